@@ -1,0 +1,19 @@
+import { setupWorker } from 'msw/browser';
+import { handlers, isGatewayRequest } from './handlers';
+import { applyScenario, readScenario } from './scenario';
+
+/** Starts the simulated gateway in the page (service worker); resolves once it answers. */
+export async function startGatewaySim(): Promise<void> {
+  applyScenario(readScenario());
+  const worker = setupWorker(...handlers);
+  await worker.start({
+    quiet: true,
+    serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
+    onUnhandledRequest(request, print) {
+      if (isGatewayRequest(request.url)) {
+        console.error(`[gateway-sim] no handler for ${request.method} ${new URL(request.url).pathname}`);
+        print.error();
+      }
+    },
+  });
+}

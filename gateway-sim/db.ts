@@ -1,0 +1,97 @@
+import advert1 from './fixtures/advert_stone_1.png?url';
+import advert2 from './fixtures/advert_stone_2.png?url';
+import advert3 from './fixtures/advert_stone_3.png?url';
+
+// The simulated gateway's in-memory state. Tests reset it and set it up; the
+// dev server and the browser tests can choose a scenario (see scenario.ts).
+
+export interface SimAdvert {
+  urlType: number;
+  itemId: string;
+  imgUrl: string;
+  linkUrl: string;
+  login: number;
+}
+
+export interface SimUser {
+  userId: string;
+  phone: string;
+  /** -10000 none, 0 stationed staff, 1 buyer, 2 seller. */
+  storeAppRoleCode: number;
+  customerFlag: boolean;
+  notCustomerPromptMsg: string;
+  enterStoreName: string;
+  innerPersonName: string;
+  profilePhotoUrl: string;
+}
+
+export interface SimRequestRecord {
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+export interface SimState {
+  bootAds: SimAdvert[];
+  users: SimUser[];
+  /** token → userId */
+  sessions: Map<string, string>;
+  /** Every request the simulator answered, in order. */
+  requests: SimRequestRecord[];
+  /** Checks that failed: a test that sees any here has sent a wrong request. */
+  violations: string[];
+}
+
+export const DEMO_PHONE = '13800138000';
+export const DEMO_TOKEN = 'sim-token-buyer';
+
+export function demoUsers(): SimUser[] {
+  return [
+    {
+      userId: '1000001',
+      phone: DEMO_PHONE,
+      storeAppRoleCode: 1,
+      customerFlag: true,
+      notCustomerPromptMsg: '',
+      enterStoreName: '',
+      innerPersonName: '',
+      profilePhotoUrl: '',
+    },
+  ];
+}
+
+const pictures = [advert1, advert2, advert3];
+
+export function sampleAdverts(count: number): SimAdvert[] {
+  const origin = typeof location !== 'undefined' ? location.href : 'http://localhost/';
+  return Array.from({ length: count }, (_, i) => ({
+    urlType: 1,
+    itemId: String(9001 + i),
+    imgUrl: new URL(pictures[i % pictures.length], origin).toString(),
+    linkUrl: '',
+    login: 0,
+  }));
+}
+
+function fresh(): SimState {
+  return { bootAds: [], users: demoUsers(), sessions: new Map(), requests: [], violations: [] };
+}
+
+export const db: SimState = fresh();
+
+export function resetDb(): void {
+  Object.assign(db, fresh());
+}
+
+export function userForToken(token: string | null): SimUser | undefined {
+  if (!token) return undefined;
+  const id = db.sessions.get(token);
+  return db.users.find((u) => u.userId === id);
+}
+
+/** Logs the user in on the simulator; returns the token. */
+export function signIn(user: SimUser, token = `sim-token-${user.userId}`): string {
+  db.sessions.set(token, user.userId);
+  return token;
+}

@@ -1,0 +1,10 @@
+import { storeAppWebHandlers } from './services/storeAppWeb';
+import { tradeAppWebHandlers } from './services/tradeAppWeb';
+
+/** Every endpoint the simulated gateway knows, one module per gateway service. */
+export const handlers = [...storeAppWebHandlers, ...tradeAppWebHandlers];
+
+/** Requests under the gateway root that no handler knows are faults of the app. */
+export function isGatewayRequest(url: string): boolean {
+  return new URL(url).pathname.includes('/gateway-app/');
+}

@@ -1,0 +1,78 @@
+// Draws the app's pictures (our own artwork, as SVG) into PNG files under
+// public/assets/ with the system's chromium. Run: node scripts/draw-assets.mjs
+import { mkdirSync } from 'node:fs';
+import { chromium } from 'playwright-core';
+
+const AMBER = '#ECAD5B';
+const GREY = '#999999';
+
+const icon = (body, color) => `<svg xmlns="http://www.w3.org/2000/svg" width="75" height="75" viewBox="0 0 24 24" fill="none" stroke="${color}" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">${body}</svg>`;
+
+const home = '<path d="M3 10.5 12 3l9 7.5"/><path d="M5 9v11h5v-6h4v6h5V9"/>';
+const folder = '<path d="M3 6.5A1.5 1.5 0 0 1 4.5 5H9l2 2h8.5A1.5 1.5 0 0 1 21 8.5v9A1.5 1.5 0 0 1 19.5 19h-15A1.5 1.5 0 0 1 3 17.5z"/><path d="M3 10h18"/>';
+const order = '<rect x="5" y="3" width="14" height="18" rx="2"/><path d="M9 8h6M9 12h6M9 16h4"/>';
+const user = '<circle cx="12" cy="8" r="4"/><path d="M4 21c0-4.4 3.6-7 8-7s8 2.6 8 7"/>';
+
+const stones = (w, h, seed) => {
+  let out = '';
+  let s = seed;
+  const rnd = () => ((s = (s * 9301 + 49297) % 233280) / 233280);
+  for (let i = 0; i < 14; i++) {
+    const x = rnd() * w, y = rnd() * h, r = 40 + rnd() * 160;
+    const tone = 200 + Math.floor(rnd() * 40);
+    out += `<ellipse cx="${x}" cy="${y}" rx="${r}" ry="${r * 0.6}" fill="rgb(${tone},${tone - 8},${tone - 20})" opacity="0.55"/>`;
+  }
+  return out;
+};
+
+const pictures = {
+  'main_home_check.png': icon(home, AMBER),
+  'main_home_uncheck.png': icon(home, GREY),
+  'my_folder_img_yes.png': icon(folder, AMBER),
+  'my_folder_img_no.png': icon(folder, GREY),
+  'main_order_check.png': icon(order, AMBER),
+  'main_order_uncheck.png': icon(order, GREY),
+  'main_user_check.png': icon(user, AMBER),
+  'main_user_uncheck.png': icon(user, GREY),
+  'main_welcome_img.png': `<svg xmlns="http://www.w3.org/2000/svg" width="450" height="450" viewBox="0 0 150 150">
+    <rect x="5" y="5" width="140" height="140" rx="32" fill="${AMBER}"/>
+    <path d="M25 108 58 52l18 28 14-20 35 48z" fill="#fff"/>
+    <circle cx="104" cy="44" r="10" fill="#fff" opacity="0.9"/>
+    <path d="M25 108h100" stroke="#fff" stroke-width="6" stroke-linecap="round"/></svg>`,
+  'splash.png': `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="1334" viewBox="0 0 750 1334">
+    <defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#FBF3E3"/><stop offset="1" stop-color="#F1D190"/></linearGradient></defs>
+    <rect width="750" height="1334" fill="url(#g)"/>${stones(750, 1334, 7)}
+    <rect x="275" y="420" width="200" height="200" rx="46" fill="${AMBER}"/>
+    <path d="M310 575 360 490l26 40 20-28 50 73z" fill="#fff"/>
+    <text x="375" y="720" text-anchor="middle" font-family="Noto Sans CJK SC, sans-serif" font-size="64" font-weight="700" fill="#202020">岚岩集</text>
+    <text x="375" y="790" text-anchor="middle" font-family="Noto Sans CJK SC, sans-serif" font-size="30" fill="#666666">石材产业 B2B 交易平台</text></svg>`,
+  'common_defalt_img_bg.png': `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">
+    <rect width="120" height="120" fill="#EEEEEE"/>
+    <path d="M30 84 52 54l14 18 10-12 16 24z" fill="#CCCCCC"/><circle cx="80" cy="42" r="8" fill="#CCCCCC"/></svg>`,
+};
+
+for (const [i, title, sub] of [
+  [1, '新品大板 限时特惠', '汉白玉 · 雪花白 · 鱼肚白'],
+  [2, '源头工厂 品质保障', '万吨石材现货 一站直采'],
+  [3, '工程集采 专属服务', '从选材到交付 全程跟进'],
+]) {
+  pictures[`advert_stone_${i}.png`] = `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="1334" viewBox="0 0 750 1334">
+    <rect width="750" height="1334" fill="#${['3A3A3A', '5B4A36', '2F3E46'][i - 1]}"/>${stones(750, 1334, i * 13)}
+    <rect x="60" y="860" width="630" height="260" rx="24" fill="rgba(0,0,0,0.45)"/>
+    <text x="375" y="975" text-anchor="middle" font-family="Noto Sans CJK SC, sans-serif" font-size="60" font-weight="700" fill="#fff">${title}</text>
+    <text x="375" y="1055" text-anchor="middle" font-family="Noto Sans CJK SC, sans-serif" font-size="34" fill="${AMBER}">${sub}</text></svg>`;
+}
+
+mkdirSync('public/assets', { recursive: true });
+mkdirSync('gateway-sim/fixtures', { recursive: true });
+const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
+const page = await browser.newPage();
+for (const [name, svg] of Object.entries(pictures)) {
+  const w = Number(/width="(\d+)"/.exec(svg)[1]);
+  const h = Number(/height="(\d+)"/.exec(svg)[1]);
+  await page.setViewportSize({ width: w, height: h });
+  await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
+  await page.locator('svg').screenshot({ path: name.startsWith('advert_') ? `gateway-sim/fixtures/${name}` : `public/assets/${name}`, omitBackground: true });
+  console.log('drew', name);
+}
+await browser.close();

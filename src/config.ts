@@ -1,0 +1,58 @@
+// Build settings: read from the environment when the app is built (Vite's
+// VITE_* variables). Nothing here is configurable at run time.
+
+const env = import.meta.env;
+
+function text(value: string | undefined): string {
+  return (value ?? '').trim();
+}
+
+function list(value: string | undefined): string[] {
+  return text(value)
+    .split(',')
+    .map((s) => s.trim())
+    .filter((s) => s.length > 0);
+}
+
+function withTrailingSlash(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`;
+}
+
+/** True when no gateway root was given: the app talks to the simulated gateway. */
+export const useGatewaySim = text(env.VITE_GATEWAY_ROOT) === '';
+
+function appOrigin(): string {
+  return typeof location !== 'undefined' && location.origin !== 'null' ? location.origin : 'http://localhost';
+}
+
+/** The simulated gateway answers on the app's own origin. */
+function simGatewayRoot(): string {
+  const base = new URL(env.BASE_URL ?? '/', `${appOrigin()}/`);
+  return new URL('gateway-app/', base).toString();
+}
+
+export const BuildSettings = {
+  /** Gateway root, ending in "gateway-app/". */
+  gatewayRoot: useGatewaySim ? simGatewayRoot() : withTrailingSlash(text(env.VITE_GATEWAY_ROOT)),
+  /** Root of the platform's web pages. */
+  webHostRoot: text(env.VITE_WEB_HOST_ROOT) || (useGatewaySim ? `${appOrigin()}/` : ''),
+  /** Further hosts whose pages may talk to the app (comma-separated origins). */
+  trustedWebHosts: list(env.VITE_TRUSTED_WEB_HOSTS),
+  mapKeyAndroid: text(env.VITE_MAP_KEY_ANDROID),
+  mapKeyIos: text(env.VITE_MAP_KEY_IOS),
+  wechatAppId: text(env.VITE_WECHAT_APP_ID),
+  wechatUniversalLink: text(env.VITE_WECHAT_UNIVERSAL_LINK),
+  supplierMiniProgramId: text(env.VITE_SUPPLIER_MINI_PROGRAM_ID),
+  supplierMiniProgramWebPageUrl: text(env.VITE_SUPPLIER_MINI_PROGRAM_WEB_PAGE_URL),
+  supplierMiniProgramThumbUrl: text(env.VITE_SUPPLIER_MINI_PROGRAM_THUMB_URL),
+  customerServiceNumber: text(env.VITE_CUSTOMER_SERVICE_NUMBER),
+  avatarUploadName: text(env.VITE_AVATAR_UPLOAD_NAME),
+  avatarUploadPassword: text(env.VITE_AVATAR_UPLOAD_PASSWORD),
+  appVersion: __APP_VERSION__,
+};
+
+/** Scheme, host and port of the gateway root, with a trailing slash ("https://host/"). */
+export function gatewayHost(): string {
+  const url = new URL(BuildSettings.gatewayRoot);
+  return `${url.origin}/`;
+}

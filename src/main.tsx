@@ -1,0 +1,38 @@
+import './renderPatch';
+import './styles/app.css';
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { useGatewaySim } from './config';
+import { objectMgr } from './manager/ObjectMgr';
+import { MyApp } from './MyApp';
+import { setBrowserExitHandler } from './platform/app';
+import { HttpManager } from './utils/net/HttpManager';
+import { endSession } from './utils/session';
+
+export { MyApp };
+
+/** The entry routine: the simulated gateway when no gateway root is set, the global object, then the app. */
+async function main(): Promise<void> {
+  if (useGatewaySim) {
+    const { startGatewaySim } = await import('../gateway-sim/browser');
+    await startGatewaySim();
+  }
+  objectMgr.init();
+  // An expired login ends the session and puts the login screen on a fresh main page.
+  HttpManager.onSessionExpired = () => endSession({ showLogin: true });
+
+  const container = document.getElementById('root')!;
+  const root = createRoot(container);
+  // A browser cannot end itself: leaving the app empties the screen.
+  setBrowserExitHandler(() => {
+    root.unmount();
+    container.replaceChildren();
+  });
+  root.render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
+  );
+}
+
+void main();

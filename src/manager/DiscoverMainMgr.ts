@@ -1,0 +1,3 @@
+import { BaseMgr } from '../base/BaseMgr';
+
+export class DiscoverMainMgr extends BaseMgr {}

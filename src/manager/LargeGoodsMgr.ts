@@ -1,0 +1,5 @@
+import { BaseMgr } from '../base/BaseMgr';
+
+export class LargeGoodsMgr extends BaseMgr {
+  showPriceList: unknown[] = [];
+}

@@ -1,0 +1,8 @@
+import { BaseMgr } from '../base/BaseMgr';
+
+export class OtherGoodsMgr extends BaseMgr {
+  productTypeList: unknown[] = [];
+  stoneKindList: unknown[] = [];
+  unitList: unknown[] = [];
+  showPriceList: unknown[] = [];
+}

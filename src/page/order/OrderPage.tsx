@@ -1,0 +1,6 @@
+import { TabPlaceholder } from '../common/TabPlaceholder';
+
+/** Tab 1: the trade projects. */
+export function OrderPage() {
+  return <TabPlaceholder title="项目" />;
+}

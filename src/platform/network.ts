@@ -1,0 +1,31 @@
+import { Network } from '@capacitor/network';
+
+export type Connectivity = 'none' | 'mobile' | 'wifi' | 'other';
+
+export interface NetworkPlatform {
+  onChange(listener: (connectivity: Connectivity) => void): () => void;
+}
+
+function toConnectivity(type: string): Connectivity {
+  if (type === 'wifi') return 'wifi';
+  if (type === 'cellular') return 'mobile';
+  if (type === 'none') return 'none';
+  return 'other';
+}
+
+export const capacitorNetwork: NetworkPlatform = {
+  onChange(listener) {
+    const handle = Network.addListener('networkStatusChange', (s) => listener(toConnectivity(s.connectionType)));
+    return () => void handle.then((h) => h.remove());
+  },
+};
+
+let impl: NetworkPlatform = capacitorNetwork;
+
+export function networkPlatform(): NetworkPlatform {
+  return impl;
+}
+
+export function setNetworkPlatform(next: NetworkPlatform): void {
+  impl = next;
+}

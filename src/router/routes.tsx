@@ -1,0 +1,85 @@
+import { lazy, type ComponentType, type ReactNode } from 'react';
+import { PlaceholderPage } from '../page/common/PlaceholderPage';
+
+export type RouteMode = 'push' | 'replace';
+
+export interface RouteDef {
+  name: string;
+  mode: RouteMode;
+  build: () => ReactNode;
+}
+
+function page<P extends object>(load: () => Promise<ComponentType<P>>, props?: P): () => ReactNode {
+  const Lazy = lazy(async () => ({ default: await load() }));
+  return () => <Lazy {...((props ?? {}) as P & object)} />;
+}
+
+function later(title: string): () => ReactNode {
+  return () => <PlaceholderPage title={title} />;
+}
+
+const push = (name: string, build: () => ReactNode): RouteDef => ({ name, mode: 'push', build });
+const replace = (name: string, build: () => ReactNode): RouteDef => ({ name, mode: 'replace', build });
+
+/** Every named route, in lookup order; the first equal name wins. */
+export const ROUTES: RouteDef[] = [
+  replace('/splash', page(async () => (await import('../page/SplashPage')).SplashPage)),
+  replace('/HomePage', page(async () => (await import('../page/MainPage')).MainPage)),
+  push('/LoginPage', later('登录')),
+  push('/IDLoginPage', later('密码登录')),
+  push('/RetrievePasswordPage', later('找回密码')),
+  push('/NewPasswordPage', later('设置新密码')),
+  push('/LocationPage', later('选择位置')),
+  push('/CitySelectPage', later('选择城市')),
+  push('/FreightQuryPage', later('运费查询')),
+  push('/SearchAdressPage', later('搜索地址')),
+  push('/PayGoodsPage', later('支付货款')),
+  push('/SelectSupplierPage', later('选择供应商')),
+  push('/SelectSupplierCenterPage', later('选择供应站')),
+  push('/AddSupplierCenterPage', later('供应站')),
+  push('/CollectionAccountDataPage', later('收款账户')),
+  push('/EditAccountDataPage', later('编辑账户')),
+  push('/BankListPage', later('选择银行')),
+  push('/PayGoodsSuccess', later('支付结果')),
+  push('/PayGoodsTip', later('支付提示')),
+  push('/SetResetPasswordPage', later('修改密码')),
+  push('/MapSearchAdressPage', later('地图搜索')),
+  push('/MapSelectpointPage', later('地图选点')),
+  push('/MyGoodsPage', later('商品管理')),
+  push('/CombinationGoodsPage', later('组合商品')),
+  push('/LargeGoodsPage', later('大板商品')),
+  push('/OtherGoodsPage', later('其他商品')),
+  push('/GoodsMeragePage', later('分享记录')),
+  push('/StoreDetailNewPage', later('店铺')),
+  push('/StoreOrderConfirmPage', later('确认订单')),
+  push('/OrderGoodDetailPage', later('商品明细')),
+  push('/OrderConfirmOkPage', later('确认收款')),
+  push('/OrderCreateSuccessPage', later('下单成功')),
+  push('/OrderTransactionPage', later('订单交易')),
+  push('/OrderSendOutGoodsPage', later('发货')),
+  push('/MyRecommendPage', later('我的推荐')),
+  push('/MyCollectPage', later('我的关注')),
+  push('/MyFootSprintPage', later('我的足迹')),
+  push('/UserProtocolPage', later('协议')),
+  replace('/h5WebViewFinishRoute', later('网页')),
+  push('/h5WebViewPage', later('网页')),
+  push('/searchPage', later('搜索')),
+  push('/orderDetail', later('项目详情')),
+  push('/contractDetail', later('合同')),
+  push('/payListDetail', later('付款记录')),
+  push('/transportListDetail', later('发货记录')),
+  push('/invoiceListPage', later('发票')),
+  push('/guaranteeMoneyListPage', later('保证金')),
+  push('/allClass', later('全部分类')),
+  push('/SettingPage', later('设置')),
+  push('/AboutPage', later('关于我们')),
+  push('/argeementPage', later('协议与政策')),
+  push('/cancellationPage', later('注销账号')),
+  push('/authenticationPage', later('身份验证')),
+  push('/MyShopPage', later('店铺资料')),
+  push('/shopDetailPage', later('店铺')),
+];
+
+export function findRoute(name: string): RouteDef | undefined {
+  return ROUTES.find((r) => r.name === name);
+}

@@ -1,0 +1,7 @@
+import '@testing-library/jest-dom/vitest';
+import '../renderPatch';
+import { cleanup } from '@testing-library/react';
+import { afterEach } from 'vitest';
+import './setupCommon';
+
+afterEach(() => cleanup());

@@ -1,0 +1,214 @@
+import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+import { BuildSettings } from '../../config';
+import { tempFiles } from '../../platform/filesystem';
+import { PrefKeys, SharedPreferencesUtils } from '../SharedPreferencesUtils';
+import { Toast } from '../Toast';
+import { HeaderInterceptor } from './HeaderInterceptor';
+import { parseJson, stringifyJson } from './json';
+import { ResultData } from './ResultData';
+
+/** Connect and receive limits; a browser's client has one limit for both, the longer. */
+export const CONNECT_TIMEOUT_MS = 15000;
+export const RECEIVE_TIMEOUT_MS = 60000;
+
+const EXPIRED_MSG = '登录过期，请重新登录';
+const NO_REPLY_MSG = '请求失败拉';
+
+/** Root + path with every doubled slash after the scheme folded into one. */
+export function joinGatewayUrl(root: string, path: string): string {
+  if (/^https?:\/\//i.test(path)) return path;
+  const joined = `${root}/${path}`;
+  const m = /^([a-z][a-z0-9+.-]*:\/\/)(.*)$/i.exec(joined);
+  if (!m) return joined.replace(/\/{2,}/g, '/');
+  return m[1] + m[2].replace(/\/{2,}/g, '/');
+}
+
+/** Debug lines of at most 90 characters; never headers or bodies. */
+function log(line: string): void {
+  for (let i = 0; i < line.length; i += 90) console.debug(line.slice(i, i + 90));
+}
+
+function withoutQuery(url: string | undefined): string {
+  return (url ?? '').split('?')[0];
+}
+
+/** An entry of an upload form: a file (picked or at a local path) or a plain field. */
+export type UploadValue = string | number | Blob | { path: string; blob?: Blob };
+
+export type UploadEntries = Array<[string, UploadValue]>;
+
+function fileName(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
+async function filePart(value: UploadValue): Promise<{ blob: Blob; name: string }> {
+  if (value instanceof Blob) return { blob: value, name: value instanceof File ? value.name : 'file' };
+  if (typeof value === 'object') {
+    const blob = value.blob ?? (await (await fetch(value.path)).blob());
+    return { blob, name: fileName(value.path) };
+  }
+  const path = String(value);
+  return { blob: await (await fetch(path)).blob(), name: fileName(path) };
+}
+
+function blobToBase64(blob: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onerror = () => reject(reader.error);
+    reader.onload = () => resolve(String(reader.result).split(',')[1] ?? '');
+    reader.readAsDataURL(blob);
+  });
+}
+
+/** The session-end routine the expired login runs; the app registers it at start. */
+export type SessionExpiredHandler = () => Promise<void>;
+
+/** The app's one HTTP client towards the gateway. */
+export class HttpManager {
+  private static _instance: HttpManager | null = null;
+  /** Set by the app: clears the account and rebuilds the stack with the login on top. */
+  static onSessionExpired: SessionExpiredHandler = async () => {};
+  private static expiring = false;
+
+  readonly _dio: AxiosInstance;
+  private baseUrl = BuildSettings.gatewayRoot;
+
+  private constructor() {
+    this._dio = axios.create({
+      timeout: RECEIVE_TIMEOUT_MS,
+      responseType: 'text',
+      transitional: { silentJSONParsing: true, forcedJSONParsing: false, clarifyTimeoutError: false },
+      transformResponse: [(raw: unknown) => (typeof raw === 'string' && raw !== '' ? safeParse(raw) : raw)],
+      transformRequest: [
+        (data: unknown, headers) => {
+          if (data === undefined || data instanceof FormData) return data;
+          headers.set('Content-Type', 'application/json');
+          return stringifyJson(data);
+        },
+      ],
+    });
+    this._dio.interceptors.request.use((config) => {
+      log(`--> ${(config.method ?? 'get').toUpperCase()} ${withoutQuery(config.url)}`);
+      return config;
+    });
+    this._dio.interceptors.request.use((config) => HeaderInterceptor.onRequest(config));
+    this._dio.interceptors.response.use(
+      (response) => {
+        log(`<-- ${response.status} ${response.statusText} ${withoutQuery(response.config.url)}`);
+        return response;
+      },
+      (error: unknown) => {
+        if (error instanceof AxiosError) log(`<-- error ${error.response?.status ?? error.code ?? ''} ${withoutQuery(error.config?.url)}`);
+        return Promise.reject(error);
+      },
+    );
+  }
+
+  /** The single instance; its base URL is always the gateway root. */
+  static getInstance(_options?: { baseUrl?: string }): HttpManager {
+    HttpManager._instance ??= new HttpManager();
+    HttpManager._instance.baseUrl = BuildSettings.gatewayRoot;
+    return HttpManager._instance;
+  }
+
+  url(path: string): string {
+    return joinGatewayUrl(this.baseUrl, path);
+  }
+
+  async get(path: string, options: { params?: Record<string, unknown>; withLoading?: boolean } = {}): Promise<ResultData> {
+    return this.send(() => this._dio.get(this.url(path), { params: options.params }), options.withLoading ?? true);
+  }
+
+  async post(path: string, options: { params?: unknown; withLoading?: boolean } = {}): Promise<ResultData> {
+    return this.send(() => this._dio.post(this.url(path), options.params), options.withLoading ?? true);
+  }
+
+  private async send(request: () => Promise<AxiosResponse>, withLoading: boolean): Promise<ResultData> {
+    if (withLoading) Toast.show();
+    try {
+      const response = await request();
+      return ResultData.fromBody(response.data) ?? ResultData.failure(-10, 'Server Error');
+    } catch (e) {
+      return await this.resultError(e);
+    } finally {
+      if (withLoading) Toast.hide();
+    }
+  }
+
+  /** Multipart upload; the overlay goes one second after the last byte has left. */
+  async uploadFile(path: string, entries: UploadEntries, fileType: number, options: { withLoading?: boolean } = {}): Promise<ResultData> {
+    const withLoading = options.withLoading ?? true;
+    if (withLoading) Toast.show();
+    try {
+      const form = new FormData();
+      for (const [key, value] of entries) {
+        if (key === 'file') {
+          const part = await filePart(value);
+          form.append('file', part.blob, part.name);
+        } else {
+          form.append(key, value instanceof Blob ? value : typeof value === 'object' ? value.path : String(value));
+        }
+      }
+      const headers: Record<string, string | number> = {};
+      if (fileType !== 10000) headers.fileType = fileType;
+      const response = await this._dio.post(this.url(path), form, {
+        headers,
+        onUploadProgress: (e) => {
+          if (withLoading && e.loaded > 0 && e.total !== undefined && e.loaded === e.total) setTimeout(() => Toast.hide(), 1000);
+        },
+      });
+      return ResultData.fromUpload(response.data) ?? ResultData.failure(-10, 'Server Error');
+    } catch (e) {
+      if (withLoading) Toast.hide();
+      return await this.resultError(e);
+    }
+  }
+
+  /** Downloads an address (absolute or under the gateway root) into the temporary directory. */
+  async download(address: string, savePath: string): Promise<ResultData> {
+    Toast.show();
+    try {
+      const response = await this._dio.get<Blob>(this.url(address), {
+        responseType: 'blob',
+        transformResponse: [(raw: unknown) => raw],
+        onDownloadProgress: (e) => {
+          if (e.loaded > 0 && e.total !== undefined && e.loaded === e.total) Toast.hide();
+        },
+      });
+      const saved = await tempFiles().writeFile(savePath, await blobToBase64(response.data));
+      return new ResultData<unknown>(saved, true, response.status, response.statusText);
+    } catch (e) {
+      return await this.resultError(e);
+    } finally {
+      Toast.hide();
+    }
+  }
+
+  /** Maps a failure of the client to a ResultData; a 401 with a stored token ends the session once. */
+  async resultError(error: unknown): Promise<ResultData> {
+    const status = error instanceof AxiosError ? error.response?.status : undefined;
+    if (status === undefined) return ResultData.failure(-10, NO_REPLY_MSG);
+    if (status === 401 && !HttpManager.expiring) {
+      const token = await SharedPreferencesUtils.getPreference(PrefKeys.token, '');
+      if (token !== '' && !HttpManager.expiring) {
+        HttpManager.expiring = true;
+        // Requests that fail while the session is being ended just yield 401.
+        void HttpManager.onSessionExpired()
+          .catch(() => undefined)
+          .finally(() => {
+            HttpManager.expiring = false;
+          });
+        return ResultData.failure(401, EXPIRED_MSG);
+      }
+    }
+    return ResultData.failure(status, `Http status error [${status}]`);
+  }
+}
+
+function safeParse(raw: string): unknown {
+  try {
+    return parseJson(raw);
+  } catch {
+    return raw;
+  }
+}

@@ -1,0 +1,19 @@
+/// <reference types="vite/client" />
+
+declare const __APP_VERSION__: string;
+
+interface ImportMetaEnv {
+  readonly VITE_GATEWAY_ROOT?: string;
+  readonly VITE_WEB_HOST_ROOT?: string;
+  readonly VITE_TRUSTED_WEB_HOSTS?: string;
+  readonly VITE_MAP_KEY_ANDROID?: string;
+  readonly VITE_MAP_KEY_IOS?: string;
+  readonly VITE_WECHAT_APP_ID?: string;
+  readonly VITE_WECHAT_UNIVERSAL_LINK?: string;
+  readonly VITE_SUPPLIER_MINI_PROGRAM_ID?: string;
+  readonly VITE_SUPPLIER_MINI_PROGRAM_WEB_PAGE_URL?: string;
+  readonly VITE_SUPPLIER_MINI_PROGRAM_THUMB_URL?: string;
+  readonly VITE_CUSTOMER_SERVICE_NUMBER?: string;
+  readonly VITE_AVATAR_UPLOAD_NAME?: string;
+  readonly VITE_AVATAR_UPLOAD_PASSWORD?: string;
+}

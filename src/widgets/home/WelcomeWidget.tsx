@@ -1,0 +1,87 @@
+import { useEffect, useRef } from 'react';
+import { EventListBean } from '../../bean/home/EventBean';
+import { BuildSettings } from '../../config';
+import { locator, setupLocator } from '../../base/locator';
+import { mapSdk } from '../../platform/map';
+import { platformName } from '../../platform/runtime';
+import { setStatusBarTransparent } from '../../platform/statusBar';
+import { MRouter } from '../../router/MRouter';
+import { w } from '../../styles/ScreenUtil';
+import { asset } from '../../utils/assets';
+import { HttpManager } from '../../utils/net/HttpManager';
+import { PrefKeys, SharedPreferencesUtils } from '../../utils/SharedPreferencesUtils';
+import { ProtocolDialog } from '../dialog/ProtocolDialog';
+import type { EventBean } from '../../bean/home/EventBean';
+
+async function _isShowProtocol(): Promise<boolean> {
+  return !(await SharedPreferencesUtils.getPreference(PrefKeys.first, false));
+}
+
+/** Starts the map SDK's services after the privacy consent; nothing is awaited. */
+export function _registerMap(): void {
+  setStatusBarTransparent();
+  const sdk = mapSdk();
+  sdk.init('search');
+  sdk.updatePrivacyShow('search');
+  sdk.updatePrivacyAgree('search');
+  sdk.updatePrivacyShow('location');
+  sdk.updatePrivacyAgree('location');
+  sdk.init('location');
+  sdk.init('map', platformName() === 'ios' ? BuildSettings.mapKeyIos : BuildSettings.mapKeyAndroid);
+  sdk.updatePrivacyShow('map');
+  sdk.updatePrivacyAgree('map');
+}
+
+function _toNextPage(advert?: EventBean): void {
+  if (advert) void MRouter.navigatorByRouteWithParams('/splash', advert);
+  else void MRouter.navigatorByRoute('/HomePage');
+}
+
+/** Fetches the boot adverts (no overlay) and moves on to the splash or main page. */
+export async function _event(): Promise<void> {
+  const result = await locator.get(HttpManager).get('store-app-web/r/bootAds', { withLoading: false });
+  if (result.success) {
+    const list = EventListBean.fromJson(result.data);
+    if (list.data && list.data.length > 0) {
+      _toNextPage(list.data[0]);
+      return;
+    }
+  }
+  _toNextPage();
+}
+
+function _showProtocolDialog(onAgree: () => void): void {
+  void MRouter.navigatorKey.currentState?.push({
+    kind: 'dialog',
+    barrierColor: 'rgba(0,0,0,0.54)',
+    build: () => <ProtocolDialog onAgree={onAgree} />,
+  });
+}
+
+/** The first screen: the welcome picture, the agreement on a fresh install, then the adverts. */
+export function WelcomeWidget() {
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void _isShowProtocol().then((ask) => {
+      if (!ask) {
+        _registerMap();
+        setupLocator();
+        void _event();
+        return;
+      }
+      _showProtocolDialog(() => {
+        setupLocator();
+        _registerMap();
+        void _event();
+      });
+    });
+  }, []);
+
+  return (
+    <div style={{ height: '100%', background: '#fff', display: 'flex', justifyContent: 'center' }}>
+      <img src={asset('main_welcome_img.png')} alt="" style={{ width: w(150), height: w(150), marginTop: w(100) }} />
+    </div>
+  );
+}
