@@ -193,14 +193,21 @@ export function getObjectMgr(): ObjectMgr {
   return instance;
 }
 
-/** The global object (created at first use). */
+/**
+ * The global object. Created at its first use, so modules that import it can
+ * be loaded in any order; every access is forwarded to the one instance.
+ */
 export const objectMgr: ObjectMgr = new Proxy({} as ObjectMgr, {
-  get(_t, prop) {
+  get: (_t, prop) => {
     const target = getObjectMgr();
     const value = Reflect.get(target, prop, target) as unknown;
     return typeof value === 'function' ? (value as (...a: unknown[]) => unknown).bind(target) : value;
   },
-  set(_t, prop, value) {
-    return Reflect.set(getObjectMgr(), prop, value);
-  },
+  set: (_t, prop, value) => Reflect.set(getObjectMgr(), prop, value),
+  has: (_t, prop) => Reflect.has(getObjectMgr(), prop),
+  ownKeys: () => Reflect.ownKeys(getObjectMgr()),
+  getOwnPropertyDescriptor: (_t, prop) => Reflect.getOwnPropertyDescriptor(getObjectMgr(), prop),
+  defineProperty: (_t, prop, desc) => Reflect.defineProperty(getObjectMgr(), prop, desc),
+  deleteProperty: (_t, prop) => Reflect.deleteProperty(getObjectMgr(), prop),
+  getPrototypeOf: () => Reflect.getPrototypeOf(getObjectMgr()),
 });

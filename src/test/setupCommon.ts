@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, expect, vi } from 'vitest';
 import { db, resetDb } from '../../gateway-sim/db';
 import { listenOptions, simServer } from '../../gateway-sim/node';
 import { MemoryPreferenceStore, setPreferenceStore } from '../platform/preferences';
@@ -8,6 +8,8 @@ beforeAll(() => simServer.listen(listenOptions()));
 afterAll(() => simServer.close());
 
 beforeEach(() => {
+  // The app's debug lines are not test output.
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   resetDb();
   setPreferenceStore(new MemoryPreferenceStore());
   Toast.resetForTest();

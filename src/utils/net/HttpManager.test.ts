@@ -1,0 +1,133 @@
+import { http, HttpResponse } from 'msw';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { db, DEMO_TOKEN, signIn } from '../../../gateway-sim/db';
+import { simServer } from '../../../gateway-sim/node';
+import { FakeDevicePlatform } from '../../platform/fakes';
+import { capacitorDevice, setDevicePlatform } from '../../platform/device';
+import { PrefKeys, SharedPreferencesUtils as P } from '../SharedPreferencesUtils';
+import { Toast } from '../Toast';
+import { HttpManager, joinGatewayUrl } from './HttpManager';
+
+const client = () => HttpManager.getInstance();
+const lastHeaders = () => db.requests[db.requests.length - 1].headers;
+
+afterEach(() => {
+  setDevicePlatform(capacitorDevice);
+  HttpManager.onSessionExpired = async () => {};
+});
+
+describe('gateway addresses', () => {
+  it.each([
+    ['https://gw.example.com/gateway-app/', 'store-app-web/r/bootAds', 'https://gw.example.com/gateway-app/store-app-web/r/bootAds'],
+    ['https://gw.example.com/gateway-app/', '/trade-app-web/user/w/mdyPassword', 'https://gw.example.com/gateway-app/trade-app-web/user/w/mdyPassword'],
+    ['https://gw.example.com/gateway-app/', '//a//b', 'https://gw.example.com/gateway-app/a/b'],
+  ])('%s + %s', (root, path, url) => {
+    expect(joinGatewayUrl(root, path)).toBe(url);
+  });
+});
+
+describe('request headers', () => {
+  it('before the agreement: only timestamp and Accept (and the token when stored)', async () => {
+    await client().get('store-app-web/r/bootAds', { withLoading: false });
+    const h = lastHeaders();
+    expect(h.accept).toBe('application/json');
+    expect(Number(h.timestamp)).toBeGreaterThan(1_600_000_000_000);
+    for (const k of ['token', 'authorization', 'kry-ver', 'machinetype', 'osver', 'kry-devid']) expect(h[k]).toBeUndefined();
+  });
+
+  it.each([
+    ['android', { 'kry-ver': 'marvatelo/1.0.0', machinetype: 'M2012K11AC', 'user-agent': 'android', osver: 'Android13', 'kry-devid': 'TKQ1.221114.001' }],
+    ['ios', { 'kry-ver': 'marvatelo/1.0.0', machinetype: 'iPhone14,5', 'user-agent': 'iphone', osver: '17.2', 'kry-devid': 'E621E1F8-C36C-495A' }],
+    ['web', { 'kry-ver': 'marvatelo/1.0.0' }],
+  ] as const)('after the agreement on %s: the device headers', async (platform, expected) => {
+    const info = {
+      android: { model: 'M2012K11AC', osVersion: '13', identifier: 'TKQ1.221114.001' },
+      ios: { model: 'iPhone14,5', osVersion: '17.2', identifier: 'E621E1F8-C36C-495A' },
+      web: { model: '', osVersion: '', identifier: '' },
+    }[platform];
+    setDevicePlatform(new FakeDevicePlatform({ platform, ...info }));
+    await P.savePreference(PrefKeys.first, true);
+    await P.savePreference(PrefKeys.token, DEMO_TOKEN);
+    signIn(db.users[0], DEMO_TOKEN);
+    await client().post('trade-app-web/userCenter/r/userInfo', { params: {}, withLoading: false });
+    const h = lastHeaders();
+    expect(h.token).toBe(DEMO_TOKEN);
+    expect(h.authorization).toBe(DEMO_TOKEN);
+    for (const [k, v] of Object.entries(expected)) expect(h[k]).toBe(v);
+    if (platform === 'web') expect(h.machinetype).toBeUndefined();
+  });
+});
+
+describe('replies and failures', () => {
+  it('whole numbers beyond the safe range survive a round trip', async () => {
+    let echoed = '';
+    simServer.use(
+      http.get('*/gateway-app/test/big', () => new HttpResponse('{"success":true,"code":0,"data":{"id":9007199254740993123,"n":12}}', { headers: { 'Content-Type': 'application/json' } })),
+      http.post('*/gateway-app/test/echo', async ({ request }) => {
+        echoed = await request.text();
+        return HttpResponse.json({ success: true, code: 0 });
+      }),
+    );
+    const r = await client().get('test/big', { withLoading: false });
+    const id = r.payload.id;
+    expect(typeof id).toBe('bigint');
+    expect(r.payload.n).toBe(12);
+    await client().post('test/echo', { params: { id }, withLoading: false });
+    expect(echoed).toBe('{"id":9007199254740993123}');
+  });
+
+  it.each([
+    ['text', () => new HttpResponse('<html>oops</html>', { headers: { 'Content-Type': 'text/html' } })],
+    ['JSON without a success flag', () => HttpResponse.json({ code: 0, data: [] })],
+  ])('a 2xx body that is %s becomes a failure, and the overlay goes', async (_label, reply) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    simServer.use(http.get('*/gateway-app/test/odd', reply));
+    const pending = client().get('test/odd');
+    const r = await pending;
+    expect([r.success, r.code, r.msg]).toEqual([false, -10, 'Server Error']);
+    vi.advanceTimersByTime(200);
+    expect(Toast.overlayCount).toBe(0);
+    vi.useRealTimers();
+  });
+
+  it('no reply at all: -10 "请求失败拉"', async () => {
+    simServer.use(http.get('*/gateway-app/test/down', () => HttpResponse.error()));
+    const r = await client().get('test/down', { withLoading: false });
+    expect([r.success, r.code, r.msg]).toEqual([false, -10, '请求失败拉']);
+  });
+
+  it('an HTTP error status: the status and the client text, whatever the body', async () => {
+    simServer.use(http.get('*/gateway-app/test/boom', () => HttpResponse.json({ success: false, code: 0, msg: 'ignored' }, { status: 500 })));
+    const r = await client().get('test/boom', { withLoading: false });
+    expect([r.success, r.code, r.msg]).toEqual([false, 500, 'Http status error [500]']);
+  });
+});
+
+describe('expired login', () => {
+  it('a 401 without a stored token ends nothing', async () => {
+    const expired = vi.fn(async () => {});
+    HttpManager.onSessionExpired = expired;
+    const r = await client().post('trade-app-web/userCenter/r/userInfo', { params: {}, withLoading: false });
+    expect([r.code, r.msg]).toEqual([401, 'Http status error [401]']);
+    expect(expired).not.toHaveBeenCalled();
+  });
+
+  it('several requests failing with 401 at once run the flow once', async () => {
+    await P.savePreference(PrefKeys.token, 'stale-token');
+    let finish: () => void = () => {};
+    const expired = vi.fn(
+      () =>
+        new Promise<void>((resolve) => {
+          finish = () => void P.clear().then(resolve);
+        }),
+    );
+    HttpManager.onSessionExpired = expired;
+    const results = await Promise.all(
+      [1, 2, 3].map(() => client().post('trade-app-web/userCenter/r/userInfo', { params: {}, withLoading: false })),
+    );
+    finish();
+    expect(expired).toHaveBeenCalledTimes(1);
+    expect(results.map((r) => r.code)).toEqual([401, 401, 401]);
+    expect(results.filter((r) => r.msg === '登录过期，请重新登录')).toHaveLength(1);
+  });
+});

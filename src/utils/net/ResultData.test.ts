@@ -1,0 +1,52 @@
+import { describe, expect, it, vi } from 'vitest';
+import { Toast } from '../Toast';
+import { codeContrast } from './APIRequest';
+import { ResultData } from './ResultData';
+
+describe('ResultData envelope', () => {
+  it.each([
+    ['code and msg', { success: true, code: 0, msg: 'ok', data: { a: 1 } }, true, 0, 'ok'],
+    ['errcode and errmsg', { success: false, errcode: 40001, errmsg: 'bad' }, false, 40001, 'bad'],
+    ['message before errmsg', { success: false, code: 3, message: 'm', errmsg: 'e' }, false, 3, 'm'],
+    ['null msg and nothing else', { success: false, code: 5, msg: null }, false, 5, 'Server Error'],
+  ])('GET/POST reply with %s', (_label, body, success, code, msg) => {
+    const r = ResultData.fromBody(body)!;
+    expect([r.success, r.code, r.msg]).toEqual([success, code, msg]);
+    expect(r.data).toBe(body);
+  });
+
+  it.each([
+    ['no success flag', { code: 0 }],
+    ['a text success flag', { success: 'true', code: 0 }],
+    ['no integer code', { success: true, code: '0' }],
+    ['a fractional code', { success: true, code: 1.5 }],
+    ['an array', [1, 2]],
+    ['text', '<html>'],
+    ['null', null],
+  ])('a body with %s is no envelope', (_label, body) => {
+    expect(ResultData.fromBody(body)).toBeUndefined();
+  });
+
+  it('upload replies: data is the body\'s "data", "isSuccess" first, no "errcode"/"errmsg"', () => {
+    const r = ResultData.fromUpload({ isSuccess: true, success: false, code: 0, data: { file: [{ id: 1 }] } })!;
+    expect([r.success, r.code, r.data]).toEqual([true, 0, { file: [{ id: 1 }] }]);
+    expect(ResultData.fromUpload({ success: false, errcode: 1, errmsg: 'x' })).toBeUndefined();
+    expect(ResultData.fromUpload({ success: false, code: 2, errmsg: 'x' })!.msg).toBe('Server Error');
+  });
+});
+
+describe('codeContrast', () => {
+  it.each([
+    [0, 'ok', null],
+    [200, 'ok', null],
+    [401, '登录过期，请重新登录', null],
+    [-10, '请求失败拉', '请求失败拉'],
+    [500, '', '500'],
+    [40001, '手机号格式不正确', '手机号格式不正确'],
+  ])('code %d with message "%s" toasts %s', (code, msg, shown) => {
+    vi.useFakeTimers();
+    codeContrast(ResultData.failure(code, msg));
+    expect(Toast.visibleText).toBe(shown);
+    vi.useRealTimers();
+  });
+});
