@@ -1,0 +1,42 @@
+import { describe, expect, it } from 'vitest';
+import { eventBus, locator, setupLocator } from '../base/locator';
+import { EventBus, EventBusUtils } from './EventBusUtils';
+import { HttpManager } from './net/HttpManager';
+
+class PingEvent {}
+class PongEvent {
+  constructor(readonly phone: string) {}
+}
+
+describe('event bus', () => {
+  it('delivers after the firing code has returned, only to listeners of the class', async () => {
+    const bus = new EventBus();
+    const log: string[] = [];
+    bus.on(PingEvent, () => log.push('ping'));
+    bus.on(PongEvent, (e) => log.push(`pong ${e.phone}`));
+    bus.fire(new PongEvent('13800138000'));
+    log.push('fired');
+    await Promise.resolve();
+    expect(log).toEqual(['fired', 'pong 13800138000']);
+  });
+
+  it('an event fired before a subscription is not delivered to it; a cancelled listener hears nothing', async () => {
+    const bus = new EventBus();
+    const log: string[] = [];
+    bus.fire(new PingEvent());
+    bus.on(PingEvent, () => log.push('late'));
+    const off = bus.on(PingEvent, () => log.push('cancelled'));
+    bus.fire(new PingEvent());
+    off();
+    await Promise.resolve();
+    expect(log).toEqual(['late']);
+  });
+
+  it('the locator hands out the one bus and the one HTTP client', () => {
+    setupLocator();
+    setupLocator();
+    expect(locator.get(EventBusUtils)).toBe(EventBusUtils.instance);
+    expect(locator.get(HttpManager)).toBe(HttpManager.getInstance());
+    expect(eventBus()).toBe(EventBusUtils.instance.eventBus);
+  });
+});
