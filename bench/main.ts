@@ -1,0 +1,150 @@
+// `npm run bench`: builds the app and two bench pages, serves them on loopback
+// and measures them in headless Chromium as a mid-range phone; prints one table
+// and writes it as JSON under bench/results/. It reports; it never fails on a figure.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { chromium } from '@playwright/test';
+import { handlers } from '../gateway-sim/handlers';
+import { applyScenario } from '../gateway-sim/scenario';
+import { db } from '../gateway-sim/db';
+import { chromiumPath } from '../scripts/chromium';
+import { buildAll, projectRoot } from './build';
+import { buildBytes, loadedBytes, simulatedGatewayFiles } from './bytes';
+import { measureFirstScreen, type FirstScreenRun, type FirstScreenTarget } from './firstScreen';
+import { runLighthouse, type LighthouseFigures } from './lighthouse';
+import { networkConditions, screen, slow4G } from './phone';
+import { runProbe } from './probe';
+import { median, row, table, type Row } from './report';
+import { serve } from './server';
+
+function intSetting(name: string, fallback: number, min: number): number {
+  const n = Number(process.env[name]);
+  return Number.isInteger(n) && n >= min ? n : fallback;
+}
+
+const kB = (bytes: number) => bytes / 1000;
+const log = (msg: string) => console.log(`[bench] ${msg}`);
+
+export async function main(): Promise<void> {
+  const started = Date.now();
+  const runs = intSetting('BENCH_RUNS', 7, 5);
+  const lighthouseRuns = intSetting('BENCH_LIGHTHOUSE_RUNS', 3, 1);
+  const basePort = intSetting('BENCH_PORT', 4303, 1024);
+  const ports = { app: basePort, blank: basePort + 1, probe: basePort + 2, chrome: basePort + 3 };
+  const browserPath = chromiumPath();
+
+  log('building the app (real gateway root on loopback) and the bench pages…');
+  const builds = await buildAll(`http://127.0.0.1:${ports.app}/gateway-app/`);
+
+  const app = await serve(builds.app, ports.app, handlers);
+  const blank = await serve(builds.blank, ports.blank);
+  const probe = await serve(builds.probe, ports.probe);
+  try {
+    // Second start: the agreement was accepted on an earlier start.
+    const appTarget: FirstScreenTarget = { url: app.url, selector: '[role="tablist"] [role="tab"]', count: 4, prefs: { first: true } };
+    const blankTarget: FirstScreenTarget = { url: blank.url, selector: '#blank', count: 1 };
+
+    const browser = await chromium.launch({ executablePath: browserPath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] });
+    const appRuns: FirstScreenRun[] = [];
+    const blankRuns: FirstScreenRun[] = [];
+    let probeFigures;
+    let chromiumVersion;
+    try {
+      chromiumVersion = browser.version();
+      log(`first screen: ${runs} runs each of the app and the blank page, alternating…`);
+      const startApp = () => {
+        applyScenario({});
+        return measureFirstScreen(browser, appTarget);
+      };
+      await startApp();
+      await measureFirstScreen(browser, blankTarget);
+      for (let i = 0; i < runs; i++) {
+        appRuns.push(await startApp());
+        blankRuns.push(await measureFirstScreen(browser, blankTarget));
+      }
+      log('redraw and dispatch…');
+      probeFigures = await runProbe(browser, probe.url);
+    } finally {
+      await browser.close();
+    }
+
+    log(`Lighthouse: ${lighthouseRuns} runs each…`);
+    const [appLh, blankLh] = await runLighthouse(
+      browserPath,
+      ports.chrome,
+      [
+        { url: app.url, prefs: { first: true }, primeUrl: `${app.url}assets/main_welcome_img.png` },
+        { url: blank.url },
+      ],
+      lighthouseRuns,
+    );
+    const lh = (list: LighthouseFigures[], key: keyof LighthouseFigures) => median(list.map((f) => f[key]));
+
+    const appBuild = buildBytes(builds.app);
+    const blankBuild = buildBytes(builds.blank);
+    const files = (list: FirstScreenRun[]) => [...new Set(list.flatMap((r) => r.files))].sort();
+    const appFirst = loadedBytes(appBuild, files(appRuns));
+    const blankFirst = loadedBytes(blankBuild, files(blankRuns));
+    const simFiles = simulatedGatewayFiles(builds.app, appBuild);
+    const simOnFirstScreen = simFiles.filter((f) => f in appFirst.files);
+
+    const shownApp = median(appRuns.map((r) => r.shownMs));
+    const shownBlank = median(blankRuns.map((r) => r.shownMs));
+    const firstRatio = shownApp / shownBlank;
+    const score = lh(appLh, 'score');
+    const cls = lh(appLh, 'cls');
+    const redraws = Math.max(...probeFigures.redraws);
+
+    const rows: Row[] = [
+      row(`First screen: 4 tabs visible, median of ${runs} (ms)`, shownApp, shownBlank, { text: '≤ 1.5× blank', met: firstRatio <= 1.5 }),
+      row('Lighthouse performance score', score, lh(blankLh, 'score'), { text: '≥ 90', met: score >= 90 }),
+      row('Lighthouse LCP (ms)', lh(appLh, 'lcpMs'), lh(blankLh, 'lcpMs')),
+      row('Lighthouse TBT (ms)', lh(appLh, 'tbtMs'), lh(blankLh, 'tbtMs')),
+      row('Lighthouse CLS', cls, lh(blankLh, 'cls'), { text: '< 0.05', met: cls < 0.05 }),
+      row('First-screen JS + CSS (kB gzip)', kB(appFirst.gzip), kB(blankFirst.gzip), { text: '≤ 150 kB', met: appFirst.gzip <= 150_000 }),
+      row('Whole build, JS + CSS (kB gzip)', kB(appBuild.codeGzip), kB(blankBuild.codeGzip)),
+      row('Whole build, all files (kB gzip)', kB(appBuild.allGzip), kB(blankBuild.allGzip)),
+      row('Simulated gateway on the first screen', simOnFirstScreen.length ? 'yes' : 'no', undefined, { text: 'no', met: simOnFirstScreen.length === 0 }),
+      row(`Redraws of an EventsWidget part, ${probeFigures.events} events in one frame`, redraws, undefined, { text: 'exactly 1', met: redraws === 1 }),
+      row(`One dispatch to ${probeFigures.listeners.toLocaleString('en-US')} listeners (µs; baseline: plain calls)`, probeFigures.dispatch.dispatchUs, probeFigures.dispatch.plainCallsUs),
+    ];
+
+    const faults = [...app.faults.map((f) => `no gateway handler: ${f}`), ...db.violations.map((v) => `gateway rejected: ${v}`)];
+    const result = {
+      date: new Date().toISOString(),
+      seconds: Math.round((Date.now() - started) / 1000),
+      environment: { node: process.version, chromium: chromiumVersion, chromiumPath: browserPath },
+      phone: { cpuSlowdown: slow4G.cpuSlowdownMultiplier, network: networkConditions, lighthouseThrottling: slow4G, screen },
+      settings: { runs, lighthouseRuns },
+      rows,
+      samples: {
+        firstScreenMs: { app: appRuns.map((r) => r.shownMs), blank: blankRuns.map((r) => r.shownMs) },
+        // The requests of the app's last run, to see what the first screen waits for.
+        firstScreenRequests: appRuns[appRuns.length - 1].requests,
+        lighthouse: { app: appLh, blank: blankLh },
+        probe: probeFigures,
+      },
+      bytes: {
+        firstScreen: { app: appFirst.files, blank: blankFirst.files },
+        build: { app: appBuild.files, blank: blankBuild.files },
+        simulatedGatewayFiles: simFiles,
+      },
+      faults,
+    };
+
+    const out = `${projectRoot}bench/results`;
+    mkdirSync(out, { recursive: true });
+    const json = `${JSON.stringify(result, null, 2)}\n`;
+    const file = `${out}/bench-${result.date.replace(/[:.]/g, '-')}.json`;
+    writeFileSync(file, json);
+    writeFileSync(`${out}/latest.json`, json);
+
+    console.log('');
+    console.log(table(rows));
+    console.log('');
+    if (simFiles.length) log(`the build holds the simulated gateway in ${simFiles.join(', ')} (${simOnFirstScreen.length ? 'loaded on the first screen' : 'never loaded'})`);
+    for (const f of faults) log(`warning: ${f}`);
+    log(`written to ${file.replace(projectRoot, '')} in ${result.seconds} s`);
+  } finally {
+    await Promise.all([app.close(), blank.close(), probe.close()]);
+  }
+}
