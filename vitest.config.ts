@@ -3,7 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
-const define = { __APP_VERSION__: JSON.stringify(pkg.version) };
+const define = { __APP_VERSION__: JSON.stringify(pkg.version), __USE_GATEWAY_SIM__: 'true' };
 
 // Two projects: component tests (*.test.tsx) run in jsdom with the kit's
 // render patch; pure logic (*.test.ts) runs in node without antd-mobile.

@@ -19,7 +19,7 @@ function withTrailingSlash(url: string): string {
 }
 
 /** True when no gateway root was given: the app talks to the simulated gateway. */
-export const useGatewaySim = text(env.VITE_GATEWAY_ROOT) === '';
+export const useGatewaySim: boolean = __USE_GATEWAY_SIM__;
 
 function appOrigin(): string {
   return typeof location !== 'undefined' && location.origin !== 'null' ? location.origin : 'http://localhost';

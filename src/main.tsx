@@ -2,7 +2,6 @@ import './renderPatch';
 import './styles/app.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { useGatewaySim } from './config';
 import { objectMgr } from './manager/ObjectMgr';
 import { MyApp } from './MyApp';
 import { setBrowserExitHandler } from './platform/app';
@@ -13,7 +12,7 @@ export { MyApp };
 
 /** The entry routine: the simulated gateway when no gateway root is set, the global object, then the app. */
 async function main(): Promise<void> {
-  if (useGatewaySim) {
+  if (__USE_GATEWAY_SIM__) {
     const { startGatewaySim } = await import('../gateway-sim/browser');
     await startGatewaySim();
   }

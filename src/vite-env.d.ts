@@ -1,6 +1,8 @@
 /// <reference types="vite/client" />
 
 declare const __APP_VERSION__: string;
+/** True when the app is built without a gateway root: it talks to the simulated gateway. */
+declare const __USE_GATEWAY_SIM__: boolean;
 
 interface ImportMetaEnv {
   readonly VITE_GATEWAY_ROOT?: string;

@@ -1,4 +1,5 @@
 import { Network } from '@capacitor/network';
+import { isNative } from './runtime';
 
 export type Connectivity = 'none' | 'mobile' | 'wifi' | 'other';
 
@@ -15,6 +16,17 @@ function toConnectivity(type: string): Connectivity {
 
 export const capacitorNetwork: NetworkPlatform = {
   onChange(listener) {
+    if (!isNative()) {
+      // The browser's own events; the plugin's web code would cost the first screen a round trip.
+      const onOnline = () => listener('other');
+      const onOffline = () => listener('none');
+      window.addEventListener('online', onOnline);
+      window.addEventListener('offline', onOffline);
+      return () => {
+        window.removeEventListener('online', onOnline);
+        window.removeEventListener('offline', onOffline);
+      };
+    }
     const handle = Network.addListener('networkStatusChange', (s) => listener(toConnectivity(s.connectionType)));
     return () => void handle.then((h) => h.remove());
   },

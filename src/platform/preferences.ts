@@ -1,4 +1,5 @@
 import { Preferences } from '@capacitor/preferences';
+import { isNative } from './runtime';
 
 /** Key-value store of the app's persisted state (strings in, strings out). */
 export interface PreferenceStore {
@@ -41,7 +42,28 @@ export class MemoryPreferenceStore implements PreferenceStore {
   }
 }
 
-let store: PreferenceStore = capacitorPreferenceStore;
+/**
+ * The same keys as Capacitor Preferences' web store ("CapacitorStorage."
+ * before each key in localStorage), read without loading the plugin's web
+ * code, which would cost the first screen a round trip.
+ */
+const PREFIX = 'CapacitorStorage.';
+export const browserPreferenceStore: PreferenceStore = {
+  async get(key) {
+    return localStorage.getItem(PREFIX + key);
+  },
+  async set(key, value) {
+    localStorage.setItem(PREFIX + key, value);
+  },
+  async remove(key) {
+    localStorage.removeItem(PREFIX + key);
+  },
+  async clear() {
+    for (const key of Object.keys(localStorage)) if (key.startsWith(PREFIX)) localStorage.removeItem(key);
+  },
+};
+
+let store: PreferenceStore = isNative() ? capacitorPreferenceStore : browserPreferenceStore;
 
 export function preferenceStore(): PreferenceStore {
   return store;

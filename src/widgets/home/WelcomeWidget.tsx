@@ -64,6 +64,8 @@ export function WelcomeWidget() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
+    // Fetch the main page's code while the adverts are asked for.
+    void import('../../page/MainPage');
     void _isShowProtocol().then((ask) => {
       if (!ask) {
         _registerMap();
