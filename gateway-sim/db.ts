@@ -1,6 +1,8 @@
 import advert1 from './fixtures/advert_stone_1.png?url';
 import advert2 from './fixtures/advert_stone_2.png?url';
 import advert3 from './fixtures/advert_stone_3.png?url';
+import { md5 } from 'js-md5';
+import { DEMO_PASSWORD, DEMO_PHONE } from './demo';
 
 // The simulated gateway's in-memory state. Tests reset it and set it up; the
 // dev server and the browser tests can choose a scenario (see scenario.ts).
@@ -23,6 +25,12 @@ export interface SimUser {
   enterStoreName: string;
   innerPersonName: string;
   profilePhotoUrl: string;
+  /** The account's name as the trade service has it. */
+  name: string;
+  /** MD5 of the password (32 lowercase hex digits); null when none was set. */
+  passwordMd5: string | null;
+  tradePwdFlag: boolean;
+  createTime: string;
 }
 
 export interface SimRequestRecord {
@@ -41,9 +49,13 @@ export interface SimState {
   requests: SimRequestRecord[];
   /** Checks that failed: a test that sees any here has sent a wrong request. */
   violations: string[];
+  /** One-time tickets of a verified retrieval code: ticket → phone. */
+  tickets: Map<string, string>;
+  /** Counter for tokens, tickets and new user ids. */
+  seq: number;
 }
 
-export const DEMO_PHONE = '13800138000';
+export { DEMO_CODE, DEMO_PASSWORD, DEMO_PHONE } from './demo';
 export const DEMO_TOKEN = 'sim-token-buyer';
 
 export function demoUsers(): SimUser[] {
@@ -57,6 +69,10 @@ export function demoUsers(): SimUser[] {
       enterStoreName: '',
       innerPersonName: '',
       profilePhotoUrl: '',
+      name: '王建国',
+      passwordMd5: md5(DEMO_PASSWORD),
+      tradePwdFlag: false,
+      createTime: '2023-11-28 10:12:45',
     },
   ];
 }
@@ -75,7 +91,7 @@ export function sampleAdverts(count: number): SimAdvert[] {
 }
 
 function fresh(): SimState {
-  return { bootAds: [], users: demoUsers(), sessions: new Map(), requests: [], violations: [] };
+  return { bootAds: [], users: demoUsers(), sessions: new Map(), requests: [], violations: [], tickets: new Map(), seq: 0 };
 }
 
 export const db: SimState = fresh();
@@ -88,6 +104,31 @@ export function userForToken(token: string | null): SimUser | undefined {
   if (!token) return undefined;
   const id = db.sessions.get(token);
   return db.users.find((u) => u.userId === id);
+}
+
+export function userForPhone(phone: string): SimUser | undefined {
+  return db.users.find((u) => u.phone === phone);
+}
+
+/** A new account for a number that logs in for the first time. */
+export function registerUser(phone: string): SimUser {
+  db.seq += 1;
+  const user: SimUser = {
+    userId: String(2000000 + db.seq),
+    phone,
+    storeAppRoleCode: -10000,
+    customerFlag: false,
+    notCustomerPromptMsg: '',
+    enterStoreName: '',
+    innerPersonName: '',
+    profilePhotoUrl: '',
+    name: `用户${phone.slice(-4)}`,
+    passwordMd5: null,
+    tradePwdFlag: false,
+    createTime: '2024-03-18 09:30:00',
+  };
+  db.users.push(user);
+  return user;
 }
 
 /** Logs the user in on the simulator; returns the token. */

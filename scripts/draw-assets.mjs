@@ -12,6 +12,13 @@ const home = '<path d="M3 10.5 12 3l9 7.5"/><path d="M5 9v11h5v-6h4v6h5V9"/>';
 const folder = '<path d="M3 6.5A1.5 1.5 0 0 1 4.5 5H9l2 2h8.5A1.5 1.5 0 0 1 21 8.5v9A1.5 1.5 0 0 1 19.5 19h-15A1.5 1.5 0 0 1 3 17.5z"/><path d="M3 10h18"/>';
 const order = '<rect x="5" y="3" width="14" height="18" rx="2"/><path d="M9 8h6M9 12h6M9 16h4"/>';
 const user = '<circle cx="12" cy="8" r="4"/><path d="M4 21c0-4.4 3.6-7 8-7s8 2.6 8 7"/>';
+const mobile = '<rect x="6" y="2.5" width="12" height="19" rx="2.5"/><path d="M10.5 18.5h3"/>';
+const shield = '<path d="M12 2.8 4.5 5.8v5.6c0 4.6 3.2 8.4 7.5 9.8 4.3-1.4 7.5-5.2 7.5-9.8V5.8z"/><path d="m8.8 12 2.3 2.3 4.3-4.6"/>';
+const lock = '<rect x="4.5" y="10.5" width="15" height="10.5" rx="2"/><path d="M8 10.5V7.5a4 4 0 0 1 8 0v3"/><path d="M12 14.5v2.5"/>';
+const eyeOpen = '<path d="M2 12s3.6-6.5 10-6.5S22 12 22 12s-3.6 6.5-10 6.5S2 12 2 12z"/><circle cx="12" cy="12" r="3"/>';
+const eyeClosed = '<path d="M3 9.5c2.2 2.6 5.3 4.2 9 4.2s6.8-1.6 9-4.2"/><path d="m5.5 12.3-1.8 2.4M9.2 13.6l-.8 2.9M14.8 13.6l.8 2.9M18.5 12.3l1.8 2.4"/>';
+const tickOn = `<svg xmlns="http://www.w3.org/2000/svg" width="60" height="60" viewBox="0 0 24 24"><circle cx="12" cy="12" r="10" fill="${AMBER}"/><path d="m7.2 12.3 3.2 3.2 6.4-6.8" fill="none" stroke="#fff" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/></svg>`;
+const tickOff = `<svg xmlns="http://www.w3.org/2000/svg" width="60" height="60" viewBox="0 0 24 24"><circle cx="12" cy="12" r="9.3" fill="none" stroke="#BBBBBB" stroke-width="1.4"/></svg>`;
 
 const stones = (w, h, seed) => {
   let out = '';
@@ -34,6 +41,13 @@ const pictures = {
   'main_order_uncheck.png': icon(order, GREY),
   'main_user_check.png': icon(user, AMBER),
   'main_user_uncheck.png': icon(user, GREY),
+  'phone.png': icon(mobile, GREY),
+  'vo_code.png': icon(shield, GREY),
+  'password.png': icon(lock, GREY),
+  'hide_password.png': icon(eyeClosed, GREY),
+  'unhide_password.png': icon(eyeOpen, GREY),
+  'selected.png': tickOn,
+  'unselected.png': tickOff,
   'main_welcome_img.png': `<svg xmlns="http://www.w3.org/2000/svg" width="450" height="450" viewBox="0 0 150 150">
     <rect x="5" y="5" width="140" height="140" rx="32" fill="${AMBER}"/>
     <path d="M25 108 58 52l18 28 14-20 35 48z" fill="#fff"/>
@@ -67,7 +81,9 @@ mkdirSync('public/assets', { recursive: true });
 mkdirSync('gateway-sim/fixtures', { recursive: true });
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
 const page = await browser.newPage();
+const only = process.argv.slice(2);
 for (const [name, svg] of Object.entries(pictures)) {
+  if (only.length && !only.includes(name)) continue;
   const w = Number(/width="(\d+)"/.exec(svg)[1]);
   const h = Number(/height="(\d+)"/.exec(svg)[1]);
   await page.setViewportSize({ width: w, height: h });

@@ -1,7 +1,8 @@
 import { http } from 'msw';
 import { db } from '../db';
-import { ok } from '../envelope';
+import { fail, ok, violation } from '../envelope';
 import { actingUser, expectBody, expectNoQuery, receive } from '../check';
+import { isText } from './account';
 
 const route = (p: string) => `*/gateway-app/store-app-web/${p}`;
 
@@ -39,5 +40,19 @@ export const storeAppWebHandlers = [
     const user = actingUser(sent);
     if (user instanceof Response) return user;
     return ok({ progress: 0 });
+  }),
+  // Opens the store account of the user the token belongs to; the body may not name anybody else.
+  http.post(route('user/open'), async ({ request }) => {
+    const sent = await receive(request);
+    const user = actingUser(sent);
+    if (user instanceof Response) return user;
+    const bad = expectBody(sent, { userId: isText, userName: isText, telephone: isText }, { exact: true });
+    if (bad) return bad;
+    const body = sent.body as { userId: string; userName: string; telephone: string };
+    if (body.userId !== user.userId || body.telephone !== user.phone) {
+      violation(`${sent.path}: the body names another user than the token's`);
+      return fail(403, '无权操作该账户');
+    }
+    return ok(null, '开户成功');
   }),
 ];

@@ -1,8 +1,13 @@
 import { http } from 'msw';
-import { ok } from '../envelope';
-import { actingUser, expectBody, receive } from '../check';
+import { db, userForPhone } from '../db';
+import { fail, ok, violation } from '../envelope';
+import { actingUser, expectBody, isObject, receive } from '../check';
+import { codeMatches, endSessions, findOrRegister, isCode, isMd5, isNonEmptyText, isPhone, issueTicket, newSession, SMS_MODULES, userRecord } from './account';
 
 const route = (p: string) => `*/gateway-app/trade-app-web/${p}`;
+
+const WRONG_CODE = () => fail(1001, '验证码错误或已过期');
+const UNKNOWN_PHONE = () => fail(1004, '该手机号未注册');
 
 /** trade-app-web: the trade service. */
 export const tradeAppWebHandlers = [
@@ -23,5 +28,63 @@ export const tradeAppWebHandlers = [
         profilePhotoUrl: user.profilePhotoUrl,
       })
     );
+  }),
+
+  http.post(route('user/w/sendSms'), async ({ request }) => {
+    const sent = await receive(request);
+    const bad = expectBody(sent, { phone: isPhone, module: (v) => SMS_MODULES.includes(v as string) }, { exact: true });
+    if (bad) return bad;
+    const { phone, module } = sent.body as { phone: string; module: string };
+    if (module === 'RETRIEVE_PASSWORD' && !userForPhone(phone)) return UNKNOWN_PHONE();
+    return ok(null, '发送成功');
+  }),
+
+  // One endpoint for both ways: "1" with an SMS code (registers an unknown number), "2" with the password's MD5.
+  http.post(route('user/w/userLoginWithRegister'), async ({ request }) => {
+    const sent = await receive(request);
+    const way = isObject(sent.body) ? sent.body.loginWay : undefined;
+    if (way === '1') {
+      const bad = expectBody(sent, { phone: isPhone, loginWay: (v) => v === '1', captcha: isCode }, { exact: true });
+      if (bad) return bad;
+      const { phone, captcha } = sent.body as { phone: string; captcha: string };
+      if (!codeMatches(phone, captcha)) return WRONG_CODE();
+      const user = findOrRegister(phone);
+      const token = newSession(user);
+      return ok({ token, tradeUserResponseDto: userRecord(user, token) }, '登录成功');
+    }
+    if (way === '2') {
+      const bad = expectBody(sent, { phone: isPhone, loginWay: (v) => v === '2', password: isMd5 }, { exact: true });
+      if (bad) return bad;
+      const { phone, password } = sent.body as { phone: string; password: string };
+      const user = userForPhone(phone);
+      if (!user || user.passwordMd5 === null || user.passwordMd5 !== password) return fail(1005, '账号或密码错误');
+      const token = newSession(user);
+      return ok({ token, tradeUserResponseDto: userRecord(user, token) }, '登录成功');
+    }
+    violation(`${sent.path}: field "loginWay" is wrong (${JSON.stringify(way)})`);
+    return fail(400, '请求参数错误');
+  }),
+
+  http.post(route('user/w/verifySms'), async ({ request }) => {
+    const sent = await receive(request);
+    const bad = expectBody(sent, { phone: isPhone, captchaType: (v) => v === 'RETRIEVE_PASSWORD', captcha: isCode }, { exact: true });
+    if (bad) return bad;
+    const { phone, captcha } = sent.body as { phone: string; captcha: string };
+    if (!userForPhone(phone)) return UNKNOWN_PHONE();
+    if (!codeMatches(phone, captcha)) return WRONG_CODE();
+    return ok(issueTicket(phone), '验证成功');
+  }),
+
+  http.post(route('user/w/setPwdConfirm'), async ({ request }) => {
+    const sent = await receive(request);
+    const bad = expectBody(sent, { phone: isPhone, ticket: isNonEmptyText, newPwd: isMd5 }, { exact: true });
+    if (bad) return bad;
+    const { phone, ticket, newPwd } = sent.body as { phone: string; ticket: string; newPwd: string };
+    const user = userForPhone(phone);
+    if (!user || db.tickets.get(ticket) !== phone) return fail(1006, '验证已失效，请重新获取验证码');
+    db.tickets.delete(ticket);
+    user.passwordMd5 = newPwd;
+    endSessions(user);
+    return ok(null, '密码修改成功');
   }),
 ];

@@ -1,5 +1,6 @@
 import { Preferences } from '@capacitor/preferences';
 import { isNative } from './runtime';
+import { capacitorSecureStore, RoutedPreferenceStore } from './secureStore';
 
 /** Key-value store of the app's persisted state (strings in, strings out). */
 export interface PreferenceStore {
@@ -63,7 +64,16 @@ export const browserPreferenceStore: PreferenceStore = {
   },
 };
 
-let store: PreferenceStore = isNative() ? capacitorPreferenceStore : browserPreferenceStore;
+
+/** The login token's keys: kept in the platform's secure store on a phone. */
+export const SECURE_PREFERENCE_KEYS: ReadonlySet<string> = new Set(['token', 'Authorization']);
+
+/** On a phone the token's keys go to the secure store; in a browser everything stays in the preferences. */
+function defaultStore(): PreferenceStore {
+  return isNative() ? new RoutedPreferenceStore(capacitorPreferenceStore, capacitorSecureStore, SECURE_PREFERENCE_KEYS) : browserPreferenceStore;
+}
+
+let store: PreferenceStore = defaultStore();
 
 export function preferenceStore(): PreferenceStore {
   return store;

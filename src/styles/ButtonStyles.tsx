@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { MColors } from './MColors';
-import { r, w } from './ScreenUtil';
+import { r, sp, w } from './ScreenUtil';
 
 interface BoxOptions {
   label: ReactNode;
@@ -82,4 +82,13 @@ export const ButtonStyles: {
       <span style={style}>一键复制</span>
     </div>
   ),
+};
+
+/** The main button of the account forms: white 16-point text on amber, corners of 6, the same in every state. */
+export const buttonStyle: CSSProperties = {
+  fontSize: sp(16),
+  color: MColors.colorFFFFFF,
+  background: MColors.colorECAD5B,
+  borderRadius: r(6),
+  border: 0,
 };

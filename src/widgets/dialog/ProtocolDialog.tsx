@@ -9,7 +9,8 @@ import { sp, w } from '../../styles/ScreenUtil';
 export const PRIVACY_POLICY_URL = () => `${gatewayHost()}protocol/隐私协议-20231128.html`;
 export const SERVICE_AGREEMENT_URL = () => `${gatewayHost()}protocol/用户服务协议-20231128.html`;
 
-function openDocument(url: string, protocolName: string) {
+/** Opens an agreement document in the agreement page. */
+export function openDocument(url: string, protocolName: string) {
   void MRouter.navigatorByRouteWithParams('/UserProtocolPage', { url, protocolName, from: 'mine' });
 }
 
