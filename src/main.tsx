@@ -16,6 +16,7 @@ async function main(): Promise<void> {
   if (useGatewaySim) {
     const { startGatewaySim } = await import('../gateway-sim/browser');
     await startGatewaySim();
+    (await import('./devHooks')).installDevHooks();
   }
   objectMgr.init();
   // An expired login ends the session and puts the login screen on a fresh main page.

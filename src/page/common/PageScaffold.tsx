@@ -5,7 +5,22 @@ import { TextStyles } from '../../styles/TextStyles';
 import { MRouter } from '../../router/MRouter';
 
 /** A plain screen: a white title bar with the back arrow, and the body below it. */
-export function PageScaffold({ title, children, background = MColors.colorF8F8F8, onBack }: { title: string; children?: ReactNode; background?: string; onBack?: () => void }) {
+export function PageScaffold({
+  title,
+  children,
+  background = MColors.colorF8F8F8,
+  onBack,
+  titleStyle,
+  dividerColor,
+}: {
+  title: string;
+  children?: ReactNode;
+  background?: string;
+  onBack?: () => void;
+  titleStyle?: CSSProperties;
+  /** A 0.5 high line under the bar. */
+  dividerColor?: string;
+}) {
   const bar: CSSProperties = {
     height: w(44),
     flex: 'none',
@@ -27,8 +42,9 @@ export function PageScaffold({ title, children, background = MColors.colorF8F8F8
         >
           ‹
         </button>
-        <span style={TextStyles.style18sp500(MColors.color202020)}>{title}</span>
+        <span style={titleStyle ?? TextStyles.style18sp500(MColors.color202020)}>{title}</span>
       </div>
+      {dividerColor && <div style={{ height: 0.5, flex: 'none', background: dividerColor }} />}
       <div style={{ flex: 1, overflow: 'auto', position: 'relative' }}>{children}</div>
     </div>
   );
