@@ -27,6 +27,7 @@ export default defineConfig({
     url: `http://127.0.0.1:${PORT}/`,
     reuseExistingServer: !process.env.CI,
     timeout: 120_000,
-    env: { VITE_GATEWAY_ROOT: '' },
+    // A further trusted web host, whose pages the tests serve themselves.
+    env: { VITE_GATEWAY_ROOT: '', VITE_TRUSTED_WEB_HOSTS: 'https://partner.example' },
   },
 });

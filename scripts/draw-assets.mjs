@@ -60,6 +60,31 @@ const pictures = {
     <path d="M310 575 360 490l26 40 20-28 50 73z" fill="#fff"/>
     <text x="375" y="720" text-anchor="middle" font-family="Noto Sans CJK SC, sans-serif" font-size="64" font-weight="700" fill="#202020">岚岩集</text>
     <text x="375" y="790" text-anchor="middle" font-family="Noto Sans CJK SC, sans-serif" font-size="30" fill="#666666">石材产业 B2B 交易平台</text></svg>`,
+  'icon.png': `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 150 150">
+    <rect width="150" height="150" fill="${AMBER}"/>
+    <path d="M22 112 58 50l20 31 15-21 37 52z" fill="#fff"/>
+    <circle cx="106" cy="42" r="11" fill="#fff" opacity="0.9"/>
+    <path d="M22 112h108" stroke="#fff" stroke-width="6" stroke-linecap="round"/></svg>`,
+  'empty.png': `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">
+    <rect width="120" height="120" fill="#F5F5F5"/>
+    <rect x="34" y="40" width="52" height="40" rx="4" fill="none" stroke="#CCCCCC" stroke-width="4"/>
+    <path d="M40 74 54 58l9 10 7-7 10 13z" fill="#CCCCCC"/></svg>`,
+  'common_share_wx_bg.png': `<svg xmlns="http://www.w3.org/2000/svg" width="150" height="150" viewBox="0 0 150 150">
+    <circle cx="75" cy="75" r="72" fill="#2BA415"/>
+    <ellipse cx="62" cy="66" rx="34" ry="28" fill="#fff"/><path d="M44 88 38 102l18-9z" fill="#fff"/>
+    <ellipse cx="94" cy="88" rx="28" ry="23" fill="#fff" stroke="#2BA415" stroke-width="4"/><path d="M108 106l8 11-16-6z" fill="#fff"/>
+    <circle cx="51" cy="62" r="4.5" fill="#2BA415"/><circle cx="73" cy="62" r="4.5" fill="#2BA415"/>
+    <circle cx="85" cy="85" r="3.5" fill="#2BA415"/><circle cx="103" cy="85" r="3.5" fill="#2BA415"/></svg>`,
+  'common_share_wxf_bg.png': `<svg xmlns="http://www.w3.org/2000/svg" width="150" height="150" viewBox="0 0 150 150">
+    <circle cx="75" cy="75" r="72" fill="#2BA415"/>
+    <g fill="none" stroke="#fff" stroke-width="9" stroke-linecap="round">
+      <path d="M75 33a42 42 0 0 1 36 21"/><path d="M117 75a42 42 0 0 1-21 36"/><path d="M75 117a42 42 0 0 1-36-21"/><path d="M33 75a42 42 0 0 1 21-36"/></g>
+    <circle cx="75" cy="75" r="14" fill="#fff"/></svg>`,
+  'home_search_back_bg.png': `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 40 40" fill="none" stroke="#202020" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"><path d="M23 12l-8 8 8 8"/></svg>`,
+  'home_all_type_search_bg.png': `<svg xmlns="http://www.w3.org/2000/svg" width="90" height="90" viewBox="0 0 30 30" fill="none" stroke="#202020" stroke-width="2.2" stroke-linecap="round"><circle cx="13.5" cy="13.5" r="7.5"/><path d="M19 19l5.5 5.5"/></svg>`,
+  'home_search_close_bg.png': `<svg xmlns="http://www.w3.org/2000/svg" width="90" height="90" viewBox="0 0 30 30" fill="none" stroke="#999999" stroke-width="2.2" stroke-linecap="round"><path d="M10 10l10 10M20 10 10 20"/></svg>`,
+  'order_next.png': `<svg xmlns="http://www.w3.org/2000/svg" width="60" height="120" viewBox="0 0 20 40" fill="none" stroke="#999999" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><path d="M8 15l5 5-5 5"/></svg>`,
+  'offer_goods_img.png': `<svg xmlns="http://www.w3.org/2000/svg" width="90" height="90" viewBox="0 0 30 30"><circle cx="15" cy="15" r="13" fill="${AMBER}"/><path d="M15 8v9" stroke="#fff" stroke-width="3" stroke-linecap="round"/><circle cx="15" cy="22" r="1.8" fill="#fff"/></svg>`,
   'common_defalt_img_bg.png': `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">
     <rect width="120" height="120" fill="#EEEEEE"/>
     <path d="M30 84 52 54l14 18 10-12 16 24z" fill="#CCCCCC"/><circle cx="80" cy="42" r="8" fill="#CCCCCC"/></svg>`,
@@ -81,9 +106,10 @@ mkdirSync('public/assets', { recursive: true });
 mkdirSync('gateway-sim/fixtures', { recursive: true });
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
 const page = await browser.newPage();
-const only = process.argv.slice(2);
+// Names on the command line draw only those pictures.
+const only = new Set(process.argv.slice(2));
 for (const [name, svg] of Object.entries(pictures)) {
-  if (only.length && !only.includes(name)) continue;
+  if (only.size && !only.has(name)) continue;
   const w = Number(/width="(\d+)"/.exec(svg)[1]);
   const h = Number(/height="(\d+)"/.exec(svg)[1]);
   await page.setViewportSize({ width: w, height: h });

@@ -45,7 +45,8 @@ export const BuildSettings = {
   supplierMiniProgramId: text(env.VITE_SUPPLIER_MINI_PROGRAM_ID),
   supplierMiniProgramWebPageUrl: text(env.VITE_SUPPLIER_MINI_PROGRAM_WEB_PAGE_URL),
   supplierMiniProgramThumbUrl: text(env.VITE_SUPPLIER_MINI_PROGRAM_THUMB_URL),
-  customerServiceNumber: text(env.VITE_CUSTOMER_SERVICE_NUMBER),
+  /** The customer-service telephone number (a demo number with the simulated gateway). */
+  customerServiceNumber: text(env.VITE_CUSTOMER_SERVICE_NUMBER) || (useGatewaySim ? '400-826-1688' : ''),
   avatarUploadName: text(env.VITE_AVATAR_UPLOAD_NAME),
   avatarUploadPassword: text(env.VITE_AVATAR_UPLOAD_PASSWORD),
   appVersion: __APP_VERSION__,

@@ -15,6 +15,7 @@ async function main(): Promise<void> {
   if (__USE_GATEWAY_SIM__) {
     const { startGatewaySim } = await import('../gateway-sim/browser');
     await startGatewaySim();
+    (await import('./devHooks')).installDevHooks();
   }
   objectMgr.init();
   // An expired login ends the session and puts the login screen on a fresh main page.

@@ -11,12 +11,15 @@ export function PageScaffold({
   background = MColors.colorF8F8F8,
   onBack,
   titleStyle = TextStyles.style18sp500(MColors.color202020),
+  dividerColor,
 }: {
   title: string;
   children?: ReactNode;
   background?: string;
   onBack?: () => void;
   titleStyle?: CSSProperties;
+  /** A 0.5 high line under the bar. */
+  dividerColor?: string;
 }) {
   const bar: CSSProperties = {
     height: w(44),
@@ -41,6 +44,7 @@ export function PageScaffold({
         </button>
         <span style={titleStyle}>{title}</span>
       </div>
+      {dividerColor && <div style={{ height: 0.5, flex: 'none', background: dividerColor }} />}
       <div style={{ flex: 1, overflow: 'auto', position: 'relative' }}>{children}</div>
     </div>
   );

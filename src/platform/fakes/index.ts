@@ -5,6 +5,8 @@ import type { DeviceInfo, DevicePlatform } from '../device';
 import type { LocationFix, MapSdk, MapService } from '../map';
 import type { Connectivity, NetworkPlatform } from '../network';
 import type { PermissionKind, PermissionsPlatform } from '../permissions';
+import type { UrlLauncher } from '../urlLauncher';
+import type { WechatMiniProgramLaunch, WechatMiniProgramShare, WechatPlatform, WechatWebPageShare } from '../wechat';
 
 export class FakeAppPlatform implements AppPlatform {
   exited = 0;
@@ -83,5 +85,48 @@ export class FakeMapSdk implements MapSdk {
   async locateOnce() {
     this.calls.push('locateOnce');
     return this.fix;
+  }
+}
+
+/** Records every address handed to the system. */
+export class FakeUrlLauncher implements UrlLauncher {
+  launched: string[] = [];
+  async launch(url: string) {
+    this.launched.push(url);
+  }
+}
+
+/** WeChat installed (unless told otherwise); records registrations and shares. */
+export class FakeWechat implements WechatPlatform {
+  installed = true;
+  registrations: Array<{ appId: string; universalLink: string }> = [];
+  webPages: WechatWebPageShare[] = [];
+  miniPrograms: WechatMiniProgramShare[] = [];
+  launches: WechatMiniProgramLaunch[] = [];
+  /** Everything in the order it reached the SDK. */
+  log: string[] = [];
+  async register(appId: string, universalLink: string) {
+    this.registrations.push({ appId, universalLink });
+    this.log.push('register');
+    return true;
+  }
+  async isInstalled() {
+    this.log.push('isInstalled');
+    return this.installed;
+  }
+  async shareWebPage(share: WechatWebPageShare) {
+    this.webPages.push(share);
+    this.log.push('shareWebPage');
+    return true;
+  }
+  async shareMiniProgram(share: WechatMiniProgramShare) {
+    this.miniPrograms.push(share);
+    this.log.push('shareMiniProgram');
+    return true;
+  }
+  async launchMiniProgram(launch: WechatMiniProgramLaunch) {
+    this.launches.push(launch);
+    this.log.push('launchMiniProgram');
+    return true;
   }
 }

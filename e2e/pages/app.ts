@@ -1,0 +1,51 @@
+import { type Page } from '@playwright/test';
+import { MainScreen } from './screens';
+
+/** The app's origin with a trailing slash (the simulated web host). */
+export function appOrigin(page: Page): string {
+  return `${new URL(page.url()).origin}/`;
+}
+
+/** Waits for the main page, then opens a route as a screen of the app would. */
+export async function openRoute(page: Page, name: string, args?: unknown): Promise<void> {
+  await new MainScreen(page).expectShown();
+  await page.waitForFunction(() => window.lanyanjiDev !== undefined);
+  await page.evaluate(([n, a]) => window.lanyanjiDev!.openRoute(n as string, a), [name, args] as const);
+}
+
+/** The system back key of a browser: one step back in its history. */
+export async function systemBack(page: Page): Promise<void> {
+  await page.evaluate(() => history.back());
+}
+
+/** Records every address the app hands to the system through a link launch ("tel:"). */
+export async function recordLaunches(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { launched: string[] };
+    w.launched = [];
+    const click = HTMLAnchorElement.prototype.click;
+    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+      if (!/^https?:/.test(this.href)) {
+        w.launched.push(this.href);
+        return;
+      }
+      click.call(this);
+    };
+  });
+}
+
+export async function launched(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { launched: string[] }).launched);
+}
+
+/** Waits until every finite animation on the screen has ended (before a screenshot). */
+export async function settle(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
+}

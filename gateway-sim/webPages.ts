@@ -1,0 +1,48 @@
+import { readFileSync } from 'node:fs';
+import type { Connect, Plugin } from 'vite';
+
+/** Pages of the platform's web site that the simulated build serves on the app's own origin. */
+const PAGES: Record<string, { file: string; title?: string }> = {
+  '/h5/bridge-test.html': { file: 'bridge-test.html' },
+  '/h5/bridge-test-next.html': { file: 'bridge-test-next.html' },
+  '/privacy-agreement': { file: 'agreement.html', title: '用户服务协议' },
+  '/privacy-page': { file: 'agreement.html', title: '用户隐私权政策' },
+  '/protocol/用户服务协议-20231128.html': { file: 'agreement.html', title: '岚岩集用户服务协议' },
+  '/protocol/隐私协议-20231128.html': { file: 'agreement.html', title: '岚岩集隐私政策' },
+};
+
+function pathOf(url: string | undefined): string | null {
+  try {
+    return decodeURIComponent(new URL(url ?? '/', 'http://sim').pathname);
+  } catch {
+    return null;
+  }
+}
+
+/** Serves the simulated web pages in the dev server and in preview; absent from a real-gateway build. */
+export function simWebPages(options: { enabled: boolean; dir: URL }): Plugin {
+  const serve: Connect.NextHandleFunction = (req, res, next) => {
+    const path = pathOf(req.url);
+    const page = path === null ? undefined : PAGES[path];
+    if (!page || (req.method !== 'GET' && req.method !== 'HEAD')) {
+      next();
+      return;
+    }
+    let html = readFileSync(new URL(page.file, options.dir), 'utf8');
+    if (page.title) html = html.replaceAll('%TITLE%', page.title);
+    res.setHeader('Content-Type', 'text/html; charset=utf-8');
+    res.setHeader('Cache-Control', 'no-store');
+    res.end(req.method === 'HEAD' ? undefined : html);
+  };
+  return {
+    name: 'gateway-sim-web-pages',
+    apply: () => options.enabled,
+    configureServer(server) {
+      server.middlewares.use(serve);
+    },
+    configurePreviewServer(server) {
+      server.middlewares.use(serve);
+    },
+  };
+}
+

@@ -1,0 +1,51 @@
+import { describe, expect, it } from 'vitest';
+import { CustomUnderlineTabIndicator, type Rect } from './CustomUnderlineTabIndicator';
+
+const tab: Rect = { left: 100, top: 0, width: 80, height: 44 };
+const amber = '#ECAD5BFF';
+
+describe('CustomUnderlineTabIndicator', () => {
+  it.each([
+    ['a 3-unit line without insets covers the whole bottom', 3, 0, 0, 'ltr', { left: 100, top: 41, width: 80, height: 3 }],
+    ['20-unit insets stop it 20 short of each side', 2.5, 20, 20, 'ltr', { left: 120, top: 41.5, width: 40, height: 2.5 }],
+    ['start and end follow the reading direction', 2, 10, 30, 'rtl', { left: 130, top: 42, width: 40, height: 2 }],
+  ] as const)('%s', (_what, width, start, end, direction, rect) => {
+    const indicator = new CustomUnderlineTabIndicator({ color: amber, width }, { start, top: 0, end, bottom: 0 });
+    expect(indicator.indicatorRect(tab, direction)).toEqual(rect);
+    expect(indicator.getClipPath(tab, direction)).toEqual(rect);
+  });
+
+  it('paints one round-capped line whose caps end at the edges of the indicator', () => {
+    const ops: string[] = [];
+    const ctx = {
+      save: () => ops.push('save'),
+      restore: () => ops.push('restore'),
+      beginPath: () => ops.push('begin'),
+      moveTo: (x: number, y: number) => ops.push(`move ${x},${y}`),
+      lineTo: (x: number, y: number) => ops.push(`line ${x},${y}`),
+      stroke: () => ops.push('stroke'),
+      set strokeStyle(v: string) {
+        ops.push(`colour ${v}`);
+      },
+      set lineWidth(v: number) {
+        ops.push(`width ${v}`);
+      },
+      set lineCap(v: string) {
+        ops.push(`cap ${v}`);
+      },
+    } as unknown as CanvasRenderingContext2D;
+    new CustomUnderlineTabIndicator({ color: amber, width: 3 }).createBoxPainter().paint(ctx, { x: 100, y: 0 }, { width: 80, height: 44 });
+    expect(ops).toEqual(['save', `colour ${amber}`, 'width 3', 'cap round', 'begin', 'move 101.5,42.5', 'line 178.5,42.5', 'stroke', 'restore']);
+  });
+
+  it('interpolates only with its own kind', () => {
+    const a = new CustomUnderlineTabIndicator({ color: '#000000FF', width: 2 }, { start: 0, top: 0, end: 0, bottom: 0 });
+    const b = new CustomUnderlineTabIndicator({ color: '#FFFFFFFF', width: 4 }, { start: 20, top: 0, end: 20, bottom: 0 });
+    const mid = b.lerpFrom(a, 0.5)!;
+    expect(mid.borderSide).toEqual({ color: '#808080FF', width: 3 });
+    expect(mid.insets).toEqual({ start: 10, top: 0, end: 10, bottom: 0 });
+    expect(a.lerpTo(b, 1)!.borderSide).toEqual(b.borderSide);
+    expect(a.lerpFrom({ underline: true }, 0.5)).toBeNull();
+    expect(a.lerpTo(null, 0.5)).toBeNull();
+  });
+});

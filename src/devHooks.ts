@@ -1,0 +1,21 @@
+import { MRouter } from './router/MRouter';
+
+export interface DevHooks {
+  /** Opens a route of the table with its arguments, as a screen of the app would. */
+  openRoute(name: string, args?: unknown): void;
+}
+
+declare global {
+  interface Window {
+    lanyanjiDev?: DevHooks;
+  }
+}
+
+/** Hooks for the dev server and the browser tests; only a build with the simulated gateway has them. */
+export function installDevHooks(): void {
+  window.lanyanjiDev = {
+    openRoute(name, args) {
+      void MRouter.navigatorByRouteWithParams(name, args);
+    },
+  };
+}

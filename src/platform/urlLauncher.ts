@@ -1,0 +1,33 @@
+/** Hands an address to the system ("tel:", the app stores). */
+export interface UrlLauncher {
+  launch(url: string): Promise<void>;
+}
+
+/**
+ * Browser and web view: a plain link launch. The phone's web view passes
+ * schemes it does not show itself ("tel:") on to the system.
+ */
+export const linkLauncher: UrlLauncher = {
+  async launch(url) {
+    const a = document.createElement('a');
+    a.href = url;
+    a.rel = 'noopener';
+    a.style.display = 'none';
+    document.body.appendChild(a);
+    try {
+      a.click();
+    } finally {
+      a.remove();
+    }
+  },
+};
+
+let impl: UrlLauncher = linkLauncher;
+
+export function urlLauncher(): UrlLauncher {
+  return impl;
+}
+
+export function setUrlLauncher(next: UrlLauncher): void {
+  impl = next;
+}

@@ -1,0 +1,43 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { TopBarMenuWidget, type TopBarMenuType } from './TopBarMenuWidget';
+
+const buttonNames = () => screen.queryAllByRole('button').map((b) => b.getAttribute('aria-label') ?? b.textContent);
+
+describe('TopBarMenuWidget', () => {
+  it.each([
+    [0, 0, ['返回']],
+    [0, 1, ['返回', '分享']],
+    [1, 0, ['返回', '发布商品']],
+    [1, 1, ['返回', '分享']],
+    [2, 0, ['返回', '搜索']],
+    [4, 0, []],
+  ] as Array<[TopBarMenuType, number, string[]]>)('menuType %i with shareMode %i shows %j', (menuType, shareMode, names) => {
+    render(<TopBarMenuWidget title="商品管理" menuType={menuType} shareMode={shareMode} onMenuTap={() => {}} />);
+    expect(buttonNames()).toEqual(names);
+    expect(screen.getByRole('heading', { name: '商品管理' })).toBeInTheDocument();
+  });
+
+  it.each([
+    { name: '返回', menuType: 0, shareMode: 0, code: 1 },
+    { name: '发布商品', menuType: 1, shareMode: 0, code: 2 },
+    { name: '搜索', menuType: 2, shareMode: 0, code: 3 },
+    { name: '分享', menuType: 1, shareMode: 1, code: 5 },
+  ] as Array<{ name: string; menuType: TopBarMenuType; shareMode: number; code: number }>)('a tap on $name sends $code', async ({ name, menuType, shareMode, code }) => {
+    const onMenuTap = vi.fn();
+    render(<TopBarMenuWidget title="" menuType={menuType} shareMode={shareMode} onMenuTap={onMenuTap} />);
+    await userEvent.click(screen.getByRole('button', { name }));
+    expect(onMenuTap.mock.calls).toEqual([[code]]);
+  });
+
+  it('the projects bar is coloured with room below; the plain bar is white', () => {
+    const { container, rerender } = render(<TopBarMenuWidget title="项目" menuType={4} onMenuTap={() => {}} />);
+    const bar = container.firstElementChild as HTMLElement;
+    expect(bar.style.background).toBe('rgb(241, 209, 144)');
+    expect(bar.style.paddingBottom).toBe('calc(10 * var(--wu))');
+    rerender(<TopBarMenuWidget title="确认订单" onMenuTap={() => {}} />);
+    expect(bar.style.background).toBe('rgb(255, 255, 255)');
+    expect(bar.style.paddingBottom).toBe('0px');
+  });
+});
