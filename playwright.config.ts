@@ -36,6 +36,6 @@ export default defineConfig({
     url: `http://127.0.0.1:${PORT}/`,
     reuseExistingServer: !process.env.CI,
     timeout: 120_000,
-    env: { VITE_GATEWAY_ROOT: '' },
+    env: { VITE_GATEWAY_ROOT: '', KIT_GALLERY: '1' },
   },
 });

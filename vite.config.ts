@@ -4,6 +4,10 @@ import { defineConfig } from 'vite';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
+// The kit's gallery (gallery.html) is a page of its own: the dev server serves
+// it, and a build includes it only when asked (the browser tests do).
+const withGallery = process.env.KIT_GALLERY === '1';
+
 export default defineConfig({
   base: './',
   plugins: [react()],
@@ -12,5 +16,11 @@ export default defineConfig({
   },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
-  build: { outDir: 'dist', assetsDir: 'static', target: 'es2022', chunkSizeWarningLimit: 1500 },
+  build: {
+    outDir: 'dist',
+    assetsDir: 'static',
+    target: 'es2022',
+    chunkSizeWarningLimit: 1500,
+    ...(withGallery ? { rolldownOptions: { input: { main: 'index.html', gallery: 'gallery.html' } } } : {}),
+  },
 });
