@@ -27,7 +27,7 @@ export default defineConfig({
     url: `http://127.0.0.1:${PORT}/`,
     reuseExistingServer: !process.env.CI,
     timeout: 120_000,
-    // A further trusted web host, whose pages the tests serve themselves.
-    env: { VITE_GATEWAY_ROOT: '', VITE_TRUSTED_WEB_HOSTS: 'https://partner.example' },
+    // A further trusted web host, whose pages the tests serve themselves; the kit's gallery built in.
+    env: { VITE_GATEWAY_ROOT: '', VITE_TRUSTED_WEB_HOSTS: 'https://partner.example', KIT_GALLERY: '1' },
   },
 });

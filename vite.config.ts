@@ -5,6 +5,10 @@ import { simWebPages } from './gateway-sim/webPages.js';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
+// The kit's gallery (gallery.html) is a page of its own: the dev server serves
+// it, and a build includes it only when asked (the browser tests do).
+const withGallery = process.env.KIT_GALLERY === '1';
+
 export default defineConfig(({ mode }) => {
   // Without a gateway root the app runs against the simulated gateway, which
   // also serves a few pages of the platform's web site on the app's origin.
@@ -19,6 +23,12 @@ export default defineConfig(({ mode }) => {
     },
     server: { host: '127.0.0.1', port: 5173 },
     preview: { host: '127.0.0.1', port: 4173 },
-    build: { outDir: 'dist', assetsDir: 'static', target: 'es2022', chunkSizeWarningLimit: 1500 },
+    build: {
+      outDir: 'dist',
+      assetsDir: 'static',
+      target: 'es2022',
+      chunkSizeWarningLimit: 1500,
+      ...(withGallery ? { rolldownOptions: { input: { main: 'index.html', gallery: 'gallery.html' } } } : {}),
+    },
   };
 });

@@ -1,5 +1,6 @@
 import { BaseMgr } from '../base/BaseMgr';
+import type { ShowStateModel } from '../bean/mygoods/ShowStateModel';
 
 export class LargeGoodsMgr extends BaseMgr {
-  showPriceList: unknown[] = [];
+  showPriceList: ShowStateModel[] = [];
 }

@@ -1,8 +1,10 @@
 import { BaseMgr } from '../base/BaseMgr';
+import type { GoodsUnitModel } from '../bean/mygoods/GoodsUnitModel';
+import type { PGoodsNameModel } from '../bean/mygoods/PGoodsNameModel';
 
 export class MyGoodsMainMgr extends BaseMgr {
   /** 0: the goods list works on the user's own store; 1: on the store chosen on the brand page. */
   fromBrandPage = 0;
-  unitList: unknown[] = [];
-  goodsNameList: unknown[] = [];
+  unitList: GoodsUnitModel[] = [];
+  goodsNameList: PGoodsNameModel[] = [];
 }

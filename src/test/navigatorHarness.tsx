@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import { afterEach } from 'vitest';
 import { Navigator, NavigatorState, type RouteSpec } from '../router/Navigator';
 import { navigatorKey, routeObserver } from '../router/RouteObserver';
@@ -27,4 +27,9 @@ export function renderNavigator(first?: RouteSpec) {
 /** Names of the routes on the stack, bottom first (dialogs without a name as "dialog"). */
 export function routeNames(nav: NavigatorState): string[] {
   return nav.routes.map((r) => r.settings.name ?? r.kind);
+}
+
+/** Lets pending promises and the effects they cause run. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i++) await act(async () => await Promise.resolve());
 }

@@ -1,0 +1,23 @@
+import { asObject, readInt, readText, readWhole, type WholeNumber } from './readJson';
+
+/** A product type offered by the seller's forms and the search filters. */
+export class GoodsProductModel {
+  id: WholeNumber = 0;
+  className = '';
+  /** 1 marks the chosen option. */
+  ifSelectedNew = 0;
+
+  static fromJson(json: unknown): GoodsProductModel {
+    const m = new GoodsProductModel();
+    const o = asObject(json);
+    if (!o) return m;
+    m.id = readWhole(o, 'id', m.id);
+    m.className = readText(o, 'className');
+    m.ifSelectedNew = readInt(o, 'ifSelectedNew', 0);
+    return m;
+  }
+
+  toJson(): Record<string, unknown> {
+    return { id: this.id, className: this.className, ifSelectedNew: this.ifSelectedNew };
+  }
+}

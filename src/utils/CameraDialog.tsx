@@ -1,0 +1,222 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { objectMgr } from '../manager/ObjectMgr';
+import { mediaPlatform, type MediaFile, type PickResult } from '../platform/media';
+import { useNavigator, useRouteEntry } from '../router/Navigator';
+import { MColors } from '../styles/MColors';
+import { sp, w } from '../styles/ScreenUtil';
+import { CameraPermissionWidget } from './CameraPermissionWidget';
+import { imageCropper } from './ImageCropper';
+import { ImageCompressUtil } from './ImageCompressUtil';
+import { Toast } from './Toast';
+
+const MB = 1024 * 1024;
+/** Videos are not compressed; larger ones are refused. */
+export const VIDEO_MAX_MB = 30;
+export const FILE_NOT_FOUND = '文件没找到';
+
+export const photoTooLargeText = (maxSizeMb: number) => `上传失败！上传图片文件大小不能超过${maxSizeMb}M`;
+export const VIDEO_TOO_LARGE = '上传失败！上传图片文件大小不能超过30M';
+export const PHOTO_FAILED = '图片处理失败';
+
+/** What a flow needs of the sheet it runs in. */
+interface SheetContext {
+  /** Closes the sheet if it is still on screen. */
+  close(): void;
+}
+
+function showPermissionNotice(permissionKind: number): void {
+  Toast.showAlert(<CameraPermissionWidget permissionKind={permissionKind} />);
+}
+
+/** The picked item has no file: the flow ends, the sheet stays open. */
+function fileNotFound(): void {
+  console.error(FILE_NOT_FOUND);
+}
+
+/** Size check, compression and crop of a photo; true when the sheet should close. */
+async function photoSteps(file: MediaFile, maxSizeMb: number, onPicked: (path: string) => void): Promise<boolean> {
+  if (file.size / MB > maxSizeMb) {
+    Toast.showToast(photoTooLargeText(maxSizeMb));
+    return false;
+  }
+  const compressed = await ImageCompressUtil.imageCompressAndGetFile(file);
+  if (!compressed) {
+    Toast.showToast(PHOTO_FAILED);
+    return true;
+  }
+  const cropped = await imageCropper()(compressed);
+  onPicked((cropped ?? compressed).path);
+  return true;
+}
+
+/** Goes on with a picked photo; the sheet closes when nothing was picked. */
+async function afterPhotoPick(sheet: SheetContext, picked: PickResult, maxSizeMb: number, onPicked: (path: string) => void): Promise<void> {
+  if (!picked) {
+    sheet.close();
+    return;
+  }
+  if (!picked.file) {
+    fileNotFound();
+    return;
+  }
+  if (await photoSteps(picked.file, maxSizeMb, onPicked)) sheet.close();
+}
+
+/** "相册": one photo from the gallery, size-checked, compressed and cropped. */
+export async function albumFlow(sheet: SheetContext, maxSizeMb: number, onPicked: (path: string) => void): Promise<void> {
+  if (!(await objectMgr.requestPhotosPermission(0))) {
+    sheet.close();
+    showPermissionNotice(2);
+    return;
+  }
+  await afterPhotoPick(sheet, await mediaPlatform().pickImage(), maxSizeMb, onPicked);
+}
+
+/** "相机": one photo from the camera, then as from the gallery. */
+export async function cameraFlow(sheet: SheetContext, maxSizeMb: number, onPicked: (path: string) => void): Promise<void> {
+  if (!(await objectMgr.requestPhotosPermission(1))) {
+    sheet.close();
+    showPermissionNotice(2);
+    return;
+  }
+  if (!(await objectMgr.requestCameraPermission())) {
+    sheet.close();
+    showPermissionNotice(1);
+    return;
+  }
+  await afterPhotoPick(sheet, await mediaPlatform().takePhoto(), maxSizeMb, onPicked);
+}
+
+/** "视频": one video from the gallery, at most 30 MB, handed on as it is. */
+export async function videoFlow(sheet: SheetContext, onPicked: (path: string) => void): Promise<void> {
+  if (!(await objectMgr.requestPhotosPermission(2))) {
+    sheet.close();
+    showPermissionNotice(2);
+    return;
+  }
+  const picked = await mediaPlatform().pickVideo();
+  if (picked) {
+    if (!picked.file) {
+      fileNotFound();
+      return;
+    }
+    if (picked.file.size <= VIDEO_MAX_MB * MB) {
+      console.debug(`===kry_视频播放地址===:${picked.file.path}`);
+      onPicked(picked.file.path);
+    } else {
+      Toast.showToast(VIDEO_TOO_LARGE);
+    }
+  }
+  sheet.close();
+}
+
+/** The sheet's own route: closing pops it while it is still on the stack. */
+function useSheet(): SheetContext {
+  const navigator = useNavigator();
+  const route = useRouteEntry();
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  return {
+    close() {
+      if (shown.current && navigator.routes.includes(route)) navigator.pop(undefined, route);
+    },
+  };
+}
+
+interface Row {
+  label: string;
+  onTap: () => void;
+}
+
+/** The black-40 % screen with the white panel of rows at the bottom; a tap beside the rows closes it. */
+function SheetFrame({ height, rows, cancel }: { height: number; rows: Row[]; cancel: () => void }) {
+  const rowStyle = {
+    height: w(45),
+    width: '100%',
+    border: 0,
+    background: MColors.colorFFFFFF,
+    fontSize: sp(16),
+    fontWeight: 400,
+    color: MColors.color202020,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    cursor: 'pointer',
+    padding: 0,
+    flex: 'none',
+  } as const;
+  const items: ReactNode[] = [];
+  rows.forEach((row, i) => {
+    if (i > 0) items.push(<div key={`line${i}`} style={{ height: 1, background: MColors.colorF8F8F8, flex: 'none' }} />);
+    items.push(
+      <button key={row.label} type="button" style={rowStyle} onClick={row.onTap}>
+        {row.label}
+      </button>,
+    );
+  });
+  items.push(<div key="band" style={{ height: 3, background: MColors.colorF8F8F8, flex: 'none' }} />);
+  items.push(
+    <button key="取消" type="button" style={rowStyle} onClick={cancel}>
+      取消
+    </button>,
+  );
+  return (
+    <div
+      data-testid="camera-sheet"
+      style={{ position: 'absolute', inset: 0, background: MColors.transparency_40, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}
+      onClick={(e) => {
+        if (e.target === e.currentTarget) cancel();
+      }}
+    >
+      <div role="menu" style={{ height: w(height), background: MColors.colorFFFFFF, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+        {items}
+      </div>
+    </div>
+  );
+}
+
+export interface CameraAllDialogProps {
+  /** The photo limit in megabytes (1024 × 1024 bytes). */
+  maxSizeMb: number;
+  showVideo: boolean;
+  showAlbum: boolean;
+  showCamera: boolean;
+  /** The file's path and its kind: 1 photo, 2 video. */
+  onPicked: (path: string, kind: number) => void;
+}
+
+/** "视频", "相册", "相机", "取消". */
+export function CameraAllDialog({ maxSizeMb, showVideo, showAlbum, showCamera, onPicked }: CameraAllDialogProps) {
+  const sheet = useSheet();
+  const rows: Row[] = [];
+  if (showVideo) rows.push({ label: '视频', onTap: () => void videoFlow(sheet, (path) => onPicked(path, 2)) });
+  if (showAlbum) rows.push({ label: '相册', onTap: () => void albumFlow(sheet, maxSizeMb, (path) => onPicked(path, 1)) });
+  if (showCamera) rows.push({ label: '相机', onTap: () => void cameraFlow(sheet, maxSizeMb, (path) => onPicked(path, 1)) });
+  return <SheetFrame height={180} rows={rows} cancel={() => sheet.close()} />;
+}
+
+export interface CameraPhotoDialogProps {
+  onPicked: (path: string) => void;
+  maxSizeMb: number;
+}
+
+/** "相册", "相机", "取消". */
+export function CameraPhotoDialog({ onPicked, maxSizeMb }: CameraPhotoDialogProps) {
+  const sheet = useSheet();
+  const rows: Row[] = [
+    { label: '相册', onTap: () => void albumFlow(sheet, maxSizeMb, onPicked) },
+    { label: '相机', onTap: () => void cameraFlow(sheet, maxSizeMb, onPicked) },
+  ];
+  return <SheetFrame height={135} rows={rows} cancel={() => sheet.close()} />;
+}
+
+/** "视频", "取消". */
+export function CameraVideoDialog({ onPicked }: { onPicked: (path: string) => void }) {
+  const sheet = useSheet();
+  return <SheetFrame height={100} rows={[{ label: '视频', onTap: () => void videoFlow(sheet, onPicked) }]} cancel={() => sheet.close()} />;
+}

@@ -1,0 +1,149 @@
+import { describe, expect, it } from 'vitest';
+import {
+  DividerInputFormatter,
+  FilteringTextInputFormatter,
+  getValueDigit,
+  LengthLimitingTextInputFormatter,
+  MyNumberTextInputFormatter,
+  NumLengthInputFormatter,
+} from './InputFormatters';
+import { applyFormatters, editingValue, type TextInputFormatter } from './TextEditing';
+
+/** Types `typed` one character at a time at the end, as a user would, through the chain. */
+function typeInto(formatters: TextInputFormatter[], typed: string, start = ''): string[] {
+  let value = editingValue(start);
+  const shown: string[] = [];
+  for (const ch of typed) {
+    value = applyFormatters(formatters, value, editingValue(value.text + ch));
+    shown.push(value.text);
+  }
+  return shown;
+}
+
+/** One edit from `before` to `after` (cursor at the ends). */
+function edit(f: TextInputFormatter, before: string, after: string) {
+  return f.formatEditUpdate(editingValue(before), editingValue(after));
+}
+
+describe('DividerInputFormatter (8, 3, ",")', () => {
+  const divider = new DividerInputFormatter(8, 3, ',');
+
+  it('regroups the digits as they are typed, the caret staying at the end', () => {
+    let value = editingValue('');
+    const shown: string[] = [];
+    for (const d of '12345678') {
+      value = divider.formatEditUpdate(value, editingValue(value.text + d));
+      shown.push(value.text);
+      expect(value.selection.extent).toBe(value.text.length);
+    }
+    expect(shown).toEqual(['1', '12', '12,3', '12,34', '12,345', '12,345,6', '12,345,67', '12,345,678']);
+  });
+
+  it.each([
+    ['1,2,3,4', '12,34'],
+    ['', ''],
+    ['123456789012', '12,345,678,901,2'],
+  ])('pasting %j shows %j', (pasted, kept) => {
+    expect(edit(divider, '', pasted).text).toBe(kept);
+  });
+
+  it.each([
+    // typed text, its caret, the caret in the regrouped text
+    ['12345', 0, 0],
+    ['12345', 3, 4], // offset 3 of "12,345" follows the divider: one more to the right
+    ['12,345', 4, 4],
+  ])('keeps a caret inside the text (%j at %i → %i)', (text, caret, expected) => {
+    const next = divider.formatEditUpdate(editingValue(''), editingValue(text, caret));
+    expect(next.text).toBe('12,345');
+    expect(next.selection.extent).toBe(expected);
+  });
+
+  it('in the grouped-digits chain, the filter and the length limit of 15 follow', () => {
+    const chain = [divider, FilteringTextInputFormatter.allow(/[0-9\s,]/), new LengthLimitingTextInputFormatter(15)];
+    const shown = typeInto(chain, '1234567890123456');
+    expect(shown.at(-1)).toBe('12,345,678,901,');
+    expect(typeInto(chain, '1a2')).toEqual(['1', '1', '12']);
+  });
+});
+
+describe('MyNumberTextInputFormatter', () => {
+  const two = new MyNumberTextInputFormatter(2);
+
+  it.each([
+    ['', '.', '0.'],
+    ['', '.5', '0.5'],
+    ['1', '1.', '1.'],
+    ['1.2', '1.23', '1.23'],
+    ['1.23', '1.234', '1.23'],
+    ['1.2', '1.2.3', '1.2'],
+    ['12', '1a2', '12'],
+    ['1.23', '', ''],
+    ['5', '0005', '0005'],
+  ])('%j then %j keeps %j', (before, after, kept) => {
+    expect(edit(two, before, after).text).toBe(kept);
+  });
+
+  it('puts the caret after the point of "0." and never beyond the text', () => {
+    expect(edit(two, '', '.').selection).toEqual({ base: 2, extent: 2 });
+    expect(edit(two, '', '-')).toEqual(editingValue('-', 1));
+  });
+
+  it('a rejected edit gives back the old text and its caret', () => {
+    const old = editingValue('1.23', 2);
+    expect(two.formatEditUpdate(old, editingValue('1.243', 3))).toEqual(old);
+  });
+
+  it('with 6 places, six decimals pass and a seventh is refused', () => {
+    const six = new MyNumberTextInputFormatter(6);
+    expect(edit(six, '3.14159', '3.141592').text).toBe('3.141592');
+    expect(edit(six, '3.141592', '3.1415926').text).toBe('3.141592');
+  });
+
+  it('in the decimal chain (filter, formatter, 15), letters and signs are dropped and the 16th character refused', () => {
+    const chain = [FilteringTextInputFormatter.allow(/[0-9.]/), two, new LengthLimitingTextInputFormatter(15)];
+    expect(typeInto(chain, '12.345').at(-1)).toBe('12.34');
+    expect(typeInto(chain, '-a,7').at(-1)).toBe('7');
+    expect(typeInto(chain, '.').at(-1)).toBe('0.');
+    expect(typeInto(chain, '1234567890123456').at(-1)).toBe('123456789012345');
+  });
+
+  it.each([
+    ['1.23', 2],
+    ['1.2.3', 1],
+    ['12', 0],
+    ['.', 0],
+  ])('getValueDigit(%j) is %i', (text, places) => {
+    expect(getValueDigit(text)).toBe(places);
+  });
+});
+
+describe('NumLengthInputFormatter (2 decimals, integer part 100)', () => {
+  const length = new NumLengthInputFormatter(2, 100);
+  const digits = (n: number) => '9'.repeat(n);
+
+  it.each([
+    [digits(99), digits(100), digits(100)],
+    [digits(100), digits(101), digits(100)],
+    ['12.3', '12.34', '12.34'],
+    ['12.34', '12.345', '12.34'],
+    ['12', '12.', '12.'],
+    [digits(100), `${digits(100)}.5`, `${digits(100)}.5`],
+    [digits(100), `${digits(101)}.5`, digits(100)],
+  ])('%#: keeps the allowed text', (before, after, kept) => {
+    expect(edit(length, before, after).text).toBe(kept);
+  });
+});
+
+describe('the toolkit formatters', () => {
+  it('the allow filter moves the caret back over the characters it removes', () => {
+    const f = FilteringTextInputFormatter.allow(/[0-9.]/);
+    expect(f.formatEditUpdate(editingValue(''), editingValue('1a2b', 3))).toEqual(editingValue('12', 2));
+  });
+
+  it('the length limit keeps an old text that was already full, else cuts the new one', () => {
+    const f = new LengthLimitingTextInputFormatter(3);
+    expect(edit(f, 'abc', 'abcd').text).toBe('abc');
+    expect(edit(f, '', 'abcdef').text).toBe('abc');
+    expect(edit(f, '汉白', '汉白玉石').text).toBe('汉白玉');
+  });
+});
