@@ -133,7 +133,7 @@ interface Row {
   onTap: () => void;
 }
 
-/** The black-40 % screen with the white panel of rows at the bottom; a tap beside the rows closes it. */
+/** The black-40 % screen with the white panel of rows at the bottom (at least `height` high, never cutting a row); a tap beside the rows closes it. */
 function SheetFrame({ height, rows, cancel }: { height: number; rows: Row[]; cancel: () => void }) {
   const rowStyle = {
     height: w(45),
@@ -173,7 +173,7 @@ function SheetFrame({ height, rows, cancel }: { height: number; rows: Row[]; can
         if (e.target === e.currentTarget) cancel();
       }}
     >
-      <div role="menu" style={{ height: w(height), background: MColors.colorFFFFFF, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+      <div role="menu" style={{ minHeight: w(height), background: MColors.colorFFFFFF, display: 'flex', flexDirection: 'column' }}>
         {items}
       </div>
     </div>
