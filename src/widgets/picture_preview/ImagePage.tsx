@@ -4,7 +4,7 @@ import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { useNavigator, useRouteEntry } from '../../router/Navigator';
 import { MColors } from '../../styles/MColors';
 import { w } from '../../styles/ScreenUtil';
-import { PreviewHeader } from './PreviewHeader';
+import { TopBarMenuWidget } from '../common/TopBarMenuWidget';
 
 export interface ImagePageProps {
   /** The pictures' addresses, in order. */
@@ -50,7 +50,7 @@ export function ImagePage({ imageUrls }: ImagePageProps) {
   const [zoomed, setZoomed] = useState(false);
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: MColors.colorF8F8F8 }}>
-      <PreviewHeader title="图片展示" onBack={() => navigator.pop(undefined, route)} />
+      <TopBarMenuWidget title="图片展示" onMenuTap={() => navigator.pop(undefined, route)} />
       <div style={{ height: w(0.5), background: MColors.colorADADAD, flex: 'none' }} />
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         {imageUrls.length > 0 && (

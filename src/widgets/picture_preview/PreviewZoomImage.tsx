@@ -3,7 +3,7 @@ import { TransformComponent, TransformWrapper, type ReactZoomPanPinchRef } from 
 import { useNavigator, useRouteEntry } from '../../router/Navigator';
 import { MColors } from '../../styles/MColors';
 import { asset } from '../../utils/assets';
-import { PreviewHeader } from './PreviewHeader';
+import { TopBarMenuWidget } from '../common/TopBarMenuWidget';
 
 export interface PreviewZoomImageProps {
   /** The picture's address. */
@@ -83,7 +83,7 @@ export function PreviewZoomImage({ imageUrl, fileType }: PreviewZoomImageProps) 
 
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: MColors.colorFFFFFF }}>
-      <PreviewHeader title="图片预览" onBack={() => onMenuTap(1)} />
+      <TopBarMenuWidget title="图片预览" onMenuTap={onMenuTap} />
       <div
         ref={areaRef}
         data-testid="preview-zoom-area"

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useNavigator, useRouteEntry } from '../../router/Navigator';
 import { MColors } from '../../styles/MColors';
 import { w } from '../../styles/ScreenUtil';
-import { PreviewHeader } from './PreviewHeader';
+import { TopBarMenuWidget } from '../common/TopBarMenuWidget';
 
 export interface VideoPageProps {
   /** The video's address. */
@@ -59,7 +59,7 @@ export function VideoPage({ fullPath }: VideoPageProps) {
 
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: MColors.colorFFFFFF }}>
-      <PreviewHeader title="视频播放" onBack={() => navigator.pop(undefined, route)} />
+      <TopBarMenuWidget title="视频播放" onMenuTap={() => navigator.pop(undefined, route)} />
       <div style={{ height: w(0.5), background: MColors.colorADADAD, flex: 'none' }} />
       <div data-testid="video-area" onClick={play} style={{ flex: 1, minHeight: 0, position: 'relative', cursor: 'pointer' }}>
         <video
