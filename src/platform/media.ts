@@ -2,6 +2,7 @@ import { Camera, MediaTypeSelection, type MediaResult } from '@capacitor/camera'
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { isNative } from './runtime';
+import { baseName, blobToBase64 } from './blob';
 
 /** A local file the app can show (its path works as an image or video source) and upload. */
 export interface MediaFile {
@@ -98,18 +99,6 @@ function cancelled(e: unknown): boolean {
   return /cancel/i.test(message);
 }
 
-function baseName(path: string): string {
-  return path.slice(path.lastIndexOf('/') + 1);
-}
-
-function blobToBase64(blob: Blob): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onerror = () => reject(reader.error);
-    reader.onload = () => resolve(String(reader.result).split(',')[1] ?? '');
-    reader.readAsDataURL(blob);
-  });
-}
 
 /** Phones: Capacitor Camera for the gallery and the camera, Filesystem's cache directory for temporary files. */
 export class CapacitorMediaPlatform implements MediaPlatform {

@@ -1,5 +1,6 @@
 import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 import { BuildSettings } from '../../config';
+import { baseName, blobToBase64 } from '../../platform/blob';
 import { tempFiles } from '../../platform/filesystem';
 import { PrefKeys, SharedPreferencesUtils } from '../SharedPreferencesUtils';
 import { Toast } from '../Toast';
@@ -37,27 +38,14 @@ export type UploadValue = string | number | Blob | { path: string; blob?: Blob }
 
 export type UploadEntries = Array<[string, UploadValue]>;
 
-function fileName(path: string): string {
-  return path.slice(path.lastIndexOf('/') + 1);
-}
-
 async function filePart(value: UploadValue): Promise<{ blob: Blob; name: string }> {
   if (value instanceof Blob) return { blob: value, name: value instanceof File ? value.name : 'file' };
   if (typeof value === 'object') {
     const blob = value.blob ?? (await (await fetch(value.path)).blob());
-    return { blob, name: fileName(value.path) };
+    return { blob, name: baseName(value.path) };
   }
   const path = String(value);
-  return { blob: await (await fetch(path)).blob(), name: fileName(path) };
-}
-
-function blobToBase64(blob: Blob): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onerror = () => reject(reader.error);
-    reader.onload = () => resolve(String(reader.result).split(',')[1] ?? '');
-    reader.readAsDataURL(blob);
-  });
+  return { blob: await (await fetch(path)).blob(), name: baseName(path) };
 }
 
 /** The session-end routine the expired login runs; the app registers it at start. */
