@@ -11,8 +11,11 @@ export interface Sent {
 
 const path = (url: string) => new URL(url).pathname.replace(/^.*\/gateway-app\//, '');
 
-/** Reads a request, records it and checks the headers every request carries. */
-export async function receive(request: Request): Promise<Sent> {
+/**
+ * Reads a request, records it and checks the headers every request of the
+ * app's HTTP client carries (unless `gatewayHeaders` is false: a client of its own).
+ */
+export async function receive(request: Request, options: { gatewayHeaders?: boolean } = {}): Promise<Sent> {
   const url = new URL(request.url);
   let body: unknown = undefined;
   const type = request.headers.get('content-type') ?? '';
@@ -30,6 +33,7 @@ export async function receive(request: Request): Promise<Sent> {
   request.headers.forEach((v, k) => (headers[k] = v));
   db.requests.push({ method: request.method, path: path(request.url), headers, body });
   const p = path(request.url);
+  if (options.gatewayHeaders === false) return { path: p, headers: request.headers, query: url.searchParams, body };
   if (!/^\d{12,}$/.test(request.headers.get('timestamp') ?? '')) violation(`${p}: "timestamp" header missing or not milliseconds`);
   if (request.headers.get('accept') !== 'application/json') violation(`${p}: "Accept" header is not application/json`);
   const token = request.headers.get('token');

@@ -40,6 +40,15 @@ export interface SimRequestRecord {
   body: unknown;
 }
 
+/** A file stored by the file component. */
+export interface SimFile {
+  key: string;
+  url: string;
+  blob: Blob;
+  /** The form's file name. */
+  fileName: string;
+}
+
 export interface SimState {
   bootAds: SimAdvert[];
   users: SimUser[];
@@ -51,6 +60,10 @@ export interface SimState {
   violations: string[];
   /** One-time tickets of a verified retrieval code: ticket → phone. */
   tickets: Map<string, string>;
+  /** Files of the file component, by key. */
+  files: Map<string, SimFile>;
+  /** Codes asked for, as "MODULE:phone" (the cancellation needs one asked for first). */
+  codesSent: Set<string>;
   /** Counter for tokens, tickets and new user ids. */
   seq: number;
 }
@@ -91,7 +104,7 @@ export function sampleAdverts(count: number): SimAdvert[] {
 }
 
 function fresh(): SimState {
-  return { bootAds: [], users: demoUsers(), sessions: new Map(), requests: [], violations: [], tickets: new Map(), seq: 0 };
+  return { bootAds: [], users: demoUsers(), sessions: new Map(), requests: [], violations: [], tickets: new Map(), files: new Map(), codesSent: new Set(), seq: 0 };
 }
 
 export const db: SimState = fresh();

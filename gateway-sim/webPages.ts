@@ -7,6 +7,7 @@ const PAGES: Record<string, { file: string; title?: string }> = {
   '/h5/bridge-test-next.html': { file: 'bridge-test-next.html' },
   '/privacy-agreement': { file: 'agreement.html', title: '用户服务协议' },
   '/privacy-page': { file: 'agreement.html', title: '用户隐私权政策' },
+  '/cancellationAgreement': { file: 'cancellation-agreement.html' },
   '/protocol/用户服务协议-20231128.html': { file: 'agreement.html', title: '岚岩集用户服务协议' },
   '/protocol/隐私协议-20231128.html': { file: 'agreement.html', title: '岚岩集隐私政策' },
 };

@@ -88,6 +88,11 @@ const pictures = {
   'common_defalt_img_bg.png': `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">
     <rect width="120" height="120" fill="#EEEEEE"/>
     <path d="M30 84 52 54l14 18 10-12 16 24z" fill="#CCCCCC"/><circle cx="80" cy="42" r="8" fill="#CCCCCC"/></svg>`,
+  'cancellation.jpg': `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 150 150">
+    <rect width="150" height="150" fill="#FFEEE6"/>
+    <circle cx="75" cy="62" r="24" fill="none" stroke="#F53D3D" stroke-width="7"/>
+    <path d="M33 124c0-23 19-36 42-36s42 13 42 36" fill="none" stroke="#F53D3D" stroke-width="7" stroke-linecap="round"/>
+    <circle cx="112" cy="40" r="20" fill="#F53D3D"/><path d="M103 40h18" stroke="#fff" stroke-width="6" stroke-linecap="round"/></svg>`,
 };
 
 for (const [i, title, sub] of [
@@ -127,7 +132,7 @@ for (const [name, svg] of Object.entries(pictures)) {
   const h = Number(/height="(\d+)"/.exec(svg)[1]);
   await page.setViewportSize({ width: w, height: h });
   await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
-  await page.locator('svg').screenshot({ path: name.startsWith('advert_') ? `gateway-sim/fixtures/${name}` : `public/assets/${name}`, omitBackground: true });
+  await page.locator('svg').screenshot({ path: name.startsWith('advert_') ? `gateway-sim/fixtures/${name}` : `public/assets/${name}`, omitBackground: !name.endsWith('.jpg') });
   console.log('drew', name);
 }
 await browser.close();

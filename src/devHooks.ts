@@ -1,8 +1,11 @@
+import { tempFiles } from './platform/filesystem';
 import { MRouter } from './router/MRouter';
 
 export interface DevHooks {
   /** Opens a route of the table with its arguments, as a screen of the app would. */
   openRoute(name: string, args?: unknown): void;
+  /** Writes a file (base64 data) into the app's temporary directory. */
+  writeTempFile(path: string, base64: string): Promise<string>;
 }
 
 declare global {
@@ -16,6 +19,9 @@ export function installDevHooks(): void {
   window.lanyanjiDev = {
     openRoute(name, args) {
       void MRouter.navigatorByRouteWithParams(name, args);
+    },
+    writeTempFile(path, base64) {
+      return tempFiles().writeFile(path, base64);
     },
   };
 }

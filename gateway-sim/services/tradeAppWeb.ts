@@ -2,7 +2,7 @@ import { http } from 'msw';
 import { db, userForPhone } from '../db';
 import { fail, ok, violation } from '../envelope';
 import { actingUser, expectBody, isObject, receive } from '../check';
-import { codeMatches, endSessions, findOrRegister, isCode, isMd5, isNonEmptyText, isPhone, issueTicket, newSession, SMS_MODULES, userRecord } from './account';
+import { codeMatches, endSessions, findOrRegister, isCode, isMd5, isNonEmptyText, isPhone, issueTicket, isText, newSession, SMS_MODULES, userRecord } from './account';
 
 const route = (p: string) => `*/gateway-app/trade-app-web/${p}`;
 
@@ -35,7 +35,8 @@ export const tradeAppWebHandlers = [
     const bad = expectBody(sent, { phone: isPhone, module: (v) => SMS_MODULES.includes(v as string) }, { exact: true });
     if (bad) return bad;
     const { phone, module } = sent.body as { phone: string; module: string };
-    if (module === 'RETRIEVE_PASSWORD' && !userForPhone(phone)) return UNKNOWN_PHONE();
+    if (module !== 'USER_LOGIN' && !userForPhone(phone)) return UNKNOWN_PHONE();
+    db.codesSent.add(`${module}:${phone}`);
     return ok(null, '发送成功');
   }),
 
@@ -86,5 +87,54 @@ export const tradeAppWebHandlers = [
     user.passwordMd5 = newPwd;
     endSessions(user);
     return ok(null, '密码修改成功');
+  }),
+
+  // The avatar: a key the file component has stored becomes the acting user's picture.
+  http.post(route('user/w/saveUserHeadPic'), async ({ request }) => {
+    const sent = await receive(request);
+    const user = actingUser(sent);
+    if (user instanceof Response) return user;
+    const oneKey = (v: unknown) => Array.isArray(v) && v.length === 1 && isNonEmptyText(v[0]);
+    const bad = expectBody(sent, { headPicKeyList: oneKey }, { exact: true });
+    if (bad) return bad;
+    const [key] = (sent.body as { headPicKeyList: string[] }).headPicKeyList;
+    const file = db.files.get(key);
+    if (!file) return fail(1201, '头像图片不存在，请重新上传');
+    user.profilePhotoUrl = file.url;
+    return ok(null, '保存成功');
+  }),
+
+  // A password change with the old password; the account's sessions end with it.
+  http.post(route('user/w/mdyPassword'), async ({ request }) => {
+    const sent = await receive(request);
+    const user = actingUser(sent);
+    if (user instanceof Response) return user;
+    const bad = expectBody(sent, { phone: isText, oldPassword: isMd5, newPassword: isMd5 }, { exact: true });
+    if (bad) return bad;
+    const { phone, oldPassword, newPassword } = sent.body as { phone: string; oldPassword: string; newPassword: string };
+    if (phone !== user.phone) {
+      violation(`${sent.path}: the body names another user than the token's`);
+      return fail(403, '无权操作该账户');
+    }
+    if (user.passwordMd5 === null || user.passwordMd5 !== oldPassword) return fail(1007, '旧密码错误');
+    user.passwordMd5 = newPassword;
+    endSessions(user);
+    return ok(null, '修改成功');
+  }),
+
+  // Closes the acting user's account with a code sent to its number for that purpose.
+  http.post(route('userCenter/w/accountClose'), async ({ request }) => {
+    const sent = await receive(request);
+    const user = actingUser(sent);
+    if (user instanceof Response) return user;
+    const bad = expectBody(sent, { captcha: isText }, { exact: true });
+    if (bad) return bad;
+    const { captcha } = sent.body as { captcha: string };
+    const asked = `ACCOUNT_CLOSE:${user.phone}`;
+    if (!db.codesSent.has(asked) || !codeMatches(user.phone, captcha)) return WRONG_CODE();
+    db.codesSent.delete(asked);
+    endSessions(user);
+    db.users = db.users.filter((u) => u !== user);
+    return ok(null, '注销成功');
   }),
 ];

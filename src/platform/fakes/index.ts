@@ -2,6 +2,7 @@
 // for and answer as the test sets them up.
 import type { AppPlatform, LifecycleState } from '../app';
 import type { DeviceInfo, DevicePlatform } from '../device';
+import type { ImagePickerPlatform, ImageSource, PickedImage, PickOptions } from '../imagePicker';
 import type { LocationFix, MapSdk, MapService } from '../map';
 import type { Connectivity, NetworkPlatform } from '../network';
 import type { PermissionKind, PermissionsPlatform } from '../permissions';
@@ -128,5 +129,15 @@ export class FakeWechat implements WechatPlatform {
     this.launches.push(launch);
     this.log.push('launchMiniProgram');
     return true;
+  }
+}
+
+/** Answers every pick with the next queued picture (null: the user cancelled); records what was asked. */
+export class FakeImagePicker implements ImagePickerPlatform {
+  picks: Array<{ source: ImageSource; options: PickOptions }> = [];
+  queue: Array<PickedImage | null> = [];
+  async pickImage(source: ImageSource, options: PickOptions) {
+    this.picks.push({ source, options });
+    return this.queue.shift() ?? null;
   }
 }

@@ -41,9 +41,12 @@ interface FieldProps {
   masked?: boolean;
   filter: (text: string) => string;
   onChange: (text: string) => void;
+  /** Colour of the typed text. */
+  color?: string;
 }
 
-function AccountField({ value, hint, label, numeric, masked, filter, onChange }: FieldProps) {
+/** A borderless text field of the account forms: no selection, copy or paste; `filter` keeps what may be typed. */
+export function AccountField({ value, hint, label, numeric, masked, filter, onChange, color }: FieldProps) {
   return (
     <input
       className="account-input"
@@ -61,7 +64,7 @@ function AccountField({ value, hint, label, numeric, masked, filter, onChange }:
       onCut={blockClipboard}
       onPaste={blockClipboard}
       onContextMenu={blockMenu}
-      style={inputStyle}
+      style={color ? { ...inputStyle, color } : inputStyle}
     />
   );
 }

@@ -1,0 +1,218 @@
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { eventBus } from '../../base/locator';
+import { BuildSettings } from '../../config';
+import { objectMgr } from '../../manager/ObjectMgr';
+import { imagePicker, type ImageSource, type PickedImage } from '../../platform/imagePicker';
+import { permissionsPlatform } from '../../platform/permissions';
+import { MRouter } from '../../router/MRouter';
+import { useRouteArgs } from '../../router/Navigator';
+import { MColors } from '../../styles/MColors';
+import { r, sp, w } from '../../styles/ScreenUtil';
+import { TextStyles } from '../../styles/TextStyles';
+import { asset } from '../../utils/assets';
+import { CacheUtils } from '../../utils/CacheUtils';
+import { HttpManager } from '../../utils/net/HttpManager';
+import { endSession } from '../../utils/session';
+import { showDialog, useDialogClose } from '../../utils/showDialog';
+import { useStateExtension } from '../../utils/StateExtension';
+import { Toast } from '../../utils/Toast';
+import { useMounted } from '../../utils/useMounted';
+import { AppDialog } from '../../widgets/dialog/AppDialog';
+import { isAccepted } from '../login/loginCommon';
+import { AboutScaffold } from './AboutPage';
+import { uploadAvatar } from './avatarUpload';
+
+/** The avatar was saved: the mine tab reloads the user's information. */
+export class HeadPhotoRefreshEvent {}
+
+const PHOTO_SIZE = { maxWidth: 600, maxHeight: 600 };
+const CAMERA_NOTICE = '相机权限使用说明: 用于拍照等场景';
+
+const grey: CSSProperties = { ...TextStyles.style14sp400(MColors.colorCCCCCC), marginRight: w(5) };
+
+function profilePhotoUrlOf(args: unknown): string {
+  const v = typeof args === 'object' && args !== null ? (args as Record<string, unknown>).profilePhotoUrl : undefined;
+  return typeof v === 'string' ? v : '';
+}
+
+/** A 60 high white row: the bold label, then what the row shows on the right and the arrow. */
+function SettingRow({ label, children, arrow = true, onTap }: { label: string; children?: ReactNode; arrow?: boolean; onTap?: () => void }) {
+  const style: CSSProperties = {
+    width: '100%',
+    height: w(60),
+    display: 'flex',
+    alignItems: 'center',
+    padding: `0 ${w(15)}`,
+    boxSizing: 'border-box',
+    border: 0,
+    borderBottom: `1px solid ${MColors.colorCCCCCC}`,
+    background: MColors.colorFFFFFF,
+    textAlign: 'left',
+    cursor: onTap ? 'pointer' : 'default',
+  };
+  const content = (
+    <>
+      <span style={{ flex: 1, ...TextStyles.style14spBold(MColors.color202020) }}>{label}</span>
+      {children}
+      {arrow && <img src={asset('order_next.png')} alt="" style={{ width: w(20), height: w(40), flex: 'none' }} />}
+    </>
+  );
+  return onTap ? (
+    <button type="button" onClick={onTap} style={style}>
+      {content}
+    </button>
+  ) : (
+    <div style={style}>{content}</div>
+  );
+}
+
+/** The photo sheet: closes with the chosen source, or nothing for "取消" and a tap outside. */
+function PhotoSheet() {
+  const close = useDialogClose();
+  const { bottom } = useStateExtension();
+  const row = (label: string, result?: ImageSource) => (
+    <button
+      type="button"
+      onClick={() => close(result)}
+      style={{ height: w(50), width: '100%', border: 0, background: 'transparent', cursor: 'pointer', ...TextStyles.style14sp400(MColors.color202020) }}
+    >
+      {label}
+    </button>
+  );
+  const line = <div style={{ height: 1, background: MColors.colorDDDDDD }} />;
+  return (
+    <div role="dialog" aria-label="更换头像" style={{ background: MColors.colorFFFFFF, paddingBottom: bottom, display: 'flex', flexDirection: 'column' }}>
+      {row('拍照', 'camera')}
+      {line}
+      {row('相册', 'gallery')}
+      {line}
+      {row('取消')}
+    </div>
+  );
+}
+
+/** Camera: held, or asked for after the notice. */
+async function cameraAllowed(): Promise<boolean> {
+  if (await permissionsPlatform().isGranted('camera')) return true;
+  Toast.showPermissionToast(CAMERA_NOTICE);
+  return objectMgr.requestCameraPermission();
+}
+
+/** Gallery: the app's photos or storage rule (with its notice on Android). */
+function galleryAllowed(): Promise<boolean> {
+  return objectMgr.requestPhotosPermission(0);
+}
+
+/** The settings of a logged-in user: avatar, cache, version, password, about, cancellation and logout. */
+export function SettingPage() {
+  const args = useRouteArgs<unknown>();
+  const profilePhotoUrl = profilePhotoUrlOf(args);
+  const [version] = useState(BuildSettings.appVersion);
+  const [cacheSize, setCacheSize] = useState('');
+  // The photo whose upload and saving both succeeded.
+  const [shownPhoto, setShownPhoto] = useState<PickedImage | null>(null);
+  const mounted = useMounted();
+
+  useEffect(() => {
+    let alive = true;
+    void CacheUtils.getInstance()
+      .loadCache()
+      .then((text) => {
+        if (alive) setCacheSize(text);
+      });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const saveProfilePhoto = async (photo: PickedImage, key: string) => {
+    const result = await HttpManager.getInstance().post('trade-app-web/user/w/saveUserHeadPic', { params: { headPicKeyList: [key] } });
+    if (!isAccepted(result)) return Toast.showToast(result.msg);
+    if (mounted.current) setShownPhoto(photo);
+    eventBus().fire(new HeadPhotoRefreshEvent());
+    Toast.showToast('头像保存成功');
+  };
+
+  const uploadImg = async (photo: PickedImage) => {
+    Toast.show();
+    const key = await uploadAvatar(photo.blob).finally(() => Toast.hide());
+    if (key === null) return Toast.showToast('图片上传失败');
+    console.debug('图片上传成功!');
+    if (mounted.current) await saveProfilePhoto(photo, key);
+  };
+
+  const pick = async (source: ImageSource) => {
+    const allowed = source === 'camera' ? await cameraAllowed() : await galleryAllowed();
+    if (!allowed || !mounted.current) return;
+    let photo: PickedImage | null = null;
+    try {
+      photo = await imagePicker().pickImage(source, PHOTO_SIZE);
+    } catch (e) {
+      console.debug('===kry_选择图片失败===:', e);
+    }
+    if (photo && mounted.current) await uploadImg(photo);
+  };
+
+  const showPicker = async () => {
+    const source = await Toast.showBottomSheet<ImageSource>(<PhotoSheet />);
+    if (source) await pick(source);
+  };
+
+  const clearCache = async () => {
+    Toast.show();
+    await CacheUtils.getInstance().clearCache();
+    Toast.hide();
+    Toast.showToast('清除成功');
+    const text = await CacheUtils.getInstance().loadCache();
+    if (mounted.current) setCacheSize(text);
+  };
+
+  const askClearCache = () => void showDialog(<AppDialog title="温馨提示" content="确定要清除缓存？" onConfirm={() => void clearCache()} />);
+
+  const logout = () => void showDialog(<AppDialog title="温馨提示" content="确定要退出登录？" onConfirm={() => void endSession()} />);
+
+  const avatarSrc = shownPhoto ? shownPhoto.path : profilePhotoUrl !== '' ? profilePhotoUrl : asset('common_defalt_img_bg.png');
+
+  return (
+    <AboutScaffold title="设置">
+      <SettingRow label="头像" arrow={false} onTap={() => void showPicker()}>
+        <img
+          src={avatarSrc}
+          alt="头像"
+          style={{ width: w(40), height: w(40), borderRadius: w(11), objectFit: 'cover', background: MColors.colorCCCCCC, flex: 'none', display: 'block' }}
+        />
+      </SettingRow>
+      <SettingRow label="账号安全" onTap={() => void MRouter.navigatorByRoute('/SetResetPasswordPage')}>
+        <span style={grey}>修改登陆密码</span>
+      </SettingRow>
+      <SettingRow label="清除缓存" onTap={askClearCache}>
+        <span style={grey} data-testid="cache-size">
+          {cacheSize}
+        </span>
+      </SettingRow>
+      <SettingRow label="当前版本" arrow={false}>
+        <span style={{ ...grey, marginRight: 0 }}>{`v${version}`}</span>
+      </SettingRow>
+      <SettingRow label="关于我们" onTap={() => void MRouter.navigatorByRoute('/AboutPage')} />
+      <SettingRow label="注销账号" onTap={() => void MRouter.navigatorByRoute('/cancellationPage')} />
+      <div style={{ flex: 1 }} />
+      <button
+        type="button"
+        onClick={logout}
+        style={{
+          height: w(44),
+          margin: `0 ${w(15)} ${w(8)}`,
+          flex: 'none',
+          background: MColors.colorFFFFFF,
+          border: `1px solid ${MColors.colorF53D3D}`,
+          borderRadius: r(6),
+          cursor: 'pointer',
+          ...TextStyles.style14sp500(MColors.colorF53D3D),
+          fontSize: sp(15),
+        }}
+      >
+        退出登录
+      </button>
+    </AboutScaffold>
+  );
+}

@@ -1,0 +1,41 @@
+import axios, { type AxiosInstance } from 'axios';
+import { BuildSettings } from '../../config';
+import { joinGatewayUrl, RECEIVE_TIMEOUT_MS } from '../../utils/net/HttpManager';
+
+const UPLOAD_PATH = 'component-web/file/w/uploadFile';
+
+let client: AxiosInstance | null = null;
+
+/**
+ * The avatar's own plain client: none of the gateway's headers, request steps
+ * or logging (the form carries the upload account), and the same limit as the
+ * app's HTTP client.
+ */
+function uploadClient(): AxiosInstance {
+  client ??= axios.create({ timeout: RECEIVE_TIMEOUT_MS });
+  return client;
+}
+
+function keyOf(body: unknown): string | null {
+  const data = typeof body === 'object' && body !== null ? (body as Record<string, unknown>).data : undefined;
+  const key = typeof data === 'object' && data !== null ? (data as Record<string, unknown>).key : undefined;
+  return typeof key === 'string' && key !== '' ? key : null;
+}
+
+/**
+ * Sends the photo to the file component with the upload account of the build
+ * settings. Yields the stored file's key; null when there is no reply, the
+ * status is not 200 or the reply names no key.
+ */
+export async function uploadAvatar(photo: Blob): Promise<string | null> {
+  const form = new FormData();
+  form.append('name', BuildSettings.avatarUploadName);
+  form.append('password', BuildSettings.avatarUploadPassword);
+  form.append('file', photo, 'avatar.img');
+  try {
+    const response = await uploadClient().post<unknown>(joinGatewayUrl(BuildSettings.gatewayRoot, UPLOAD_PATH), form);
+    return response.status === 200 ? keyOf(response.data) : null;
+  } catch {
+    return null;
+  }
+}
