@@ -184,6 +184,7 @@ test.describe('history and hosts', () => {
     await web.tap('分享给好友');
     await expect(new ShareDialogScreen(page).dialog).toBeVisible();
     await page.mouse.click(10, 10);
+    await expect(new ShareDialogScreen(page).dialog).toHaveCount(0);
     await web.tap('关闭页面');
     await expect(web.view).toHaveCount(0);
   });

@@ -2,7 +2,10 @@ import advert1 from './fixtures/advert_stone_1.png?url';
 import advert2 from './fixtures/advert_stone_2.png?url';
 import advert3 from './fixtures/advert_stone_3.png?url';
 import { md5 } from 'js-md5';
-import { DEMO_PASSWORD, DEMO_PHONE } from './demo';
+import { DEMO_ACCOUNTS, DEMO_PASSWORD } from './demo';
+import { absolute, sampleMessages, type SimInteraction, type SimQuestion, type SimReminder } from './messages';
+import avatarSeller from './fixtures/avatar_seller.png?url';
+import avatarStaff from './fixtures/avatar_staff.png?url';
 
 // The simulated gateway's in-memory state. Tests reset it and set it up; the
 // dev server and the browser tests can choose a scenario (see scenario.ts).
@@ -31,7 +34,24 @@ export interface SimUser {
   passwordMd5: string | null;
   tradePwdFlag: boolean;
   createTime: string;
+  /** The entries of the mine tab the user information switches on (1 on, 0 off). */
+  entries: SimEntries;
+  /** 1: the store's payee information is missing (asked after each login). */
+  afterLoginStoreHint: number;
+  /** The store the user sells through; null without one. */
+  storeId: number | null;
 }
+
+export interface SimEntries {
+  showStoreEnter: number;
+  showMyStore: number;
+  showMyGoods: number;
+  showPriceManageBtn: number;
+  showStationStore: number;
+  showGoodsMix: number;
+}
+
+const NO_ENTRIES: SimEntries = { showStoreEnter: 0, showMyStore: 0, showMyGoods: 0, showPriceManageBtn: 0, showStationStore: 0, showGoodsMix: 0 };
 
 export interface SimRequestRecord {
   method: string;
@@ -66,26 +86,60 @@ export interface SimState {
   codesSent: Set<string>;
   /** Counter for tokens, tickets and new user ids. */
   seq: number;
+  /** Account reminders, interactive messages and questions on goods, of every user. */
+  reminders: SimReminder[];
+  interactions: SimInteraction[];
+  questions: SimQuestion[];
 }
 
 export { DEMO_CODE, DEMO_PASSWORD, DEMO_PHONE } from './demo';
 export const DEMO_TOKEN = 'sim-token-buyer';
 
 export function demoUsers(): SimUser[] {
+  const base = { customerFlag: true, notCustomerPromptMsg: '', enterStoreName: '', innerPersonName: '', profilePhotoUrl: '', passwordMd5: md5(DEMO_PASSWORD), tradePwdFlag: false, afterLoginStoreHint: 0, storeId: null };
   return [
     {
-      userId: '1000001',
-      phone: DEMO_PHONE,
+      ...base,
+      userId: DEMO_ACCOUNTS.buyer.userId,
+      phone: DEMO_ACCOUNTS.buyer.phone,
       storeAppRoleCode: 1,
-      customerFlag: true,
-      notCustomerPromptMsg: '',
-      enterStoreName: '',
-      innerPersonName: '',
-      profilePhotoUrl: '',
       name: '王建国',
-      passwordMd5: md5(DEMO_PASSWORD),
-      tradePwdFlag: false,
       createTime: '2023-11-28 10:12:45',
+      entries: { ...NO_ENTRIES, showStoreEnter: 1 },
+    },
+    {
+      ...base,
+      userId: DEMO_ACCOUNTS.seller.userId,
+      phone: DEMO_ACCOUNTS.seller.phone,
+      storeAppRoleCode: 2,
+      enterStoreName: '水头鑫磊石业',
+      profilePhotoUrl: absolute(avatarSeller),
+      name: '林鑫磊',
+      createTime: '2023-06-02 14:05:10',
+      entries: { ...NO_ENTRIES, showMyStore: 1, showMyGoods: 1, showPriceManageBtn: 1, showGoodsMix: 1 },
+      afterLoginStoreHint: 1,
+      storeId: 3001,
+    },
+    {
+      ...base,
+      userId: DEMO_ACCOUNTS.staff.userId,
+      phone: DEMO_ACCOUNTS.staff.phone,
+      storeAppRoleCode: 0,
+      innerPersonName: '陈志远',
+      profilePhotoUrl: absolute(avatarStaff),
+      name: '陈志远',
+      createTime: '2023-04-17 09:00:00',
+      entries: { ...NO_ENTRIES, showStationStore: 1, showMyGoods: 1 },
+    },
+    {
+      ...base,
+      customerFlag: false,
+      userId: DEMO_ACCOUNTS.none.userId,
+      phone: DEMO_ACCOUNTS.none.phone,
+      storeAppRoleCode: -10000,
+      name: '刘晓琳',
+      createTime: '2024-02-26 16:40:31',
+      entries: { ...NO_ENTRIES },
     },
   ];
 }
@@ -93,18 +147,17 @@ export function demoUsers(): SimUser[] {
 const pictures = [advert1, advert2, advert3];
 
 export function sampleAdverts(count: number): SimAdvert[] {
-  const origin = typeof location !== 'undefined' ? location.href : 'http://localhost/';
   return Array.from({ length: count }, (_, i) => ({
     urlType: 1,
     itemId: String(9001 + i),
-    imgUrl: new URL(pictures[i % pictures.length], origin).toString(),
+    imgUrl: absolute(pictures[i % pictures.length]),
     linkUrl: '',
     login: 0,
   }));
 }
 
 function fresh(): SimState {
-  return { bootAds: [], users: demoUsers(), sessions: new Map(), requests: [], violations: [], tickets: new Map(), files: new Map(), codesSent: new Set(), seq: 0 };
+  return { bootAds: [], users: demoUsers(), sessions: new Map(), requests: [], violations: [], tickets: new Map(), files: new Map(), codesSent: new Set(), seq: 0, ...sampleMessages() };
 }
 
 export const db: SimState = fresh();
@@ -117,6 +170,12 @@ export function userForToken(token: string | null): SimUser | undefined {
   if (!token) return undefined;
   const id = db.sessions.get(token);
   return db.users.find((u) => u.userId === id);
+}
+
+/** The demo account a scenario's token stands for (the buyer for any other token). */
+export function userForDemoToken(token: string): SimUser {
+  const account = Object.values(DEMO_ACCOUNTS).find((a) => a.token === token);
+  return db.users.find((u) => u.userId === account?.userId) ?? db.users[0];
 }
 
 export function userForPhone(phone: string): SimUser | undefined {
@@ -139,6 +198,10 @@ export function registerUser(phone: string): SimUser {
     passwordMd5: null,
     tradePwdFlag: false,
     createTime: '2024-03-18 09:30:00',
+    // A new account may apply to settle in.
+    entries: { ...NO_ENTRIES, showStoreEnter: 1 },
+    afterLoginStoreHint: 0,
+    storeId: null,
   };
   db.users.push(user);
   return user;

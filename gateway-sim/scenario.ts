@@ -1,4 +1,4 @@
-import { db, resetDb, sampleAdverts, signIn } from './db';
+import { db, resetDb, sampleAdverts, signIn, userForDemoToken } from './db';
 
 /**
  * A scenario chosen for the dev server or a browser test, from the
@@ -7,14 +7,14 @@ import { db, resetDb, sampleAdverts, signIn } from './db';
  */
 export interface Scenario {
   bootAds?: number;
-  /** Tokens that count as logged in for the demo user. */
+  /** Tokens that count as logged in: a demo account's token for its account, any other for the buyer. */
   signedIn?: string[];
 }
 
 export function applyScenario(s: Scenario): void {
   resetDb();
   if (s.bootAds) db.bootAds = sampleAdverts(s.bootAds);
-  for (const token of s.signedIn ?? []) signIn(db.users[0], token);
+  for (const token of s.signedIn ?? []) signIn(userForDemoToken(token), token);
 }
 
 export function readScenario(): Scenario {

@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import type { Connect, Plugin } from 'vite';
 
 /** Pages of the platform's web site that the simulated build serves on the app's own origin. */
@@ -20,10 +20,22 @@ function pathOf(url: string | undefined): string | null {
   }
 }
 
+/** Stored goods pictures ("image-path/goods/<name>.png"), drawn as the fixtures' stone photos. */
+const STORED_PICTURE = /^\/image-path\/goods\/([a-z0-9]+)\.png$/;
+
 /** Serves the simulated web pages in the dev server and in preview; absent from a real-gateway build. */
 export function simWebPages(options: { enabled: boolean; dir: URL }): Plugin {
   const serve: Connect.NextHandleFunction = (req, res, next) => {
     const path = pathOf(req.url);
+    const stored = path === null ? null : STORED_PICTURE.exec(path);
+    if (stored && (req.method === 'GET' || req.method === 'HEAD')) {
+      const file = new URL(`../fixtures/stone_${stored[1]}.png`, options.dir);
+      if (existsSync(file)) {
+        res.setHeader('Content-Type', 'image/png');
+        res.end(req.method === 'HEAD' ? undefined : readFileSync(file));
+        return;
+      }
+    }
     const page = path === null ? undefined : PAGES[path];
     if (!page || (req.method !== 'GET' && req.method !== 'HEAD')) {
       next();

@@ -95,6 +95,80 @@ const pictures = {
     <circle cx="112" cy="40" r="20" fill="#F53D3D"/><path d="M103 40h18" stroke="#fff" stroke-width="6" stroke-linecap="round"/></svg>`,
 };
 
+// The mine tab and the message centre.
+const DARK = '#202020';
+const line = (body, color, size = 75) => `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 24 24" fill="none" stroke="${color}" stroke-width="1.7" stroke-linecap="round" stroke-linejoin="round">${body}</svg>`;
+const disc = (fill, body, size = 90) => `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 24 24"><circle cx="12" cy="12" r="12" fill="${fill}"/><g fill="none" stroke="#fff" stroke-width="1.7" stroke-linecap="round" stroke-linejoin="round" transform="translate(4.8 4.8) scale(0.6)">${body}</g></svg>`;
+const gear = '<circle cx="12" cy="12" r="3"/><path d="M19.4 15a1.7 1.7 0 0 0 .3 1.8l.1.1a2 2 0 1 1-2.8 2.8l-.1-.1a1.7 1.7 0 0 0-1.8-.3 1.7 1.7 0 0 0-1 1.5V21a2 2 0 1 1-4 0v-.1a1.7 1.7 0 0 0-1.1-1.5 1.7 1.7 0 0 0-1.8.3l-.1.1a2 2 0 1 1-2.8-2.8l.1-.1a1.7 1.7 0 0 0 .3-1.8 1.7 1.7 0 0 0-1.5-1H3a2 2 0 1 1 0-4h.1a1.7 1.7 0 0 0 1.5-1.1 1.7 1.7 0 0 0-.3-1.8l-.1-.1a2 2 0 1 1 2.8-2.8l.1.1a1.7 1.7 0 0 0 1.8.3H9a1.7 1.7 0 0 0 1-1.5V3a2 2 0 1 1 4 0v.1a1.7 1.7 0 0 0 1 1.5 1.7 1.7 0 0 0 1.8-.3l.1-.1a2 2 0 1 1 2.8 2.8l-.1.1a1.7 1.7 0 0 0-.3 1.8V9a1.7 1.7 0 0 0 1.5 1H21a2 2 0 1 1 0 4h-.1a1.7 1.7 0 0 0-1.5 1z"/>';
+const envelope = '<rect x="3" y="5" width="18" height="14" rx="2"/><path d="m3.5 6.5 8.5 6.5 8.5-6.5"/>';
+const bell = '<path d="M6 16V11a6 6 0 0 1 12 0v5l1.5 2h-15z"/><path d="M10 20.5a2 2 0 0 0 4 0"/>';
+const chat = '<path d="M4 5h16v11H9l-5 4z"/><path d="M8 9.5h8M8 12.5h5"/>';
+const box = '<path d="M12 3 3.5 7.5v9L12 21l8.5-4.5v-9z"/><path d="M3.5 7.5 12 12l8.5-4.5M12 12v9"/>';
+const shop = '<path d="M4 9.5V20h16V9.5"/><path d="M3 5h18l-1.2 4.5a2.6 2.6 0 0 1-5 0 2.6 2.6 0 0 1-5 0 2.6 2.6 0 0 1-5 0z"/><path d="M9.5 20v-5h5v5"/>';
+const share = '<circle cx="18" cy="5.5" r="2.5"/><circle cx="6" cy="12" r="2.5"/><circle cx="18" cy="18.5" r="2.5"/><path d="m8.3 10.8 7.4-4M8.3 13.2l7.4 4"/>';
+const flag = '<path d="M5 21V4"/><path d="M5 4h11l-2 4 2 4H5"/>';
+const compass = '<circle cx="12" cy="12" r="9"/><path d="m15.5 8.5-2 5-5 2 2-5z"/>';
+const star = '<path d="m12 3.5 2.6 5.3 5.9.9-4.3 4.1 1 5.8-5.2-2.7-5.2 2.7 1-5.8-4.3-4.1 5.9-.9z"/>';
+const feet = '<path d="M8 13c-1.8 0-3-1.8-3-4.2S6.2 4 8 4s3 2.4 3 4.8S9.8 13 8 13zM7 15.5h2.2l-.2 3a1.2 1.2 0 0 1-2.4 0z"/><path d="M16 17c-1.8 0-3-1.8-3-4.2S14.2 8 16 8s3 2.4 3 4.8S17.8 17 16 17zM15 19.2h2.2l-.2 1.6a1.1 1.1 0 0 1-2.2 0z"/>';
+const headset = '<path d="M4 14v-2a8 8 0 0 1 16 0v2"/><rect x="3" y="13.5" width="4" height="6" rx="1.5"/><rect x="17" y="13.5" width="4" height="6" rx="1.5"/><path d="M19 19.5a4 4 0 0 1-4 2h-2"/>';
+const thumb = '<path d="M7 10v10H4V10z"/><path d="M7 10l4-7a2 2 0 0 1 2.8 2.2L13 9h5.5a2 2 0 0 1 2 2.4l-1.4 6.8a2 2 0 0 1-2 1.8H7"/>';
+Object.assign(pictures, {
+  'user_setting_bg.png': line(gear, DARK),
+  'mine_message.png': line(envelope, DARK),
+  'my_goods_img.png': line(box, AMBER),
+  'myshop_dianpu.png': line(shop, AMBER),
+  'good_merge_manage_img.png': line(share, AMBER),
+  'settle_in.png': line(flag, AMBER),
+  'my_recommend_img.png': line(compass, AMBER),
+  'my_collect_img.png': line(star, AMBER),
+  'my_foot_print_img.png': line(feet, AMBER),
+  'mine_kefu.png': line(headset, AMBER),
+  'likes.png': line(thumb, '#F53D3D', 45),
+  'message_03.png': disc(AMBER, bell),
+  'message_02.png': disc('#1884FC', chat),
+  'message_icon_2.png': `<svg xmlns="http://www.w3.org/2000/svg" width="132" height="132" viewBox="0 0 44 44"><rect width="44" height="44" rx="10" fill="#FBF3E3"/><g fill="none" stroke="${AMBER}" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round" transform="translate(10 10)">${bell}</g></svg>`,
+  'order_item_next_bg.png': `<svg xmlns="http://www.w3.org/2000/svg" width="60" height="60" viewBox="0 0 20 20" fill="none" stroke="#999999" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"><path d="m8 5.5 4.5 4.5L8 14.5"/></svg>`,
+  'common_no_data_bg.png': `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300" viewBox="0 0 100 100">
+    <ellipse cx="50" cy="84" rx="32" ry="5" fill="#EEEEEE"/>
+    <path d="M22 42 50 30l28 12v30L50 84 22 72z" fill="#F2F2F2" stroke="#CCCCCC" stroke-width="2" stroke-linejoin="round"/>
+    <path d="M22 42 50 54l28-12M50 54v30" fill="none" stroke="#CCCCCC" stroke-width="2" stroke-linejoin="round"/>
+    <path d="M22 42 14 52l28 12 8-10M78 42l8 10-28 12-8-10" fill="#FFFFFF" stroke="#CCCCCC" stroke-width="2" stroke-linejoin="round"/>
+    <circle cx="70" cy="20" r="3" fill="#DDDDDD"/><circle cx="80" cy="28" r="2" fill="#DDDDDD"/><circle cx="28" cy="22" r="2.5" fill="#DDDDDD"/></svg>`,
+});
+
+// Fixtures of the simulated gateway: avatars, store logos and photos of stone.
+const marble = (name, base, vein, seed, dark = false) => {
+  let s = seed;
+  const rnd = () => ((s = (s * 9301 + 49297) % 233280) / 233280);
+  let veins = '';
+  for (let i = 0; i < 9; i++) {
+    const y = rnd() * 300;
+    veins += `<path d="M-10 ${y} C ${80 + rnd() * 60} ${y - 60 + rnd() * 120}, ${180 + rnd() * 60} ${y - 60 + rnd() * 120}, 310 ${y + rnd() * 80 - 40}" stroke="${vein}" stroke-width="${0.8 + rnd() * 3}" fill="none" opacity="${0.35 + rnd() * 0.5}"/>`;
+  }
+  let grain = '';
+  for (let i = 0; i < (dark ? 160 : 60); i++) grain += `<circle cx="${rnd() * 300}" cy="${rnd() * 300}" r="${0.6 + rnd() * 1.8}" fill="${vein}" opacity="${0.2 + rnd() * 0.4}"/>`;
+  pictures[`fixtures/stone_${name}.png`] = `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300" viewBox="0 0 300 300"><rect width="300" height="300" fill="${base}"/>${grain}${veins}</svg>`;
+};
+marble('yudubai', '#F4F1EC', '#9A958C', 3);
+marble('yashibai', '#FAFAF8', '#C9C6C0', 5);
+marble('g654', '#6E6E70', '#2E2E30', 7, true);
+marble('zhongguohei', '#2A2A2C', '#6A6A6E', 11, true);
+marble('kalala', '#EDEEF0', '#8D939C', 13);
+marble('shanxihei', '#1E1E20', '#4A4A50', 17, true);
+const logo = (name, text, fill) => {
+  pictures[`fixtures/logo_${name}.png`] = `<svg xmlns="http://www.w3.org/2000/svg" width="150" height="150" viewBox="0 0 150 150"><rect width="150" height="150" fill="${fill}"/><text x="75" y="98" text-anchor="middle" font-family="Noto Sans CJK SC, sans-serif" font-size="72" font-weight="700" fill="#fff">${text}</text></svg>`;
+};
+logo('xinlei', '鑫', '#B8862F');
+logo('huafeng', '华', '#3F6E8C');
+logo('jingyan', '晶', '#5A5A66');
+const avatar = (name, skin, hair, shirt) => {
+  pictures[`fixtures/avatar_${name}.png`] = `<svg xmlns="http://www.w3.org/2000/svg" width="150" height="150" viewBox="0 0 150 150"><rect width="150" height="150" fill="#E9E2D4"/>
+    <path d="M20 150c4-32 26-48 55-48s51 16 55 48z" fill="${shirt}"/><circle cx="75" cy="62" r="30" fill="${skin}"/>
+    <path d="M45 58c0-22 13-32 30-32s31 10 31 30c-8-9-22-13-36-12-11 1-19 6-25 14z" fill="${hair}"/></svg>`;
+};
+avatar('seller', '#F1C9A5', '#2B2B2B', '#3B5B7A');
+avatar('staff', '#EDC29C', '#4A3426', '#ECAD5B');
+
 for (const [i, title, sub] of [
   [1, '新品大板 限时特惠', '汉白玉 · 雪花白 · 鱼肚白'],
   [2, '源头工厂 品质保障', '万吨石材现货 一站直采'],
@@ -132,7 +206,8 @@ for (const [name, svg] of Object.entries(pictures)) {
   const h = Number(/height="(\d+)"/.exec(svg)[1]);
   await page.setViewportSize({ width: w, height: h });
   await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
-  await page.locator('svg').screenshot({ path: name.startsWith('advert_') ? `gateway-sim/fixtures/${name}` : `public/assets/${name}`, omitBackground: !name.endsWith('.jpg') });
+  const path = name.startsWith('advert_') ? `gateway-sim/fixtures/${name}` : name.startsWith('fixtures/') ? `gateway-sim/${name}` : `public/assets/${name}`;
+  await page.locator('svg').screenshot({ path, omitBackground: !name.endsWith('.jpg') });
   console.log('drew', name);
 }
 await browser.close();

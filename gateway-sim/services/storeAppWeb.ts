@@ -3,6 +3,7 @@ import { db } from '../db';
 import { fail, ok, violation } from '../envelope';
 import { actingUser, expectBody, expectNoQuery, receive } from '../check';
 import { isText } from './account';
+import { noticeHandlers } from './notice';
 
 const route = (p: string) => `*/gateway-app/store-app-web/${p}`;
 
@@ -55,4 +56,5 @@ export const storeAppWebHandlers = [
     }
     return ok(null, '开户成功');
   }),
+  ...noticeHandlers,
 ];

@@ -26,6 +26,8 @@ export const tradeAppWebHandlers = [
         enterStoreName: user.enterStoreName,
         innerPersonName: user.innerPersonName,
         profilePhotoUrl: user.profilePhotoUrl,
+        headPicList: user.profilePhotoUrl ? [{ id: 8900 + Number(user.userId.slice(-2)), url: user.profilePhotoUrl }] : [],
+        ...user.entries,
       })
     );
   }),

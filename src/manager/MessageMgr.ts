@@ -1,3 +1,192 @@
 import { BaseMgr } from '../base/BaseMgr';
+import type { Whole } from '../bean/login/UserInfoResult';
+import { InteractiveMessageBean, type InteractiveMessageItemModel } from '../bean/message/InteractiveMessageBean';
+import { isJson, whole } from '../bean/message/json';
+import { MessageDataBean, type MessageItemModel } from '../bean/message/MessageDataBean';
+import { QuestionBean } from '../bean/message/QuestionBean';
+import { apiRequest } from '../utils/net/api';
+import type { ResultData } from '../utils/net/ResultData';
+import { RefreshController } from '../utils/RefreshController';
 
-export class MessageMgr extends BaseMgr {}
+/** The two message lists: account reminders and interactive messages. */
+export const MessageKind = { account: 0, interactive: 1 } as const;
+
+function count(v: unknown): number {
+  const n = whole(v);
+  return n === null ? 0 : Number(n);
+}
+
+/**
+ * The message centre's data: both message lists with one page counter, the
+ * unread counts, the latest account reminder and the question being viewed.
+ */
+export class MessageMgr extends BaseMgr {
+  static readonly eventUpdate = 'eventUpdate';
+  static readonly eventInteractiveUpdate = 'eventInteractiveUpdate';
+  static readonly eventQuestionUpdate = 'eventQuestionUpdate';
+
+  /** Drives the refreshable lists of both kinds. */
+  refreshController = new RefreshController();
+  /** The page last asked for; one counter for both lists. */
+  page = 1;
+  pageSize = 20;
+  messageList: MessageItemModel[] = [];
+  interactiveList: InteractiveMessageItemModel[] = [];
+  /** First item of the last account-reminder page that brought items (of page 1 after a refresh). */
+  latestMessage: MessageItemModel | null = null;
+  remindUnReadMsgCount = 0;
+  interactUnReadMsgCount = 0;
+  questionBean = new QuestionBean();
+  /** The question id `questionBean` was loaded for; null until a question arrived. */
+  questionBeanId: Whole | null = null;
+
+  /**
+   * Raised by every refresh of a list and by the reset: a reply for an
+   * older state of the list is dropped, so overlapping refreshes never
+   * append twice and one account's replies never reach the next one.
+   */
+  private listSeq = [0, 0];
+  private session = 0;
+
+  /** Page 1 of the kind, its list cleared first; the reply's success. */
+  async onRefresh(kind: number): Promise<boolean> {
+    this.page = 1;
+    if (kind !== MessageKind.account && kind !== MessageKind.interactive) return false;
+    const end = this.refreshController.beginRefresh();
+    this.listSeq[kind] += 1;
+    let result: ResultData;
+    if (kind === MessageKind.account) {
+      this.messageList = [];
+      result = await this.getMessage();
+    } else {
+      this.interactiveList = [];
+      result = await this.getInteractiveMessage();
+    }
+    end(result.success);
+    return result.success;
+  }
+
+  /** The next page of the kind, appended; true when it brought at least one item. */
+  async onLoad(kind: number): Promise<boolean> {
+    this.page += 1;
+    if (kind === MessageKind.account) {
+      const seq = this.listSeq[kind];
+      const result = await this.getMessage();
+      if (seq !== this.listSeq[kind]) return true;
+      return (MessageDataBean.fromJson(result.payload).msgList?.length ?? 0) > 0;
+    }
+    if (kind === MessageKind.interactive) {
+      const seq = this.listSeq[kind];
+      const result = await this.getInteractiveMessage();
+      if (seq !== this.listSeq[kind]) return true;
+      return (InteractiveMessageBean.fromJson(result.data).data?.length ?? 0) > 0;
+    }
+    return false;
+  }
+
+  /** One page of account reminders (the current page); fires "eventUpdate" in every case. */
+  async getMessage(): Promise<ResultData> {
+    const page = this.page;
+    const seq = this.listSeq[MessageKind.account];
+    const session = this.session;
+    const result = await apiRequest.getMessage(page);
+    if (session !== this.session || seq !== this.listSeq[MessageKind.account]) return result;
+    const body = result.data;
+    const items = isJson(body) && isJson(body.data) ? (MessageDataBean.fromJson(body.data).msgList ?? []) : [];
+    if (items.length) {
+      this.latestMessage = items[0];
+      this.messageList = [...this.messageList, ...items];
+    } else if (page === 1) {
+      // Page 1 is the newest: without items there is no latest reminder.
+      this.latestMessage = null;
+    }
+    this.event(this, MessageMgr.eventUpdate);
+    return result;
+  }
+
+  /** Both unread counts; fires "eventUpdate". */
+  async getMessageCount(): Promise<ResultData> {
+    const session = this.session;
+    const result = await apiRequest.getMessageCount();
+    if (session !== this.session) return result;
+    const body = result.data;
+    if (isJson(body) && isJson(body.data)) {
+      this.remindUnReadMsgCount = count(body.data.remindUnReadMsgCount);
+      this.interactUnReadMsgCount = count(body.data.interactUnReadMsgCount);
+    }
+    this.event(this, MessageMgr.eventUpdate);
+    return result;
+  }
+
+  /** Marks every message read; on success both counts become 0. */
+  async clearUnReadMessage(): Promise<ResultData> {
+    const session = this.session;
+    const result = await apiRequest.clearUnReadMessage();
+    if (result.success && session === this.session) {
+      this.remindUnReadMsgCount = 0;
+      this.interactUnReadMsgCount = 0;
+      this.event(this, MessageMgr.eventUpdate);
+    }
+    return result;
+  }
+
+  /** One page of interactive messages (the current page); fires "eventInteractiveUpdate" in every case. */
+  async getInteractiveMessage(): Promise<ResultData> {
+    const seq = this.listSeq[MessageKind.interactive];
+    const session = this.session;
+    const result = await apiRequest.getInteractiveMessage(this.page);
+    if (session !== this.session || seq !== this.listSeq[MessageKind.interactive]) return result;
+    if (result.data !== undefined && result.data !== null) {
+      const items = InteractiveMessageBean.fromJson(result.data).data ?? [];
+      if (items.length) this.interactiveList = [...this.interactiveList, ...items];
+    }
+    this.event(this, MessageMgr.eventInteractiveUpdate);
+    return result;
+  }
+
+  /** Marks one message read; a message without an id sends nothing and yields false. */
+  async clearUnReadMessageById(id: Whole | null | undefined): Promise<boolean> {
+    if (id === null || id === undefined) return false;
+    const result = await apiRequest.clearUnReadMessageById(id);
+    return result.success;
+  }
+
+  /** Loads the question; on success it replaces `questionBean` and fires "eventQuestionUpdate". */
+  async questionDetail(id: Whole): Promise<ResultData> {
+    const session = this.session;
+    const result = await apiRequest.questionDetail(id);
+    if (!result.success || session !== this.session) return result;
+    const body = result.data;
+    const bean = isJson(body) ? QuestionBean.fromJson(body.data) : null;
+    if (!bean) return result;
+    this.questionBean = bean;
+    this.questionBeanId = id;
+    this.event(this, MessageMgr.eventQuestionUpdate);
+    return result;
+  }
+
+  /** Answers a question; the envelope as it came. */
+  questionAnswer(storeId: Whole, questionId: Whole, userId: Whole, answerContent: string): Promise<ResultData> {
+    return apiRequest.questionAnswer(storeId, questionId, userId, answerContent);
+  }
+
+  /** True when `questionBean` is the question of this id. */
+  hasQuestion(id: Whole): boolean {
+    return this.questionBeanId !== null && String(this.questionBeanId) === String(id);
+  }
+
+  /** The account's messages are forgotten; replies still on their way are dropped. */
+  override reset(): void {
+    this.session += 1;
+    this.listSeq = [this.listSeq[0] + 1, this.listSeq[1] + 1];
+    this.refreshController.reset();
+    this.page = 1;
+    this.messageList = [];
+    this.interactiveList = [];
+    this.latestMessage = null;
+    this.remindUnReadMsgCount = 0;
+    this.interactUnReadMsgCount = 0;
+    this.questionBean = new QuestionBean();
+    this.questionBeanId = null;
+  }
+}

@@ -48,7 +48,7 @@ export function AboutRow({ title, detail, onTap }: { title: string; detail?: str
 }
 
 /** Asks before dialling customer service. */
-function _service(): void {
+export function _service(): void {
   const number = BuildSettings.customerServiceNumber;
   void showDialog(<AppDialog title="联系客服" content={number} onConfirm={() => void URLOpenUtil.openTel(number)} />);
 }

@@ -1,47 +1,428 @@
-import { useEffect, useState } from 'react';
+import { lazy, useEffect, useReducer, useRef, type CSSProperties, type ReactNode } from 'react';
 import { eventBus } from '../../base/locator';
+import type { EventCallback } from '../../base/event/EventDispatcher';
+import { HomeMgr } from '../../manager/HomeMgr';
+import { objectMgr } from '../../manager/ObjectMgr';
+import { NO_ROLE } from '../../manager/OrderMainMgr';
 import { MRouter } from '../../router/MRouter';
 import { MColors } from '../../styles/MColors';
-import { sp, w } from '../../styles/ScreenUtil';
-import { SharedPreferencesUtils } from '../../utils/SharedPreferencesUtils';
-import { TabPlaceholder } from '../common/TabPlaceholder';
+import { w } from '../../styles/ScreenUtil';
+import { TextStyles } from '../../styles/TextStyles';
+import { asset } from '../../utils/assets';
+import { apiRequest } from '../../utils/net/api';
+import { HttpManager } from '../../utils/net/HttpManager';
+import { replyMessage } from '../../utils/net/replyMessage';
+import type { ResultData } from '../../utils/net/ResultData';
+import { PublicPromptDialog } from '../../utils/PublicPromptDialog';
+import { PrefKeys, SharedPreferencesUtils } from '../../utils/SharedPreferencesUtils';
+import { Toast } from '../../utils/Toast';
+import { useSingleFlight } from '../../utils/useSingleFlight';
+import { NetImage } from '../../widgets/common/NetImage';
+import { AppDialog } from '../../widgets/dialog/AppDialog';
+import { MineMessageEvent } from '../h5/H5WebViewPage';
 import { IdLoginEvent } from '../login/IDLoginPage';
 import { LoginEvent } from '../login/LoginPage';
+import { MyCollectPage } from '../mycollect/MyCollectPage';
+import { MyFootSprintPage } from '../myfootsprint/MyFootSprintPage';
+import { MyShopPage } from '../my_stores/MyShopPage';
+import { RoleType } from '../my_stores/RoleType';
+import { _service } from './AboutPage';
+import { BrandPage } from './brand/BrandPage';
+import { PriceGoodsPage } from './price/PriceGoodsPage';
+import { SaleChangeInfoPage } from './settle_in/SaleChangeInfoPage';
+import { SettleInAgreementPage } from './settle_in/SettleInAgreementPage';
+import { SettleInNamePage } from './settle_in/SettleInNamePage';
+import { SettleInStorePage } from './settle_in/SettleInStorePage';
+import { SettleInSuccessPage } from './settle_in/SettleInSuccessPage';
+import { HeadPhotoRefreshEvent } from './SettingPage';
 
-/** Tab 3: the mine tab. Until its own features arrive it only offers the login. */
+// The message screens load with their list kit when first opened.
+const MessageAllPage = lazy(async () => ({ default: (await import('../../widgets/user/MessageAllPage')).MessageAllPage }));
+
+/** What the mine tab shows (`_UserPageState`). */
+export interface UserPageState {
+  isLogin: boolean;
+  hasUnread: boolean;
+  profilePhotoUrl: string | null;
+  showStoreEnter: boolean;
+  showMyStore: boolean;
+  showMyGoods: boolean;
+  showPriceManageBtn: boolean;
+  showGoodsMix: boolean;
+  showStationStore: boolean;
+  storeAppRoleCode: number;
+  enterStoreName: string;
+  innerPersonName: string;
+  phone: string;
+}
+
+export function initialUserPageState(): UserPageState {
+  return {
+    isLogin: true,
+    hasUnread: false,
+    profilePhotoUrl: null,
+    showStoreEnter: false,
+    showMyStore: false,
+    showMyGoods: false,
+    showPriceManageBtn: false,
+    showGoodsMix: false,
+    showStationStore: false,
+    storeAppRoleCode: NO_ROLE,
+    enterStoreName: '',
+    innerPersonName: '',
+    phone: '',
+  };
+}
+
+type Json = Record<string, unknown>;
+
+function isJson(v: unknown): v is Json {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/** The reply's "data" object, if any. */
+function replyData(result: ResultData): Json | null {
+  const body = result.data;
+  return isJson(body) && isJson(body.data) ? body.data : null;
+}
+
+const isOne = (v: unknown) => v === 1 || v === 1n;
+
+/**
+ * Applies one user-information envelope to the tab's state (and the role to
+ * the order manager). Three flags always follow the envelope; the rest only
+ * a reply with code 0, key by key.
+ */
+export function checkShowStoreEnter(state: UserPageState, result: ResultData): void {
+  const data = result.success ? replyData(result) : null;
+  state.showStoreEnter = isOne(data?.showStoreEnter);
+  state.showMyStore = isOne(data?.showMyStore);
+  state.showMyGoods = isOne(data?.showMyGoods);
+  if (!result.success || result.code !== 0) return;
+  if (data) {
+    if (typeof data.storeAppRoleCode === 'number' && Number.isInteger(data.storeAppRoleCode)) {
+      objectMgr.orderMainMgr.storeAppRoleCode = data.storeAppRoleCode;
+      state.storeAppRoleCode = data.storeAppRoleCode;
+    }
+    if (typeof data.enterStoreName === 'string') state.enterStoreName = data.enterStoreName;
+    if (typeof data.innerPersonName === 'string') state.innerPersonName = data.innerPersonName;
+    if ('showStationStore' in data) state.showStationStore = isOne(data.showStationStore);
+    if ('showGoodsMix' in data) state.showGoodsMix = isOne(data.showGoodsMix);
+  }
+  state.showPriceManageBtn = isOne(data?.showPriceManageBtn);
+}
+
+/** The name in the header, by role. */
+export function headerName(state: UserPageState): string {
+  switch (state.storeAppRoleCode) {
+    case 0:
+      return state.innerPersonName;
+    case 1:
+      return '用户';
+    case 2:
+      return state.enterStoreName;
+    default:
+      return '未知';
+  }
+}
+
+/** The first non-empty "url" of "headPicList", or null. */
+function headPicture(data: Json): string | null {
+  const list = data.headPicList;
+  if (!Array.isArray(list)) return null;
+  for (const e of list) if (isJson(e) && typeof e.url === 'string' && e.url !== '') return e.url;
+  return null;
+}
+
+function openLogin(): void {
+  void MRouter.navigatorByRoute('/LoginPage');
+}
+
+/** The missing-payee prompt; "前往完善" sends one store request at a time. */
+function StoreHintPrompt({ isShown }: { isShown: () => boolean }) {
+  const once = useSingleFlight();
+  const myStoreMgr = objectMgr.myStoreMgr;
+  return (
+    <PublicPromptDialog
+      onCancel={() => {
+        MRouter.popUntil();
+        objectMgr.toBottomTab(0);
+      }}
+      onConfirm={() =>
+        void once(async () => {
+          myStoreMgr.init();
+          const result = await myStoreMgr.getMyStoreInfo();
+          if (!result.success || !isShown()) return;
+          MRouter.popUntil();
+          MRouter.navigatorToPage(<MyShopPage role={RoleType.sale} />);
+          MRouter.navigatorToPage(<SaleChangeInfoPage data={{ ...myStoreMgr.storeProfile }} role={RoleType.sale} />, {
+            onBack: () => void myStoreMgr.getMyStoreInfo(),
+          });
+        })
+      }
+    />
+  );
+}
+
+const card: CSSProperties = { margin: `0 ${w(12)} ${w(12)}`, background: MColors.colorFFFFFF, borderRadius: w(10), overflow: 'hidden' };
+
+function Entry({ label, icon, onTap }: { label: string; icon: string; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{ border: 0, background: 'transparent', padding: `${w(14)} 0`, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(8), cursor: 'pointer', minWidth: 0 }}
+    >
+      <img src={asset(icon)} alt="" style={{ width: w(28), height: w(28), display: 'block' }} />
+      <span style={TextStyles.style13sp400(MColors.color202020)}>{label}</span>
+    </button>
+  );
+}
+
+function EntryGrid({ children }: { children: ReactNode }) {
+  return <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)' }}>{children}</div>;
+}
+
+function IconButton({ label, icon, onTap, dot }: { label: string; icon: string; onTap: () => void; dot?: boolean }) {
+  return (
+    <button type="button" aria-label={label} onClick={onTap} style={{ position: 'relative', width: w(30), height: w(30), padding: 0, border: 0, background: 'transparent', cursor: 'pointer' }}>
+      <img src={asset(icon)} alt="" style={{ width: w(24), height: w(24), display: 'block', margin: 'auto' }} />
+      {dot && <span data-testid="unread-dot" style={{ position: 'absolute', top: w(2), right: w(2), width: w(8), height: w(8), background: MColors.colorF53D3D }} />}
+    </button>
+  );
+}
+
+/** Tab 3, "我的": the account with its role, its entries, the unread dot and the after-login store hint. */
 export function UserPage() {
-  const [loggedIn, setLoggedIn] = useState<boolean | null>(null);
+  const state = useRef<UserPageState>(initialUserPageState());
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const shown = useRef(false);
+  const settleOnce = useSingleFlight();
 
   useEffect(() => {
-    let shown = true;
-    const reload = () => {
-      void SharedPreferencesUtils.isLoggedIn().then((v) => {
-        if (shown) setLoggedIn(v);
-      });
+    // This run's own flag: replies of an earlier run (StrictMode's trial start) change nothing.
+    let alive = true;
+    shown.current = true;
+    const s = state.current;
+    const update = () => {
+      if (alive) redraw();
     };
-    reload();
-    const offLogin = eventBus().on(LoginEvent, reload);
-    const offIdLogin = eventBus().on(IdLoginEvent, reload);
+
+    const _getPhone = async () => {
+      s.phone = await SharedPreferencesUtils.getPreference(PrefKeys.phone, '');
+      update();
+    };
+
+    const _getUserInfo = async () => {
+      const result = await HttpManager.getInstance().post('trade-app-web/userCenter/r/userInfo', { params: {} });
+      if (!alive) return;
+      checkShowStoreEnter(s, result);
+      const data = replyData(result);
+      if (result.success && result.code === 0 && data && Object.keys(data).length > 0) {
+        s.profilePhotoUrl = headPicture(data) ?? s.profilePhotoUrl;
+      } else if (!result.success || result.code !== 0) {
+        const msg = replyMessage(result);
+        if (msg !== '') Toast.showToast(msg);
+      }
+      update();
+    };
+
+    const _getUnReadCount = async () => {
+      const result = await HttpManager.getInstance().get('store-app-web/notice/unRead/count');
+      if (!alive) return;
+      const data = replyData(result);
+      if (result.success && result.code === 0) {
+        if (data && Object.keys(data).length > 0) {
+          const none = (v: unknown) => v === 0 || v === 0n;
+          s.hasUnread = !(none(data.interactUnReadMsgCount) && none(data.remindUnReadMsgCount));
+          update();
+        }
+      } else {
+        const msg = replyMessage(result);
+        if (msg !== '') Toast.showToast(msg);
+      }
+    };
+
+    const _getAfterLoginStoreHint = async () => {
+      const result = await apiRequest.getAfterLoginStoreHint();
+      const body = result.data;
+      const hint = isJson(body) ? body.getAfterLoginStoreHint : undefined;
+      if (hint === undefined || hint === null || String(hint) !== '1' || !alive) return;
+      Toast.showAlert(<StoreHintPrompt isShown={() => alive} />);
+    };
+
+    const _getLogin = async () => {
+      const token = await SharedPreferencesUtils.getPreference(PrefKeys.token, '');
+      if (!alive) return;
+      if (token !== '') {
+        s.isLogin = true;
+        void _getPhone();
+        void _getUserInfo();
+        void _getUnReadCount();
+      } else {
+        s.isLogin = false;
+        update();
+      }
+    };
+
+    void _getLogin();
+
+    const homeMgr = objectMgr.homeMgr;
+    const onUserInfo: EventCallback = (_sender, _name, data) => {
+      if (!alive || !(data && typeof data === 'object' && 'success' in data)) return;
+      checkShowStoreEnter(s, data as ResultData);
+      update();
+    };
+    homeMgr._addAction(HomeMgr.eventUserInfoUpdate, onUserInfo);
+
+    const onLogin = () => {
+      s.isLogin = true;
+      update();
+      void _getPhone();
+      void _getUserInfo();
+      void _getUnReadCount();
+      void _getAfterLoginStoreHint();
+    };
+    const offs = [
+      eventBus().on(LoginEvent, onLogin),
+      eventBus().on(IdLoginEvent, onLogin),
+      eventBus().on(HeadPhotoRefreshEvent, () => void _getUserInfo()),
+      eventBus().on(MineMessageEvent, () => void _getUnReadCount()),
+    ];
     return () => {
-      shown = false;
-      offLogin();
-      offIdLogin();
+      alive = false;
+      shown.current = false;
+      homeMgr.off(HomeMgr.eventUserInfoUpdate, onUserInfo);
+      for (const off of offs) off();
     };
   }, []);
 
+  const s = state.current;
+
+  /** Opens a page that needs a login, reading the token afresh. */
+  const goToMessageInfo = async (page: ReactNode) => {
+    const token = await SharedPreferencesUtils.getPreference(PrefKeys.token, '');
+    if (!shown.current) return;
+    if (token !== '') {
+      MRouter.navigatorToPage(page);
+      return;
+    }
+    Toast.showAlert(<AppDialog title="温馨提示" content="登录后才可以查看哦" cancel="以后再说" confirm="登录/注册" onConfirm={openLogin} />);
+  };
+
+  const settleIn = () =>
+    void settleOnce(async () => {
+      const progress = await objectMgr.settleInMgr.getUserStoreEnterProgress();
+      if (!shown.current) return;
+      objectMgr.settleInMgr.init();
+      switch (progress) {
+        case 0:
+          MRouter.navigatorToPage(<SettleInNamePage />);
+          break;
+        case 100:
+          MRouter.navigatorToPage(<SettleInNamePage />);
+          MRouter.navigatorToPage(<SettleInStorePage />);
+          break;
+        case 200:
+          MRouter.navigatorToPage(<SettleInAgreementPage />);
+          break;
+        case 300:
+          MRouter.navigatorToPage(<SettleInSuccessPage />);
+          break;
+      }
+    });
+
+  const anyEntry = s.showStoreEnter || s.showMyStore || s.showMyGoods || s.showPriceManageBtn || s.showGoodsMix || s.showStationStore;
+
   return (
-    <TabPlaceholder title="我的">
-      {loggedIn === false && (
-        <div style={{ padding: w(20), background: MColors.colorFFFFFF }}>
-          <button
-            type="button"
-            onClick={() => void MRouter.navigatorByRoute('/LoginPage')}
-            style={{ border: 0, background: 'transparent', padding: 0, fontSize: sp(18), fontWeight: 500, color: MColors.color202020, cursor: 'pointer' }}
-          >
-            登录/注册
-          </button>
+    <div style={{ height: '100%', overflowY: 'auto', background: MColors.colorF8F8F8 }}>
+      <div style={{ background: `linear-gradient(180deg, ${MColors.colorF1D190} 0%, ${MColors.colorFBF3E3} 78%, ${MColors.colorF8F8F8} 100%)`, paddingTop: 'env(safe-area-inset-top)' }}>
+        <div style={{ display: 'flex', justifyContent: 'flex-end', gap: w(12), padding: `${w(12)} ${w(15)} 0` }}>
+          <IconButton
+            label="设置"
+            icon="user_setting_bg.png"
+            onTap={() => (s.isLogin ? void MRouter.navigatorByRouteWithParams('/SettingPage', { profilePhotoUrl: s.profilePhotoUrl ?? '' }) : openLogin())}
+          />
+          <IconButton label="消息" icon="mine_message.png" dot={s.hasUnread} onTap={() => (s.isLogin ? void MRouter.navigatorByPopRoute(<MessageAllPage />) : openLogin())} />
         </div>
+        <div style={{ display: 'flex', alignItems: 'center', gap: w(14), padding: `${w(10)} ${w(20)} ${w(28)}` }}>
+          <NetImage
+            src={s.profilePhotoUrl ?? ''}
+            width={50}
+            height={50}
+            radius={11}
+            alt="头像"
+            placeholder={<img src={asset('common_defalt_img_bg.png')} alt="" style={{ width: '100%', height: '100%', display: 'block' }} />}
+          />
+          {s.isLogin ? (
+            <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: w(6) }}>
+              <span data-testid="mine-name" style={{ ...TextStyles.style18spBold(MColors.color202020), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+                {headerName(s)}
+              </span>
+              <span data-testid="mine-phone" style={TextStyles.style14sp400(MColors.color444444)}>
+                {s.phone}
+              </span>
+            </div>
+          ) : (
+            <button type="button" onClick={openLogin} style={{ border: 0, background: 'transparent', padding: 0, cursor: 'pointer', ...TextStyles.style18spBold(MColors.color202020) }}>
+              登录/注册
+            </button>
+          )}
+        </div>
+      </div>
+
+      {anyEntry && (
+        <section aria-label="我的服务" style={card}>
+          <EntryGrid>
+            {s.showMyGoods && (
+              <Entry
+                label="商品管理"
+                icon="my_goods_img.png"
+                onTap={() => {
+                  objectMgr.myGoodsMainMgr.fromBrandPage = 0;
+                  void MRouter.navigatorByRoute('/MyGoodsPage');
+                }}
+              />
+            )}
+            {(s.showMyStore || s.showStationStore) && (
+              <Entry
+                label="品牌管理"
+                icon="myshop_dianpu.png"
+                onTap={() => {
+                  objectMgr.myStoreMgr.init();
+                  MRouter.navigatorToPage(s.showMyStore ? <MyShopPage role={RoleType.sale} /> : <BrandPage />);
+                }}
+              />
+            )}
+            {s.showGoodsMix && s.storeAppRoleCode === 2 && <Entry label="分享记录" icon="good_merge_manage_img.png" onTap={() => void MRouter.navigatorByRoute('/GoodsMeragePage')} />}
+            {s.showStoreEnter && <Entry label="入驻" icon="settle_in.png" onTap={settleIn} />}
+            {s.showPriceManageBtn && <Entry label="价格管理" icon="settle_in.png" onTap={() => MRouter.navigatorToPage(<PriceGoodsPage />)} />}
+            <Entry
+              label="发现"
+              icon="my_recommend_img.png"
+              onTap={() => {
+                objectMgr.searchFromUserPage = 1;
+                void MRouter.navigatorByRoute('/searchPage');
+              }}
+            />
+          </EntryGrid>
+        </section>
       )}
-    </TabPlaceholder>
+
+      <section aria-label="收藏与足迹" style={card}>
+        <EntryGrid>
+          <Entry label="我的收藏" icon="my_collect_img.png" onTap={() => void goToMessageInfo(<MyCollectPage />)} />
+          <Entry label="我的足迹" icon="my_foot_print_img.png" onTap={() => void goToMessageInfo(<MyFootSprintPage />)} />
+        </EntryGrid>
+      </section>
+
+      <section aria-label="客服" style={card}>
+        <EntryGrid>
+          <Entry label="客服" icon="mine_kefu.png" onTap={_service} />
+        </EntryGrid>
+      </section>
+      <div style={{ height: w(10) }} />
+    </div>
   );
 }
+

@@ -2,13 +2,17 @@
 // app's one holder of them.
 import { codeContrast, uploadFile } from '../APIRequest';
 import * as home from './home';
+import * as message from './message';
 import * as store from './store';
+import * as user from './user';
 
 export const apiRequest = {
   codeContrast,
   uploadFile,
   ...home,
   ...store,
+  ...message,
+  ...user,
 };
 
 export type APIRequest = typeof apiRequest;

@@ -1,0 +1,116 @@
+import type { Locator, Page } from '@playwright/test';
+
+function screen(page: Page, name: string) {
+  return page.locator(`[data-page="${name}"]`);
+}
+
+/** "消息中心". */
+export class MessageCentreScreen {
+  constructor(private readonly page: Page) {}
+  get root() {
+    return screen(this.page, 'MessageAllPage');
+  }
+  get clearUnread() {
+    return this.root.getByRole('button', { name: '清除未读' });
+  }
+  get accountRow() {
+    return this.root.getByRole('button', { name: '账号提醒' });
+  }
+  get interactiveRow() {
+    return this.root.getByRole('button', { name: '互动消息' });
+  }
+  badge(row: Locator) {
+    return row.getByTestId('unread-badge');
+  }
+  get back() {
+    return this.root.getByRole('button', { name: '返回' });
+  }
+}
+
+/** A message list: "账号提醒" or "互动消息". */
+export class MessageListScreen {
+  constructor(
+    private readonly page: Page,
+    readonly name: 'AccountMessageListPage' | 'InteractiveMessagePage',
+  ) {}
+  get root() {
+    return screen(this.page, this.name);
+  }
+  get list() {
+    return this.root.getByRole('region');
+  }
+  get rows() {
+    return this.list.getByRole('button');
+  }
+  row(text: string | RegExp) {
+    return this.list.getByRole('button', { name: text });
+  }
+  get footer() {
+    return this.root.getByTestId('refresh-footer');
+  }
+  get back() {
+    return this.root.getByRole('button', { name: '返回' });
+  }
+}
+
+/** "消息详情". */
+export class MessageDetailScreen {
+  constructor(private readonly page: Page) {}
+  get root() {
+    return screen(this.page, 'AccountMessageDetailPage');
+  }
+  get back() {
+    return this.root.getByRole('button', { name: '返回' });
+  }
+}
+
+/** "问答回复" with its reply sheet. */
+export class QuestionScreen {
+  constructor(private readonly page: Page) {}
+  get root() {
+    return screen(this.page, 'QuestionDetailPage');
+  }
+  get card() {
+    return this.root.getByTestId('question-card');
+  }
+  get reply() {
+    return this.root.getByRole('button', { name: '回复', exact: true });
+  }
+  get answers() {
+    return this.root.getByRole('list', { name: '回复' }).getByRole('listitem');
+  }
+  get sheet() {
+    return this.page.getByRole('dialog', { name: '回复' });
+  }
+  get input() {
+    return this.sheet.getByRole('textbox');
+  }
+  get counter() {
+    return this.sheet.getByTestId('reply-counter');
+  }
+  get confirm() {
+    return this.sheet.getByRole('button', { name: '确定' });
+  }
+  get cancel() {
+    return this.sheet.getByRole('button', { name: '取消' });
+  }
+}
+
+/**
+ * Pulls a list down by touch (the pull-to-refresh reacts to touch only): a
+ * start, 15 moves of 15 px and the end, through the DevTools protocol.
+ */
+export async function pullDown(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to pull');
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 15; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 15 }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}

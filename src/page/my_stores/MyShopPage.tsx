@@ -1,0 +1,7 @@
+import { PlaceholderPage } from '../common/PlaceholderPage';
+import { RoleType } from './RoleType';
+
+/** The store profile. */
+export function MyShopPage({ role }: { role: RoleType }) {
+  return <PlaceholderPage title={role === RoleType.sale ? '我的品牌' : '店铺资料'} />;
+}

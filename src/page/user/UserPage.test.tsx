@@ -1,0 +1,244 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { db } from '../../../gateway-sim/db';
+import { simServer } from '../../../gateway-sim/node';
+import { eventBus } from '../../base/locator';
+import { HomeMgr } from '../../manager/HomeMgr';
+import { objectMgr, ObjectMgr } from '../../manager/ObjectMgr';
+import { NO_ROLE } from '../../manager/OrderMainMgr';
+import { sim, signInAs } from '../../test/accounts';
+import { mountApp, topRoute } from '../../test/appHarness';
+import { ResultData } from '../../utils/net/ResultData';
+import { MineMessageEvent } from '../h5/H5WebViewPage';
+import { LoginEvent } from '../login/LoginPage';
+import { HeadPhotoRefreshEvent } from './SettingPage';
+import { UserPage } from './UserPage';
+
+beforeEach(() => {
+  objectMgr.resetAccountManagers();
+});
+afterEach(() => vi.restoreAllMocks());
+
+const ok = (data: unknown) => HttpResponse.json({ success: true, code: 0, msg: '成功', data });
+
+function mount() {
+  const app = mountApp(<UserPage />);
+  return app;
+}
+
+/** The role card's entries in their order; [] without the card. */
+function roleEntries(): string[] {
+  const card = screen.queryByRole('region', { name: '我的服务' });
+  return card ? within(card).getAllByRole('button').map((b) => b.textContent ?? '') : [];
+}
+
+const requested = (path: string) => db.requests.filter((r) => r.path === path).length;
+
+/** The user information the gateway answers, whatever the account. */
+function userInfo(data: Record<string, unknown>) {
+  simServer.use(http.post(sim('trade-app-web/userCenter/r/userInfo'), () => ok(data)));
+}
+
+describe('logged out', () => {
+  it('offers the login, no role card, the collection and service cards; the icons open the login', async () => {
+    const app = mount();
+    await userEvent.click(await screen.findByRole('button', { name: '登录/注册' }));
+    expect(app.names()).toEqual(['/HomePage', '/LoginPage']);
+    act(() => app.nav.pop());
+    expect(roleEntries()).toEqual([]);
+    expect(screen.getByRole('button', { name: '我的收藏' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '客服' })).toBeInTheDocument();
+    for (const icon of ['设置', '消息']) {
+      await userEvent.click(screen.getByRole('button', { name: icon }));
+      expect(app.names()).toEqual(['/HomePage', '/LoginPage']);
+      act(() => app.nav.pop());
+    }
+    expect(db.requests).toEqual([]);
+  });
+
+  it('"我的收藏" asks to log in first; "登录/注册" there opens the login', async () => {
+    const app = mount();
+    await screen.findByRole('button', { name: '登录/注册' });
+    await userEvent.click(screen.getByRole('button', { name: '我的收藏' }));
+    const dialog = await screen.findByRole('dialog', { name: '温馨提示' });
+    expect(dialog).toHaveTextContent('登录后才可以查看哦');
+    await userEvent.click(within(dialog).getByRole('button', { name: '登录/注册' }));
+    expect(app.names()).toEqual(['/HomePage', '/LoginPage']);
+  });
+});
+
+describe('roles', () => {
+  it.each([
+    ['buyer', '用户', '13800138000', ['入驻', '发现']],
+    ['seller', '水头鑫磊石业', '13800138001', ['商品管理', '品牌管理', '分享记录', '价格管理', '发现']],
+    ['staff', '陈志远', '13800138002', ['商品管理', '品牌管理', '发现']],
+    ['none', '未知', '13800138003', []],
+  ] as const)('the %s sees the name %s, the phone %s and the entries %j', async (role, name, phone, entries) => {
+    await signInAs(role);
+    mount();
+    await waitFor(() => expect(screen.getByTestId('mine-phone')).toHaveTextContent(phone));
+    await waitFor(() => expect(screen.getByTestId('mine-name')).toHaveTextContent(name));
+    expect(roleEntries()).toEqual(entries);
+    expect(screen.queryByRole('button', { name: '登录/注册' })).toBeNull();
+  });
+
+  it.each([
+    ['a buyer with "showGoodsMix"', { storeAppRoleCode: 1, enterStoreName: '不显示', showGoodsMix: 1 }, '用户', ['发现']],
+    ['a seller with every flag', { storeAppRoleCode: 2, enterStoreName: '英良石材城·晶岩大板', showStoreEnter: 1, showMyStore: 1, showMyGoods: 1, showPriceManageBtn: 1, showStationStore: 1, showGoodsMix: 1 }, '英良石材城·晶岩大板', ['商品管理', '品牌管理', '分享记录', '入驻', '价格管理', '发现']],
+    ['role 3', { storeAppRoleCode: 3, showPriceManageBtn: 1 }, '未知', ['价格管理', '发现']],
+    ['no flags', { storeAppRoleCode: 0, innerPersonName: '陈志远' }, '陈志远', []],
+  ])('%s', async (_case, data, name, entries) => {
+    await signInAs('buyer');
+    userInfo(data);
+    mount();
+    await waitFor(() => expect(objectMgr.orderMainMgr.storeAppRoleCode).toBe(data.storeAppRoleCode));
+    await waitFor(() => expect(screen.getByTestId('mine-name')).toHaveTextContent(name));
+    expect(roleEntries()).toEqual(entries);
+  });
+
+  it('a reply from the home manager with a code other than 0 turns three flags off and leaves the rest', async () => {
+    await signInAs('seller');
+    mount();
+    await waitFor(() => expect(roleEntries()).toEqual(['商品管理', '品牌管理', '分享记录', '价格管理', '发现']));
+    const body = { success: true, code: 1002, msg: '部分信息获取失败', data: { showStoreEnter: 1, storeAppRoleCode: 1, showPriceManageBtn: 0 } };
+    act(() => objectMgr.homeMgr.event(objectMgr.homeMgr, HomeMgr.eventUserInfoUpdate, { data: new ResultData(body, true, 1002, body.msg) }));
+    await waitFor(() => expect(roleEntries()).toEqual(['分享记录', '入驻', '价格管理', '发现']));
+    expect(screen.getByTestId('mine-name')).toHaveTextContent('水头鑫磊石业');
+  });
+
+  it.each([
+    ['"品牌管理" with an own store opens the store profile', { showMyStore: 1, showStationStore: 1 }, '品牌管理', '我的品牌'],
+    ['"品牌管理" for stationed staff opens the brand list', { showStationStore: 1 }, '品牌管理', '品牌管理'],
+    ['"价格管理"', { showPriceManageBtn: 1 }, '价格管理', '价格管理'],
+  ])('%s', async (_case, flags, entry, title) => {
+    await signInAs('staff');
+    userInfo({ storeAppRoleCode: 0, innerPersonName: '陈志远', ...flags });
+    const app = mount();
+    await userEvent.click(await screen.findByRole('button', { name: entry }));
+    expect(app.nav.routes).toHaveLength(2);
+    expect(within(topRoute(app.nav)).getAllByText(title).length).toBeGreaterThan(0);
+  });
+
+  it('"商品管理" and "发现" set their flags before opening their routes', async () => {
+    await signInAs('staff');
+    objectMgr.myGoodsMainMgr.fromBrandPage = 1;
+    const app = mount();
+    await userEvent.click(await screen.findByRole('button', { name: '商品管理' }));
+    expect(objectMgr.myGoodsMainMgr.fromBrandPage).toBe(0);
+    await waitFor(() => expect(app.names()).toEqual(['/HomePage', '/MyGoodsPage']));
+    act(() => app.nav.pop());
+    await userEvent.click(screen.getByRole('button', { name: '发现' }));
+    expect(objectMgr.searchFromUserPage).toBe(1);
+    expect(app.names()).toEqual(['/HomePage', '/searchPage']);
+  });
+});
+
+describe('settle-in', () => {
+  it.each([
+    [0, ['入驻']],
+    [100, ['入驻', '基础信息']],
+    [200, ['入驻协议']],
+    [300, ['入驻成功']],
+    [150, []],
+  ])('progress %i opens %j', async (progress, titles) => {
+    await signInAs('buyer');
+    simServer.use(http.post(sim('store-app-web/store/getUserStoreEnterProgress'), () => ok({ progress })));
+    const app = mount();
+    const init = vi.spyOn(objectMgr.settleInMgr, 'init');
+    await userEvent.click(await screen.findByRole('button', { name: '入驻' }));
+    await waitFor(() => expect(init).toHaveBeenCalledTimes(1));
+    expect(app.nav.routes.slice(1).map((r) => r.settings.name ?? 'page')).toEqual(titles.map(() => 'page'));
+    if (titles.length) expect(within(topRoute(app.nav)).getAllByText(titles.at(-1)!).length).toBeGreaterThan(0);
+  });
+});
+
+describe('header', () => {
+  it('shows the avatar of "headPicList"; an empty list keeps it; the dot follows the unread counts', async () => {
+    await signInAs('seller');
+    mount();
+    const avatar = await screen.findByAltText('头像');
+    expect(avatar.getAttribute('src')).toMatch(/avatar_seller/);
+    await waitFor(() => expect(screen.getByTestId('unread-dot')).toBeInTheDocument());
+    db.users[1].profilePhotoUrl = '';
+    for (const m of [...db.reminders, ...db.interactions]) m.status = 1;
+    act(() => {
+      eventBus().fire(new HeadPhotoRefreshEvent());
+      eventBus().fire(new MineMessageEvent());
+    });
+    await waitFor(() => expect(screen.queryByTestId('unread-dot')).toBeNull());
+    expect(screen.getByAltText('头像').getAttribute('src')).toMatch(/avatar_seller/);
+    expect(requested('trade-app-web/userCenter/r/userInfo')).toBe(2);
+  });
+
+  it('the settings icon opens the settings with the avatar address; the message icon the message centre', async () => {
+    await signInAs('seller');
+    const app = mount();
+    await screen.findByAltText('头像');
+    await waitFor(() => expect(screen.getByTestId('mine-name')).toHaveTextContent('水头鑫磊石业'));
+    await userEvent.click(screen.getByRole('button', { name: '设置' }));
+    expect(app.names()).toEqual(['/HomePage', '/SettingPage']);
+    expect(app.nav.top?.settings.arguments).toEqual({ profilePhotoUrl: db.users[1].profilePhotoUrl });
+    act(() => app.nav.pop());
+    await userEvent.click(screen.getByRole('button', { name: '消息' }));
+    expect(await screen.findByRole('heading', { name: '消息中心' })).toBeInTheDocument();
+  });
+
+  it('a failed user information turns the three flags off and shows the message', async () => {
+    await signInAs('seller');
+    simServer.use(http.post(sim('trade-app-web/userCenter/r/userInfo'), () => HttpResponse.json({ success: false, code: 500, msg: '用户服务暂不可用', data: null })));
+    mount();
+    await waitFor(() => expect(screen.getByRole('status')).toHaveTextContent('用户服务暂不可用'));
+    expect(roleEntries()).toEqual([]);
+  });
+});
+
+describe('after a login', () => {
+  async function loginAs(role: 'buyer' | 'seller') {
+    const app = mount();
+    await screen.findByRole('button', { name: '登录/注册' });
+    await signInAs(role);
+    act(() => eventBus().fire(new LoginEvent()));
+    return app;
+  }
+
+  it('reloads the account and, for a store without payee information, asks to complete it; "取消" goes home', async () => {
+    const tabs: unknown[] = [];
+    const onTab = (_s: unknown, _n: unknown, d: unknown) => tabs.push(d);
+    objectMgr._addAction(ObjectMgr.eventBottomBarUpdate, onTab);
+    const app = await loginAs('seller');
+    const prompt = await screen.findByRole('alertdialog');
+    expect(prompt).toHaveTextContent('收款信息缺失，会影响交易的正常进行，请先完善收款信息。');
+    expect(screen.getByTestId('mine-name')).toHaveTextContent('水头鑫磊石业');
+    await userEvent.click(within(prompt).getByRole('button', { name: '取消' }));
+    expect(app.names()).toEqual(['/HomePage']);
+    expect(tabs).toEqual([0]);
+    objectMgr.off(ObjectMgr.eventBottomBarUpdate, onTab);
+  });
+
+  it('"前往完善" loads the own store, then shows its profile with the editor on top', async () => {
+    const app = await loginAs('seller');
+    const prompt = await screen.findByRole('alertdialog');
+    await userEvent.click(within(prompt).getByRole('button', { name: '前往完善' }));
+    await waitFor(() => expect(app.nav.routes).toHaveLength(3));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(within(topRoute(app.nav)).getAllByText('修改信息').length).toBeGreaterThan(0);
+    expect(requested('store-app-web/store/getMyStoreInfo')).toBe(1);
+    act(() => app.nav.pop());
+    await waitFor(() => expect(requested('store-app-web/store/getMyStoreInfo')).toBe(2));
+  });
+
+  it.each([
+    ['a buyer', 'buyer', null],
+    ['a hint given only inside "data"', 'seller', { success: true, code: 0, msg: '成功', data: { getAfterLoginStoreHint: 1 } }],
+  ] as const)('%s gets no prompt', async (_case, role, reply) => {
+    if (reply) simServer.use(http.post(sim('store-app-web/user/getAfterLoginStoreHint'), () => HttpResponse.json(reply)));
+    await loginAs(role);
+    await waitFor(() => expect(requested('trade-app-web/userCenter/r/userInfo')).toBe(1));
+    await waitFor(() => expect(screen.getByTestId('mine-phone')).not.toHaveTextContent(/^$/));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(objectMgr.orderMainMgr.storeAppRoleCode).not.toBe(NO_ROLE);
+  });
+});

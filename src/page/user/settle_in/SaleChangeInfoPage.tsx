@@ -1,0 +1,7 @@
+import type { RoleType } from '../../my_stores/RoleType';
+import { PlaceholderPage } from '../../common/PlaceholderPage';
+
+/** The store information editor, for the store profile given as `data`. */
+export function SaleChangeInfoPage(_props: { data: Record<string, unknown>; role: RoleType }) {
+  return <PlaceholderPage title="修改信息" />;
+}

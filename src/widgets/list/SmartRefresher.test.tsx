@@ -1,0 +1,135 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { RefreshController } from '../../utils/RefreshController';
+import { NoDataWidget } from './NoDataWidget';
+import { ListRefreshComponent, SmartRefreshComponent } from './SmartRefreshComponent';
+import { SmartRefresher } from './SmartRefresher';
+
+/** Gives the list a size: content `content` px high in a box `box` px high, scrolled to `top`. */
+function size(el: HTMLElement, content: number, box: number, top: number) {
+  Object.defineProperty(el, 'scrollHeight', { configurable: true, value: content });
+  Object.defineProperty(el, 'clientHeight', { configurable: true, value: box });
+  el.scrollTop = top;
+}
+
+function mount(onLoading: () => Promise<boolean | void>, controller = new RefreshController()) {
+  render(
+    <SmartRefresher label="列表" controller={controller} onRefresh={async () => true} onLoading={onLoading}>
+      <div>row</div>
+    </SmartRefresher>,
+  );
+  return { controller, list: screen.getByRole('region', { name: '列表' }) };
+}
+
+const settle = () => act(async () => void (await Promise.resolve()));
+
+describe('SmartRefresher load-more', () => {
+  it('loads nothing by itself: not when shown, not when the list shrinks', async () => {
+    const onLoading = vi.fn(async () => true);
+    const { list } = mount(onLoading);
+    await settle();
+    size(list, 1000, 600, 100);
+    fireEvent.scroll(list);
+    // A refresh empties the list: the browser scrolls it back, which is no scroll of the user's.
+    size(list, 500, 600, 0);
+    fireEvent.scroll(list);
+    expect(onLoading).not.toHaveBeenCalled();
+  });
+
+  it('scrolling towards the end loads the next page once; "no more" then shows the end line and stops loading', async () => {
+    let answer: (more: boolean) => void = () => {};
+    const onLoading = vi.fn(() => new Promise<boolean>((r) => (answer = r)));
+    const { list } = mount(onLoading);
+    size(list, 1000, 600, 100);
+    fireEvent.scroll(list);
+    expect(onLoading).not.toHaveBeenCalled();
+    size(list, 1000, 600, 340);
+    fireEvent.scroll(list);
+    size(list, 1000, 600, 400);
+    fireEvent.scroll(list);
+    expect(onLoading).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('正在加载')).toBeInTheDocument();
+    await act(async () => answer(false));
+    expect(screen.getByText('我是有底线的')).toBeInTheDocument();
+    fireEvent.wheel(list, { deltaY: 120 });
+    expect(onLoading).toHaveBeenCalledTimes(1);
+  });
+
+  it('pulling up at the end of a short list loads; a wheel down there too; not while a refresh is on its way', async () => {
+    const onLoading = vi.fn(async () => true);
+    const { list, controller } = mount(onLoading);
+    size(list, 600, 600, 0);
+    const end = controller.beginRefresh();
+    fireEvent.wheel(list, { deltaY: 100 });
+    expect(onLoading).not.toHaveBeenCalled();
+    act(() => end(true));
+    fireEvent.touchStart(list, { touches: [{ clientY: 400 }] });
+    fireEvent.touchMove(list, { touches: [{ clientY: 390 }] });
+    expect(onLoading).not.toHaveBeenCalled();
+    fireEvent.touchMove(list, { touches: [{ clientY: 350 }] });
+    expect(onLoading).toHaveBeenCalledTimes(1);
+    await settle();
+    fireEvent.wheel(list, { deltaY: 100 });
+    expect(onLoading).toHaveBeenCalledTimes(2);
+  });
+
+  it('a refresh offers loading again after "no more"', async () => {
+    const onLoading = vi.fn(async () => false);
+    const { list, controller } = mount(onLoading);
+    size(list, 600, 600, 0);
+    fireEvent.wheel(list, { deltaY: 100 });
+    await settle();
+    expect(controller.loadStatus).toBe('noMore');
+    act(() => controller.beginRefresh()(true));
+    expect(screen.queryByText('我是有底线的')).toBeNull();
+    fireEvent.wheel(list, { deltaY: 100 });
+    expect(onLoading).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('skins', () => {
+  it.each([
+    ['complete', 'success', '更新成功'],
+    ['complete', 'failed', null],
+    ['refreshing', 'none', null],
+    ['canRelease', 'none', null],
+  ] as const)('the header in %s after %s shows %s, else the spinner', (status, result, text) => {
+    render(<>{SmartRefreshComponent.waterDropHeader().render(status, result)}</>);
+    if (text) expect(screen.getByText(text)).toBeInTheDocument();
+    else expect(screen.getByRole('progressbar')).toBeInTheDocument();
+  });
+
+  it('the header arms at 70 and keeps "更新成功" for a second; the footer loads within 70 of the end', () => {
+    expect(SmartRefreshComponent.waterDropHeader()).toMatchObject({ triggerDistance: 70, completeDelay: 1000 });
+    expect(SmartRefreshComponent.classicFooter().triggerDistance).toBe(70);
+  });
+
+  it('the tap footer runs the load-more operation without any scrolling and reads by state', () => {
+    const onTap = vi.fn();
+    const controller = new RefreshController();
+    render(
+      <SmartRefresher controller={controller} header={ListRefreshComponent.waterDropHeader()} footer={ListRefreshComponent.classicFooter(onTap)}>
+        <div>row</div>
+      </SmartRefresher>,
+    );
+    fireEvent.click(screen.getByRole('button', { name: '点击加载更多' }));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    act(() => controller.loadStarted());
+    expect(screen.getByText('正在加载')).toBeInTheDocument();
+    act(() => controller.loadNoData());
+    fireEvent.click(screen.getByText('没有更多数据'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('NoDataWidget shows its picture and text inside a list that can still be pulled', () => {
+    render(
+      <SmartRefresher controller={new RefreshController()} label="列表">
+        <NoDataWidget text="没有相关信息" />
+      </SmartRefresher>,
+    );
+    const list = screen.getByRole('region', { name: '列表' });
+    expect(list.querySelector('.adm-pull-to-refresh')).not.toBeNull();
+    expect(screen.getByText('没有相关信息')).toBeInTheDocument();
+    expect(list.querySelector('img')?.getAttribute('src')).toMatch(/common_no_data_bg\.png$/);
+  });
+});

@@ -1,0 +1,154 @@
+import { PullToRefresh } from 'antd-mobile';
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import type { RefreshController } from '../../utils/RefreshController';
+import { SmartRefreshComponent, type RefreshFooter, type RefreshHeader } from './SmartRefreshComponent';
+
+/** Pulling up this far at the end of the list asks for the next page. */
+const PULL_UP_DISTANCE = 30;
+
+export interface SmartRefresherProps {
+  controller: RefreshController;
+  header?: RefreshHeader;
+  footer?: RefreshFooter;
+  enablePullDown?: boolean;
+  enablePullUp?: boolean;
+  /** Pull down: reload. A flag ends the refresh as succeeded (true) or failed. */
+  onRefresh?: () => Promise<boolean | void>;
+  /** Pull up at the end: the next page. true: more may follow; false: no more data. */
+  onLoading?: () => Promise<boolean | void>;
+  children?: ReactNode;
+  /** Accessible name of the scrolling list. */
+  label?: string;
+}
+
+/**
+ * A scrolling list with pull-to-refresh at the top and load-more at the end.
+ * The next page is asked for only when the user scrolls towards the end or
+ * pulls up there, never by itself, and not while a refresh is on its way.
+ */
+export function SmartRefresher({
+  controller,
+  header = SmartRefreshComponent.waterDropHeader(),
+  footer = SmartRefreshComponent.classicFooter(),
+  enablePullDown = true,
+  enablePullUp = true,
+  onRefresh,
+  onLoading,
+  children,
+  label,
+}: SmartRefresherProps) {
+  const snapshot = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const lastTop = useRef(0);
+  const touchStartY = useRef<number | null>(null);
+  const [armed, setArmed] = useState(false);
+  const latest = useRef({ onRefresh, onLoading, footer });
+  useEffect(() => {
+    latest.current = { onRefresh, onLoading, footer };
+  });
+
+  const refresh = async () => {
+    const end = controller.beginRefresh();
+    try {
+      const outcome = await latest.current.onRefresh?.();
+      end(outcome !== false);
+    } catch {
+      end(false);
+    }
+  };
+
+  const load = () => {
+    if (!enablePullUp || controller.isRefreshing || controller.loadStatus === 'loading' || controller.loadStatus === 'noMore') return;
+    controller.loadStarted();
+    void (async () => {
+      let outcome: boolean | void = false;
+      try {
+        outcome = await latest.current.onLoading?.();
+      } catch {
+        outcome = false;
+      }
+      // The screen may have reported the outcome itself.
+      if (controller.loadStatus !== 'loading') return;
+      if (outcome === false) controller.loadNoData();
+      else controller.loadComplete();
+    })();
+  };
+
+  const distanceToEnd = (el: HTMLElement) => el.scrollHeight - el.scrollTop - el.clientHeight;
+  const autoLoads = footer.onTap === undefined;
+
+  const list = (
+    <>
+      {children}
+      {enablePullUp && (
+        <div
+          data-testid="refresh-footer"
+          role={footer.onTap ? 'button' : undefined}
+          tabIndex={footer.onTap ? 0 : undefined}
+          onClick={
+            footer.onTap
+              ? () => {
+                  if (controller.loadStatus === 'noMore' || controller.loadStatus === 'loading') return;
+                  footer.onTap?.();
+                }
+              : undefined
+          }
+          style={{ cursor: footer.onTap ? 'pointer' : undefined }}
+        >
+          {footer.render(snapshot.loadStatus, armed)}
+        </div>
+      )}
+    </>
+  );
+
+  return (
+    <div
+      ref={scrollRef}
+      role="region"
+      aria-label={label}
+      aria-busy={snapshot.refreshing || snapshot.loadStatus === 'loading'}
+      style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain', position: 'relative' }}
+      onScroll={(e) => {
+        const el = e.currentTarget;
+        const down = el.scrollTop > lastTop.current;
+        lastTop.current = el.scrollTop;
+        // Only a scroll of the user's towards the end loads; a list that shrank does not.
+        if (autoLoads && down && distanceToEnd(el) <= footer.triggerDistance) load();
+      }}
+      onWheel={(e) => {
+        if (autoLoads && e.deltaY > 0 && distanceToEnd(e.currentTarget) <= footer.triggerDistance) load();
+      }}
+      onTouchStart={(e) => {
+        touchStartY.current = e.touches[0]?.clientY ?? null;
+      }}
+      onTouchMove={(e) => {
+        const start = touchStartY.current;
+        const y = e.touches[0]?.clientY;
+        if (start === null || y === undefined) return;
+        const pulledUp = start - y >= PULL_UP_DISTANCE && distanceToEnd(e.currentTarget) <= Math.max(footer.triggerDistance, 1);
+        if (autoLoads && pulledUp) {
+          touchStartY.current = null;
+          load();
+        } else if (!autoLoads) setArmed(pulledUp);
+      }}
+      onTouchEnd={() => {
+        touchStartY.current = null;
+        setArmed(false);
+      }}
+    >
+      {enablePullDown ? (
+        <PullToRefresh
+          onRefresh={refresh}
+          threshold={header.triggerDistance}
+          headHeight={header.height}
+          completeDelay={header.completeDelay}
+          renderText={(status) => header.render(status, controller.getSnapshot().refreshResult)}
+        >
+          {list}
+        </PullToRefresh>
+      ) : (
+        list
+      )}
+    </div>
+  );
+}

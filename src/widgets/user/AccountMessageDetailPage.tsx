@@ -1,0 +1,41 @@
+import { useEffect, useRef } from 'react';
+import type { MessageItemModel } from '../../bean/message/MessageDataBean';
+import { MessageKind } from '../../manager/MessageMgr';
+import { objectMgr } from '../../manager/ObjectMgr';
+import { MColors } from '../../styles/MColors';
+import { w } from '../../styles/ScreenUtil';
+import { TextStyles } from '../../styles/TextStyles';
+import { asset } from '../../utils/assets';
+import { MessageFrame } from './MessageFrame';
+
+/** Marks an unread reminder read; on success page 1 and the counts are reloaded. */
+async function _read(item: MessageItemModel): Promise<void> {
+  if (!item.unread) return;
+  const mgr = objectMgr.messageMgr;
+  if (!(await mgr.clearUnReadMessageById(item.id))) return;
+  await mgr.onRefresh(MessageKind.account);
+  await mgr.getMessageCount();
+}
+
+/** "消息详情": one reminder in full, as it was handed over; opening it marks it read. */
+export function AccountMessageDetailPage({ item }: { item: MessageItemModel }) {
+  const started = useRef(false);
+  useEffect(() => {
+    // Once per opening (the development double start included).
+    if (started.current) return;
+    started.current = true;
+    void _read(item);
+  }, [item]);
+
+  return (
+    <MessageFrame name="AccountMessageDetailPage" title="消息详情">
+      <div style={{ display: 'flex', alignItems: 'flex-start', gap: w(10), padding: w(10), background: MColors.colorFFFFFF }}>
+        <img src={asset('message_icon_2.png')} alt="" style={{ width: w(44), height: w(44), flex: 'none' }} />
+        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: w(10) }}>
+          <div style={{ ...TextStyles.style14sp400(MColors.color202020), lineHeight: 1.5, wordBreak: 'break-word', whiteSpace: 'pre-wrap' }}>{item.content ?? ''}</div>
+          <div style={TextStyles.style12sp400(MColors.color666666)}>{item.sendTime ?? ''}</div>
+        </div>
+      </div>
+    </MessageFrame>
+  );
+}
