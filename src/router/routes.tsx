@@ -1,5 +1,6 @@
 import { lazy, type ComponentType, type ReactNode } from 'react';
 import { PlaceholderPage } from '../page/common/PlaceholderPage';
+import { RoleType } from '../page/my_stores/RoleType';
 
 export type RouteMode = 'push' | 'replace';
 
@@ -58,8 +59,8 @@ export const ROUTES: RouteDef[] = [
   push('/OrderTransactionPage', later('订单交易')),
   push('/OrderSendOutGoodsPage', later('发货')),
   push('/MyRecommendPage', later('我的推荐')),
-  push('/MyCollectPage', later('我的关注')),
-  push('/MyFootSprintPage', later('我的足迹')),
+  push('/MyCollectPage', page(async () => (await import('../page/mycollect/MyCollectPage')).MyCollectPage)),
+  push('/MyFootSprintPage', page(async () => (await import('../page/myfootsprint/MyFootSprintPage')).MyFootSprintPage)),
   push('/UserProtocolPage', page(async () => (await import('../page/login/UserProtocolPage')).UserProtocolPage)),
   replace('/h5WebViewFinishRoute', page(async () => (await import('../page/h5/H5WebViewPage')).H5WebViewPage)),
   push('/h5WebViewPage', page(async () => (await import('../page/h5/H5WebViewPage')).H5WebViewPage)),
@@ -76,7 +77,7 @@ export const ROUTES: RouteDef[] = [
   push('/argeementPage', page(async () => (await import('../page/user/ArgeementPage')).ArgeementPage)),
   push('/cancellationPage', page(async () => (await import('../page/user/Cancellation')).Cancellation)),
   push('/authenticationPage', page(async () => (await import('../page/user/AuthenticationPage')).AuthenticationPage)),
-  push('/MyShopPage', later('店铺资料')),
+  push('/MyShopPage', page(async () => (await import('../page/my_stores/MyShopPage')).MyShopPage, { role: RoleType.sale })),
   push('/shopDetailPage', later('店铺')),
 ];
 
