@@ -5,6 +5,7 @@ import { MColors } from '../../styles/MColors';
 import { sp, w } from '../../styles/ScreenUtil';
 import { TextStyles } from '../../styles/TextStyles';
 import { asset } from '../../utils/assets';
+import { SettingRow } from '../../widgets/common/SettingRow';
 import { showDialog } from '../../utils/showDialog';
 import { URLOpenUtil } from '../../utils/URLOpenUtil';
 import { AppDialog } from '../../widgets/dialog/AppDialog';
@@ -19,31 +20,12 @@ export function AboutScaffold({ title, children }: { title: string; children: Re
   );
 }
 
-/** A 60 high row with a bold title, optional detail and the arrow; the whole row takes taps. */
+/** A row of the about pages: bold title, optional detail and the arrow, on the page's grey. */
 export function AboutRow({ title, detail, onTap }: { title: string; detail?: string; onTap: () => void }) {
   return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        width: '100%',
-        height: w(60),
-        flex: 'none',
-        display: 'flex',
-        alignItems: 'center',
-        padding: `0 ${w(15)}`,
-        boxSizing: 'border-box',
-        border: 0,
-        borderBottom: `1px solid ${MColors.colorCCCCCC}`,
-        background: 'transparent',
-        cursor: 'pointer',
-        textAlign: 'left',
-      }}
-    >
-      <span style={{ flex: 1, ...TextStyles.style14spBold(MColors.color202020) }}>{title}</span>
+    <SettingRow label={title} onTap={onTap} background="transparent">
       {detail !== undefined && <span style={{ marginRight: w(5), ...TextStyles.style14sp400(MColors.color202020) }}>{detail}</span>}
-      <img src={asset('order_next.png')} alt="" style={{ width: w(20), height: w(40), flex: 'none' }} />
-    </button>
+    </SettingRow>
   );
 }
 

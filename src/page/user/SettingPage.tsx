@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { eventBus } from '../../base/locator';
 import { BuildSettings } from '../../config';
 import { objectMgr } from '../../manager/ObjectMgr';
@@ -21,6 +21,7 @@ import { AppDialog } from '../../widgets/dialog/AppDialog';
 import { isAccepted } from '../login/loginCommon';
 import { AboutScaffold } from './AboutPage';
 import { uploadAvatar } from './avatarUpload';
+import { SettingRow } from '../../widgets/common/SettingRow';
 
 /** The avatar was saved: the mine tab reloads the user's information. */
 export class HeadPhotoRefreshEvent {}
@@ -33,37 +34,6 @@ const grey: CSSProperties = { ...TextStyles.style14sp400(MColors.colorCCCCCC), m
 function profilePhotoUrlOf(args: unknown): string {
   const v = typeof args === 'object' && args !== null ? (args as Record<string, unknown>).profilePhotoUrl : undefined;
   return typeof v === 'string' ? v : '';
-}
-
-/** A 60 high white row: the bold label, then what the row shows on the right and the arrow. */
-function SettingRow({ label, children, arrow = true, onTap }: { label: string; children?: ReactNode; arrow?: boolean; onTap?: () => void }) {
-  const style: CSSProperties = {
-    width: '100%',
-    height: w(60),
-    display: 'flex',
-    alignItems: 'center',
-    padding: `0 ${w(15)}`,
-    boxSizing: 'border-box',
-    border: 0,
-    borderBottom: `1px solid ${MColors.colorCCCCCC}`,
-    background: MColors.colorFFFFFF,
-    textAlign: 'left',
-    cursor: onTap ? 'pointer' : 'default',
-  };
-  const content = (
-    <>
-      <span style={{ flex: 1, ...TextStyles.style14spBold(MColors.color202020) }}>{label}</span>
-      {children}
-      {arrow && <img src={asset('order_next.png')} alt="" style={{ width: w(20), height: w(40), flex: 'none' }} />}
-    </>
-  );
-  return onTap ? (
-    <button type="button" onClick={onTap} style={style}>
-      {content}
-    </button>
-  ) : (
-    <div style={style}>{content}</div>
-  );
 }
 
 /** The photo sheet: closes with the chosen source, or nothing for "取消" and a tap outside. */
