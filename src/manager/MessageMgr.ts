@@ -1,5 +1,5 @@
 import { BaseMgr } from '../base/BaseMgr';
-import type { Whole } from '../bean/login/UserInfoResult';
+import type { Whole } from '../bean/json';
 import { InteractiveMessageBean, type InteractiveMessageItemModel } from '../bean/message/InteractiveMessageBean';
 import { isJson, whole } from '../bean/message/json';
 import { MessageDataBean, type MessageItemModel } from '../bean/message/MessageDataBean';

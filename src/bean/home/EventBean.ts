@@ -1,8 +1,4 @@
-type Json = Record<string, unknown>;
-
-function isObject(v: unknown): v is Json {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
+import { isJson as isObject, type Json } from '../json';
 
 /** A boot advert (the same keys as a home banner). */
 export class EventBean {

@@ -1,7 +1,8 @@
 type Kind = 'text' | 'integer' | 'flag';
 
-/** A whole number of a reply; beyond the safe range it arrives as a bigint. */
-export type Whole = number | bigint;
+import type { Whole } from '../json';
+
+export type { Whole };
 
 /** Every key of the record, in the order of its JSON form. */
 const FIELDS = [

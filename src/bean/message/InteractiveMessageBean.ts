@@ -1,4 +1,4 @@
-import type { Whole } from '../login/UserInfoResult';
+import type { Whole } from '../json';
 import { isJson, isZero, text, whole, type Json } from './json';
 
 /** A stored file: picture or video ("accExt" "mp4"). */

@@ -1,4 +1,4 @@
-import type { Whole } from '../login/UserInfoResult';
+import type { Whole } from '../json';
 import { isJson, isZero, text, whole, type Json } from './json';
 
 /** One account reminder. A key is copied when present (null as none); a missing key leaves none. */

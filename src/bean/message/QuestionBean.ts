@@ -1,4 +1,4 @@
-import type { Whole } from '../login/UserInfoResult';
+import type { Whole } from '../json';
 import { isJson, text, whole, type Json } from './json';
 
 /** One answer to a question; every field may stay empty. */

@@ -1,20 +1,6 @@
-import type { Whole } from '../login/UserInfoResult';
+import type { Whole } from '../json';
 
-export type Json = Record<string, unknown>;
-
-export function isJson(v: unknown): v is Json {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
-/** A whole number of a reply (a bigint beyond the safe range), else null. */
-export function whole(v: unknown): Whole | null {
-  if (typeof v === 'bigint') return v;
-  return typeof v === 'number' && Number.isInteger(v) ? v : null;
-}
-
-export function text(v: unknown): string | null {
-  return typeof v === 'string' ? v : null;
-}
+export { isJson, text, whole, type Json } from '../json';
 
 /** The part of a send time before its first blank ("2024-03-18 10:21:36" → "2024-03-18"); "" when none. */
 export function sendDate(sendTime: string | null | undefined): string {

@@ -1,7 +1,7 @@
 import { TextArea } from 'antd-mobile';
 import type { TextAreaRef } from 'antd-mobile/es/components/text-area';
 import { useId, useRef, useState } from 'react';
-import type { Whole } from '../../bean/login/UserInfoResult';
+import type { Whole } from '../../bean/json';
 import type { QuestionBean } from '../../bean/message/QuestionBean';
 import { objectMgr } from '../../manager/ObjectMgr';
 import { MColors } from '../../styles/MColors';

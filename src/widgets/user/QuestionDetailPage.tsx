@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { EventsWidget } from '../../base/event/EventsWidget';
-import type { Whole } from '../../bean/login/UserInfoResult';
+import type { Whole } from '../../bean/json';
 import type { AnswersBean } from '../../bean/message/QuestionBean';
 import { MessageMgr } from '../../manager/MessageMgr';
 import { objectMgr } from '../../manager/ObjectMgr';

@@ -1,4 +1,4 @@
-import type { Whole } from '../../../bean/login/UserInfoResult';
+import type { Whole } from '../../../bean/json';
 import { checked } from '../APIRequest';
 import { HttpManager } from '../HttpManager';
 import type { ResultData } from '../ResultData';
