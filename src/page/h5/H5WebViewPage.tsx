@@ -14,9 +14,12 @@ import { URLOpenUtil } from '../../utils/URLOpenUtil';
 import { ShareDialog } from '../../widgets/dialog/ShareDialog';
 import { H5_CHANNELS, isWebAddress } from './H5Bridge';
 import { useH5StartCall, useInvalidAddressToast } from './useH5StartCall';
+import { BusEventName } from '../../utils/EventBusUtils';
 
 /** Fired when a page opened from the message centre closes itself: the mine tab reloads its unread count. */
-export class MineMessageEvent {}
+export class MineMessageEvent {
+  static readonly eventName = BusEventName.MineMessageEvent;
+}
 
 interface H5Args {
   url?: unknown;

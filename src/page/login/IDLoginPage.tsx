@@ -16,12 +16,16 @@ import { useSingleFlight } from '../../utils/useSingleFlight';
 import { AccountForm, AccountMainButton, AgreementRow, PasswordRow, PhoneRow, PlainTextButton } from '../../widgets/login/AccountForm';
 import { PageScaffold } from '../common/PageScaffold';
 import { isAccepted, readLoginReply, saveLoginState, UNREADABLE_LOGIN_MSG, userOpen } from './loginCommon';
+import { BusEventName } from '../../utils/EventBusUtils';
 
 /** A password login was accepted. */
-export class IdLoginEvent {}
+export class IdLoginEvent {
+  static readonly eventName = BusEventName.IdLoginEvent;
+}
 
 /** The user goes back from the password login to the SMS login with the number typed here. */
 export class IdLoginBackEvent {
+  static readonly eventName = BusEventName.IdLoginBackEvent;
   constructor(readonly phone: string) {}
 }
 

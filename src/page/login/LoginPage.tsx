@@ -14,9 +14,12 @@ import { AccountForm, AccountMainButton, AgreementRow, CodeRow, PhoneRow, PlainT
 import { PageScaffold } from '../common/PageScaffold';
 import { IdLoginBackEvent } from './IDLoginPage';
 import { fetchCode, isAccepted, readLoginReply, saveLoginState, UNREADABLE_LOGIN_MSG, userOpen } from './loginCommon';
+import { BusEventName } from '../../utils/EventBusUtils';
 
 /** An SMS login was accepted and its login state written. */
-export class LoginEvent {}
+export class LoginEvent {
+  static readonly eventName = BusEventName.LoginEvent;
+}
 
 /** The app's login screen: mobile number and SMS code (an unknown number is registered). */
 export function LoginPage() {

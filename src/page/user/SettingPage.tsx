@@ -22,9 +22,12 @@ import { isAccepted } from '../login/loginCommon';
 import { AboutScaffold } from './AboutPage';
 import { uploadAvatar } from './avatarUpload';
 import { SettingRow } from '../../widgets/common/SettingRow';
+import { BusEventName } from '../../utils/EventBusUtils';
 
 /** The avatar was saved: the mine tab reloads the user's information. */
-export class HeadPhotoRefreshEvent {}
+export class HeadPhotoRefreshEvent {
+  static readonly eventName = BusEventName.HeadPhotoRefreshEvent;
+}
 
 const PHOTO_SIZE = { maxWidth: 600, maxHeight: 600 };
 const CAMERA_NOTICE = '相机权限使用说明: 用于拍照等场景';

@@ -118,7 +118,7 @@ describe('roles', () => {
     const app = mount();
     await userEvent.click(await screen.findByRole('button', { name: entry }));
     expect(app.nav.routes).toHaveLength(2);
-    expect(within(topRoute(app.nav)).getAllByText(title).length).toBeGreaterThan(0);
+    expect((await within(topRoute(app.nav)).findAllByText(title)).length).toBeGreaterThan(0);
   });
 
   it('"商品管理" and "发现" set their flags before opening their routes', async () => {
@@ -150,7 +150,7 @@ describe('settle-in', () => {
     await userEvent.click(await screen.findByRole('button', { name: '入驻' }));
     await waitFor(() => expect(init).toHaveBeenCalledTimes(1));
     expect(app.nav.routes.slice(1).map((r) => r.settings.name ?? 'page')).toEqual(titles.map(() => 'page'));
-    if (titles.length) expect(within(topRoute(app.nav)).getAllByText(titles.at(-1)!).length).toBeGreaterThan(0);
+    if (titles.length) expect((await within(topRoute(app.nav)).findAllByText(titles.at(-1)!)).length).toBeGreaterThan(0);
   });
 });
 
@@ -223,7 +223,7 @@ describe('after a login', () => {
     await userEvent.click(within(prompt).getByRole('button', { name: '前往完善' }));
     await waitFor(() => expect(app.nav.routes).toHaveLength(3));
     expect(screen.queryByRole('alertdialog')).toBeNull();
-    expect(within(topRoute(app.nav)).getAllByText('修改信息').length).toBeGreaterThan(0);
+    expect((await within(topRoute(app.nav)).findAllByText('修改信息')).length).toBeGreaterThan(0);
     expect(requested('store-app-web/store/getMyStoreInfo')).toBe(1);
     act(() => app.nav.pop());
     await waitFor(() => expect(requested('store-app-web/store/getMyStoreInfo')).toBe(2));

@@ -19,25 +19,27 @@ import { Toast } from '../../utils/Toast';
 import { useSingleFlight } from '../../utils/useSingleFlight';
 import { NetImage } from '../../widgets/common/NetImage';
 import { AppDialog } from '../../widgets/dialog/AppDialog';
-import { MineMessageEvent } from '../h5/H5WebViewPage';
-import { IdLoginEvent } from '../login/IDLoginPage';
-import { LoginEvent } from '../login/LoginPage';
-import { MyCollectPage } from '../mycollect/MyCollectPage';
-import { MyFootSprintPage } from '../myfootsprint/MyFootSprintPage';
-import { MyShopPage } from '../my_stores/MyShopPage';
+import { BusEventName } from '../../utils/EventBusUtils';
 import { RoleType } from '../my_stores/RoleType';
-import { _service } from './AboutPage';
-import { BrandPage } from './brand/BrandPage';
-import { PriceGoodsPage } from './price/PriceGoodsPage';
-import { SaleChangeInfoPage } from './settle_in/SaleChangeInfoPage';
-import { SettleInAgreementPage } from './settle_in/SettleInAgreementPage';
-import { SettleInNamePage } from './settle_in/SettleInNamePage';
-import { SettleInStorePage } from './settle_in/SettleInStorePage';
-import { SettleInSuccessPage } from './settle_in/SettleInSuccessPage';
-import { HeadPhotoRefreshEvent } from './SettingPage';
 
 // The message screens load with their list kit when first opened.
+// The tab is on the first screen; the pages it opens load when they are opened.
 const MessageAllPage = lazy(async () => ({ default: (await import('../../widgets/user/MessageAllPage')).MessageAllPage }));
+const MyCollectPage = lazy(async () => ({ default: (await import('../mycollect/MyCollectPage')).MyCollectPage }));
+const MyFootSprintPage = lazy(async () => ({ default: (await import('../myfootsprint/MyFootSprintPage')).MyFootSprintPage }));
+const MyShopPage = lazy(async () => ({ default: (await import('../my_stores/MyShopPage')).MyShopPage }));
+const BrandPage = lazy(async () => ({ default: (await import('./brand/BrandPage')).BrandPage }));
+const PriceGoodsPage = lazy(async () => ({ default: (await import('./price/PriceGoodsPage')).PriceGoodsPage }));
+const SaleChangeInfoPage = lazy(async () => ({ default: (await import('./settle_in/SaleChangeInfoPage')).SaleChangeInfoPage }));
+const SettleInAgreementPage = lazy(async () => ({ default: (await import('./settle_in/SettleInAgreementPage')).SettleInAgreementPage }));
+const SettleInNamePage = lazy(async () => ({ default: (await import('./settle_in/SettleInNamePage')).SettleInNamePage }));
+const SettleInStorePage = lazy(async () => ({ default: (await import('./settle_in/SettleInStorePage')).SettleInStorePage }));
+const SettleInSuccessPage = lazy(async () => ({ default: (await import('./settle_in/SettleInSuccessPage')).SettleInSuccessPage }));
+
+/** Asks before dialling customer service (the about page's dialog). */
+function _service(): void {
+  void import('./AboutPage').then((m) => m._service());
+}
 
 /** What the mine tab shows (`_UserPageState`). */
 export interface UserPageState {
@@ -284,10 +286,10 @@ export function UserPage() {
       void _getAfterLoginStoreHint();
     };
     const offs = [
-      eventBus().on(LoginEvent, onLogin),
-      eventBus().on(IdLoginEvent, onLogin),
-      eventBus().on(HeadPhotoRefreshEvent, () => void _getUserInfo()),
-      eventBus().on(MineMessageEvent, () => void _getUnReadCount()),
+      eventBus().on(BusEventName.LoginEvent, onLogin),
+      eventBus().on(BusEventName.IdLoginEvent, onLogin),
+      eventBus().on(BusEventName.HeadPhotoRefreshEvent, () => void _getUserInfo()),
+      eventBus().on(BusEventName.MineMessageEvent, () => void _getUnReadCount()),
     ];
     return () => {
       alive = false;
