@@ -1,9 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { eventBus, locator, setupLocator } from '../base/locator';
-import { EventBus, EventBusUtils } from './EventBusUtils';
+import { BusEventName, EventBus, EventBusUtils } from './EventBusUtils';
 import { HttpManager } from './net/HttpManager';
 
 class PingEvent {}
+class NamedLogin {
+  static readonly eventName = BusEventName.LoginEvent;
+}
 class PongEvent {
   constructor(readonly phone: string) {}
 }
@@ -30,6 +33,17 @@ describe('event bus', () => {
     off();
     await Promise.resolve();
     expect(log).toEqual(['late']);
+  });
+
+  it('a listener by name hears the class that carries the name, and only it', async () => {
+    const bus = new EventBus();
+    const log: string[] = [];
+    bus.on(BusEventName.LoginEvent, () => log.push('login'));
+    bus.on(BusEventName.IdLoginEvent, () => log.push('id login'));
+    bus.fire(new NamedLogin());
+    bus.fire(new PingEvent());
+    await Promise.resolve();
+    expect(log).toEqual(['login']);
   });
 
   it('the locator hands out the one bus and the one HTTP client', () => {
