@@ -13,6 +13,8 @@ test('a buyer types quantities in two goods, changes one on its detail page and 
   await store.expectShown(STORE.name);
   await expect(store.root.getByText('福建省泉州市南安市水头镇石材城A区18号')).toBeVisible();
   await expect(store.total).toHaveText('¥0.00');
+  await settle(page);
+  await page.screenshot({ path: '/tmp/shots-18/store-top.png' });
 
   await store.quantity('雅士白 荒料直切 高光').pressSequentially('2');
   await store.quantity('芝麻灰 G654 光面薄板').pressSequentially('1.5');
@@ -78,4 +80,17 @@ test('a buyer follows a store; reopened, it is still followed', async ({ page })
   await page.evaluate(() => history.back());
   await openRoute(page, '/StoreDetailNewPage', { storeId: STORE.id });
   await expect(store.follow).toHaveAttribute('aria-pressed', 'true');
+});
+
+test('a goods with photos and a video turns them in its carousel; the video gets its first frame', async ({ page }) => {
+  await startAs(page, 'buyer');
+  await openRoute(page, '/StoreDetailNewPage', { storeId: STORE.id });
+  const store = new StoreScreen(page);
+  await store.expectShown(STORE.name);
+  await store.cell('雅士白 荒料直切 高光').getByText('2厘米').click();
+  const detail = new StoreGoodsDetailScreen(page);
+  await expect(detail.root.getByText('1 / 2').first()).toBeVisible();
+  await expect(detail.root.getByRole('button', { name: '播放视频' }).first()).toBeAttached();
+  await expect(detail.root.getByRole('img', { name: '视频2' }).first()).toHaveAttribute('src', /^blob:/);
+  await page.screenshot({ path: '/tmp/shots-18/goods-detail-photos.png' });
 });
