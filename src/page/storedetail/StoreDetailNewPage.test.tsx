@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { db } from '../../../gateway-sim/db';
 import { BuildSettings } from '../../config';
 import { objectMgr } from '../../manager/ObjectMgr';
@@ -15,6 +15,12 @@ import { navigatorKey } from '../../router/RouteObserver';
 
 const XINLEI = { storeId: 3001, name: '水头鑫磊石业' };
 const HUAFENG = { storeId: 3002, name: '云浮华峰石材' };
+
+// Screens of several steps; the lazy pages are loaded once up front.
+vi.setConfig({ testTimeout: 20000 });
+beforeAll(async () => {
+  await Promise.all([import('./StoreDetailNewPage'), import('./OrderGoodDetailPage')]);
+});
 
 let frames: FakeVideoThumbnailer;
 beforeEach(() => {
