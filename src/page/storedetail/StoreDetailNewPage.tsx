@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { EventsWidget } from '../../base/event/EventsWidget';
+import { EventsWidget, useMgrEvents } from '../../base/event/EventsWidget';
 import { BuildSettings } from '../../config';
+import { HomeMgr } from '../../manager/HomeMgr';
 import { MyStoreDetailMgr } from '../../manager/MyStoreDetailMgr';
 import { objectMgr } from '../../manager/ObjectMgr';
 import { MRouter } from '../../router/MRouter';
@@ -32,6 +33,7 @@ const DETAIL = [MyStoreDetailMgr.eventDetailInit];
 const GOODS = [MyStoreDetailMgr.eventGoodsUpdate];
 const BOTTOM = [MyStoreDetailMgr.eventRefreshButtomUpdate];
 const FOLLOW = [MyStoreDetailMgr.eventStoreFollowUpdate];
+const USER = [HomeMgr.eventUserInfoUpdate];
 
 const iconButton = { border: 0, padding: 0, background: 'transparent', cursor: 'pointer', display: 'flex', flex: 'none' } as const;
 
@@ -170,6 +172,8 @@ export function StoreDetailNewPage() {
   const mgr = objectMgr.myStoreDetailMgr;
   const args = useRouteArgs<StoreDetailArgs>();
   const [controller] = useState(() => new RefreshController());
+  // The quantity fields and the button follow the role once the user information comes.
+  useMgrEvents(objectMgr.homeMgr, USER);
 
   useEffect(() => {
     if (args && args.storeId !== undefined) {
