@@ -90,6 +90,8 @@ export interface SimState {
   reminders: SimReminder[];
   interactions: SimInteraction[];
   questions: SimQuestion[];
+  /** Stores followed, as "userId:storeId". */
+  storeFollows: Set<string>;
 }
 
 export { DEMO_CODE, DEMO_PASSWORD, DEMO_PHONE } from './demo';
@@ -157,7 +159,7 @@ export function sampleAdverts(count: number): SimAdvert[] {
 }
 
 function fresh(): SimState {
-  return { bootAds: [], users: demoUsers(), sessions: new Map(), requests: [], violations: [], tickets: new Map(), files: new Map(), codesSent: new Set(), seq: 0, ...sampleMessages() };
+  return { bootAds: [], users: demoUsers(), sessions: new Map(), requests: [], violations: [], tickets: new Map(), files: new Map(), codesSent: new Set(), seq: 0, ...sampleMessages(), storeFollows: new Set() };
 }
 
 export const db: SimState = fresh();

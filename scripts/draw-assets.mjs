@@ -194,6 +194,20 @@ Object.assign(pictures, {
     <text x="75" y="135" text-anchor="middle" font-family="Noto Sans CJK SC, sans-serif" font-size="14" fill="#999999">图片加载失败</text></svg>`,
 });
 
+// The buyer's store page and its goods detail.
+const heart = '<path d="M12 20.5S3.5 15.2 3.5 9.2A4.4 4.4 0 0 1 12 7a4.4 4.4 0 0 1 8.5 2.2c0 6-8.5 11.3-8.5 11.3z"/>';
+Object.assign(pictures, {
+  'fanhui.png': line('<path d="M15 5l-7 7 7 7"/>', DARK, 60),
+  'share_shopDetail.png': line(share, DARK, 60),
+  'collect1_shopDetail.png': line(heart, DARK, 60),
+  'collect2_shopDetail.png': `<svg xmlns="http://www.w3.org/2000/svg" width="60" height="60" viewBox="0 0 24 24" fill="#F53D3D" stroke="#F53D3D" stroke-width="1.7" stroke-linejoin="round">${heart}</svg>`,
+  'dujiashizhong.png': `<svg xmlns="http://www.w3.org/2000/svg" width="132" height="48" viewBox="0 0 66 24"><rect width="66" height="24" rx="5" fill="#7A4E1D"/><text x="33" y="17" text-anchor="middle" font-family="Noto Sans CJK SC, sans-serif" font-size="13" font-weight="700" fill="#F6D9A2">独家石种</text></svg>`,
+  'back_white.png': `<svg xmlns="http://www.w3.org/2000/svg" width="90" height="90" viewBox="0 0 24 24"><circle cx="12" cy="12" r="12" fill="rgba(0,0,0,0.4)"/><path d="M14 7l-5 5 5 5" fill="none" stroke="#fff" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>`,
+  'video_play_video.png': `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 24 24"><circle cx="12" cy="12" r="11" fill="rgba(0,0,0,0.45)" stroke="#fff" stroke-width="1.2"/><path d="M10 8v8l6-4z" fill="#fff"/></svg>`,
+});
+marble('bianfu', '#D8D2C8', '#5C5248', 19);
+marble('xuehuabai', '#F7F7F5', '#B8B8B8', 23);
+
 mkdirSync('public/assets', { recursive: true });
 mkdirSync('gateway-sim/fixtures', { recursive: true });
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });

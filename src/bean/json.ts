@@ -36,3 +36,25 @@ export function readInt(json: Json, key: string, fallback: number): number {
 export function readText(json: Json, key: string, fallback = ''): string {
   return text(json[key]) ?? fallback;
 }
+
+/** A number of a reply (a double field), else the fallback. */
+export function readDouble(json: Json, key: string, fallback: number): number {
+  const v = json[key];
+  if (typeof v === 'number' && Number.isFinite(v)) return v;
+  return typeof v === 'bigint' ? Number(v) : fallback;
+}
+
+/** A whole number given as a number or as a text holding one; null for anything else. */
+export function wholeOrText(v: unknown): Whole | null {
+  const n = whole(v);
+  if (n !== null) return n;
+  if (typeof v !== 'string' || !/^\s*[-+]?\d+\s*$/.test(v)) return null;
+  const b = BigInt(v.trim());
+  return b >= BigInt(Number.MIN_SAFE_INTEGER) && b <= BigInt(Number.MAX_SAFE_INTEGER) ? Number(b) : b;
+}
+
+/** The key's list (the reply's array itself), else null. */
+export function readArray(json: Json, key: string): unknown[] | null {
+  const v = json[key];
+  return Array.isArray(v) ? v : null;
+}

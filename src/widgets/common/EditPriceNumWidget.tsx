@@ -15,6 +15,8 @@ export interface EditPriceNumWidgetProps {
   inputAreaNum: string;
   /** 3: up to 2 decimals; 4: up to 6 decimals; 6: read-only. */
   mode: number;
+  /** Accessible name of the input (the hint when not given). */
+  ariaLabel?: string;
 }
 
 export function editPriceNumFormatters(mode: number): TextInputFormatter[] {
@@ -23,7 +25,7 @@ export function editPriceNumFormatters(mode: number): TextInputFormatter[] {
 }
 
 /** The small boxed input for a quantity or a price inside a list row. */
-export function EditPriceNumWidget({ onChanged, onTap, hint, inputAreaNum, mode }: EditPriceNumWidgetProps) {
+export function EditPriceNumWidget({ onChanged, onTap, hint, inputAreaNum, mode, ariaLabel }: EditPriceNumWidgetProps) {
   const [_inputController] = useState(() => new TextEditingController(inputAreaNum));
   const [focusNode] = useState(() => new FocusNode());
   const [, refresh] = useState(0);
@@ -56,6 +58,7 @@ export function EditPriceNumWidget({ onChanged, onTap, hint, inputAreaNum, mode 
         formatters={formatters}
         inputMode={readOnly ? 'none' : 'decimal'}
         hint={hint}
+        ariaLabel={ariaLabel}
         hintColor={MColors.colorAAAAAA}
         hintSize={sp(13)}
         disabled={readOnly}

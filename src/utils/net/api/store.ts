@@ -1,4 +1,5 @@
 import { checked } from '../APIRequest';
+import { Toast } from '../../Toast';
 import { HttpManager } from '../HttpManager';
 import type { ResultData } from '../ResultData';
 
@@ -10,4 +11,24 @@ export async function getMyStoreInfo(): Promise<ResultData> {
 /** How far the user's settle-in application has come. */
 export async function getUserStoreEnterProgress(): Promise<ResultData> {
   return checked(await HttpManager.getInstance().post('store-app-web/store/getUserStoreEnterProgress'));
+}
+
+/** Query parameters of a store page: by store (open type 0) or from a goods (1); none for any other. */
+export function storeGoodsParams(storeId: string, page: number, openType: number, goodsId: string): Record<string, unknown> | undefined {
+  if (openType === 0) return { id: storeId, page, pageSize: 8 };
+  // "gcIds" goes out as an empty list, written as empty text.
+  if (openType === 1) return { goodsNewId: goodsId, gcIds: '', page, pageSize: 8, id: storeId };
+  return undefined;
+}
+
+/** One page (eight goods) of a store with its header data. */
+export async function newSupplierDetail(storeId: string, page: number, openType: number, goodsId: string): Promise<ResultData> {
+  return checked(await HttpManager.getInstance().get('store-app-web/store/store_goods', { params: storeGoodsParams(storeId, page, openType, goodsId) }));
+}
+
+/** Reverses the user's follow of a store; a success's message is shown. */
+export async function supplierDetailAttention(targetId: unknown): Promise<ResultData> {
+  const result = await HttpManager.getInstance().post('store-app-web/store/attention', { params: { targetId, targetType: 1 } });
+  if (result.success && result.msg !== '') Toast.showToast(result.msg);
+  return checked(result);
 }

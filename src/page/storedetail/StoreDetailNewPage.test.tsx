@@ -1,0 +1,150 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { db } from '../../../gateway-sim/db';
+import { BuildSettings } from '../../config';
+import { objectMgr } from '../../manager/ObjectMgr';
+import { FakeUrlLauncher, FakeWechat } from '../../platform/fakes';
+import { FakeVideoThumbnailer } from '../../platform/fakes/videoThumbnail';
+import { linkLauncher, setUrlLauncher } from '../../platform/urlLauncher';
+import { setVideoThumbnailer } from '../../platform/videoThumbnail';
+import { browserWechat, setWechatPlatform } from '../../platform/wechat';
+import { signInAs } from '../../test/accounts';
+import { mountApp } from '../../test/appHarness';
+import { navigatorKey } from '../../router/RouteObserver';
+
+const XINLEI = { storeId: 3001, name: '水头鑫磊石业' };
+const HUAFENG = { storeId: 3002, name: '云浮华峰石材' };
+
+// Screens of several steps; the lazy pages are loaded once up front.
+vi.setConfig({ testTimeout: 20000 });
+beforeAll(async () => {
+  await Promise.all([import('./StoreDetailNewPage'), import('./OrderGoodDetailPage')]);
+});
+
+let frames: FakeVideoThumbnailer;
+beforeEach(() => {
+  frames = new FakeVideoThumbnailer();
+  setVideoThumbnailer(frames);
+});
+afterEach(() => {
+  setVideoThumbnailer(null);
+  navigatorKey.currentState = null;
+});
+
+async function openStore(store: { storeId: number; name: string }, role: number) {
+  objectMgr.orderMainMgr.storeAppRoleCode = role;
+  const app = mountApp();
+  await app.open('/StoreDetailNewPage', { storeId: store.storeId }, store.name);
+  await screen.findAllByRole('group');
+  return app;
+}
+
+const quantity = (goods: string) => screen.getByRole('textbox', { name: `${goods} 数量` });
+
+describe('who may type quantities', () => {
+  it.each([
+    ['logged out', -10000, XINLEI, '当前不可下单,请登录买家账号'],
+    ['a seller', 2, XINLEI, '当前不可下单,请登录买家账号'],
+    ['stationed staff', 0, XINLEI, '当前不可下单,请登录买家账号'],
+    ['a buyer in a store that takes no orders', 1, HUAFENG, '当前供应商不可下单(非入驻)'],
+  ])('%s: the fields are read-only, a tap and 提交订单 say why', async (_name, role, store, why) => {
+    await openStore(store, role);
+    const field = screen.getAllByRole('textbox')[0];
+    expect(field).toBeDisabled();
+    await userEvent.click(field.parentElement!);
+    expect(await screen.findByText(why)).toBeInTheDocument();
+    expect(objectMgr.myStoreDetailMgr.showBuyButton).toBe(true);
+    await userEvent.click(screen.getByRole('button', { name: '提交订单' }));
+    expect(screen.getByText(why)).toBeInTheDocument();
+  });
+});
+
+describe('a buyer', () => {
+  beforeEach(async () => {
+    await signInAs('buyer');
+  });
+
+  it('types quantities, sees the total, and hands the chosen goods to the order confirmation', async () => {
+    const app = await openStore(XINLEI, 1);
+    const submit = screen.getByRole('button', { name: '提交订单' });
+    await userEvent.click(submit);
+    expect(await screen.findByText('请输入商品数量')).toBeInTheDocument();
+    await userEvent.type(quantity('雅士白 荒料直切 高光'), '2');
+    await userEvent.type(quantity('芝麻灰 G654 光面薄板'), '1.555');
+    expect(quantity('芝麻灰 G654 光面薄板')).toHaveValue('1.55');
+    // 368.50 × 2 + 86.00 × 1.55 = 737.00 + 133.30
+    await waitFor(() => expect(screen.getByLabelText('合计')).toHaveTextContent('¥870.30'));
+    await userEvent.click(submit);
+    await waitFor(() => expect(app.names()).toEqual(['/HomePage', '/StoreDetailNewPage', '/StoreOrderConfirmPage']));
+    const confirm = objectMgr.storeOrderConfirmMgr;
+    expect(confirm.goodsList.map((g) => [g.goods_name, g.inputAreaNum])).toEqual([
+      ['雅士白 荒料直切 高光', '2'],
+      ['芝麻灰 G654 光面薄板', '1.55'],
+    ]);
+    expect([confirm.totalPrice, confirm.storeName, confirm.storeId]).toEqual(['870.30', XINLEI.name, '3001']);
+  });
+
+  it('a tap on a goods opens its detail; "立即购买", a quantity and 确认 bring it back to the grid', async () => {
+    const app = await openStore(XINLEI, 1);
+    await userEvent.click(within(screen.getByRole('group', { name: '山西黑 荔枝面 地铺石' })).getByText('5厘米'));
+    await screen.findByRole('region', { name: '商品参数' });
+    expect(app.names()).toEqual(['/HomePage', '/StoreDetailNewPage', '/OrderGoodDetailPage']);
+    await userEvent.click(screen.getByRole('button', { name: '立即购买' }));
+    await userEvent.type(await screen.findByRole('textbox', { name: '数量' }), '0.5');
+    await userEvent.click(screen.getByRole('button', { name: '确认' }));
+    await waitFor(() => expect(app.names()).toEqual(['/HomePage', '/StoreDetailNewPage']));
+    expect(quantity('山西黑 荔枝面 地铺石')).toHaveValue('0.5');
+    await waitFor(() => expect(screen.getByLabelText('合计')).toHaveTextContent('¥6.18'));
+  });
+
+  it('取消 on the detail puts the quantity back and shows "立即购买" again', async () => {
+    await openStore(XINLEI, 1);
+    await userEvent.type(quantity('山西黑 荔枝面 地铺石'), '4');
+    await userEvent.click(within(screen.getByRole('group', { name: '山西黑 荔枝面 地铺石' })).getByText('5厘米'));
+    await userEvent.click(await screen.findByRole('button', { name: '立即购买' }));
+    const field = await screen.findByRole('textbox', { name: '数量' });
+    await userEvent.clear(field);
+    await userEvent.type(field, '9');
+    await userEvent.click(screen.getByRole('button', { name: '取消' }));
+    expect(await screen.findByRole('button', { name: '立即购买' })).toBeInTheDocument();
+    expect(objectMgr.myStoreDetailMgr.goodsList.find((g) => g.goods_name === '山西黑 荔枝面 地铺石')?.inputAreaNum).toBe('4');
+  });
+
+  it('a video goods shows its first frame once made; only its own cell asks', async () => {
+    await openStore(XINLEI, 1);
+    const video = objectMgr.myStoreDetailMgr.goodsList.find((g) => g.goods_main_photo.fileType === 2)!;
+    await waitFor(() => expect(frames.asked).toEqual([video.goods_main_photo.fullPath]));
+    act(() => frames.finish(video.goods_main_photo.fullPath));
+    const cell = screen.getByRole('group', { name: video.goods_name });
+    await waitFor(() => expect(within(cell).getByRole('img', { name: video.goods_name })).toHaveAttribute('src', `frame:${video.goods_main_photo.fullPath}`));
+  });
+
+  it('客服 asks before dialling the customer-service number; 分享 offers the store page', async () => {
+    const launcher = new FakeUrlLauncher();
+    setUrlLauncher(launcher);
+    setWechatPlatform(new FakeWechat());
+    try {
+      await openStore(XINLEI, 1);
+      await userEvent.click(screen.getByRole('button', { name: '客服' }));
+      const dialog = await screen.findByRole('dialog', { name: '联系客服' });
+      expect(dialog).toHaveTextContent(BuildSettings.customerServiceNumber);
+      await userEvent.click(within(dialog).getByRole('button', { name: '确定' }));
+      expect(launcher.launched).toEqual([`tel:${BuildSettings.customerServiceNumber}`]);
+      await userEvent.click(screen.getByRole('button', { name: '分享' }));
+      expect(await screen.findByRole('dialog', { name: '分享' })).toBeInTheDocument();
+    } finally {
+      setUrlLauncher(linkLauncher);
+      setWechatPlatform(browserWechat);
+    }
+  });
+
+  it('follows the store: the icon shows what the gateway answered', async () => {
+    await openStore(XINLEI, 1);
+    const follow = screen.getByRole('button', { name: '关注' });
+    expect(follow).toHaveAttribute('aria-pressed', 'false');
+    await userEvent.click(follow);
+    await waitFor(() => expect(screen.getByRole('button', { name: '关注' })).toHaveAttribute('aria-pressed', 'true'));
+    expect(db.requests.filter((r) => r.path === 'store-app-web/store/attention')).toHaveLength(1);
+  });
+});

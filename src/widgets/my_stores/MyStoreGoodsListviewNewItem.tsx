@@ -1,0 +1,110 @@
+import { useEffect, useState, type CSSProperties } from 'react';
+import type { StoreGoodsModel } from '../../bean/storedetail/StoreGoodsModel';
+import { MyStoreDetailMgr } from '../../manager/MyStoreDetailMgr';
+import { objectMgr } from '../../manager/ObjectMgr';
+import { MColors } from '../../styles/MColors';
+import { w } from '../../styles/ScreenUtil';
+import { TextStyles } from '../../styles/TextStyles';
+import { asset } from '../../utils/assets';
+import { Toast } from '../../utils/Toast';
+import { EditPriceNumWidget } from '../common/EditPriceNumWidget';
+import { NetImage } from '../common/NetImage';
+
+/** Half the design screen: a grid cell's width. */
+export const CELL_WIDTH = 187.5;
+/** A cell is 0.66 as wide as it is high. */
+export const CELL_HEIGHT = CELL_WIDTH / 0.66;
+
+export const oneLine: CSSProperties = { overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis', minWidth: 0 };
+
+export function Placeholder() {
+  return <img src={asset('empty.png')} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />;
+}
+
+/** "¥面议" without a unit price, else "¥" + price + "/" + unit. */
+export function storePriceText(goods: StoreGoodsModel): string {
+  return goods.ex_tax_price_per_s_m === '' ? '¥面议' : `¥${goods.ex_tax_price_per_s_m}/${goods.cust_spec_unit_pv_id_desc}`;
+}
+
+/** The thickness followed by "厘米"; empty without one. */
+export function thicknessText(goods: StoreGoodsModel): string {
+  return goods.thickness_millimeter === '' ? '' : `${goods.thickness_millimeter}厘米`;
+}
+
+export function SelfSupportTag() {
+  return <span style={{ flex: 'none', padding: `0 ${w(4)}`, borderRadius: w(3), background: MColors.colorF53D3D, ...TextStyles.style11sp400(MColors.colorFFFFFF) }}>自营</span>;
+}
+
+export function ExclusiveBadge() {
+  return <img src={asset('dujiashizhong.png')} alt="独家石种" style={{ flex: 'none', height: w(16), display: 'block' }} />;
+}
+
+/** The main photo: a picture, a video's first frame once made (asked for here), else the placeholder. */
+function GoodsPicture({ goods, index }: { goods: StoreGoodsModel; index: number }) {
+  const photo = goods.goods_main_photo;
+  const needsFrame = photo.fileType === 2 && photo.isHaveImageUrl === 0;
+  useEffect(() => {
+    if (needsFrame) void objectMgr.myStoreDetailMgr.getVideoFirstImage(photo.fullPath, index);
+  }, [needsFrame, photo, index]);
+  const src = photo.fileType === 1 ? photo.fullPath : photo.fileType === 2 && photo.isHaveImageUrl !== 0 ? photo.videoFirstImageUrl : '';
+  return <NetImage src={src} width={CELL_WIDTH} height={CELL_WIDTH - 30} placeholder={<Placeholder />} alt={goods.goods_name} />;
+}
+
+/** One goods of the buyer's store grid: picture, name, price, thickness and the quantity field. */
+export function MyStoreGoodsListviewNewItem({ index, onTap }: { index: number; onTap: (index: number) => void }) {
+  const mgr = objectMgr.myStoreDetailMgr;
+  const [, redraw] = useState(0);
+  useEffect(() => {
+    const listener = (_sender: unknown, _name: unknown, data: unknown) => {
+      if (data === index) redraw((n) => n + 1);
+    };
+    mgr._addAction(MyStoreDetailMgr.eventRefreshStoreVideoUpdate, listener);
+    return () => mgr.off(MyStoreDetailMgr.eventRefreshStoreVideoUpdate, listener);
+  }, [mgr, index]);
+
+  const goods = mgr.goodsList[index];
+  if (!goods) return null;
+  const role = objectMgr.orderMainMgr.storeAppRoleCode;
+  const editable = role === 1 && mgr.orderAble === 1;
+
+  return (
+    <div
+      role="group"
+      aria-label={goods.goods_name}
+      onClick={() => onTap(index)}
+      style={{ boxSizing: 'border-box', width: w(CELL_WIDTH), height: w(CELL_HEIGHT), padding: w(4), cursor: 'pointer' }}
+    >
+      <div style={{ height: '100%', background: MColors.colorFFFFFF, borderRadius: w(6), boxShadow: '0 1px 4px rgba(0,0,0,0.08)', overflow: 'hidden', display: 'flex', flexDirection: 'column' }}>
+        <GoodsPicture goods={goods} index={index} />
+        <div style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'space-between', padding: `${w(5)} ${w(8)} ${w(8)}` }}>
+          <div style={{ display: 'flex', alignItems: 'center', gap: w(4) }}>
+            {goods.is_self_support === 1 && <SelfSupportTag />}
+            <span style={{ ...oneLine, ...TextStyles.style14sp500(MColors.color202020) }}>{goods.goods_name}</span>
+          </div>
+          <div style={{ display: 'flex', alignItems: 'center', gap: w(4) }}>
+            {goods.is_special_exclusive === 1 && <ExclusiveBadge />}
+            <span style={{ ...oneLine, ...TextStyles.style14spBold(MColors.colorF53D3D) }}>{storePriceText(goods)}</span>
+          </div>
+          <span style={{ minHeight: w(16), ...TextStyles.style12sp400(MColors.color999999) }}>{thicknessText(goods)}</span>
+          <div style={{ display: 'flex', alignItems: 'center', gap: w(6) }} onClick={(e) => e.stopPropagation()}>
+            <span style={{ flex: 'none', ...TextStyles.style13sp400(MColors.color666666) }}>数量</span>
+            <div style={{ flex: 1, minWidth: 0 }}>
+              <EditPriceNumWidget
+                hint="请输入"
+                ariaLabel={`${goods.goods_name} 数量`}
+                inputAreaNum={goods.inputAreaNum}
+                mode={editable ? 3 : 6}
+                onChanged={(text) => mgr.setQuantity(goods, text)}
+                onTap={() => {
+                  if (editable) return;
+                  if (objectMgr.orderMainMgr.storeAppRoleCode !== 1) Toast.showToast('当前不可下单,请登录买家账号');
+                  else if (mgr.orderAble === 0) Toast.showToast('当前供应商不可下单(非入驻)');
+                }}
+              />
+            </div>
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}
