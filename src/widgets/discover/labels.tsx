@@ -17,8 +17,8 @@ const chip: CSSProperties = {
   whiteSpace: 'nowrap',
   overflow: 'hidden',
   textOverflow: 'ellipsis',
-  lineHeight: w(23),
   ...TextStyles.style12sp400(MColors.color444444),
+  lineHeight: w(23),
 };
 
 /** A supplier label as a chip: amber while chosen, white otherwise. */
