@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { objectMgr } from '../../manager/ObjectMgr';
 import { CollectListviewItem } from '../../widgets/discover/CollectListviewItem';
 import { DiscoverFrame } from '../../widgets/discover/DiscoverFrame';
@@ -7,7 +7,11 @@ import { openStoreDetail } from '../../widgets/discover/openStore';
 
 /** The stores the buyer follows, with the keyword search and the supplier labels. */
 export function MyCollectPage() {
-  const mgr = objectMgr.collectMainMgr;
+  // What a previous visit left is gone before the first drawing.
+  const [mgr] = useState(() => {
+    objectMgr.collectMainMgr.collectInitData();
+    return objectMgr.collectMainMgr;
+  });
   useEffect(() => {
     mgr.collectInitData();
     void mgr.getAllLabelData();

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import type { EventCallback } from '../../base/event/EventDispatcher';
 import { FootSprintMainMgr } from '../../manager/FootSprintMainMgr';
 import { objectMgr } from '../../manager/ObjectMgr';
@@ -8,7 +8,11 @@ import { FootPrintListviewItem } from '../../widgets/discover/FootPrintListviewI
 
 /** The stores the buyer visited, one block per day, with the keyword search. */
 export function MyFootSprintPage() {
-  const mgr = objectMgr.footSprintMainMgr;
+  // What a previous visit left is gone before the first drawing.
+  const [mgr] = useState(() => {
+    objectMgr.footSprintMainMgr.collectInitData();
+    return objectMgr.footSprintMainMgr;
+  });
   useEffect(() => {
     let shown = true;
     // Asked to log in while shown: the login, then the list again.

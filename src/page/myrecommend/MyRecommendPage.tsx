@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { objectMgr } from '../../manager/ObjectMgr';
 import { DiscoverFrame } from '../../widgets/discover/DiscoverFrame';
 import { LabelDialogKind } from '../../widgets/discover/labelFilter';
@@ -6,7 +6,11 @@ import { RecommendListviewItem } from '../../widgets/discover/RecommendListviewI
 
 /** The stores recommended to the user, with the keyword search and the supplier labels. */
 export function MyRecommendPage() {
-  const mgr = objectMgr.recommendMainMgr;
+  // What a previous visit left is gone before the first drawing.
+  const [mgr] = useState(() => {
+    objectMgr.recommendMainMgr.recommendInitData();
+    return objectMgr.recommendMainMgr;
+  });
   useEffect(() => {
     mgr.recommendInitData();
     void mgr.getAllLabelData();
