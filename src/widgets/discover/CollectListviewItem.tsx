@@ -4,8 +4,7 @@ import { w } from '../../styles/ScreenUtil';
 import { TextStyles } from '../../styles/TextStyles';
 import { DiscoverImage } from './DiscoverImage';
 import { LabelPlace, TextLabelWidget } from './labels';
-
-const twoLines = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', wordBreak: 'break-all' } as const;
+import { twoLines } from './text';
 
 /** The tags a followed store shows: the second, then the first (the first stands rightmost). */
 export function collectTags(store: CollectModel): string[] {

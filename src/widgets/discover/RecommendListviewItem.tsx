@@ -4,9 +4,8 @@ import { w } from '../../styles/ScreenUtil';
 import { TextStyles } from '../../styles/TextStyles';
 import { DiscoverImage } from './DiscoverImage';
 import { LabelPlace, TextLabelWidget } from './labels';
+import { twoLines } from './text';
 import { openStoreDetail } from './openStore';
-
-const twoLines = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', wordBreak: 'break-all' } as const;
 
 /** One recommended store: name and the first two tags at the left, its picture at the right. */
 export function RecommendListviewItem({ store }: { store: RecommendModel }) {
