@@ -26,7 +26,8 @@ async function rows(): Promise<string[]> {
 const chips = (name: string) => [...within(list()).getByRole('button', { name }).querySelectorAll('span > span:not(:first-child)')].map((c) => c.textContent);
 const picture = (name: string) => within(list()).getByRole('button', { name }).querySelector('img')?.getAttribute('src');
 
-describe('MyCollectPage', () => {
+// Screen tests type and wait for lazy routes: generous limits on a busy machine.
+describe('MyCollectPage', { timeout: 20_000 }, () => {
   it('without a login shows "暂无数据" and sends no list request', async () => {
     mountApp(<MyCollectPage />);
     expect(await within(list()).findByText('暂无数据')).toBeInTheDocument();

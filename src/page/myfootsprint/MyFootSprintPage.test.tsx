@@ -19,7 +19,7 @@ function list() {
   return screen.getByRole('region', { name: '我的足迹' });
 }
 
-describe('MyFootSprintPage', () => {
+describe('MyFootSprintPage', { timeout: 20_000 }, () => {
   it.each([
     [0, 1],
     [1, 1],

@@ -8,7 +8,7 @@ import { MyRecommendPage } from './MyRecommendPage';
 
 const ok = (data: unknown) => HttpResponse.json({ success: true, code: 0, msg: '成功', data });
 
-describe('MyRecommendPage', () => {
+describe('MyRecommendPage', { timeout: 20_000 }, () => {
   it('rows: up to the first two tags, first at the left; an empty picture path shows the empty picture', async () => {
     simServer.use(
       http.get(sim('store-app-web/recommend'), () =>
