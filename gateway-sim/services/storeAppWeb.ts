@@ -3,7 +3,6 @@ import { db } from '../db';
 import { fail, ok, violation } from '../envelope';
 import { actingUser, expectBody, expectNoQuery, receive } from '../check';
 import { isText } from './account';
-import { discoverHandlers } from './discover';
 import { noticeHandlers } from './notice';
 
 const route = (p: string) => `*/gateway-app/store-app-web/${p}`;
@@ -58,5 +57,4 @@ export const storeAppWebHandlers = [
     return ok(null, '开户成功');
   }),
   ...noticeHandlers,
-  ...discoverHandlers,
 ];
