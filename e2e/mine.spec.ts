@@ -54,11 +54,11 @@ test('every entry of the seller leads somewhere, and back returns to the tab', a
     ['分享记录', '分享记录'],
     ['价格管理', '价格管理'],
     ['发现', '搜索'],
-    ['我的收藏', '我的收藏'],
-    ['我的足迹', '我的足迹'],
+    ['我的收藏', { page: 'MyCollectPage' }],
+    ['我的足迹', { page: 'MyFootSprintPage' }],
   ] as const) {
     await mine.entry(entry).click();
-    await expect(pageTitled(page, title)).toBeVisible();
+    await expect(typeof title === 'string' ? pageTitled(page, title) : page.locator(`[data-page="${title.page}"]`)).toBeVisible();
     await page.goBack();
     await expect(mine.name).toBeVisible();
   }

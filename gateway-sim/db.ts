@@ -3,6 +3,7 @@ import advert2 from './fixtures/advert_stone_2.png?url';
 import advert3 from './fixtures/advert_stone_3.png?url';
 import { md5 } from 'js-md5';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from './demo';
+import { sampleDiscover, type SimDiscover } from './discover';
 import { absolute, sampleMessages, type SimInteraction, type SimQuestion, type SimReminder } from './messages';
 import avatarSeller from './fixtures/avatar_seller.png?url';
 import avatarStaff from './fixtures/avatar_staff.png?url';
@@ -92,6 +93,8 @@ export interface SimState {
   questions: SimQuestion[];
   /** Stores followed, as "userId:storeId". */
   storeFollows: Set<string>;
+  /** Supplier labels, stores, follows, visits and recommendations. */
+  discover: SimDiscover;
 }
 
 export { DEMO_CODE, DEMO_PASSWORD, DEMO_PHONE } from './demo';
@@ -159,7 +162,7 @@ export function sampleAdverts(count: number): SimAdvert[] {
 }
 
 function fresh(): SimState {
-  return { bootAds: [], users: demoUsers(), sessions: new Map(), requests: [], violations: [], tickets: new Map(), files: new Map(), codesSent: new Set(), seq: 0, ...sampleMessages(), storeFollows: new Set() };
+  return { bootAds: [], users: demoUsers(), sessions: new Map(), requests: [], violations: [], tickets: new Map(), files: new Map(), codesSent: new Set(), seq: 0, ...sampleMessages(), storeFollows: new Set(), discover: sampleDiscover() };
 }
 
 export const db: SimState = fresh();

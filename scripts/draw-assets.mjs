@@ -207,6 +207,13 @@ Object.assign(pictures, {
 });
 marble('bianfu', '#D8D2C8', '#5C5248', 19);
 marble('xuehuabai', '#F7F7F5', '#B8B8B8', 23);
+// The discovery screens: search bar and label row.
+Object.assign(pictures, {
+  'home_search_bg.png': `<svg xmlns="http://www.w3.org/2000/svg" width="60" height="60" viewBox="0 0 24 24" fill="none" stroke="#999999" stroke-width="2.2" stroke-linecap="round"><circle cx="10.5" cy="10.5" r="6.5"/><path d="m15.5 15.5 5 5"/></svg>`,
+  'kry_search_logo_img.png': `<svg xmlns="http://www.w3.org/2000/svg" width="90" height="90" viewBox="0 0 150 150"><rect x="5" y="5" width="140" height="140" rx="32" fill="${AMBER}"/><path d="M25 108 58 52l18 28 14-20 35 48z" fill="#fff"/><circle cx="104" cy="44" r="10" fill="#fff" opacity="0.9"/></svg>`,
+  'discover_search_msg_img.png': line('<path d="M4 5h16v11H9l-5 4z"/><circle cx="9" cy="10.5" r="0.6"/><circle cx="12" cy="10.5" r="0.6"/><circle cx="15" cy="10.5" r="0.6"/>', DARK, 72),
+  'discover_label_more_img.png': `<svg xmlns="http://www.w3.org/2000/svg" width="60" height="60" viewBox="0 0 24 24" fill="none" stroke="#666666" stroke-width="1.8" stroke-linecap="round"><rect x="3.5" y="3.5" width="7" height="7" rx="1.5"/><rect x="13.5" y="3.5" width="7" height="7" rx="1.5"/><rect x="3.5" y="13.5" width="7" height="7" rx="1.5"/><path d="M17 13.5v7M13.5 17h7"/></svg>`,
+});
 
 mkdirSync('public/assets', { recursive: true });
 mkdirSync('gateway-sim/fixtures', { recursive: true });

@@ -1,3 +1,39 @@
-import { BaseMgr } from '../base/BaseMgr';
+import { FootPrintModel } from '../bean/discover/FootPrintModel';
+import { apiRequest } from '../utils/net/api';
+import type { ResultData } from '../utils/net/ResultData';
+import { readPagedData } from './CollectMainMgr';
+import { DiscoverListMgr, type DiscoverPage, type DiscoverQuery } from './DiscoverListMgr';
 
-export class FootSprintMainMgr extends BaseMgr {}
+/** The stores the user visited, one entry per day, page by page, with the keyword. */
+export class FootSprintMainMgr extends DiscoverListMgr<FootPrintModel> {
+  static readonly eventDiscoverFootPrintUpdate = 'eventDiscoverFootPrintUpdate';
+  /** Heard by the footprints screen while it is shown: it opens the login, then reloads. */
+  static readonly eventRefreshLoginListener = 'eventRefreshLoginListener';
+
+  /** The days shown; pages accumulate. */
+  footPrintList: FootPrintModel[] = [];
+
+  protected readonly listEvent = FootSprintMainMgr.eventDiscoverFootPrintUpdate;
+  protected readonly replyLog = '===kry_返回足迹列表数据===:';
+
+  protected getRows(): FootPrintModel[] {
+    return this.footPrintList;
+  }
+
+  protected setRows(rows: FootPrintModel[]): void {
+    this.footPrintList = rows;
+  }
+
+  protected send(query: DiscoverQuery, page: number): Promise<ResultData> {
+    return apiRequest.getUserFootPrintInfo(query.keyword, page);
+  }
+
+  protected readPage(body: unknown): DiscoverPage<FootPrintModel> {
+    return readPagedData(body, (json) => FootPrintModel.fromJson(json));
+  }
+
+  /** The screen opens: page 1, no days, no keyword. */
+  collectInitData(): void {
+    this.resetList();
+  }
+}

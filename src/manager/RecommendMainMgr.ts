@@ -1,3 +1,44 @@
-import { BaseMgr } from '../base/BaseMgr';
+import { RecommendModel } from '../bean/discover/RecommendModel';
+import { isJson } from '../bean/json';
+import { apiRequest } from '../utils/net/api';
+import type { ResultData } from '../utils/net/ResultData';
+import { LabeledDiscoverListMgr, type DiscoverPage, type DiscoverQuery } from './DiscoverListMgr';
 
-export class RecommendMainMgr extends BaseMgr {}
+/** The stores recommended to the user, page by page (the replies carry no page count). */
+export class RecommendMainMgr extends LabeledDiscoverListMgr<RecommendModel> {
+  static readonly eventDiscoverCollectUpdate = 'eventDiscoverCollectUpdate';
+
+  recommendList: RecommendModel[] = [];
+
+  protected readonly listEvent = RecommendMainMgr.eventDiscoverCollectUpdate;
+  protected readonly replyLog = '===kry_返回推荐列表数据===:';
+
+  protected getRows(): RecommendModel[] {
+    return this.recommendList;
+  }
+
+  protected setRows(rows: RecommendModel[]): void {
+    this.recommendList = rows;
+  }
+
+  protected send(query: DiscoverQuery, page: number): Promise<ResultData> {
+    return apiRequest.getRecommendListInfo(query.keyword, query.tagIds, page);
+  }
+
+  /** The body's "data" list, one store per element; anything else brings none. */
+  protected readPage(body: unknown): DiscoverPage<RecommendModel> {
+    const data = isJson(body) ? body.data : undefined;
+    return { rows: Array.isArray(data) ? data.map((json) => RecommendModel.fromJson(json)) : [], pageCount: null };
+  }
+
+  /** Every load-more asks the gateway: loading ends when a page brings no store. */
+  protected override hasPageCount(): boolean {
+    return false;
+  }
+
+  /** The screen opens: page 1, no rows, no keyword, no labels and none chosen. */
+  recommendInitData(): void {
+    this.resetList();
+    this.resetLabels();
+  }
+}

@@ -58,7 +58,7 @@ export const ROUTES: RouteDef[] = [
   push('/OrderCreateSuccessPage', later('下单成功')),
   push('/OrderTransactionPage', later('订单交易')),
   push('/OrderSendOutGoodsPage', later('发货')),
-  push('/MyRecommendPage', later('我的推荐')),
+  push('/MyRecommendPage', page(async () => (await import('../page/myrecommend/MyRecommendPage')).MyRecommendPage)),
   push('/MyCollectPage', page(async () => (await import('../page/mycollect/MyCollectPage')).MyCollectPage)),
   push('/MyFootSprintPage', page(async () => (await import('../page/myfootsprint/MyFootSprintPage')).MyFootSprintPage)),
   push('/UserProtocolPage', page(async () => (await import('../page/login/UserProtocolPage')).UserProtocolPage)),

@@ -1,6 +1,43 @@
-import { PlaceholderPage } from '../common/PlaceholderPage';
+import { useEffect, useState } from 'react';
+import type { EventCallback } from '../../base/event/EventDispatcher';
+import { FootSprintMainMgr } from '../../manager/FootSprintMainMgr';
+import { objectMgr } from '../../manager/ObjectMgr';
+import { MRouter } from '../../router/MRouter';
+import { DiscoverFrame } from '../../widgets/discover/DiscoverFrame';
+import { FootPrintListviewItem } from '../../widgets/discover/FootPrintListviewItem';
 
-/** The stores the buyer visited. */
+/** The stores the buyer visited, one block per day, with the keyword search. */
 export function MyFootSprintPage() {
-  return <PlaceholderPage title="我的足迹" />;
+  // What a previous visit left is gone before the first drawing.
+  const [mgr] = useState(() => {
+    objectMgr.footSprintMainMgr.collectInitData();
+    return objectMgr.footSprintMainMgr;
+  });
+  useEffect(() => {
+    let shown = true;
+    // Asked to log in while shown: the login, then the list again.
+    const onLogin: EventCallback = () => {
+      if (!shown) return;
+      void MRouter.navigatorByRoute('/LoginPage').then(() => {
+        if (shown) void mgr.discoverOnRefresh();
+      });
+    };
+    mgr._addAction(FootSprintMainMgr.eventRefreshLoginListener, onLogin);
+    mgr.collectInitData();
+    void mgr.getDiscoverList();
+    return () => {
+      shown = false;
+      mgr.off(FootSprintMainMgr.eventRefreshLoginListener, onLogin);
+    };
+  }, [mgr]);
+
+  return (
+    <DiscoverFrame
+      name="MyFootSprintPage"
+      mgr={mgr}
+      listLabel="我的足迹"
+      rows={() => mgr.footPrintList}
+      renderRow={(day, i) => <FootPrintListviewItem key={`${i}-${day.dateTime}`} day={day} />}
+    />
+  );
 }

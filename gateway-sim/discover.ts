@@ -1,0 +1,102 @@
+import stoneG654 from './fixtures/stone_g654.png?url';
+import stoneKalala from './fixtures/stone_kalala.png?url';
+import stoneShanxihei from './fixtures/stone_shanxihei.png?url';
+import stoneYashibai from './fixtures/stone_yashibai.png?url';
+import stoneYudubai from './fixtures/stone_yudubai.png?url';
+import stoneZhongguohei from './fixtures/stone_zhongguohei.png?url';
+import { DEMO_ACCOUNTS } from './demo';
+import { absolute } from './messages';
+
+// The discovery fixtures: stores with their pictures and supplier labels,
+// the stores each demo account follows and visited, and the recommendations.
+
+export interface SimLabel {
+  id: number;
+  tagName: string;
+}
+
+export interface SimDiscoverStore {
+  id: number;
+  storeName: string;
+  /** Picture of the store; "" for a store without one. */
+  photo: string;
+  /** Ids of its supplier labels, in order. */
+  tagIds: number[];
+}
+
+export interface SimVisit {
+  userId: string;
+  /** "2024-03-18" */
+  date: string;
+  storeId: number;
+}
+
+export interface SimDiscover {
+  labels: SimLabel[];
+  discoverStores: SimDiscoverStore[];
+  /** userId → ids of the stores followed, newest first. */
+  follows: Map<string, number[]>;
+  visits: SimVisit[];
+  /** Ids of the stores recommended to everybody, in order. */
+  recommended: number[];
+}
+
+const LABELS: SimLabel[] = [
+  { id: 11, tagName: '源头工厂' },
+  { id: 12, tagName: '大板现货' },
+  { id: 13, tagName: '工程集采' },
+  { id: 14, tagName: '进口石材' },
+  { id: 15, tagName: '国产花岗岩' },
+  { id: 16, tagName: '品质认证' },
+];
+
+const pictures = [stoneYudubai, stoneG654, stoneYashibai, stoneZhongguohei, stoneKalala, stoneShanxihei];
+
+const STORE_NAMES: [string, number[]][] = [
+  ['水头鑫磊石业', [11, 12]],
+  ['云浮华峰石材', [12, 15, 16]],
+  ['英良石材城·晶岩大板', [14]],
+  ['南安恒达石材有限公司', [11, 13]],
+  ['麻城芝麻白石材厂', [15]],
+  ['康利石材集团', [14, 12, 16]],
+  ['环球石材中心·雅诗白专营', [14, 12]],
+  ['五莲红花岗岩直销', [15, 11]],
+  ['莱阳锈石石材', []],
+  ['石井大理石现货仓', [12]],
+  ['惠安青石雕刻厂', [11, 13]],
+  ['福鼎黑石材开采', [15, 16]],
+  ['溪石岩板旗舰店', [13, 16]],
+  ['鸿运达卡拉拉白进口', [14]],
+  ['新华石材加工厂', [11]],
+  ['山西黑花岗岩原矿', [15, 12]],
+];
+
+export function sampleDiscover(): SimDiscover {
+  const discoverStores = STORE_NAMES.map(([storeName, tagIds], i) => ({
+    id: 3001 + i,
+    storeName,
+    // One store has no picture of its own.
+    photo: i === 8 ? '' : absolute(pictures[i % pictures.length]),
+    tagIds,
+  }));
+  const buyer = DEMO_ACCOUNTS.buyer.userId;
+  const seller = DEMO_ACCOUNTS.seller.userId;
+  const days = ['2024-03-18', '2024-03-17', '2024-03-15', '2024-03-14', '2024-03-12', '2024-03-11', '2024-03-09', '2024-03-06', '2024-03-05'];
+  const perDay = [4, 1, 3, 7, 2, 5, 1, 3, 2];
+  const visits: SimVisit[] = [];
+  let next = 0;
+  days.forEach((date, d) => {
+    for (let k = 0; k < perDay[d]; k++) visits.push({ userId: buyer, date, storeId: 3001 + ((next++ * 5) % discoverStores.length) });
+  });
+  visits.push({ userId: seller, date: '2024-03-16', storeId: 3002 }, { userId: seller, date: '2024-03-16', storeId: 3003 });
+  return {
+    labels: LABELS.map((l) => ({ ...l })),
+    discoverStores,
+    follows: new Map([
+      [buyer, [3001, 3002, 3003, 3004, 3006, 3007, 3008, 3009, 3012, 3014]],
+      [seller, [3002, 3003]],
+    ]),
+    visits,
+    recommended: discoverStores.map((s) => s.id),
+  };
+}

@@ -1,0 +1,218 @@
+import { BaseMgr } from '../base/BaseMgr';
+import type { Whole } from '../bean/json';
+import { type DiscoverLabelModel, DiscoverLabelModelParse } from '../bean/discover/DiscoverLabelModel';
+import { apiRequest } from '../utils/net/api';
+import { NO_TOKEN_CODE } from '../utils/net/api/discover';
+import type { ResultData } from '../utils/net/ResultData';
+import { RefreshController } from '../utils/RefreshController';
+
+/** What the rows list shows for a keyword and the chosen labels. */
+export interface DiscoverQuery {
+  keyword: string;
+  tagIds: Whole[];
+}
+
+/** The rows of one reply and its page count (null when the reply gives none). */
+export interface DiscoverPage<T> {
+  rows: T[];
+  pageCount: number | null;
+}
+
+/** Labels shown as chips in a screen's label row: the first three. */
+export const SHOWN_LABELS = 3;
+
+/** Clears a list in place and fills it again: the screens hold these very lists. */
+export function refill<T>(list: T[], items: readonly T[]): void {
+  list.length = 0;
+  list.push(...items);
+}
+
+/**
+ * The paged store list of a discovery screen: page 1 at the start, a
+ * refresh that replaces the rows only when its reply came, load-more that
+ * continues the query the rows were loaded with, and replies of an older
+ * state of the list dropped by a sequence number.
+ */
+export abstract class DiscoverListMgr<T> extends BaseMgr {
+  /** Drives the screen's pull-to-refresh list. */
+  readonly refreshController = new RefreshController();
+  /** Page count of the last reply that gave one. */
+  pageCount = 1;
+  /** Page asked for by the next request. */
+  page = 1;
+  pageSize = 6;
+  /** Keyword of the search bar; the screens set it before a refresh. */
+  keyword = '';
+  /** True when the last load of the first page failed (a fault, not a missing login). */
+  firstPageFailed = false;
+
+  private listSeq = 0;
+  private rowsQuery: DiscoverQuery = { keyword: '', tagIds: [] };
+
+  /** The list event fired after every reply. */
+  protected abstract readonly listEvent: string;
+  /** Name of the debug line written after a reply. */
+  protected abstract readonly replyLog: string;
+  protected abstract getRows(): T[];
+  protected abstract setRows(rows: T[]): void;
+  protected abstract send(query: DiscoverQuery, page: number): Promise<ResultData>;
+  /** The rows of a reply of code 0. */
+  protected abstract readPage(body: unknown): DiscoverPage<T>;
+
+  /** The label ids the list is filtered by. */
+  protected chosenTagIds(): Whole[] {
+    return [];
+  }
+
+  private query(): DiscoverQuery {
+    return { keyword: this.keyword, tagIds: [...this.chosenTagIds()] };
+  }
+
+  /** Back to page 1 without rows; replies still on their way are dropped. */
+  protected resetList(): void {
+    this.listSeq += 1;
+    this.refreshController.reset();
+    this.pageCount = 1;
+    this.page = 1;
+    this.keyword = '';
+    this.firstPageFailed = false;
+    this.rowsQuery = { keyword: '', tagIds: [] };
+    this.setRows([]);
+  }
+
+  private read(result: ResultData): DiscoverPage<T> | null {
+    if (!result.success || result.code !== 0) return null;
+    return this.readPage(result.data);
+  }
+
+  private done(): void {
+    console.debug(this.replyLog, this.getRows().length);
+    this.event(this, this.listEvent);
+  }
+
+  /** Loads page `page` with the current keyword and labels and appends its rows; fires the list event. */
+  async getDiscoverList(): Promise<ResultData> {
+    const seq = this.listSeq;
+    const page = this.page;
+    const query = this.query();
+    const result = await this.send(query, page);
+    if (seq !== this.listSeq) return result;
+    const read = this.read(result);
+    if (read) {
+      this.setRows([...this.getRows(), ...read.rows]);
+      if (read.pageCount !== null) this.pageCount = read.pageCount;
+      if (page === 1) this.rowsQuery = query;
+    }
+    if (page === 1) this.firstPageFailed = !read && result.code !== NO_TOKEN_CODE;
+    this.done();
+    return result;
+  }
+
+  /**
+   * Page 1 again with the current keyword and labels. The rows and the
+   * paging are replaced only when the reply came; a failed refresh keeps
+   * what was shown. True when it succeeded.
+   */
+  async discoverOnRefresh(): Promise<boolean> {
+    this.listSeq += 1;
+    const seq = this.listSeq;
+    const end = this.refreshController.beginRefresh();
+    const query = this.query();
+    const result = await this.send(query, 1);
+    const read = this.read(result);
+    if (seq === this.listSeq) {
+      if (read) {
+        this.page = 1;
+        this.pageCount = read.pageCount ?? 1;
+        this.setRows(read.rows);
+        this.rowsQuery = query;
+      }
+      this.firstPageFailed = !read && result.code !== NO_TOKEN_CODE && this.getRows().length === 0;
+      this.done();
+    }
+    end(read !== null);
+    return read !== null;
+  }
+
+  /**
+   * The next page of what the rows show, appended. False when nothing more
+   * came (also past the last page, without a request); a failed request
+   * marks the list's load as failed and keeps the page to ask for again.
+   */
+  async discoverOnLoad(): Promise<boolean> {
+    this.page += 1;
+    const page = this.page;
+    if (this.hasPageCount() && this.pageCount < page) return false;
+    const seq = this.listSeq;
+    const result = await this.send(this.rowsQuery, page);
+    if (seq !== this.listSeq) return true;
+    const read = this.read(result);
+    if (!read) {
+      this.page = page - 1;
+      this.refreshController.loadFailed();
+      this.done();
+      return false;
+    }
+    this.setRows([...this.getRows(), ...read.rows]);
+    if (read.pageCount !== null) this.pageCount = read.pageCount;
+    this.done();
+    return read.rows.length > 0;
+  }
+
+  /** Whether the replies carry a page count that ends loading without a request. */
+  protected hasPageCount(): boolean {
+    return true;
+  }
+}
+
+/**
+ * A discovery list filtered by supplier labels. The three label lists hold
+ * the same records; they are only ever changed in place.
+ */
+export abstract class LabeledDiscoverListMgr<T> extends DiscoverListMgr<T> {
+  static readonly eventDiscoverLabelUpdate = 'eventDiscoverLabelUpdate';
+  static readonly eventDiscoverMoreLabelUpdate = 'eventDiscoverMoreLabelUpdate';
+
+  /** Ids of the chosen labels (at most one). */
+  readonly tagIdList: Whole[] = [];
+  /** Every supplier label, in the reply's order. */
+  readonly allLabelList: DiscoverLabelModel[] = [];
+  /** The labels the label dialog shows. */
+  readonly moreLabelList: DiscoverLabelModel[] = [];
+  /** The labels shown as chips: the first three of `allLabelList`. */
+  readonly showLabelList: DiscoverLabelModel[] = [];
+
+  private labelSeq = 0;
+
+  protected override chosenTagIds(): Whole[] {
+    return this.tagIdList;
+  }
+
+  protected resetLabels(): void {
+    this.labelSeq += 1;
+    refill(this.tagIdList, []);
+    refill(this.allLabelList, []);
+    refill(this.moreLabelList, []);
+    refill(this.showLabelList, []);
+  }
+
+  /** `showLabelList` becomes the head of `allLabelList` again. */
+  rebuildShowLabelList(): void {
+    refill(this.showLabelList, this.allLabelList.slice(0, SHOWN_LABELS));
+  }
+
+  /** Loads the supplier labels; a reply without labels leaves the lists as they were. Fires "eventDiscoverLabelUpdate". */
+  async getAllLabelData(): Promise<void> {
+    const seq = this.labelSeq;
+    const result = await apiRequest.getAllLabel();
+    if (seq !== this.labelSeq) return;
+    if (result.success) {
+      const labels = DiscoverLabelModelParse.fromJson(result.data).data ?? [];
+      if (labels.length) {
+        refill(this.allLabelList, labels);
+        this.rebuildShowLabelList();
+      }
+    }
+    this.event(this, LabeledDiscoverListMgr.eventDiscoverLabelUpdate);
+  }
+}
