@@ -90,6 +90,9 @@ export interface SimState {
   reminders: SimReminder[];
   interactions: SimInteraction[];
   questions: SimQuestion[];
+  /** Stores followed and goods favoured, as "userId:id". */
+  follows: Set<string>;
+  favorites: Set<string>;
 }
 
 export { DEMO_CODE, DEMO_PASSWORD, DEMO_PHONE } from './demo';
@@ -157,7 +160,7 @@ export function sampleAdverts(count: number): SimAdvert[] {
 }
 
 function fresh(): SimState {
-  return { bootAds: [], users: demoUsers(), sessions: new Map(), requests: [], violations: [], tickets: new Map(), files: new Map(), codesSent: new Set(), seq: 0, ...sampleMessages() };
+  return { bootAds: [], users: demoUsers(), sessions: new Map(), requests: [], violations: [], tickets: new Map(), files: new Map(), codesSent: new Set(), seq: 0, ...sampleMessages(), follows: new Set(), favorites: new Set() };
 }
 
 export const db: SimState = fresh();

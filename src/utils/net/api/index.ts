@@ -1,6 +1,7 @@
 // One operation per gateway endpoint, grouped by feature; `apiRequest` is the
 // app's one holder of them.
 import { codeContrast, uploadFile } from '../APIRequest';
+import * as catalogue from './catalogue';
 import * as home from './home';
 import * as message from './message';
 import * as store from './store';
@@ -13,6 +14,7 @@ export const apiRequest = {
   ...store,
   ...message,
   ...user,
+  ...catalogue,
 };
 
 export type APIRequest = typeof apiRequest;
