@@ -9,6 +9,7 @@ import { w } from '../../../styles/ScreenUtil';
 import { TextStyles } from '../../../styles/TextStyles';
 import { asset } from '../../../utils/assets';
 import { Toast } from '../../../utils/Toast';
+import { useMounted } from '../../../utils/useMounted';
 import { TopBarMenuWidget } from '../../common/TopBarMenuWidget';
 import { ClassSelectDialog } from '../../dialog/ClassSelectDialog';
 import { NoDataWidget } from '../../list/NoDataWidget';
@@ -62,6 +63,7 @@ export function ClassResultPage({ showName, classId }: { showName: string; class
   const mgr = objectMgr.classMgr;
   const [showSuperiorMenu, setShowSuperiorMenu] = useState(false);
   const [showSortMenu, setShowSortMenu] = useState(false);
+  const mounted = useMounted();
 
   useEffect(() => {
     void mgr.getProvinceCity();
@@ -76,10 +78,20 @@ export function ClassResultPage({ showName, classId }: { showName: string; class
     setShowSortMenu(false);
   };
 
-  const openRegion = () => {
+  const openRegion = async () => {
     closeMenus();
     mgr.showRegionPicker = true;
     mgr.event(mgr, ClassMgr.eventTopUpdate);
+    const options = [...mgr.regionPickerData.entries()].map(([province, cities]) => ({ label: province, value: province, children: cities.map((c) => ({ label: c, value: c })) }));
+    const chosen = await CascadePicker.prompt({ title: '区域', options, defaultValue: mgr.regionText ? mgr.regionText.split('-') : [], confirmText: '确定', cancelText: '取消' });
+    if (!mounted.current) return;
+    const [province, city] = chosen ?? [];
+    if (typeof province === 'string' && typeof city === 'string') {
+      mgr.chooseRegion(province, city, classId);
+    } else {
+      mgr.showRegionPicker = false;
+      mgr.event(mgr, ClassMgr.eventTopUpdate);
+    }
   };
 
   const openFilter = () => {
@@ -93,9 +105,6 @@ export function ClassResultPage({ showName, classId }: { showName: string; class
     closeMenus();
     mgr.tabSelect(tab, classId);
   };
-
-  const regionOptions = () =>
-    [...mgr.regionPickerData.entries()].map(([province, cities]) => ({ label: province, value: province, children: cities.map((c) => ({ label: c, value: c })) }));
 
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: MColors.colorF8F8F8 }}>
@@ -114,7 +123,7 @@ export function ClassResultPage({ showName, classId }: { showName: string; class
             </div>
             {mgr.tabIndex === 0 ? (
               <div style={bar}>
-                <Condition label="区域" text={mgr.regionText ?? '区域'} open={mgr.showRegionPicker} onTap={openRegion} />
+                <Condition label="区域" text={mgr.regionText ?? '区域'} open={mgr.showRegionPicker} onTap={() => void openRegion()} />
                 <Condition
                   label="优选"
                   text={mgr.superiorLabels[mgr.superiorIndex] ?? ''}
@@ -153,23 +162,6 @@ export function ClassResultPage({ showName, classId }: { showName: string; class
                 ))}
               </div>
             )}
-            <CascadePicker
-              title="区域"
-              options={regionOptions()}
-              visible={mgr.showRegionPicker}
-              value={mgr.regionText ? mgr.regionText.split('-') : []}
-              confirmText="确定"
-              cancelText="取消"
-              onConfirm={(value) => {
-                const [province, city] = value;
-                if (typeof province === 'string' && typeof city === 'string') mgr.chooseRegion(province, city, classId);
-                else mgr.chooseRegion(String(province ?? ''), String(city ?? ''), classId);
-              }}
-              onCancel={() => {
-                mgr.showRegionPicker = false;
-                mgr.event(mgr, ClassMgr.eventTopUpdate);
-              }}
-            />
           </>
         )}
       />
