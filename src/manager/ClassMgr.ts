@@ -224,22 +224,18 @@ export class ClassMgr extends BaseMgr {
   async follow(storeId: string, model: ClassSupplierModel): Promise<ToggleOutcome> {
     const token = await SharedPreferencesUtils.getPreference(PrefKeys.token, '');
     if (token === '') return 'needLogin';
-    const run = this.follows.tap(
+    await this.toggleRow(
+      this.follows,
       storeId,
       () => model.is_attention === 1,
-      async () => {
-        const result = await apiRequest.supplierDetailAttention(storeId);
-        if (result.success) {
-          const next = model.is_attention === 1 ? 0 : 1;
-          model.is_attention = next;
-          for (const row of this.supplierList) if (row.id === storeId) row.is_attention = next;
-        }
-        this.event(this, ClassMgr.eventDetailFollowUpdate);
-        return result.success;
+      () => apiRequest.supplierDetailAttention(storeId),
+      () => {
+        const next = model.is_attention === 1 ? 0 : 1;
+        model.is_attention = next;
+        for (const row of this.supplierList) if (row.id === storeId) row.is_attention = next;
       },
+      ClassMgr.eventDetailFollowUpdate,
     );
-    this.event(this, ClassMgr.eventDetailFollowUpdate);
-    await run;
     return 'sent';
   }
 
@@ -247,22 +243,33 @@ export class ClassMgr extends BaseMgr {
   async goodsAddFavorite(goodsId: string, model: ClassGoodModel): Promise<void> {
     if (!/^\d+$/.test(goodsId)) return;
     const id = Number(goodsId);
-    const run = this.favourites.tap(
+    await this.toggleRow(
+      this.favourites,
       goodsId,
       () => model.is_favorite !== 0,
       async () => {
         const result = await apiRequest.supplierGoodsAddFavorite(id, 0);
-        if (result.success) {
-          if (result.msg !== '') Toast.showToast(result.msg);
-          const next = model.is_favorite === 1 ? 0 : 1;
-          model.is_favorite = next;
-          for (const row of this.goodsList) if (row.id === goodsId) row.is_favorite = next;
-        }
-        this.event(this, ClassMgr.eventListAddFavoriteUpdate);
-        return result.success;
+        if (result.success && result.msg !== '') Toast.showToast(result.msg);
+        return result;
       },
+      () => {
+        const next = model.is_favorite === 1 ? 0 : 1;
+        model.is_favorite = next;
+        for (const row of this.goodsList) if (row.id === goodsId) row.is_favorite = next;
+      },
+      ClassMgr.eventListAddFavoriteUpdate,
     );
-    this.event(this, ClassMgr.eventListAddFavoriteUpdate);
+  }
+
+  /** One coalesced toggle of a row's flag; redraws at the tap and after every answer. */
+  private async toggleRow(queue: ToggleQueue<string>, key: string, isOn: () => boolean, request: () => Promise<ResultData>, flip: () => void, eventName: string): Promise<void> {
+    const run = queue.tap(key, isOn, async () => {
+      const result = await request();
+      if (result.success) flip();
+      this.event(this, eventName);
+      return result.success;
+    });
+    this.event(this, eventName);
     await run;
   }
 
