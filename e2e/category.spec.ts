@@ -34,6 +34,8 @@ test('the tree opens a class; suppliers filter by region and tag; goods sort; a 
   await expect(results.filter).toBeVisible();
   await results.chip('优势能力', '源头矿山').click();
   await expect(results.chip('优势能力', '源头矿山')).toHaveAttribute('aria-pressed', 'true');
+  await settle(page);
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/filter.png` });
   await results.filter.getByRole('button', { name: '确认' }).click();
   await expect(results.filter).toHaveCount(0);
   await expect(results.suppliers()).toHaveCount(2);
