@@ -91,10 +91,11 @@ export interface SimState {
   reminders: SimReminder[];
   interactions: SimInteraction[];
   questions: SimQuestion[];
-  /** Stores followed, as "userId:storeId". */
-  storeFollows: Set<string>;
   /** Supplier labels, stores, follows, visits and recommendations. */
   discover: SimDiscover;
+  /** Stores followed and goods favoured, as "userId:id". */
+  follows: Set<string>;
+  favorites: Set<string>;
 }
 
 export { DEMO_CODE, DEMO_PASSWORD, DEMO_PHONE } from './demo';
@@ -162,7 +163,7 @@ export function sampleAdverts(count: number): SimAdvert[] {
 }
 
 function fresh(): SimState {
-  return { bootAds: [], users: demoUsers(), sessions: new Map(), requests: [], violations: [], tickets: new Map(), files: new Map(), codesSent: new Set(), seq: 0, ...sampleMessages(), storeFollows: new Set(), discover: sampleDiscover() };
+  return { bootAds: [], users: demoUsers(), sessions: new Map(), requests: [], violations: [], tickets: new Map(), files: new Map(), codesSent: new Set(), seq: 0, ...sampleMessages(), discover: sampleDiscover(), follows: new Set(), favorites: new Set() };
 }
 
 export const db: SimState = fresh();

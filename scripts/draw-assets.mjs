@@ -1,6 +1,7 @@
+/* global window */
 // Draws the app's pictures (our own artwork, as SVG) into PNG files under
 // public/assets/ with the system's chromium. Run: node scripts/draw-assets.mjs
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 
 const AMBER = '#ECAD5B';
@@ -214,6 +215,33 @@ Object.assign(pictures, {
   'discover_search_msg_img.png': line('<path d="M4 5h16v11H9l-5 4z"/><circle cx="9" cy="10.5" r="0.6"/><circle cx="12" cy="10.5" r="0.6"/><circle cx="15" cy="10.5" r="0.6"/>', DARK, 72),
   'discover_label_more_img.png': `<svg xmlns="http://www.w3.org/2000/svg" width="60" height="60" viewBox="0 0 24 24" fill="none" stroke="#666666" stroke-width="1.8" stroke-linecap="round"><rect x="3.5" y="3.5" width="7" height="7" rx="1.5"/><rect x="13.5" y="3.5" width="7" height="7" rx="1.5"/><rect x="3.5" y="13.5" width="7" height="7" rx="1.5"/><path d="M17 13.5v7M13.5 17h7"/></svg>`,
 });
+// The category tree and results.
+marble('hanbaiyu', '#F7F6F2', '#D8D4CA', 19);
+marble('baixuehua', '#ECEBE8', '#7F7C78', 23);
+marble('jinjiangqing', '#8C8F95', '#3C3F45', 29, true);
+marble('shuitouhuang', '#D9B77E', '#8A6A3A', 31);
+logo('nanan', '南', '#8C5A3F');
+logo('yunfu', '云', '#4F7A5A');
+logo('laizhou', '莱', '#6A5A8C');
+const filled = (body, color, size = 60) => `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 24 24">${body.replaceAll('COLOR', color)}</svg>`;
+const heartFilled = '<path d="M12 20.5 4.2 13a4.8 4.8 0 0 1 6.8-6.8l1 1 1-1a4.8 4.8 0 0 1 6.8 6.8z" fill="COLOR"/>';
+const heartLine = '<path d="M12 20.5 4.2 13a4.8 4.8 0 0 1 6.8-6.8l1 1 1-1a4.8 4.8 0 0 1 6.8 6.8z" fill="none" stroke="COLOR" stroke-width="1.8" stroke-linejoin="round"/>';
+const plusUser = '<circle cx="10" cy="8" r="4" fill="none" stroke="COLOR" stroke-width="1.8"/><path d="M3 20c0-3.9 3.1-6.3 7-6.3 1.2 0 2.3.2 3.3.6" fill="none" stroke="COLOR" stroke-width="1.8" stroke-linecap="round"/><path d="M18 13v7M14.5 16.5h7" stroke="COLOR" stroke-width="1.8" stroke-linecap="round"/>';
+const checkUser = '<circle cx="10" cy="8" r="4" fill="COLOR"/><path d="M3 20c0-3.9 3.1-6.3 7-6.3 1.2 0 2.3.2 3.3.6" fill="none" stroke="COLOR" stroke-width="1.8" stroke-linecap="round"/><path d="m14.5 17 2.3 2.3 4.2-4.6" fill="none" stroke="COLOR" stroke-width="1.9" stroke-linecap="round" stroke-linejoin="round"/>';
+const badge = (letter, color) => `<svg xmlns="http://www.w3.org/2000/svg" width="42" height="42" viewBox="0 0 42 42"><rect x="1" y="1" width="40" height="40" rx="9" fill="${color}"/><text x="21" y="29" text-anchor="middle" font-family="Noto Sans CJK SC, sans-serif" font-size="24" font-weight="700" fill="#fff">${letter}</text></svg>`;
+Object.assign(pictures, {
+  'favorited.webp': filled(heartFilled, '#F53D3D'),
+  'not-favorited.webp': filled(heartLine, '#999999'),
+  'focus.webp': filled(plusUser, '#999999'),
+  'followed.webp': filled(checkUser, AMBER),
+  'optimization_icon.webp': filled('<path d="m12 2.5 2.8 5.8 6.2.9-4.5 4.4 1.1 6.2L12 16.9l-5.6 2.9 1.1-6.2L3 9.2l6.2-.9z" fill="COLOR"/>', AMBER, 42),
+  'supplier_type1_icon.webp': badge('材', '#3F6E8C'),
+  'supplier_type2_icon.webp': badge('工', '#8C5A3F'),
+  'supplier_type3_icon.webp': badge('服', '#4F7A5A'),
+  'play_down.webp': filled('<path d="M5 8.5h14L12 17z" fill="COLOR"/>', '#999999', 30),
+  'play_up.webp': filled('<path d="M5 15.5h14L12 7z" fill="COLOR"/>', AMBER, 30),
+  'menu_selected.png': `<svg xmlns="http://www.w3.org/2000/svg" width="42" height="42" viewBox="0 0 24 24" fill="none" stroke="${AMBER}" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"><path d="M4.5 12.5l5 5L19.5 7"/></svg>`,
+});
 
 mkdirSync('public/assets', { recursive: true });
 mkdirSync('gateway-sim/fixtures', { recursive: true });
@@ -228,7 +256,21 @@ for (const [name, svg] of Object.entries(pictures)) {
   await page.setViewportSize({ width: w, height: h });
   await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
   const path = name.startsWith('advert_') ? `gateway-sim/fixtures/${name}` : name.startsWith('fixtures/') ? `gateway-sim/${name}` : `public/assets/${name}`;
-  await page.locator('svg').screenshot({ path, omitBackground: !name.endsWith('.jpg') });
+  if (name.endsWith('.webp')) {
+    // Screenshots come as PNG: the page's canvas re-encodes them as WebP.
+    const png = (await page.locator('svg').screenshot({ omitBackground: true })).toString('base64');
+    const webp = await page.evaluate(async (b64) => {
+      const img = new window.Image();
+      img.src = `data:image/png;base64,${b64}`;
+      await img.decode();
+      const c = window.document.createElement('canvas');
+      c.width = img.width;
+      c.height = img.height;
+      c.getContext('2d').drawImage(img, 0, 0);
+      return c.toDataURL('image/webp', 0.95).split(',')[1];
+    }, png);
+    writeFileSync(path, Buffer.from(webp, 'base64'));
+  } else await page.locator('svg').screenshot({ path, omitBackground: !name.endsWith('.jpg') });
   console.log('drew', name);
 }
 await browser.close();

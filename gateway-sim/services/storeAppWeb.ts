@@ -4,6 +4,8 @@ import { fail, ok, violation } from '../envelope';
 import { actingUser, expectBody, expectNoQuery, receive } from '../check';
 import { isText } from './account';
 import { noticeHandlers } from './notice';
+import { catalogueHandlers } from './catalogue';
+import { PROVINCES, STORE_TAGS } from '../catalogue';
 
 const route = (p: string) => `*/gateway-app/store-app-web/${p}`;
 
@@ -16,11 +18,11 @@ export const storeAppWebHandlers = [
   }),
   http.get(route('provincialCityAddress'), async ({ request }) => {
     expectNoQuery(await receive(request));
-    return ok([]);
+    return ok(PROVINCES);
   }),
   http.get(route('tag/all/simple'), async ({ request }) => {
     expectNoQuery(await receive(request));
-    return ok([]);
+    return ok(STORE_TAGS);
   }),
   http.get(route('tag/superior/info'), async ({ request }) => {
     expectNoQuery(await receive(request));
@@ -57,4 +59,5 @@ export const storeAppWebHandlers = [
     return ok(null, '开户成功');
   }),
   ...noticeHandlers,
+  ...catalogueHandlers,
 ];

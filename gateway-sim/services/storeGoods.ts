@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import stoneClip from '../../src/gallery/fixtures/stone_clip.webm?url';
 import { db, userForToken } from '../db';
 import { fail, ok, violation } from '../envelope';
-import { actingUser, expectBody, receive, type Sent } from '../check';
+import { receive, type Sent } from '../check';
 import { absolute, STORES } from '../messages';
 import stoneBianfu from '../fixtures/stone_bianfu.png?url';
 import stoneG654 from '../fixtures/stone_g654.png?url';
@@ -194,7 +194,7 @@ export const storeGoodsHandlers = [
     const goods = first ? [first, ...store.goods.filter((g) => g !== first)] : store.goods;
     const pageGoods = goods.slice((q.page - 1) * PAGE_SIZE, q.page * PAGE_SIZE);
     return ok({
-      attention_status: user && db.storeFollows.has(followKey(user.userId, store.id)) ? 1 : 0,
+      attention_status: user && db.follows.has(followKey(user.userId, store.id)) ? 1 : 0,
       store_name: store.name,
       orderAble: store.orderAble,
       store_address: store.address,
@@ -206,21 +206,6 @@ export const storeGoodsHandlers = [
       goods: pageGoods.map(goodsJson),
       pageCount: Math.ceil(goods.length / PAGE_SIZE),
     });
-  }),
-  // Reverses the acting user's follow of a store.
-  http.post(route('store/attention'), async ({ request }) => {
-    const sent = await receive(request);
-    if (!sent.headers.get('token')) return fail(10001, '请先登录');
-    const user = actingUser(sent);
-    if (user instanceof Response) return user;
-    const bad = expectBody(sent, { targetId: (v) => (typeof v === 'string' && /^\d+$/.test(v)) || Number.isInteger(v), targetType: (v) => v === 1 }, { exact: true });
-    if (bad) return bad;
-    const storeId = Number((sent.body as { targetId: string | number }).targetId);
-    if (!STORE_DETAILS.some((s) => s.id === storeId)) return fail(500, '店铺不存在');
-    const key = followKey(user.userId, storeId);
-    if (db.storeFollows.has(key)) db.storeFollows.delete(key);
-    else db.storeFollows.add(key);
-    return ok(null, '操作成功');
   }),
 ];
 

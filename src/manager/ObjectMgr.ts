@@ -70,7 +70,7 @@ export class ObjectMgr extends BaseMgr {
   readonly recommendTopicMgr = new RecommendTopicMgr();
   readonly qualityCaseMgr = new QualityCaseMgr();
   readonly menuSupplierMgr = new MenuSupplierMgr();
-  readonly classMgr = new ClassMgr();
+  readonly classMgr = new ClassMgr(() => this.searchFromUserPage);
   readonly messageMgr = new MessageMgr();
   readonly dynamicDetailMgr = new DynamicDetailMgr([]);
   readonly homeMgr = new HomeMgr(() => this.orderMainMgr);

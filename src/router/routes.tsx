@@ -71,7 +71,7 @@ export const ROUTES: RouteDef[] = [
   push('/transportListDetail', later('发货记录')),
   push('/invoiceListPage', later('发票')),
   push('/guaranteeMoneyListPage', later('保证金')),
-  push('/allClass', later('全部分类')),
+  push('/allClass', page(async () => (await import('../page/home/AllClass')).AllClass)),
   push('/SettingPage', page(async () => (await import('../page/user/SettingPage')).SettingPage)),
   push('/AboutPage', page(async () => (await import('../page/user/AboutPage')).AboutPage)),
   push('/argeementPage', page(async () => (await import('../page/user/ArgeementPage')).ArgeementPage)),
@@ -79,6 +79,8 @@ export const ROUTES: RouteDef[] = [
   push('/authenticationPage', page(async () => (await import('../page/user/AuthenticationPage')).AuthenticationPage)),
   push('/MyShopPage', page(async () => (await import('../page/my_stores/MyShopPage')).MyShopPage, { role: RoleType.sale })),
   push('/shopDetailPage', later('店铺')),
+  push('/GoodsDetailPage', later('商品详情')),
+  push('/SupplierDetailPage', later('供应商详情')),
 ];
 
 export function findRoute(name: string): RouteDef | undefined {

@@ -2,6 +2,7 @@
 // app's one holder of them.
 import { codeContrast, uploadFile } from '../APIRequest';
 import * as discover from './discover';
+import * as catalogue from './catalogue';
 import * as home from './home';
 import * as message from './message';
 import * as store from './store';
@@ -15,6 +16,7 @@ export const apiRequest = {
   ...message,
   ...user,
   ...discover,
+  ...catalogue,
 };
 
 export type APIRequest = typeof apiRequest;

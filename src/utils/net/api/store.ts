@@ -1,5 +1,4 @@
 import { checked } from '../APIRequest';
-import { Toast } from '../../Toast';
 import { HttpManager } from '../HttpManager';
 import type { ResultData } from '../ResultData';
 
@@ -26,9 +25,3 @@ export async function newSupplierDetail(storeId: string, page: number, openType:
   return checked(await HttpManager.getInstance().get('store-app-web/store/store_goods', { params: storeGoodsParams(storeId, page, openType, goodsId) }));
 }
 
-/** Reverses the user's follow of a store; a success's message is shown. */
-export async function supplierDetailAttention(targetId: unknown): Promise<ResultData> {
-  const result = await HttpManager.getInstance().post('store-app-web/store/attention', { params: { targetId, targetType: 1 } });
-  if (result.success && result.msg !== '') Toast.showToast(result.msg);
-  return checked(result);
-}
