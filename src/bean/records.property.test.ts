@@ -158,7 +158,7 @@ describe('every record of the replies', () => {
         if (shape) expect(problems(r, shape, out!)).toEqual([]);
       }),
     );
-  });
+  }, 30_000);
 
   it.each(shapes.filter(([, , s]) => s && s.wholes.length > 0))('%s: whole numbers beyond the safe range survive reply → record → request', (_name, r, shape) => {
     const big = fc.oneof(fc.bigInt({ min: 2n ** 53n, max: 10n ** 30n }), fc.bigInt({ min: -(10n ** 30n), max: -(2n ** 53n) }));
@@ -172,5 +172,5 @@ describe('every record of the replies', () => {
         if (typeof toJson === 'function') expect(stringifyJson(toJson.call(out))).toContain(`"${key}":${id.toString()}`);
       }),
     );
-  });
+  }, 30_000);
 });

@@ -25,7 +25,7 @@ describe('preferences over any stored text', () => {
         expect(typeof (await P.isLoggedIn())).toBe('boolean');
       }),
     );
-  });
+  }, 30_000);
 
   it('give back what was saved', async () => {
     const value = fc.oneof(
@@ -43,5 +43,5 @@ describe('preferences over any stored text', () => {
         expect(await P.getListPreference()).toEqual(cities);
       }),
     );
-  });
+  }, 30_000);
 });

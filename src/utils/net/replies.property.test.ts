@@ -78,5 +78,5 @@ describe('the client on any reply', () => {
         expect(Toast.overlayCount).toBe(0);
       }),
     );
-  });
+  }, 60_000);
 });

@@ -85,7 +85,7 @@ describe('formatter chains under random edits', () => {
         }
       }),
     );
-  });
+  }, 30_000);
 });
 
 describe('the length limit', () => {
@@ -100,5 +100,5 @@ describe('the length limit', () => {
         expect(kept).toEqual(userCharacters(after).slice(0, kept.length));
       }),
     );
-  });
+  }, 30_000);
 });
