@@ -24,6 +24,7 @@ const piece = fc.oneof(
 );
 const edit: fc.Arbitrary<Edit> = fc.oneof(
   piece.map((text) => ({ kind: 'type' as const, text })),
+  fc.stringMatching(/^[0-9]{1,16}$/).map((text) => ({ kind: 'paste' as const, text })),
   fc.array(piece, { minLength: 2, maxLength: 12 }).map((p) => ({ kind: 'paste' as const, text: p.join('') })),
   fc.boolean().map((forward) => ({ kind: 'delete' as const, forward })),
   fc.tuple(fc.nat(40), fc.nat(40)).map(([base, extent]) => ({ kind: 'move' as const, base, extent })),
@@ -65,11 +66,13 @@ function check(chain: TextInputFormatter[], value: TextEditingValue): void {
       expect(text.includes('.') ? text.length - text.indexOf('.') - 1 : 0).toBeLessThanOrEqual(f.digit);
     }
     if (f instanceof DividerInputFormatter) {
-      // Only digits and dividers, the dividers where the grouping puts them (a limit may cut the text after one).
+      // Only digits and dividers, the dividers where the grouping puts them; a full field may end in one (the limit cut the digit after it).
       const digits = text.split(f.divider).join('');
       expect(digits).toMatch(/^\d*$/);
       const grouped = f.formatEditUpdate(value, editingValue(digits)).text;
-      expect(grouped.startsWith(text)).toBe(true);
+      const limit = chain.find((x): x is LengthLimitingTextInputFormatter => x instanceof LengthLimitingTextInputFormatter)?.maxLength;
+      const full = limit !== undefined && userCharacters(text).length === limit;
+      expect(full && text.endsWith(f.divider) ? `${grouped}${f.divider}` : grouped).toBe(text);
     }
   }
 }
