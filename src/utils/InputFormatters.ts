@@ -40,7 +40,7 @@ export class DividerInputFormatter implements TextInputFormatter {
       for (let i = 0; i < p; i++) if (isDigit(t[i])) digits += 1;
       if (digits === 0) return 0;
       const at = afterDigit[digits];
-      return r.startsWith(this.divider, at) && at < r.length ? at + this.divider.length : at;
+      return r.startsWith(this.divider, at) ? at + this.divider.length : at;
     };
     const { base, extent } = newValue.selection;
     if (base === extent) return editingValue(r, place(extent));
