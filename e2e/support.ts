@@ -1,8 +1,10 @@
 import { test as base, expect, type Page } from '@playwright/test';
+import type { SimFault } from '../gateway-sim/faults';
 
 export interface Scenario {
   bootAds?: number;
   signedIn?: string[];
+  faults?: SimFault[];
 }
 
 /** Preferences as the app stores them in a browser (Capacitor Preferences over localStorage). */

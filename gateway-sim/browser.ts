@@ -1,11 +1,12 @@
 import { setupWorker } from 'msw/browser';
+import { faultHandlers } from './faults';
 import { handlers, isGatewayRequest } from './handlers';
 import { applyScenario, readScenario } from './scenario';
 
 /** Starts the simulated gateway in the page (service worker); resolves once it answers. */
 export async function startGatewaySim(): Promise<void> {
   applyScenario(readScenario());
-  const worker = setupWorker(...handlers);
+  const worker = setupWorker(...faultHandlers, ...handlers);
   await worker.start({
     quiet: true,
     serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },

@@ -1,4 +1,5 @@
 import { db, resetDb, sampleAdverts, signIn, userForDemoToken } from './db';
+import { setFaults, type SimFault } from './faults';
 
 /**
  * A scenario chosen for the dev server or a browser test, from the
@@ -9,12 +10,15 @@ export interface Scenario {
   bootAds?: number;
   /** Tokens that count as logged in: a demo account's token for its account, any other for the buyer. */
   signedIn?: string[];
+  /** Replies that go wrong on purpose. */
+  faults?: SimFault[];
 }
 
 export function applyScenario(s: Scenario): void {
   resetDb();
   if (s.bootAds) db.bootAds = sampleAdverts(s.bootAds);
   for (const token of s.signedIn ?? []) signIn(userForDemoToken(token), token);
+  setFaults(Array.isArray(s.faults) ? s.faults : []);
 }
 
 export function readScenario(): Scenario {

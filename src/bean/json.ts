@@ -13,14 +13,29 @@ export function asObject(json: unknown): Json | null {
   return isJson(json) ? json : null;
 }
 
-/** A whole number (a bigint beyond the safe range), else null. */
+/**
+ * A whole number (a bigint beyond the safe range), else null. A double past
+ * the safe range (1e21) is no exact whole number: it counts as none.
+ */
 export function whole(v: unknown): Whole | null {
   if (typeof v === 'bigint') return v;
-  return typeof v === 'number' && Number.isInteger(v) ? v : null;
+  return typeof v === 'number' && Number.isSafeInteger(v) ? v : null;
 }
 
 export function text(v: unknown): string | null {
   return typeof v === 'string' ? v : null;
+}
+
+/**
+ * A reply value shown or sent on as text: a text itself, a number in its
+ * decimal form (a bigint to the digit); anything else (null, a flag, a list,
+ * an object) is none.
+ */
+export function textOrNumber(v: unknown): string | null {
+  if (typeof v === 'string') return v;
+  if (typeof v === 'bigint') return v.toString();
+  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
+  return null;
 }
 
 /** The key's whole number when it holds one, else the fallback. */
@@ -30,7 +45,7 @@ export function readWhole(json: Json, key: string, fallback: Whole): Whole {
 
 export function readInt(json: Json, key: string, fallback: number): number {
   const v = json[key];
-  return typeof v === 'number' && Number.isInteger(v) ? v : fallback;
+  return typeof v === 'number' && Number.isSafeInteger(v) ? v : fallback;
 }
 
 export function readText(json: Json, key: string, fallback = ''): string {

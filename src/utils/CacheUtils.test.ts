@@ -12,6 +12,9 @@ describe('CacheUtils', () => {
     [3 * 1024 * 1024, '3.00M'],
     [5 * 1024 ** 3, '5.00G'],
     [2048 * 1024 ** 3, '2048.00G'],
+    [-1, '0.00B'],
+    [NaN, '0.00B'],
+    [Infinity, '0.00B'],
   ])('formats %d bytes as %s', (bytes, text) => {
     expect(formatCacheSize(bytes)).toBe(text);
   });

@@ -2,9 +2,9 @@ import { tempFiles, type TempFiles } from '../platform/filesystem';
 
 const UNITS = ['B', 'KB', 'M', 'G'];
 
-/** "1.50KB"; exactly 1024 bytes stay "1024.00B". */
+/** "1.50KB"; exactly 1024 bytes stay "1024.00B"; a size that is no count of bytes (negative, not a number) "0.00B". */
 export function formatCacheSize(bytes: number): string {
-  let value = bytes;
+  let value = Number.isFinite(bytes) && bytes > 0 ? bytes : 0;
   let unit = 0;
   while (value > 1024 && unit < UNITS.length - 1) {
     value /= 1024;

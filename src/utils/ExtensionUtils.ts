@@ -6,7 +6,7 @@ export class ExtensionUtils {
     const value = (json as Record<string, unknown>)[key];
     if (typeof value === 'string') return value;
     if (typeof value === 'bigint') return value.toString();
-    if (typeof value === 'number' && Number.isInteger(value)) return String(value);
+    if (typeof value === 'number' && Number.isSafeInteger(value)) return String(value);
     return '';
   }
 }

@@ -147,3 +147,62 @@ describe('the toolkit formatters', () => {
     expect(edit(f, '汉白', '汉白玉石').text).toBe('汉白玉');
   });
 });
+
+describe('the grouped-digits chain with pasted and mistyped characters', () => {
+  const chain = [new DividerInputFormatter(8, 3, ','), FilteringTextInputFormatter.allow(/[0-9,]/), new LengthLimitingTextInputFormatter(15)];
+
+  it.each([
+    ['blanks between groups', '12 345 678', '12,345,678'],
+    ['tab, newline, NBSP, ideographic space, BOM', '1\t2\n3\u00a04\u30005\ufeff6', '12,345,6'],
+    ['a letter', '1a2345', '12,345'],
+    ['a point', '12,345.', '12,345'],
+  ])('%s: only the digits are grouped', (_label, pasted, shown) => {
+    expect(applyFormatters(chain, editingValue(''), editingValue(pasted)).text).toBe(shown);
+  });
+
+  it('a rejected character typed after a full group adds no divider', () => {
+    expect(typeInto(chain, '.', '12,345')).toEqual(['12,345']);
+  });
+
+  it.each([
+    // before, caret, after the edit, caret: the caret stays between the same digits
+    ['backspace after the divider', '12,4', 3, '12,4', 3],
+    ['backspace at the front', '2,34', 0, '23,4', 0],
+    ['a digit typed in the middle', '129,345', 3, '12,934,5', 4],
+    ['a digit typed before a divider', '123,45', 3, '12,345', 4],
+  ])('%s', (_label, typed, caret, shown, expected) => {
+    const next = applyFormatters(chain, editingValue('12,34'), editingValue(typed, caret));
+    expect(next).toEqual(editingValue(shown, expected));
+  });
+});
+
+describe('length limits count what a user sees as one character', () => {
+  const three = new LengthLimitingTextInputFormatter(3);
+
+  it.each([
+    ['a family emoji', 'ab👨‍👩‍👧x', 'ab👨‍👩‍👧'],
+    ['a letter with a combining accent', 'abe\u0301x', 'abe\u0301'],
+    ['a flag', '🇨🇳🇨🇳🇨🇳🇨🇳', '🇨🇳🇨🇳🇨🇳'],
+    ['Chinese text', '汉白玉石', '汉白玉'],
+  ])('%s', (_label, typed, kept) => {
+    expect(three.formatEditUpdate(editingValue(''), editingValue(typed)).text).toBe(kept);
+  });
+
+  it('a text of three emoji sequences is full', () => {
+    const full = editingValue('👨‍👩‍👧👍🏽e\u0301');
+    expect(three.formatEditUpdate(full, editingValue(`${full.text}a`))).toBe(full);
+  });
+});
+
+describe('MyNumberTextInputFormatter drops blanks around the number', () => {
+  const two = new MyNumberTextInputFormatter(2);
+
+  it.each([
+    [' 12.5 ', 6, editingValue('12.5', 4)],
+    ['12 ', 3, editingValue('12', 2)],
+    [' .5', 3, editingValue('0.5', 3)],
+    ['1 2', 3, editingValue('1', 1)],
+  ])('%j (caret %i)', (typed, caret, expected) => {
+    expect(two.formatEditUpdate(editingValue('1', 1), editingValue(typed, caret))).toEqual(expected);
+  });
+});

@@ -4,7 +4,15 @@ function mod(a: number, n: number): number {
   return ((a % n) + n) % n;
 }
 
-/** Re-inserts a divider into a run of digits while the user types (first 8, period 3, "," gives 12,345,678). */
+function isDigit(ch: string): boolean {
+  return ch >= '0' && ch <= '9';
+}
+
+/**
+ * Regroups the digits of a field with a divider while the user types (first
+ * 8, period 3, "," gives 12,345,678). Only the digits count: blanks, letters
+ * and the old dividers are dropped, so they take no place in the grouping.
+ */
 export class DividerInputFormatter implements TextInputFormatter {
   constructor(
     readonly first: number,
@@ -14,23 +22,29 @@ export class DividerInputFormatter implements TextInputFormatter {
 
   formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
     const t = newValue.text;
-    const p = newValue.selection.extent;
-    const s = t.split(this.divider).join('');
     let r = '';
-    for (let i = 0; i < s.length; i++) {
-      if (mod(i - this.first, this.period) === 0) r += this.divider;
-      r += s[i];
+    // afterDigit[k]: the offset in r right after its k-th digit.
+    const afterDigit = [0];
+    let count = 0;
+    for (const ch of t) {
+      if (!isDigit(ch)) continue;
+      if (mod(count - this.first, this.period) === 0) r += this.divider;
+      r += ch;
+      count += 1;
+      afterDigit.push(r.length);
     }
-    let caret: number;
-    if (p >= 0 && p < t.length) {
-      caret = p;
-      if (caret > 0 && r.slice(caret - 1, caret) === this.divider) caret += 1;
-      if (p === 0) caret = 0;
-      if (caret > r.length) caret = r.length;
-    } else {
-      caret = r.length;
-    }
-    return editingValue(r, caret);
+    // A cursor keeps the digits before it; when a divider follows them it goes past it.
+    const place = (p: number): number => {
+      if (p < 0 || p >= t.length) return r.length;
+      let digits = 0;
+      for (let i = 0; i < p; i++) if (isDigit(t[i])) digits += 1;
+      if (digits === 0) return 0;
+      const at = afterDigit[digits];
+      return r.startsWith(this.divider, at) ? at + this.divider.length : at;
+    };
+    const { base, extent } = newValue.selection;
+    if (base === extent) return editingValue(r, place(extent));
+    return editingValue(r, place(base), place(extent));
   }
 }
 
@@ -39,7 +53,7 @@ export class DividerInputFormatter implements TextInputFormatter {
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
 function parsesAsNumber(text: string): boolean {
-  return DECIMAL.test(text.trim());
+  return DECIMAL.test(text);
 }
 
 /** Places after the first "." and before a second one; 0 without a point. */
@@ -52,15 +66,18 @@ export function getValueDigit(text: string): number {
 
 /**
  * Keeps a decimal number valid and limits its decimal places. A text that
- * starts with a point gets a leading zero ("." → "0.", ".5" → "0.5").
+ * starts with a point gets a leading zero ("." → "0.", ".5" → "0.5"); blanks
+ * around the number are dropped.
  */
 export class MyNumberTextInputFormatter implements TextInputFormatter {
   constructor(readonly digit: number) {}
 
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
-    const c = selectionEnd(newValue);
     const reject = () => editingValue(oldValue.text, selectionEnd(oldValue));
-    let text = newValue.text;
+    // Blanks around the number are dropped; the caret keeps its place among the rest.
+    let text = newValue.text.trim();
+    const leading = newValue.text.length - newValue.text.trimStart().length;
+    const c = Math.min(Math.max(selectionEnd(newValue) - leading, 0), text.length);
     let caret = c;
     // Carets are kept inside the text: "-" typed at its end stays at 1.
     if (text === '-') return editingValue('-', Math.min(c + 1, 1));
@@ -126,15 +143,22 @@ export class FilteringTextInputFormatter implements TextInputFormatter {
   }
 }
 
-/** The toolkit's length limit, counted in characters. */
+const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+
+/** The characters of a text as a user sees them: an emoji sequence or a letter with its accents is one. */
+export function userCharacters(text: string): string[] {
+  return Array.from(graphemes.segment(text), (s) => s.segment);
+}
+
+/** The toolkit's length limit, counted in the characters a user sees. */
 export class LengthLimitingTextInputFormatter implements TextInputFormatter {
   constructor(readonly maxLength: number) {}
 
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
-    const chars = Array.from(newValue.text);
+    const chars = userCharacters(newValue.text);
     if (chars.length <= this.maxLength) return newValue;
     const old = oldValue.selection;
-    if (Array.from(oldValue.text).length === this.maxLength && old.base === old.extent) return oldValue;
+    if (userCharacters(oldValue.text).length === this.maxLength && old.base === old.extent) return oldValue;
     const text = chars.slice(0, this.maxLength).join('');
     const clamp = (n: number) => Math.min(n, text.length);
     return editingValue(text, clamp(newValue.selection.base), clamp(newValue.selection.extent));

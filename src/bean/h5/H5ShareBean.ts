@@ -1,6 +1,4 @@
-function text(v: unknown): string | null {
-  return typeof v === 'string' ? v : null;
-}
+import { isJson, text } from '../json';
 
 /** A page's share request ("appShare"). */
 export class H5ShareBean {
@@ -12,8 +10,9 @@ export class H5ShareBean {
   url: string | null = null;
   iconUrl: string | null = null;
 
-  static fromJson(json: Record<string, unknown>): H5ShareBean {
+  static fromJson(json: unknown): H5ShareBean {
     const bean = new H5ShareBean();
+    if (!isJson(json)) return bean;
     bean.title = text(json.title);
     bean.content = text(json.content);
     bean.url = text(json.url);

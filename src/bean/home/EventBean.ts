@@ -1,4 +1,4 @@
-import { isJson as isObject, type Json } from '../json';
+import { isJson as isObject, textOrNumber, type Json } from '../json';
 
 /** A boot advert (the same keys as a home banner). */
 export class EventBean {
@@ -12,7 +12,8 @@ export class EventBean {
     const bean = new EventBean();
     if (!isObject(json)) return bean;
     if (typeof json.urlType === 'number') bean.urlType = json.urlType;
-    if (json.itemId !== undefined && json.itemId !== null) bean.itemId = String(json.itemId);
+    const itemId = textOrNumber(json.itemId);
+    if (itemId !== null) bean.itemId = itemId;
     if (typeof json.imgUrl === 'string') bean.imgUrl = json.imgUrl;
     if (typeof json.linkUrl === 'string') bean.linkUrl = json.linkUrl;
     if (typeof json.login === 'number') bean.login = json.login;

@@ -42,7 +42,7 @@ function fits(kind: Kind, value: unknown): boolean {
     case 'text':
       return typeof value === 'string';
     case 'integer':
-      return (typeof value === 'number' && Number.isInteger(value)) || typeof value === 'bigint';
+      return (typeof value === 'number' && Number.isSafeInteger(value)) || typeof value === 'bigint';
     case 'flag':
       return typeof value === 'boolean';
   }

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { textOrNumber } from '../../bean/json';
 import { MRouter } from '../../router/MRouter';
 import { MColors } from '../../styles/MColors';
 import { TextStyles } from '../../styles/TextStyles';
@@ -46,7 +47,7 @@ export function RetrievePasswordPage() {
       if (!isAccepted(result)) return Toast.showToast(result.msg);
       Toast.hide();
       const data = (result.data as Record<string, unknown>).data;
-      const ticket = data === undefined || data === null ? '' : String(data);
+      const ticket = textOrNumber(data) ?? '';
       void MRouter.navigatorByRouteWithParams('/NewPasswordPage', { ticket, phone: typedPhone });
     });
 

@@ -1,4 +1,5 @@
 import { lazy, useEffect, useReducer, useRef, type CSSProperties, type ReactNode } from 'react';
+import { textOrNumber } from '../../bean/json';
 import { eventBus } from '../../base/locator';
 import type { EventCallback } from '../../base/event/EventDispatcher';
 import { HomeMgr } from '../../manager/HomeMgr';
@@ -249,7 +250,7 @@ export function UserPage() {
       const result = await apiRequest.getAfterLoginStoreHint();
       const body = result.data;
       const hint = isJson(body) ? body.getAfterLoginStoreHint : undefined;
-      if (hint === undefined || hint === null || String(hint) !== '1' || !alive) return;
+      if (textOrNumber(hint) !== '1' || !alive) return;
       Toast.showAlert(<StoreHintPrompt isShown={() => alive} />);
     };
 

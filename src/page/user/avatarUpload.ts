@@ -1,6 +1,7 @@
 import axios, { type AxiosInstance } from 'axios';
 import { BuildSettings } from '../../config';
 import { joinGatewayUrl, RECEIVE_TIMEOUT_MS } from '../../utils/net/HttpManager';
+import { readReplyBody } from '../../utils/net/json';
 
 const UPLOAD_PATH = 'component-web/file/w/uploadFile';
 
@@ -12,7 +13,7 @@ let client: AxiosInstance | null = null;
  * app's HTTP client.
  */
 function uploadClient(): AxiosInstance {
-  client ??= axios.create({ timeout: RECEIVE_TIMEOUT_MS });
+  client ??= axios.create({ timeout: RECEIVE_TIMEOUT_MS, responseType: 'text', transformResponse: [readReplyBody] });
   return client;
 }
 

@@ -77,6 +77,33 @@ describe('replies and failures', () => {
   });
 
   it.each([
+    '{"success":true,"code":0,"msg":"成功","data":{"price":0.30000000000000004}}',
+    '{"success":true,"code":0,"data":{"price":24.479834123456789}}',
+    '{"success":true,"code":0,"data":{"price":123456.789012345}}',
+    '{"success":true,"code":0,"data":{"price":-1234.5678901234}}',
+    '{"success":true,"code":0,"data":{"price":1.0000000000000001e+21}}',
+    '{"success":true,"code":0,"data":{"price":5.237400635e-315}}',
+    '\ufeff{"success":true,"code":0,"data":{"price":12.5}}',
+  ])('%s is a success with its exact value', async (body) => {
+    simServer.use(http.get('*/gateway-app/test/price', () => new HttpResponse(body, { headers: { 'Content-Type': 'application/json' } })));
+    const r = await client().get('test/price', { withLoading: false });
+    expect([r.success, r.code]).toEqual([true, 0]);
+    expect(r.payload.price).toBe((JSON.parse(body.replace(/^\ufeff/, '')) as { data: { price: number } }).data.price);
+  });
+
+  it.each([
+    ['an object as its message', '{"success":false,"code":40001,"msg":{"text":"手机号格式不正确"}}', [false, 40001, 'Server Error']],
+    ['a list as its message, then a text', '{"success":false,"code":40002,"msg":["x"],"message":"验证码错误"}', [false, 40002, '验证码错误']],
+    ['a number as its message', '{"success":false,"code":3,"msg":12}', [false, 3, '12']],
+    ['a code past the safe range', '{"success":true,"code":1e21}', [false, -10, 'Server Error']],
+    ['a number beyond doubles', '{"success":true,"code":0,"data":{"price":1e999}}', [false, -10, 'Server Error']],
+  ])('a reply with %s keeps the gateway\'s code or fails cleanly', async (_label, body, expected) => {
+    simServer.use(http.get('*/gateway-app/test/odd-msg', () => new HttpResponse(body, { headers: { 'Content-Type': 'application/json' } })));
+    const r = await client().get('test/odd-msg', { withLoading: false });
+    expect([r.success, r.code, r.msg]).toEqual(expected);
+  });
+
+  it.each([
     ['text', () => new HttpResponse('<html>oops</html>', { headers: { 'Content-Type': 'text/html' } })],
     ['JSON without a success flag', () => HttpResponse.json({ code: 0, data: [] })],
   ])('a 2xx body that is %s becomes a failure, and the overlay goes', async (_label, reply) => {

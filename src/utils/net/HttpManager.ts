@@ -5,7 +5,7 @@ import { tempFiles } from '../../platform/filesystem';
 import { PrefKeys, SharedPreferencesUtils } from '../SharedPreferencesUtils';
 import { Toast } from '../Toast';
 import { HeaderInterceptor } from './HeaderInterceptor';
-import { parseJson, stringifyJson } from './json';
+import { readReplyBody, stringifyJson } from './json';
 import { ResultData } from './ResultData';
 
 /** Connect and receive limits; a browser's client has one limit for both, the longer. */
@@ -66,7 +66,7 @@ export class HttpManager {
       timeout: RECEIVE_TIMEOUT_MS,
       responseType: 'text',
       transitional: { silentJSONParsing: true, forcedJSONParsing: false, clarifyTimeoutError: false },
-      transformResponse: [(raw: unknown) => (typeof raw === 'string' && raw !== '' ? safeParse(raw) : raw)],
+      transformResponse: [readReplyBody],
       transformRequest: [
         (data: unknown, headers) => {
           if (data === undefined || data instanceof FormData) return data;
@@ -190,13 +190,5 @@ export class HttpManager {
       }
     }
     return ResultData.failure(status, `Http status error [${status}]`);
-  }
-}
-
-function safeParse(raw: string): unknown {
-  try {
-    return parseJson(raw);
-  } catch {
-    return raw;
   }
 }

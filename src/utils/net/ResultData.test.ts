@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Toast } from '../Toast';
 import { codeContrast } from './APIRequest';
+import { replyMessage } from './replyMessage';
 import { ResultData } from './ResultData';
 
 describe('ResultData envelope', () => {
@@ -48,5 +49,21 @@ describe('codeContrast', () => {
     codeContrast(ResultData.failure(code, msg));
     expect(Toast.visibleText).toBe(shown);
     vi.useRealTimers();
+  });
+});
+
+describe('replyMessage', () => {
+  it.each([
+    ['an object as "msg"', { success: false, code: 1, msg: { text: '手机号格式不正确' } }, ''],
+    ['an object, then a text', { success: false, code: 1, msg: { text: 'x' }, message: '验证码错误' }, '验证码错误'],
+    ['a list, then a number', { success: false, code: 1, msg: ['x'], errmsg: 40001 }, '40001'],
+    ['a big number', { success: false, code: 1, msg: 90071992547409931n }, '90071992547409931'],
+    ['a flag', { success: false, code: 1, msg: true }, ''],
+  ])('a body with %s gives %s', (_label, body, text) => {
+    expect(replyMessage(ResultData.fromBody(body)!)).toBe(text);
+  });
+
+  it('without a body, the client\'s own text', () => {
+    expect(replyMessage(ResultData.failure(-10, '请求失败拉'))).toBe('请求失败拉');
   });
 });

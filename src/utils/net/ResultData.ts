@@ -1,19 +1,22 @@
+import { textOrNumber } from '../../bean/json';
+
 type Body = Record<string, unknown>;
 
 function isObject(value: unknown): value is Body {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** The first key holding a text or a number; anything else counts as missing. */
 function firstText(body: Body, keys: string[]): string {
   for (const key of keys) {
-    const v = body[key];
-    if (v !== undefined && v !== null) return String(v);
+    const v = textOrNumber(body[key]);
+    if (v !== null) return v;
   }
   return 'Server Error';
 }
 
 function integer(value: unknown): number | undefined {
-  return typeof value === 'number' && Number.isInteger(value) ? value : undefined;
+  return typeof value === 'number' && Number.isSafeInteger(value) ? value : undefined;
 }
 
 /** The gateway's reply envelope; every request yields one. */

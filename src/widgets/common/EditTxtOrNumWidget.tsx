@@ -23,7 +23,7 @@ export function editTxtOrNumSetup(inputType: number): { formatters: TextInputFor
       return { formatters: [new LengthLimitingTextInputFormatter(15)], inputMode: 'text' };
     case 1:
       return {
-        formatters: [new DividerInputFormatter(8, 3, ','), FilteringTextInputFormatter.allow(/[0-9\s,]/), new LengthLimitingTextInputFormatter(15)],
+        formatters: [new DividerInputFormatter(8, 3, ','), FilteringTextInputFormatter.allow(/[0-9,]/), new LengthLimitingTextInputFormatter(15)],
         inputMode: 'decimal',
       };
     case 3:

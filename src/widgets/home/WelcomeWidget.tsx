@@ -37,17 +37,19 @@ function _toNextPage(advert?: EventBean): void {
   else void MRouter.navigatorByRoute('/HomePage');
 }
 
-/** Fetches the boot adverts (no overlay) and moves on to the splash or main page. */
+/**
+ * Fetches the boot adverts (no overlay) and moves on to the splash or main
+ * page; whatever the reply holds, and whatever fails on the way, the app goes on.
+ */
 export async function _event(): Promise<void> {
-  const result = await locator.get(HttpManager).get('store-app-web/r/bootAds', { withLoading: false });
-  if (result.success) {
-    const list = EventListBean.fromJson(result.data);
-    if (list.data && list.data.length > 0) {
-      _toNextPage(list.data[0]);
-      return;
-    }
+  let advert: EventBean | undefined;
+  try {
+    const result = await locator.get(HttpManager).get('store-app-web/r/bootAds', { withLoading: false });
+    if (result.success) advert = EventListBean.fromJson(result.data).data?.[0];
+  } catch (e) {
+    console.debug('===kry_开屏广告读取失败===:', e);
   }
-  _toNextPage();
+  _toNextPage(advert);
 }
 
 function _showProtocolDialog(onAgree: () => void): void {
@@ -66,19 +68,21 @@ export function WelcomeWidget() {
     started.current = true;
     // Fetch the main page's code while the adverts are asked for.
     void import('../../page/MainPage');
-    void _isShowProtocol().then((ask) => {
-      if (!ask) {
-        _registerMap();
-        setupLocator();
-        void _event();
-        return;
-      }
-      _showProtocolDialog(() => {
-        setupLocator();
-        _registerMap();
-        void _event();
+    void _isShowProtocol()
+      .catch(() => true)
+      .then((ask) => {
+        if (!ask) {
+          _registerMap();
+          setupLocator();
+          void _event();
+          return;
+        }
+        _showProtocolDialog(() => {
+          setupLocator();
+          _registerMap();
+          void _event();
+        });
       });
-    });
   }, []);
 
   return (

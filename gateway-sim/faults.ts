@@ -1,0 +1,45 @@
+import { delay, http, HttpResponse } from 'msw';
+
+/**
+ * A fault the simulated gateway answers with instead of the real reply, for
+ * the dev server and the browser tests. A path is matched by its end
+ * ("notice/unRead/count").
+ */
+export interface SimFault {
+  path: string;
+  /** html: an HTML page; status: that status (with body, if given); truncated: JSON cut off; body: that text; slow: the real reply after `ms`. */
+  kind: 'html' | 'status' | 'truncated' | 'body' | 'slow';
+  status?: number;
+  body?: string;
+  ms?: number;
+}
+
+let faults: SimFault[] = [];
+
+export function setFaults(list: readonly SimFault[]): void {
+  faults = [...list];
+}
+
+const JSON_TYPE = { 'Content-Type': 'application/json' };
+
+/** Put before the services: a path without a fault falls through to them. */
+export const faultHandlers = [
+  http.all('*/gateway-app/*', async ({ request }) => {
+    const path = new URL(request.url).pathname;
+    const fault = faults.find((f) => path.endsWith(f.path));
+    if (!fault) return undefined;
+    switch (fault.kind) {
+      case 'html':
+        return new HttpResponse('<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1></body></html>', { status: fault.status ?? 200, headers: { 'Content-Type': 'text/html' } });
+      case 'status':
+        return new HttpResponse(fault.body ?? '', { status: fault.status ?? 500, headers: JSON_TYPE });
+      case 'truncated':
+        return new HttpResponse('{"success":true,"code":0,"msg":"成功","data":{"list":[{"id":1,"na', { status: 200, headers: JSON_TYPE });
+      case 'body':
+        return new HttpResponse(fault.body ?? '', { status: fault.status ?? 200, headers: JSON_TYPE });
+      case 'slow':
+        await delay(fault.ms ?? 2000);
+        return undefined;
+    }
+  }),
+];
