@@ -3,6 +3,8 @@ import { test as base, expect, type Page } from '@playwright/test';
 export interface Scenario {
   bootAds?: number;
   signedIn?: string[];
+  appUpdate?: 'optional' | 'forced';
+  appUpdateVersion?: string;
 }
 
 /** Preferences as the app stores them in a browser (Capacitor Preferences over localStorage). */

@@ -6,6 +6,7 @@ import { DEMO_ACCOUNTS, DEMO_PASSWORD } from './demo';
 import { absolute, sampleMessages, type SimInteraction, type SimQuestion, type SimReminder } from './messages';
 import avatarSeller from './fixtures/avatar_seller.png?url';
 import avatarStaff from './fixtures/avatar_staff.png?url';
+import { sampleBanners, sampleNotices, sampleRecommendedStores, type SimAppUpdate, type SimBanner, type SimNotice, type SimRecommendedStore } from './home';
 
 // The simulated gateway's in-memory state. Tests reset it and set it up; the
 // dev server and the browser tests can choose a scenario (see scenario.ts).
@@ -90,6 +91,14 @@ export interface SimState {
   reminders: SimReminder[];
   interactions: SimInteraction[];
   questions: SimQuestion[];
+  /** The home tab: banners, recommended stores, settled-in notices. */
+  homeBanners: SimBanner[];
+  recommendedStores: SimRecommendedStore[];
+  notices: SimNotice[];
+  /** The newer version the version check names; null: none. */
+  appUpdate: SimAppUpdate | null;
+  /** Freight queries left today, by userId (5 when not set). */
+  freightQueriesLeft: Map<string, number>;
 }
 
 export { DEMO_CODE, DEMO_PASSWORD, DEMO_PHONE } from './demo';
@@ -157,7 +166,13 @@ export function sampleAdverts(count: number): SimAdvert[] {
 }
 
 function fresh(): SimState {
-  return { bootAds: [], users: demoUsers(), sessions: new Map(), requests: [], violations: [], tickets: new Map(), files: new Map(), codesSent: new Set(), seq: 0, ...sampleMessages() };
+  return { bootAds: [], users: demoUsers(), sessions: new Map(), requests: [], violations: [], tickets: new Map(), files: new Map(), codesSent: new Set(), seq: 0, ...sampleMessages(),
+    homeBanners: sampleBanners(),
+    recommendedStores: sampleRecommendedStores(),
+    notices: sampleNotices(),
+    appUpdate: null,
+    freightQueriesLeft: new Map(),
+  };
 }
 
 export const db: SimState = fresh();

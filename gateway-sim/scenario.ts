@@ -1,4 +1,5 @@
 import { db, resetDb, sampleAdverts, signIn, userForDemoToken } from './db';
+import { sampleUpdate } from './home';
 
 /**
  * A scenario chosen for the dev server or a browser test, from the
@@ -9,12 +10,16 @@ export interface Scenario {
   bootAds?: number;
   /** Tokens that count as logged in: a demo account's token for its account, any other for the buyer. */
   signedIn?: string[];
+  /** The version check names a newer version, optional or forced (and which version). */
+  appUpdate?: 'optional' | 'forced';
+  appUpdateVersion?: string;
 }
 
 export function applyScenario(s: Scenario): void {
   resetDb();
   if (s.bootAds) db.bootAds = sampleAdverts(s.bootAds);
   for (const token of s.signedIn ?? []) signIn(userForDemoToken(token), token);
+  if (s.appUpdate === 'optional' || s.appUpdate === 'forced') db.appUpdate = sampleUpdate(s.appUpdate, s.appUpdateVersion);
 }
 
 export function readScenario(): Scenario {

@@ -79,6 +79,11 @@ export const ROUTES: RouteDef[] = [
   push('/authenticationPage', page(async () => (await import('../page/user/AuthenticationPage')).AuthenticationPage)),
   push('/MyShopPage', page(async () => (await import('../page/my_stores/MyShopPage')).MyShopPage, { role: RoleType.sale })),
   push('/shopDetailPage', later('店铺')),
+  push('/GoodsDetailPage', later('商品详情')),
+  push('/SupplierDetailPage', later('供应商详情')),
+  push('/RecommendTopicDetailPage', later('专题详情')),
+  push('/QualityCasePage', later('优质案例')),
+  push('/LocationCarInfoPage', later('北斗查询')),
 ];
 
 export function findRoute(name: string): RouteDef | undefined {
