@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -55,6 +55,21 @@ describe('what the home tab shows', () => {
     expect(screen.getByRole('heading', { name: '为您推荐' })).toBeInTheDocument();
     expect(supplierNames()).toEqual([]);
     expect(within(screen.getByTestId('home-banners')).queryAllByRole('button')).toEqual([]);
+  });
+
+  it('a supplier picture that is missing or fails to load leaves the placeholder', async () => {
+    db.recommendedStores = [
+      { ...db.recommendedStores[0], firstRealScenePath: null },
+      { ...db.recommendedStores[1], firstRealScenePath: 'https://img.example.cn/none.png' },
+    ];
+    mountApp(<HomePage />);
+    const missing = await screen.findByRole('button', { name: '水头鑫磊石业' });
+    expect(within(missing).getByTestId('image-placeholder')).toBeInTheDocument();
+    expect(missing.querySelectorAll('img[loading="lazy"]')).toHaveLength(0);
+    const broken = screen.getByRole('button', { name: '云浮华峰石材' });
+    fireEvent.error(broken.querySelector('img[loading="lazy"]')!);
+    expect(within(broken).getByTestId('image-placeholder')).toBeInTheDocument();
+    expect(broken.querySelectorAll('img[loading="lazy"]')).toHaveLength(0);
   });
 
   it('with a stored login the tip is not shown', async () => {
