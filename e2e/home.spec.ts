@@ -17,6 +17,27 @@ async function start(page: Page, scenario: Scenario = {}) {
   return home;
 }
 
+/** The brightness (0-255, mean of R, G and B) of one pixel of the screen as drawn. */
+async function brightness(page: Page, x: number, y: number): Promise<number> {
+  const shot = (await page.screenshot()).toString('base64');
+  return page.evaluate(
+    async ([data, px, py]) => {
+      const img = new Image();
+      img.src = `data:image/png;base64,${data}`;
+      await img.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = img.width;
+      canvas.height = img.height;
+      const ctx = canvas.getContext('2d')!;
+      ctx.drawImage(img, 0, 0);
+      const scale = img.width / window.innerWidth;
+      const [r, g, b] = ctx.getImageData(Math.round(px * scale), Math.round(py * scale), 1, 1).data;
+      return (r + g + b) / 3;
+    },
+    [shot, x, y] as const,
+  );
+}
+
 /** Requests the simulated gateway answered for a path, counted in the page. */
 function countRequests(page: Page, path: string) {
   const seen = { n: 0 };
@@ -37,6 +58,9 @@ test('the home tab shows banners, our services and the recommended suppliers fro
   await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="home-suppliers"] img')].slice(0, 2).every((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0));
   await settle(page);
   await page.screenshot({ path: 'e2e/screenshots/home.png' });
+  await home.supplier('贺州宏盛大理石').scrollIntoViewIfNeeded();
+  await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="home-suppliers"] img[loading="lazy"]')].every((i) => (i as HTMLImageElement).complete));
+  await page.screenshot({ path: 'e2e/screenshots/home-suppliers.png' });
 });
 
 test('a banner of the web kind opens the web page; back returns to the home tab', async ({ page }) => {
@@ -69,7 +93,7 @@ test('pull-to-refresh asks for the banners, the notices and the suppliers again'
 });
 
 test('a forced update shows its dialog, which neither the back key nor "确定" closes', async ({ page }) => {
-  await start(page, { appUpdate: 'forced' });
+  const home = await start(page, { appUpdate: 'forced' });
   const dialog = updateDialog(page);
   await expect(dialog).toContainText('当前版本已停止服务');
   await expect(dialog.getByRole('button')).toHaveText(['确定']);
@@ -81,6 +105,9 @@ test('a forced update shows its dialog, which neither the back key nor "确定" 
   await expect(dialog).toBeVisible();
   await page.mouse.click(20, 20);
   await expect(dialog).toBeVisible();
+  // Nothing of the home tab is drawn over the barrier: the login tip's light ground shows dimmed.
+  const tip = (await home.loginTip.boundingBox())!;
+  expect(await brightness(page, tip.x + 4, tip.y + tip.height / 2)).toBeLessThan(160);
   await page.screenshot({ path: 'e2e/screenshots/home-update-forced.png' });
 });
 

@@ -8,7 +8,8 @@ const route = (p: string) => `*/gateway-app/store-app-web/${p}`;
 /** The recommendation's query: exactly these texts, in this order. */
 const RECOMMEND_QUERY = 'page=1&pageSize=500&v=3.0&storeType=0';
 
-function expectNoBody(sent: Sent): Response | null {
+/** A request that carries no body; a body is a fault of the app. */
+export function expectNoBody(sent: Sent): Response | null {
   if (sent.body === undefined) return null;
   violation(`${sent.path}: a body was sent where none belongs`);
   return fail(400, '请求参数错误');

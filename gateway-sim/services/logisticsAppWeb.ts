@@ -1,7 +1,8 @@
 import { http } from 'msw';
 import { actingUser, receive } from '../check';
 import { db } from '../db';
-import { fail, ok, violation } from '../envelope';
+import { ok } from '../envelope';
+import { expectNoBody } from './home';
 
 const route = (p: string) => `*/gateway-app/logistics-app-web/${p}`;
 
@@ -11,10 +12,6 @@ export const logisticsAppWebHandlers = [
     const sent = await receive(request);
     const user = actingUser(sent);
     if (user instanceof Response) return user;
-    if (sent.body !== undefined) {
-      violation(`${sent.path}: a body was sent where none belongs`);
-      return fail(400, '请求参数错误');
-    }
-    return ok({ remainQueryTimesOfToday: db.freightQueriesLeft.get(user.userId) ?? 5 });
+    return expectNoBody(sent) ?? ok({ remainQueryTimesOfToday: db.freightQueriesLeft.get(user.userId) ?? 5 });
   }),
 ];

@@ -106,9 +106,10 @@ function Advantages() {
             key={a.title}
             style={{ flex: 1, minWidth: 0, position: 'relative', overflow: 'hidden', borderRadius: w(8), padding: `${w(10)} ${w(8)}`, background: `linear-gradient(135deg, ${MColors.colorFBF3E3}, ${MColors.colorFFFFFF})`, border: `1px solid ${MColors.colorF6F0E4}` }}
           >
-            <div style={TextStyles.style14spBold(MColors.color202020)}>{a.title}</div>
-            <div style={{ ...TextStyles.style11sp400(MColors.color666666), marginTop: w(4), lineHeight: 1.4, position: 'relative', zIndex: 1 }}>{a.text}</div>
+            {/* The corner picture comes first, so the texts (positioned after it) are drawn over it. */}
             <img src={asset(a.icon)} alt="" style={{ position: 'absolute', right: w(-4), bottom: w(-4), width: w(36), height: w(36), opacity: 0.9 }} />
+            <div style={{ ...TextStyles.style14spBold(MColors.color202020), position: 'relative' }}>{a.title}</div>
+            <div style={{ ...TextStyles.style11sp400(MColors.color666666), marginTop: w(4), lineHeight: 1.4, position: 'relative' }}>{a.text}</div>
           </div>
         ))}
       </div>
@@ -185,7 +186,7 @@ function LoginTip({ onClose }: { onClose: () => void }) {
     <div
       role="note"
       aria-label="登录提示"
-      style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: w(36), display: 'flex', alignItems: 'center', gap: w(6), padding: `0 ${w(10)} 0 ${w(15)}`, background: '#FDEFD8', boxSizing: 'border-box', zIndex: 2 }}
+      style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: w(36), display: 'flex', alignItems: 'center', gap: w(6), padding: `0 ${w(10)} 0 ${w(15)}`, background: '#FDEFD8', boxSizing: 'border-box' }}
     >
       <img src={asset('home_no_login_zan_bg.png')} alt="" style={{ width: w(18), height: w(18) }} />
       <span style={{ ...TextStyles.style13sp400(MColors.color444444), flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>登录后可享受更多精彩内容</span>
