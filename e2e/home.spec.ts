@@ -63,6 +63,22 @@ test('the home tab shows banners, our services and the recommended suppliers fro
   await page.screenshot({ path: 'e2e/screenshots/home-suppliers.png' });
 });
 
+test('the banners turn by themselves every 3 seconds', async ({ page }) => {
+  const home = await start(page);
+  const current = () => home.root.getByTestId('home-banners').locator('[data-current]').evaluate((dot) => [...dot.parentElement!.children].indexOf(dot));
+  await expect(home.root.getByTestId('home-banners').locator('.adm-swiper')).toHaveCount(1);
+  // Time one turn from the moment another turn has just happened.
+  const a = await current();
+  await expect.poll(current, { timeout: 4000, intervals: [50] }).not.toBe(a);
+  const b = await current();
+  const t0 = Date.now();
+  await expect.poll(current, { timeout: 4500, intervals: [50] }).not.toBe(b);
+  const elapsed = Date.now() - t0;
+  expect(elapsed).toBeGreaterThan(2500);
+  expect(elapsed).toBeLessThan(3700);
+  expect(await current()).toBe((b + 1) % 4);
+});
+
 test('a banner of the web kind opens the web page; back returns to the home tab', async ({ page }) => {
   const home = await start(page);
   await expect(home.banner(1)).toBeVisible();
