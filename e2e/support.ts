@@ -5,6 +5,8 @@ export interface Scenario {
   bootAds?: number;
   signedIn?: string[];
   faults?: SimFault[];
+  appUpdate?: 'optional' | 'forced';
+  appUpdateVersion?: string;
 }
 
 /** Preferences as the app stores them in a browser (Capacitor Preferences over localStorage). */

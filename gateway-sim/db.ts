@@ -7,6 +7,7 @@ import { sampleDiscover, type SimDiscover } from './discover';
 import { absolute, sampleMessages, type SimInteraction, type SimQuestion, type SimReminder } from './messages';
 import avatarSeller from './fixtures/avatar_seller.png?url';
 import avatarStaff from './fixtures/avatar_staff.png?url';
+import { sampleBanners, sampleNotices, sampleRecommendedStores, type SimAppUpdate, type SimBanner, type SimNotice, type SimRecommendedStore } from './home';
 
 // The simulated gateway's in-memory state. Tests reset it and set it up; the
 // dev server and the browser tests can choose a scenario (see scenario.ts).
@@ -96,6 +97,14 @@ export interface SimState {
   /** Stores followed and goods favoured, as "userId:id". */
   follows: Set<string>;
   favorites: Set<string>;
+  /** The home tab: banners, recommended stores, settled-in notices. */
+  homeBanners: SimBanner[];
+  recommendedStores: SimRecommendedStore[];
+  notices: SimNotice[];
+  /** The newer version the version check names; null: none. */
+  appUpdate: SimAppUpdate | null;
+  /** Freight queries left today, by userId (5 when not set). */
+  freightQueriesLeft: Map<string, number>;
 }
 
 export { DEMO_CODE, DEMO_PASSWORD, DEMO_PHONE } from './demo';
@@ -163,7 +172,13 @@ export function sampleAdverts(count: number): SimAdvert[] {
 }
 
 function fresh(): SimState {
-  return { bootAds: [], users: demoUsers(), sessions: new Map(), requests: [], violations: [], tickets: new Map(), files: new Map(), codesSent: new Set(), seq: 0, ...sampleMessages(), discover: sampleDiscover(), follows: new Set(), favorites: new Set() };
+  return { bootAds: [], users: demoUsers(), sessions: new Map(), requests: [], violations: [], tickets: new Map(), files: new Map(), codesSent: new Set(), seq: 0, ...sampleMessages(), discover: sampleDiscover(), follows: new Set(), favorites: new Set(),
+    homeBanners: sampleBanners(),
+    recommendedStores: sampleRecommendedStores(),
+    notices: sampleNotices(),
+    appUpdate: null,
+    freightQueriesLeft: new Map(),
+  };
 }
 
 export const db: SimState = fresh();

@@ -1,5 +1,6 @@
 import { db, resetDb, sampleAdverts, signIn, userForDemoToken } from './db';
 import { setFaults, type SimFault } from './faults';
+import { sampleUpdate } from './home';
 
 /**
  * A scenario chosen for the dev server or a browser test, from the
@@ -12,6 +13,9 @@ export interface Scenario {
   signedIn?: string[];
   /** Replies that go wrong on purpose. */
   faults?: SimFault[];
+  /** The version check names a newer version, optional or forced (and which version). */
+  appUpdate?: 'optional' | 'forced';
+  appUpdateVersion?: string;
 }
 
 export function applyScenario(s: Scenario): void {
@@ -19,6 +23,7 @@ export function applyScenario(s: Scenario): void {
   if (s.bootAds) db.bootAds = sampleAdverts(s.bootAds);
   for (const token of s.signedIn ?? []) signIn(userForDemoToken(token), token);
   setFaults(Array.isArray(s.faults) ? s.faults : []);
+  if (s.appUpdate === 'optional' || s.appUpdate === 'forced') db.appUpdate = sampleUpdate(s.appUpdate, s.appUpdateVersion);
 }
 
 export function readScenario(): Scenario {

@@ -5,6 +5,7 @@ import type { Connect, Plugin } from 'vite';
 const PAGES: Record<string, { file: string; title?: string }> = {
   '/h5/bridge-test.html': { file: 'bridge-test.html' },
   '/h5/bridge-test-next.html': { file: 'bridge-test-next.html' },
+  '/h5/activity.html': { file: 'activity.html' },
   '/privacy-agreement': { file: 'agreement.html', title: '用户服务协议' },
   '/privacy-page': { file: 'agreement.html', title: '用户隐私权政策' },
   '/cancellationAgreement': { file: 'cancellation-agreement.html' },

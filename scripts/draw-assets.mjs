@@ -210,7 +210,6 @@ marble('bianfu', '#D8D2C8', '#5C5248', 19);
 marble('xuehuabai', '#F7F7F5', '#B8B8B8', 23);
 // The discovery screens: search bar and label row.
 Object.assign(pictures, {
-  'home_search_bg.png': `<svg xmlns="http://www.w3.org/2000/svg" width="60" height="60" viewBox="0 0 24 24" fill="none" stroke="#999999" stroke-width="2.2" stroke-linecap="round"><circle cx="10.5" cy="10.5" r="6.5"/><path d="m15.5 15.5 5 5"/></svg>`,
   'kry_search_logo_img.png': `<svg xmlns="http://www.w3.org/2000/svg" width="90" height="90" viewBox="0 0 150 150"><rect x="5" y="5" width="140" height="140" rx="32" fill="${AMBER}"/><path d="M25 108 58 52l18 28 14-20 35 48z" fill="#fff"/><circle cx="104" cy="44" r="10" fill="#fff" opacity="0.9"/></svg>`,
   'discover_search_msg_img.png': line('<path d="M4 5h16v11H9l-5 4z"/><circle cx="9" cy="10.5" r="0.6"/><circle cx="12" cy="10.5" r="0.6"/><circle cx="15" cy="10.5" r="0.6"/>', DARK, 72),
   'discover_label_more_img.png': `<svg xmlns="http://www.w3.org/2000/svg" width="60" height="60" viewBox="0 0 24 24" fill="none" stroke="#666666" stroke-width="1.8" stroke-linecap="round"><rect x="3.5" y="3.5" width="7" height="7" rx="1.5"/><rect x="13.5" y="3.5" width="7" height="7" rx="1.5"/><rect x="3.5" y="13.5" width="7" height="7" rx="1.5"/><path d="M17 13.5v7M13.5 17h7"/></svg>`,
@@ -242,6 +241,84 @@ Object.assign(pictures, {
   'play_up.webp': filled('<path d="M5 15.5h14L12 7z" fill="COLOR"/>', AMBER, 30),
   'menu_selected.png': `<svg xmlns="http://www.w3.org/2000/svg" width="42" height="42" viewBox="0 0 24 24" fill="none" stroke="${AMBER}" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"><path d="M4.5 12.5l5 5L19.5 7"/></svg>`,
 });
+
+// The home tab and the brand: logo, search, the advantage tiles, the service entries, the login tip.
+const CJK = 'Noto Sans CJK SC, sans-serif';
+const mark = (x, y, size, fill = AMBER, ink = '#fff') => `<g transform="translate(${x} ${y}) scale(${size / 150})">
+    <rect width="150" height="150" rx="34" fill="${fill}"/>
+    <path d="M22 112 58 50l20 31 15-21 37 52z" fill="${ink}"/>
+    <circle cx="106" cy="42" r="11" fill="${ink}" opacity="0.9"/>
+    <path d="M22 112h108" stroke="${ink}" stroke-width="7" stroke-linecap="round"/></g>`;
+const tileIcon = (body) => `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 40 40">
+    <circle cx="24" cy="24" r="16" fill="#FBE7C4"/>
+    <g fill="none" stroke="${AMBER}" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round" transform="translate(8 8)">${body}</g></svg>`;
+const serviceCard = (c1, c2, body) => `<svg xmlns="http://www.w3.org/2000/svg" width="330" height="240" viewBox="0 0 110 80">
+    <defs><linearGradient id="s" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${c1}"/><stop offset="1" stop-color="${c2}"/></linearGradient></defs>
+    <rect width="110" height="80" rx="8" fill="url(#s)"/>
+    <circle cx="92" cy="14" r="22" fill="#fff" opacity="0.18"/><circle cx="14" cy="74" r="18" fill="#fff" opacity="0.12"/>
+    <g fill="none" stroke="#fff" stroke-width="3" stroke-linecap="round" stroke-linejoin="round" transform="translate(31 16)">${body}</g></svg>`;
+Object.assign(pictures, {
+  'home_logo_bg.png': `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="105" viewBox="0 0 80 35">
+    ${mark(1, 3.5, 28)}
+    <text x="33" y="24.5" font-family="${CJK}" font-size="15" font-weight="700" fill="#202020">岚岩集</text></svg>`,
+  'home_search_bg.png': `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 24 24" fill="none" stroke="${AMBER}" stroke-width="2.4" stroke-linecap="round"><circle cx="10.5" cy="10.5" r="6.5"/><path d="M15.5 15.5 20 20"/></svg>`,
+  // 省钱: a coin with the yuan sign; 安全: a shield with a tick; 省心: a heart.
+  'home_sq.png': tileIcon('<circle cx="12" cy="12" r="9"/><path d="M8.5 7.5 12 12l3.5-4.5M8.5 12.5h7M8.5 15.5h7M12 12v5.5"/>'),
+  'home_aq.png': tileIcon('<path d="M12 2.8 4.5 5.8v5.6c0 4.6 3.2 8.4 7.5 9.8 4.3-1.4 7.5-5.2 7.5-9.8V5.8z"/><path d="m8.8 12 2.3 2.3 4.3-4.6"/>'),
+  'home_sx.png': tileIcon('<path d="M12 20.5s-8-4.8-8-10.6A4.4 4.4 0 0 1 12 7.3a4.4 4.4 0 0 1 8 2.6c0 5.8-8 10.6-8 10.6z"/>'),
+  // 运价查询: a lorry; 北斗查询: a pin under a satellite's signal; 优质案例: a trophy.
+  'home_yj.png': serviceCard('#F3C276', '#E09A3E', '<path d="M2 32V12h28v20M30 18h10l8 8v6H30"/><circle cx="12" cy="36" r="5"/><circle cx="40" cy="36" r="5"/><path d="M12 20h10M12 26h6"/>'),
+  'home_dw.png': serviceCard('#F0B86A', '#D98B35', '<path d="M24 46s-12-11-12-20a12 12 0 0 1 24 0c0 9-12 20-12 20z"/><circle cx="24" cy="26" r="4.5"/><path d="M37 9a9 9 0 0 1 7 7M37 2a16 16 0 0 1 14 14"/><circle cx="37" cy="16" r="2" fill="#fff"/>'),
+  'home_ys.png': serviceCard('#F5CB87', '#E3A04A', '<path d="M14 4h20v12a10 10 0 0 1-20 0z"/><path d="M14 8H6v3a8 8 0 0 0 8 8M34 8h8v3a8 8 0 0 1-8 8M24 26v8M16 42h16M18 34h12v8H18z"/>'),
+  'home_no_login_zan_bg.png': `<svg xmlns="http://www.w3.org/2000/svg" width="60" height="60" viewBox="0 0 24 24"><circle cx="12" cy="12" r="12" fill="${AMBER}"/><g fill="none" stroke="#fff" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round" transform="translate(4.6 4.4) scale(0.62)"><path d="M7 10v10H4V10z"/><path d="M7 10l4-7a2 2 0 0 1 2.8 2.2L13 9h5.5a2 2 0 0 1 2 2.4l-1.4 6.8a2 2 0 0 1-2 1.8H7"/></g></svg>`,
+  'home_login_close.png': `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 24 24" fill="none" stroke="#B08A55" stroke-width="2" stroke-linecap="round"><circle cx="12" cy="12" r="9" stroke-width="1.4" opacity="0.6"/><path d="M9 9l6 6M15 9l-6 6"/></svg>`,
+  // The placeholder of network pictures and the default avatar: the brand's mark, faded, on warm grey.
+  'common_defalt_img_bg.png': `<svg xmlns="http://www.w3.org/2000/svg" width="150" height="150" viewBox="0 0 150 150">
+    <rect width="150" height="150" fill="#F1ECE3"/>${mark(45, 45, 60, '#E6D3B3', '#F8F3EA')}</svg>`,
+});
+
+// Fixtures of the home tab: banners and the stores' real-scene photos.
+const slab = (x, y, w, h, base, vein, seed) => {
+  let s = seed;
+  const rnd = () => ((s = (s * 9301 + 49297) % 233280) / 233280);
+  let veins = '';
+  for (let i = 0; i < 4; i++) {
+    const yy = y + rnd() * h;
+    veins += `<path d="M${x} ${yy} C ${x + w * 0.3} ${yy - 20 + rnd() * 40}, ${x + w * 0.7} ${yy - 20 + rnd() * 40}, ${x + w} ${yy + rnd() * 30 - 15}" stroke="${vein}" stroke-width="${0.8 + rnd() * 2}" fill="none" opacity="0.6"/>`;
+  }
+  return `<g><rect x="${x}" y="${y}" width="${w}" height="${h}" fill="${base}"/>${veins}<rect x="${x}" y="${y}" width="${w}" height="${h}" fill="none" stroke="rgba(0,0,0,0.18)"/></g>`;
+};
+const SLABS = [['#F4F1EC', '#9A958C'], ['#2A2A2C', '#8A8A8E'], ['#E9DCC6', '#A6865A'], ['#6E6E70', '#2E2E30'], ['#EDEEF0', '#8D939C'], ['#D9C3A5', '#7B5B3A'], ['#FAFAF8', '#C9C6C0'], ['#3B4A45', '#9FB3A8']];
+for (let i = 1; i <= 8; i++) {
+  const wall = ['#E8E1D6', '#DCD5CA', '#EFE8DC', '#D8D2C8'][i % 4];
+  let slabs = '';
+  for (let k = 0; k < 4; k++) {
+    const [base, vein] = SLABS[(i + k * 3) % SLABS.length];
+    slabs += slab(30 + k * 88, 60 + (k % 2) * 10, 76, 170 - (k % 2) * 10, base, vein, i * 7 + k);
+  }
+  pictures[`fixtures/scene_${i}.png`] = `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="300" viewBox="0 0 400 300">
+    <rect width="400" height="300" fill="${wall}"/><rect y="240" width="400" height="60" fill="#B9AE9E"/>
+    <path d="M0 240h400" stroke="#8F8474" stroke-width="3"/>
+    <rect x="0" y="0" width="400" height="22" fill="#5B4A36"/>
+    ${[60, 200, 340].map((x) => `<circle cx="${x}" cy="30" r="6" fill="#FFF3D6"/>`).join('')}
+    ${slabs}<path d="M20 236h360" stroke="#6B5E4C" stroke-width="6" stroke-linecap="round"/></svg>`;
+}
+for (const [i, bg, title, sub] of [
+  [1, '#5B4A36', '工程集采季', '大板现货直供 · 满万立减'],
+  [2, '#2F3E46', '源头工厂 品质保障', '云浮华峰石材 · 万方荒料现货'],
+  [3, '#3A3A3A', '鱼肚白大板 限时特惠', '18 厘米厚 · 镜面抛光 · 整扎起售'],
+  [4, '#4A3B2E', '石材选购指南', '大理石、花岗岩怎么选？看这篇就够了'],
+]) {
+  const [base, vein] = SLABS[(i * 2) % SLABS.length];
+  pictures[`fixtures/banner_${i}.png`] = `<svg xmlns="http://www.w3.org/2000/svg" width="690" height="250" viewBox="0 0 690 250">
+    <rect width="690" height="250" fill="${bg}"/>${stones(690, 250, i * 19)}
+    ${slab(430, 30, 110, 190, base, vein, i * 5)}${slab(520, 50, 110, 170, SLABS[(i * 2 + 3) % SLABS.length][0], SLABS[(i * 2 + 3) % SLABS.length][1], i * 9)}
+    <rect x="0" y="0" width="430" height="250" fill="rgba(0,0,0,0.35)"/>
+    <text x="40" y="112" font-family="${CJK}" font-size="46" font-weight="700" fill="#fff">${title}</text>
+    <text x="40" y="162" font-family="${CJK}" font-size="24" fill="${AMBER}">${sub}</text>
+    <rect x="40" y="184" width="120" height="36" rx="18" fill="${AMBER}"/>
+    <text x="100" y="208" text-anchor="middle" font-family="${CJK}" font-size="18" fill="#fff">立即查看</text></svg>`;
+}
 
 mkdirSync('public/assets', { recursive: true });
 mkdirSync('gateway-sim/fixtures', { recursive: true });

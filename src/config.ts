@@ -53,6 +53,10 @@ export const BuildSettings = {
   avatarUploadName: text(env.VITE_AVATAR_UPLOAD_NAME) || (useGatewaySim ? DEMO_UPLOAD_NAME : ''),
   avatarUploadPassword: text(env.VITE_AVATAR_UPLOAD_PASSWORD) || (useGatewaySim ? DEMO_UPLOAD_PASSWORD : ''),
   appVersion: __APP_VERSION__,
+  /** The Android package identifier, for the app's page in the app market. */
+  androidPackageId: text(env.VITE_ANDROID_PACKAGE_ID),
+  /** The App Store id (digits), for the app's App Store page. */
+  appStoreId: text(env.VITE_APP_STORE_ID),
 };
 
 /** Scheme, host and port of the gateway root, with a trailing slash ("https://host/"). */

@@ -18,4 +18,6 @@ interface ImportMetaEnv {
   readonly VITE_CUSTOMER_SERVICE_NUMBER?: string;
   readonly VITE_AVATAR_UPLOAD_NAME?: string;
   readonly VITE_AVATAR_UPLOAD_PASSWORD?: string;
+  readonly VITE_ANDROID_PACKAGE_ID?: string;
+  readonly VITE_APP_STORE_ID?: string;
 }

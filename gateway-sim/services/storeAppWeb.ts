@@ -6,6 +6,7 @@ import { isText } from './account';
 import { noticeHandlers } from './notice';
 import { catalogueHandlers } from './catalogue';
 import { PROVINCES, STORE_TAGS } from '../catalogue';
+import { homeHandlers } from './home';
 
 const route = (p: string) => `*/gateway-app/store-app-web/${p}`;
 
@@ -60,4 +61,5 @@ export const storeAppWebHandlers = [
   }),
   ...noticeHandlers,
   ...catalogueHandlers,
+  ...homeHandlers,
 ];

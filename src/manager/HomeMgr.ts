@@ -1,21 +1,135 @@
 import { BaseMgr } from '../base/BaseMgr';
+import { BannerAndMenusListBean, type BannerInfo } from '../bean/home/BannerAndMenusBean';
+import { CheckVersionBean } from '../bean/home/CheckVersionBean';
+import { SettledListBean, type SettledBean } from '../bean/home/SettledBean';
+import { SupplierListBean, type SupplierBean } from '../bean/home/SupplierBean';
+import { isJson } from '../bean/json';
+import { appStorePlatform } from '../platform/appStore';
+import { isNewerVersion } from '../utils/AppVersion';
 import { apiRequest } from '../utils/net/api';
+import type { ResultData } from '../utils/net/ResultData';
+import { RefreshController } from '../utils/RefreshController';
 import { PrefKeys, SharedPreferencesUtils } from '../utils/SharedPreferencesUtils';
+import { Toast } from '../utils/Toast';
 import type { OrderMainMgr } from './OrderMainMgr';
 
+/** The update dialog as the home tab shows it. */
+export interface UpdateDialogSpec {
+  title: string;
+  message: string;
+  /** Forced: one button that leaves the dialog open, and the back key does nothing. */
+  forced: boolean;
+  onConfirm: () => void;
+}
+
+/** The screen the update dialogs are shown on (the home tab). */
+export interface UpdateDialogContext {
+  showUpdateDialog(spec: UpdateDialogSpec): void;
+}
+
+export const UPDATE_TITLE = '升级提示';
+export const UPDATE_DEFAULT_MESSAGE = '应用已升级，请到应用市场安装最新版本，以方便您更好的使用。';
+/** Shown where there is no app store page to open (a browser). */
+export const UPDATE_IN_STORE_HINT = '请在手机应用商店中更新岚岩集';
+
+/** The body of a reply, when it is a map. */
+function bodyOf(result: ResultData): Record<string, unknown> | null {
+  return isJson(result.data) ? result.data : null;
+}
+
+/** The home tab's data: banners, notices, recommended suppliers; the user-type fetch and the version check. */
 export class HomeMgr extends BaseMgr {
+  static readonly eventBannerUpdate = 'eventBannerUpdate';
+  static readonly eventSupplierUpdate = 'eventSupplierUpdate';
+  static readonly eventFlipperUpdate = 'eventFlipperUpdate';
+  static readonly eventMessageUpdate = 'eventMessageUpdate';
   static readonly eventUserInfoUpdate = 'eventUserInfoUpdate';
 
+  /** The home list's pull-to-refresh; the refresh handler ends each refresh. */
+  readonly refreshController = new RefreshController();
+  bannerList: BannerInfo[] = [];
+  /** The latest settled-in notices; no screen shows them. */
+  settledList: SettledBean[] = [];
+  supplierList: SupplierBean[] = [];
   /** Hint shown to a user who is not yet a customer ("notCustomerPromptMsg"). */
   notCustomerPromptMsg = '';
+
+  // Requests of one list may overlap (the opening load and a pull): only the newest reply counts.
+  private bannerSeq = 0;
+  private settledSeq = 0;
+  private supplierSeq = 0;
 
   constructor(private readonly orderMainMgr: () => OrderMainMgr) {
     super();
   }
 
+  /** The banners; the body is read whatever its success flag says. */
+  async getBanner(): Promise<ResultData> {
+    const seq = ++this.bannerSeq;
+    const result = await apiRequest.getBanner();
+    if (seq !== this.bannerSeq) return result;
+    const body = bodyOf(result);
+    if (body) {
+      const bean = BannerAndMenusListBean.fromJson(body);
+      // An unreadable reply changes nothing and tells nobody.
+      if (bean === null) return result;
+      const banners = bean.data?.bannerinfos ?? [];
+      if (banners.length > 0) this.bannerList = banners;
+    }
+    this.event(this, HomeMgr.eventBannerUpdate);
+    return result;
+  }
+
+  async getLatestSettledInfo(): Promise<ResultData> {
+    const seq = ++this.settledSeq;
+    const result = await apiRequest.getAppHomeNoticeInfo();
+    if (seq !== this.settledSeq) return result;
+    if (result.success) {
+      const items = SettledListBean.fromJson(bodyOf(result)).data?.itemList ?? [];
+      if (items.length > 0) this.settledList = items;
+    }
+    this.event(this, HomeMgr.eventFlipperUpdate);
+    return result;
+  }
+
+  async getRecommendSupplierList(): Promise<ResultData> {
+    const seq = ++this.supplierSeq;
+    const result = await apiRequest.getRecommendSupplierList();
+    if (seq !== this.supplierSeq || !result.success) return result;
+    const bean = SupplierListBean.fromJson(bodyOf(result));
+    if (bean === null) return result;
+    if (bean.data && bean.data.length > 0) this.supplierList = bean.data;
+    this.event(this, HomeMgr.eventSupplierUpdate);
+    return result;
+  }
+
+  /** The unread counts; without a login nothing is asked (and there is no reply). */
+  async getUnReadCount(): Promise<ResultData | null> {
+    const token = await SharedPreferencesUtils.getPreference(PrefKeys.token, '');
+    if (token === '') {
+      this.event(this, HomeMgr.eventMessageUpdate);
+      return null;
+    }
+    const result = await apiRequest.getUnReadCount();
+    this.event(this, HomeMgr.eventMessageUpdate);
+    return result;
+  }
+
+  /** The freight queries left today; 0 whenever the reply does not say. */
+  async getFreightQueryCount(): Promise<number> {
+    const result = await apiRequest.getFreightQueryCount();
+    if (!result.success) return 0;
+    const data = bodyOf(result)?.data;
+    if (!isJson(data) || Object.keys(data).length === 0) return 0;
+    const left = data.remainQueryTimesOfToday;
+    return typeof left === 'number' && Number.isInteger(left) ? left : 0;
+  }
+
   /**
-   * Fetches the user's information when logged in, keeps the role on the
-   * order manager and yields "customerFlag"; false in every other case.
+   * Fetches the user's information when logged in, keeps the prompt and the
+   * role (on the order manager) and answers "customerFlag"; false in every
+   * other case. A reply without a boolean "customerFlag", or with a role that
+   * is not a whole number, is not valid: it stores nothing and answers false.
    */
   async getUserType(): Promise<boolean> {
     const token = await SharedPreferencesUtils.getPreference(PrefKeys.token, '');
@@ -23,15 +137,55 @@ export class HomeMgr extends BaseMgr {
     const result = await apiRequest.getUserInfo();
     if (!result.success) return false;
     this.event(this, HomeMgr.eventUserInfoUpdate, { data: result });
-    const body = result.data as Record<string, unknown> | undefined;
-    const data = body?.data;
-    if (result.code !== 0 || data === null || typeof data !== 'object' || Object.keys(data).length === 0) return false;
-    const info = data as Record<string, unknown>;
-    this.notCustomerPromptMsg = typeof info.notCustomerPromptMsg === 'string' ? info.notCustomerPromptMsg : '';
-    if ('storeAppRoleCode' in info && typeof info.storeAppRoleCode === 'number') {
-      this.orderMainMgr().storeAppRoleCode = info.storeAppRoleCode;
-    }
-    return info.customerFlag === true;
+    const data = bodyOf(result)?.data;
+    if (result.code !== 0 || !isJson(data) || Object.keys(data).length === 0) return false;
+    const customer = data.customerFlag;
+    if (typeof customer !== 'boolean') return false;
+    const role = data.storeAppRoleCode;
+    const hasRole = role !== undefined && role !== null;
+    if (hasRole && !(typeof role === 'number' && Number.isInteger(role))) return false;
+    this.notCustomerPromptMsg = typeof data.notCustomerPromptMsg === 'string' ? data.notCustomerPromptMsg : '';
+    if (hasRole) this.orderMainMgr().storeAppRoleCode = role;
+    return customer;
+  }
+
+  /**
+   * Asks whether a newer version exists and, when the gateway names one,
+   * shows the optional or the forced update dialog on the given screen.
+   */
+  async getAppCheck(context: UpdateDialogContext): Promise<ResultData> {
+    const result = await apiRequest.getAppCheck();
+    if (!result.success) return result;
+    const data = CheckVersionBean.fromJson(bodyOf(result))?.data;
+    if (!data) return result;
+    const remote = data.updateVersion ?? '0';
+    if (remote === '0' || remote === '') return result;
+    const local = await appStorePlatform().version();
+    if (!isNewerVersion(remote, local)) return result;
+    const first = data.updateContents?.[0];
+    const message = first !== undefined && first !== '' ? first : null;
+    if (data.updateStatus === 1) this._update1Version(context, message);
+    else if (data.updateStatus === 2) this._update2Version(context, message);
+    return result;
+  }
+
+  /** The optional update: "取消" closes, "确定" closes and opens the store page. */
+  _update1Version(context: UpdateDialogContext, message: string | null): void {
+    context.showUpdateDialog({ title: UPDATE_TITLE, message: message ?? UPDATE_DEFAULT_MESSAGE, forced: false, onConfirm: () => void this.openStorePage() });
+  }
+
+  /** The forced update: "确定" opens the store page and the dialog stays. */
+  _update2Version(context: UpdateDialogContext, message: string | null): void {
+    context.showUpdateDialog({ title: UPDATE_TITLE, message: message ?? UPDATE_DEFAULT_MESSAGE, forced: true, onConfirm: () => void this.openStorePage() });
+  }
+
+  private async openStorePage(): Promise<void> {
+    if (!(await appStorePlatform().openStorePage())) Toast.showToast(UPDATE_IN_STORE_HINT);
+  }
+
+  /** The home tab went away. */
+  loginOut(): void {
+    this.notCustomerPromptMsg = '';
   }
 
   override reset(): void {

@@ -13,6 +13,7 @@ import { DiscoverMainMgr } from './DiscoverMainMgr';
 import { DynamicDetailMgr } from './DynamicDetailMgr';
 import { FootSprintMainMgr } from './FootSprintMainMgr';
 import { HomeMgr } from './HomeMgr';
+import { HotPushMgr } from './HotPushMgr';
 import { LargeGoodsMgr } from './LargeGoodsMgr';
 import { MenuSupplierMgr } from './MenuSupplierMgr';
 import { MessageMgr } from './MessageMgr';
@@ -29,6 +30,7 @@ import { RecommendMainMgr } from './RecommendMainMgr';
 import { RecommendTopicMgr } from './RecommendTopicMgr';
 import { SearchLocationMgr } from './SearchLocationMgr';
 import { SettleInMgr } from './SettleInMgr';
+import { SpecialClearanceMgr } from './SpecialClearanceMgr';
 import { StoreOrderConfirmMgr } from './StoreOrderConfirmMgr';
 import { SupplierDetailMgr } from './SupplierDetailMgr';
 import { UserPriceMgr } from './UserPriceMgr';
@@ -94,6 +96,13 @@ export class ObjectMgr extends BaseMgr {
   readonly parkMgr = new ParkMgr();
 
   private started = false;
+
+  constructor() {
+    super();
+    // Built once like the others, though nothing keeps or fills them yet.
+    void new HotPushMgr();
+    void new SpecialClearanceMgr();
+  }
 
   /** Re-fires lifecycle and connectivity changes as named events (once per run). */
   init(): void {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { EventCallback } from '../base/event/EventDispatcher';
 import { objectMgr, ObjectMgr } from '../manager/ObjectMgr';
 import { NO_ROLE } from '../manager/OrderMainMgr';
@@ -9,9 +9,18 @@ import { asset } from '../utils/assets';
 import { PrefKeys, SharedPreferencesUtils } from '../utils/SharedPreferencesUtils';
 import { Toast } from '../utils/Toast';
 import { HomePage } from './home/HomePage';
-import { OrderMainPage } from './neworder/OrderMainPage';
-import { OrderPage } from './order/OrderPage';
-import { UserPage } from './user/UserPage';
+
+// Only the home tab is on the first screen; the other tabs load right after it is shown.
+const OrderPage = lazy(async () => ({ default: (await import('./order/OrderPage')).OrderPage }));
+const OrderMainPage = lazy(async () => ({ default: (await import('./neworder/OrderMainPage')).OrderMainPage }));
+const UserPage = lazy(async () => ({ default: (await import('./user/UserPage')).UserPage }));
+
+/** Builds its children once the first screen has been drawn. */
+function AfterFirstScreen({ children }: { children: ReactNode }) {
+  const [shown, setShown] = useState(false);
+  useEffect(() => setShown(true), []);
+  return shown ? <Suspense fallback={null}>{children}</Suspense> : null;
+}
 
 interface TabItem {
   label: string;
@@ -22,9 +31,36 @@ interface TabItem {
 
 const TABS: TabItem[] = [
   { label: '首页', icon: 'main_home_uncheck.png', selectedIcon: 'main_home_check.png', page: () => <HomePage /> },
-  { label: '项目', icon: 'my_folder_img_no.png', selectedIcon: 'my_folder_img_yes.png', page: () => <OrderPage /> },
-  { label: '订单', icon: 'main_order_uncheck.png', selectedIcon: 'main_order_check.png', page: () => <OrderMainPage /> },
-  { label: '我的', icon: 'main_user_uncheck.png', selectedIcon: 'main_user_check.png', page: () => <UserPage /> },
+  {
+    label: '项目',
+    icon: 'my_folder_img_no.png',
+    selectedIcon: 'my_folder_img_yes.png',
+    page: () => (
+      <AfterFirstScreen>
+        <OrderPage />
+      </AfterFirstScreen>
+    ),
+  },
+  {
+    label: '订单',
+    icon: 'main_order_uncheck.png',
+    selectedIcon: 'main_order_check.png',
+    page: () => (
+      <AfterFirstScreen>
+        <OrderMainPage />
+      </AfterFirstScreen>
+    ),
+  },
+  {
+    label: '我的',
+    icon: 'main_user_uncheck.png',
+    selectedIcon: 'main_user_check.png',
+    page: () => (
+      <AfterFirstScreen>
+        <UserPage />
+      </AfterFirstScreen>
+    ),
+  },
 ];
 
 /** The tab event with 20000 opens the orders tab after an order was created. */

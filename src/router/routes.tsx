@@ -81,6 +81,9 @@ export const ROUTES: RouteDef[] = [
   push('/shopDetailPage', later('店铺')),
   push('/GoodsDetailPage', later('商品详情')),
   push('/SupplierDetailPage', later('供应商详情')),
+  push('/RecommendTopicDetailPage', later('专题详情')),
+  push('/QualityCasePage', later('优质案例')),
+  push('/LocationCarInfoPage', later('北斗查询')),
 ];
 
 export function findRoute(name: string): RouteDef | undefined {

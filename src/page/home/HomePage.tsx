@@ -1,6 +1,325 @@
-import { TabPlaceholder } from '../common/TabPlaceholder';
+import { lazy, Suspense, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { eventBus } from '../../base/locator';
+import { EventsWidget } from '../../base/event/EventsWidget';
+import type { BannerInfo } from '../../bean/home/BannerAndMenusBean';
+import type { SupplierBean } from '../../bean/home/SupplierBean';
+import { HomeMgr, type UpdateDialogContext, type UpdateDialogSpec } from '../../manager/HomeMgr';
+import { objectMgr } from '../../manager/ObjectMgr';
+import { useBackHandler } from '../../router/Navigator';
+import { MRouter } from '../../router/MRouter';
+import { MColors } from '../../styles/MColors';
+import { w } from '../../styles/ScreenUtil';
+import { TextStyles } from '../../styles/TextStyles';
+import { asset } from '../../utils/assets';
+import { BusEventName } from '../../utils/EventBusUtils';
+import { PrefKeys, SharedPreferencesUtils } from '../../utils/SharedPreferencesUtils';
+import { showDialog, useDialogClose } from '../../utils/showDialog';
+import { useMounted } from '../../utils/useMounted';
+import { useSingleFlight } from '../../utils/useSingleFlight';
+import { AppDialog } from '../../widgets/dialog/AppDialog';
+import { BannerDots, BannerPicture } from '../../widgets/home/BannerParts';
+import { MenusItemDefaultView } from '../../widgets/home/MenusItemDefaultView';
+import { bannerTarget } from './bannerTarget';
 
-/** Tab 0. */
-export function HomePage() {
-  return <TabPlaceholder title="首页" />;
+// The pull-to-refresh list and the carousel bring their animation library:
+// they load once the first screen is shown, and a plain list and a still first
+// banner stand in until then.
+const SmartRefresher = lazy(async () => ({ default: (await import('../../widgets/list/SmartRefresher')).SmartRefresher }));
+const BannerSwiper = lazy(() => import('../../widgets/home/BannerSwiper'));
+
+const homeMgr = () => objectMgr.homeMgr;
+
+/** The update dialog: the optional one closes on back, the forced one swallows it and stays. */
+function UpdateDialog({ spec }: { spec: UpdateDialogSpec }) {
+  useBackHandler(() => !spec.forced);
+  return <AppDialog title={spec.title} content={spec.message} showCancel={!spec.forced} onConfirm={spec.onConfirm} />;
 }
+
+/** A one-button notice that its button closes. */
+function NoticeDialog({ title, message }: { title: string; message: string }) {
+  const close = useDialogClose();
+  return <AppDialog title={title} content={message} showCancel={false} onConfirm={() => close()} />;
+}
+
+function openBanner(banner: BannerInfo): void {
+  const target = bannerTarget(banner);
+  if (target) void MRouter.navigatorByRouteWithParams(target.route, target.args);
+}
+
+function openSupplier(supplier: SupplierBean): void {
+  const mgr = objectMgr.myStoreDetailMgr;
+  mgr.openType = 0;
+  mgr.storeId = String(supplier.id);
+  void MRouter.navigatorByRoute('/StoreDetailNewPage');
+}
+
+function openSearch(): void {
+  objectMgr.searchFromUserPage = 0;
+  void MRouter.navigatorByRoute('/searchPage');
+}
+
+const BANNER_HEIGHT = 125;
+
+/** The banner area: blank without banners, a carousel with them. */
+function BannerArea({ animated }: { animated: boolean }) {
+  return (
+    <div data-testid="home-banners" style={{ height: w(BANNER_HEIGHT), margin: `${w(10)} ${w(15)} 0`, position: 'relative' }}>
+      <EventsWidget
+        mgr={homeMgr()}
+        names={[HomeMgr.eventBannerUpdate]}
+        builder={() => {
+          const banners = homeMgr().bannerList;
+          if (banners.length === 0) return null;
+          const still = (
+            <div style={{ position: 'relative', height: '100%' }}>
+              <BannerPicture banner={banners[0]} index={0} onTap={openBanner} />
+              {banners.length > 1 && <BannerDots total={banners.length} current={0} />}
+            </div>
+          );
+          if (!animated) return still;
+          return (
+            <Suspense fallback={still}>
+              <BannerSwiper banners={banners} onTap={openBanner} />
+            </Suspense>
+          );
+        }}
+      />
+    </div>
+  );
+}
+
+const heading: CSSProperties = { ...TextStyles.styleBold(16, MColors.color202020), margin: `${w(18)} ${w(15)} ${w(10)}` };
+
+const ADVANTAGES = [
+  { title: '省钱', text: '专享补贴', icon: 'home_sq.png' },
+  { title: '安全', text: '依法纳税，合规经营', icon: 'home_aq.png' },
+  { title: '省心', text: '专业团队支持，业务全流程在线化、可视化', icon: 'home_sx.png' },
+];
+
+function Advantages() {
+  return (
+    <section aria-label="我们的优势">
+      <h2 style={heading}>我们的优势</h2>
+      <div style={{ display: 'flex', gap: w(8), padding: `0 ${w(15)}` }}>
+        {ADVANTAGES.map((a) => (
+          <div
+            key={a.title}
+            style={{ flex: 1, minWidth: 0, position: 'relative', overflow: 'hidden', borderRadius: w(8), padding: `${w(10)} ${w(8)}`, background: `linear-gradient(135deg, ${MColors.colorFBF3E3}, ${MColors.colorFFFFFF})`, border: `1px solid ${MColors.colorF6F0E4}` }}
+          >
+            {/* The corner picture comes first, so the texts (positioned after it) are drawn over it. */}
+            <img src={asset(a.icon)} alt="" style={{ position: 'absolute', right: w(-4), bottom: w(-4), width: w(36), height: w(36), opacity: 0.9 }} />
+            <div style={{ ...TextStyles.style14spBold(MColors.color202020), position: 'relative' }}>{a.title}</div>
+            <div style={{ ...TextStyles.style11sp400(MColors.color666666), marginTop: w(4), lineHeight: 1.4, position: 'relative' }}>{a.text}</div>
+          </div>
+        ))}
+      </div>
+    </section>
+  );
+}
+
+function ServiceEntry({ label, icon, onTap }: { label: string; icon: string; onTap: () => void }) {
+  return (
+    <button type="button" onClick={onTap} style={{ flex: 1, minWidth: 0, border: 0, padding: 0, background: 'transparent', cursor: 'pointer', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(6) }}>
+      <img src={asset(icon)} alt="" style={{ width: '100%', height: w(80), objectFit: 'contain', display: 'block' }} />
+      <span style={TextStyles.style14sp500(MColors.color202020)}>{label}</span>
+    </button>
+  );
+}
+
+/** One recommended supplier: its real-scene picture and its name. */
+function SupplierTile({ supplier }: { supplier: SupplierBean }) {
+  const src = supplier.firstRealScenePath ?? '';
+  const [state, setState] = useState<{ src: string; status: 'loading' | 'loaded' | 'failed' }>({ src, status: 'loading' });
+  const status = state.src === src ? state.status : 'loading';
+  const name = supplier.store_name ?? '';
+  return (
+    <button
+      type="button"
+      aria-label={name === '' ? '供应商' : name}
+      onClick={() => openSupplier(supplier)}
+      style={{ aspectRatio: '1.3', minWidth: 0, border: 0, padding: 0, background: 'transparent', cursor: 'pointer', display: 'flex', flexDirection: 'column', contentVisibility: 'auto', containIntrinsicSize: `auto ${w(130)}` } as CSSProperties}
+    >
+      <div style={{ position: 'relative', width: '100%', height: w(100), flex: 'none', borderRadius: w(6), overflow: 'hidden', background: MColors.colorEEEEEE }}>
+        {status !== 'loaded' && (
+          <div style={{ position: 'absolute', inset: 0 }}>
+            <MenusItemDefaultView width={Infinity} height={100} />
+          </div>
+        )}
+        {src !== '' && status !== 'failed' && (
+          <img
+            src={src}
+            alt=""
+            loading="lazy"
+            onLoad={() => setState({ src, status: 'loaded' })}
+            onError={() => setState({ src, status: 'failed' })}
+            style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', display: 'block', opacity: status === 'loaded' ? 1 : 0 }}
+          />
+        )}
+      </div>
+      <span style={{ ...TextStyles.style14sp400(MColors.color202020), width: '100%', marginTop: w(6), textAlign: 'center', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{name}</span>
+    </button>
+  );
+}
+
+function SupplierGrid() {
+  return (
+    <section aria-label="为您推荐">
+      <h2 style={heading}>为您推荐</h2>
+      <EventsWidget
+        mgr={homeMgr()}
+        names={[HomeMgr.eventSupplierUpdate]}
+        builder={() => (
+          <div data-testid="home-suppliers" style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', columnGap: w(10), rowGap: w(4), padding: `0 ${w(15)}` }}>
+            {homeMgr().supplierList.map((s) => (
+              <SupplierTile key={String(s.id)} supplier={s} />
+            ))}
+          </div>
+        )}
+      />
+    </section>
+  );
+}
+
+/** The login tip laid over the bottom of the list. */
+function LoginTip({ onClose }: { onClose: () => void }) {
+  return (
+    <div
+      role="note"
+      aria-label="登录提示"
+      style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: w(36), display: 'flex', alignItems: 'center', gap: w(6), padding: `0 ${w(10)} 0 ${w(15)}`, background: '#FDEFD8', boxSizing: 'border-box' }}
+    >
+      <img src={asset('home_no_login_zan_bg.png')} alt="" style={{ width: w(18), height: w(18) }} />
+      <span style={{ ...TextStyles.style13sp400(MColors.color444444), flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>登录后可享受更多精彩内容</span>
+      <button
+        type="button"
+        onClick={() => void MRouter.navigatorByRoute('/LoginPage')}
+        style={{ ...TextStyles.style12sp400(MColors.colorECAD5B), border: `1px solid ${MColors.colorECAD5B}`, borderRadius: w(12), background: 'transparent', padding: `${w(3)} ${w(10)}`, cursor: 'pointer' }}
+      >
+        立即登录
+      </button>
+      <button type="button" aria-label="关闭登录提示" onClick={onClose} style={{ border: 0, padding: 0, background: 'transparent', width: w(24), height: w(24), cursor: 'pointer' }}>
+        <img src={asset('home_login_close.png')} alt="" style={{ width: w(16), height: w(16), display: 'block', margin: 'auto' }} />
+      </button>
+    </div>
+  );
+}
+
+/** The pull down: every home request again, one after another; the suppliers' reply decides the outcome. */
+async function onRefresh(): Promise<boolean> {
+  const mgr = homeMgr();
+  await mgr.getBanner();
+  await mgr.getLatestSettledInfo();
+  await mgr.getUnReadCount();
+  const result = await mgr.getRecommendSupplierList();
+  return result.success;
+}
+
+/** Tab 0, "首页": search, banners, our advantages and services, the recommended suppliers, the login tip. */
+export function HomePage() {
+  const [loginTipHidden, setLoginTipHidden] = useState(false);
+  // Set once the first screen is up: the animated list and carousel load then.
+  const [animated, setAnimated] = useState(false);
+  const mounted = useMounted();
+  const once = useSingleFlight();
+
+  useEffect(() => {
+    // This run's own flag: a dialog asked for by an earlier run (StrictMode's trial start) is not shown.
+    let alive = true;
+    setAnimated(true);
+    const mgr = homeMgr();
+    void SharedPreferencesUtils.getPreference(PrefKeys.token, '').then((token) => {
+      if (alive && token !== '') setLoginTipHidden(true);
+    });
+    const context: UpdateDialogContext = {
+      showUpdateDialog(spec) {
+        if (alive) void showDialog(<UpdateDialog spec={spec} />, { barrierDismissible: false });
+      },
+    };
+    void mgr.getAppCheck(context);
+    void mgr.getBanner();
+    void mgr.getLatestSettledInfo();
+    void mgr.getRecommendSupplierList();
+    const onLogin = () => {
+      if (!alive) return;
+      setLoginTipHidden(true);
+      void mgr.getUnReadCount();
+    };
+    const offs = [eventBus().on(BusEventName.LoginEvent, onLogin), eventBus().on(BusEventName.IdLoginEvent, onLogin)];
+    return () => {
+      alive = false;
+      mgr.loginOut();
+      for (const off of offs) off();
+    };
+  }, []);
+
+  /** "运价查询" (kind 0) and "北斗查询" (kind 1): a logged-in customer only. */
+  const goCustomerService = (kind: 0 | 1) =>
+    void once(async () => {
+      const token = await SharedPreferencesUtils.getPreference(PrefKeys.token, '');
+      if (!mounted.current) return;
+      if (token === '') {
+        void MRouter.navigatorByRoute('/LoginPage');
+        return;
+      }
+      const customer = await homeMgr().getUserType();
+      if (!mounted.current) return;
+      if (customer) {
+        void MRouter.navigatorByRoute(kind === 0 ? '/FreightQuryPage' : '/LocationCarInfoPage');
+        return;
+      }
+      void showDialog(<NoticeDialog title="提示" message={homeMgr().notCustomerPromptMsg} />, { barrierDismissible: false });
+    });
+
+  const content: ReactNode = (
+    <>
+      <BannerArea animated={animated} />
+      <Advantages />
+      <section aria-label="我们的服务">
+        <h2 style={heading}>我们的服务</h2>
+        <div style={{ display: 'flex', gap: w(10), padding: `0 ${w(15)}` }}>
+          <ServiceEntry label="运价查询" icon="home_yj.png" onTap={() => goCustomerService(0)} />
+          <ServiceEntry label="北斗查询" icon="home_dw.png" onTap={() => goCustomerService(1)} />
+          <ServiceEntry label="优质案例" icon="home_ys.png" onTap={() => void MRouter.navigatorByRoute('/QualityCasePage')} />
+        </div>
+      </section>
+      <SupplierGrid />
+      <div style={{ height: w(30) }} />
+    </>
+  );
+  const plainList = (
+    <div role="region" aria-label="首页内容" style={{ height: '100%', overflowY: 'auto' }}>
+      {content}
+    </div>
+  );
+
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: MColors.colorFFFFFF }}>
+      <div style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: w(10), padding: `calc(env(safe-area-inset-top) + ${w(6)}) ${w(15)} ${w(6)}`, background: `linear-gradient(180deg, ${MColors.colorFBF3E3}, ${MColors.colorFFFFFF})` }}>
+        <img src={asset('home_logo_bg.png')} alt="岚岩集" style={{ width: w(80), height: w(35), display: 'block', flex: 'none' }} />
+        <button
+          type="button"
+          aria-label="搜索"
+          onClick={openSearch}
+          style={{ flex: 1, minWidth: 0, height: w(32), display: 'flex', alignItems: 'center', gap: w(6), padding: `0 ${w(3)} 0 ${w(10)}`, border: `1px solid ${MColors.colorEDC587}`, borderRadius: w(16), background: MColors.colorFFFFFF, cursor: 'pointer' }}
+        >
+          <img src={asset('home_search_bg.png')} alt="" style={{ width: w(16), height: w(16), flex: 'none' }} />
+          <span style={{ ...TextStyles.style13sp400(MColors.color999999), flex: 1, minWidth: 0, textAlign: 'left', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>买石材，就到岚岩集</span>
+          <span style={{ ...TextStyles.style12sp400(MColors.colorFFFFFF), background: MColors.colorECAD5B, borderRadius: w(13), padding: `${w(5)} ${w(12)}`, flex: 'none' }}>搜索</span>
+        </button>
+      </div>
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        {animated ? (
+          <Suspense fallback={plainList}>
+            <SmartRefresher controller={homeMgr().refreshController} enablePullUp={false} onRefresh={onRefresh} label="首页内容">
+              {content}
+            </SmartRefresher>
+          </Suspense>
+        ) : (
+          plainList
+        )}
+        {!loginTipHidden && <LoginTip onClose={() => setLoginTipHidden(true)} />}
+      </div>
+    </div>
+  );
+}
+

@@ -1,6 +1,7 @@
 import { HttpManager } from '../HttpManager';
 import type { ResultData } from '../ResultData';
 import { checked } from '../APIRequest';
+import { getMessageCount } from './message';
 
 /** The user's information and role (no overlay). */
 export async function getUserInfo(): Promise<ResultData> {
@@ -25,4 +26,34 @@ export async function menuSupplierGetSuperiorInfo(): Promise<ResultData> {
 /** Provinces of the board markets. */
 export async function getBoardMarketAllProvince(): Promise<ResultData> {
   return checked(await HttpManager.getInstance().get('store-app-web/market/board/all/province'));
+}
+
+/** The home banners and menus (no overlay). */
+export async function getBanner(): Promise<ResultData> {
+  return checked(await HttpManager.getInstance().get('store-app-web/home_info', { withLoading: false }));
+}
+
+/** The latest settled-in notices (no overlay). */
+export async function getAppHomeNoticeInfo(): Promise<ResultData> {
+  return checked(await HttpManager.getInstance().post('store-app-web/getAppHomeNoticeInfo', { withLoading: false }));
+}
+
+/** The recommended suppliers, all in one page of 500. */
+export async function getRecommendSupplierList(): Promise<ResultData> {
+  return checked(await HttpManager.getInstance().get('store-app-web/recommend', { params: { page: '1', pageSize: '500', v: '3.0', storeType: '0' } }));
+}
+
+/** The unread message counts, without the overlay. */
+export async function getUnReadCount(): Promise<ResultData> {
+  return getMessageCount({ withLoading: false });
+}
+
+/** How many freight queries are left today. */
+export async function getFreightQueryCount(): Promise<ResultData> {
+  return checked(await HttpManager.getInstance().post('logistics-app-web/transportPrice/r/transportPrice/userSearchInfo'));
+}
+
+/** Whether a newer version of the app exists (no overlay). */
+export async function getAppCheck(): Promise<ResultData> {
+  return checked(await HttpManager.getInstance().post('store-app-web/v2/update/check', { withLoading: false }));
 }

@@ -13,8 +13,8 @@ export async function getMessage(page: number): Promise<ResultData> {
 }
 
 /** The unread counts of both kinds of message. */
-export async function getMessageCount(): Promise<ResultData> {
-  return checked(await HttpManager.getInstance().get('store-app-web/notice/unRead/count'));
+export async function getMessageCount(options: { withLoading?: boolean } = {}): Promise<ResultData> {
+  return checked(await HttpManager.getInstance().get('store-app-web/notice/unRead/count', options));
 }
 
 /** Marks every message read. */
