@@ -7,6 +7,7 @@ import { sampleDiscover, type SimDiscover } from './discover';
 import { absolute, sampleMessages, type SimInteraction, type SimQuestion, type SimReminder } from './messages';
 import avatarSeller from './fixtures/avatar_seller.png?url';
 import avatarStaff from './fixtures/avatar_staff.png?url';
+import { sampleSaleInvoices, type SimSaleInvoice } from './invoices';
 import { sampleBanners, sampleNotices, sampleRecommendedStores, type SimAppUpdate, type SimBanner, type SimNotice, type SimRecommendedStore } from './home';
 
 // The simulated gateway's in-memory state. Tests reset it and set it up; the
@@ -105,6 +106,9 @@ export interface SimState {
   appUpdate: SimAppUpdate | null;
   /** Freight queries left today, by userId (5 when not set). */
   freightQueriesLeft: Map<string, number>;
+  /** Sale invoices of store orders, and the e-mails an issued one was sent to again. */
+  saleInvoices: SimSaleInvoice[];
+  invoiceEmails: Array<{ storeOrderId: string; email: string }>;
 }
 
 export { DEMO_CODE, DEMO_PASSWORD, DEMO_PHONE } from './demo';
@@ -178,6 +182,8 @@ function fresh(): SimState {
     notices: sampleNotices(),
     appUpdate: null,
     freightQueriesLeft: new Map(),
+    saleInvoices: sampleSaleInvoices(),
+    invoiceEmails: [],
   };
 }
 

@@ -84,6 +84,9 @@ export const ROUTES: RouteDef[] = [
   push('/RecommendTopicDetailPage', later('专题详情')),
   push('/QualityCasePage', later('优质案例')),
   push('/LocationCarInfoPage', later('北斗查询')),
+  push('/OrderInvoiceInputPage', page(async () => (await import('../page/neworder/invoice/OrderInvoiceInputPage')).OrderInvoiceInputPage)),
+  push('/OrderInvoiceTablePage', page(async () => (await import('../page/neworder/invoice/OrderInvoiceTablePage')).OrderInvoiceTablePage)),
+  push('/OrderInvoiceInfoPage', page(async () => (await import('../page/neworder/invoice/OrderInvoiceInfoPage')).OrderInvoiceInfoPage)),
 ];
 
 export function findRoute(name: string): RouteDef | undefined {

@@ -4,6 +4,7 @@ import { codeContrast, uploadFile } from '../APIRequest';
 import * as discover from './discover';
 import * as catalogue from './catalogue';
 import * as home from './home';
+import * as invoice from './invoice';
 import * as message from './message';
 import * as store from './store';
 import * as user from './user';
@@ -17,6 +18,7 @@ export const apiRequest = {
   ...user,
   ...discover,
   ...catalogue,
+  ...invoice,
 };
 
 export type APIRequest = typeof apiRequest;
