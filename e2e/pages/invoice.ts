@@ -1,0 +1,71 @@
+import { type Page } from '@playwright/test';
+
+/** The buyer's settled orders of the simulated gateway, by the state of their invoice. */
+export const INVOICE_ORDER = {
+  notApplied: 'DD202412050017',
+  inProgress: 'DD202411280009',
+  issued: 'DD202411150003',
+} as const;
+
+/** The sale invoice application ("/OrderInvoiceInputPage"). */
+export class InvoiceFormScreen {
+  constructor(private readonly page: Page) {}
+  get root() {
+    return this.page.locator('[data-page="OrderInvoiceInputPage"]');
+  }
+  field(label: '企业税号' | '邮箱' | '备注' | '注册地址' | '注册电话' | '开户银行' | '银行账号') {
+    return this.root.getByRole('textbox', { name: label, exact: true });
+  }
+  button(name: '预览发票信息' | '申请开票' | '更多选填项' | '收起') {
+    return this.root.getByRole('button', { name, exact: true });
+  }
+  get preview() {
+    return this.root.getByRole('button', { name: '发票预览' });
+  }
+}
+
+/** The invoice preview page ("/OrderInvoiceTablePage"). */
+export class InvoiceTableScreen {
+  constructor(private readonly page: Page) {}
+  get root() {
+    return this.page.locator('[data-page="OrderInvoiceTablePage"]');
+  }
+  get lines() {
+    return this.root.getByRole('table', { name: '发票明细' }).locator('tbody tr');
+  }
+  get total() {
+    return this.root.getByLabel('合计金额', { exact: true });
+  }
+  get back() {
+    return this.root.getByRole('button', { name: '返回' });
+  }
+}
+
+/** The invoice information ("/OrderInvoiceInfoPage") and its e-mail dialog. */
+export class InvoiceInfoScreen {
+  constructor(private readonly page: Page) {}
+  get root() {
+    return this.page.locator('[data-page="OrderInvoiceInfoPage"]');
+  }
+  get title() {
+    return this.root.getByRole('heading');
+  }
+  goods() {
+    return this.root.getByRole('region', { name: '订单商品' }).getByRole('group');
+  }
+  button(name: '再次发送邮箱' | '展开' | '收起' | '点击预览发票') {
+    return this.root.getByRole('button', { name, exact: true });
+  }
+  phoneLinks(phone: string) {
+    return this.root.getByRole('button', { name: phone, exact: true });
+  }
+  get emailDialog() {
+    return this.page.getByRole('dialog', { name: '请输入邮箱地址' });
+  }
+  get emailField() {
+    return this.emailDialog.getByRole('textbox', { name: '邮箱地址' });
+  }
+  dialogButton(name: '取消' | '发送') {
+    return this.emailDialog.getByRole('button', { name, exact: true });
+  }
+}
