@@ -29,7 +29,7 @@ function recordOf(id: string): InvoiceRefInfo {
 
 const sent = (endpoint: string) => db.requests.filter((r) => r.path === PATH + endpoint).map((r) => r.body);
 const field = (label: string) => screen.getByRole('textbox', { name: label });
-const tap = (name: string) => userEvent.click(screen.getByRole('button', { name, exact: true } as const));
+const tap = (name: string) => userEvent.click(screen.getByRole('button', { name }));
 
 async function openForm(refInfo: InvoiceRefInfo) {
   const app = mountApp();
