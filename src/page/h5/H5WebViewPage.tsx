@@ -1,5 +1,5 @@
 import { H5ShareBean } from '../../bean/h5/H5ShareBean';
-import { eventBus } from '../../base/locator';
+import { eventBus } from '../../utils/locator';
 import { BuildSettings } from '../../config';
 import { platformName } from '../../platform/runtime';
 import { WebView } from '../../platform/webview';
@@ -12,8 +12,8 @@ import { showDialog } from '../../utils/showDialog';
 import { Toast } from '../../utils/Toast';
 import { URLOpenUtil } from '../../utils/URLOpenUtil';
 import { ShareDialog } from '../../widgets/dialog/ShareDialog';
-import { H5_CHANNELS, isWebAddress } from './H5Bridge';
-import { useH5StartCall, useInvalidAddressToast } from './useH5StartCall';
+import { H5_CHANNELS, isWebAddress } from '../common/H5Bridge';
+import { useH5StartCall, useInvalidAddressToast } from '../common/useH5StartCall';
 import { BusEventName } from '../../utils/EventBusUtils';
 
 /** Fired when a page opened from the message centre closes itself: the mine tab reloads its unread count. */

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { md5 } from 'js-md5';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { db, DEMO_PASSWORD, DEMO_PHONE } from '../../../gateway-sim/db';
-import { eventBus } from '../../base/locator';
+import { eventBus } from '../../utils/locator';
 import { MemoryPreferenceStore, setPreferenceStore } from '../../platform/preferences';
 import { navigatorKey } from '../../router/RouteObserver';
 import { mountApp, topRoute } from '../../test/appHarness';

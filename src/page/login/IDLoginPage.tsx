@@ -1,6 +1,6 @@
 import { md5 } from 'js-md5';
 import { useState } from 'react';
-import { eventBus } from '../../base/locator';
+import { eventBus } from '../../utils/locator';
 import { MRouter } from '../../router/MRouter';
 import { useRouteArgs } from '../../router/Navigator';
 import { MColors } from '../../styles/MColors';
@@ -15,7 +15,7 @@ import { useMounted } from '../../utils/useMounted';
 import { useSingleFlight } from '../../utils/useSingleFlight';
 import { AccountForm, AccountMainButton, AgreementRow, PasswordRow, PhoneRow, PlainTextButton } from '../../widgets/login/AccountForm';
 import { PageScaffold } from '../common/PageScaffold';
-import { isAccepted, readLoginReply, saveLoginState, UNREADABLE_LOGIN_MSG, userOpen } from './loginCommon';
+import { isAccepted, readLoginReply, saveLoginState, UNREADABLE_LOGIN_MSG, userOpen } from '../../utils/net/loginCommon';
 import { BusEventName } from '../../utils/EventBusUtils';
 
 /** A password login was accepted. */

@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { db, DEMO_CODE, DEMO_PHONE } from '../../../gateway-sim/db';
 import { simServer } from '../../../gateway-sim/node';
-import { eventBus } from '../../base/locator';
+import { eventBus } from '../../utils/locator';
 import { MemoryPreferenceStore, setPreferenceStore } from '../../platform/preferences';
 import { navigatorKey } from '../../router/RouteObserver';
 import { mountApp, topRoute } from '../../test/appHarness';

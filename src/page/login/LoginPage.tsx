@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { eventBus } from '../../base/locator';
+import { eventBus } from '../../utils/locator';
 import { MRouter } from '../../router/MRouter';
 import { MColors } from '../../styles/MColors';
 import { TextStyles } from '../../styles/TextStyles';
@@ -13,7 +13,7 @@ import { useSingleFlight } from '../../utils/useSingleFlight';
 import { AccountForm, AccountMainButton, AgreementRow, CodeRow, PhoneRow, PlainTextButton } from '../../widgets/login/AccountForm';
 import { PageScaffold } from '../common/PageScaffold';
 import { IdLoginBackEvent } from './IDLoginPage';
-import { fetchCode, isAccepted, readLoginReply, saveLoginState, UNREADABLE_LOGIN_MSG, userOpen } from './loginCommon';
+import { fetchCode, isAccepted, readLoginReply, saveLoginState, UNREADABLE_LOGIN_MSG, userOpen } from '../../utils/net/loginCommon';
 import { BusEventName } from '../../utils/EventBusUtils';
 
 /** An SMS login was accepted and its login state written. */

@@ -4,13 +4,13 @@ import { useRouteArgs } from '../../router/Navigator';
 import { MColors } from '../../styles/MColors';
 import { TextStyles } from '../../styles/TextStyles';
 import { HttpManager } from '../../utils/net/HttpManager';
-import { endSession } from '../../utils/session';
+import { endSession } from '../../manager/session';
 import { useStateExtension } from '../../utils/StateExtension';
 import { Toast } from '../../utils/Toast';
 import { useSingleFlight } from '../../utils/useSingleFlight';
 import { AccountForm, AccountMainButton, PasswordRow } from '../../widgets/login/AccountForm';
 import { PageScaffold } from '../common/PageScaffold';
-import { isAccepted } from './loginCommon';
+import { isAccepted } from '../../utils/net/loginCommon';
 
 const fitsLength = (text: string) => text.length >= 6 && text.length <= 32;
 

@@ -10,7 +10,7 @@ import { Toast } from '../../utils/Toast';
 import { useSingleFlight } from '../../utils/useSingleFlight';
 import { AccountForm, AccountMainButton, CodeRow, PhoneRow } from '../../widgets/login/AccountForm';
 import { PageScaffold } from '../common/PageScaffold';
-import { fetchCode, isAccepted } from './loginCommon';
+import { fetchCode, isAccepted } from '../../utils/net/loginCommon';
 
 /** The number typed at the last login, or on the password login before "找回密码". */
 function getUserPhone(): Promise<string> {

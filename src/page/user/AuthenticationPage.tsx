@@ -4,15 +4,15 @@ import { w } from '../../styles/ScreenUtil';
 import { TextStyles } from '../../styles/TextStyles';
 import { dismissKeyboard } from '../../utils/keyboard';
 import { HttpManager } from '../../utils/net/HttpManager';
-import { endSession } from '../../utils/session';
+import { endSession } from '../../manager/session';
 import { PrefKeys, SharedPreferencesUtils } from '../../utils/SharedPreferencesUtils';
 import { Toast } from '../../utils/Toast';
 import { useSingleFlight } from '../../utils/useSingleFlight';
 import { PWEditField } from '../../widgets/common/PWEditField';
 import { SendCodeButton } from '../../widgets/common/SendCodeButton';
 import { PageScaffold } from '../common/PageScaffold';
-import { isAccepted } from '../login/loginCommon';
-import { BottomStrip, CancellationButton, cancellationTitleStyle } from './Cancellation';
+import { isAccepted } from '../../utils/net/loginCommon';
+import { BottomStrip, CancellationButton, cancellationTitleStyle } from '../../widgets/user/CancellationWidgets';
 
 /** How long "您的账户已注销!" shows before the app forgets the login. */
 export const CANCELLATION_DELAY_MS = 3000;

@@ -7,12 +7,12 @@ import { sp, w } from '../../styles/ScreenUtil';
 import { TextStyles } from '../../styles/TextStyles';
 import { asset } from '../../utils/assets';
 import { HttpManager } from '../../utils/net/HttpManager';
-import { endSession } from '../../utils/session';
+import { endSession } from '../../manager/session';
 import { PrefKeys, SharedPreferencesUtils } from '../../utils/SharedPreferencesUtils';
 import { Toast } from '../../utils/Toast';
 import { useSingleFlight } from '../../utils/useSingleFlight';
 import { AccountField, passwordChars } from '../../widgets/login/AccountForm';
-import { isAccepted } from '../login/loginCommon';
+import { isAccepted } from '../../utils/net/loginCommon';
 import { PageScaffold } from '../common/PageScaffold';
 
 const fitsLength = (text: string) => text.length >= 6 && text.length <= 32;

@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { db } from '../../../gateway-sim/db';
 import { simServer } from '../../../gateway-sim/node';
-import { eventBus } from '../../base/locator';
+import { eventBus } from '../../utils/locator';
 import { HomeMgr } from '../../manager/HomeMgr';
 import { objectMgr, ObjectMgr } from '../../manager/ObjectMgr';
 import { NO_ROLE } from '../../manager/OrderMainMgr';

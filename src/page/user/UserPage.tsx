@@ -1,5 +1,5 @@
 import { lazy, useEffect, useReducer, useRef, type CSSProperties, type ReactNode } from 'react';
-import { eventBus } from '../../base/locator';
+import { eventBus } from '../../utils/locator';
 import type { EventCallback } from '../../base/event/EventDispatcher';
 import { HomeMgr } from '../../manager/HomeMgr';
 import { objectMgr } from '../../manager/ObjectMgr';
@@ -20,14 +20,11 @@ import { useSingleFlight } from '../../utils/useSingleFlight';
 import { NetImage } from '../../widgets/common/NetImage';
 import { AppDialog } from '../../widgets/dialog/AppDialog';
 import { BusEventName } from '../../utils/EventBusUtils';
-import { RoleType } from '../my_stores/RoleType';
+import { RoleType } from '../../bean/storedetail/RoleType';
 
 // The message screens load with their list kit when first opened.
 // The tab is on the first screen; the pages it opens load when they are opened.
 const MessageAllPage = lazy(async () => ({ default: (await import('../../widgets/user/MessageAllPage')).MessageAllPage }));
-const MyCollectPage = lazy(async () => ({ default: (await import('../mycollect/MyCollectPage')).MyCollectPage }));
-const MyFootSprintPage = lazy(async () => ({ default: (await import('../myfootsprint/MyFootSprintPage')).MyFootSprintPage }));
-const MyShopPage = lazy(async () => ({ default: (await import('../my_stores/MyShopPage')).MyShopPage }));
 const BrandPage = lazy(async () => ({ default: (await import('./brand/BrandPage')).BrandPage }));
 const PriceGoodsPage = lazy(async () => ({ default: (await import('./price/PriceGoodsPage')).PriceGoodsPage }));
 const SaleChangeInfoPage = lazy(async () => ({ default: (await import('./settle_in/SaleChangeInfoPage')).SaleChangeInfoPage }));
@@ -38,7 +35,7 @@ const SettleInSuccessPage = lazy(async () => ({ default: (await import('./settle
 
 /** Asks before dialling customer service (the about page's dialog). */
 function _service(): void {
-  void import('./AboutPage').then((m) => m._service());
+  void import('../common/customerService').then((m) => m._service());
 }
 
 /** What the mine tab shows (`_UserPageState`). */
@@ -156,7 +153,7 @@ function StoreHintPrompt({ isShown }: { isShown: () => boolean }) {
           const result = await myStoreMgr.getMyStoreInfo();
           if (!result.success || !isShown()) return;
           MRouter.popUntil();
-          MRouter.navigatorToPage(<MyShopPage role={RoleType.sale} />);
+          void MRouter.navigatorByRoute('/MyShopPage');
           MRouter.navigatorToPage(<SaleChangeInfoPage data={{ ...myStoreMgr.storeProfile }} role={RoleType.sale} />, {
             onBack: () => void myStoreMgr.getMyStoreInfo(),
           });
@@ -302,11 +299,11 @@ export function UserPage() {
   const s = state.current;
 
   /** Opens a page that needs a login, reading the token afresh. */
-  const goToMessageInfo = async (page: ReactNode) => {
+  const goToMessageInfo = async (route: string) => {
     const token = await SharedPreferencesUtils.getPreference(PrefKeys.token, '');
     if (!shown.current) return;
     if (token !== '') {
-      MRouter.navigatorToPage(page);
+      void MRouter.navigatorByRoute(route);
       return;
     }
     Toast.showAlert(<AppDialog title="温馨提示" content="登录后才可以查看哦" cancel="以后再说" confirm="登录/注册" onConfirm={openLogin} />);
@@ -392,7 +389,8 @@ export function UserPage() {
                 icon="myshop_dianpu.png"
                 onTap={() => {
                   objectMgr.myStoreMgr.init();
-                  MRouter.navigatorToPage(s.showMyStore ? <MyShopPage role={RoleType.sale} /> : <BrandPage />);
+                  if (s.showMyStore) void MRouter.navigatorByRoute('/MyShopPage');
+                  else MRouter.navigatorToPage(<BrandPage />);
                 }}
               />
             )}
@@ -413,8 +411,8 @@ export function UserPage() {
 
       <section aria-label="收藏与足迹" style={card}>
         <EntryGrid>
-          <Entry label="我的收藏" icon="my_collect_img.png" onTap={() => void goToMessageInfo(<MyCollectPage />)} />
-          <Entry label="我的足迹" icon="my_foot_print_img.png" onTap={() => void goToMessageInfo(<MyFootSprintPage />)} />
+          <Entry label="我的收藏" icon="my_collect_img.png" onTap={() => void goToMessageInfo('/MyCollectPage')} />
+          <Entry label="我的足迹" icon="my_foot_print_img.png" onTap={() => void goToMessageInfo('/MyFootSprintPage')} />
         </EntryGrid>
       </section>
 

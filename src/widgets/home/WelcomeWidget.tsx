@@ -1,7 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { EventListBean } from '../../bean/home/EventBean';
 import { BuildSettings } from '../../config';
-import { locator, setupLocator } from '../../base/locator';
+import { locator, setupLocator } from '../../utils/locator';
+import { preloadRoute } from '../../router/registry';
 import { mapSdk } from '../../platform/map';
 import { platformName } from '../../platform/runtime';
 import { setStatusBarTransparent } from '../../platform/statusBar';
@@ -65,7 +66,7 @@ export function WelcomeWidget() {
     if (started.current) return;
     started.current = true;
     // Fetch the main page's code while the adverts are asked for.
-    void import('../../page/MainPage');
+    void preloadRoute('/HomePage');
     void _isShowProtocol().then((ask) => {
       if (!ask) {
         _registerMap();

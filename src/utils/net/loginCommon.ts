@@ -2,11 +2,11 @@
 // stored login state, the store-account opening and the code request.
 import { UserInfoResult } from '../../bean/login/UserInfoResult';
 import { MRouter } from '../../router/MRouter';
-import { dismissKeyboard } from '../../utils/keyboard';
-import { HttpManager } from '../../utils/net/HttpManager';
-import type { ResultData } from '../../utils/net/ResultData';
-import { PrefKeys, SharedPreferencesUtils } from '../../utils/SharedPreferencesUtils';
-import { Toast } from '../../utils/Toast';
+import { dismissKeyboard } from '../keyboard';
+import { HttpManager } from './HttpManager';
+import type { ResultData } from './ResultData';
+import { PrefKeys, SharedPreferencesUtils } from '../SharedPreferencesUtils';
+import { Toast } from '../Toast';
 
 /** The gateway accepted the request: success flag true and "code" 0. */
 export function isAccepted(result: ResultData): boolean {

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { objectMgr } from '../manager/ObjectMgr';
+import { objectMgr } from './ObjectMgr';
 import { MRouter } from '../router/MRouter';
 import { endSession } from './session';
-import { SharedPreferencesUtils } from './SharedPreferencesUtils';
+import { SharedPreferencesUtils } from '../utils/SharedPreferencesUtils';
 
 describe('endSession', () => {
   it('clears the preferences, resets the account, then rebuilds the stack with the login on top', async () => {
