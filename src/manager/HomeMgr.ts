@@ -1,5 +1,7 @@
 import { BaseMgr } from '../base/BaseMgr';
+import { UserCenterInfo } from '../bean/user/UserCenterInfo';
 import { apiRequest } from '../utils/net/api';
+import type { ResultData } from '../utils/net/ResultData';
 import { PrefKeys, SharedPreferencesUtils } from '../utils/SharedPreferencesUtils';
 import type { OrderMainMgr } from './OrderMainMgr';
 
@@ -23,15 +25,16 @@ export class HomeMgr extends BaseMgr {
     const result = await apiRequest.getUserInfo();
     if (!result.success) return false;
     this.event(this, HomeMgr.eventUserInfoUpdate, { data: result });
-    const body = result.data as Record<string, unknown> | undefined;
-    const data = body?.data;
-    if (result.code !== 0 || data === null || typeof data !== 'object' || Object.keys(data).length === 0) return false;
-    const info = data as Record<string, unknown>;
-    this.notCustomerPromptMsg = typeof info.notCustomerPromptMsg === 'string' ? info.notCustomerPromptMsg : '';
-    if ('storeAppRoleCode' in info && typeof info.storeAppRoleCode === 'number') {
-      this.orderMainMgr().storeAppRoleCode = info.storeAppRoleCode;
-    }
-    return info.customerFlag === true;
+    const info = UserCenterInfo.fromJson(result.payload);
+    if (result.code !== 0 || info.empty) return false;
+    this.notCustomerPromptMsg = info.notCustomerPromptMsg;
+    if (info.storeAppRoleCode !== null) this.orderMainMgr().storeAppRoleCode = info.storeAppRoleCode;
+    return info.customerFlag;
+  }
+
+  /** The user's information for the mine tab (with the loading overlay); the envelope as it came. */
+  getUserInfo(): Promise<ResultData> {
+    return apiRequest.getUserInfo({ withLoading: true });
   }
 
   override reset(): void {

@@ -1,6 +1,9 @@
 import { lazy, useEffect, useReducer, useRef, type CSSProperties, type ReactNode } from 'react';
 import { eventBus } from '../../utils/locator';
 import type { EventCallback } from '../../base/event/EventDispatcher';
+import { useMgrEvents } from '../../base/event/EventsWidget';
+import { UserCenterInfo } from '../../bean/user/UserCenterInfo';
+import { MessageMgr } from '../../manager/MessageMgr';
 import { HomeMgr } from '../../manager/HomeMgr';
 import { objectMgr } from '../../manager/ObjectMgr';
 import { NO_ROLE } from '../../manager/OrderMainMgr';
@@ -9,10 +12,7 @@ import { MColors } from '../../styles/MColors';
 import { w } from '../../styles/ScreenUtil';
 import { TextStyles } from '../../styles/TextStyles';
 import { asset } from '../../utils/assets';
-import { apiRequest } from '../../utils/net/api';
-import { HttpManager } from '../../utils/net/HttpManager';
-import { replyMessage } from '../../utils/net/replyMessage';
-import type { ResultData } from '../../utils/net/ResultData';
+import { ResultData } from '../../utils/net/ResultData';
 import { PublicPromptDialog } from '../../utils/PublicPromptDialog';
 import { PrefKeys, SharedPreferencesUtils } from '../../utils/SharedPreferencesUtils';
 import { Toast } from '../../utils/Toast';
@@ -41,7 +41,6 @@ function _service(): void {
 /** What the mine tab shows (`_UserPageState`). */
 export interface UserPageState {
   isLogin: boolean;
-  hasUnread: boolean;
   profilePhotoUrl: string | null;
   showStoreEnter: boolean;
   showMyStore: boolean;
@@ -58,7 +57,6 @@ export interface UserPageState {
 export function initialUserPageState(): UserPageState {
   return {
     isLogin: true,
-    hasUnread: false,
     profilePhotoUrl: null,
     showStoreEnter: false,
     showMyStore: false,
@@ -73,42 +71,26 @@ export function initialUserPageState(): UserPageState {
   };
 }
 
-type Json = Record<string, unknown>;
-
-function isJson(v: unknown): v is Json {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
-/** The reply's "data" object, if any. */
-function replyData(result: ResultData): Json | null {
-  const body = result.data;
-  return isJson(body) && isJson(body.data) ? body.data : null;
-}
-
-const isOne = (v: unknown) => v === 1 || v === 1n;
-
 /**
  * Applies one user-information envelope to the tab's state (and the role to
  * the order manager). Three flags always follow the envelope; the rest only
  * a reply with code 0, key by key.
  */
 export function checkShowStoreEnter(state: UserPageState, result: ResultData): void {
-  const data = result.success ? replyData(result) : null;
-  state.showStoreEnter = isOne(data?.showStoreEnter);
-  state.showMyStore = isOne(data?.showMyStore);
-  state.showMyGoods = isOne(data?.showMyGoods);
+  const info = UserCenterInfo.fromJson(result.success ? result.payload : null);
+  state.showStoreEnter = info.showStoreEnter;
+  state.showMyStore = info.showMyStore;
+  state.showMyGoods = info.showMyGoods;
   if (!result.success || result.code !== 0) return;
-  if (data) {
-    if (typeof data.storeAppRoleCode === 'number' && Number.isInteger(data.storeAppRoleCode)) {
-      objectMgr.orderMainMgr.storeAppRoleCode = data.storeAppRoleCode;
-      state.storeAppRoleCode = data.storeAppRoleCode;
-    }
-    if (typeof data.enterStoreName === 'string') state.enterStoreName = data.enterStoreName;
-    if (typeof data.innerPersonName === 'string') state.innerPersonName = data.innerPersonName;
-    if ('showStationStore' in data) state.showStationStore = isOne(data.showStationStore);
-    if ('showGoodsMix' in data) state.showGoodsMix = isOne(data.showGoodsMix);
+  if (info.storeAppRoleCode !== null) {
+    objectMgr.orderMainMgr.storeAppRoleCode = info.storeAppRoleCode;
+    state.storeAppRoleCode = info.storeAppRoleCode;
   }
-  state.showPriceManageBtn = isOne(data?.showPriceManageBtn);
+  if (info.enterStoreName !== null) state.enterStoreName = info.enterStoreName;
+  if (info.innerPersonName !== null) state.innerPersonName = info.innerPersonName;
+  if (info.showStationStore !== null) state.showStationStore = info.showStationStore;
+  if (info.showGoodsMix !== null) state.showGoodsMix = info.showGoodsMix;
+  state.showPriceManageBtn = info.showPriceManageBtn;
 }
 
 /** The name in the header, by role. */
@@ -123,14 +105,6 @@ export function headerName(state: UserPageState): string {
     default:
       return '未知';
   }
-}
-
-/** The first non-empty "url" of "headPicList", or null. */
-function headPicture(data: Json): string | null {
-  const list = data.headPicList;
-  if (!Array.isArray(list)) return null;
-  for (const e of list) if (isJson(e) && typeof e.url === 'string' && e.url !== '') return e.url;
-  return null;
 }
 
 function openLogin(): void {
@@ -213,40 +187,20 @@ export function UserPage() {
     };
 
     const _getUserInfo = async () => {
-      const result = await HttpManager.getInstance().post('trade-app-web/userCenter/r/userInfo', { params: {} });
+      const result = await objectMgr.homeMgr.getUserInfo();
       if (!alive) return;
       checkShowStoreEnter(s, result);
-      const data = replyData(result);
-      if (result.success && result.code === 0 && data && Object.keys(data).length > 0) {
-        s.profilePhotoUrl = headPicture(data) ?? s.profilePhotoUrl;
-      } else if (!result.success || result.code !== 0) {
-        const msg = replyMessage(result);
-        if (msg !== '') Toast.showToast(msg);
-      }
+      const info = UserCenterInfo.fromJson(result.payload);
+      if (result.success && result.code === 0 && !info.empty) s.profilePhotoUrl = info.headPicture ?? s.profilePhotoUrl;
       update();
     };
 
-    const _getUnReadCount = async () => {
-      const result = await HttpManager.getInstance().get('store-app-web/notice/unRead/count');
-      if (!alive) return;
-      const data = replyData(result);
-      if (result.success && result.code === 0) {
-        if (data && Object.keys(data).length > 0) {
-          const none = (v: unknown) => v === 0 || v === 0n;
-          s.hasUnread = !(none(data.interactUnReadMsgCount) && none(data.remindUnReadMsgCount));
-          update();
-        }
-      } else {
-        const msg = replyMessage(result);
-        if (msg !== '') Toast.showToast(msg);
-      }
-    };
+    // The dot follows the message manager's unread counts (redrawn on its events).
+    const _getUnReadCount = () => objectMgr.messageMgr.getMessageCount();
 
     const _getAfterLoginStoreHint = async () => {
-      const result = await apiRequest.getAfterLoginStoreHint();
-      const body = result.data;
-      const hint = isJson(body) ? body.getAfterLoginStoreHint : undefined;
-      if (hint === undefined || hint === null || String(hint) !== '1' || !alive) return;
+      const hint = await objectMgr.myStoreMgr.getAfterLoginStoreHint();
+      if (!hint || !alive) return;
       Toast.showAlert(<StoreHintPrompt isShown={() => alive} />);
     };
 
@@ -268,8 +222,8 @@ export function UserPage() {
 
     const homeMgr = objectMgr.homeMgr;
     const onUserInfo: EventCallback = (_sender, _name, data) => {
-      if (!alive || !(data && typeof data === 'object' && 'success' in data)) return;
-      checkShowStoreEnter(s, data as ResultData);
+      if (!alive || !(data instanceof ResultData)) return;
+      checkShowStoreEnter(s, data);
       update();
     };
     homeMgr._addAction(HomeMgr.eventUserInfoUpdate, onUserInfo);
@@ -297,6 +251,9 @@ export function UserPage() {
   }, []);
 
   const s = state.current;
+  const messageMgr = objectMgr.messageMgr;
+  useMgrEvents(messageMgr, [MessageMgr.eventUpdate]);
+  const hasUnread = messageMgr.remindUnReadMsgCount + messageMgr.interactUnReadMsgCount > 0;
 
   /** Opens a page that needs a login, reading the token afresh. */
   const goToMessageInfo = async (route: string) => {
@@ -342,7 +299,7 @@ export function UserPage() {
             icon="user_setting_bg.png"
             onTap={() => (s.isLogin ? void MRouter.navigatorByRouteWithParams('/SettingPage', { profilePhotoUrl: s.profilePhotoUrl ?? '' }) : openLogin())}
           />
-          <IconButton label="消息" icon="mine_message.png" dot={s.hasUnread} onTap={() => (s.isLogin ? void MRouter.navigatorByPopRoute(<MessageAllPage />) : openLogin())} />
+          <IconButton label="消息" icon="mine_message.png" dot={hasUnread} onTap={() => (s.isLogin ? void MRouter.navigatorByPopRoute(<MessageAllPage />) : openLogin())} />
         </div>
         <div style={{ display: 'flex', alignItems: 'center', gap: w(14), padding: `${w(10)} ${w(20)} ${w(28)}` }}>
           <NetImage

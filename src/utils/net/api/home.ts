@@ -2,9 +2,9 @@ import { HttpManager } from '../HttpManager';
 import type { ResultData } from '../ResultData';
 import { checked } from '../APIRequest';
 
-/** The user's information and role (no overlay). */
-export async function getUserInfo(): Promise<ResultData> {
-  return checked(await HttpManager.getInstance().post('trade-app-web/userCenter/r/userInfo', { params: {}, withLoading: false }));
+/** The user's information and role (without the loading overlay unless asked for). */
+export async function getUserInfo(options: { withLoading?: boolean } = {}): Promise<ResultData> {
+  return checked(await HttpManager.getInstance().post('trade-app-web/userCenter/r/userInfo', { params: {}, withLoading: options.withLoading ?? false }));
 }
 
 /** Provinces with their cities and districts. */
