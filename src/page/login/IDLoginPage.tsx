@@ -6,7 +6,6 @@ import { useRouteArgs } from '../../router/Navigator';
 import { MColors } from '../../styles/MColors';
 import { TextStyles } from '../../styles/TextStyles';
 import { dismissKeyboard } from '../../utils/keyboard';
-import { HttpManager } from '../../utils/net/HttpManager';
 import { PrefKeys, SharedPreferencesUtils } from '../../utils/SharedPreferencesUtils';
 import { useStateExtension } from '../../utils/StateExtension';
 import { StringExtensions } from '../../utils/StringExtensions';
@@ -17,6 +16,7 @@ import { AccountForm, AccountMainButton, AgreementRow, PasswordRow, PhoneRow, Pl
 import { PageScaffold } from '../common/PageScaffold';
 import { isAccepted, readLoginReply, saveLoginState, UNREADABLE_LOGIN_MSG, userOpen } from '../../utils/net/loginCommon';
 import { BusEventName } from '../../utils/EventBusUtils';
+import { apiRequest } from '../../utils/net/api';
 
 /** A password login was accepted. */
 export class IdLoginEvent {
@@ -47,10 +47,7 @@ export function IDLoginPage() {
       if (password.length < 4) return Toast.showToast('请输入正确的密码');
       dismissKeyboard();
       const typedPhone = phone;
-      const result = await HttpManager.getInstance().post('trade-app-web/user/w/userLoginWithRegister', {
-        params: { phone: typedPhone, loginWay: '2', password: md5(password) },
-        withLoading: false,
-      });
+      const result = await apiRequest.userLoginWithRegister({ phone: typedPhone, loginWay: '2', password: md5(password) });
       if (!isAccepted(result)) return Toast.showToast(result.msg);
       Toast.hide();
       const login = readLoginReply(result);

@@ -4,7 +4,6 @@ import { MRouter } from '../../router/MRouter';
 import { MColors } from '../../styles/MColors';
 import { TextStyles } from '../../styles/TextStyles';
 import { dismissKeyboard } from '../../utils/keyboard';
-import { HttpManager } from '../../utils/net/HttpManager';
 import { useStateExtension } from '../../utils/StateExtension';
 import { StringExtensions } from '../../utils/StringExtensions';
 import { Toast } from '../../utils/Toast';
@@ -15,6 +14,7 @@ import { PageScaffold } from '../common/PageScaffold';
 import { IdLoginBackEvent } from './IDLoginPage';
 import { fetchCode, isAccepted, readLoginReply, saveLoginState, UNREADABLE_LOGIN_MSG, userOpen } from '../../utils/net/loginCommon';
 import { BusEventName } from '../../utils/EventBusUtils';
+import { apiRequest } from '../../utils/net/api';
 
 /** An SMS login was accepted and its login state written. */
 export class LoginEvent {
@@ -39,10 +39,7 @@ export function LoginPage() {
       if (code.length < 4) return Toast.showToast('请输入正确的验证码');
       dismissKeyboard();
       const typedPhone = phone;
-      const result = await HttpManager.getInstance().post('trade-app-web/user/w/userLoginWithRegister', {
-        params: { phone: typedPhone, loginWay: '1', captcha: code },
-        withLoading: false,
-      });
+      const result = await apiRequest.userLoginWithRegister({ phone: typedPhone, loginWay: '1', captcha: code });
       if (!isAccepted(result)) return Toast.showToast(result.msg);
       Toast.hide();
       const login = readLoginReply(result);

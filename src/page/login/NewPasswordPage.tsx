@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { useRouteArgs } from '../../router/Navigator';
 import { MColors } from '../../styles/MColors';
 import { TextStyles } from '../../styles/TextStyles';
-import { HttpManager } from '../../utils/net/HttpManager';
 import { endSession } from '../../manager/session';
 import { useStateExtension } from '../../utils/StateExtension';
 import { Toast } from '../../utils/Toast';
@@ -11,6 +10,7 @@ import { useSingleFlight } from '../../utils/useSingleFlight';
 import { AccountForm, AccountMainButton, PasswordRow } from '../../widgets/login/AccountForm';
 import { PageScaffold } from '../common/PageScaffold';
 import { isAccepted } from '../../utils/net/loginCommon';
+import { apiRequest } from '../../utils/net/api';
 
 const fitsLength = (text: string) => text.length >= 6 && text.length <= 32;
 
@@ -31,10 +31,7 @@ export function NewPasswordPage() {
     void once(async () => {
       if (!fitsLength(password) || !fitsLength(repeated)) return Toast.showToast('新密码为6-32位字符');
       if (password !== repeated) return Toast.showToast('两次密码输入不一致');
-      const result = await HttpManager.getInstance().post('trade-app-web/user/w/setPwdConfirm', {
-        params: { phone: textArg(args, 'phone'), ticket: textArg(args, 'ticket'), newPwd: md5(repeated) },
-        withLoading: false,
-      });
+      const result = await apiRequest.setPwdConfirm(textArg(args, 'phone'), textArg(args, 'ticket'), md5(repeated));
       if (!isAccepted(result)) return Toast.showToast(result.msg);
       Toast.showToast('密码修改成功!');
       // Logged out everywhere: preferences cleared, account managers reset, a fresh main page.

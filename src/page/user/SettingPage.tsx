@@ -11,7 +11,6 @@ import { r, sp, w } from '../../styles/ScreenUtil';
 import { TextStyles } from '../../styles/TextStyles';
 import { asset } from '../../utils/assets';
 import { CacheUtils } from '../../utils/CacheUtils';
-import { HttpManager } from '../../utils/net/HttpManager';
 import { endSession } from '../../manager/session';
 import { showDialog, useDialogClose } from '../../utils/showDialog';
 import { useStateExtension } from '../../utils/StateExtension';
@@ -20,9 +19,10 @@ import { useMounted } from '../../utils/useMounted';
 import { AppDialog } from '../../widgets/dialog/AppDialog';
 import { isAccepted } from '../../utils/net/loginCommon';
 import { AboutScaffold } from '../common/AboutScaffold';
-import { uploadAvatar } from './avatarUpload';
+import { uploadAvatar } from '../../utils/net/avatarUpload';
 import { SettingRow } from '../../widgets/common/SettingRow';
 import { BusEventName } from '../../utils/EventBusUtils';
+import { apiRequest } from '../../utils/net/api';
 
 /** The avatar was saved: the mine tab reloads the user's information. */
 export class HeadPhotoRefreshEvent {
@@ -99,7 +99,7 @@ export function SettingPage() {
   }, []);
 
   const saveProfilePhoto = async (photo: PickedImage, key: string) => {
-    const result = await HttpManager.getInstance().post('trade-app-web/user/w/saveUserHeadPic', { params: { headPicKeyList: [key] } });
+    const result = await apiRequest.saveUserHeadPic(key);
     if (!isAccepted(result)) return Toast.showToast(result.msg);
     if (mounted.current) setShownPhoto(photo);
     eventBus().fire(new HeadPhotoRefreshEvent());

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { EventListBean } from '../../bean/home/EventBean';
 import { BuildSettings } from '../../config';
-import { locator, setupLocator } from '../../utils/locator';
+import { setupLocator } from '../../utils/locator';
 import { preloadRoute } from '../../router/registry';
 import { mapSdk } from '../../platform/map';
 import { platformName } from '../../platform/runtime';
@@ -9,7 +9,7 @@ import { setStatusBarTransparent } from '../../platform/statusBar';
 import { MRouter } from '../../router/MRouter';
 import { w } from '../../styles/ScreenUtil';
 import { asset } from '../../utils/assets';
-import { HttpManager } from '../../utils/net/HttpManager';
+import { apiRequest } from '../../utils/net/api';
 import { PrefKeys, SharedPreferencesUtils } from '../../utils/SharedPreferencesUtils';
 import { ProtocolDialog } from '../dialog/ProtocolDialog';
 import type { EventBean } from '../../bean/home/EventBean';
@@ -40,7 +40,7 @@ function _toNextPage(advert?: EventBean): void {
 
 /** Fetches the boot adverts (no overlay) and moves on to the splash or main page. */
 export async function _event(): Promise<void> {
-  const result = await locator.get(HttpManager).get('store-app-web/r/bootAds', { withLoading: false });
+  const result = await apiRequest.getBootAds();
   if (result.success) {
     const list = EventListBean.fromJson(result.data);
     if (list.data && list.data.length > 0) {

@@ -26,3 +26,8 @@ export async function menuSupplierGetSuperiorInfo(): Promise<ResultData> {
 export async function getBoardMarketAllProvince(): Promise<ResultData> {
   return checked(await HttpManager.getInstance().get('store-app-web/market/board/all/province'));
 }
+
+/** The boot adverts (no overlay); the screen reads the envelope. */
+export function getBootAds(): Promise<ResultData> {
+  return HttpManager.getInstance().get('store-app-web/r/bootAds', { withLoading: false });
+}
