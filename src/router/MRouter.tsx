@@ -40,6 +40,11 @@ export class MRouter {
     return nav()?.push({ kind: 'popup', build: () => page, transitionMs: 300 }) ?? Promise.resolve(undefined);
   }
 
+  /** A screen's back arrow: as the back key, the top page's back handlers decide first. */
+  static back(): void {
+    void nav()?.maybePop();
+  }
+
   static navigatorByPop(result?: unknown): void {
     nav()?.pop(result);
   }

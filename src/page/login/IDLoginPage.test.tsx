@@ -9,8 +9,7 @@ import { navigatorKey } from '../../router/RouteObserver';
 import { mountApp, topRoute } from '../../test/appHarness';
 import { PrefKeys, SharedPreferencesUtils as P } from '../../utils/SharedPreferencesUtils';
 import { Toast } from '../../utils/Toast';
-import { IdLoginBackEvent, IdLoginEvent } from './IDLoginPage';
-import { LoginEvent } from './LoginPage';
+import { IdLoginBackEvent, IdLoginEvent, LoginEvent } from './loginEvents';
 
 const sentTo = (path: string) => db.requests.filter((r) => r.path === path);
 const user = userEvent.setup();

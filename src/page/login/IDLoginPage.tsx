@@ -15,19 +15,8 @@ import { useSingleFlight } from '../../utils/useSingleFlight';
 import { AccountForm, AccountMainButton, AgreementRow, PasswordRow, PhoneRow, PlainTextButton } from '../../widgets/login/AccountForm';
 import { PageScaffold } from '../common/PageScaffold';
 import { isAccepted, readLoginReply, saveLoginState, UNREADABLE_LOGIN_MSG, userOpen } from '../../utils/net/loginCommon';
-import { BusEventName } from '../../utils/EventBusUtils';
 import { apiRequest } from '../../utils/net/api';
-
-/** A password login was accepted. */
-export class IdLoginEvent {
-  static readonly eventName = BusEventName.IdLoginEvent;
-}
-
-/** The user goes back from the password login to the SMS login with the number typed here. */
-export class IdLoginBackEvent {
-  static readonly eventName = BusEventName.IdLoginBackEvent;
-  constructor(readonly phone: string) {}
-}
+import { IdLoginBackEvent, IdLoginEvent } from './loginEvents';
 
 /** Login with the mobile number and the account's password. */
 export function IDLoginPage() {

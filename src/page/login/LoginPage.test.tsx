@@ -11,8 +11,7 @@ import { mountApp, topRoute } from '../../test/appHarness';
 import { HttpManager } from '../../utils/net/HttpManager';
 import { PrefKeys, SharedPreferencesUtils as P } from '../../utils/SharedPreferencesUtils';
 import { Toast } from '../../utils/Toast';
-import { IdLoginEvent } from './IDLoginPage';
-import { LoginEvent } from './LoginPage';
+import { IdLoginEvent, LoginEvent } from './loginEvents';
 
 const sim = (p: string) => `*/gateway-app/${p}`;
 const sentTo = (path: string) => db.requests.filter((r) => r.path === path);

@@ -11,15 +11,9 @@ import { useMounted } from '../../utils/useMounted';
 import { useSingleFlight } from '../../utils/useSingleFlight';
 import { AccountForm, AccountMainButton, AgreementRow, CodeRow, PhoneRow, PlainTextButton } from '../../widgets/login/AccountForm';
 import { PageScaffold } from '../common/PageScaffold';
-import { IdLoginBackEvent } from './IDLoginPage';
+import { IdLoginBackEvent, LoginEvent } from './loginEvents';
 import { fetchCode, isAccepted, readLoginReply, saveLoginState, UNREADABLE_LOGIN_MSG, userOpen } from '../../utils/net/loginCommon';
-import { BusEventName } from '../../utils/EventBusUtils';
 import { apiRequest } from '../../utils/net/api';
-
-/** An SMS login was accepted and its login state written. */
-export class LoginEvent {
-  static readonly eventName = BusEventName.LoginEvent;
-}
 
 /** The app's login screen: mobile number and SMS code (an unknown number is registered). */
 export function LoginPage() {

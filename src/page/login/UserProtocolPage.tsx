@@ -37,7 +37,7 @@ export function UserProtocolPage() {
       <TopBarMenuWidget
         title={protocolName}
         onMenuTap={(code) => {
-          if (code === TopBarMenuCode.back) MRouter.navigatorByPop();
+          if (code === TopBarMenuCode.back) MRouter.back();
         }}
       />
       <div style={{ height: 1, background: MColors.colorF2F2F2, flex: 'none' }} />

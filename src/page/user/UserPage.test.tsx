@@ -12,7 +12,7 @@ import { sim, signInAs } from '../../test/accounts';
 import { mountApp, topRoute } from '../../test/appHarness';
 import { ResultData } from '../../utils/net/ResultData';
 import { MineMessageEvent } from '../h5/H5WebViewPage';
-import { LoginEvent } from '../login/LoginPage';
+import { LoginEvent } from '../login/loginEvents';
 import { HeadPhotoRefreshEvent } from './SettingPage';
 import { UserPage } from './UserPage';
 

@@ -16,6 +16,7 @@ import { ResultData } from '../../utils/net/ResultData';
 import { PublicPromptDialog } from '../../utils/PublicPromptDialog';
 import { PrefKeys, SharedPreferencesUtils } from '../../utils/SharedPreferencesUtils';
 import { Toast } from '../../utils/Toast';
+import { useMounted } from '../../utils/useMounted';
 import { useSingleFlight } from '../../utils/useSingleFlight';
 import { NetImage } from '../../widgets/common/NetImage';
 import { AppDialog } from '../../widgets/dialog/AppDialog';
@@ -169,13 +170,12 @@ function IconButton({ label, icon, onTap, dot }: { label: string; icon: string; 
 export function UserPage() {
   const state = useRef<UserPageState>(initialUserPageState());
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const shown = useRef(false);
+  const shown = useMounted();
   const settleOnce = useSingleFlight();
 
   useEffect(() => {
     // This run's own flag: replies of an earlier run (StrictMode's trial start) change nothing.
     let alive = true;
-    shown.current = true;
     const s = state.current;
     const update = () => {
       if (alive) redraw();
@@ -244,7 +244,6 @@ export function UserPage() {
     ];
     return () => {
       alive = false;
-      shown.current = false;
       homeMgr.off(HomeMgr.eventUserInfoUpdate, onUserInfo);
       for (const off of offs) off();
     };
