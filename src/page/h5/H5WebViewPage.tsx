@@ -15,6 +15,7 @@ import { ShareDialog } from '../../widgets/dialog/ShareDialog';
 import { H5_CHANNELS, isWebAddress } from '../common/H5Bridge';
 import { useH5StartCall, useInvalidAddressToast } from '../common/useH5StartCall';
 import { BusEventName } from '../../utils/EventBusUtils';
+import { asObject } from '../../bean/json';
 
 /** Fired when a page opened from the message centre closes itself: the mine tab reloads its unread count. */
 export class MineMessageEvent {
@@ -28,8 +29,7 @@ interface H5Args {
 
 function jsonObject(text: string): Record<string, unknown> | null {
   try {
-    const v = JSON.parse(text) as unknown;
-    return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
+    return asObject(JSON.parse(text) as unknown);
   } catch {
     return null;
   }

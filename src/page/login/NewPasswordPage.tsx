@@ -11,12 +11,13 @@ import { AccountForm, AccountMainButton, PasswordRow } from '../../widgets/login
 import { PageScaffold } from '../common/PageScaffold';
 import { isAccepted } from '../../utils/net/loginCommon';
 import { apiRequest } from '../../utils/net/api';
+import { asObject, readText } from '../../bean/json';
 
 const fitsLength = (text: string) => text.length >= 6 && text.length <= 32;
 
 function textArg(args: unknown, key: string): string {
-  const value = typeof args === 'object' && args !== null ? (args as Record<string, unknown>)[key] : undefined;
-  return typeof value === 'string' ? value : '';
+  const o = asObject(args);
+  return o ? readText(o, key) : '';
 }
 
 /** Step two of a forgotten password: the new password twice, set with the ticket; ends logged out on a fresh main page. */

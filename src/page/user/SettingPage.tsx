@@ -23,6 +23,7 @@ import { uploadAvatar } from '../../utils/net/avatarUpload';
 import { SettingRow } from '../../widgets/common/SettingRow';
 import { BusEventName } from '../../utils/EventBusUtils';
 import { apiRequest } from '../../utils/net/api';
+import { asObject, readText } from '../../bean/json';
 
 /** The avatar was saved: the mine tab reloads the user's information. */
 export class HeadPhotoRefreshEvent {
@@ -35,8 +36,8 @@ const CAMERA_NOTICE = '相机权限使用说明: 用于拍照等场景';
 const grey: CSSProperties = { ...TextStyles.style14sp400(MColors.colorCCCCCC), marginRight: w(5) };
 
 function profilePhotoUrlOf(args: unknown): string {
-  const v = typeof args === 'object' && args !== null ? (args as Record<string, unknown>).profilePhotoUrl : undefined;
-  return typeof v === 'string' ? v : '';
+  const o = asObject(args);
+  return o ? readText(o, 'profilePhotoUrl') : '';
 }
 
 /** The photo sheet: closes with the chosen source, or nothing for "取消" and a tap outside. */
