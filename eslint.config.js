@@ -22,14 +22,15 @@ const layerZones = LAYERS.flatMap((layer, i) => {
 });
 const configZone = { target: './src/config.ts', from: ['./src/**', './gateway-sim/**'], message: 'Build settings depend on nothing of the app.' };
 
-// A screen folder never reaches into another one: shared layout goes to page/common/ or widgets/<feature>/,
-// and other screens are opened by route name.
+// How the import rules find and read the modules (TypeScript paths included).
 const importSettings = {
   'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
   'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
   'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
 };
 
+// A screen folder never reaches into another one: shared layout goes to page/common/ or widgets/<feature>/,
+// and other screens are opened by route name.
 const pageFolders = readdirSync(new URL('./src/page/', import.meta.url), { withFileTypes: true })
   .filter((e) => e.isDirectory() && e.name !== 'common')
   .map((e) => e.name);
