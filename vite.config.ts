@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
+import { DEMO_UPLOAD_NAME, DEMO_UPLOAD_PASSWORD } from './gateway-sim/demo.js';
 import { simWebPages } from './gateway-sim/webPages.js';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
@@ -20,6 +21,8 @@ export default defineConfig(({ mode }) => {
     define: {
       __APP_VERSION__: JSON.stringify(pkg.version),
       __USE_GATEWAY_SIM__: JSON.stringify(useGatewaySim),
+      // The simulator's upload account goes only into a build that talks to the simulator.
+      __SIM_UPLOAD_ACCOUNT__: JSON.stringify(useGatewaySim ? { name: DEMO_UPLOAD_NAME, password: DEMO_UPLOAD_PASSWORD } : null),
     },
     server: { host: '127.0.0.1', port: 5173 },
     preview: { host: '127.0.0.1', port: 4173 },

@@ -4,9 +4,10 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { objectMgr } from './manager/ObjectMgr';
 import { MyApp } from './MyApp';
+import { registerAppRoutes } from './routes';
 import { setBrowserExitHandler } from './platform/app';
 import { HttpManager } from './utils/net/HttpManager';
-import { endSession } from './utils/session';
+import { endSession } from './manager/session';
 
 export { MyApp };
 
@@ -17,6 +18,7 @@ async function main(): Promise<void> {
     await startGatewaySim();
     (await import('./devHooks')).installDevHooks();
   }
+  registerAppRoutes();
   objectMgr.init();
   // An expired login ends the session and puts the login screen on a fresh main page.
   HttpManager.onSessionExpired = () => endSession({ showLogin: true });

@@ -3,6 +3,8 @@
 declare const __APP_VERSION__: string;
 /** True when the app is built without a gateway root: it talks to the simulated gateway. */
 declare const __USE_GATEWAY_SIM__: boolean;
+/** The simulated gateway's upload account, set by the build only when the app talks to the simulator. */
+declare const __SIM_UPLOAD_ACCOUNT__: { name: string; password: string } | null;
 
 interface ImportMetaEnv {
   readonly VITE_GATEWAY_ROOT?: string;
