@@ -7,6 +7,7 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 const define = {
   __APP_VERSION__: JSON.stringify(pkg.version),
   __USE_GATEWAY_SIM__: 'true',
+  __TEST_HOOKS__: 'false',
   __SIM_UPLOAD_ACCOUNT__: JSON.stringify({ name: DEMO_UPLOAD_NAME, password: DEMO_UPLOAD_PASSWORD }),
 };
 

@@ -17,6 +17,9 @@ async function main(): Promise<void> {
     const { startGatewaySim } = await import('../gateway-sim/browser');
     await startGatewaySim();
     (await import('./devHooks')).installDevHooks();
+  } else if (__TEST_HOOKS__) {
+    // A test build against a real gateway keeps the way into screens without an opener.
+    (await import('./devHooks')).installDevHooks();
   }
   registerAppRoutes();
   objectMgr.init();
