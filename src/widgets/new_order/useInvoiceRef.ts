@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { isJson } from '../../bean/json';
+import { asObject, isJson, textOrNumber } from '../../bean/json';
 import type { InvoiceRefInfo } from '../../bean/neworder/InvoiceRefInfo';
 import { objectMgr } from '../../manager/ObjectMgr';
 import { useRouteArgs } from '../../router/Navigator';
@@ -16,9 +16,9 @@ export interface InvoiceRouteArgs {
  * stays null when the load failed, whose message the manager has shown).
  */
 export function useInvoiceRef(): InvoiceRefInfo | null {
-  const args = useRouteArgs<InvoiceRouteArgs>();
+  const args = asObject(useRouteArgs<unknown>());
   const given = args && isJson(args.refInfo) ? args.refInfo : null;
-  const orderId = args?.storeOrderId === undefined ? '' : String(args.storeOrderId);
+  const orderId = (args && textOrNumber(args.storeOrderId)) ?? '';
   const [loaded, setLoaded] = useState<InvoiceRefInfo | null>(null);
   useEffect(() => {
     if (given || orderId === '') return;
