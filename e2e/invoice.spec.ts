@@ -1,5 +1,5 @@
 import { mkdirSync } from 'node:fs';
-import { launched, openRoute, recordLaunches, settle } from './pages/app';
+import { launched, recordLaunches, settle } from './pages/app';
 import { INVOICE_ORDER, InvoiceFormScreen, InvoiceInfoScreen, InvoiceTableScreen } from './pages/invoice';
 import { startAs } from './pages/mine';
 import { MainScreen, toast } from './pages/screens';
@@ -13,8 +13,8 @@ const PHONE = '0595-86098899';
 
 test('a buyer checks the company, previews the invoice and applies once, however often 申请开票 is tapped', async ({ page }) => {
   await startAs(page, 'buyer');
-  await openRoute(page, '/OrderInvoiceInputPage', { storeOrderId: INVOICE_ORDER.notApplied });
   const form = new InvoiceFormScreen(page);
+  await form.open({ storeOrderId: INVOICE_ORDER.notApplied });
   await expect(form.root.getByText(BUYER_COMPANY.name, { exact: true })).toBeVisible();
   await expect(form.root.getByText('电子普通发票', { exact: true })).toBeVisible();
   await expect(form.field('备注')).toHaveValue('项目：集美新城安置房二期');
@@ -78,8 +78,8 @@ test('a buyer checks the company, previews the invoice and applies once, however
 test('an invoice being issued: goods unfold, the operation staff can be called and the invoice previewed', async ({ page }) => {
   await recordLaunches(page);
   await startAs(page, 'buyer');
-  await openRoute(page, '/OrderInvoiceInfoPage', { storeOrderId: INVOICE_ORDER.inProgress });
   const info = new InvoiceInfoScreen(page);
+  await info.open({ storeOrderId: INVOICE_ORDER.inProgress });
   await expect(info.title).toHaveText('开票中');
   await expect(info.goods()).toHaveCount(1);
   await expect(info.root.getByText('共2件', { exact: true })).toBeVisible();
@@ -107,8 +107,8 @@ test('an invoice being issued: goods unfold, the operation staff can be called a
 
 test('an issued invoice is sent again to an address checked as a whole', async ({ page }) => {
   await startAs(page, 'buyer');
-  await openRoute(page, '/OrderInvoiceInfoPage', { storeOrderId: INVOICE_ORDER.issued });
   const info = new InvoiceInfoScreen(page);
+  await info.open({ storeOrderId: INVOICE_ORDER.issued });
   await expect(info.title).toHaveText('已开票');
   await expect(info.root.getByText('订单已开票，暂不支持重复开票。')).toBeVisible();
   await expect(info.button('点击预览发票')).toHaveCount(0);

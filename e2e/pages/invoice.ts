@@ -1,4 +1,5 @@
 import { type Page } from '@playwright/test';
+import { RouteScreen } from './app';
 
 /** The buyer's settled orders of the simulated gateway, by the state of their invoice. */
 export const INVOICE_ORDER = {
@@ -8,10 +9,9 @@ export const INVOICE_ORDER = {
 } as const;
 
 /** The sale invoice application ("/OrderInvoiceInputPage"). */
-export class InvoiceFormScreen {
-  constructor(private readonly page: Page) {}
-  get root() {
-    return this.page.locator('[data-page="OrderInvoiceInputPage"]');
+export class InvoiceFormScreen extends RouteScreen {
+  constructor(page: Page) {
+    super(page, '/OrderInvoiceInputPage');
   }
   field(label: '企业税号' | '邮箱' | '备注' | '注册地址' | '注册电话' | '开户银行' | '银行账号') {
     return this.root.getByRole('textbox', { name: label, exact: true });
@@ -25,10 +25,9 @@ export class InvoiceFormScreen {
 }
 
 /** The invoice preview page ("/OrderInvoiceTablePage"). */
-export class InvoiceTableScreen {
-  constructor(private readonly page: Page) {}
-  get root() {
-    return this.page.locator('[data-page="OrderInvoiceTablePage"]');
+export class InvoiceTableScreen extends RouteScreen {
+  constructor(page: Page) {
+    super(page, '/OrderInvoiceTablePage');
   }
   get lines() {
     return this.root.getByRole('table', { name: '发票明细' }).locator('tbody tr');
@@ -42,10 +41,9 @@ export class InvoiceTableScreen {
 }
 
 /** The invoice information ("/OrderInvoiceInfoPage") and its e-mail dialog. */
-export class InvoiceInfoScreen {
-  constructor(private readonly page: Page) {}
-  get root() {
-    return this.page.locator('[data-page="OrderInvoiceInfoPage"]');
+export class InvoiceInfoScreen extends RouteScreen {
+  constructor(page: Page) {
+    super(page, '/OrderInvoiceInfoPage');
   }
   get title() {
     return this.root.getByRole('heading');
