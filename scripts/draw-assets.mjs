@@ -194,6 +194,23 @@ Object.assign(pictures, {
     <text x="75" y="135" text-anchor="middle" font-family="Noto Sans CJK SC, sans-serif" font-size="14" fill="#999999">图片加载失败</text></svg>`,
 });
 
+// The search page, its results and rows.
+const badge = (color) => `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 16 16"><path d="M0 3a3 3 0 0 1 3-3h13v13a3 3 0 0 1-3 3H0z" fill="${color}"/></svg>`;
+const followStar = (fill, stroke) => `<svg xmlns="http://www.w3.org/2000/svg" width="60" height="60" viewBox="0 0 24 24"><path d="M12 3.2l2.7 5.6 6.1.8-4.4 4.3 1 6.1L12 17.1 6.6 20l1-6.1-4.4-4.3 6.1-.8z" fill="${fill}" stroke="${stroke}" stroke-width="1.6" stroke-linejoin="round"/></svg>`;
+Object.assign(pictures, {
+  'home_search_bg.png': `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 24 24" fill="none" stroke="#999999" stroke-width="2.2" stroke-linecap="round"><circle cx="10.5" cy="10.5" r="6.5"/><path d="M15.5 15.5l5 5"/></svg>`,
+  'home_search_history_delete_bg.png': `<svg xmlns="http://www.w3.org/2000/svg" width="60" height="60" viewBox="0 0 24 24" fill="none" stroke="#999999" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><path d="M4 6.5h16M9.5 6.5V4.5h5v2M6.5 6.5l1 13h9l1-13M10.5 10v6M13.5 10v6"/></svg>`,
+  'home_search_switch_bg.png': `<svg xmlns="http://www.w3.org/2000/svg" width="42" height="42" viewBox="0 0 24 24" fill="none" stroke="#666666" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"><path d="M19 8.5A7.5 7.5 0 0 0 5.4 7M5 15.5A7.5 7.5 0 0 0 18.6 17"/><path d="M5 3.5V7.5h4M19 20.5v-4h-4"/></svg>`,
+  'home_hot_position_one_bg.png': badge('#F53D3D'),
+  'home_hot_position_two_bg.png': badge('#FF631E'),
+  'home_hot_position_three_bg.png': badge('#ECAD5B'),
+  'home_hot_position_four_bg.png': badge('#AAAAAA'),
+  'home_hot_position_five_bg.png': badge('#BBBBBB'),
+  'collect1_shopDetail.png': followStar('none', '#666666'),
+  'collect2_shopDetail.png': followStar('#EDC587', '#EDC587'),
+  'dujiashizhong.png': `<svg xmlns="http://www.w3.org/2000/svg" width="168" height="48" viewBox="0 0 56 16"><rect width="56" height="16" rx="3" fill="#FBF3E3" stroke="#D7A461" stroke-width="1"/><text x="28" y="11.8" text-anchor="middle" font-family="Noto Sans CJK SC, sans-serif" font-size="10" fill="#D7A461">独家石种</text></svg>`,
+});
+
 mkdirSync('public/assets', { recursive: true });
 mkdirSync('gateway-sim/fixtures', { recursive: true });
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });

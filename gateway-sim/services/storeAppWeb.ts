@@ -4,6 +4,7 @@ import { fail, ok, violation } from '../envelope';
 import { actingUser, expectBody, expectNoQuery, receive } from '../check';
 import { isText } from './account';
 import { noticeHandlers } from './notice';
+import { BOARD_MARKET_PROVINCES, PROVINCES, TAGS } from '../search';
 
 const route = (p: string) => `*/gateway-app/store-app-web/${p}`;
 
@@ -16,11 +17,11 @@ export const storeAppWebHandlers = [
   }),
   http.get(route('provincialCityAddress'), async ({ request }) => {
     expectNoQuery(await receive(request));
-    return ok([]);
+    return ok(PROVINCES);
   }),
   http.get(route('tag/all/simple'), async ({ request }) => {
     expectNoQuery(await receive(request));
-    return ok([]);
+    return ok(TAGS);
   }),
   http.get(route('tag/superior/info'), async ({ request }) => {
     expectNoQuery(await receive(request));
@@ -28,7 +29,7 @@ export const storeAppWebHandlers = [
   }),
   http.get(route('market/board/all/province'), async ({ request }) => {
     expectNoQuery(await receive(request));
-    return ok([]);
+    return ok(BOARD_MARKET_PROVINCES);
   }),
   http.post(route('store/getMyStoreInfo'), async ({ request }) => {
     const sent = await receive(request);

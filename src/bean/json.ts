@@ -36,3 +36,13 @@ export function readInt(json: Json, key: string, fallback: number): number {
 export function readText(json: Json, key: string, fallback = ''): string {
   return text(json[key]) ?? fallback;
 }
+
+/** The key's whole number, also when given as a text of digits; else the fallback. */
+export function readWholeOrDigits(json: Json, key: string, fallback: Whole): Whole {
+  const v = json[key];
+  const n = whole(v);
+  if (n !== null) return n;
+  if (typeof v !== 'string' || !/^-?\d+$/.test(v.trim())) return fallback;
+  const big = BigInt(v.trim());
+  return big >= BigInt(Number.MIN_SAFE_INTEGER) && big <= BigInt(Number.MAX_SAFE_INTEGER) ? Number(big) : big;
+}

@@ -69,7 +69,7 @@ export class ObjectMgr extends BaseMgr {
   readonly supplierDetailMgr = new SupplierDetailMgr();
   readonly recommendTopicMgr = new RecommendTopicMgr();
   readonly qualityCaseMgr = new QualityCaseMgr();
-  readonly menuSupplierMgr = new MenuSupplierMgr();
+  readonly menuSupplierMgr = new MenuSupplierMgr(() => this.searchFromUserPage);
   readonly classMgr = new ClassMgr();
   readonly messageMgr = new MessageMgr();
   readonly dynamicDetailMgr = new DynamicDetailMgr([]);

@@ -64,7 +64,7 @@ export const ROUTES: RouteDef[] = [
   push('/UserProtocolPage', page(async () => (await import('../page/login/UserProtocolPage')).UserProtocolPage)),
   replace('/h5WebViewFinishRoute', page(async () => (await import('../page/h5/H5WebViewPage')).H5WebViewPage)),
   push('/h5WebViewPage', page(async () => (await import('../page/h5/H5WebViewPage')).H5WebViewPage)),
-  push('/searchPage', later('搜索')),
+  push('/searchPage', page(async () => (await import('../page/search/SearchPage')).SearchPage)),
   push('/orderDetail', later('项目详情')),
   push('/contractDetail', later('合同')),
   push('/payListDetail', later('付款记录')),
@@ -79,6 +79,9 @@ export const ROUTES: RouteDef[] = [
   push('/authenticationPage', page(async () => (await import('../page/user/AuthenticationPage')).AuthenticationPage)),
   push('/MyShopPage', page(async () => (await import('../page/my_stores/MyShopPage')).MyShopPage, { role: RoleType.sale })),
   push('/shopDetailPage', later('店铺')),
+  push('/SearchResultPage', page(async () => (await import('../page/search/SearchResultPage')).SearchResultPage)),
+  push('/GoodsDetailPage', later('商品详情')),
+  push('/RecommendTopicDetailPage', later('专题详情')),
 ];
 
 export function findRoute(name: string): RouteDef | undefined {

@@ -3,6 +3,7 @@
 import { codeContrast, uploadFile } from '../APIRequest';
 import * as home from './home';
 import * as message from './message';
+import * as search from './search';
 import * as store from './store';
 import * as user from './user';
 
@@ -13,6 +14,7 @@ export const apiRequest = {
   ...store,
   ...message,
   ...user,
+  ...search,
 };
 
 export type APIRequest = typeof apiRequest;

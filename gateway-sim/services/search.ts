@@ -1,0 +1,220 @@
+import { http } from 'msw';
+import { db, userForToken, type SimUser } from '../db';
+import { fail, ok, violation } from '../envelope';
+import { actingUser, expectBody, expectNoQuery, receive, type Sent } from '../check';
+import { DYNAMICS, GOODS, GOODS_CLASSES, GUESSES, HOT, STONE_CLASSES, STORES, type SimGoods, type SimStore } from '../search';
+import { absolute } from '../messages';
+
+const route = (p: string) => `*/gateway-app/store-app-web/${p}`;
+
+/** The keys of the store and goods search, in the order the client adds them. */
+const SEARCH_KEYS = [
+  'currentPage',
+  'pageSize',
+  'storeType',
+  'isOrderByLocation',
+  'lat',
+  'lng',
+  'isOrderByViewCount',
+  'isOrderByPrice',
+  'provinceAreaCode',
+  'cityAreaCode',
+  'searchType',
+  'threeLevelClassId',
+  'goodsClassId',
+  'stoneClassId',
+  'showHistoryData',
+  'tagIdList',
+  'firstGcId',
+  'keyword',
+];
+const WHOLE = /^\d+$/;
+const WHOLE_KEYS = ['currentPage', 'pageSize', 'storeType', 'isOrderByLocation', 'isOrderByViewCount', 'isOrderByPrice', 'searchType', 'threeLevelClassId', 'goodsClassId', 'stoneClassId', 'firstGcId'];
+
+/** Checks the search query; answers the first fault found, or null. */
+function checkSearchQuery(sent: Sent): string | null {
+  const keys = [...sent.query.keys()];
+  const unknown = keys.filter((k) => !SEARCH_KEYS.includes(k));
+  if (unknown.length) return `unknown keys ${unknown.join(', ')}`;
+  const order = keys.filter((k, i) => keys.indexOf(k) === i).map((k) => SEARCH_KEYS.indexOf(k));
+  if (order.some((v, i) => i > 0 && v < order[i - 1])) return `keys out of order: ${keys.join(', ')}`;
+  for (const k of keys) if (k !== 'firstGcId' && sent.query.getAll(k).length > 1) return `"${k}" sent twice`;
+  for (const k of ['currentPage', 'pageSize', 'showHistoryData', 'tagIdList']) if (!sent.query.has(k)) return `"${k}" missing`;
+  for (const k of WHOLE_KEYS) for (const v of sent.query.getAll(k)) if (!WHOLE.test(v)) return `"${k}" is not a whole number (${v})`;
+  if (Number(sent.query.get('currentPage')) < 1 || Number(sent.query.get('pageSize')) < 1) return 'page numbers start at 1';
+  if (!['0', '1'].includes(sent.query.get('showHistoryData') ?? '')) return '"showHistoryData" is neither 0 nor 1';
+  if (!/^(\d+(,\d+)*)?$/.test(sent.query.get('tagIdList') ?? '')) return '"tagIdList" is not ids joined by ","';
+  if (sent.query.has('lat') !== sent.query.has('lng')) return '"lat" and "lng" go together';
+  const type = sent.query.get('searchType');
+  if (type !== null && !['1', '2'].includes(type)) return `"searchType" ${type}`;
+  const storeType = sent.query.get('storeType');
+  if (storeType !== null && !['1', '2', '3'].includes(storeType)) return `"storeType" ${storeType}`;
+  return null;
+}
+
+function storeJson(s: SimStore, user: SimUser | undefined): Record<string, unknown> {
+  return {
+    id: String(s.id),
+    store_name: s.name,
+    store_type: s.storeType,
+    realSceneAlbumAccessory: s.picture,
+    storeEnterTypeNames: s.enterTypes,
+    tags: s.tags,
+    store_tags_name: s.tags,
+    attention_status: user && db.search.follows.has(`${user.userId}:${s.id}`) ? 1 : 0,
+    store_area_name: s.areaName,
+    store_address: s.address,
+    factory_area_name: s.factoryAreaName,
+    factory_address: s.factoryAddress,
+    grade_id: s.tags.includes('优选') ? 1 : 0,
+  };
+}
+
+function goodsJson(g: SimGoods, user: SimUser | undefined): Record<string, unknown> {
+  const s = STORES.find((x) => x.id === g.storeId);
+  return {
+    id: String(g.id),
+    goods_name: g.name,
+    store_id: g.storeId,
+    store_name: s?.name ?? '',
+    goods_main_photo: g.fileType ? { id: g.id * 10, fullPath: g.photo, fileType: g.fileType } : {},
+    goods_main_photo_id: g.id * 10,
+    isLargeBoard: g.largeBoard,
+    isHaveImageUrl: 0,
+    videoFirstImageUrl: '',
+    exTaxPricePerSquareMeter: g.price,
+    thicknessMillimeter: g.thickness,
+    goodsClassName: g.goodsClassName,
+    hasSelfSupport: g.selfSupport,
+    hasExclusiveStone: g.exclusive,
+    gc_id: String(g.goodsClassId),
+    favorite_status: user && db.search.favourites.has(`${user.userId}:${g.id}`) ? 1 : 0,
+  };
+}
+
+function matches(keyword: string, ...texts: string[]): boolean {
+  return keyword === '' || texts.some((t) => t.toLowerCase().includes(keyword.toLowerCase()));
+}
+
+function remember(user: SimUser | undefined, keyword: string): void {
+  if (!user || keyword === '') return;
+  const list = db.search.history.get(user.userId) ?? [];
+  db.search.history.set(user.userId, [keyword, ...list.filter((k) => k !== keyword)].slice(0, 10));
+}
+
+/** store-app-web: the keyword search, its history, guesses, ranking, dynamics, follows and favourites. */
+export const searchHandlers = [
+  http.get(route('new/search'), async ({ request }) => {
+    const sent = await receive(request);
+    const fault = checkSearchQuery(sent);
+    if (fault) {
+      violation(`${sent.path}: ${fault}`);
+      return fail(400, '请求参数错误');
+    }
+    const user = userForToken(sent.headers.get('token'));
+    const q = sent.query;
+    const keyword = (q.get('keyword') ?? '').trim();
+    const page = Number(q.get('currentPage'));
+    const size = Number(q.get('pageSize'));
+    const goodsClassId = q.get('goodsClassId');
+    const stoneClassId = q.get('stoneClassId');
+    const goods = GOODS.filter((g) => (goodsClassId === null || String(g.goodsClassId) === goodsClassId) && (stoneClassId === null || String(g.stoneClassId) === stoneClassId));
+    let all: Record<string, unknown>[];
+    if (q.get('searchType') === '2') {
+      all = goods.filter((g) => matches(keyword, g.name, g.goodsClassName, STORES.find((s) => s.id === g.storeId)?.name ?? '')).map((g) => goodsJson(g, user));
+    } else {
+      const storeType = q.get('storeType');
+      const filtered = goodsClassId !== null || stoneClassId !== null;
+      all = STORES.filter((s) => storeType === null || String(s.storeType) === storeType)
+        .filter((s) => !filtered || goods.some((g) => g.storeId === s.id))
+        .filter((s) => matches(keyword, s.name, s.areaName, ...s.enterTypes, ...GOODS.filter((g) => g.storeId === s.id).map((g) => g.name)))
+        .map((s) => storeJson(s, user));
+    }
+    if (page === 1) remember(user, keyword);
+    return ok({ list: all.slice((page - 1) * size, page * size), totalElements: all.length });
+  }),
+  http.get(route('search/history/keywords'), async ({ request }) => {
+    const sent = await receive(request);
+    if (sent.query.get('page') !== '1' || sent.query.get('pageSize') !== '10' || [...sent.query.keys()].length !== 2) violation(`${sent.path}: expects page=1&pageSize=10`);
+    const user = userForToken(sent.headers.get('token'));
+    const keywords = user ? (db.search.history.get(user.userId) ?? []) : [];
+    return ok(keywords.map((keyword) => ({ keyword })));
+  }),
+  http.post(route('search/history/delete'), async ({ request }) => {
+    const sent = await receive(request);
+    const user = actingUser(sent);
+    if (user instanceof Response) return user;
+    const bad = expectBody(sent, { isDeleteAll: (v) => v === '1' }, { exact: true });
+    if (bad) return bad;
+    db.search.history.delete(user.userId);
+    return ok(null, '删除成功');
+  }),
+  http.get(route('guess/search'), async ({ request }) => {
+    expectNoQuery(await receive(request));
+    return ok(GUESSES);
+  }),
+  http.get(route('recommend/rank'), async ({ request }) => {
+    expectNoQuery(await receive(request));
+    return ok(
+      HOT.map((h, i) => ({
+        id: h.id,
+        title: h.title,
+        recommendType: h.recommendType,
+        postingType: h.recommendType === 4 ? 1 : null,
+        recommendId: h.recommendId,
+        recommendItemTitle: h.recommendItemTitle,
+        recommendAccFullPath: absolute(h.picture),
+        position: i + 1,
+        jumpAddress: null,
+        index: 0,
+      })),
+    );
+  }),
+  http.get(route('wanderAround/detail/:id'), async ({ request, params }) => {
+    expectNoQuery(await receive(request));
+    const id = String(params.id);
+    if (!WHOLE.test(id)) {
+      violation(`wanderAround/detail: id "${id}" is not a whole number`);
+      return fail(400, '请求参数错误');
+    }
+    const accList = DYNAMICS[Number(id)];
+    return accList ? ok({ id: Number(id), accList }) : fail(404, '动态不存在或已删除');
+  }),
+  http.post(route('goods/getSearchMetaData'), async ({ request }) => {
+    const sent = await receive(request);
+    const bad = expectBody(sent, {}, { exact: true });
+    if (bad) return bad;
+    return ok({ goodsClassList: GOODS_CLASSES, stoneClassList: STONE_CLASSES });
+  }),
+  http.get(route('webCall/r/customerServiceNumber'), async ({ request }) => {
+    expectNoQuery(await receive(request));
+    return ok('400-826-1688');
+  }),
+  http.post(route('store/attention'), async ({ request }) => {
+    const sent = await receive(request);
+    const user = actingUser(sent);
+    if (user instanceof Response) return user;
+    const bad = expectBody(sent, { targetId: (v) => typeof v === 'string' && WHOLE.test(v), targetType: (v) => v === 1 }, { exact: true });
+    if (bad) return bad;
+    const id = (sent.body as { targetId: string }).targetId;
+    if (!STORES.some((s) => String(s.id) === id)) return fail(404, '店铺不存在');
+    const key = `${user.userId}:${id}`;
+    if (db.search.follows.delete(key)) return ok(null, '已取消关注');
+    db.search.follows.add(key);
+    return ok(null, '关注成功');
+  }),
+  http.post(route('goods/add_favorite'), async ({ request }) => {
+    const sent = await receive(request);
+    const user = actingUser(sent);
+    if (user instanceof Response) return user;
+    const isWhole = (v: unknown) => typeof v === 'number' && Number.isInteger(v) && v >= 0;
+    const bad = expectBody(sent, { id: isWhole, accId: isWhole }, { exact: true });
+    if (bad) return bad;
+    const id = (sent.body as { id: number }).id;
+    if (!GOODS.some((g) => g.id === id)) return fail(404, '商品不存在');
+    const key = `${user.userId}:${id}`;
+    if (db.search.favourites.delete(key)) return ok(null, '已取消收藏');
+    db.search.favourites.add(key);
+    return ok(null, '收藏成功');
+  }),
+];
