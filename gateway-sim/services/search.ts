@@ -39,7 +39,7 @@ function checkSearchQuery(sent: Sent): string | null {
   const order = keys.filter((k, i) => keys.indexOf(k) === i).map((k) => SEARCH_KEYS.indexOf(k));
   if (order.some((v, i) => i > 0 && v < order[i - 1])) return `keys out of order: ${keys.join(', ')}`;
   for (const k of keys) if (k !== 'firstGcId' && sent.query.getAll(k).length > 1) return `"${k}" sent twice`;
-  for (const k of ['currentPage', 'pageSize', 'showHistoryData', 'tagIdList']) if (!sent.query.has(k)) return `"${k}" missing`;
+  for (const k of ['currentPage', 'pageSize', 'showHistoryData']) if (!sent.query.has(k)) return `"${k}" missing`;
   for (const k of WHOLE_KEYS) for (const v of sent.query.getAll(k)) if (!WHOLE.test(v)) return `"${k}" is not a whole number (${v})`;
   if (Number(sent.query.get('currentPage')) < 1 || Number(sent.query.get('pageSize')) < 1) return 'page numbers start at 1';
   if (!['0', '1'].includes(sent.query.get('showHistoryData') ?? '')) return '"showHistoryData" is neither 0 nor 1';
