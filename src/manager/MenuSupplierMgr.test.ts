@@ -7,7 +7,7 @@ import { sim } from '../test/accounts';
 import { MenuSupplierMgr, MenuSupplierMgrType } from './MenuSupplierMgr';
 
 const ok = (data: unknown) => HttpResponse.json({ success: true, code: 0, msg: '成功', data });
-const searches = () => db.requests.filter((r) => r.path === 'store-app-web/new/search').map((r) => r.query);
+const searches = () => db.requests.filter((r) => r.path === 'store-app-web/new/search').map((r) => r.query ?? '');
 
 function listen(mgr: MenuSupplierMgr, name: string): unknown[] {
   const seen: unknown[] = [];
