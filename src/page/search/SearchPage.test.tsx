@@ -23,6 +23,7 @@ async function openSearch() {
   const app = mountApp();
   await app.open('/searchPage', undefined, '大家都在搜');
   await screen.findByText('水头鑫磊石业');
+  await screen.findByText('猜你想找');
   return app;
 }
 
@@ -37,7 +38,7 @@ describe('the search page', { timeout: 20000 }, () => {
     await signInAs('buyer');
     await openSearch();
     await waitFor(() => expect(historyChips()).toEqual(['雅士白', '卡拉拉白大板', '中国黑', 'G654']));
-    expect(chipTexts('猜你想找')).toEqual(['雅士白', '卡拉拉白', '中国黑', '山西黑', 'G654', '鱼肚白', '展开']);
+    await waitFor(() => expect(chipTexts('猜你想找')).toEqual(['雅士白', '卡拉拉白', '中国黑', '山西黑', 'G654', '鱼肚白', '展开']));
     await userEvent.click(within(section('猜你想找')).getByRole('button', { name: '展开' }));
     expect(chipTexts('猜你想找')).toEqual(['雅士白', '卡拉拉白', '中国黑', '山西黑', 'G654', '鱼肚白', '大板', '荒料', '工程板', '收起']);
     await userEvent.click(within(section('猜你想找')).getByRole('button', { name: '收起' }));
