@@ -48,16 +48,18 @@ export function SearchPage() {
   const [hotRange, setHotRange] = useState<[number, number]>([0, HOT_PAGE]);
 
   useEffect(() => {
+    // Each opening loads once; replies to a run that was undone are dropped.
+    let alive = true;
     const searchHistory = async () => {
       const result = await apiRequest.searchHistoryKeywords();
-      if (!mounted.current) return;
+      if (!alive) return;
       if (!result.success) return toastMsg(result);
       const entries = SearchHistoryBean.fromJson(result.data)?.data;
       if (entries?.length) setHistory((h) => [...h, ...entries]);
     };
     const findSearch = async () => {
       const result = await apiRequest.guessSearch();
-      if (!mounted.current || !result.success) return;
+      if (!alive || !result.success) return;
       const bean = FindSearchBean.fromJson(result.data);
       if (!bean) return;
       if (!bean.data) return toastMsg(result);
@@ -66,7 +68,7 @@ export function SearchPage() {
     };
     const hotSearch = async () => {
       const result = await apiRequest.recommendRank();
-      if (!mounted.current) return;
+      if (!alive) return;
       if (!result.success) return toastMsg(result);
       const entries = HotSearchBean.fromJson(result.data)?.data;
       if (!entries?.length) return;
@@ -77,7 +79,10 @@ export function SearchPage() {
     void searchHistory();
     void findSearch();
     void hotSearch();
-  }, [mounted]);
+    return () => {
+      alive = false;
+    };
+  }, []);
 
   const search = (text: string) => {
     setHistory((h) => addToHistory(h, text, 'front'));
