@@ -74,3 +74,17 @@ test('results page on as the list scrolls, and a brand row opens its store', asy
   await results.list.getByRole('button', { name: '华丰大理石' }).click();
   await expect(page.getByText('店铺', { exact: true }).first()).toBeVisible();
 });
+
+test('a goods whose main photo is a video shows its first frame', async ({ page }) => {
+  await startAs(page, 'buyer');
+  const search = new SearchScreen(page);
+  await search.openFromMine();
+  await search.search('汉白玉');
+  const results = new SearchResultScreen(page);
+  await results.tab('商品').click();
+  const row = results.list.getByRole('button', { name: '汉白玉工程板' });
+  await expect(row.getByRole('img', { name: '视频封面' })).toBeVisible();
+  await expect(row).toContainText('¥面议');
+  await settle(page);
+  await page.screenshot({ path: '/tmp/shots-14/results-goods-video.png' });
+});

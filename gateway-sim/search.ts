@@ -127,7 +127,7 @@ const names: Array<[string, keyof typeof P, number, number, string, string]> = [
   ['卡拉拉白马赛克', 'kalala', 16, 21, '', '10'],
   ['中国黑墓碑石', 'zhongguohei', 17, 22, '2680.00', '80'],
   ['鱼肚白异形线条', 'yudubai', 14, 21, '195.00', '25'],
-  ['G654荔枝面工程板', 'g654', 13, 22, '92.00', '30'],
+  ['汉白玉工程板', 'yashibai', 13, 21, '', '20'],
   ['雅士白荒料', 'yashibai', 12, 21, '', ''],
   ['石英石白色台面', 'yashibai', 15, 23, '560.00', '15'],
   ['山西黑光面大板', 'shanxihei', 11, 22, '388.00', '20'],
@@ -157,9 +157,9 @@ export const GOODS: SimGoods[] = names.map(([name, pic, goodsClassId, stoneClass
   selfSupport: i % 5 === 0 ? 1 : 0,
   exclusive: i % 4 === 1 ? 1 : 0,
   largeBoard: goodsClassId === 11 ? 1 : 0,
-  // Two goods show a video as their main photo.
-  fileType: i === 2 || i === 10 ? 2 : 1,
-  photo: absolute(i === 2 || i === 10 ? stoneClip : P[pic]),
+  // One goods shows a video as its main photo.
+  fileType: i === 10 ? 2 : 1,
+  photo: absolute(i === 10 ? stoneClip : P[pic]),
 }));
 
 export const GUESSES = ['雅士白', '卡拉拉白', '中国黑', '山西黑', 'G654', '鱼肚白', '大板', '荒料', '工程板'].map((tagName, i) => ({ id: 801 + i, tagName }));

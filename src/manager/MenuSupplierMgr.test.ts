@@ -175,7 +175,7 @@ describe('refresh and load-more', () => {
 describe('goods video posters', () => {
   async function videoGoods() {
     const mgr = new MenuSupplierMgr();
-    Object.assign(mgr, { searchType: 2, keyword: '中国黑光面' });
+    Object.assign(mgr, { searchType: 2, keyword: '汉白玉' });
     await mgr.onRefresh();
     const goods = mgr.searchGoodsList[0];
     expect(goods.goods_main_photo.fileType).toBe(2);

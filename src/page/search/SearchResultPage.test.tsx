@@ -68,7 +68,7 @@ describe('the search results', { timeout: 20000 }, () => {
   });
 
   it('no results: the no-result view', async () => {
-    await openResults('汉白玉');
+    await openResults('蒙古黑');
     expect(screen.getByText('咦，找不到结果我也没办法咯！')).toBeInTheDocument();
   });
 });
