@@ -8,6 +8,8 @@ import { navigatorKey } from '../../router/RouteObserver';
 import { sim, signInAs } from '../../test/accounts';
 import { mountApp, topRoute } from '../../test/appHarness';
 import { Toast } from '../../utils/Toast';
+// Loaded up front, so the lazy route opens at once.
+import './SearchPage';
 
 // Screens load lazily and talk to the simulated gateway: allow for a busy machine.
 configure({ asyncUtilTimeout: 5000 });

@@ -9,6 +9,8 @@ import { navigatorKey } from '../../router/RouteObserver';
 import { sim, signInAs } from '../../test/accounts';
 import { mountApp } from '../../test/appHarness';
 import { Toast } from '../../utils/Toast';
+// Loaded up front, so the lazy route opens at once.
+import './SearchResultPage';
 
 // Screens load lazily and talk to the simulated gateway: allow for a busy machine.
 configure({ asyncUtilTimeout: 5000 });
