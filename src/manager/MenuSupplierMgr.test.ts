@@ -225,6 +225,16 @@ describe('goods video posters', () => {
     expect(released).toEqual(['blob:poster-2']);
   });
 
+  it('are released when the results screen goes away', async () => {
+    const released: string[] = [];
+    setVideoPosterMaker(async () => 'blob:poster-3', (url) => released.push(url));
+    const { mgr, goods, video } = await videoGoods();
+    await mgr.getVideoFirstImage(video, goods);
+    mgr.loginOut();
+    expect(released).toEqual(['blob:poster-3']);
+    expect([goods.isHaveImageUrl, goods.videoFirstImageUrl]).toEqual([0, '']);
+  });
+
   it('an empty address makes nothing', async () => {
     const maker = vi.fn(async () => 'blob:x');
     setVideoPosterMaker(maker);

@@ -308,9 +308,15 @@ export class MenuSupplierMgr extends BaseMgr {
     }
   }
 
-  /** The search results screen went away. */
+  /** The search results screen went away; its rows' posters go with them. */
   loginOut(): void {
     this.generation += 1;
+    for (const [goods, poster] of this.posters) {
+      goods.isHaveImageUrl = 0;
+      goods.videoFirstImageUrl = '';
+      releaseVideoPoster(poster);
+    }
+    this.posters.clear();
     this.tagIdList = [];
     this.searchType = 0;
     this.keyword = '';
