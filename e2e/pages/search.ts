@@ -41,9 +41,6 @@ export class SearchResultScreen {
   get list() {
     return this.page.getByRole('region', { name: '搜索结果' });
   }
-  rows() {
-    return this.list.locator('button[aria-label]').filter({ hasNotText: /^(关注|已关注)$/ });
-  }
   filter(name: '产品类型' | '石材种类') {
     return this.list.getByRole('button', { name });
   }
