@@ -46,3 +46,15 @@ export function readWholeOrDigits(json: Json, key: string, fallback: Whole): Who
   const big = BigInt(v.trim());
   return big >= BigInt(Number.MIN_SAFE_INTEGER) && big <= BigInt(Number.MAX_SAFE_INTEGER) ? Number(big) : big;
 }
+
+/** A copy of the key's list, else the fallback. */
+export function readList(json: Json, key: string, fallback: unknown[]): unknown[] {
+  const v = json[key];
+  return Array.isArray(v) ? [...v] : fallback;
+}
+
+/** The key's number (a double), else the fallback. */
+export function readDouble(json: Json, key: string, fallback: number): number {
+  const v = json[key];
+  return typeof v === 'number' ? v : fallback;
+}

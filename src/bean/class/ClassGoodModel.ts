@@ -1,9 +1,4 @@
-import { asObject, isJson, readInt, readText, type Json } from '../json';
-
-function double(o: Json, key: string, fallback: number): number {
-  const v = o[key];
-  return typeof v === 'number' ? v : fallback;
-}
+import { asObject, isJson, readInt, readText, readDouble, type Json } from '../json';
 
 /** One stone goods of the category results. */
 export class ClassGoodModel {
@@ -35,8 +30,8 @@ export class ClassGoodModel {
     if (!o) return m;
     m.id = readText(o, 'id', m.id);
     m.goods_name = readText(o, 'goods_name', m.goods_name);
-    m.goods_min_price = double(o, 'goods_min_price', m.goods_min_price);
-    m.goods_max_price = double(o, 'goods_max_price', m.goods_max_price);
+    m.goods_min_price = readDouble(o, 'goods_min_price', m.goods_min_price);
+    m.goods_max_price = readDouble(o, 'goods_max_price', m.goods_max_price);
     m.goods_status = readInt(o, 'goods_status', m.goods_status);
     m.goods_main_photo_path = readText(o, 'goods_main_photo_path', m.goods_main_photo_path);
     if (isJson(o.goods_main_photo)) m.goods_main_photo = o.goods_main_photo;

@@ -1,9 +1,4 @@
-import { asObject, isJson, readInt, readText, type Json } from '../json';
-
-function list(o: Json, key: string, fallback: unknown[]): unknown[] {
-  const v = o[key];
-  return Array.isArray(v) ? [...v] : fallback;
-}
+import { asObject, isJson, readInt, readText, readList, type Json } from '../json';
 
 /** One supplier (store) of the category results. */
 export class ClassSupplierModel {
@@ -45,7 +40,7 @@ export class ClassSupplierModel {
     m.store_name = readText(o, 'storeName', m.store_name);
     m.store_type = readInt(o, 'store_type', m.store_type);
     m.store_type = readInt(o, 'storeType', m.store_type);
-    m.real_scene_album_accessory_list = list(o, 'real_scene_album_accessory_list', m.real_scene_album_accessory_list);
+    m.real_scene_album_accessory_list = readList(o, 'real_scene_album_accessory_list', m.real_scene_album_accessory_list);
     if (isJson(o.store_photo)) m.store_photo = o.store_photo;
     if (isJson(o.storeLogo)) m.store_photo = o.storeLogo;
     m.store_logo_path = readText(o, 'store_logo_path', m.store_logo_path);
@@ -65,7 +60,7 @@ export class ClassSupplierModel {
     m.likes_count = readInt(o, 'likes_count', m.likes_count);
     m.pv_count = readInt(o, 'pv_count', m.pv_count);
     m.store_telephone = readText(o, 'store_telephone', m.store_telephone);
-    m.store_tags_name = list(o, 'store_tags_name', m.store_tags_name);
+    m.store_tags_name = readList(o, 'store_tags_name', m.store_tags_name);
     return m;
   }
 

@@ -1,9 +1,4 @@
-import { asObject, isJson, readInt, readText, text, type Json } from '../json';
-
-function list(o: Json, key: string, fallback: unknown[]): unknown[] {
-  const v = o[key];
-  return Array.isArray(v) ? [...v] : fallback;
-}
+import { asObject, isJson, readInt, readText, text, readList, type Json } from '../json';
 
 function object(o: Json, key: string, fallback: Json | null): Json | null {
   const v = o[key];
@@ -58,7 +53,7 @@ export class SupplierDetailModel {
     m.store_name = readText(o, 'storeName', m.store_name);
     m.store_type = readInt(o, 'store_type', m.store_type);
     m.store_type = readInt(o, 'storeType', m.store_type);
-    m.real_scene_album_accessory_list = list(o, 'real_scene_album_accessory_list', m.real_scene_album_accessory_list);
+    m.real_scene_album_accessory_list = readList(o, 'real_scene_album_accessory_list', m.real_scene_album_accessory_list);
     m.store_photo = object(o, 'store_photo', m.store_photo);
     m.store_photo = object(o, 'storeLogo', m.store_photo);
     m.grade_id = readInt(o, 'grade_id', m.grade_id);
@@ -83,10 +78,10 @@ export class SupplierDetailModel {
     m.store_telephone = readText(o, 'store_telephone', m.store_telephone);
     m.store_telephone = readText(o, 'storeTelephone', m.store_telephone);
     m.store_logo_path = readText(o, 'store_logo_path', m.store_logo_path);
-    m.store_tags_name = list(o, 'store_tags_name', m.store_tags_name);
+    m.store_tags_name = readList(o, 'store_tags_name', m.store_tags_name);
     if (typeof o.distance === 'number') m.distance = Number((o.distance / 1000).toFixed(2));
-    m.tags = list(o, 'tags', m.tags);
-    m.storeEnterTypeNames = list(o, 'storeEnterTypeNames', m.storeEnterTypeNames);
+    m.tags = readList(o, 'tags', m.tags);
+    m.storeEnterTypeNames = readList(o, 'storeEnterTypeNames', m.storeEnterTypeNames);
     m.realSceneAlbumAccessory = readText(o, 'realSceneAlbumAccessory', m.realSceneAlbumAccessory);
     return m;
   }

@@ -1,10 +1,5 @@
-import { asObject, isJson, readInt, readText, readWholeOrDigits as wholeOrDigits, type Json, type Whole } from '../json';
+import { asObject, isJson, readDouble, readInt, readText, readWholeOrDigits as wholeOrDigits, type Json, type Whole } from '../json';
 import { SupplierDetailModel } from './SupplierDetailModel';
-
-function double(o: Json, key: string, fallback: number): number {
-  const v = o[key];
-  return typeof v === 'number' ? v : fallback;
-}
 
 /** One goods of a store, with its prices, photos and store. */
 export class SupplierGoodModel {
@@ -54,8 +49,8 @@ export class SupplierGoodModel {
     m.hasExclusiveStone = readInt(o, 'hasExclusiveStone', m.hasExclusiveStone);
     m.hasSelfSupport = readInt(o, 'hasSelfSupport', m.hasSelfSupport);
     m.exTaxPricePerSquareMeter = readText(o, 'exTaxPricePerSquareMeter', m.exTaxPricePerSquareMeter);
-    m.goods_min_price = double(o, 'goods_min_price', m.goods_min_price);
-    m.goods_max_price = double(o, 'goods_max_price', m.goods_max_price);
+    m.goods_min_price = readDouble(o, 'goods_min_price', m.goods_min_price);
+    m.goods_max_price = readDouble(o, 'goods_max_price', m.goods_max_price);
     m.stoneClassName = readText(o, 'stoneClassName', m.stoneClassName);
     m.gc_id = wholeOrDigits(o, 'gc_id', m.gc_id);
     m.goods_status = readInt(o, 'goods_status', m.goods_status);
