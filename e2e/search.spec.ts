@@ -8,7 +8,7 @@ test('a typed keyword finds its brands, and the search page shows history, guess
   const search = new SearchScreen(page);
   await search.openFromMine();
   await expect(search.historyChip('卡拉拉白大板')).toBeVisible();
-  await expect(search.section('猜你想找').getByRole('button', { name: '展开' })).toBeVisible();
+  await expect(search.section('猜你想找').getByRole('button', { name: '源头工厂' })).toBeVisible();
   await expect(search.section('大家都在搜').getByText('水头鑫磊石业')).toBeVisible();
   await expect(search.section('大家都在搜').getByRole('button', { name: '换一换' })).toBeVisible();
   await settle(page);
@@ -72,7 +72,7 @@ test('results page on as the list scrolls, and a brand row opens its store', asy
   await expect(results.list.getByText('我是有底线的')).toBeVisible();
 
   await results.list.getByRole('button', { name: '华丰大理石' }).click();
-  await expect(page.getByText('店铺', { exact: true }).first()).toBeVisible();
+  await expect(page.getByRole('region', { name: '店铺商品' })).toBeVisible();
 });
 
 test('a goods whose main photo is a video shows its first frame', async ({ page }) => {

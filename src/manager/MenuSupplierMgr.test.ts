@@ -251,7 +251,7 @@ describe('option lists', () => {
     const fujian = mgr.provinceList.find((p) => p.name === '福建省') as { code: string; children: Array<{ name: string; children: Array<{ name: string; code: string }> }> };
     expect(fujian.code).toBe('350000');
     expect(fujian.children.find((c) => c.name === '泉州市')?.children.find((d) => d.name === '南安市')?.code).toBe('350583');
-    expect(mgr.tagList.map((t) => t.tagName)).toContain('源头工厂');
+    expect(mgr.tagList.map((t) => t.tagName)).toContain('源头矿山');
     expect(mgr.boardMarketProvinceList.length).toBeGreaterThan(0);
   });
 

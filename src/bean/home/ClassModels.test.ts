@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { doubleToString } from '../../utils/NumberFormat';
+import { SupplierPhotoModel } from '../storedetail/SupplierDetailModel';
 import { ClassGoodModel, ClassSupplierModel } from './ClassSupplierBean';
 
 describe('the category result records', () => {
   it.each<[string, Record<string, unknown>, Partial<ClassSupplierModel>]>([
     ['the alias of the name wins', { store_name: '旧名', storeName: '华丰大理石' }, { store_name: '华丰大理石' }],
     ['the alias of the type wins', { store_type: 1, storeType: 2 }, { store_type: 2 }],
-    ['the logo stands in for the photo', { store_photo: { id: 1 }, storeLogo: { id: 2 } }, { store_photo: { id: 2 } }],
+    ['the logo stands in for the photo', { store_photo: { id: 1 }, storeLogo: { id: 2 } }, { store_photo: SupplierPhotoModel.fromJson({ id: 2 }) }],
     ['nulls keep the defaults', { id: null, store_brief_introduction: null, store_preferred_stone_kind: null }, { id: '0', store_brief_introduction: '暂无', store_preferred_stone_kind: '--' }],
   ])('supplier: %s', (_name, json, expected) => {
     expect(ClassSupplierModel.fromJson(json)).toMatchObject(expected);

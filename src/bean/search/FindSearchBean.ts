@@ -8,6 +8,11 @@ export class FindSearchDataBean {
     public tagName: string | null = null,
   ) {}
 
+  /** Null when a key holds a value of the wrong kind. */
+  static fromJson(json: unknown): FindSearchDataBean | null {
+    return readOrNull(() => FindSearchDataBean.read(json));
+  }
+
   static read(json: unknown): FindSearchDataBean {
     const o = objectOf(json);
     return new FindSearchDataBean(wholeOrNull(o, 'id'), textOrNull(o, 'tagName'));

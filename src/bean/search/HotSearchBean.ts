@@ -16,6 +16,11 @@ export class HotSearchDataBean {
   /** The entry's rank, counted from 1 in reply order by the search page. */
   index: number | null = null;
 
+  /** Null when a key holds a value of the wrong kind. */
+  static fromJson(json: unknown): HotSearchDataBean | null {
+    return readOrNull(() => HotSearchDataBean.read(json));
+  }
+
   static read(json: unknown): HotSearchDataBean {
     const o = objectOf(json);
     const b = new HotSearchDataBean();

@@ -4,6 +4,11 @@ import { listOrNull, objectOf, readOrNull, textOrNull } from './strict';
 export class SearchHistoryDataBean {
   constructor(public keyword: string | null = null) {}
 
+  /** Null when a key holds a value of the wrong kind. */
+  static fromJson(json: unknown): SearchHistoryDataBean | null {
+    return readOrNull(() => SearchHistoryDataBean.read(json));
+  }
+
   static read(json: unknown): SearchHistoryDataBean {
     return new SearchHistoryDataBean(textOrNull(objectOf(json), 'keyword'));
   }

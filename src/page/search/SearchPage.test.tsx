@@ -1,7 +1,7 @@
 import { act, configure, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { db } from '../../../gateway-sim/db';
 import { simServer } from '../../../gateway-sim/node';
 import { navigatorKey } from '../../router/RouteObserver';
@@ -13,6 +13,13 @@ import './SearchPage';
 
 // Screens load lazily and talk to the simulated gateway: allow for a busy machine.
 configure({ asyncUtilTimeout: 5000 });
+
+// The guesses are the gateway's label list; nine of them show the toggle.
+const GUESSES = ['雅士白', '卡拉拉白', '中国黑', '山西黑', 'G654', '鱼肚白', '大板', '荒料', '工程板'];
+
+beforeEach(() => {
+  db.discover.labels = GUESSES.map((tagName, i) => ({ id: 801 + i, tagName }));
+});
 
 afterEach(() => {
   navigatorKey.currentState = null;
