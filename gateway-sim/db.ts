@@ -8,6 +8,7 @@ import { absolute, sampleMessages, type SimInteraction, type SimQuestion, type S
 import avatarSeller from './fixtures/avatar_seller.png?url';
 import avatarStaff from './fixtures/avatar_staff.png?url';
 import { sampleBanners, sampleNotices, sampleRecommendedStores, type SimAppUpdate, type SimBanner, type SimNotice, type SimRecommendedStore } from './home';
+import { freshSearch, type SimSearchState } from './search';
 
 // The simulated gateway's in-memory state. Tests reset it and set it up; the
 // dev server and the browser tests can choose a scenario (see scenario.ts).
@@ -60,6 +61,8 @@ export interface SimRequestRecord {
   path: string;
   headers: Record<string, string>;
   body: unknown;
+  /** The query string as sent, without "?". */
+  query?: string;
 }
 
 /** A file stored by the file component. */
@@ -105,6 +108,8 @@ export interface SimState {
   appUpdate: SimAppUpdate | null;
   /** Freight queries left today, by userId (5 when not set). */
   freightQueriesLeft: Map<string, number>;
+  /** Search history of every user. */
+  search: SimSearchState;
 }
 
 export { DEMO_CODE, DEMO_PASSWORD, DEMO_PHONE } from './demo';
@@ -178,6 +183,7 @@ function fresh(): SimState {
     notices: sampleNotices(),
     appUpdate: null,
     freightQueriesLeft: new Map(),
+    search: freshSearch(),
   };
 }
 
