@@ -5,6 +5,7 @@ import * as discover from './discover';
 import * as catalogue from './catalogue';
 import * as home from './home';
 import * as message from './message';
+import * as order from './order';
 import * as store from './store';
 import * as user from './user';
 
@@ -17,6 +18,7 @@ export const apiRequest = {
   ...user,
   ...discover,
   ...catalogue,
+  ...order,
 };
 
 export type APIRequest = typeof apiRequest;
