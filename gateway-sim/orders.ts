@@ -163,7 +163,7 @@ function seedOrder(s: Seed): SimOrder {
   const passed = (stages: SimOrderStage[]) => stages.includes(s.stage);
   const time = (offset: number, hh: number) => `2024-03-${pad(s.day + offset)} ${pad(hh)}:${pad((s.n * 7) % 60)}:${pad((s.n * 13) % 60)}`;
   return {
-    storeOrderId: `SO2024031${pad(s.day)}${String(s.n).padStart(4, '0')}`,
+    storeOrderId: `SO202403${pad(s.day)}${String(s.n).padStart(4, '0')}`,
     storeId: store.id,
     storeName: store.storeName,
     buyerId: s.buyer?.[0] ?? BUYER,
