@@ -181,7 +181,7 @@ describe('the gateway refuses', () => {
 });
 
 describe('payment check', () => {
-  const answer = (body: unknown) => simServer.use(http.post(sim('store-app-web/order/checkStoreOrderIsNormal'), () => HttpResponse.json(body), { once: true }));
+  const answer = (body: Record<string, unknown>) => simServer.use(http.post(sim('store-app-web/order/checkStoreOrderIsNormal'), () => HttpResponse.json(body), { once: true }));
 
   it.each([
     ['hasNormal 0: the order is handed on, no toast', { success: true, code: 0, message: '操作成功', data: { hasNormal: 0 } }, true, null],

@@ -153,8 +153,8 @@ describe('card actions', () => {
 
 describe('order detail', () => {
   it.each([
-    ['seller', 'SO202403160004', ['订单编号', '订单总价', '结算金额', '结清时间'], null],
-    ['buyer', 'SO202403150005', ['订单编号', '订单总价', '支付方式', '下单时间', '支付时间', '签收时间'], null],
+    ['seller', 'SO202403160004', ['订单编号', '订单总价', '结算金额', '结清时间']],
+    ['buyer', 'SO202403150005', ['订单编号', '订单总价', '支付方式', '下单时间', '支付时间', '签收时间']],
   ] as const)('%s, order %s: the rows %j', async (role, id, rows) => {
     const app = await open(role);
     if (role === 'seller') await userEvent.click(await screen.findByRole('tab', { name: '待结算' }));
