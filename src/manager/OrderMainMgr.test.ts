@@ -257,3 +257,44 @@ describe('settlement', () => {
     expect(normalisedAmount(typed)).toBe(sent);
   });
 });
+
+describe('first frames of goods videos', () => {
+  it('land in the line they were made for and fire its goods index; after a reload without that order nothing is stored', async () => {
+    const { FakeVideoThumbnailer } = await import('../platform/fakes/videoThumbnail');
+    const { setVideoThumbnailer } = await import('../platform/videoThumbnail');
+    const thumbs = new FakeVideoThumbnailer();
+    setVideoThumbnailer(thumbs);
+    try {
+      await as('buyer');
+      mgr.selectTab(2);
+      await mgr.orderOnRefresh();
+      const orderIndex = mgr.orderList.findIndex((o) => o.storeOrderId === 'SO202403160004');
+      const line = mgr.orderList[orderIndex].goodsInfoArrays[1];
+      expect(line.accessoryVO.fileType).toBe(2);
+      const heard = vi.fn();
+      mgr._addAction(OrderMainMgr.eventRefreshVideoUpdate, heard);
+      void mgr.getVideoFirstImage(line.accessoryVO.fullPath, 1, orderIndex);
+      void mgr.getVideoFirstImage(line.accessoryVO.fullPath, 1, orderIndex);
+      expect(thumbs.asked).toHaveLength(1);
+      thumbs.finish(line.accessoryVO.fullPath);
+      await vi.waitFor(() => expect(heard).toHaveBeenCalledTimes(1));
+      expect(heard.mock.calls[0][2]).toBe(1);
+      expect([line.accessoryVO.isHaveImageUrl, line.accessoryVO.videoFirstImageUrl]).toEqual([1, `frame:${line.accessoryVO.fullPath}`]);
+
+      // Asked for, then the list is reloaded for another tab before the frame is ready.
+      mgr.selectTab(0);
+      await mgr.orderOnRefresh();
+      const again = mgr.orderList.findIndex((o) => o.storeOrderId === 'SO202403160004');
+      const fresh = mgr.orderList[again].goodsInfoArrays[1];
+      void mgr.getVideoFirstImage(fresh.accessoryVO.fullPath, 1, again);
+      mgr.selectTab(1);
+      await mgr.orderOnRefresh();
+      thumbs.finish(fresh.accessoryVO.fullPath);
+      await new Promise((r) => setTimeout(r, 20));
+      expect(heard).toHaveBeenCalledTimes(1);
+      expect(fresh.accessoryVO.isHaveImageUrl).toBe(0);
+    } finally {
+      setVideoThumbnailer(null);
+    }
+  });
+});
