@@ -7,6 +7,7 @@ import { sampleDiscover, type SimDiscover } from './discover';
 import { absolute, sampleMessages, type SimInteraction, type SimQuestion, type SimReminder } from './messages';
 import avatarSeller from './fixtures/avatar_seller.png?url';
 import avatarStaff from './fixtures/avatar_staff.png?url';
+import { sampleOrders, type SimOrder } from './orders';
 import { sampleBanners, sampleNotices, sampleRecommendedStores, type SimAppUpdate, type SimBanner, type SimNotice, type SimRecommendedStore } from './home';
 import { freshSearch, type SimSearchState } from './search';
 
@@ -110,6 +111,8 @@ export interface SimState {
   freightQueriesLeft: Map<string, number>;
   /** Search history of every user. */
   search: SimSearchState;
+  /** The store orders of the order centre. */
+  orders: SimOrder[];
 }
 
 export { DEMO_CODE, DEMO_PASSWORD, DEMO_PHONE } from './demo';
@@ -184,6 +187,7 @@ function fresh(): SimState {
     appUpdate: null,
     freightQueriesLeft: new Map(),
     search: freshSearch(),
+    orders: sampleOrders(),
   };
 }
 

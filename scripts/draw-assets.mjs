@@ -323,6 +323,14 @@ Object.assign(pictures, {
   'home_hot_position_four_bg.png': rankBadge('#AAAAAA'),
   'home_hot_position_five_bg.png': rankBadge('#BBBBBB'),
 });
+// The order centre: the "finished" stamp on goods pictures and the fold toggle.
+Object.assign(pictures, {
+  'img_finish_img.png': `<svg xmlns="http://www.w3.org/2000/svg" width="150" height="150" viewBox="0 0 100 100">
+    <g transform="rotate(-18 50 50)"><circle cx="50" cy="50" r="40" fill="rgba(255,255,255,0.55)" stroke="#F53D3D" stroke-width="4"/>
+    <circle cx="50" cy="50" r="33" fill="none" stroke="#F53D3D" stroke-width="1.5"/>
+    <text x="50" y="58" text-anchor="middle" font-family="Noto Sans CJK SC, sans-serif" font-size="22" font-weight="700" fill="#F53D3D">已完成</text></g></svg>`,
+  'unfoldBtn.png': `<svg xmlns="http://www.w3.org/2000/svg" width="45" height="45" viewBox="0 0 24 24" fill="none" stroke="#999999" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"><path d="M6 9l6 6 6-6"/></svg>`,
+});
 
 mkdirSync('public/assets', { recursive: true });
 mkdirSync('gateway-sim/fixtures', { recursive: true });

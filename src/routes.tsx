@@ -82,6 +82,12 @@ export const ROUTES: RouteDef[] = [
   push('/RecommendTopicDetailPage', later('专题详情')),
   push('/QualityCasePage', later('优质案例')),
   push('/LocationCarInfoPage', later('北斗查询')),
+  push('/OrderGoodsDetailPage', page(async () => (await import('./page/neworder/OrderGoodsDetailPage')).OrderGoodsDetailPage)),
+  push('/OrderModifyPage', later('确认接单')),
+  push('/OrderReceiptPage', later('货物明细')),
+  push('/OrderLogisticsPage', later('物流信息')),
+  push('/OrderInvoiceInputPage', later('申请开票')),
+  push('/OrderInvoiceInfoPage', later('发票信息')),
 ];
 
 /** Hands the table to the navigator's registry (at start-up and in the test set-up). */

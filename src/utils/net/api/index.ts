@@ -6,6 +6,7 @@ import * as catalogue from './catalogue';
 import * as home from './home';
 import * as message from './message';
 import * as search from './search';
+import * as order from './order';
 import * as store from './store';
 import * as user from './user';
 
@@ -19,6 +20,7 @@ export const apiRequest = {
   ...discover,
   ...catalogue,
   ...search,
+  ...order,
 };
 
 export type APIRequest = typeof apiRequest;
