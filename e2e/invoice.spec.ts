@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { launched, recordLaunches, settle } from './pages/app';
 import { INVOICE_ORDER, InvoiceFormScreen, InvoiceInfoScreen, InvoiceTableScreen } from './pages/invoice';
 import { startAs } from './pages/mine';
+import { openOrdersAs } from './pages/orders';
 import { MainScreen, toast } from './pages/screens';
 import { expect, test } from './support';
 
@@ -11,13 +12,14 @@ mkdirSync(SHOTS, { recursive: true });
 const BUYER_COMPANY = { name: '厦门建发石材工程有限公司', creditCode: '91350200MA2Y8K3L6P' };
 const PHONE = '0595-86098899';
 
-test('a buyer checks the company, previews the invoice and applies once, however often 申请开票 is tapped', async ({ page }) => {
-  await startAs(page, 'buyer');
+test('from the order card a buyer checks the company, previews the invoice and applies once, however often 申请开票 is tapped', async ({ page }) => {
+  const orders = await openOrdersAs(page, 'buyer');
+  await orders.statusTab('已结算').click();
+  await orders.card(INVOICE_ORDER.notApplied).getByRole('button', { name: '开票', exact: true }).click();
   const form = new InvoiceFormScreen(page);
-  await form.open({ storeOrderId: INVOICE_ORDER.notApplied });
   await expect(form.root.getByText(BUYER_COMPANY.name, { exact: true })).toBeVisible();
   await expect(form.root.getByText('电子普通发票', { exact: true })).toBeVisible();
-  await expect(form.field('备注')).toHaveValue('项目：集美新城安置房二期');
+  await expect(form.field('备注')).toHaveValue(`订单${INVOICE_ORDER.notApplied}`);
   await settle(page);
   await page.screenshot({ path: `${SHOTS}/form.png` });
 
@@ -32,17 +34,17 @@ test('a buyer checks the company, previews the invoice and applies once, however
   await form.button('预览发票信息').click();
   await expect(form.preview).toBeVisible();
   await expect(form.preview).toContainText('南安市鑫磊石业有限公司');
-  // 1280.00 × 12.5 + 368.50 × 20 + 86.00 × 33.3
-  await expect(form.preview).toContainText('26233.80');
+  // 1280.00 × 18; the line priced by agreement is not invoiced.
+  await expect(form.preview).toContainText('23040.00');
   await form.preview.scrollIntoViewIfNeeded();
   await settle(page);
   await page.screenshot({ path: `${SHOTS}/form-preview.png` });
 
   await form.preview.click();
   const table = new InvoiceTableScreen(page);
-  await expect(table.lines).toHaveCount(3);
-  await expect(table.lines.first()).toContainText('*石材*鱼肚白大理石板');
-  await expect(table.total).toHaveText('26233.80');
+  await expect(table.lines).toHaveCount(1);
+  await expect(table.lines.first()).toContainText('*石材*鱼肚白大板 雪白底金线');
+  await expect(table.total).toHaveText('23040.00');
   await settle(page);
   await page.screenshot({ path: `${SHOTS}/table-page.png` });
   await table.back.click();
@@ -66,20 +68,28 @@ test('a buyer checks the company, previews the invoice and applies once, however
   expect(submissions).toHaveLength(1);
   const sent = JSON.parse(submissions[0]) as { invoiceInfo: Record<string, string> };
   // The hidden optional fields go out all the same.
-  expect(sent.invoiceInfo).toMatchObject({ creditCode: BUYER_COMPANY.creditCode, accountNbr: '35150198010100002913', companyAddress: '厦门市思明区环岛东路1699号', remark: '项目：集美新城安置房二期' });
+  expect(sent.invoiceInfo).toMatchObject({ creditCode: BUYER_COMPANY.creditCode, accountNbr: '35150198010100002913', companyAddress: '厦门市思明区环岛东路1699号', remark: `订单${INVOICE_ORDER.notApplied}` });
   await settle(page);
   await page.screenshot({ path: `${SHOTS}/info-after-apply.png` });
 
-  // The form is gone: back leads to the main page.
+  // The form is gone: back leads to the orders tab, whose card now offers the invoice to look at.
   await page.evaluate(() => history.back());
   await new MainScreen(page).expectShown();
+  await orders.statusTab('全部').click();
+  await orders.statusTab('已结算').click();
+  await orders.card(INVOICE_ORDER.notApplied).getByRole('button', { name: '查看发票', exact: true }).click();
+  await expect(info.title).toHaveText('开票中');
 });
 
 test('an invoice being issued: goods unfold, the operation staff can be called and the invoice previewed', async ({ page }) => {
   await recordLaunches(page);
   await startAs(page, 'buyer');
+  const form = new InvoiceFormScreen(page);
+  await form.open({ storeOrderId: INVOICE_ORDER.notApplied });
+  await form.field('企业税号').fill(BUYER_COMPANY.creditCode);
+  await form.field('邮箱').fill('caigou@jianfa-stone.cn');
+  await form.button('申请开票').click();
   const info = new InvoiceInfoScreen(page);
-  await info.open({ storeOrderId: INVOICE_ORDER.inProgress });
   await expect(info.title).toHaveText('开票中');
   await expect(info.goods()).toHaveCount(1);
   await expect(info.root.getByText('共2件', { exact: true })).toBeVisible();
@@ -90,6 +100,7 @@ test('an invoice being issued: goods unfold, the operation staff can be called a
   await info.button('展开').click();
   await expect(info.goods()).toHaveCount(2);
   await expect(info.goods().nth(1)).toContainText('面议');
+  await expect(info.goods().nth(0)).toContainText('1280.00/㎡');
   await info.goods().nth(1).scrollIntoViewIfNeeded();
   await settle(page);
   await page.screenshot({ path: `${SHOTS}/info-goods.png` });
@@ -102,7 +113,7 @@ test('an invoice being issued: goods unfold, the operation staff can be called a
   await expect.poll(() => launched(page)).toEqual([`tel:${PHONE}`]);
 
   await info.button('点击预览发票').click();
-  await expect(new InvoiceTableScreen(page).lines).toHaveCount(2);
+  await expect(new InvoiceTableScreen(page).lines).toHaveCount(1);
 });
 
 test('an issued invoice is sent again to an address checked as a whole', async ({ page }) => {

@@ -7,8 +7,10 @@ import { sampleDiscover, type SimDiscover } from './discover';
 import { absolute, sampleMessages, type SimInteraction, type SimQuestion, type SimReminder } from './messages';
 import avatarSeller from './fixtures/avatar_seller.png?url';
 import avatarStaff from './fixtures/avatar_staff.png?url';
-import { sampleSaleInvoices, type SimSaleInvoice } from './invoices';
+import { sampleApplications, type SimInvoiceApplications } from './invoices';
+import { sampleOrders, type SimOrder } from './orders';
 import { sampleBanners, sampleNotices, sampleRecommendedStores, type SimAppUpdate, type SimBanner, type SimNotice, type SimRecommendedStore } from './home';
+import { freshSearch, type SimSearchState } from './search';
 
 // The simulated gateway's in-memory state. Tests reset it and set it up; the
 // dev server and the browser tests can choose a scenario (see scenario.ts).
@@ -61,6 +63,8 @@ export interface SimRequestRecord {
   path: string;
   headers: Record<string, string>;
   body: unknown;
+  /** The query string as sent, without "?". */
+  query?: string;
 }
 
 /** A file stored by the file component. */
@@ -106,9 +110,13 @@ export interface SimState {
   appUpdate: SimAppUpdate | null;
   /** Freight queries left today, by userId (5 when not set). */
   freightQueriesLeft: Map<string, number>;
-  /** Sale invoices of store orders, and the e-mails an issued one was sent to again. */
-  saleInvoices: SimSaleInvoice[];
+  /** Sale invoice applications by order number, and the e-mails an issued one was sent to again. */
+  saleInvoices: SimInvoiceApplications;
   invoiceEmails: Array<{ storeOrderId: string; email: string }>;
+  /** Search history of every user. */
+  search: SimSearchState;
+  /** The store orders of the order centre. */
+  orders: SimOrder[];
 }
 
 export { DEMO_CODE, DEMO_PASSWORD, DEMO_PHONE } from './demo';
@@ -176,14 +184,17 @@ export function sampleAdverts(count: number): SimAdvert[] {
 }
 
 function fresh(): SimState {
+  const orders = sampleOrders();
   return { bootAds: [], users: demoUsers(), sessions: new Map(), requests: [], violations: [], tickets: new Map(), files: new Map(), codesSent: new Set(), seq: 0, ...sampleMessages(), discover: sampleDiscover(), follows: new Set(), favorites: new Set(),
     homeBanners: sampleBanners(),
     recommendedStores: sampleRecommendedStores(),
     notices: sampleNotices(),
     appUpdate: null,
     freightQueriesLeft: new Map(),
-    saleInvoices: sampleSaleInvoices(),
     invoiceEmails: [],
+    search: freshSearch(),
+    orders,
+    saleInvoices: sampleApplications(orders),
   };
 }
 

@@ -2,12 +2,14 @@ import { componentWebHandlers } from './services/componentWeb';
 import { discoverHandlers } from './services/discover';
 import { logisticsAppWebHandlers } from './services/logisticsAppWeb';
 import { saleInvoiceHandlers } from './services/saleInvoice';
+import { searchHandlers } from './services/search';
 import { storeAppWebHandlers } from './services/storeAppWeb';
 import { storeGoodsHandlers } from './services/storeGoods';
+import { storeOrderHandlers } from './services/storeOrder';
 import { tradeAppWebHandlers } from './services/tradeAppWeb';
 
 /** Every endpoint the simulated gateway knows, one module per gateway service. */
-export const handlers = [...storeAppWebHandlers, ...tradeAppWebHandlers, ...componentWebHandlers, ...storeGoodsHandlers, ...discoverHandlers, ...logisticsAppWebHandlers, ...saleInvoiceHandlers];
+export const handlers = [...storeAppWebHandlers, ...tradeAppWebHandlers, ...componentWebHandlers, ...storeGoodsHandlers, ...discoverHandlers, ...logisticsAppWebHandlers, ...searchHandlers, ...storeOrderHandlers, ...saleInvoiceHandlers];
 
 /** Requests under the gateway root that no handler knows are faults of the app. */
 export function isGatewayRequest(url: string): boolean {

@@ -3,9 +3,9 @@ import { RouteScreen } from './app';
 
 /** The buyer's settled orders of the simulated gateway, by the state of their invoice. */
 export const INVOICE_ORDER = {
-  notApplied: 'DD202412050017',
-  inProgress: 'DD202411280009',
-  issued: 'DD202411150003',
+  /** 水头鑫磊石业: 鱼肚白大板 x18 at 1280.00 and 雪花白 x3 by agreement. */
+  notApplied: 'SO202403100008',
+  issued: 'SO202403090009',
 } as const;
 
 /** The sale invoice application ("/OrderInvoiceInputPage"). */

@@ -6,11 +6,11 @@ import { signInAs } from '../../src/test/accounts';
 
 const post = (p: string, params: unknown) => HttpManager.getInstance().post(`store-app-web/orderSaleInvoice/${p}`, { params, withLoading: false });
 
-const invoice = (id: string) => db.saleInvoices.find((i) => i.storeOrderId === id)!;
+const order = (id: string) => db.orders.find((o) => o.storeOrderId === id)!;
 
 /** The record of an order with the buyer's texts written in, as the app sends it. */
 function application(id: string, fields: Record<string, string>) {
-  const ref = invoiceRefInfo(invoice(id));
+  const ref = invoiceRefInfo(order(id), db.saleInvoices.get(id));
   return { ...ref, invoiceInfo: { ...ref.invoiceInfo, creditCode: '', email: '', remark: '', companyAddress: '', companyPhone: '', accountBank: '', accountNbr: '', ...fields } };
 }
 
@@ -30,9 +30,10 @@ describe('simulated sale invoices', () => {
     expect(r.payload).toMatchObject({
       invoiceFlag: 0,
       invoiceInfo: { invoiceState: 1, invoiceStateDesc: '开票中', remark: '加急', email: GOOD.email },
-      initSaleInvoiceInfo: { tradeSaleInvoiceRealTimeInfo: { invoiceAmount: '26233.80' }, tradeSaleInvoiceProject: { ourEnterpriseName: '南安市鑫磊石业有限公司' } },
+      initSaleInvoiceInfo: { tradeSaleInvoiceRealTimeInfo: { invoiceAmount: '23040.00' }, tradeSaleInvoiceProject: { ourEnterpriseName: '南安市鑫磊石业有限公司' } },
     });
-    // A second application of the same order is refused.
+    // The order's card now offers the invoice to look at; a second application is refused.
+    expect(order(INVOICE_ORDERS.notApplied).invoiced).toBe(true);
     expect(await post('submitOrderSaleInvoiceApply', body)).toMatchObject({ success: false, code: 1302 });
   });
 
@@ -41,18 +42,21 @@ describe('simulated sale invoices', () => {
     ['an address with a second one after it', { ...GOOD, email: 'caigou@jianfa-stone.cn;x@qq.com' }, 1304],
   ])('refuses an application with %s', async (_name, fields, code) => {
     expect(await post('submitOrderSaleInvoiceApply', application(INVOICE_ORDERS.notApplied, fields))).toMatchObject({ success: false, code });
-    expect(invoice(INVOICE_ORDERS.notApplied).application).toBeNull();
+    expect(db.saleInvoices.has(INVOICE_ORDERS.notApplied)).toBe(false);
   });
 
   it('refuses another buyer\'s order and any other role', async () => {
     expect(await post('getOrderSaleInvoiceRefInfo', { storeOrderId: INVOICE_ORDERS.otherBuyer })).toMatchObject({ success: false, code: 403 });
-    expect(await post('submitOrderSaleInvoiceApply', application(INVOICE_ORDERS.otherBuyer, { creditCode: '91350503MA2XN4TK7A', email: GOOD.email }))).toMatchObject({ success: false, code: 403 });
+    expect(await post('submitOrderSaleInvoiceApply', application(INVOICE_ORDERS.otherBuyer, GOOD))).toMatchObject({ success: false, code: 403 });
+    // An order that is not settled has no invoice yet.
+    const open = db.orders.find((o) => o.buyerId === '1000001' && o.stage === 'toPay')!;
+    expect(await post('getOrderSaleInvoiceRefInfo', { storeOrderId: open.storeOrderId })).toMatchObject({ success: false, code: 1306 });
     await signInAs('seller');
     expect(await post('getOrderSaleInvoiceRefInfo', { storeOrderId: INVOICE_ORDERS.issued })).toMatchObject({ success: false, code: 403 });
   });
 
   it('re-sends only an issued invoice, to a whole address', async () => {
-    expect(await post('resendEmail', { storeOrderId: INVOICE_ORDERS.inProgress, email: GOOD.email })).toMatchObject({ success: false, code: 1305 });
+    expect(await post('resendEmail', { storeOrderId: INVOICE_ORDERS.notApplied, email: GOOD.email })).toMatchObject({ success: false, code: 1305 });
     expect(await post('resendEmail', { storeOrderId: INVOICE_ORDERS.issued, email: 'a@b.cn x' })).toMatchObject({ success: false, code: 1304 });
     expect(await post('resendEmail', { storeOrderId: INVOICE_ORDERS.issued, email: GOOD.email })).toMatchObject({ success: true, code: 0 });
     expect(db.invoiceEmails).toEqual([{ storeOrderId: INVOICE_ORDERS.issued, email: GOOD.email }]);

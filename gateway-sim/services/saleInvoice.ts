@@ -3,7 +3,8 @@ import { http } from 'msw';
 import { actingUser, expectBody, isObject, receive, type Sent } from '../check';
 import { db, type SimUser } from '../db';
 import { fail, ok, violation } from '../envelope';
-import { INVOICE_COMPANIES, invoiceRefInfo, type SimSaleInvoice } from '../invoices';
+import { buyerCompany, INVOICE_COMPANIES, invoiceable, invoiceRefInfo } from '../invoices';
+import type { SimOrder } from '../orders';
 import { isText } from './account';
 
 // store-app-web/orderSaleInvoice: the buyer's sale invoices of store orders.
@@ -16,13 +17,16 @@ const EMAIL = /^[a-zA-Z0-9_\-.]+@[a-zA-Z0-9_\-.]+\.[a-zA-Z]{2,5}$/;
 const USER_FIELDS = ['creditCode', 'email', 'remark', 'companyAddress', 'companyPhone', 'accountBank', 'accountNbr'] as const;
 
 /** Only buyers have sale invoices; the order must be theirs. */
-function buyersInvoice(user: SimUser, storeOrderId: string): SimSaleInvoice | Response {
+function buyersInvoice(user: SimUser, storeOrderId: string): SimOrder | Response {
   if (user.storeAppRoleCode !== 1) return fail(403, '当前账号不可申请开票');
-  const inv = db.saleInvoices.find((i) => i.storeOrderId === storeOrderId);
-  if (!inv) return fail(1300, '订单不存在');
-  if (inv.buyerUserId !== user.userId) return fail(403, '无权操作该订单');
-  return inv;
+  const order = db.orders.find((o) => o.storeOrderId === storeOrderId);
+  if (!order) return fail(1300, '订单不存在');
+  if (order.buyerId !== user.userId) return fail(403, '无权操作该订单');
+  if (!invoiceable(order)) return fail(1306, '订单完成后方可申请开票');
+  return order;
 }
+
+const refOf = (order: SimOrder) => invoiceRefInfo(order, db.saleInvoices.get(order.storeOrderId));
 
 function acting(sent: Sent, rules: Record<string, (v: unknown) => boolean>): SimUser | Response {
   const user = actingUser(sent);
@@ -55,7 +59,7 @@ export const saleInvoiceHandlers = [
     const user = acting(sent, { storeOrderId: isText });
     if (user instanceof Response) return user;
     const inv = buyersInvoice(user, (sent.body as { storeOrderId: string }).storeOrderId);
-    return inv instanceof Response ? inv : ok(invoiceRefInfo(inv));
+    return inv instanceof Response ? inv : ok(refOf(inv));
   }),
 
   http.post(route('checkInvoiceOrg'), async ({ request }) => {
@@ -75,13 +79,14 @@ export const saleInvoiceHandlers = [
     if (application instanceof Response) return application;
     const inv = buyersInvoice(user, application.storeOrderId);
     if (inv instanceof Response) return inv;
-    if (inv.application) return fail(1302, '该订单已申请开票，请勿重复提交');
+    if (db.saleInvoices.has(inv.storeOrderId)) return fail(1302, '该订单已申请开票，请勿重复提交');
     const f = application.fields;
-    if (f.creditCode !== inv.buyer.creditCode) return fail(1303, '企业税号与发票抬头不一致');
+    if (f.creditCode !== buyerCompany(inv).creditCode) return fail(1303, '企业税号与发票抬头不一致');
     if (!EMAIL.test(f.email)) return fail(1304, '邮箱格式不正确');
     // Only the buyer's texts are taken; amounts, lines and issuer stay the gateway's.
-    inv.application = { ...f, applyTime: dayjs().format('YYYY-MM-DD HH:mm:ss'), invoiceState: 1, invoiceTime: '' };
-    return ok(invoiceRefInfo(inv), '申请已提交');
+    db.saleInvoices.set(inv.storeOrderId, { ...f, applyTime: dayjs().format('YYYY-MM-DD HH:mm:ss'), invoiceState: 1, invoiceTime: '' });
+    inv.invoiced = true;
+    return ok(refOf(inv), '申请已提交');
   }),
 
   http.post(route('resendEmail'), async ({ request }) => {
@@ -91,7 +96,7 @@ export const saleInvoiceHandlers = [
     const { storeOrderId, email } = sent.body as { storeOrderId: string; email: string };
     const inv = buyersInvoice(user, storeOrderId);
     if (inv instanceof Response) return inv;
-    if (inv.application?.invoiceState !== 3) return fail(1305, '发票尚未开具，暂不能发送');
+    if (db.saleInvoices.get(inv.storeOrderId)?.invoiceState !== 3) return fail(1305, '发票尚未开具，暂不能发送');
     if (!EMAIL.test(email)) return fail(1304, '邮箱格式不正确');
     db.invoiceEmails.push({ storeOrderId, email });
     return ok(null, '发送成功');

@@ -23,6 +23,7 @@ beforeAll(async () => {
 let frames: FakeVideoThumbnailer;
 beforeEach(async () => {
   await signInAs('buyer');
+  applyInProgress();
   frames = new FakeVideoThumbnailer();
   setVideoThumbnailer(frames);
 });
@@ -33,8 +34,16 @@ afterEach(() => {
   navigatorKey.currentState = null;
 });
 
+const IN_PROGRESS = INVOICE_ORDERS.notAppliedHuafeng;
+
 function recordOf(id: string): InvoiceRefInfo {
-  return JSON.parse(JSON.stringify(invoiceRefInfo(db.saleInvoices.find((i) => i.storeOrderId === id)!))) as InvoiceRefInfo;
+  const order = db.orders.find((o) => o.storeOrderId === id)!;
+  return JSON.parse(JSON.stringify(invoiceRefInfo(order, db.saleInvoices.get(id)))) as InvoiceRefInfo;
+}
+
+/** An application on its way for the 华峰 order. */
+function applyInProgress(): void {
+  db.saleInvoices.set(IN_PROGRESS, { ...db.saleInvoices.get(INVOICE_ORDERS.issued)!, invoiceState: 1, invoiceTime: '' });
 }
 
 function withGoods(ref: InvoiceRefInfo, goods: Json[] | undefined): InvoiceRefInfo {
@@ -56,7 +65,7 @@ const goodsLine = (over: Json): Json => ({ goodsName: '雅士白 荒料直切 �
 describe('invoice information', () => {
   it.each([
     ['issued (state 3)', INVOICE_ORDERS.issued, '已开票', true],
-    ['in progress', INVOICE_ORDERS.inProgress, '开票中', false],
+    ['in progress', IN_PROGRESS, '开票中', false],
   ])('%s', async (_name, id, title, issued) => {
     await openInfo(recordOf(id), title);
     expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
@@ -66,7 +75,7 @@ describe('invoice information', () => {
     expect(screen.queryByRole('button', { name: '点击预览发票' }) !== null).toBe(!issued);
     expect(screen.queryByRole('button', { name: '再次发送邮箱' }) !== null).toBe(issued);
     // The amount exactly as the record holds it.
-    expect(screen.getByText(`申请开发票金额：￥${issued ? '18960.00' : '7290.00'}`)).toBeInTheDocument();
+    expect(screen.getByText(`申请开发票金额：￥${issued ? '14740.00' : '3001.50'}`)).toBeInTheDocument();
   });
 
   it('a state given as text is not issued', async () => {
@@ -78,7 +87,7 @@ describe('invoice information', () => {
 
   it('three goods: the first and "共3件" while collapsed, all after 展开, the first again after 收起', async () => {
     const goods = ['鱼肚白大板', '雅士白大板', '芝麻灰薄板'].map((goodsName) => goodsLine({ goodsName }));
-    await openInfo(withGoods(recordOf(INVOICE_ORDERS.inProgress), goods), '开票中');
+    await openInfo(withGoods(recordOf(IN_PROGRESS), goods), '开票中');
     expect(goodsRows().map((g) => g.getAttribute('aria-label'))).toEqual(['鱼肚白大板']);
     expect(screen.getByText('共3件')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: '展开' }));
@@ -88,10 +97,10 @@ describe('invoice information', () => {
   });
 
   it('without a goods list: neither goods nor the count line, the order rows still', async () => {
-    await openInfo(withGoods(recordOf(INVOICE_ORDERS.inProgress), undefined), '开票中');
+    await openInfo(withGoods(recordOf(IN_PROGRESS), undefined), '开票中');
     expect(goodsRows()).toEqual([]);
     expect(screen.queryByText(/^共\d+件$/)).toBeNull();
-    expect(screen.getByText(INVOICE_ORDERS.inProgress)).toBeInTheDocument();
+    expect(screen.getByText(IN_PROGRESS)).toBeInTheDocument();
   });
 
   it.each([
@@ -100,7 +109,7 @@ describe('invoice information', () => {
     ['a price "0.00"', { exTaxPricePerSM: '0.00', unitPvn: '㎡' }, ['', '0.00/㎡', 'x20']],
     ['two of the sizes, no unit', { longMillimeter: '300', thicknessMillimeter: '2', exTaxPricePerSM: '368.50' }, ['', 'x20']],
   ])('a goods with %s', async (_name, over, lines) => {
-    await openInfo(withGoods(recordOf(INVOICE_ORDERS.inProgress), [goodsLine(over)]), '开票中');
+    await openInfo(withGoods(recordOf(IN_PROGRESS), [goodsLine(over)]), '开票中');
     const row = goodsRows()[0];
     const texts = [...row.querySelectorAll<HTMLElement>('div[style*="text-align: right"]')].map((d) => d.textContent);
     expect(texts).toEqual(lines);
@@ -108,7 +117,7 @@ describe('invoice information', () => {
 
   it('a video goods shows the placeholder until its first frame is made; the tag 自营 only for "1"', async () => {
     const video = goodsLine({ goodsName: '卡拉拉白 台面', isSelfSupport: '1', accessoryVO: { fileType: '2', fullPath: 'https://img.example/clip.webm' } });
-    await openInfo(withGoods(recordOf(INVOICE_ORDERS.inProgress), [video, goodsLine({ isSelfSupport: 2 })]), '开票中');
+    await openInfo(withGoods(recordOf(IN_PROGRESS), [video, goodsLine({ isSelfSupport: 2 })]), '开票中');
     const row = goodsRows()[0];
     expect(within(row).getByText('自营')).toBeInTheDocument();
     await waitFor(() => expect(frames.asked).toEqual(['https://img.example/clip.webm']));
@@ -123,7 +132,7 @@ describe('invoice information', () => {
   it('each of the four numbers asks before dialling the operation staff', async () => {
     const launcher = new FakeUrlLauncher();
     setUrlLauncher(launcher);
-    await openInfo(recordOf(INVOICE_ORDERS.inProgress), '开票中');
+    await openInfo(recordOf(IN_PROGRESS), '开票中');
     const links = screen.getAllByRole('button', { name: STATION_PHONE });
     expect(links).toHaveLength(4);
     await userEvent.click(links[3]);
@@ -138,7 +147,7 @@ describe('invoice information', () => {
   it('the invoice picture opens the preview; leaving it by arrow or back key leaves the app upright', async () => {
     const orientation = new FakeScreenOrientation();
     setScreenOrientation(orientation);
-    const app = await openInfo(recordOf(INVOICE_ORDERS.inProgress), '开票中');
+    const app = await openInfo(recordOf(IN_PROGRESS), '开票中');
     for (const leave of ['arrow', 'back key'] as const) {
       await userEvent.click(screen.getByRole('button', { name: '点击预览发票' }));
       await screen.findByRole('table', { name: '发票明细' });
@@ -166,14 +175,14 @@ describe('sending an issued invoice again', () => {
     expect(db.requests.filter((r) => r.path.endsWith('resendEmail'))).toEqual([]);
 
     // The gateway refuses this order: the dialog stays with its text.
-    (db.saleInvoices.find((i) => i.storeOrderId === INVOICE_ORDERS.issued)!.application!).invoiceState = 1;
+    db.saleInvoices.get(INVOICE_ORDERS.issued)!.invoiceState = 1;
     await userEvent.clear(emailField());
     await userEvent.type(emailField(), 'finance@jianfa-stone.cn');
     await userEvent.click(within(dialog()).getByRole('button', { name: '发送' }));
     expect(await screen.findByText('发票尚未开具，暂不能发送')).toBeInTheDocument();
     expect(emailField()).toHaveValue('finance@jianfa-stone.cn');
 
-    db.saleInvoices.find((i) => i.storeOrderId === INVOICE_ORDERS.issued)!.application!.invoiceState = 3;
+    db.saleInvoices.get(INVOICE_ORDERS.issued)!.invoiceState = 3;
     await userEvent.click(within(dialog()).getByRole('button', { name: '发送' }));
     expect(await screen.findByText('发送成功')).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByRole('dialog', { name: '请输入邮箱地址' })).toBeNull());

@@ -24,7 +24,8 @@ const TAX = '91350200MA2Y8K3L6P';
 const PATH = 'store-app-web/orderSaleInvoice/';
 
 function recordOf(id: string): InvoiceRefInfo {
-  return JSON.parse(JSON.stringify(invoiceRefInfo(db.saleInvoices.find((i) => i.storeOrderId === id)!))) as InvoiceRefInfo;
+  const order = db.orders.find((o) => o.storeOrderId === id)!;
+  return JSON.parse(JSON.stringify(invoiceRefInfo(order, db.saleInvoices.get(id)))) as InvoiceRefInfo;
 }
 
 const sent = (endpoint: string) => db.requests.filter((r) => r.path === PATH + endpoint).map((r) => r.body);
@@ -40,7 +41,7 @@ async function openForm(refInfo: InvoiceRefInfo) {
 
 describe('invoice application form', () => {
   it('starts from the record: fixed chips, the texts of "invoiceInfo" and the remark of the initial invoice', async () => {
-    const ref = recordOf(INVOICE_ORDERS.inProgress);
+    const ref = recordOf(INVOICE_ORDERS.issued);
     (ref.initSaleInvoiceInfo as { remark: string }).remark = '随货寄送';
     await openForm(ref);
     expect(screen.getByText('电子普通发票')).toBeInTheDocument();
@@ -98,7 +99,7 @@ describe('invoice application form', () => {
     await tap('预览发票信息');
     const preview = await screen.findByRole('button', { name: '发票预览' });
     expect(within(preview).getByText('南安市鑫磊石业有限公司')).toBeInTheDocument();
-    expect(within(preview).getByLabelText('合计金额')).toHaveTextContent('26233.80');
+    expect(within(preview).getByLabelText('合计金额')).toHaveTextContent('23040.00');
     // It stays when the tax number changes afterwards.
     await userEvent.type(field('企业税号'), 'X');
     expect(screen.getByRole('button', { name: '发票预览' })).toBeInTheDocument();
@@ -123,7 +124,7 @@ describe('invoice application form', () => {
     expect(first).toHaveLength(1);
     expect(first[0]).toEqual({
       ...before,
-      invoiceInfo: { ...(before.invoiceInfo as object), creditCode: TAX, email: 'caigou@jianfa-stone', remark: '项目：集美新城安置房二期', companyAddress: '', companyPhone: '0592-2132888', accountBank: '', accountNbr: '' },
+      invoiceInfo: { ...(before.invoiceInfo as object), creditCode: TAX, email: 'caigou@jianfa-stone', remark: `订单${INVOICE_ORDERS.notApplied}`, companyAddress: '', companyPhone: '0592-2132888', accountBank: '', accountNbr: '' },
     });
     expect(ref).toEqual(before);
 

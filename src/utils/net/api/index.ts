@@ -6,6 +6,8 @@ import * as catalogue from './catalogue';
 import * as home from './home';
 import * as invoice from './invoice';
 import * as message from './message';
+import * as search from './search';
+import * as order from './order';
 import * as store from './store';
 import * as user from './user';
 
@@ -19,6 +21,8 @@ export const apiRequest = {
   ...discover,
   ...catalogue,
   ...invoice,
+  ...search,
+  ...order,
 };
 
 export type APIRequest = typeof apiRequest;
