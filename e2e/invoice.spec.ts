@@ -69,6 +69,8 @@ test('from the order card a buyer checks the company, previews the invoice and a
   const sent = JSON.parse(submissions[0]) as { invoiceInfo: Record<string, string> };
   // The hidden optional fields go out all the same.
   expect(sent.invoiceInfo).toMatchObject({ creditCode: BUYER_COMPANY.creditCode, accountNbr: '35150198010100002913', companyAddress: '厦门市思明区环岛东路1699号', remark: `订单${INVOICE_ORDER.notApplied}` });
+  // The triple click selects the page's text in a desktop browser; a phone's taps do not.
+  await page.evaluate(() => getSelection()?.removeAllRanges());
   await settle(page);
   await page.screenshot({ path: `${SHOTS}/info-after-apply.png` });
 
