@@ -320,6 +320,16 @@ for (const [i, bg, title, sub] of [
     <text x="100" y="208" text-anchor="middle" font-family="${CJK}" font-size="18" fill="#fff">立即查看</text></svg>`;
 }
 
+// The map pages' pins and the current-position button.
+Object.assign(pictures, {
+  'currentLocation.png': `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 24 24">
+    <path d="M12 22.5s-7-6.6-7-12.3a7 7 0 0 1 14 0c0 5.7-7 12.3-7 12.3z" fill="#2F7CF6" stroke="#fff" stroke-width="1.2"/>
+    <circle cx="12" cy="10.2" r="2.8" fill="#fff"/></svg>`,
+  'red_location_icon.png': `<svg xmlns="http://www.w3.org/2000/svg" width="80" height="80" viewBox="0 0 24 24">
+    <path d="M12 22.5s-7-6.6-7-12.3a7 7 0 0 1 14 0c0 5.7-7 12.3-7 12.3z" fill="#E8453C" stroke="#fff" stroke-width="1.2"/>
+    <circle cx="12" cy="10.2" r="2.8" fill="#fff"/></svg>`,
+});
+
 mkdirSync('public/assets', { recursive: true });
 mkdirSync('gateway-sim/fixtures', { recursive: true });
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });

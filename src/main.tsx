@@ -5,6 +5,7 @@ import { createRoot } from 'react-dom/client';
 import { objectMgr } from './manager/ObjectMgr';
 import { MyApp } from './MyApp';
 import { setBrowserExitHandler } from './platform/app';
+import { setPlaceSource } from './platform/map';
 import { HttpManager } from './utils/net/HttpManager';
 import { endSession } from './utils/session';
 
@@ -16,6 +17,7 @@ async function main(): Promise<void> {
     const { startGatewaySim } = await import('../gateway-sim/browser');
     await startGatewaySim();
     (await import('./devHooks')).installDevHooks();
+    setPlaceSource((await import('../gateway-sim/places')).simPlaceSource);
   }
   objectMgr.init();
   // An expired login ends the session and puts the login screen on a fresh main page.

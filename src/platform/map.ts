@@ -1,10 +1,51 @@
 import { Geolocation } from '@capacitor/geolocation';
+import { BuildSettings } from '../config';
+import { permissionsPlatform } from './permissions';
 
 export type MapService = 'search' | 'location' | 'map';
 
-export interface LocationFix {
+/** A point in the map's coordinate system (GCJ-02 in mainland China). */
+export interface LatLng {
   latitude: number;
   longitude: number;
+}
+
+export type LocationFix = LatLng;
+
+/** One result of a keyword place search. */
+export interface Place {
+  title: string;
+  address: string;
+  point: LatLng;
+}
+
+/** The answer of a reverse geocoding; a part the service did not give is empty text. */
+export interface ReGeocode {
+  formattedAddress: string;
+  province: string;
+  city: string;
+  district: string;
+  township: string;
+}
+
+/** Where place search and reverse geocoding are answered from. */
+export interface PlaceSource {
+  /** The first page of 20 places; in one city, or nationwide without one. */
+  searchPlaces(keyword: string, city?: string): Promise<Place[]>;
+  reverseGeocode(point: LatLng, radiusMetres: number): Promise<ReGeocode | null>;
+}
+
+/** 'high' for the shared fix of the app, 'default' where a rough position will do. */
+export type FixAccuracy = 'high' | 'default';
+
+/**
+ * Location services of the map: the permission, one-shot fixes (in map
+ * coordinates), keyword place search and reverse geocoding. Nothing throws:
+ * a failure is no fix, no places or no answer.
+ */
+export interface GeoService extends PlaceSource {
+  requestPermission(): Promise<boolean>;
+  locate(accuracy: FixAccuracy): Promise<LatLng | null>;
 }
 
 /**
@@ -19,18 +60,111 @@ export interface MapSdk {
   locateOnce(): Promise<LocationFix | null>;
 }
 
-/** Browser: no native map SDK; the location fix comes from the browser. */
+// ---- consent: nothing of the vendor's map loads before the user agreed ----
+
+let agreed = false;
+const waiting: Array<() => void> = [];
+
+/** Resolves once the user has accepted the agreement for the map service. */
+export function mapConsent(): Promise<void> {
+  if (agreed) return Promise.resolve();
+  return new Promise((resolve) => waiting.push(resolve));
+}
+
+function agreeMap(): void {
+  if (agreed) return;
+  agreed = true;
+  for (const resolve of waiting.splice(0)) resolve();
+}
+
+/** True when the vendor's JS API is to be used (a web key is set in the build settings). */
+export function vendorMapEnabled(): boolean {
+  return BuildSettings.mapWebKey !== '';
+}
+
+// ---- place data ----
+
+const noPlaces: PlaceSource = {
+  async searchPlaces() {
+    return [];
+  },
+  async reverseGeocode() {
+    return null;
+  },
+};
+
+/** The vendor's place services, loaded with the map's script on first use. */
+const vendorPlaces: PlaceSource = {
+  async searchPlaces(keyword, city) {
+    return (await import('./mapVendor')).vendorPlaceSource.searchPlaces(keyword, city);
+  },
+  async reverseGeocode(point, radius) {
+    return (await import('./mapVendor')).vendorPlaceSource.reverseGeocode(point, radius);
+  },
+};
+
+let placeSource: PlaceSource | null = null;
+
+/** Plugs in the place data a build without a vendor key answers from (the simulated build's). */
+export function setPlaceSource(source: PlaceSource | null): void {
+  placeSource = source;
+}
+
+function currentPlaces(): PlaceSource {
+  if (vendorMapEnabled()) return vendorPlaces;
+  return placeSource ?? noPlaces;
+}
+
+// ---- the device's position ----
+
+async function deviceFix(accuracy: FixAccuracy): Promise<LatLng | null> {
+  try {
+    const pos = await Geolocation.getCurrentPosition({ enableHighAccuracy: accuracy === 'high', timeout: 15000 });
+    const { toMapCoords } = await import('./coords');
+    return toMapCoords({ latitude: pos.coords.latitude, longitude: pos.coords.longitude });
+  } catch {
+    return null;
+  }
+}
+
+async function safely<T>(run: () => Promise<T>, fallback: T): Promise<T> {
+  try {
+    return await run();
+  } catch (e) {
+    console.debug('地图服务失败', e instanceof Error ? e.name : '');
+    return fallback;
+  }
+}
+
+/** Device positions through the platform; places from the vendor or the plugged-in data. */
+export const deviceGeoService: GeoService = {
+  requestPermission: () => safely(() => permissionsPlatform().request('location'), false),
+  locate: (accuracy) => deviceFix(accuracy),
+  searchPlaces: (keyword, city) => safely(() => currentPlaces().searchPlaces(keyword, city), []),
+  reverseGeocode: (point, radius) => safely(() => currentPlaces().reverseGeocode(point, radius), null),
+};
+
+let geo: GeoService = deviceGeoService;
+
+export function geoService(): GeoService {
+  return geo;
+}
+
+export function setGeoService(next: GeoService): void {
+  geo = next;
+}
+
+// ---- the start sequence's SDK ----
+
+/** Browser: the consent is remembered for the JS API; the fix comes from the device. */
 export const browserMapSdk: MapSdk = {
   updatePrivacyShow() {},
-  updatePrivacyAgree() {},
+  updatePrivacyAgree(service) {
+    if (service === 'map') agreeMap();
+  },
   init() {},
-  async locateOnce() {
-    try {
-      const pos = await Geolocation.getCurrentPosition({ enableHighAccuracy: true, timeout: 15000 });
-      return { latitude: pos.coords.latitude, longitude: pos.coords.longitude };
-    } catch {
-      return null;
-    }
+  locateOnce() {
+    return geoService().locate('high');
   },
 };
 
