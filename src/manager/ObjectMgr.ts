@@ -1,6 +1,6 @@
 import { BaseMgr } from '../base/BaseMgr';
 import { appPlatform } from '../platform/app';
-import { mapSdk } from '../platform/map';
+import { geoService, mapSdk } from '../platform/map';
 import { networkPlatform } from '../platform/network';
 import { permissionsPlatform } from '../platform/permissions';
 import { platformName } from '../platform/runtime';
@@ -122,7 +122,7 @@ export class ObjectMgr extends BaseMgr {
   }
 
   async requestLocationPermission(): Promise<boolean> {
-    const granted = await permissionsPlatform().request('location');
+    const granted = await geoService().requestPermission();
     console.debug(granted ? '定位权限申请通过' : '定位权限申请不通过');
     return granted;
   }
