@@ -8,6 +8,7 @@ import { sp, w } from '../../styles/ScreenUtil';
 import { asset } from '../../utils/assets';
 import { Toast } from '../../utils/Toast';
 import { pickerLines } from '../../widgets/home/location/addressLines';
+import { MapCentrePin } from '../../widgets/home/location/MapCentrePin';
 import { MapAdressSelectLocationEvent, MapSearchAdressSelectLocationEvent } from '../../widgets/home/location/locationEvents';
 import { useNewestReply } from '../../widgets/home/location/useNewestReply';
 import { PageScaffold } from '../common/PageScaffold';
@@ -115,11 +116,7 @@ export function MapSearchAdressPage() {
             onMoveEnd={(c) => lookUp(String(c.latitude), String(c.longitude))}
             style={{ position: 'absolute', inset: 0 }}
           />
-          <img
-            src={asset('currentLocation.png')}
-            alt=""
-            style={{ position: 'absolute', left: '50%', top: '50%', width: w(30), height: w(30), transform: 'translate(-50%, -100%)', pointerEvents: 'none' }}
-          />
+          <MapCentrePin picture="currentLocation.png" size={30} />
           <button
             type="button"
             aria-label="当前位置"

@@ -11,6 +11,7 @@ import { asset } from '../../../utils/assets';
 import { PrefKeys, SharedPreferencesUtils } from '../../../utils/SharedPreferencesUtils';
 import { Toast } from '../../../utils/Toast';
 import { cityMapLines, type RegionNames } from '../../../widgets/home/location/addressLines';
+import { MapCentrePin } from '../../../widgets/home/location/MapCentrePin';
 import { useNewestReply } from '../../../widgets/home/location/useNewestReply';
 
 /** The confirmed address: the point under the pin, the three region names, the street part and the typed detail. */
@@ -136,11 +137,7 @@ export function CityMapPage({ start, onConfirm }: { start?: LatLng; onConfirm: C
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }} onPointerDown={blurOutside}>
       <div style={{ flex: 1, position: 'relative', minHeight: 0 }}>
         <MapView zoom={15} showScale onCreated={onCreated} onMoveEnd={() => lookUpCentre()} style={{ position: 'absolute', inset: 0 }} />
-        <img
-          src={asset('red_location_icon.png')}
-          alt=""
-          style={{ position: 'absolute', left: '50%', top: '50%', width: w(20), height: w(20), transform: 'translate(-50%, -100%)', pointerEvents: 'none' }}
-        />
+        <MapCentrePin picture="red_location_icon.png" size={20} />
         <button
           type="button"
           aria-label="返回"
