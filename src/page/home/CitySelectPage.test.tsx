@@ -9,7 +9,7 @@ import { CityModel } from '../../widgets/city_select/cityList';
 import { CitySelectLocationEvent } from '../../widgets/home/location/locationEvents';
 
 vi.mock('../../widgets/city_select/cityList', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../widgets/city_select/cityList')>()),
+  ...(await importOriginal<Record<string, unknown>>()),
   loadChinaCities: async () => ['厦门', '重庆', '北京', '长沙', '泉州'],
 }));
 
