@@ -331,6 +331,15 @@ Object.assign(pictures, {
     <text x="50" y="58" text-anchor="middle" font-family="Noto Sans CJK SC, sans-serif" font-size="22" font-weight="700" fill="#F53D3D">已完成</text></g></svg>`,
   'unfoldBtn.png': `<svg xmlns="http://www.w3.org/2000/svg" width="45" height="45" viewBox="0 0 24 24" fill="none" stroke="#999999" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"><path d="M6 9l6 6 6-6"/></svg>`,
 });
+// The map pages' pins and the current-position button.
+Object.assign(pictures, {
+  'currentLocation.png': `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 24 24">
+    <path d="M12 22.5s-7-6.6-7-12.3a7 7 0 0 1 14 0c0 5.7-7 12.3-7 12.3z" fill="#2F7CF6" stroke="#fff" stroke-width="1.2"/>
+    <circle cx="12" cy="10.2" r="2.8" fill="#fff"/></svg>`,
+  'red_location_icon.png': `<svg xmlns="http://www.w3.org/2000/svg" width="80" height="80" viewBox="0 0 24 24">
+    <path d="M12 22.5s-7-6.6-7-12.3a7 7 0 0 1 14 0c0 5.7-7 12.3-7 12.3z" fill="#E8453C" stroke="#fff" stroke-width="1.2"/>
+    <circle cx="12" cy="10.2" r="2.8" fill="#fff"/></svg>`,
+});
 
 mkdirSync('public/assets', { recursive: true });
 mkdirSync('gateway-sim/fixtures', { recursive: true });
