@@ -7,6 +7,7 @@ import { sampleDiscover, type SimDiscover } from './discover';
 import { absolute, sampleMessages, type SimInteraction, type SimQuestion, type SimReminder } from './messages';
 import avatarSeller from './fixtures/avatar_seller.png?url';
 import avatarStaff from './fixtures/avatar_staff.png?url';
+import { sampleProjects, type SimExceptionReport, type SimProject } from './projects';
 import { sampleBanners, sampleNotices, sampleRecommendedStores, type SimAppUpdate, type SimBanner, type SimNotice, type SimRecommendedStore } from './home';
 
 // The simulated gateway's in-memory state. Tests reset it and set it up; the
@@ -105,6 +106,9 @@ export interface SimState {
   appUpdate: SimAppUpdate | null;
   /** Freight queries left today, by userId (5 when not set). */
   freightQueriesLeft: Map<string, number>;
+  /** The buyers' trade projects and the exception reports sent about them. */
+  projects: SimProject[];
+  exceptionReports: SimExceptionReport[];
 }
 
 export { DEMO_CODE, DEMO_PASSWORD, DEMO_PHONE } from './demo';
@@ -178,6 +182,8 @@ function fresh(): SimState {
     notices: sampleNotices(),
     appUpdate: null,
     freightQueriesLeft: new Map(),
+    projects: sampleProjects(),
+    exceptionReports: [],
   };
 }
 

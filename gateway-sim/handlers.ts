@@ -4,9 +4,10 @@ import { logisticsAppWebHandlers } from './services/logisticsAppWeb';
 import { storeAppWebHandlers } from './services/storeAppWeb';
 import { storeGoodsHandlers } from './services/storeGoods';
 import { tradeAppWebHandlers } from './services/tradeAppWeb';
+import { tradeProjectHandlers } from './services/tradeProjects';
 
 /** Every endpoint the simulated gateway knows, one module per gateway service. */
-export const handlers = [...storeAppWebHandlers, ...tradeAppWebHandlers, ...componentWebHandlers, ...storeGoodsHandlers, ...discoverHandlers, ...logisticsAppWebHandlers];
+export const handlers = [...storeAppWebHandlers, ...tradeAppWebHandlers, ...componentWebHandlers, ...storeGoodsHandlers, ...discoverHandlers, ...logisticsAppWebHandlers, ...tradeProjectHandlers];
 
 /** Requests under the gateway root that no handler knows are faults of the app. */
 export function isGatewayRequest(url: string): boolean {
