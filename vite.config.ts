@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
+import { DEMO_UPLOAD_NAME, DEMO_UPLOAD_PASSWORD } from './gateway-sim/demo.js';
 import { simWebPages } from './gateway-sim/webPages.js';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
@@ -13,13 +14,19 @@ export default defineConfig(({ mode }) => {
   // Without a gateway root the app runs against the simulated gateway, which
   // also serves a few pages of the platform's web site on the app's origin.
   // Decided when the app is built, so a build with a real gateway root drops the simulator.
-  const useGatewaySim = (loadEnv(mode, process.cwd(), 'VITE_').VITE_GATEWAY_ROOT ?? '').trim() === '';
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  const useGatewaySim = (env.VITE_GATEWAY_ROOT ?? '').trim() === '';
+  // A test build with a gateway root may keep the test hooks; a release build never sets this.
+  const testHooks = !useGatewaySim && (env.VITE_TEST_HOOKS ?? '').trim() === '1';
   return {
     base: './',
     plugins: [react(), simWebPages({ enabled: useGatewaySim, dir: new URL('./gateway-sim/web/', import.meta.url) })],
     define: {
       __APP_VERSION__: JSON.stringify(pkg.version),
       __USE_GATEWAY_SIM__: JSON.stringify(useGatewaySim),
+      __TEST_HOOKS__: JSON.stringify(testHooks),
+      // The simulator's upload account goes only into a build that talks to the simulator.
+      __SIM_UPLOAD_ACCOUNT__: JSON.stringify(useGatewaySim ? { name: DEMO_UPLOAD_NAME, password: DEMO_UPLOAD_PASSWORD } : null),
     },
     server: { host: '127.0.0.1', port: 5173 },
     preview: { host: '127.0.0.1', port: 4173 },

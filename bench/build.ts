@@ -31,7 +31,8 @@ async function buildOne(root: string, outDir: string, extra: Record<string, stri
 /** The app is built with a real gateway root (the bench server answers it), so no simulated gateway starts in the page. */
 export async function buildAll(gatewayRoot: string): Promise<Builds> {
   const out: Builds = { app: `${outRoot}app`, blank: `${outRoot}blank`, probe: `${outRoot}probe` };
-  await buildOne(projectRoot, out.app, { VITE_GATEWAY_ROOT: gatewayRoot });
+  // Measured as released: never with the test hooks, whatever the shell sets.
+  await buildOne(projectRoot, out.app, { VITE_GATEWAY_ROOT: gatewayRoot, VITE_TEST_HOOKS: '' });
   await buildOne(`${projectRoot}bench/pages/blank`, out.blank, {});
   await buildOne(`${projectRoot}bench/pages/probe`, out.probe, {});
   return out;

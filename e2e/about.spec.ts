@@ -1,5 +1,5 @@
 import { AboutScreen, AgreementListScreen, AppDialogScreen, UserProtocolScreen } from './pages/about';
-import { appOrigin, launched, openRoute, recordLaunches, settle, systemBack } from './pages/app';
+import { appOrigin, launched, recordLaunches, settle, systemBack } from './pages/app';
 import { WebPageScreen } from './pages/h5';
 import { ProtocolDialogScreen } from './pages/screens';
 import { expect, prepare, test } from './support';
@@ -8,8 +8,8 @@ test('the about page shows the version, and 联系客服 asks before dialling', 
   await recordLaunches(page);
   await prepare(page, { prefs: { first: true } });
   await page.goto('./');
-  await openRoute(page, '/AboutPage');
   const about = new AboutScreen(page);
+  await about.open();
   await expect(about.root.getByText('版本号：v1.0.0')).toBeVisible();
   await expect(about.root.getByText('靠谱的石材商城')).toBeVisible();
   await expect(about.row('客服电话')).toContainText('400-826-1688');
@@ -36,8 +36,9 @@ test('the about page shows the version, and 联系客服 asks before dialling', 
 test('each agreement opens the web page with its own address; back returns to the list', async ({ page }) => {
   await prepare(page, { prefs: { first: true } });
   await page.goto('./');
-  await openRoute(page, '/AboutPage');
-  await new AboutScreen(page).row('用户服务协议及隐私权政策').click();
+  const about = new AboutScreen(page);
+  await about.open();
+  await about.row('用户服务协议及隐私权政策').click();
   const list = new AgreementListScreen(page);
   const web = new WebPageScreen(page);
   for (const [row, path] of [

@@ -13,8 +13,8 @@ const bridgePage = readFileSync(new URL('../gateway-sim/web/bridge-test.html', i
 async function openTestPage(page: Page, prefs: Prefs = { first: true }, url?: string) {
   await prepare(page, { prefs, scenario: prefs.token ? { signedIn: [TOKEN] } : {} });
   await page.goto('./');
-  await openRoute(page, '/h5WebViewPage', { url: url ?? `${appOrigin(page)}${TEST_PAGE}` });
   const web = new WebPageScreen(page);
+  await web.open({ url: url ?? `${appOrigin(page)}${TEST_PAGE}` });
   return { web, frame: await web.frame(url ?? TEST_PAGE) };
 }
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { DEMO_CODE, DEMO_PASSWORD, DEMO_PHONE } from '../gateway-sim/demo';
 import { AppDialogScreen } from './pages/about';
-import { openRoute, settle, systemBack } from './pages/app';
+import { settle, systemBack } from './pages/app';
 import { WebPageScreen } from './pages/h5';
 import { PasswordLoginScreen, SmsLoginScreen } from './pages/login';
 import { MainScreen, toast } from './pages/screens';
@@ -16,8 +16,8 @@ const PICTURE = 'gateway-sim/fixtures/advert_stone_1.png';
 async function openSettings(page: Page, profilePhotoUrl = ''): Promise<SettingsScreen> {
   await prepare(page, { scenario: { signedIn: [TOKEN] }, prefs: LOGGED_IN });
   await page.goto('./');
-  await openRoute(page, '/SettingPage', { profilePhotoUrl });
   const settings = new SettingsScreen(page);
+  await settings.open({ profilePhotoUrl });
   await expect(settings.logout).toBeVisible();
   return settings;
 }
@@ -78,8 +78,8 @@ test.describe('settings', () => {
     // 1536 bytes of a photo, kept as 2048 characters of base64 by the browser's file store.
     await page.evaluate(() => window.lanyanjiDev!.writeTempFile('1710748800000.jpeg', btoa('x'.repeat(1536))));
     await page.evaluate(() => window.lanyanjiDev!.writeTempFile('thumbs/1710748800000123.jpg', btoa('y'.repeat(768))));
-    await openRoute(page, '/SettingPage', { profilePhotoUrl: '' });
     const settings = new SettingsScreen(page);
+    await settings.open({ profilePhotoUrl: '' });
     await expect(settings.cacheSize).toHaveText('3.00KB');
 
     await settings.row('清除缓存').click();

@@ -1,8 +1,6 @@
 // Build settings: read from the environment when the app is built (Vite's
 // VITE_* variables). Nothing here is configurable at run time.
 
-import { DEMO_UPLOAD_NAME, DEMO_UPLOAD_PASSWORD } from '../gateway-sim/demo';
-
 const env = import.meta.env;
 
 function text(value: string | undefined): string {
@@ -49,9 +47,9 @@ export const BuildSettings = {
   supplierMiniProgramThumbUrl: text(env.VITE_SUPPLIER_MINI_PROGRAM_THUMB_URL),
   /** The customer-service telephone number (a demo number with the simulated gateway). */
   customerServiceNumber: text(env.VITE_CUSTOMER_SERVICE_NUMBER) || (useGatewaySim ? '400-826-1688' : ''),
-  /** The file component's upload account for the avatar (the simulator's demo account with the simulated gateway). */
-  avatarUploadName: text(env.VITE_AVATAR_UPLOAD_NAME) || (useGatewaySim ? DEMO_UPLOAD_NAME : ''),
-  avatarUploadPassword: text(env.VITE_AVATAR_UPLOAD_PASSWORD) || (useGatewaySim ? DEMO_UPLOAD_PASSWORD : ''),
+  /** The file component's upload account for the avatar (the simulator's account, set by the build, with the simulated gateway). */
+  avatarUploadName: text(env.VITE_AVATAR_UPLOAD_NAME) || (__SIM_UPLOAD_ACCOUNT__?.name ?? ''),
+  avatarUploadPassword: text(env.VITE_AVATAR_UPLOAD_PASSWORD) || (__SIM_UPLOAD_ACCOUNT__?.password ?? ''),
   appVersion: __APP_VERSION__,
   /** The Android package identifier, for the app's page in the app market. */
   androidPackageId: text(env.VITE_ANDROID_PACKAGE_ID),

@@ -4,9 +4,10 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { objectMgr } from './manager/ObjectMgr';
 import { MyApp } from './MyApp';
+import { registerAppRoutes } from './routes';
 import { setBrowserExitHandler } from './platform/app';
 import { HttpManager } from './utils/net/HttpManager';
-import { endSession } from './utils/session';
+import { endSession } from './manager/session';
 
 export { MyApp };
 
@@ -16,7 +17,11 @@ async function main(): Promise<void> {
     const { startGatewaySim } = await import('../gateway-sim/browser');
     await startGatewaySim();
     (await import('./devHooks')).installDevHooks();
+  } else if (__TEST_HOOKS__) {
+    // A test build against a real gateway keeps the way into screens without an opener.
+    (await import('./devHooks')).installDevHooks();
   }
+  registerAppRoutes();
   objectMgr.init();
   // An expired login ends the session and puts the login screen on a fresh main page.
   HttpManager.onSessionExpired = () => endSession({ showLogin: true });

@@ -3,6 +3,10 @@
 declare const __APP_VERSION__: string;
 /** True when the app is built without a gateway root: it talks to the simulated gateway. */
 declare const __USE_GATEWAY_SIM__: boolean;
+/** True in a test build with a gateway root that keeps the test hooks (VITE_TEST_HOOKS=1). */
+declare const __TEST_HOOKS__: boolean;
+/** The simulated gateway's upload account, set by the build only when the app talks to the simulator. */
+declare const __SIM_UPLOAD_ACCOUNT__: { name: string; password: string } | null;
 
 interface ImportMetaEnv {
   readonly VITE_GATEWAY_ROOT?: string;
@@ -20,4 +24,5 @@ interface ImportMetaEnv {
   readonly VITE_AVATAR_UPLOAD_PASSWORD?: string;
   readonly VITE_ANDROID_PACKAGE_ID?: string;
   readonly VITE_APP_STORE_ID?: string;
+  readonly VITE_TEST_HOOKS?: string;
 }

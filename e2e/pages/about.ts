@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
+import { RouteScreen } from './app';
 
 /** "关于我们". */
-export class AboutScreen {
-  constructor(private readonly page: Page) {}
-  get root() {
-    return this.page.locator('[data-route="/AboutPage"]');
+export class AboutScreen extends RouteScreen {
+  constructor(page: Page) {
+    super(page, '/AboutPage');
   }
   row(name: '用户服务协议及隐私权政策' | '客服电话') {
     return this.root.getByRole('button', { name: new RegExp(`^${name}`) });
@@ -12,10 +12,9 @@ export class AboutScreen {
 }
 
 /** "用户服务协议及隐私权政策": the list of the two agreements. */
-export class AgreementListScreen {
-  constructor(private readonly page: Page) {}
-  get root() {
-    return this.page.locator('[data-route="/argeementPage"]');
+export class AgreementListScreen extends RouteScreen {
+  constructor(page: Page) {
+    super(page, '/argeementPage');
   }
   row(name: '《用户服务协议》' | '《用户隐私权政策》') {
     return this.root.getByRole('button', { name });
@@ -37,10 +36,9 @@ export class AppDialogScreen {
 }
 
 /** An agreement document under its title bar. */
-export class UserProtocolScreen {
-  constructor(private readonly page: Page) {}
-  get root() {
-    return this.page.locator('[data-route="/UserProtocolPage"]');
+export class UserProtocolScreen extends RouteScreen {
+  constructor(page: Page) {
+    super(page, '/UserProtocolPage');
   }
   get view() {
     return this.root.locator('iframe');

@@ -1,4 +1,4 @@
-import { type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { MainScreen } from './screens';
 
 /** The app's origin with a trailing slash (the simulated web host). */
@@ -11,6 +11,27 @@ export async function openRoute(page: Page, name: string, args?: unknown): Promi
   await new MainScreen(page).expectShown();
   await page.waitForFunction(() => window.lanyanjiDev !== undefined);
   await page.evaluate(([n, a]) => window.lanyanjiDev!.openRoute(n as string, a), [name, args] as const);
+}
+
+/** The screen of one route (covered routes are hidden, so queries only see what is on top). */
+export function routeScreen(page: Page, name: string): Locator {
+  return page.locator(`[data-route="${name}"]:not([aria-hidden="true"])`);
+}
+
+/** A screen with a route name: where it is on the page, and how a test opens it. */
+export class RouteScreen {
+  constructor(
+    protected readonly page: Page,
+    readonly routeName: string,
+  ) {}
+  get root(): Locator {
+    return routeScreen(this.page, this.routeName);
+  }
+  /** Opens the route over the main page, as a screen of the app would, and waits until it shows. */
+  async open(args?: unknown): Promise<void> {
+    await openRoute(this.page, this.routeName, args);
+    await expect(this.root).toBeVisible();
+  }
 }
 
 /** The system back key of a browser: one step back in its history. */

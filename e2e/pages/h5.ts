@@ -1,11 +1,14 @@
 import { expect, type Frame, type Page } from '@playwright/test';
+import { RouteScreen } from './app';
 
-/** The embedded web page and the page shown in it. */
-export class WebPageScreen {
-  constructor(private readonly page: Page) {}
+/** The embedded web page and the page shown in it; `open({ url })` opens an address. */
+export class WebPageScreen extends RouteScreen {
+  constructor(page: Page) {
+    super(page, '/h5WebViewPage');
+  }
 
   get view() {
-    return this.page.locator('[data-route="/h5WebViewPage"] iframe');
+    return this.root.locator('iframe');
   }
 
   /** The page inside, by a part of its address. */
@@ -15,7 +18,7 @@ export class WebPageScreen {
   }
 
   content() {
-    return this.page.frameLocator('[data-route="/h5WebViewPage"] iframe');
+    return this.view.contentFrame();
   }
 
   async tap(name: string) {

@@ -1,15 +1,10 @@
 import { expect, type Page } from '@playwright/test';
-
-/** The screen of one route (covered routes are hidden, so queries only see what is on top). */
-function route(page: Page, name: string) {
-  return page.locator(`[data-route="${name}"]:not([aria-hidden="true"])`);
-}
+import { RouteScreen } from './app';
 
 /** The SMS login ("/LoginPage"). */
-export class SmsLoginScreen {
-  constructor(private readonly page: Page) {}
-  get root() {
-    return route(this.page, '/LoginPage');
+export class SmsLoginScreen extends RouteScreen {
+  constructor(page: Page) {
+    super(page, '/LoginPage');
   }
   get phone() {
     return this.root.getByPlaceholder('请输入手机号');
@@ -38,10 +33,9 @@ export class SmsLoginScreen {
 }
 
 /** The password login ("/IDLoginPage"). */
-export class PasswordLoginScreen {
-  constructor(private readonly page: Page) {}
-  get root() {
-    return route(this.page, '/IDLoginPage');
+export class PasswordLoginScreen extends RouteScreen {
+  constructor(page: Page) {
+    super(page, '/IDLoginPage');
   }
   get phone() {
     return this.root.getByPlaceholder('请输入手机号');
@@ -64,10 +58,9 @@ export class PasswordLoginScreen {
 }
 
 /** The password retrieval ("/RetrievePasswordPage"). */
-export class RetrievePasswordScreen {
-  constructor(private readonly page: Page) {}
-  get root() {
-    return route(this.page, '/RetrievePasswordPage');
+export class RetrievePasswordScreen extends RouteScreen {
+  constructor(page: Page) {
+    super(page, '/RetrievePasswordPage');
   }
   get phone() {
     return this.root.getByPlaceholder('请输入手机号');
@@ -84,10 +77,9 @@ export class RetrievePasswordScreen {
 }
 
 /** The new password ("/NewPasswordPage"). */
-export class NewPasswordScreen {
-  constructor(private readonly page: Page) {}
-  get root() {
-    return route(this.page, '/NewPasswordPage');
+export class NewPasswordScreen extends RouteScreen {
+  constructor(page: Page) {
+    super(page, '/NewPasswordPage');
   }
   get password() {
     return this.root.getByPlaceholder('请输入8-32位（数字+字母）');

@@ -1,4 +1,5 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
+import { MineScreen } from './mine';
 
 function screen(page: Page, name: string) {
   return page.locator(`[data-page="${name}"]`);
@@ -9,6 +10,13 @@ export class MessageCentreScreen {
   constructor(private readonly page: Page) {}
   get root() {
     return screen(this.page, 'MessageAllPage');
+  }
+  /** From the mine tab's message button (the app must be signed in). */
+  async open() {
+    const mine = new MineScreen(this.page);
+    await mine.open();
+    await mine.messages.click();
+    await expect(this.root).toBeVisible();
   }
   get clearUnread() {
     return this.root.getByRole('button', { name: '清除未读' });
@@ -36,6 +44,13 @@ export class MessageListScreen {
   get root() {
     return screen(this.page, this.name);
   }
+  /** From the message centre's row of the list. */
+  async open() {
+    const centre = new MessageCentreScreen(this.page);
+    await centre.open();
+    await (this.name === 'AccountMessageListPage' ? centre.accountRow : centre.interactiveRow).click();
+    await expect(this.root).toBeVisible();
+  }
   get list() {
     return this.root.getByRole('region');
   }
@@ -59,6 +74,13 @@ export class MessageDetailScreen {
   get root() {
     return screen(this.page, 'AccountMessageDetailPage');
   }
+  /** From the reminder list's row with this text. */
+  async open(row: string | RegExp) {
+    const list = new MessageListScreen(this.page, 'AccountMessageListPage');
+    await list.open();
+    await list.row(row).click();
+    await expect(this.root).toBeVisible();
+  }
   get back() {
     return this.root.getByRole('button', { name: '返回' });
   }
@@ -69,6 +91,13 @@ export class QuestionScreen {
   constructor(private readonly page: Page) {}
   get root() {
     return screen(this.page, 'QuestionDetailPage');
+  }
+  /** From the interactive list's row with this text. */
+  async open(row: string | RegExp) {
+    const list = new MessageListScreen(this.page, 'InteractiveMessagePage');
+    await list.open();
+    await list.row(row).click();
+    await expect(this.root).toBeVisible();
   }
   get card() {
     return this.root.getByTestId('question-card');

@@ -17,6 +17,11 @@ export class ProtocolDialogScreen {
 /** The main page with its four tabs. */
 export class MainScreen {
   constructor(private readonly page: Page) {}
+  /** Starts the app (as prepared) and waits for the tabs. */
+  async open() {
+    await this.page.goto('./');
+    await this.expectShown();
+  }
   tab(name: '首页' | '项目' | '订单' | '我的') {
     return this.page.getByRole('tab', { name });
   }

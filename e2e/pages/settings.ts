@@ -1,15 +1,10 @@
-import type { Page } from '@playwright/test';
-
-/** The screen of one route (covered routes are hidden, so queries only see what is on top). */
-function route(page: Page, name: string) {
-  return page.locator(`[data-route="${name}"]:not([aria-hidden="true"])`);
-}
+import { expect, type Page } from '@playwright/test';
+import { RouteScreen } from './app';
 
 /** "设置" ("/SettingPage"). */
-export class SettingsScreen {
-  constructor(private readonly page: Page) {}
-  get root() {
-    return route(this.page, '/SettingPage');
+export class SettingsScreen extends RouteScreen {
+  constructor(page: Page) {
+    super(page, '/SettingPage');
   }
   row(name: '头像' | '账号安全' | '清除缓存' | '关于我们' | '注销账号') {
     return this.root.getByRole('button', { name: new RegExp(`^${name}`) });
@@ -31,16 +26,22 @@ export class PhotoSheetScreen {
   get sheet() {
     return this.page.getByRole('dialog', { name: '更换头像' });
   }
+  /** From the settings' avatar row. */
+  async open(profilePhotoUrl = '') {
+    const settings = new SettingsScreen(this.page);
+    await settings.open({ profilePhotoUrl });
+    await settings.row('头像').click();
+    await expect(this.sheet).toBeVisible();
+  }
   button(name: '拍照' | '相册' | '取消') {
     return this.sheet.getByRole('button', { name });
   }
 }
 
 /** "重置登录密码" ("/SetResetPasswordPage"). */
-export class ResetPasswordScreen {
-  constructor(private readonly page: Page) {}
-  get root() {
-    return route(this.page, '/SetResetPasswordPage');
+export class ResetPasswordScreen extends RouteScreen {
+  constructor(page: Page) {
+    super(page, '/SetResetPasswordPage');
   }
   get oldPassword() {
     return this.root.getByPlaceholder('请填写旧登录密码');
@@ -54,10 +55,9 @@ export class ResetPasswordScreen {
 }
 
 /** "注销账号" ("/cancellationPage"). */
-export class CancellationScreen {
-  constructor(private readonly page: Page) {}
-  get root() {
-    return route(this.page, '/cancellationPage');
+export class CancellationScreen extends RouteScreen {
+  constructor(page: Page) {
+    super(page, '/cancellationPage');
   }
   get agreement() {
     return this.root.getByRole('link', { name: '《 账号注销协议 》' });
@@ -68,10 +68,9 @@ export class CancellationScreen {
 }
 
 /** "身份验证" ("/authenticationPage"). */
-export class AuthenticationScreen {
-  constructor(private readonly page: Page) {}
-  get root() {
-    return route(this.page, '/authenticationPage');
+export class AuthenticationScreen extends RouteScreen {
+  constructor(page: Page) {
+    super(page, '/authenticationPage');
   }
   get sendCode() {
     return this.root.getByRole('button', { name: /获取验证码|s后重试/ });

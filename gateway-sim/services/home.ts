@@ -22,7 +22,9 @@ export const homeHandlers = [
     expectNoQuery(sent);
     return ok({ menus: [], bannerinfos: db.homeBanners });
   }),
+  // The home tab's one page of 500 names a store type; the discovery list does not.
   http.get(route('recommend'), async ({ request }) => {
+    if (!new URL(request.url).searchParams.has('storeType')) return undefined;
     const sent = await receive(request);
     if (sent.query.toString() !== RECOMMEND_QUERY) {
       violation(`${sent.path}: query is "${sent.query.toString()}", expected "${RECOMMEND_QUERY}"`);

@@ -15,27 +15,35 @@ describe('CustomUnderlineTabIndicator', () => {
     expect(indicator.getClipPath(tab, direction)).toEqual(rect);
   });
 
-  it('paints one round-capped line whose caps end at the edges of the indicator', () => {
-    const ops: string[] = [];
+  it('paints one round-capped line whose caps end at the edges of the indicator, and leaves the canvas as it was', () => {
+    // A canvas that keeps what is stroked, with the style in force at the stroke.
+    type Style = { strokeStyle: string; lineWidth: number; lineCap: string };
+    const strokes: Array<Style & { path: number[][] }> = [];
+    const saved: Style[] = [];
+    let style: Style = { strokeStyle: '#000000', lineWidth: 1, lineCap: 'butt' };
+    let path: number[][] = [];
     const ctx = {
-      save: () => ops.push('save'),
-      restore: () => ops.push('restore'),
-      beginPath: () => ops.push('begin'),
-      moveTo: (x: number, y: number) => ops.push(`move ${x},${y}`),
-      lineTo: (x: number, y: number) => ops.push(`line ${x},${y}`),
-      stroke: () => ops.push('stroke'),
+      save: () => saved.push({ ...style }),
+      restore: () => (style = saved.pop() ?? style),
+      beginPath: () => (path = []),
+      moveTo: (x: number, y: number) => path.push([x, y]),
+      lineTo: (x: number, y: number) => path.push([x, y]),
+      stroke: () => strokes.push({ ...style, path: [...path] }),
       set strokeStyle(v: string) {
-        ops.push(`colour ${v}`);
+        style.strokeStyle = v;
       },
       set lineWidth(v: number) {
-        ops.push(`width ${v}`);
+        style.lineWidth = v;
       },
       set lineCap(v: string) {
-        ops.push(`cap ${v}`);
+        style.lineCap = v;
       },
     } as unknown as CanvasRenderingContext2D;
     new CustomUnderlineTabIndicator({ color: amber, width: 3 }).createBoxPainter().paint(ctx, { x: 100, y: 0 }, { width: 80, height: 44 });
-    expect(ops).toEqual(['save', `colour ${amber}`, 'width 3', 'cap round', 'begin', 'move 101.5,42.5', 'line 178.5,42.5', 'stroke', 'restore']);
+    // Centre line 1.5 above the bottom; the round caps (1.5 each) reach 100 and 180.
+    expect(strokes).toEqual([{ strokeStyle: amber, lineWidth: 3, lineCap: 'round', path: [[101.5, 42.5], [178.5, 42.5]] }]);
+    expect(saved).toEqual([]);
+    expect(style).toEqual({ strokeStyle: '#000000', lineWidth: 1, lineCap: 'butt' });
   });
 
   it('interpolates only with its own kind', () => {

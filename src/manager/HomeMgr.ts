@@ -188,6 +188,11 @@ export class HomeMgr extends BaseMgr {
     this.notCustomerPromptMsg = '';
   }
 
+  /** The user's information for the mine tab (with the loading overlay); the envelope as it came. */
+  getUserInfo(): Promise<ResultData> {
+    return apiRequest.getUserInfo({ withLoading: true });
+  }
+
   override reset(): void {
     this.notCustomerPromptMsg = '';
   }

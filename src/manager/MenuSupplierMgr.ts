@@ -1,10 +1,11 @@
 import { BaseMgr } from '../base/BaseMgr';
+import { asObject } from '../bean/json';
 import { apiRequest } from '../utils/net/api';
 import type { ResultData } from '../utils/net/ResultData';
 
 function dataList(result: ResultData): unknown[] {
-  const body = result.data as Record<string, unknown> | undefined;
-  return Array.isArray(body?.data) ? (body.data as unknown[]) : [];
+  const list: unknown = asObject(result.data)?.data;
+  return Array.isArray(list) ? list : [];
 }
 
 /** Option lists of the search filters, loaded once per main page. */

@@ -151,6 +151,17 @@ export class MessageMgr extends BaseMgr {
     return result.success;
   }
 
+  /**
+   * Marks an unread message of the kind read; when the gateway agrees, that
+   * list starts again at page 1 and the unread counts reload. Read ones send nothing.
+   */
+  async markRead(kind: number, item: { unread: boolean; id?: Whole | null }): Promise<void> {
+    if (!item.unread) return;
+    if (!(await this.clearUnReadMessageById(item.id))) return;
+    await this.onRefresh(kind);
+    await this.getMessageCount();
+  }
+
   /** Loads the question; on success it replaces `questionBean` and fires "eventQuestionUpdate". */
   async questionDetail(id: Whole): Promise<ResultData> {
     const session = this.session;

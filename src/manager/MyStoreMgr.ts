@@ -1,4 +1,5 @@
 import { BaseMgr } from '../base/BaseMgr';
+import { asObject, textOrNumber } from '../bean/json';
 import { apiRequest } from '../utils/net/api';
 import type { ResultData } from '../utils/net/ResultData';
 
@@ -15,11 +16,17 @@ export class MyStoreMgr extends BaseMgr {
   async getMyStoreInfo(_options: { storeId?: string } = {}): Promise<ResultData> {
     const result = await apiRequest.getMyStoreInfo();
     if (result.success) {
-      const data = (result.data as Record<string, unknown> | undefined)?.data;
-      this.storeProfile = data && typeof data === 'object' ? (data as Record<string, unknown>) : {};
+      this.storeProfile = result.payload;
       this.event(this, MyStoreMgr.eventMyStoreUpdate);
     }
     return result;
+  }
+
+  /** True when the signed-in store still lacks its payee information (the reply's top-level "getAfterLoginStoreHint" is 1). */
+  async getAfterLoginStoreHint(): Promise<boolean> {
+    const result = await apiRequest.getAfterLoginStoreHint();
+    const hint = asObject(result.data)?.getAfterLoginStoreHint;
+    return textOrNumber(hint) === '1';
   }
 
   override reset(): void {

@@ -5,8 +5,14 @@ import { setMapSdk, browserMapSdk } from '../platform/map';
 import { capacitorPermissions, setPermissionsPlatform } from '../platform/permissions';
 import { PrefKeys, SharedPreferencesUtils as P } from '../utils/SharedPreferencesUtils';
 import { Toast } from '../utils/Toast';
-import { ObjectMgr } from './ObjectMgr';
-import { NO_ROLE } from './OrderMainMgr';
+import { BaseMgr } from '../base/BaseMgr';
+import type { EventCallback } from '../base/event/EventDispatcher';
+import { HomeMgr } from './HomeMgr';
+import { MessageMgr } from './MessageMgr';
+import { MyStoreMgr } from './MyStoreMgr';
+import { getObjectMgr, ObjectMgr, objectMgr } from './ObjectMgr';
+import { SettleInMgr } from './SettleInMgr';
+import { NO_ROLE, OrderMainMgr } from './OrderMainMgr';
 import * as runtime from '../platform/runtime';
 import { capacitorApp, setAppPlatform } from '../platform/app';
 import { capacitorNetwork, setNetworkPlatform } from '../platform/network';
@@ -27,13 +33,32 @@ afterEach(() => {
 });
 
 describe('ObjectMgr', () => {
-  it('creates every manager once, in its order', () => {
+  it('gives every caller the same managers for the whole run, each a manager of its own with events', () => {
+    const first = objectMgr.messageMgr;
+    expect(objectMgr.messageMgr).toBe(first);
+    expect(getObjectMgr().messageMgr).toBe(first);
     const o = new ObjectMgr();
-    const fields = Object.keys(o).filter((k) => k.endsWith('Mgr'));
-    expect(fields.slice(0, 4)).toEqual(['supplierDetailMgr', 'recommendTopicMgr', 'qualityCaseMgr', 'menuSupplierMgr']);
-    expect(fields).toHaveLength(26);
-    expect(fields[fields.length - 1]).toBe('parkMgr');
+    const managers = Object.values(o).filter((v) => v instanceof BaseMgr);
+    expect(new Set(managers).size).toBe(managers.length);
+    for (const [mgr, type] of [
+      [o.messageMgr, MessageMgr],
+      [o.homeMgr, HomeMgr],
+      [o.orderMainMgr, OrderMainMgr],
+      [o.myStoreMgr, MyStoreMgr],
+      [o.settleInMgr, SettleInMgr],
+    ] as const) {
+      expect(mgr).toBeInstanceOf(type);
+    }
     expect(o.dynamicDetailMgr.dataList).toEqual([]);
+  });
+
+  it('methods called through the global object act on the one instance', () => {
+    const seen: unknown[] = [];
+    const listener: EventCallback = (_s, _n, d) => seen.push(d);
+    getObjectMgr()._addAction(ObjectMgr.eventBottomBarUpdate, listener);
+    objectMgr.toBottomTab(2);
+    getObjectMgr().off(ObjectMgr.eventBottomBarUpdate, listener);
+    expect(seen).toEqual([2]);
   });
 
   it('re-fires lifecycle and connectivity changes as named events, and switches tabs', () => {

@@ -2,10 +2,8 @@ import { BaseMgr } from '../base/BaseMgr';
 import { appPlatform } from '../platform/app';
 import { mapSdk } from '../platform/map';
 import { networkPlatform } from '../platform/network';
-import { permissionsPlatform } from '../platform/permissions';
-import { platformName } from '../platform/runtime';
 import { PrefKeys, SharedPreferencesUtils } from '../utils/SharedPreferencesUtils';
-import { Toast } from '../utils/Toast';
+import { requestCameraPermission, requestLocationPermission, requestPhotosPermission } from '../utils/permissions';
 import { ClassMgr } from './ClassMgr';
 import { CollectMainMgr } from './CollectMainMgr';
 import { CombinationGoodsMgr } from './CombinationGoodsMgr';
@@ -47,16 +45,6 @@ const ALBUM_NAMES: Record<string, string> = {
   tmp: '临时',
   WeiXin: '微信',
 };
-
-const PHOTO_NOTICES: Record<number, string> = {
-  0: '相册权限使用说明: 用户上传照片等场景',
-  1: '相机权限使用说明: 用于拍照等场景',
-  2: '视频权限使用说明: 用户上传视频等场景',
-};
-
-function firstNumber(version: string): number {
-  return Number.parseInt(version.split('.')[0] ?? '', 10);
-}
 
 /** The app's one global object: every feature manager, two flags and shared services. */
 export class ObjectMgr extends BaseMgr {
@@ -121,38 +109,17 @@ export class ObjectMgr extends BaseMgr {
     this.event(this, ObjectMgr.eventBottomBarUpdate, { data: index });
   }
 
-  async requestLocationPermission(): Promise<boolean> {
-    const granted = await permissionsPlatform().request('location');
-    console.debug(granted ? '定位权限申请通过' : '定位权限申请不通过');
-    return granted;
+  requestLocationPermission(): Promise<boolean> {
+    return requestLocationPermission();
   }
 
-  async requestCameraPermission(): Promise<boolean> {
-    const p = permissionsPlatform();
-    if (await p.isGranted('camera')) return true;
-    return p.request('camera');
+  requestCameraPermission(): Promise<boolean> {
+    return requestCameraPermission();
   }
 
   /** type 0 photos, 1 camera, 2 video: which notice precedes the question on Android. */
-  async requestPhotosPermission(type: number): Promise<boolean> {
-    const p = permissionsPlatform();
-    const platform = platformName();
-    if (platform === 'ios') {
-      const version = await p.osRelease();
-      if (version === '') return false;
-      const kind = firstNumber(version) < 14 ? 'storage' : 'photos';
-      if (await p.isGranted(kind)) return true;
-      return p.request(kind);
-    }
-    if (platform === 'android') {
-      const kind = firstNumber(await p.osRelease()) >= 13 ? 'photos' : 'storage';
-      if (await p.isGranted(kind)) return true;
-      const notice = PHOTO_NOTICES[type];
-      if (notice) Toast.showPermissionToast(notice);
-      return p.request(kind);
-    }
-    // In a browser the file picker needs no permission of ours.
-    return p.request('photos');
+  requestPhotosPermission(type: number): Promise<boolean> {
+    return requestPhotosPermission(type);
   }
 
   /** One high-accuracy fix, stored as decimal text under "latitude" and "longitude". */

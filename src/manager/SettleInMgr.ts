@@ -1,4 +1,5 @@
 import { BaseMgr } from '../base/BaseMgr';
+import { readInt } from '../bean/json';
 import { apiRequest } from '../utils/net/api';
 
 export class SettleInMgr extends BaseMgr {
@@ -6,8 +7,7 @@ export class SettleInMgr extends BaseMgr {
   async getUserStoreEnterProgress(): Promise<number> {
     const result = await apiRequest.getUserStoreEnterProgress();
     if (!result.success) return 0;
-    const data = (result.data as Record<string, unknown> | undefined)?.data as Record<string, unknown> | undefined;
-    return typeof data?.progress === 'number' ? data.progress : 0;
+    return readInt(result.payload, 'progress', 0);
   }
 
   init(): void {}

@@ -1,10 +1,10 @@
-import { lazy, type ReactNode } from 'react';
-import { RouteErrorPage } from '../page/common/RouteErrorPage';
+import type { ReactNode } from 'react';
 import type { NavigatorState, RouteEntry } from './Navigator';
+import { buildUnknownRoute, findRoute } from './registry';
 import { navigatorKey } from './RouteObserver';
-import { findRoute } from './routes';
 
-const MainPage = lazy(async () => ({ default: (await import('../page/MainPage')).MainPage }));
+/** The route that holds the main page with its tabs. */
+const MAIN_ROUTE = '/HomePage';
 
 function nav(): NavigatorState | null {
   return navigatorKey.currentState;
@@ -19,7 +19,7 @@ export class MRouter {
     const n = nav();
     if (!n) return Promise.resolve(undefined);
     const def = findRoute(name);
-    if (!def) return n.push({ build: () => <RouteErrorPage name={name} /> });
+    if (!def) return n.push({ build: () => buildUnknownRoute(name) });
     const spec = { settings: { name, arguments: args }, build: def.build };
     return def.mode === 'replace' ? n.pushReplacement(spec) : n.push(spec);
   }
@@ -40,6 +40,11 @@ export class MRouter {
     return nav()?.push({ kind: 'popup', build: () => page, transitionMs: 300 }) ?? Promise.resolve(undefined);
   }
 
+  /** A screen's back arrow: as the back key, the top page's back handlers decide first. */
+  static back(): void {
+    void nav()?.maybePop();
+  }
+
   static navigatorByPop(result?: unknown): void {
     nav()?.pop(result);
   }
@@ -57,13 +62,18 @@ export class MRouter {
     nav()?.popUntil((r: RouteEntry) => r.settings.name === '/orderDetail');
   }
 
-  /** A new main page becomes the only route. */
+  /** A new main page (built from its route, as an unnamed page) becomes the only route. */
   static pushAndRemoveUntil(): void {
-    void nav()?.pushAndRemoveUntil({ build: () => <MainPage /> });
+    const def = findRoute(MAIN_ROUTE);
+    if (!def) return;
+    void nav()?.pushAndRemoveUntil({ build: def.build });
   }
 
   /** Pushes the SMS login with the argument 1000 and waits until it is popped. */
   static navigatorForResult(): Promise<unknown> {
-    return nav()?.push({ settings: { name: '/LoginPage', arguments: 1000 }, build: findRoute('/LoginPage')!.build }) ?? Promise.resolve(undefined);
+    const n = nav();
+    const def = findRoute('/LoginPage');
+    if (!n || !def) return Promise.resolve(undefined);
+    return n.push({ settings: { name: '/LoginPage', arguments: 1000 }, build: def.build });
   }
 }

@@ -1,5 +1,4 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { objectMgr } from '../manager/ObjectMgr';
 import { mediaPlatform, type MediaFile, type PickResult } from '../platform/media';
 import { useNavigator, useRouteEntry } from '../router/Navigator';
 import { MColors } from '../styles/MColors';
@@ -7,6 +6,7 @@ import { sp, w } from '../styles/ScreenUtil';
 import { CameraPermissionWidget } from './CameraPermissionWidget';
 import { imageCropper } from './ImageCropper';
 import { ImageCompressUtil } from './ImageCompressUtil';
+import { requestCameraPermission, requestPhotosPermission } from './permissions';
 import { Toast } from './Toast';
 
 const MB = 1024 * 1024;
@@ -64,7 +64,7 @@ async function afterPhotoPick(sheet: SheetContext, picked: PickResult, maxSizeMb
 
 /** "相册": one photo from the gallery, size-checked, compressed and cropped. */
 export async function albumFlow(sheet: SheetContext, maxSizeMb: number, onPicked: (path: string) => void): Promise<void> {
-  if (!(await objectMgr.requestPhotosPermission(0))) {
+  if (!(await requestPhotosPermission(0))) {
     sheet.close();
     showPermissionNotice(2);
     return;
@@ -74,12 +74,12 @@ export async function albumFlow(sheet: SheetContext, maxSizeMb: number, onPicked
 
 /** "相机": one photo from the camera, then as from the gallery. */
 export async function cameraFlow(sheet: SheetContext, maxSizeMb: number, onPicked: (path: string) => void): Promise<void> {
-  if (!(await objectMgr.requestPhotosPermission(1))) {
+  if (!(await requestPhotosPermission(1))) {
     sheet.close();
     showPermissionNotice(2);
     return;
   }
-  if (!(await objectMgr.requestCameraPermission())) {
+  if (!(await requestCameraPermission())) {
     sheet.close();
     showPermissionNotice(1);
     return;
@@ -89,7 +89,7 @@ export async function cameraFlow(sheet: SheetContext, maxSizeMb: number, onPicke
 
 /** "视频": one video from the gallery, at most 30 MB, handed on as it is. */
 export async function videoFlow(sheet: SheetContext, onPicked: (path: string) => void): Promise<void> {
-  if (!(await objectMgr.requestPhotosPermission(2))) {
+  if (!(await requestPhotosPermission(2))) {
     sheet.close();
     showPermissionNotice(2);
     return;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { eventBus, locator, setupLocator } from '../base/locator';
+import { eventBus, locator, setupLocator } from './locator';
 import { BusEventName, EventBus, EventBusUtils } from './EventBusUtils';
 import { HttpManager } from './net/HttpManager';
 

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeFile, FakeMediaPlatform } from '../platform/fakes/media';
 import { setMediaPlatform } from '../platform/media';
-import { compressScale, ImageCompressUtil, setCompressFacility, type CompressFacility } from './ImageCompressUtil';
+import { compressScale } from './compressScale';
+import { ImageCompressUtil, setCompressFacility, type CompressFacility } from './ImageCompressUtil';
 
 let media: FakeMediaPlatform;
 const jpeg = (bytes: number) => new Blob([new Uint8Array(bytes)], { type: 'image/jpeg' });

@@ -1,30 +1,13 @@
 import { mediaPlatform, type MediaFile } from '../platform/media';
+import { MIN_HEIGHT, MIN_WIDTH, type CompressOptions } from './compressScale';
 
 /** Pictures below this many bytes are handed on as they are. */
 export const COMPRESS_FROM_BYTES = 256000;
-export const MIN_WIDTH = 1920;
-export const MIN_HEIGHT = 1080;
 export const QUALITY = 95;
 export const RETRIES = 5;
 
-export interface CompressOptions {
-  /** 0..100 */
-  quality: number;
-  minWidth: number;
-  minHeight: number;
-}
-
 /** Re-encodes a picture as JPEG: upright from its EXIF data, without EXIF, scaled down by the options. Null when it cannot. */
 export type CompressFacility = (source: Blob, options: CompressOptions) => Promise<Blob | null>;
-
-/**
- * The scale of the compressed picture: down, never up, keeping the ratio,
- * until the width reaches minWidth or the height minHeight, whichever comes first.
- */
-export function compressScale(width: number, height: number, minWidth = MIN_WIDTH, minHeight = MIN_HEIGHT): number {
-  if (width <= 0 || height <= 0) return 1;
-  return Math.min(1, Math.max(minWidth / width, minHeight / height));
-}
 
 let facility: CompressFacility | null = null;
 

@@ -1,4 +1,4 @@
-import { WarnBox } from '../widgets/dialog/WarnDialog';
+import { WarnBox } from './WarnBox';
 
 export const PUBLIC_PROMPT_MESSAGE = '收款信息缺失，会影响交易的正常进行，请先完善收款信息。';
 

@@ -1,5 +1,5 @@
 import Compressor from 'compressorjs';
-import { compressScale, type CompressOptions } from './ImageCompressUtil';
+import { compressScale, type CompressOptions } from './compressScale';
 
 /** The picture's upright size (browsers apply the EXIF orientation to <img>). */
 function uprightSize(blob: Blob): Promise<{ width: number; height: number }> {

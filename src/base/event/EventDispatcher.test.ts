@@ -65,13 +65,16 @@ describe('EventDispatcher', () => {
     expect(check).not.toHaveBeenCalled();
   });
 
-  it('counted listeners run their count and are then purged', () => {
+  it('a listener that retires itself after its second call runs twice and is then purged', () => {
     const d = new EventDispatcher();
-    const cb = vi.fn();
+    let calls = 0;
+    const cb: EventCallback = () => {
+      calls += 1;
+      if (calls === 2) d.off('e', cb);
+    };
     d._addAction('e', cb);
-    d._actions.get('e')![0].count = 2;
     for (let i = 0; i < 4; i++) d.event(d, 'e');
-    expect(cb).toHaveBeenCalledTimes(2);
+    expect(calls).toBe(2);
     vi.advanceTimersByTime(50);
     expect(d.listenerCount('e')).toBe(0);
   });

@@ -6,6 +6,15 @@ import { isJson, type Json } from '../json';
 
 class Unreadable extends Error {}
 
+function readable<T>(read: () => T): T | null {
+  try {
+    return read();
+  } catch (e) {
+    if (e instanceof Unreadable) return null;
+    throw e;
+  }
+}
+
 function optional<T>(json: Json, key: string, read: (v: unknown) => T): T | null {
   const v = json[key];
   return v === undefined || v === null ? null : read(v);
@@ -34,7 +43,12 @@ function list<T>(v: unknown, read: (e: unknown) => T): T[] {
 export class PhotoBean {
   fullPath: string | null = null;
 
-  static fromJson(json: unknown): PhotoBean {
+  /** Null when a value has the wrong type. */
+  static fromJson(json: unknown): PhotoBean | null {
+    return readable(() => PhotoBean.read(json));
+  }
+
+  static read(json: unknown): PhotoBean {
     const o = obj(json);
     const b = new PhotoBean();
     b.fullPath = optional(o, 'fullPath', str);
@@ -54,13 +68,18 @@ export class ClassDataBean {
   /** The next level down. */
   childs: ClassDataBean[] | null = null;
 
-  static fromJson(json: unknown): ClassDataBean {
+  /** Null when a value has the wrong type. */
+  static fromJson(json: unknown): ClassDataBean | null {
+    return readable(() => ClassDataBean.read(json));
+  }
+
+  static read(json: unknown): ClassDataBean {
     const o = obj(json);
     const b = new ClassDataBean();
     b.id = optional(o, 'id', int);
     b.showName = optional(o, 'showName', str);
-    b.photo = optional(o, 'photo', PhotoBean.fromJson);
-    b.childs = optional(o, 'childs', (v) => list(v, ClassDataBean.fromJson));
+    b.photo = optional(o, 'photo', PhotoBean.read);
+    b.childs = optional(o, 'childs', (v) => list(v, ClassDataBean.read));
     return b;
   }
 
@@ -78,11 +97,16 @@ export class ClassListBean {
   /** Second-level classes, each with its third-level children. */
   secondcs: ClassDataBean[] | null = null;
 
-  static fromJson(json: unknown): ClassListBean {
+  /** Null when a value has the wrong type. */
+  static fromJson(json: unknown): ClassListBean | null {
+    return readable(() => ClassListBean.read(json));
+  }
+
+  static read(json: unknown): ClassListBean {
     const o = obj(json);
     const b = new ClassListBean();
-    b.firstcs = optional(o, 'firstcs', (v) => list(v, ClassDataBean.fromJson));
-    b.secondcs = optional(o, 'secondcs', (v) => list(v, ClassDataBean.fromJson));
+    b.firstcs = optional(o, 'firstcs', (v) => list(v, ClassDataBean.read));
+    b.secondcs = optional(o, 'secondcs', (v) => list(v, ClassDataBean.read));
     return b;
   }
 
@@ -99,15 +123,12 @@ export class ClassBean {
 
   /** The reply body as a class reply; null when a value has the wrong type. */
   static parse(json: unknown): ClassBean | null {
-    try {
+    return readable(() => {
       const o = obj(json);
       const b = new ClassBean();
-      b.data = optional(o, 'data', ClassListBean.fromJson);
+      b.data = optional(o, 'data', ClassListBean.read);
       return b;
-    } catch (e) {
-      if (e instanceof Unreadable) return null;
-      throw e;
-    }
+    });
   }
 
   toJson(): Json {

@@ -37,7 +37,7 @@ export function PageScaffold({
         <button
           type="button"
           aria-label="返回"
-          onClick={() => (onBack ? onBack() : void MRouter.navigatorKey.currentState?.maybePop())}
+          onClick={() => (onBack ? onBack() : MRouter.back())}
           style={{ position: 'absolute', left: 0, bottom: 0, height: w(44), width: w(44), border: 0, background: 'transparent', fontSize: sp(22), color: MColors.color202020, cursor: 'pointer' }}
         >
           ‹

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { eventBus } from '../../base/locator';
+import { eventBus } from '../../utils/locator';
 import { BuildSettings } from '../../config';
 import { FakeUrlLauncher, FakeWechat } from '../../platform/fakes';
 import { FakeWebView } from '../../platform/fakes/webview';
@@ -13,7 +13,7 @@ import { renderNavigator, routeNames } from '../../test/navigatorHarness';
 import { PrefKeys, SharedPreferencesUtils } from '../../utils/SharedPreferencesUtils';
 import { Toast } from '../../utils/Toast';
 import { WxSdk } from '../../utils/WxSdk';
-import { H5_CHANNELS, trustedWebOrigins } from './H5Bridge';
+import { H5_CHANNELS, trustedWebOrigins } from '../common/H5Bridge';
 import { MineMessageEvent } from './H5WebViewPage';
 
 const PAGE = `${BuildSettings.webHostRoot}h5/bridge-test.html`;

@@ -1,5 +1,5 @@
 import { H5ShareBean } from '../../bean/h5/H5ShareBean';
-import { eventBus } from '../../base/locator';
+import { eventBus } from '../../utils/locator';
 import { BuildSettings } from '../../config';
 import { platformName } from '../../platform/runtime';
 import { WebView } from '../../platform/webview';
@@ -12,9 +12,10 @@ import { showDialog } from '../../utils/showDialog';
 import { Toast } from '../../utils/Toast';
 import { URLOpenUtil } from '../../utils/URLOpenUtil';
 import { ShareDialog } from '../../widgets/dialog/ShareDialog';
-import { H5_CHANNELS, isWebAddress } from './H5Bridge';
-import { useH5StartCall, useInvalidAddressToast } from './useH5StartCall';
+import { H5_CHANNELS, isWebAddress } from '../common/H5Bridge';
+import { useH5StartCall, useInvalidAddressToast } from '../common/useH5StartCall';
 import { BusEventName } from '../../utils/EventBusUtils';
+import { asObject } from '../../bean/json';
 
 /** Fired when a page opened from the message centre closes itself: the mine tab reloads its unread count. */
 export class MineMessageEvent {
@@ -28,8 +29,7 @@ interface H5Args {
 
 function jsonObject(text: string): Record<string, unknown> | null {
   try {
-    const v = JSON.parse(text) as unknown;
-    return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
+    return asObject(JSON.parse(text) as unknown);
   } catch {
     return null;
   }

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { eventBus } from '../../base/locator';
+import { eventBus } from '../../utils/locator';
 import { ClassBean, type ClassDataBean } from '../../bean/home/ClassBean';
 import { MRouter } from '../../router/MRouter';
 import { MColors } from '../../styles/MColors';

@@ -5,13 +5,13 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { db } from '../../../gateway-sim/db';
 import { sampleUpdate } from '../../../gateway-sim/home';
 import { simServer } from '../../../gateway-sim/node';
-import { eventBus } from '../../base/locator';
+import { eventBus } from '../../utils/locator';
 import { objectMgr } from '../../manager/ObjectMgr';
 import { capacitorAppStore, setAppStorePlatform } from '../../platform/appStore';
 import { navigatorKey } from '../../router/RouteObserver';
 import { sim, signInAs } from '../../test/accounts';
 import { mountApp } from '../../test/appHarness';
-import { IdLoginEvent } from '../login/IDLoginPage';
+import { IdLoginEvent } from '../login/loginEvents';
 import { HomePage } from './HomePage';
 
 beforeEach(() => {

@@ -1,5 +1,5 @@
 import { lazy, Suspense, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { eventBus } from '../../base/locator';
+import { eventBus } from '../../utils/locator';
 import { EventsWidget } from '../../base/event/EventsWidget';
 import type { BannerInfo } from '../../bean/home/BannerAndMenusBean';
 import type { SupplierBean } from '../../bean/home/SupplierBean';

@@ -3,14 +3,13 @@ import userEvent from '@testing-library/user-event';
 import { md5 } from 'js-md5';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { db, DEMO_PASSWORD, DEMO_PHONE } from '../../../gateway-sim/db';
-import { eventBus } from '../../base/locator';
+import { eventBus } from '../../utils/locator';
 import { MemoryPreferenceStore, setPreferenceStore } from '../../platform/preferences';
 import { navigatorKey } from '../../router/RouteObserver';
 import { mountApp, topRoute } from '../../test/appHarness';
 import { PrefKeys, SharedPreferencesUtils as P } from '../../utils/SharedPreferencesUtils';
 import { Toast } from '../../utils/Toast';
-import { IdLoginBackEvent, IdLoginEvent } from './IDLoginPage';
-import { LoginEvent } from './LoginPage';
+import { IdLoginBackEvent, IdLoginEvent, LoginEvent } from './loginEvents';
 
 const sentTo = (path: string) => db.requests.filter((r) => r.path === path);
 const user = userEvent.setup();

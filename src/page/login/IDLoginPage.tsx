@@ -1,12 +1,11 @@
 import { md5 } from 'js-md5';
 import { useState } from 'react';
-import { eventBus } from '../../base/locator';
+import { eventBus } from '../../utils/locator';
 import { MRouter } from '../../router/MRouter';
 import { useRouteArgs } from '../../router/Navigator';
 import { MColors } from '../../styles/MColors';
 import { TextStyles } from '../../styles/TextStyles';
 import { dismissKeyboard } from '../../utils/keyboard';
-import { HttpManager } from '../../utils/net/HttpManager';
 import { PrefKeys, SharedPreferencesUtils } from '../../utils/SharedPreferencesUtils';
 import { useStateExtension } from '../../utils/StateExtension';
 import { StringExtensions } from '../../utils/StringExtensions';
@@ -15,19 +14,9 @@ import { useMounted } from '../../utils/useMounted';
 import { useSingleFlight } from '../../utils/useSingleFlight';
 import { AccountForm, AccountMainButton, AgreementRow, PasswordRow, PhoneRow, PlainTextButton } from '../../widgets/login/AccountForm';
 import { PageScaffold } from '../common/PageScaffold';
-import { isAccepted, readLoginReply, saveLoginState, UNREADABLE_LOGIN_MSG, userOpen } from './loginCommon';
-import { BusEventName } from '../../utils/EventBusUtils';
-
-/** A password login was accepted. */
-export class IdLoginEvent {
-  static readonly eventName = BusEventName.IdLoginEvent;
-}
-
-/** The user goes back from the password login to the SMS login with the number typed here. */
-export class IdLoginBackEvent {
-  static readonly eventName = BusEventName.IdLoginBackEvent;
-  constructor(readonly phone: string) {}
-}
+import { isAccepted, readLoginReply, saveLoginState, UNREADABLE_LOGIN_MSG, userOpen } from '../../utils/net/loginCommon';
+import { apiRequest } from '../../utils/net/api';
+import { IdLoginBackEvent, IdLoginEvent } from './loginEvents';
 
 /** Login with the mobile number and the account's password. */
 export function IDLoginPage() {
@@ -47,10 +36,7 @@ export function IDLoginPage() {
       if (password.length < 4) return Toast.showToast('请输入正确的密码');
       dismissKeyboard();
       const typedPhone = phone;
-      const result = await HttpManager.getInstance().post('trade-app-web/user/w/userLoginWithRegister', {
-        params: { phone: typedPhone, loginWay: '2', password: md5(password) },
-        withLoading: false,
-      });
+      const result = await apiRequest.userLoginWithRegister({ phone: typedPhone, loginWay: '2', password: md5(password) });
       if (!isAccepted(result)) return Toast.showToast(result.msg);
       Toast.hide();
       const login = readLoginReply(result);

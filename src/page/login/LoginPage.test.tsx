@@ -4,15 +4,14 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { db, DEMO_CODE, DEMO_PHONE } from '../../../gateway-sim/db';
 import { simServer } from '../../../gateway-sim/node';
-import { eventBus } from '../../base/locator';
+import { eventBus } from '../../utils/locator';
 import { MemoryPreferenceStore, setPreferenceStore } from '../../platform/preferences';
 import { navigatorKey } from '../../router/RouteObserver';
 import { mountApp, topRoute } from '../../test/appHarness';
 import { HttpManager } from '../../utils/net/HttpManager';
 import { PrefKeys, SharedPreferencesUtils as P } from '../../utils/SharedPreferencesUtils';
 import { Toast } from '../../utils/Toast';
-import { IdLoginEvent } from './IDLoginPage';
-import { LoginEvent } from './LoginPage';
+import { IdLoginEvent, LoginEvent } from './loginEvents';
 
 const sim = (p: string) => `*/gateway-app/${p}`;
 const sentTo = (path: string) => db.requests.filter((r) => r.path === path);

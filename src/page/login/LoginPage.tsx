@@ -1,10 +1,9 @@
 import { useEffect, useState } from 'react';
-import { eventBus } from '../../base/locator';
+import { eventBus } from '../../utils/locator';
 import { MRouter } from '../../router/MRouter';
 import { MColors } from '../../styles/MColors';
 import { TextStyles } from '../../styles/TextStyles';
 import { dismissKeyboard } from '../../utils/keyboard';
-import { HttpManager } from '../../utils/net/HttpManager';
 import { useStateExtension } from '../../utils/StateExtension';
 import { StringExtensions } from '../../utils/StringExtensions';
 import { Toast } from '../../utils/Toast';
@@ -12,14 +11,9 @@ import { useMounted } from '../../utils/useMounted';
 import { useSingleFlight } from '../../utils/useSingleFlight';
 import { AccountForm, AccountMainButton, AgreementRow, CodeRow, PhoneRow, PlainTextButton } from '../../widgets/login/AccountForm';
 import { PageScaffold } from '../common/PageScaffold';
-import { IdLoginBackEvent } from './IDLoginPage';
-import { fetchCode, isAccepted, readLoginReply, saveLoginState, UNREADABLE_LOGIN_MSG, userOpen } from './loginCommon';
-import { BusEventName } from '../../utils/EventBusUtils';
-
-/** An SMS login was accepted and its login state written. */
-export class LoginEvent {
-  static readonly eventName = BusEventName.LoginEvent;
-}
+import { IdLoginBackEvent, LoginEvent } from './loginEvents';
+import { fetchCode, isAccepted, readLoginReply, saveLoginState, UNREADABLE_LOGIN_MSG, userOpen } from '../../utils/net/loginCommon';
+import { apiRequest } from '../../utils/net/api';
 
 /** The app's login screen: mobile number and SMS code (an unknown number is registered). */
 export function LoginPage() {
@@ -39,10 +33,7 @@ export function LoginPage() {
       if (code.length < 4) return Toast.showToast('请输入正确的验证码');
       dismissKeyboard();
       const typedPhone = phone;
-      const result = await HttpManager.getInstance().post('trade-app-web/user/w/userLoginWithRegister', {
-        params: { phone: typedPhone, loginWay: '1', captcha: code },
-        withLoading: false,
-      });
+      const result = await apiRequest.userLoginWithRegister({ phone: typedPhone, loginWay: '1', captcha: code });
       if (!isAccepted(result)) return Toast.showToast(result.msg);
       Toast.hide();
       const login = readLoginReply(result);

@@ -3,20 +3,21 @@ import { useState } from 'react';
 import { useRouteArgs } from '../../router/Navigator';
 import { MColors } from '../../styles/MColors';
 import { TextStyles } from '../../styles/TextStyles';
-import { HttpManager } from '../../utils/net/HttpManager';
-import { endSession } from '../../utils/session';
+import { endSession } from '../../manager/session';
 import { useStateExtension } from '../../utils/StateExtension';
 import { Toast } from '../../utils/Toast';
 import { useSingleFlight } from '../../utils/useSingleFlight';
 import { AccountForm, AccountMainButton, PasswordRow } from '../../widgets/login/AccountForm';
 import { PageScaffold } from '../common/PageScaffold';
-import { isAccepted } from './loginCommon';
+import { isAccepted } from '../../utils/net/loginCommon';
+import { apiRequest } from '../../utils/net/api';
+import { asObject, readText } from '../../bean/json';
 
 const fitsLength = (text: string) => text.length >= 6 && text.length <= 32;
 
 function textArg(args: unknown, key: string): string {
-  const value = typeof args === 'object' && args !== null ? (args as Record<string, unknown>)[key] : undefined;
-  return typeof value === 'string' ? value : '';
+  const o = asObject(args);
+  return o ? readText(o, key) : '';
 }
 
 /** Step two of a forgotten password: the new password twice, set with the ticket; ends logged out on a fresh main page. */
@@ -31,10 +32,7 @@ export function NewPasswordPage() {
     void once(async () => {
       if (!fitsLength(password) || !fitsLength(repeated)) return Toast.showToast('新密码为6-32位字符');
       if (password !== repeated) return Toast.showToast('两次密码输入不一致');
-      const result = await HttpManager.getInstance().post('trade-app-web/user/w/setPwdConfirm', {
-        params: { phone: textArg(args, 'phone'), ticket: textArg(args, 'ticket'), newPwd: md5(repeated) },
-        withLoading: false,
-      });
+      const result = await apiRequest.setPwdConfirm(textArg(args, 'phone'), textArg(args, 'ticket'), md5(repeated));
       if (!isAccepted(result)) return Toast.showToast(result.msg);
       Toast.showToast('密码修改成功!');
       // Logged out everywhere: preferences cleared, account managers reset, a fresh main page.

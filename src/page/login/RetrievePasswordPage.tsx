@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
-import { textOrNumber } from '../../bean/json';
+import { asObject, textOrNumber } from '../../bean/json';
 import { MRouter } from '../../router/MRouter';
 import { MColors } from '../../styles/MColors';
 import { TextStyles } from '../../styles/TextStyles';
-import { HttpManager } from '../../utils/net/HttpManager';
 import { PrefKeys, SharedPreferencesUtils } from '../../utils/SharedPreferencesUtils';
 import { useStateExtension } from '../../utils/StateExtension';
 import { StringExtensions } from '../../utils/StringExtensions';
@@ -11,7 +10,8 @@ import { Toast } from '../../utils/Toast';
 import { useSingleFlight } from '../../utils/useSingleFlight';
 import { AccountForm, AccountMainButton, CodeRow, PhoneRow } from '../../widgets/login/AccountForm';
 import { PageScaffold } from '../common/PageScaffold';
-import { fetchCode, isAccepted } from './loginCommon';
+import { fetchCode, isAccepted } from '../../utils/net/loginCommon';
+import { apiRequest } from '../../utils/net/api';
 
 /** The number typed at the last login, or on the password login before "找回密码". */
 function getUserPhone(): Promise<string> {
@@ -40,13 +40,10 @@ export function RetrievePasswordPage() {
       if (!StringExtensions.verifyPhone(phone)) return Toast.showToast('请输入正确的手机号');
       if (code.length < 4) return Toast.showToast('请输入正确的验证码');
       const typedPhone = phone;
-      const result = await HttpManager.getInstance().post('trade-app-web/user/w/verifySms', {
-        params: { phone: typedPhone, captchaType: 'RETRIEVE_PASSWORD', captcha: code },
-        withLoading: false,
-      });
+      const result = await apiRequest.verifySms(typedPhone, code);
       if (!isAccepted(result)) return Toast.showToast(result.msg);
       Toast.hide();
-      const data = (result.data as Record<string, unknown>).data;
+      const data = asObject(result.data)?.data;
       const ticket = textOrNumber(data) ?? '';
       void MRouter.navigatorByRouteWithParams('/NewPasswordPage', { ticket, phone: typedPhone });
     });

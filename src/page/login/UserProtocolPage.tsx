@@ -3,8 +3,8 @@ import { MRouter } from '../../router/MRouter';
 import { useRouteArgs } from '../../router/Navigator';
 import { MColors } from '../../styles/MColors';
 import { TopBarMenuCode, TopBarMenuWidget } from '../../widgets/common/TopBarMenuWidget';
-import { isWebAddress } from '../h5/H5Bridge';
-import { useH5StartCall, useInvalidAddressToast } from '../h5/useH5StartCall';
+import { isWebAddress } from '../common/H5Bridge';
+import { useH5StartCall, useInvalidAddressToast } from '../common/useH5StartCall';
 
 interface ProtocolArgs {
   url?: unknown;
@@ -37,7 +37,7 @@ export function UserProtocolPage() {
       <TopBarMenuWidget
         title={protocolName}
         onMenuTap={(code) => {
-          if (code === TopBarMenuCode.back) MRouter.navigatorByPop();
+          if (code === TopBarMenuCode.back) MRouter.back();
         }}
       />
       <div style={{ height: 1, background: MColors.colorF2F2F2, flex: 'none' }} />

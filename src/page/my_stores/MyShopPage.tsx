@@ -1,5 +1,5 @@
 import { PlaceholderPage } from '../common/PlaceholderPage';
-import { RoleType } from './RoleType';
+import { RoleType } from '../../bean/storedetail/RoleType';
 
 /** The store profile. */
 export function MyShopPage({ role }: { role: RoleType }) {

@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useState, type CSSProperties, type ReactNode } from 'react';
 import { textOrNumber } from '../../bean/json';
-import { eventBus } from '../../base/locator';
+import { eventBus } from '../../utils/locator';
 import { OrderDetailBean, type TradeOrderIndividualResponseDTOList } from '../../bean/order/OrderDetailBean';
 import { OrderDetailErrorDataBean, type OrderDetailErrorItemBean } from '../../bean/order/OrderDetailErrorDataBean';
 import { MRouter } from '../../router/MRouter';

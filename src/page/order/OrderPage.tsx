@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useState, type CSSProperties } from 'react';
-import { eventBus } from '../../base/locator';
+import { eventBus } from '../../utils/locator';
 import { OrderDataBean, type OrderListItemBean } from '../../bean/order/OrderDataBean';
 import { MRouter } from '../../router/MRouter';
 import { MColors } from '../../styles/MColors';

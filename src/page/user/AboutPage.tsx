@@ -1,39 +1,12 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { BuildSettings } from '../../config';
 import { MRouter } from '../../router/MRouter';
 import { MColors } from '../../styles/MColors';
-import { sp, w } from '../../styles/ScreenUtil';
+import { w } from '../../styles/ScreenUtil';
 import { TextStyles } from '../../styles/TextStyles';
 import { asset } from '../../utils/assets';
-import { SettingRow } from '../../widgets/common/SettingRow';
-import { showDialog } from '../../utils/showDialog';
-import { URLOpenUtil } from '../../utils/URLOpenUtil';
-import { AppDialog } from '../../widgets/dialog/AppDialog';
-import { PageScaffold } from '../common/PageScaffold';
-
-/** The frame of the about and agreement screens: title bar with its line, grey body, bottom inset. */
-export function AboutScaffold({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <PageScaffold title={title} titleStyle={{ ...TextStyles.style16sp500(MColors.color333333), fontSize: sp(17) }} dividerColor={MColors.colorDDDDDD} background={MColors.colorF8F8F8}>
-      <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', boxSizing: 'border-box', paddingBottom: 'env(safe-area-inset-bottom)' }}>{children}</div>
-    </PageScaffold>
-  );
-}
-
-/** A row of the about pages: bold title, optional detail and the arrow, on the page's grey. */
-export function AboutRow({ title, detail, onTap }: { title: string; detail?: string; onTap: () => void }) {
-  return (
-    <SettingRow label={title} onTap={onTap} background="transparent">
-      {detail !== undefined && <span style={{ marginRight: w(5), ...TextStyles.style14sp400(MColors.color202020) }}>{detail}</span>}
-    </SettingRow>
-  );
-}
-
-/** Asks before dialling customer service. */
-export function _service(): void {
-  const number = BuildSettings.customerServiceNumber;
-  void showDialog(<AppDialog title="联系客服" content={number} onConfirm={() => void URLOpenUtil.openTel(number)} />);
-}
+import { AboutRow, AboutScaffold } from '../common/AboutScaffold';
+import { _service } from '../common/customerService';
 
 /** The app's icon, slogan and version, the agreements and the customer-service number. */
 export function AboutPage() {

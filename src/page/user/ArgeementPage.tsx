@@ -1,6 +1,6 @@
 import { BuildSettings } from '../../config';
 import { MRouter } from '../../router/MRouter';
-import { AboutRow, AboutScaffold } from './AboutPage';
+import { AboutRow, AboutScaffold } from '../common/AboutScaffold';
 
 const open = (path: string) => void MRouter.navigatorByRouteWithParams('/h5WebViewPage', { url: `${BuildSettings.webHostRoot}${path}` });
 

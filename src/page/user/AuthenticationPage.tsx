@@ -3,16 +3,16 @@ import { MColors } from '../../styles/MColors';
 import { w } from '../../styles/ScreenUtil';
 import { TextStyles } from '../../styles/TextStyles';
 import { dismissKeyboard } from '../../utils/keyboard';
-import { HttpManager } from '../../utils/net/HttpManager';
-import { endSession } from '../../utils/session';
+import { endSession } from '../../manager/session';
 import { PrefKeys, SharedPreferencesUtils } from '../../utils/SharedPreferencesUtils';
 import { Toast } from '../../utils/Toast';
 import { useSingleFlight } from '../../utils/useSingleFlight';
 import { PWEditField } from '../../widgets/common/PWEditField';
 import { SendCodeButton } from '../../widgets/common/SendCodeButton';
 import { PageScaffold } from '../common/PageScaffold';
-import { isAccepted } from '../login/loginCommon';
-import { BottomStrip, CancellationButton, cancellationTitleStyle } from './Cancellation';
+import { isAccepted } from '../../utils/net/loginCommon';
+import { BottomStrip, CancellationButton, cancellationTitleStyle } from '../../widgets/user/CancellationWidgets';
+import { apiRequest } from '../../utils/net/api';
 
 /** How long "您的账户已注销!" shows before the app forgets the login. */
 export const CANCELLATION_DELAY_MS = 3000;
@@ -40,7 +40,7 @@ export function AuthenticationPage() {
   /** The countdown starts whenever the gateway reports success, whatever its code. */
   const _fetchCode = async (): Promise<boolean> => {
     const stored = await SharedPreferencesUtils.getPreference(PrefKeys.phone, '');
-    const result = await HttpManager.getInstance().post('trade-app-web/user/w/sendSms', { params: { phone: stored, module: 'ACCOUNT_CLOSE' }, withLoading: false });
+    const result = await apiRequest.sendSms(stored, 'ACCOUNT_CLOSE');
     Toast.showToast(isAccepted(result) ? '成功获取验证码!' : result.msg);
     return result.success;
   };
@@ -50,7 +50,7 @@ export function AuthenticationPage() {
       // The account is gone: further taps do nothing.
       if (closed.current) return;
       if (code.length !== 6) return Toast.showToast('请输入短信验证码!');
-      const result = await HttpManager.getInstance().post('/trade-app-web/userCenter/w/accountClose', { params: { captcha: code }, withLoading: false });
+      const result = await apiRequest.accountClose(code);
       if (!isAccepted(result)) return Toast.showToast(result.msg);
       closed.current = true;
       Toast.showToast('您的账户已注销!');

@@ -1,44 +1,13 @@
-import type { CSSProperties } from 'react';
 import { BuildSettings } from '../../config';
 import { MRouter } from '../../router/MRouter';
 import { MColors } from '../../styles/MColors';
-import { r, sp, w } from '../../styles/ScreenUtil';
+import { w } from '../../styles/ScreenUtil';
 import { TextStyles } from '../../styles/TextStyles';
 import { asset } from '../../utils/assets';
 import { PageScaffold } from '../common/PageScaffold';
+import { BottomStrip, CancellationButton, cancellationTitleStyle } from '../../widgets/user/CancellationWidgets';
 
 const NOTES = ['·账号注销成功后您会被强制退出登录状态；', '·注销完成之后，系统将不能再登录，还请谨慎操作; ', '·注销前建议仔细阅读《账户注销协议》以免给您带来不便.'];
-
-/** The title bar of the two cancellation screens. */
-export const cancellationTitleStyle: CSSProperties = { ...TextStyles.style16sp500(MColors.color333333), fontSize: sp(17) };
-
-/** The full-width button at the bottom of the cancellation screens. */
-export function CancellationButton({ label, color, onTap }: { label: string; color: string; onTap: () => void }) {
-  return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        height: w(44),
-        margin: `0 ${w(15)} ${w(8)}`,
-        flex: 'none',
-        border: 0,
-        borderRadius: r(6),
-        background: color,
-        cursor: 'pointer',
-        ...TextStyles.style16sp500(MColors.colorFFFFFF),
-        fontSize: sp(17),
-      }}
-    >
-      {label}
-    </button>
-  );
-}
-
-/** The strip under the bottom buttons, as high as the bottom safe-area inset. */
-export function BottomStrip() {
-  return <div style={{ height: 'env(safe-area-inset-bottom)', flex: 'none', background: MColors.colorF8F8F8 }} />;
-}
 
 /** What cancelling the account means, the agreement, and the way on to the identity check. */
 export function Cancellation() {

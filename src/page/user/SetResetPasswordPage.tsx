@@ -6,14 +6,14 @@ import { MColors } from '../../styles/MColors';
 import { sp, w } from '../../styles/ScreenUtil';
 import { TextStyles } from '../../styles/TextStyles';
 import { asset } from '../../utils/assets';
-import { HttpManager } from '../../utils/net/HttpManager';
-import { endSession } from '../../utils/session';
+import { endSession } from '../../manager/session';
 import { PrefKeys, SharedPreferencesUtils } from '../../utils/SharedPreferencesUtils';
 import { Toast } from '../../utils/Toast';
 import { useSingleFlight } from '../../utils/useSingleFlight';
 import { AccountField, passwordChars } from '../../widgets/login/AccountForm';
-import { isAccepted } from '../login/loginCommon';
+import { isAccepted } from '../../utils/net/loginCommon';
 import { PageScaffold } from '../common/PageScaffold';
+import { apiRequest } from '../../utils/net/api';
 
 const fitsLength = (text: string) => text.length >= 6 && text.length <= 32;
 
@@ -51,10 +51,7 @@ export function SetResetPasswordPage() {
       if (!fitsLength(oldPassword) || !fitsLength(newPassword)) return Toast.showToast('新密码为6-32位字符');
       if (oldPassword === newPassword) return Toast.showToast('新旧密码相同');
       const phone = await SharedPreferencesUtils.getPreference(PrefKeys.phone, '');
-      const result = await HttpManager.getInstance().post('/trade-app-web/user/w/mdyPassword', {
-        params: { phone, oldPassword: md5(oldPassword), newPassword: md5(newPassword) },
-        withLoading: false,
-      });
+      const result = await apiRequest.mdyPassword(phone, md5(oldPassword), md5(newPassword));
       if (!isAccepted(result)) return Toast.showToast(result.msg);
       Toast.showToast('修改密码成功!');
       // Logged out: preferences cleared, role and account managers reset, a fresh main page.

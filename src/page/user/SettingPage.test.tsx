@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { db, DEMO_PHONE, signIn } from '../../../gateway-sim/db';
 import { DEMO_UPLOAD_NAME } from '../../../gateway-sim/demo';
 import { simServer } from '../../../gateway-sim/node';
-import { eventBus } from '../../base/locator';
+import { eventBus } from '../../utils/locator';
 import { objectMgr } from '../../manager/ObjectMgr';
 import { NO_ROLE } from '../../manager/OrderMainMgr';
 import { FakeImagePicker, FakePermissionsPlatform } from '../../platform/fakes';

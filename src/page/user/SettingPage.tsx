@@ -1,5 +1,5 @@
 import { useEffect, useState, type CSSProperties } from 'react';
-import { eventBus } from '../../base/locator';
+import { eventBus } from '../../utils/locator';
 import { BuildSettings } from '../../config';
 import { objectMgr } from '../../manager/ObjectMgr';
 import { imagePicker, type ImageSource, type PickedImage } from '../../platform/imagePicker';
@@ -11,18 +11,19 @@ import { r, sp, w } from '../../styles/ScreenUtil';
 import { TextStyles } from '../../styles/TextStyles';
 import { asset } from '../../utils/assets';
 import { CacheUtils } from '../../utils/CacheUtils';
-import { HttpManager } from '../../utils/net/HttpManager';
-import { endSession } from '../../utils/session';
+import { endSession } from '../../manager/session';
 import { showDialog, useDialogClose } from '../../utils/showDialog';
 import { useStateExtension } from '../../utils/StateExtension';
 import { Toast } from '../../utils/Toast';
 import { useMounted } from '../../utils/useMounted';
 import { AppDialog } from '../../widgets/dialog/AppDialog';
-import { isAccepted } from '../login/loginCommon';
-import { AboutScaffold } from './AboutPage';
-import { uploadAvatar } from './avatarUpload';
+import { isAccepted } from '../../utils/net/loginCommon';
+import { AboutScaffold } from '../common/AboutScaffold';
+import { uploadAvatar } from '../../utils/net/avatarUpload';
 import { SettingRow } from '../../widgets/common/SettingRow';
 import { BusEventName } from '../../utils/EventBusUtils';
+import { apiRequest } from '../../utils/net/api';
+import { asObject, readText } from '../../bean/json';
 
 /** The avatar was saved: the mine tab reloads the user's information. */
 export class HeadPhotoRefreshEvent {
@@ -35,8 +36,8 @@ const CAMERA_NOTICE = '相机权限使用说明: 用于拍照等场景';
 const grey: CSSProperties = { ...TextStyles.style14sp400(MColors.colorCCCCCC), marginRight: w(5) };
 
 function profilePhotoUrlOf(args: unknown): string {
-  const v = typeof args === 'object' && args !== null ? (args as Record<string, unknown>).profilePhotoUrl : undefined;
-  return typeof v === 'string' ? v : '';
+  const o = asObject(args);
+  return o ? readText(o, 'profilePhotoUrl') : '';
 }
 
 /** The photo sheet: closes with the chosen source, or nothing for "取消" and a tap outside. */
@@ -99,7 +100,7 @@ export function SettingPage() {
   }, []);
 
   const saveProfilePhoto = async (photo: PickedImage, key: string) => {
-    const result = await HttpManager.getInstance().post('trade-app-web/user/w/saveUserHeadPic', { params: { headPicKeyList: [key] } });
+    const result = await apiRequest.saveUserHeadPic(key);
     if (!isAccepted(result)) return Toast.showToast(result.msg);
     if (mounted.current) setShownPhoto(photo);
     eventBus().fire(new HeadPhotoRefreshEvent());

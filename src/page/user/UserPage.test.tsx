@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { db } from '../../../gateway-sim/db';
 import { simServer } from '../../../gateway-sim/node';
-import { eventBus } from '../../base/locator';
+import { eventBus } from '../../utils/locator';
 import { HomeMgr } from '../../manager/HomeMgr';
 import { objectMgr, ObjectMgr } from '../../manager/ObjectMgr';
 import { NO_ROLE } from '../../manager/OrderMainMgr';
@@ -12,7 +12,7 @@ import { sim, signInAs } from '../../test/accounts';
 import { mountApp, topRoute } from '../../test/appHarness';
 import { ResultData } from '../../utils/net/ResultData';
 import { MineMessageEvent } from '../h5/H5WebViewPage';
-import { LoginEvent } from '../login/LoginPage';
+import { LoginEvent } from '../login/loginEvents';
 import { HeadPhotoRefreshEvent } from './SettingPage';
 import { UserPage } from './UserPage';
 
@@ -210,7 +210,7 @@ describe('after a login', () => {
     const app = await loginAs('seller');
     const prompt = await screen.findByRole('alertdialog');
     expect(prompt).toHaveTextContent('收款信息缺失，会影响交易的正常进行，请先完善收款信息。');
-    // The prompt and the user information come by two requests; either may answer first.
+    // The hint and the user information are asked for together; either reply may come first.
     await waitFor(() => expect(screen.getByTestId('mine-name')).toHaveTextContent('水头鑫磊石业'));
     await userEvent.click(within(prompt).getByRole('button', { name: '取消' }));
     expect(app.names()).toEqual(['/HomePage']);

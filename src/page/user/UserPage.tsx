@@ -1,7 +1,9 @@
 import { lazy, useEffect, useReducer, useRef, type CSSProperties, type ReactNode } from 'react';
-import { textOrNumber } from '../../bean/json';
-import { eventBus } from '../../base/locator';
+import { eventBus } from '../../utils/locator';
 import type { EventCallback } from '../../base/event/EventDispatcher';
+import { useMgrEvents } from '../../base/event/EventsWidget';
+import { UserCenterInfo } from '../../bean/user/UserCenterInfo';
+import { MessageMgr } from '../../manager/MessageMgr';
 import { HomeMgr } from '../../manager/HomeMgr';
 import { objectMgr } from '../../manager/ObjectMgr';
 import { NO_ROLE } from '../../manager/OrderMainMgr';
@@ -10,25 +12,20 @@ import { MColors } from '../../styles/MColors';
 import { w } from '../../styles/ScreenUtil';
 import { TextStyles } from '../../styles/TextStyles';
 import { asset } from '../../utils/assets';
-import { apiRequest } from '../../utils/net/api';
-import { HttpManager } from '../../utils/net/HttpManager';
-import { replyMessage } from '../../utils/net/replyMessage';
-import type { ResultData } from '../../utils/net/ResultData';
+import { ResultData } from '../../utils/net/ResultData';
 import { PublicPromptDialog } from '../../utils/PublicPromptDialog';
 import { PrefKeys, SharedPreferencesUtils } from '../../utils/SharedPreferencesUtils';
 import { Toast } from '../../utils/Toast';
+import { useMounted } from '../../utils/useMounted';
 import { useSingleFlight } from '../../utils/useSingleFlight';
 import { NetImage } from '../../widgets/common/NetImage';
 import { AppDialog } from '../../widgets/dialog/AppDialog';
 import { BusEventName } from '../../utils/EventBusUtils';
-import { RoleType } from '../my_stores/RoleType';
+import { RoleType } from '../../bean/storedetail/RoleType';
 
 // The message screens load with their list kit when first opened.
 // The tab is on the first screen; the pages it opens load when they are opened.
 const MessageAllPage = lazy(async () => ({ default: (await import('../../widgets/user/MessageAllPage')).MessageAllPage }));
-const MyCollectPage = lazy(async () => ({ default: (await import('../mycollect/MyCollectPage')).MyCollectPage }));
-const MyFootSprintPage = lazy(async () => ({ default: (await import('../myfootsprint/MyFootSprintPage')).MyFootSprintPage }));
-const MyShopPage = lazy(async () => ({ default: (await import('../my_stores/MyShopPage')).MyShopPage }));
 const BrandPage = lazy(async () => ({ default: (await import('./brand/BrandPage')).BrandPage }));
 const PriceGoodsPage = lazy(async () => ({ default: (await import('./price/PriceGoodsPage')).PriceGoodsPage }));
 const SaleChangeInfoPage = lazy(async () => ({ default: (await import('./settle_in/SaleChangeInfoPage')).SaleChangeInfoPage }));
@@ -39,13 +36,12 @@ const SettleInSuccessPage = lazy(async () => ({ default: (await import('./settle
 
 /** Asks before dialling customer service (the about page's dialog). */
 function _service(): void {
-  void import('./AboutPage').then((m) => m._service());
+  void import('../common/customerService').then((m) => m._service());
 }
 
 /** What the mine tab shows (`_UserPageState`). */
 export interface UserPageState {
   isLogin: boolean;
-  hasUnread: boolean;
   profilePhotoUrl: string | null;
   showStoreEnter: boolean;
   showMyStore: boolean;
@@ -62,7 +58,6 @@ export interface UserPageState {
 export function initialUserPageState(): UserPageState {
   return {
     isLogin: true,
-    hasUnread: false,
     profilePhotoUrl: null,
     showStoreEnter: false,
     showMyStore: false,
@@ -77,42 +72,26 @@ export function initialUserPageState(): UserPageState {
   };
 }
 
-type Json = Record<string, unknown>;
-
-function isJson(v: unknown): v is Json {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
-/** The reply's "data" object, if any. */
-function replyData(result: ResultData): Json | null {
-  const body = result.data;
-  return isJson(body) && isJson(body.data) ? body.data : null;
-}
-
-const isOne = (v: unknown) => v === 1 || v === 1n;
-
 /**
  * Applies one user-information envelope to the tab's state (and the role to
  * the order manager). Three flags always follow the envelope; the rest only
  * a reply with code 0, key by key.
  */
 export function checkShowStoreEnter(state: UserPageState, result: ResultData): void {
-  const data = result.success ? replyData(result) : null;
-  state.showStoreEnter = isOne(data?.showStoreEnter);
-  state.showMyStore = isOne(data?.showMyStore);
-  state.showMyGoods = isOne(data?.showMyGoods);
+  const info = UserCenterInfo.fromJson(result.success ? result.payload : null);
+  state.showStoreEnter = info.showStoreEnter;
+  state.showMyStore = info.showMyStore;
+  state.showMyGoods = info.showMyGoods;
   if (!result.success || result.code !== 0) return;
-  if (data) {
-    if (typeof data.storeAppRoleCode === 'number' && Number.isInteger(data.storeAppRoleCode)) {
-      objectMgr.orderMainMgr.storeAppRoleCode = data.storeAppRoleCode;
-      state.storeAppRoleCode = data.storeAppRoleCode;
-    }
-    if (typeof data.enterStoreName === 'string') state.enterStoreName = data.enterStoreName;
-    if (typeof data.innerPersonName === 'string') state.innerPersonName = data.innerPersonName;
-    if ('showStationStore' in data) state.showStationStore = isOne(data.showStationStore);
-    if ('showGoodsMix' in data) state.showGoodsMix = isOne(data.showGoodsMix);
+  if (info.storeAppRoleCode !== null) {
+    objectMgr.orderMainMgr.storeAppRoleCode = info.storeAppRoleCode;
+    state.storeAppRoleCode = info.storeAppRoleCode;
   }
-  state.showPriceManageBtn = isOne(data?.showPriceManageBtn);
+  if (info.enterStoreName !== null) state.enterStoreName = info.enterStoreName;
+  if (info.innerPersonName !== null) state.innerPersonName = info.innerPersonName;
+  if (info.showStationStore !== null) state.showStationStore = info.showStationStore;
+  if (info.showGoodsMix !== null) state.showGoodsMix = info.showGoodsMix;
+  state.showPriceManageBtn = info.showPriceManageBtn;
 }
 
 /** The name in the header, by role. */
@@ -127,14 +106,6 @@ export function headerName(state: UserPageState): string {
     default:
       return '未知';
   }
-}
-
-/** The first non-empty "url" of "headPicList", or null. */
-function headPicture(data: Json): string | null {
-  const list = data.headPicList;
-  if (!Array.isArray(list)) return null;
-  for (const e of list) if (isJson(e) && typeof e.url === 'string' && e.url !== '') return e.url;
-  return null;
 }
 
 function openLogin(): void {
@@ -157,7 +128,7 @@ function StoreHintPrompt({ isShown }: { isShown: () => boolean }) {
           const result = await myStoreMgr.getMyStoreInfo();
           if (!result.success || !isShown()) return;
           MRouter.popUntil();
-          MRouter.navigatorToPage(<MyShopPage role={RoleType.sale} />);
+          void MRouter.navigatorByRoute('/MyShopPage');
           MRouter.navigatorToPage(<SaleChangeInfoPage data={{ ...myStoreMgr.storeProfile }} role={RoleType.sale} />, {
             onBack: () => void myStoreMgr.getMyStoreInfo(),
           });
@@ -199,13 +170,12 @@ function IconButton({ label, icon, onTap, dot }: { label: string; icon: string; 
 export function UserPage() {
   const state = useRef<UserPageState>(initialUserPageState());
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const shown = useRef(false);
+  const shown = useMounted();
   const settleOnce = useSingleFlight();
 
   useEffect(() => {
     // This run's own flag: replies of an earlier run (StrictMode's trial start) change nothing.
     let alive = true;
-    shown.current = true;
     const s = state.current;
     const update = () => {
       if (alive) redraw();
@@ -217,40 +187,20 @@ export function UserPage() {
     };
 
     const _getUserInfo = async () => {
-      const result = await HttpManager.getInstance().post('trade-app-web/userCenter/r/userInfo', { params: {} });
+      const result = await objectMgr.homeMgr.getUserInfo();
       if (!alive) return;
       checkShowStoreEnter(s, result);
-      const data = replyData(result);
-      if (result.success && result.code === 0 && data && Object.keys(data).length > 0) {
-        s.profilePhotoUrl = headPicture(data) ?? s.profilePhotoUrl;
-      } else if (!result.success || result.code !== 0) {
-        const msg = replyMessage(result);
-        if (msg !== '') Toast.showToast(msg);
-      }
+      const info = UserCenterInfo.fromJson(result.payload);
+      if (result.success && result.code === 0 && !info.empty) s.profilePhotoUrl = info.headPicture ?? s.profilePhotoUrl;
       update();
     };
 
-    const _getUnReadCount = async () => {
-      const result = await HttpManager.getInstance().get('store-app-web/notice/unRead/count');
-      if (!alive) return;
-      const data = replyData(result);
-      if (result.success && result.code === 0) {
-        if (data && Object.keys(data).length > 0) {
-          const none = (v: unknown) => v === 0 || v === 0n;
-          s.hasUnread = !(none(data.interactUnReadMsgCount) && none(data.remindUnReadMsgCount));
-          update();
-        }
-      } else {
-        const msg = replyMessage(result);
-        if (msg !== '') Toast.showToast(msg);
-      }
-    };
+    // The dot follows the message manager's unread counts (redrawn on its events).
+    const _getUnReadCount = () => objectMgr.messageMgr.getMessageCount();
 
     const _getAfterLoginStoreHint = async () => {
-      const result = await apiRequest.getAfterLoginStoreHint();
-      const body = result.data;
-      const hint = isJson(body) ? body.getAfterLoginStoreHint : undefined;
-      if (textOrNumber(hint) !== '1' || !alive) return;
+      const hint = await objectMgr.myStoreMgr.getAfterLoginStoreHint();
+      if (!hint || !alive) return;
       Toast.showAlert(<StoreHintPrompt isShown={() => alive} />);
     };
 
@@ -272,8 +222,8 @@ export function UserPage() {
 
     const homeMgr = objectMgr.homeMgr;
     const onUserInfo: EventCallback = (_sender, _name, data) => {
-      if (!alive || !(data && typeof data === 'object' && 'success' in data)) return;
-      checkShowStoreEnter(s, data as ResultData);
+      if (!alive || !(data instanceof ResultData)) return;
+      checkShowStoreEnter(s, data);
       update();
     };
     homeMgr._addAction(HomeMgr.eventUserInfoUpdate, onUserInfo);
@@ -294,20 +244,22 @@ export function UserPage() {
     ];
     return () => {
       alive = false;
-      shown.current = false;
       homeMgr.off(HomeMgr.eventUserInfoUpdate, onUserInfo);
       for (const off of offs) off();
     };
   }, []);
 
   const s = state.current;
+  const messageMgr = objectMgr.messageMgr;
+  useMgrEvents(messageMgr, [MessageMgr.eventUpdate]);
+  const hasUnread = messageMgr.remindUnReadMsgCount + messageMgr.interactUnReadMsgCount > 0;
 
   /** Opens a page that needs a login, reading the token afresh. */
-  const goToMessageInfo = async (page: ReactNode) => {
+  const goToMessageInfo = async (route: string) => {
     const token = await SharedPreferencesUtils.getPreference(PrefKeys.token, '');
     if (!shown.current) return;
     if (token !== '') {
-      MRouter.navigatorToPage(page);
+      void MRouter.navigatorByRoute(route);
       return;
     }
     Toast.showAlert(<AppDialog title="温馨提示" content="登录后才可以查看哦" cancel="以后再说" confirm="登录/注册" onConfirm={openLogin} />);
@@ -346,7 +298,7 @@ export function UserPage() {
             icon="user_setting_bg.png"
             onTap={() => (s.isLogin ? void MRouter.navigatorByRouteWithParams('/SettingPage', { profilePhotoUrl: s.profilePhotoUrl ?? '' }) : openLogin())}
           />
-          <IconButton label="消息" icon="mine_message.png" dot={s.hasUnread} onTap={() => (s.isLogin ? void MRouter.navigatorByPopRoute(<MessageAllPage />) : openLogin())} />
+          <IconButton label="消息" icon="mine_message.png" dot={hasUnread} onTap={() => (s.isLogin ? void MRouter.navigatorByPopRoute(<MessageAllPage />) : openLogin())} />
         </div>
         <div style={{ display: 'flex', alignItems: 'center', gap: w(14), padding: `${w(10)} ${w(20)} ${w(28)}` }}>
           <NetImage
@@ -393,7 +345,8 @@ export function UserPage() {
                 icon="myshop_dianpu.png"
                 onTap={() => {
                   objectMgr.myStoreMgr.init();
-                  MRouter.navigatorToPage(s.showMyStore ? <MyShopPage role={RoleType.sale} /> : <BrandPage />);
+                  if (s.showMyStore) void MRouter.navigatorByRoute('/MyShopPage');
+                  else MRouter.navigatorToPage(<BrandPage />);
                 }}
               />
             )}
@@ -414,8 +367,8 @@ export function UserPage() {
 
       <section aria-label="收藏与足迹" style={card}>
         <EntryGrid>
-          <Entry label="我的收藏" icon="my_collect_img.png" onTap={() => void goToMessageInfo(<MyCollectPage />)} />
-          <Entry label="我的足迹" icon="my_foot_print_img.png" onTap={() => void goToMessageInfo(<MyFootSprintPage />)} />
+          <Entry label="我的收藏" icon="my_collect_img.png" onTap={() => void goToMessageInfo('/MyCollectPage')} />
+          <Entry label="我的足迹" icon="my_foot_print_img.png" onTap={() => void goToMessageInfo('/MyFootSprintPage')} />
         </EntryGrid>
       </section>
 

@@ -77,6 +77,7 @@ function Owner({ controller, focusNode }: { controller: TextEditingController; f
 }
 
 describe('VehicleKeyboard', () => {
+  // Some forty taps: slow on a busy machine, so more than the default five seconds.
   it('types into the owner field, switches pages itself, keeps I and O out and closes with 完成', async () => {
     vi.spyOn(console, 'debug').mockImplementation(() => {});
     const user = userEvent.setup();
@@ -108,7 +109,7 @@ describe('VehicleKeyboard', () => {
     await user.click(screen.getByRole('button', { name: '完成' }));
     expect(focusNode.hasFocus).toBe(false);
     expect(screen.queryByRole('group', { name: '车牌键盘' })).toBeNull();
-  });
+  }, 15_000);
 
   it('a fresh keyboard starts on the province page whatever the text holds', () => {
     const controller = new TextEditingController('京A');

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { eventBus } from '../../base/locator';
+import { eventBus } from '../../utils/locator';
 import type { ClassDataBean } from '../../bean/home/ClassBean';
 import { MColors } from '../../styles/MColors';
 import { w } from '../../styles/ScreenUtil';

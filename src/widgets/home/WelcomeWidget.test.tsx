@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { simServer } from '../../../gateway-sim/node';
-import { setupLocator } from '../../base/locator';
+import { setupLocator } from '../../utils/locator';
 import { MRouter } from '../../router/MRouter';
 import { HttpManager } from '../../utils/net/HttpManager';
 import { _event } from './WelcomeWidget';

@@ -1,14 +1,15 @@
 import { useEffect, useRef } from 'react';
 import { EventListBean } from '../../bean/home/EventBean';
 import { BuildSettings } from '../../config';
-import { locator, setupLocator } from '../../base/locator';
+import { setupLocator } from '../../utils/locator';
+import { preloadRoute } from '../../router/registry';
 import { mapSdk } from '../../platform/map';
 import { platformName } from '../../platform/runtime';
 import { setStatusBarTransparent } from '../../platform/statusBar';
 import { MRouter } from '../../router/MRouter';
 import { w } from '../../styles/ScreenUtil';
 import { asset } from '../../utils/assets';
-import { HttpManager } from '../../utils/net/HttpManager';
+import { apiRequest } from '../../utils/net/api';
 import { PrefKeys, SharedPreferencesUtils } from '../../utils/SharedPreferencesUtils';
 import { ProtocolDialog } from '../dialog/ProtocolDialog';
 import type { EventBean } from '../../bean/home/EventBean';
@@ -44,7 +45,7 @@ function _toNextPage(advert?: EventBean): void {
 export async function _event(): Promise<void> {
   let advert: EventBean | undefined;
   try {
-    const result = await locator.get(HttpManager).get('store-app-web/r/bootAds', { withLoading: false });
+    const result = await apiRequest.getBootAds();
     if (result.success) advert = EventListBean.fromJson(result.data).data?.[0];
   } catch (e) {
     console.debug('===kry_开屏广告读取失败===:', e);
@@ -67,7 +68,7 @@ export function WelcomeWidget() {
     if (started.current) return;
     started.current = true;
     // Fetch the main page's code while the adverts are asked for.
-    void import('../../page/MainPage');
+    void preloadRoute('/HomePage');
     void _isShowProtocol()
       .catch(() => true)
       .then((ask) => {

@@ -85,12 +85,13 @@ export const SmartRefreshComponent = {
     };
   },
 
-  /** The end-of-list line once nothing more comes; else the spinner with "正在加载". */
+  /** The end-of-list line once nothing more comes; the spinner with "正在加载" while a page loads or the user pulls up; else nothing. */
   classicFooter(): RefreshFooter {
     return {
       triggerDistance: 70,
-      render(status) {
+      render(status, armed) {
         if (status === 'noMore') return <BottomLine />;
+        if (status !== 'loading' && !armed) return null;
         return (
           <div style={{ ...centredRow, height: w(40), gap: w(10) }}>
             <RefreshSpinner />

@@ -99,6 +99,19 @@ describe('skins', () => {
     else expect(screen.getByRole('progressbar')).toBeInTheDocument();
   });
 
+  it.each([
+    ['idle', false, null],
+    ['idle', true, '正在加载'],
+    ['loading', false, '正在加载'],
+    ['noMore', false, '我是有底线的'],
+    ['noMore', true, '我是有底线的'],
+    ['failed', false, null],
+  ] as const)('the list footer in %s (pulled up: %s) says %s', (status, armed, text) => {
+    const { container } = render(<>{SmartRefreshComponent.classicFooter().render(status, armed)}</>);
+    if (text) expect(container).toHaveTextContent(text);
+    else expect(container).toBeEmptyDOMElement();
+  });
+
   it('the header arms at 70 and keeps "更新成功" for a second; the footer loads within 70 of the end', () => {
     expect(SmartRefreshComponent.waterDropHeader()).toMatchObject({ triggerDistance: 70, completeDelay: 1000 });
     expect(SmartRefreshComponent.classicFooter().triggerDistance).toBe(70);

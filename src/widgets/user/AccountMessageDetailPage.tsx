@@ -8,15 +8,6 @@ import { TextStyles } from '../../styles/TextStyles';
 import { asset } from '../../utils/assets';
 import { MessageFrame } from './MessageFrame';
 
-/** Marks an unread reminder read; on success page 1 and the counts are reloaded. */
-async function _read(item: MessageItemModel): Promise<void> {
-  if (!item.unread) return;
-  const mgr = objectMgr.messageMgr;
-  if (!(await mgr.clearUnReadMessageById(item.id))) return;
-  await mgr.onRefresh(MessageKind.account);
-  await mgr.getMessageCount();
-}
-
 /** "消息详情": one reminder in full, as it was handed over; opening it marks it read. */
 export function AccountMessageDetailPage({ item }: { item: MessageItemModel }) {
   const started = useRef(false);
@@ -24,7 +15,7 @@ export function AccountMessageDetailPage({ item }: { item: MessageItemModel }) {
     // Once per opening (the development double start included).
     if (started.current) return;
     started.current = true;
-    void _read(item);
+    void objectMgr.messageMgr.markRead(MessageKind.account, item);
   }, [item]);
 
   return (

@@ -1,5 +1,3 @@
-import { useEffect } from 'react';
-import { EventsWidget } from '../../base/event/EventsWidget';
 import { sendDate } from '../../bean/message/json';
 import type { MessageItemModel } from '../../bean/message/MessageDataBean';
 import { MessageKind, MessageMgr } from '../../manager/MessageMgr';
@@ -9,8 +7,7 @@ import { MColors } from '../../styles/MColors';
 import { w } from '../../styles/ScreenUtil';
 import { TextStyles } from '../../styles/TextStyles';
 import { asset } from '../../utils/assets';
-import { NoDataWidget } from '../list/NoDataWidget';
-import { SmartRefresher } from '../list/SmartRefresher';
+import { RefreshListView } from '../list/RefreshListView';
 import { AccountMessageDetailPage } from './AccountMessageDetailPage';
 import { MessageFrame, oneLine, UnreadDot } from './MessageFrame';
 
@@ -42,20 +39,18 @@ export function AccountMessageItemWidget({ item }: { item: MessageItemModel }) {
 /** "账号提醒": the account reminders, page by page. */
 export function AccountMessageListPage() {
   const mgr = objectMgr.messageMgr;
-  useEffect(() => {
-    void mgr.onRefresh(MessageKind.account);
-  }, [mgr]);
-
   return (
     <MessageFrame name="AccountMessageListPage" title="账号提醒">
-      <EventsWidget
+      <RefreshListView
         mgr={mgr}
-        names={[MessageMgr.eventUpdate]}
-        builder={() => (
-          <SmartRefresher label="账号提醒" controller={mgr.refreshController} onRefresh={() => mgr.onRefresh(MessageKind.account)} onLoading={() => mgr.onLoad(MessageKind.account)}>
-            {mgr.messageList.length ? mgr.messageList.map((item, i) => <AccountMessageItemWidget key={`${i}-${String(item.id)}`} item={item} />) : <NoDataWidget text="没有相关信息" />}
-          </SmartRefresher>
-        )}
+        events={[MessageMgr.eventUpdate]}
+        controller={mgr.refreshController}
+        label="账号提醒"
+        items={() => mgr.messageList}
+        itemKey={(item, i) => `${i}-${String(item.id)}`}
+        renderItem={(item) => <AccountMessageItemWidget item={item} />}
+        onRefresh={() => mgr.onRefresh(MessageKind.account)}
+        onLoading={() => mgr.onLoad(MessageKind.account)}
       />
     </MessageFrame>
   );

@@ -1,5 +1,3 @@
-import { useEffect } from 'react';
-import { EventsWidget } from '../../base/event/EventsWidget';
 import { BusinessType, type InteractiveMessageItemModel } from '../../bean/message/InteractiveMessageBean';
 import { sendDate } from '../../bean/message/json';
 import { MessageKind, MessageMgr } from '../../manager/MessageMgr';
@@ -12,8 +10,7 @@ import { asset } from '../../utils/assets';
 import { useSingleFlight } from '../../utils/useSingleFlight';
 import { NetImage } from '../common/NetImage';
 import { MenusItemDefaultView } from '../home/MenusItemDefaultView';
-import { NoDataWidget } from '../list/NoDataWidget';
-import { SmartRefresher } from '../list/SmartRefresher';
+import { RefreshListView } from '../list/RefreshListView';
 import { MessageFrame, oneLine, UnreadDot } from './MessageFrame';
 import { QuestionDetailPage } from './QuestionDetailPage';
 
@@ -30,15 +27,6 @@ export function attachmentPicture(item: InteractiveMessageItemModel): string {
   return acc.accExt === 'mp4' ? `${acc.url}${VIDEO_FRAME_SUFFIX}` : acc.url;
 }
 
-/** Marks an unread message read; on success the list restarts at page 1 and the counts reload. */
-async function _read(item: InteractiveMessageItemModel): Promise<void> {
-  if (!item.unread) return;
-  const mgr = objectMgr.messageMgr;
-  if (!(await mgr.clearUnReadMessageById(item.id))) return;
-  await mgr.onRefresh(MessageKind.interactive);
-  await mgr.getMessageCount();
-}
-
 /** One interactive message: the store, the text, a like count or "查看详情", the date and the attachment. */
 export function InteractiveMessageItemWidget({ item }: { item: InteractiveMessageItemModel }) {
   const once = useSingleFlight();
@@ -47,7 +35,7 @@ export function InteractiveMessageItemWidget({ item }: { item: InteractiveMessag
   const isLike = item.kind === BusinessType.like;
 
   const onTap = () => {
-    if (item.unread) void once(() => _read(item));
+    if (item.unread) void once(() => objectMgr.messageMgr.markRead(MessageKind.interactive, item));
     if (item.kind === BusinessType.question) {
       void MRouter.navigatorByPopRoute(<QuestionDetailPage questionId={item.associationId ?? 0} questionType={Number(item.questionType ?? 0)} />);
     }
@@ -103,24 +91,18 @@ export function InteractiveMessageItemWidget({ item }: { item: InteractiveMessag
 /** "互动消息": likes, questions and other notices, page by page. */
 export function InteractiveMessagePage() {
   const mgr = objectMgr.messageMgr;
-  useEffect(() => {
-    void mgr.onRefresh(MessageKind.interactive);
-  }, [mgr]);
-
   return (
     <MessageFrame name="InteractiveMessagePage" title="互动消息">
-      <EventsWidget
+      <RefreshListView
         mgr={mgr}
-        names={[MessageMgr.eventInteractiveUpdate]}
-        builder={() => (
-          <SmartRefresher label="互动消息" controller={mgr.refreshController} onRefresh={() => mgr.onRefresh(MessageKind.interactive)} onLoading={() => mgr.onLoad(MessageKind.interactive)}>
-            {mgr.interactiveList.length ? (
-              mgr.interactiveList.map((item, i) => <InteractiveMessageItemWidget key={`${i}-${String(item.id)}`} item={item} />)
-            ) : (
-              <NoDataWidget text="没有相关信息" />
-            )}
-          </SmartRefresher>
-        )}
+        events={[MessageMgr.eventInteractiveUpdate]}
+        controller={mgr.refreshController}
+        label="互动消息"
+        items={() => mgr.interactiveList}
+        itemKey={(item, i) => `${i}-${String(item.id)}`}
+        renderItem={(item) => <InteractiveMessageItemWidget item={item} />}
+        onRefresh={() => mgr.onRefresh(MessageKind.interactive)}
+        onLoading={() => mgr.onLoad(MessageKind.interactive)}
       />
     </MessageFrame>
   );

@@ -18,7 +18,7 @@ export function MessageFrame({ name, title, right, children }: { name: string; t
           <button
             type="button"
             aria-label="返回"
-            onClick={() => MRouter.navigatorByPop()}
+            onClick={() => MRouter.back()}
             style={{ position: 'absolute', left: w(10), top: '50%', transform: 'translateY(-50%)', width: w(30), height: w(30), padding: 0, border: 0, background: 'transparent', cursor: 'pointer' }}
           >
             <img src={asset('home_search_back_bg.png')} alt="" style={{ width: w(30), height: w(30), display: 'block' }} />

@@ -1,4 +1,4 @@
-import type { RoleType } from '../../my_stores/RoleType';
+import type { RoleType } from '../../../bean/storedetail/RoleType';
 import { PlaceholderPage } from '../../common/PlaceholderPage';
 
 /** The store information editor, for the store profile given as `data`. */

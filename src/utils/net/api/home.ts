@@ -3,9 +3,9 @@ import type { ResultData } from '../ResultData';
 import { checked } from '../APIRequest';
 import { getMessageCount } from './message';
 
-/** The user's information and role (no overlay). */
-export async function getUserInfo(): Promise<ResultData> {
-  return checked(await HttpManager.getInstance().post('trade-app-web/userCenter/r/userInfo', { params: {}, withLoading: false }));
+/** The user's information and role (without the loading overlay unless asked for). */
+export async function getUserInfo(options: { withLoading?: boolean } = {}): Promise<ResultData> {
+  return checked(await HttpManager.getInstance().post('trade-app-web/userCenter/r/userInfo', { params: {}, withLoading: options.withLoading ?? false }));
 }
 
 /** Provinces with their cities and districts. */
@@ -56,4 +56,9 @@ export async function getFreightQueryCount(): Promise<ResultData> {
 /** Whether a newer version of the app exists (no overlay). */
 export async function getAppCheck(): Promise<ResultData> {
   return checked(await HttpManager.getInstance().post('store-app-web/v2/update/check', { withLoading: false }));
+}
+
+/** The boot adverts (no overlay); the screen reads the envelope. */
+export function getBootAds(): Promise<ResultData> {
+  return HttpManager.getInstance().get('store-app-web/r/bootAds', { withLoading: false });
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryPreferenceStore, setPreferenceStore } from '../../platform/preferences';
-import { ResultData } from '../../utils/net/ResultData';
-import { PrefKeys, SharedPreferencesUtils as P } from '../../utils/SharedPreferencesUtils';
+import { ResultData } from './ResultData';
+import { PrefKeys, SharedPreferencesUtils as P } from '../SharedPreferencesUtils';
 import { readLoginReply, saveLoginState } from './loginCommon';
 
 const record = { userId: '1000001', name: '王建国', phone: '13800138000', tradePwdFlag: false };

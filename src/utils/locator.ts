@@ -1,5 +1,5 @@
-import { EventBusUtils } from '../utils/EventBusUtils';
-import { HttpManager } from '../utils/net/HttpManager';
+import { EventBusUtils } from './EventBusUtils';
+import { HttpManager } from './net/HttpManager';
 
 type Factory<T> = () => T;
 /** A class used as the key of its singleton. */

@@ -1,7 +1,8 @@
 import axios, { type AxiosInstance } from 'axios';
+import { asObject, readText } from '../../bean/json';
 import { BuildSettings } from '../../config';
-import { joinGatewayUrl, RECEIVE_TIMEOUT_MS } from '../../utils/net/HttpManager';
-import { readReplyBody } from '../../utils/net/json';
+import { joinGatewayUrl, RECEIVE_TIMEOUT_MS } from './HttpManager';
+import { readReplyBody } from './json';
 
 const UPLOAD_PATH = 'component-web/file/w/uploadFile';
 
@@ -18,9 +19,9 @@ function uploadClient(): AxiosInstance {
 }
 
 function keyOf(body: unknown): string | null {
-  const data = typeof body === 'object' && body !== null ? (body as Record<string, unknown>).data : undefined;
-  const key = typeof data === 'object' && data !== null ? (data as Record<string, unknown>).key : undefined;
-  return typeof key === 'string' && key !== '' ? key : null;
+  const data = asObject(asObject(body)?.data);
+  const key = data ? readText(data, 'key') : '';
+  return key !== '' ? key : null;
 }
 
 /**

@@ -2,11 +2,12 @@
 // stored login state, the store-account opening and the code request.
 import { UserInfoResult } from '../../bean/login/UserInfoResult';
 import { MRouter } from '../../router/MRouter';
-import { dismissKeyboard } from '../../utils/keyboard';
-import { HttpManager } from '../../utils/net/HttpManager';
-import type { ResultData } from '../../utils/net/ResultData';
-import { PrefKeys, SharedPreferencesUtils } from '../../utils/SharedPreferencesUtils';
-import { Toast } from '../../utils/Toast';
+import { dismissKeyboard } from '../keyboard';
+import type { ResultData } from './ResultData';
+import { PrefKeys, SharedPreferencesUtils } from '../SharedPreferencesUtils';
+import { Toast } from '../Toast';
+import { apiRequest } from './api';
+import type { SmsModule } from './api/user';
 
 /** The gateway accepted the request: success flag true and "code" 0. */
 export function isAccepted(result: ResultData): boolean {
@@ -61,10 +62,7 @@ export function saveLoginState(login: LoginReply, typedPhone: string): void {
  */
 export async function userOpen(user: LoginReply['user'], options: { withOverlay: boolean; isShown: () => boolean }): Promise<void> {
   if (options.withOverlay) Toast.show();
-  const result = await HttpManager.getInstance().post('store-app-web/user/open', {
-    params: { userId: user.userId, userName: user.name, telephone: user.phone },
-    withLoading: false,
-  });
+  const result = await apiRequest.storeUserOpen({ userId: user.userId, userName: user.name, telephone: user.phone });
   if (isAccepted(result) && options.isShown()) {
     Toast.hide();
     dismissKeyboard();
@@ -76,8 +74,8 @@ export async function userOpen(user: LoginReply['user'], options: { withOverlay:
 }
 
 /** The code request of a code row: toasts the outcome; the countdown starts only on "code" 0. */
-export async function fetchCode(phone: string, module: 'USER_LOGIN' | 'RETRIEVE_PASSWORD' | 'ACCOUNT_CLOSE'): Promise<boolean> {
-  const result = await HttpManager.getInstance().post('trade-app-web/user/w/sendSms', { params: { phone, module }, withLoading: false });
+export async function fetchCode(phone: string, module: SmsModule): Promise<boolean> {
+  const result = await apiRequest.sendSms(phone, module);
   const accepted = isAccepted(result);
   Toast.showToast(accepted ? '成功获取验证码!' : result.msg);
   return accepted;

@@ -1,6 +1,6 @@
-import { objectMgr } from '../manager/ObjectMgr';
+import { objectMgr } from './ObjectMgr';
 import { MRouter } from '../router/MRouter';
-import { SharedPreferencesUtils } from './SharedPreferencesUtils';
+import { SharedPreferencesUtils } from '../utils/SharedPreferencesUtils';
 
 /**
  * Ends the account's session: the preferences are cleared, the role and the
