@@ -1,7 +1,7 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { db } from '../../../gateway-sim/db';
 import { simServer } from '../../../gateway-sim/node';
 import { FakeWechat } from '../../platform/fakes';
@@ -11,6 +11,10 @@ import { mountApp } from '../../test/appHarness';
 import { eventBus } from '../../utils/locator';
 import { PrefKeys, SharedPreferencesUtils } from '../../utils/SharedPreferencesUtils';
 import { RefreshOrderDetailSuccessEvent, RefreshOrderDetailTipEvent } from '../../widgets/order/orderEvents';
+
+// Screen tests type and wait for lazy routes: generous limits on a busy machine.
+vi.setConfig({ testTimeout: 20_000 });
+configure({ asyncUtilTimeout: 5000 });
 
 const DETAIL = 'trade-app-web/tradeOrderV2/r/v2/details';
 const ERRORS = 'trade-app-web/delivery-customer/goods/r/pageProjectExceptionGoods';

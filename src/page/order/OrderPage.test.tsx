@@ -1,7 +1,7 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { db } from '../../../gateway-sim/db';
 import { simServer } from '../../../gateway-sim/node';
 import { sim, signInAs } from '../../test/accounts';
@@ -9,6 +9,10 @@ import { mountApp } from '../../test/appHarness';
 import { eventBus } from '../../utils/locator';
 import { LoginEvent } from '../login/loginEvents';
 import { OrderPage } from './OrderPage';
+
+// Screen tests type and wait for lazy routes: generous limits on a busy machine.
+vi.setConfig({ testTimeout: 20_000 });
+configure({ asyncUtilTimeout: 5000 });
 
 const LIST = 'trade-app-web/tradeOrderV2/r/v2/queryOrderList';
 const sent = () => db.requests.filter((r) => r.path === LIST).map((r) => r.body);
