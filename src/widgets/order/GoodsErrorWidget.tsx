@@ -3,6 +3,7 @@ import type { OrderDetailErrorItemBean } from '../../bean/order/OrderDetailError
 import { MColors } from '../../styles/MColors';
 import { w } from '../../styles/ScreenUtil';
 import { TextStyles } from '../../styles/TextStyles';
+import { cardRowStyle } from './cardRow';
 
 /** Which quantity lines of an exception line are in fault: contract, shipped, still to ship. */
 export function faultLines(overType: string | null): [boolean, boolean, boolean] {
@@ -17,19 +18,13 @@ const oneLine: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', w
 export function GoodsErrorWidget({ bean, first, hasNext }: { bean: OrderDetailErrorItemBean; first: boolean; hasNext: boolean }) {
   const [contract, delivered, undelivered] = faultLines(bean.overType);
   const qty = (fault: boolean) => TextStyles.style13sp400(fault ? MColors.colorFF631E : MColors.color333333);
-  const r = w(8);
-  const closes = !hasNext && !first;
   return (
     <div
       role="listitem"
       style={{
-        margin: `${first ? w(10) : 0} ${w(15)} 0`,
-        padding: `${w(12)} ${w(15)}`,
+        ...cardRowStyle(first, hasNext),
         display: 'flex',
         gap: w(12),
-        background: MColors.colorFFFFFF,
-        borderRadius: `${first ? r : 0} ${first ? r : 0} ${closes ? r : 0} ${closes ? r : 0}`,
-        borderBottom: hasNext ? `0.5px solid ${MColors.colorEEEEEE}` : 0,
       }}
     >
       <span
