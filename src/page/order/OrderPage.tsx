@@ -36,6 +36,8 @@ class ProjectListState {
   tokenRead = false;
   /** The last refresh failed before any had succeeded. */
   firstLoadFailed = false;
+  /** The filter of the rows shown: a new one starts the list at its top. */
+  shownQuery = '';
   readonly refreshController = new RefreshController();
   readonly searchController = new TextEditingController();
   readonly pager = new ProjectPager<OrderListItemBean>(
@@ -53,7 +55,12 @@ class ProjectListState {
   /** Page 1 again (nothing while logged out); false when the reply failed. */
   async refresh(): Promise<boolean> {
     if (!this.loggedIn) return true;
+    const query = `${this.tab}|${this.searchText}`;
     const outcome = await this.pager.refresh();
+    if (outcome.kind === 'applied' && query !== this.shownQuery) {
+      this.shownQuery = query;
+      this.changed();
+    }
     if (!this.alive) return true;
     toastFailure(outcome);
     if (outcome.kind === 'failed') {
@@ -166,6 +173,7 @@ export function OrderPage() {
   else
     content = (
       <SmartRefresher
+        key={s.shownQuery}
         label="项目列表"
         controller={s.refreshController}
         header={ListRefreshComponent.waterDropHeader()}
