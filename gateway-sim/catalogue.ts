@@ -66,18 +66,48 @@ export const CLASS_TREE: SimClass[] = [
 
 export const JAZZ_WHITE_ID = CLASS_TREE[0].childs![0].childs![0].id;
 
-export interface SimProvince {
+export interface SimArea {
   name: string;
   code: string;
-  children: { name: string; code: string }[];
+  level: number;
+  children?: SimArea[];
 }
 
-export const PROVINCES: SimProvince[] = [
-  { name: '福建省', code: '350000', children: [{ name: '福州市', code: '350100' }, { name: '厦门市', code: '350200' }, { name: '泉州市', code: '350500' }] },
-  { name: '广东省', code: '440000', children: [{ name: '广州市', code: '440100' }, { name: '佛山市', code: '440600' }, { name: '云浮市', code: '445300' }] },
-  { name: '山东省', code: '370000', children: [{ name: '济南市', code: '370100' }, { name: '烟台市', code: '370600' }] },
-  { name: '河北省', code: '130000', children: [{ name: '石家庄市', code: '130100' }] },
-  { name: '北京市', code: '110000', children: [{ name: '北京市', code: '110100' }] },
+const area = (level: number) => (name: string, code: string, children?: SimArea[]): SimArea => (children ? { name, code, level, children } : { name, code, level });
+const prov = area(1);
+const city = area(2);
+const dist = area(3);
+
+/** Provinces, cities and districts of the stone regions, with their national area codes. */
+export const PROVINCES: SimArea[] = [
+  prov('福建省', '350000', [
+    city('福州市', '350100', [dist('鼓楼区', '350102'), dist('台江区', '350103'), dist('仓山区', '350104')]),
+    city('厦门市', '350200', [dist('思明区', '350203'), dist('海沧区', '350205'), dist('湖里区', '350206')]),
+    city('泉州市', '350500', [dist('鲤城区', '350502'), dist('丰泽区', '350503'), dist('惠安县', '350521'), dist('南安市', '350583')]),
+  ]),
+  prov('广东省', '440000', [
+    city('广州市', '440100', [dist('天河区', '440106'), dist('白云区', '440111')]),
+    city('佛山市', '440600', [dist('禅城区', '440604'), dist('南海区', '440605')]),
+    city('云浮市', '445300', [dist('云城区', '445302'), dist('云安区', '445303'), dist('罗定市', '445381')]),
+  ]),
+  prov('山东省', '370000', [
+    city('济南市', '370100', [dist('历下区', '370102'), dist('市中区', '370103')]),
+    city('烟台市', '370600', [dist('芝罘区', '370602'), dist('莱州市', '370683')]),
+    city('日照市', '371100', [dist('东港区', '371102'), dist('五莲县', '371121'), dist('莒县', '371122')]),
+  ]),
+  prov('河北省', '130000', [
+    city('石家庄市', '130100', [dist('长安区', '130102'), dist('桥西区', '130104'), dist('裕华区', '130108'), dist('平山县', '130131')]),
+    city('保定市', '130600', [dist('竞秀区', '130602'), dist('曲阳县', '130634')]),
+  ]),
+  prov('北京市', '110000', [city('北京市', '110100', [dist('东城区', '110101'), dist('西城区', '110102'), dist('朝阳区', '110105'), dist('海淀区', '110108')])]),
+  prov('山西省', '140000', [
+    city('太原市', '140100', [dist('小店区', '140105'), dist('迎泽区', '140106')]),
+    city('大同市', '140200', [dist('平城区', '140213'), dist('灵丘县', '140224')]),
+  ]),
+  prov('湖北省', '420000', [
+    city('武汉市', '420100', [dist('江岸区', '420102'), dist('武昌区', '420106')]),
+    city('黄冈市', '421100', [dist('黄州区', '421102'), dist('麻城市', '421181')]),
+  ]),
 ];
 
 /** The superior tag (id and name as the gateway gives them). */

@@ -31,7 +31,7 @@ export async function receive(request: Request, options: { gatewayHeaders?: bool
   }
   const headers: Record<string, string> = {};
   request.headers.forEach((v, k) => (headers[k] = v));
-  db.requests.push({ method: request.method, path: path(request.url), headers, body });
+  db.requests.push({ method: request.method, path: path(request.url), headers, body, query: url.search.replace(/^\?/, '') });
   const p = path(request.url);
   if (options.gatewayHeaders === false) return { path: p, headers: request.headers, query: url.searchParams, body };
   if (!/^\d{12,}$/.test(request.headers.get('timestamp') ?? '')) violation(`${p}: "timestamp" header missing or not milliseconds`);

@@ -7,8 +7,10 @@ import { sampleDiscover, type SimDiscover } from './discover';
 import { absolute, sampleMessages, type SimInteraction, type SimQuestion, type SimReminder } from './messages';
 import avatarSeller from './fixtures/avatar_seller.png?url';
 import avatarStaff from './fixtures/avatar_staff.png?url';
+import { sampleOrders, type SimOrder } from './orders';
 import { sampleProjects, type SimExceptionReport, type SimProject } from './projects';
 import { sampleBanners, sampleNotices, sampleRecommendedStores, type SimAppUpdate, type SimBanner, type SimNotice, type SimRecommendedStore } from './home';
+import { freshSearch, type SimSearchState } from './search';
 
 // The simulated gateway's in-memory state. Tests reset it and set it up; the
 // dev server and the browser tests can choose a scenario (see scenario.ts).
@@ -61,6 +63,8 @@ export interface SimRequestRecord {
   path: string;
   headers: Record<string, string>;
   body: unknown;
+  /** The query string as sent, without "?". */
+  query?: string;
 }
 
 /** A file stored by the file component. */
@@ -106,6 +110,10 @@ export interface SimState {
   appUpdate: SimAppUpdate | null;
   /** Freight queries left today, by userId (5 when not set). */
   freightQueriesLeft: Map<string, number>;
+  /** Search history of every user. */
+  search: SimSearchState;
+  /** The store orders of the order centre. */
+  orders: SimOrder[];
   /** The buyers' trade projects and the exception reports sent about them. */
   projects: SimProject[];
   exceptionReports: SimExceptionReport[];
@@ -182,6 +190,8 @@ function fresh(): SimState {
     notices: sampleNotices(),
     appUpdate: null,
     freightQueriesLeft: new Map(),
+    search: freshSearch(),
+    orders: sampleOrders(),
     projects: sampleProjects(),
     exceptionReports: [],
   };

@@ -1,13 +1,15 @@
 import { componentWebHandlers } from './services/componentWeb';
 import { discoverHandlers } from './services/discover';
 import { logisticsAppWebHandlers } from './services/logisticsAppWeb';
+import { searchHandlers } from './services/search';
 import { storeAppWebHandlers } from './services/storeAppWeb';
 import { storeGoodsHandlers } from './services/storeGoods';
+import { storeOrderHandlers } from './services/storeOrder';
 import { tradeAppWebHandlers } from './services/tradeAppWeb';
 import { tradeProjectHandlers } from './services/tradeProjects';
 
 /** Every endpoint the simulated gateway knows, one module per gateway service. */
-export const handlers = [...storeAppWebHandlers, ...tradeAppWebHandlers, ...componentWebHandlers, ...storeGoodsHandlers, ...discoverHandlers, ...logisticsAppWebHandlers, ...tradeProjectHandlers];
+export const handlers = [...storeAppWebHandlers, ...tradeAppWebHandlers, ...componentWebHandlers, ...storeGoodsHandlers, ...discoverHandlers, ...logisticsAppWebHandlers, ...searchHandlers, ...storeOrderHandlers, ...tradeProjectHandlers];
 
 /** Requests under the gateway root that no handler knows are faults of the app. */
 export function isGatewayRequest(url: string): boolean {

@@ -66,10 +66,6 @@ const pictures = {
     <path d="M22 112 58 50l20 31 15-21 37 52z" fill="#fff"/>
     <circle cx="106" cy="42" r="11" fill="#fff" opacity="0.9"/>
     <path d="M22 112h108" stroke="#fff" stroke-width="6" stroke-linecap="round"/></svg>`,
-  'empty.png': `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">
-    <rect width="120" height="120" fill="#F5F5F5"/>
-    <rect x="34" y="40" width="52" height="40" rx="4" fill="none" stroke="#CCCCCC" stroke-width="4"/>
-    <path d="M40 74 54 58l9 10 7-7 10 13z" fill="#CCCCCC"/></svg>`,
   'common_share_wx_bg.png': `<svg xmlns="http://www.w3.org/2000/svg" width="150" height="150" viewBox="0 0 150 150">
     <circle cx="75" cy="75" r="72" fill="#2BA415"/>
     <ellipse cx="62" cy="66" rx="34" ry="28" fill="#fff"/><path d="M44 88 38 102l18-9z" fill="#fff"/>
@@ -81,14 +77,10 @@ const pictures = {
     <g fill="none" stroke="#fff" stroke-width="9" stroke-linecap="round">
       <path d="M75 33a42 42 0 0 1 36 21"/><path d="M117 75a42 42 0 0 1-21 36"/><path d="M75 117a42 42 0 0 1-36-21"/><path d="M33 75a42 42 0 0 1 21-36"/></g>
     <circle cx="75" cy="75" r="14" fill="#fff"/></svg>`,
-  'home_search_back_bg.png': `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 40 40" fill="none" stroke="#202020" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"><path d="M23 12l-8 8 8 8"/></svg>`,
   'home_all_type_search_bg.png': `<svg xmlns="http://www.w3.org/2000/svg" width="90" height="90" viewBox="0 0 30 30" fill="none" stroke="#202020" stroke-width="2.2" stroke-linecap="round"><circle cx="13.5" cy="13.5" r="7.5"/><path d="M19 19l5.5 5.5"/></svg>`,
   'home_search_close_bg.png': `<svg xmlns="http://www.w3.org/2000/svg" width="90" height="90" viewBox="0 0 30 30" fill="none" stroke="#999999" stroke-width="2.2" stroke-linecap="round"><path d="M10 10l10 10M20 10 10 20"/></svg>`,
   'order_next.png': `<svg xmlns="http://www.w3.org/2000/svg" width="60" height="120" viewBox="0 0 20 40" fill="none" stroke="#999999" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><path d="M8 15l5 5-5 5"/></svg>`,
   'offer_goods_img.png': `<svg xmlns="http://www.w3.org/2000/svg" width="90" height="90" viewBox="0 0 30 30"><circle cx="15" cy="15" r="13" fill="${AMBER}"/><path d="M15 8v9" stroke="#fff" stroke-width="3" stroke-linecap="round"/><circle cx="15" cy="22" r="1.8" fill="#fff"/></svg>`,
-  'common_defalt_img_bg.png': `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">
-    <rect width="120" height="120" fill="#EEEEEE"/>
-    <path d="M30 84 52 54l14 18 10-12 16 24z" fill="#CCCCCC"/><circle cx="80" cy="42" r="8" fill="#CCCCCC"/></svg>`,
   'cancellation.jpg': `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 150 150">
     <rect width="150" height="150" fill="#FFEEE6"/>
     <circle cx="75" cy="62" r="24" fill="none" stroke="#F53D3D" stroke-width="7"/>
@@ -320,6 +312,25 @@ for (const [i, bg, title, sub] of [
     <text x="100" y="208" text-anchor="middle" font-family="${CJK}" font-size="18" fill="#fff">立即查看</text></svg>`;
 }
 
+// The search page, its results and rows.
+const rankBadge = (color) => `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 16 16"><path d="M0 3a3 3 0 0 1 3-3h13v13a3 3 0 0 1-3 3H0z" fill="${color}"/></svg>`;
+Object.assign(pictures, {
+  'home_search_history_delete_bg.png': `<svg xmlns="http://www.w3.org/2000/svg" width="60" height="60" viewBox="0 0 24 24" fill="none" stroke="#999999" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><path d="M4 6.5h16M9.5 6.5V4.5h5v2M6.5 6.5l1 13h9l1-13M10.5 10v6M13.5 10v6"/></svg>`,
+  'home_search_switch_bg.png': `<svg xmlns="http://www.w3.org/2000/svg" width="42" height="42" viewBox="0 0 24 24" fill="none" stroke="#666666" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"><path d="M19 8.5A7.5 7.5 0 0 0 5.4 7M5 15.5A7.5 7.5 0 0 0 18.6 17"/><path d="M5 3.5V7.5h4M19 20.5v-4h-4"/></svg>`,
+  'home_hot_position_one_bg.png': rankBadge('#F53D3D'),
+  'home_hot_position_two_bg.png': rankBadge('#FF631E'),
+  'home_hot_position_three_bg.png': rankBadge('#ECAD5B'),
+  'home_hot_position_four_bg.png': rankBadge('#AAAAAA'),
+  'home_hot_position_five_bg.png': rankBadge('#BBBBBB'),
+});
+// The order centre: the "finished" stamp on goods pictures and the fold toggle.
+Object.assign(pictures, {
+  'img_finish_img.png': `<svg xmlns="http://www.w3.org/2000/svg" width="150" height="150" viewBox="0 0 100 100">
+    <g transform="rotate(-18 50 50)"><circle cx="50" cy="50" r="40" fill="rgba(255,255,255,0.55)" stroke="#F53D3D" stroke-width="4"/>
+    <circle cx="50" cy="50" r="33" fill="none" stroke="#F53D3D" stroke-width="1.5"/>
+    <text x="50" y="58" text-anchor="middle" font-family="Noto Sans CJK SC, sans-serif" font-size="22" font-weight="700" fill="#F53D3D">已完成</text></g></svg>`,
+  'unfoldBtn.png': `<svg xmlns="http://www.w3.org/2000/svg" width="45" height="45" viewBox="0 0 24 24" fill="none" stroke="#999999" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"><path d="M6 9l6 6 6-6"/></svg>`,
+});
 // The project detail: its header picture, the progress icons and the invitation icon.
 const roundIcon = (body, bg) => `<svg xmlns="http://www.w3.org/2000/svg" width="90" height="90" viewBox="0 0 30 30"><circle cx="15" cy="15" r="15" fill="${bg}"/><g fill="none" stroke="#fff" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round">${body}</g></svg>`;
 pictures['order_detail_contract_bg.png'] = roundIcon('<path d="M10 7.5h7l3 3v12H10z"/><path d="M17 7.5v3h3M12.5 14h5M12.5 17.5h5"/>', '#ECAD5B');

@@ -61,7 +61,7 @@ export const ROUTES: RouteDef[] = [
   push('/UserProtocolPage', page(async () => (await import('./page/login/UserProtocolPage')).UserProtocolPage)),
   replace('/h5WebViewFinishRoute', page(async () => (await import('./page/h5/H5WebViewPage')).H5WebViewPage)),
   push('/h5WebViewPage', page(async () => (await import('./page/h5/H5WebViewPage')).H5WebViewPage)),
-  push('/searchPage', later('搜索')),
+  push('/searchPage', page(async () => (await import('./page/search/SearchPage')).SearchPage)),
   push('/orderDetail', page(async () => (await import('./page/order/OrderDetailPage')).OrderDetailPage)),
   push('/contractDetail', later('合同')),
   push('/payListDetail', later('付款记录')),
@@ -76,11 +76,18 @@ export const ROUTES: RouteDef[] = [
   push('/authenticationPage', page(async () => (await import('./page/user/AuthenticationPage')).AuthenticationPage)),
   push('/MyShopPage', page(async () => (await import('./page/my_stores/MyShopPage')).MyShopPage, { role: RoleType.sale })),
   push('/shopDetailPage', later('店铺')),
+  push('/SearchResultPage', page(async () => (await import('./page/search/SearchResultPage')).SearchResultPage)),
   push('/GoodsDetailPage', later('商品详情')),
   push('/SupplierDetailPage', later('供应商详情')),
   push('/RecommendTopicDetailPage', later('专题详情')),
   push('/QualityCasePage', later('优质案例')),
   push('/LocationCarInfoPage', later('北斗查询')),
+  push('/OrderGoodsDetailPage', page(async () => (await import('./page/neworder/OrderGoodsDetailPage')).OrderGoodsDetailPage)),
+  push('/OrderModifyPage', later('确认接单')),
+  push('/OrderReceiptPage', later('货物明细')),
+  push('/OrderLogisticsPage', later('物流信息')),
+  push('/OrderInvoiceInputPage', later('申请开票')),
+  push('/OrderInvoiceInfoPage', later('发票信息')),
 ];
 
 /** Hands the table to the navigator's registry (at start-up and in the test set-up). */

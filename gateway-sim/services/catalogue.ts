@@ -4,6 +4,8 @@ import { actingUser, expectBody, receive, type Sent } from '../check';
 import { db, userForToken } from '../db';
 import { fail, ok, violation } from '../envelope';
 import { STORE_DETAILS } from './storeGoods';
+import { keywordSearch } from './search';
+import { GOODS as SEARCH_GOODS, STORES as SEARCH_STORES } from '../search';
 
 const route = (p: string) => `*/gateway-app/store-app-web/${p}`;
 
@@ -26,7 +28,7 @@ function checkSearch(sent: Sent): Response | null {
   for (const k of keys) {
     const i = SEARCH_KEYS.indexOf(k);
     if (i < 0) return bad(sent, `unknown query key "${k}"`);
-    if (i <= at) return bad(sent, `query key "${k}" out of order or repeated`);
+    if (i < at || (i === at && k !== 'firstGcId')) return bad(sent, `query key "${k}" out of order or repeated`);
     at = i;
   }
   const q = (k: string) => sent.query.get(k);
@@ -138,7 +140,8 @@ export const catalogueHandlers = [
   }),
   http.get(route('new/search'), async ({ request }) => {
     const sent = await receive(request);
-    return checkSearch(sent) ?? search(sent);
+    // The category results ask by class; the keyword search has its own catalogue.
+    return checkSearch(sent) ?? (sent.query.has('threeLevelClassId') ? search(sent) : keywordSearch(sent));
   }),
   http.post(route('store/attention'), async ({ request }) => {
     const sent = await receive(request);
@@ -147,8 +150,8 @@ export const catalogueHandlers = [
     const wrong = expectBody(sent, { targetId: (v) => typeof v === 'string' && /^\d+$/.test(v), targetType: (v) => v === 1 }, { exact: true });
     if (wrong) return wrong;
     const id = (sent.body as { targetId: string }).targetId;
-    // Stores of the catalogue and stores with a goods page can be followed alike.
-    if (!STORES.some((s) => s.id === id) && !STORE_DETAILS.some((s) => String(s.id) === id)) return fail(404, '店铺不存在');
+    // Stores of the catalogues and stores with a goods page can be followed alike.
+    if (!STORES.some((s) => s.id === id) && !STORE_DETAILS.some((s) => String(s.id) === id) && !SEARCH_STORES.some((s) => String(s.id) === id)) return fail(404, '店铺不存在');
     const key = `${user.userId}:${id}`;
     if (db.follows.delete(key)) return ok(null, '取消关注成功');
     db.follows.add(key);
@@ -161,7 +164,7 @@ export const catalogueHandlers = [
     const wrong = expectBody(sent, { id: (v) => typeof v === 'number' && Number.isInteger(v) && v > 0, accId: (v) => typeof v === 'number' && Number.isInteger(v) && v >= 0 }, { exact: true });
     if (wrong) return wrong;
     const id = String((sent.body as { id: number }).id);
-    if (!GOODS.some((g) => g.id === id)) return fail(404, '商品不存在');
+    if (!GOODS.some((g) => g.id === id) && !SEARCH_GOODS.some((g) => String(g.id) === id)) return fail(404, '商品不存在');
     const key = `${user.userId}:${id}`;
     if (db.favorites.delete(key)) return ok(null, '取消收藏成功');
     db.favorites.add(key);

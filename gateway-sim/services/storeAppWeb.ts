@@ -7,6 +7,7 @@ import { noticeHandlers } from './notice';
 import { catalogueHandlers } from './catalogue';
 import { PROVINCES, STORE_TAGS } from '../catalogue';
 import { homeHandlers } from './home';
+import { BOARD_MARKET_PROVINCES } from '../search';
 
 const route = (p: string) => `*/gateway-app/store-app-web/${p}`;
 
@@ -31,7 +32,7 @@ export const storeAppWebHandlers = [
   }),
   http.get(route('market/board/all/province'), async ({ request }) => {
     expectNoQuery(await receive(request));
-    return ok([]);
+    return ok(BOARD_MARKET_PROVINCES);
   }),
   http.post(route('store/getMyStoreInfo'), async ({ request }) => {
     const sent = await receive(request);

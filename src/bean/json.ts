@@ -73,3 +73,8 @@ export function readArray(json: Json, key: string): unknown[] | null {
   const v = json[key];
   return Array.isArray(v) ? v : null;
 }
+
+/** The key's whole number, also when given as a text of digits; else the fallback. */
+export function readWholeOrDigits(json: Json, key: string, fallback: Whole): Whole {
+  return wholeOrText(json[key]) ?? fallback;
+}

@@ -1,8 +1,8 @@
 import { BaseMgr } from '../base/BaseMgr';
 import { ClassGoodModel, ClassSupplierModel } from '../bean/home/ClassSupplierBean';
 import { TagBean } from '../bean/home/TagBean';
-import { isJson, type Json } from '../bean/json';
-import { doubleText } from '../utils/NumberText';
+import { isJson, type Json, type Whole } from '../bean/json';
+import { doubleToString } from '../utils/NumberFormat';
 import { apiRequest } from '../utils/net/api';
 import type { ResultData } from '../utils/net/ResultData';
 import { RefreshController } from '../utils/RefreshController';
@@ -78,7 +78,7 @@ export class ClassMgr extends BaseMgr {
   provinceAreaCode: string | null = null;
   cityAreaCode: string | null = null;
   superiorLabels = ['全部'];
-  superiorTagId: number | null = null;
+  superiorTagId: Whole | null = null;
   /** 0 all suppliers, 1 only the superior tag. */
   superiorIndex = 0;
   readonly sortLabels = ['综合', '距离最近', '浏览量'];
@@ -89,7 +89,7 @@ export class ClassMgr extends BaseMgr {
   /** The supplier type sent with every supplier search. */
   storeType = 1;
   tagOptions: TagBean[] = [];
-  tagIdList: number[] = [];
+  tagIdList: Whole[] = [];
   /** 0 none, 1 views, 2 distance, 3 price. */
   goodsSortIndex = 0;
 
@@ -167,36 +167,30 @@ export class ClassMgr extends BaseMgr {
   }
 
   private async searchSuppliers(classId: number, page: number): Promise<ResultData> {
-    const tags: number[] = [];
+    const tags: Whole[] = [];
     if (this.superiorIndex === 1 && this.superiorTagId !== null) tags.push(this.superiorTagId);
     tags.push(...this.tagIdList);
     let position: { lat: string; lng: string } | undefined;
     if (this.sortIndex === 1) {
       const lat = await storedCoordinate(PrefKeys.latitude, DEFAULT_POSITION.latitude);
       const lng = await storedCoordinate(PrefKeys.longitude, DEFAULT_POSITION.longitude);
-      position = { lat: doubleText(lat), lng: doubleText(lng) };
+      position = { lat: doubleToString(lat), lng: doubleToString(lng) };
     }
-    return apiRequest.searchSupplier(page, this.pageSize, {
-      searchType: 1,
+    return apiRequest.searchSupplier(page, this.pageSize, this.sortIndex === 1 ? 1 : undefined, this.sortIndex === 2 ? 1 : undefined, 1, {
       storeType: this.storeType,
       threeLevelClassId: classId,
       provinceAreaCode: this.provinceAreaCode ?? undefined,
       cityAreaCode: this.cityAreaCode ?? undefined,
       tagIdList: tags.length ? tags : undefined,
-      isOrderByLocation: this.sortIndex === 1 ? 1 : undefined,
       lat: position?.lat,
       lng: position?.lng,
-      isOrderByViewCount: this.sortIndex === 2 ? 1 : undefined,
       showHistoryData: this.searchFromUserPage(),
     });
   }
 
   private searchGoods(classId: number, page: number): Promise<ResultData> {
-    return apiRequest.searchSupplier(page, this.pageSize, {
-      searchType: 2,
+    return apiRequest.searchSupplier(page, this.pageSize, this.goodsSortIndex === 2 ? 1 : undefined, this.goodsSortIndex === 1 ? 1 : undefined, 2, {
       threeLevelClassId: classId,
-      isOrderByViewCount: this.goodsSortIndex === 1 ? 1 : undefined,
-      isOrderByLocation: this.goodsSortIndex === 2 ? 1 : undefined,
       isOrderByPrice: this.goodsSortIndex === 3 ? 1 : undefined,
       showHistoryData: this.searchFromUserPage(),
     });
@@ -358,7 +352,7 @@ export class ClassMgr extends BaseMgr {
   /** "确认": the marks become the filters (no type marked: type 1) and the shown tab reloads. */
   confirmFilter(classId: number): void {
     this.closeFilter();
-    this.storeType = this.storeTypeOptions.find((t) => t.selected)?.id ?? 1;
+    this.storeType = Number(this.storeTypeOptions.find((t) => t.selected)?.id ?? 1);
     this.tagIdList = this.tagOptions.filter((t) => t.selected).map((t) => t.id);
     this.tabSelect(this.tabIndex, classId);
   }

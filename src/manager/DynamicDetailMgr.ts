@@ -1,7 +1,22 @@
 import { BaseMgr } from '../base/BaseMgr';
+import { DynamicDataBean } from '../bean/search/DynamicDataBean';
+import { isJson } from '../bean/json';
+import { apiRequest } from '../utils/net/api';
+import type { ResultData } from '../utils/net/ResultData';
 
 export class DynamicDetailMgr extends BaseMgr {
+  static readonly eventDetailUpdate = 'eventDetailUpdate';
+
   constructor(public dataList: unknown[]) {
     super();
+  }
+
+  /** Fetches a dynamic; the detail is given only when the reply succeeded. */
+  async getDetail(id: string): Promise<{ result: ResultData; detail: DynamicDataBean | null }> {
+    const result = await apiRequest.dynamicDetail(id);
+    const body = result.data;
+    const detail = result.success && isJson(body) ? DynamicDataBean.fromJson(body.data) : null;
+    this.event(this, DynamicDetailMgr.eventDetailUpdate);
+    return { result, detail };
   }
 }

@@ -1,18 +1,131 @@
 import { BaseMgr } from '../base/BaseMgr';
-import { asObject } from '../bean/json';
+import { asObject, isJson, type Json, type Whole } from '../bean/json';
+import { GoodsProductModel } from '../bean/mygoods/GoodsProductModel';
+import { GoodsStoneModel } from '../bean/mygoods/GoodsStoneModel';
+import { TagBean } from '../bean/home/TagBean';
+import { SupplierDetailModel } from '../bean/storedetail/SupplierDetailModel';
+import { SupplierGoodModel } from '../bean/storedetail/SupplierDetailModel';
+import { releaseVideoPoster, videoPoster } from '../platform/videoFrame';
 import { apiRequest } from '../utils/net/api';
 import type { ResultData } from '../utils/net/ResultData';
+import { RefreshController } from '../utils/RefreshController';
 
 function dataList(result: ResultData): unknown[] {
   const list: unknown = asObject(result.data)?.data;
   return Array.isArray(list) ? list : [];
 }
 
-/** Option lists of the search filters, loaded once per main page. */
+function replyData(result: ResultData): Json | null {
+  const body = result.data;
+  return isJson(body) && isJson(body.data) ? body.data : null;
+}
+
+/** A class id that is set (0 means none). */
+function chosen(id: Whole): Whole | undefined {
+  return id === 0 || id === BigInt(0) ? undefined : id;
+}
+
+function items(data: Json): Json[] {
+  return Array.isArray(data.list) ? data.list.filter(isJson) : [];
+}
+
+/** Which list a search fills and which event it fires. */
+export enum MenuSupplierMgrType {
+  material,
+  factory,
+  engineer,
+  searchFind,
+  superior,
+  searchResult,
+}
+
+const STORE_TYPE: Partial<Record<MenuSupplierMgrType, number>> = {
+  [MenuSupplierMgrType.material]: 1,
+  [MenuSupplierMgrType.factory]: 2,
+  [MenuSupplierMgrType.engineer]: 3,
+};
+
+/**
+ * The option lists of the filters (loaded once at start) and the state of the
+ * one keyword search the search results screen, its dialogs and rows share.
+ */
 export class MenuSupplierMgr extends BaseMgr {
-  provinceList: unknown[] = [];
+  static readonly eventSearchResultUpdate = 'eventSearchResultUpdate';
+  static readonly eventMaterialUpdate = 'eventMaterialUpdate';
+  static readonly eventFactoryUpdate = 'eventFactoryUpdate';
+  static readonly eventEngineerUpdate = 'eventEngineerUpdate';
+  static readonly eventSearchFindUpdate = 'eventSearchFindUpdate';
+  static readonly eventSuperiorUpdate = 'eventSuperiorUpdate';
+  static readonly eventRefreshSGoodVideoUpdate = 'eventRefreshSGoodVideoUpdate';
+  static readonly eventGoodsMoreLabelUpdate = 'eventGoodsMoreLabelUpdate';
+  static readonly eventStoneMoreLabelUpdate = 'eventStoneMoreLabelUpdate';
+  static readonly eventBoardMarketConditionUpdate = 'eventBoardMarketConditionUpdate';
+  static readonly eventBoardMarketStoreConditionUpdate = 'eventBoardMarketStoreConditionUpdate';
+
+  /** Provinces with their cities ("children") and districts, as the reply gives them. */
+  provinceList: Json[] = [];
   boardMarketProvinceList: unknown[] = [];
-  tagList: unknown[] = [];
+  tagList: TagBean[] = [];
+  /** Tag ids sent with every search. */
+  tagIdList: Whole[] = [];
+  /** 1 brands (stores), 2 goods; 0 not given. */
+  searchType = 0;
+  keyword = '';
+  /** The "data" of the last search reply that was applied. */
+  searchData: Json = {};
+  materialList: SupplierDetailModel[] = [];
+  engineerList: SupplierDetailModel[] = [];
+  factoryList: SupplierDetailModel[] = [];
+  superiorList: SupplierDetailModel[] = [];
+  searchFindList: SupplierDetailModel[] = [];
+  /** Items of every result page loaded so far, as they came. */
+  searchResultList: Json[] = [];
+  /** The same items read as goods, index for index. */
+  searchGoodsList: SupplierGoodModel[] = [];
+  /** The same items read as stores, index for index; read once, so a row's follow state sticks to it. */
+  searchStoreList: SupplierDetailModel[] = [];
+  /** The search type the result lists belong to; 0 before any result. */
+  resultSearchType = 0;
+  page = 1;
+  readonly pageSize = 10;
+  goodsProductList: GoodsProductModel[] = [];
+  goodsStoneList: GoodsStoneModel[] = [];
+  /** Chosen product type; 0 none. */
+  goodsClassId: Whole = 0;
+  /** Chosen stone kind; 0 none. */
+  stoneClassId: Whole = 0;
+  readonly refreshController = new RefreshController();
+
+  private _boardMarketType = 1;
+  private _boardMarketStoreType = 'tagWeight';
+  /** Grows with every new first page: replies of an older search are dropped. */
+  private generation = 0;
+  private refreshesRunning = 0;
+  private readonly posterJobs = new WeakSet<SupplierGoodModel>();
+  private readonly posters = new Map<SupplierGoodModel, string>();
+  private readonly storeListSeq = new Map<MenuSupplierMgrType, number>();
+
+  constructor(private readonly searchFromUserPage: () => number = () => 0) {
+    super();
+  }
+
+  get boardMarketType(): number {
+    return this._boardMarketType;
+  }
+
+  set boardMarketType(value: number) {
+    this._boardMarketType = value;
+    this.event(this, MenuSupplierMgr.eventBoardMarketConditionUpdate);
+  }
+
+  get boardMarketStoreType(): string {
+    return this._boardMarketStoreType;
+  }
+
+  set boardMarketStoreType(value: string) {
+    this._boardMarketStoreType = value;
+    this.event(this, MenuSupplierMgr.eventBoardMarketStoreConditionUpdate);
+  }
 
   init(): void {
     void this.getProviceCity();
@@ -23,13 +136,13 @@ export class MenuSupplierMgr extends BaseMgr {
 
   async getProviceCity(): Promise<void> {
     this.provinceList = [];
-    this.provinceList.push(...dataList(await apiRequest.menuSupplierGetProviceCity()));
+    this.provinceList.push(...dataList(await apiRequest.menuSupplierGetProviceCity()).filter(isJson));
   }
 
   async getSimple(): Promise<void> {
     this.tagList = [];
     const result = await apiRequest.menuSupplierGetAllSimple();
-    if (result.success) this.tagList.push(...dataList(result));
+    if (result.success) this.tagList.push(...dataList(result).map((item) => TagBean.fromJson(item)));
   }
 
   async getSuperiorInfo(): Promise<void> {
@@ -39,5 +152,177 @@ export class MenuSupplierMgr extends BaseMgr {
   async getBoardMarketAllProvince(): Promise<void> {
     this.boardMarketProvinceList = [];
     this.boardMarketProvinceList.push(...dataList(await apiRequest.getBoardMarketAllProvince()));
+  }
+
+  /** The platform's customer-service number, or "" without one. */
+  async getSuperiorPhone(): Promise<string> {
+    const result = await apiRequest.getSuperiorPhone();
+    const body = result.data;
+    return result.success && isJson(body) && typeof body.data === 'string' ? body.data : '';
+  }
+
+  private search(type: MenuSupplierMgrType, page: number): Promise<ResultData> {
+    return apiRequest.searchSupplier(page, this.pageSize, undefined, undefined, this.searchType !== 0 ? this.searchType : undefined, {
+      showHistoryData: this.searchFromUserPage(),
+      storeType: STORE_TYPE[type],
+      tagIdList: this.tagIdList,
+      keyword: this.keyword !== '' ? this.keyword : undefined,
+      goodsClassId: chosen(this.goodsClassId),
+      stoneClassId: chosen(this.stoneClassId),
+    });
+  }
+
+  /**
+   * One page of a search. The store lists append what comes; the search
+   * results load the page after the last one applied (see onRefresh, onLoad).
+   */
+  async getSearchSupplier(type: MenuSupplierMgrType): Promise<boolean> {
+    if (type === MenuSupplierMgrType.searchResult) return this.onLoad();
+    const seq = (this.storeListSeq.get(type) ?? 0) + 1;
+    this.storeListSeq.set(type, seq);
+    const result = await this.search(type, this.page);
+    const data = replyData(result);
+    if (!result.success || !data || this.storeListSeq.get(type) !== seq) return result.success;
+    this.searchData = data;
+    const [list, name] = {
+      [MenuSupplierMgrType.material]: [this.materialList, MenuSupplierMgr.eventMaterialUpdate],
+      [MenuSupplierMgrType.factory]: [this.factoryList, MenuSupplierMgr.eventFactoryUpdate],
+      [MenuSupplierMgrType.engineer]: [this.engineerList, MenuSupplierMgr.eventEngineerUpdate],
+      [MenuSupplierMgrType.searchFind]: [this.searchFindList, MenuSupplierMgr.eventSearchFindUpdate],
+      [MenuSupplierMgrType.superior]: [this.superiorList, MenuSupplierMgr.eventSuperiorUpdate],
+    }[type] as [SupplierDetailModel[], string];
+    list.push(...items(data).map((item) => SupplierDetailModel.fromJson(item)));
+    this.event(this, name);
+    return true;
+  }
+
+  /**
+   * The first page of the current search. The lists change only when it
+   * succeeds, and only for the newest search (a later tab, filter or refresh
+   * drops the replies of the ones before).
+   */
+  async onRefresh(): Promise<boolean> {
+    const generation = ++this.generation;
+    const searchType = this.searchType;
+    this.refreshesRunning += 1;
+    this.refreshController.resetNoData();
+    try {
+      const result = await this.search(MenuSupplierMgrType.searchResult, 1);
+      if (generation !== this.generation) return true;
+      const data = replyData(result);
+      if (!result.success || !data) return false;
+      const old = this.searchGoodsList;
+      this.page = 1;
+      this.searchData = data;
+      this.resultSearchType = searchType;
+      this.searchResultList = [];
+      this.searchGoodsList = [];
+      this.searchStoreList = [];
+      this.append(items(data));
+      this.releasePosters(old);
+      this.event(this, MenuSupplierMgr.eventSearchResultUpdate);
+      return true;
+    } finally {
+      this.refreshesRunning -= 1;
+    }
+  }
+
+  /**
+   * The next page. false when it failed (the page stays where it was) or
+   * brought nothing (no more data). A newer first page drops its reply.
+   */
+  async onLoad(): Promise<boolean> {
+    if (this.refreshesRunning > 0) return true;
+    const generation = this.generation;
+    const next = this.page + 1;
+    const result = await this.search(MenuSupplierMgrType.searchResult, next);
+    if (generation !== this.generation) return true;
+    const data = replyData(result);
+    if (!result.success || !data) {
+      this.refreshController.loadFailed();
+      return false;
+    }
+    this.page = next;
+    this.searchData = data;
+    const page = items(data);
+    this.append(page);
+    this.event(this, MenuSupplierMgr.eventSearchResultUpdate);
+    return page.length > 0;
+  }
+
+  private append(page: Json[]): void {
+    for (const item of page) {
+      this.searchResultList.push(item);
+      this.searchGoodsList.push(SupplierGoodModel.fromJson(item));
+      this.searchStoreList.push(SupplierDetailModel.fromJson(item));
+    }
+  }
+
+  /** Loads the options of the two goods filters. */
+  async getSearchGoodsProStone(): Promise<void> {
+    this.goodsProductList = [];
+    this.goodsStoneList = [];
+    const result = await apiRequest.getSearchGoodsProStone();
+    const data = replyData(result);
+    if (!result.success || !data) return;
+    const list = (key: string) => (Array.isArray(data[key]) ? data[key] : []);
+    this.goodsProductList = list('goodsClassList').map((item) => GoodsProductModel.fromJson(item));
+    this.goodsStoneList = list('stoneClassList').map((item) => GoodsStoneModel.fromJson(item));
+  }
+
+  initData(): void {
+    this.goodsProductList = [];
+    this.goodsStoneList = [];
+    this.goodsClassId = 0;
+    this.stoneClassId = 0;
+  }
+
+  /**
+   * Makes the poster of a goods video once per record. It lands on that
+   * record only while the record is still among the results, and the row
+   * showing it is told by the record's current index.
+   */
+  async getVideoFirstImage(videoUrl: string, goods: SupplierGoodModel): Promise<void> {
+    if (videoUrl === '' || goods.isHaveImageUrl !== 0 || this.posterJobs.has(goods)) return;
+    this.posterJobs.add(goods);
+    const poster = await videoPoster(videoUrl);
+    if (poster === null) return;
+    const index = this.searchGoodsList.indexOf(goods);
+    if (index < 0) {
+      releaseVideoPoster(poster);
+      return;
+    }
+    goods.isHaveImageUrl = 1;
+    goods.videoFirstImageUrl = poster;
+    this.posters.set(goods, poster);
+    this.event(this, MenuSupplierMgr.eventRefreshSGoodVideoUpdate, { data: index });
+  }
+
+  /** Releases the posters of goods that are no longer among the results. */
+  releasePosters(goods: Iterable<SupplierGoodModel>): void {
+    for (const g of goods) {
+      const poster = this.posters.get(g);
+      if (poster === undefined || this.searchGoodsList.includes(g)) continue;
+      this.posters.delete(g);
+      releaseVideoPoster(poster);
+    }
+  }
+
+  /** The search results screen went away; its rows' posters go with them. */
+  loginOut(): void {
+    this.generation += 1;
+    for (const [goods, poster] of this.posters) {
+      goods.isHaveImageUrl = 0;
+      goods.videoFirstImageUrl = '';
+      releaseVideoPoster(poster);
+    }
+    this.posters.clear();
+    this.tagIdList = [];
+    this.searchType = 0;
+    this.keyword = '';
+    this.boardMarketType = 1;
+    this.searchData = {};
+    this.boardMarketStoreType = 'tagWeight';
+    for (const tag of this.tagList) tag.selected = false;
   }
 }

@@ -59,7 +59,7 @@ export class ObjectMgr extends BaseMgr {
   readonly supplierDetailMgr = new SupplierDetailMgr();
   readonly recommendTopicMgr = new RecommendTopicMgr();
   readonly qualityCaseMgr = new QualityCaseMgr();
-  readonly menuSupplierMgr = new MenuSupplierMgr();
+  readonly menuSupplierMgr = new MenuSupplierMgr(() => this.searchFromUserPage);
   readonly classMgr = new ClassMgr(() => this.searchFromUserPage);
   readonly messageMgr = new MessageMgr();
   readonly dynamicDetailMgr = new DynamicDetailMgr([]);

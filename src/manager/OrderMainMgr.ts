@@ -1,37 +1,438 @@
+import Decimal from 'decimal.js';
 import { BaseMgr } from '../base/BaseMgr';
+import { isJson, textOrNumber } from '../bean/json';
+import { NewOrderModel, type OrderGoodsPhotoModel } from '../bean/neworder/NewOrderModel';
+import { videoThumbnailer } from '../platform/videoThumbnail';
+import { apiRequest } from '../utils/net/api';
+import type { ResultData } from '../utils/net/ResultData';
+import { RefreshController } from '../utils/RefreshController';
+import { Toast } from '../utils/Toast';
 
 /** -10000: no role (logged out or not fetched); 0 stationed staff; 1 buyer; 2 seller. */
 export const NO_ROLE = -10000;
 
+export const Role = { staff: 0, buyer: 1, seller: 2 } as const;
+
+/** Status codes of the tabs 0 to 3, by role: a seller's tabs differ, every other role has the buyer's codes. */
+const SELLER_STATUSES = [100, 150, 200, 300];
+const OTHER_STATUSES = [100, 200, 300, 400];
+
+/** The status code the orders list asks for under tab `index` (0 to 3) for the role. */
+export function orderStatusForTab(role: number, index: number): number {
+  const list = role === Role.seller ? SELLER_STATUSES : OTHER_STATUSES;
+  return list[Math.min(Math.max(index, 0), 3)];
+}
+
+/** What the list of rows was loaded for; load-more continues it. */
+interface OrderQuery {
+  role: number;
+  status: number;
+  goodsName: string;
+}
+
+const sameQuery = (a: OrderQuery, b: OrderQuery) => a.role === b.role && a.status === b.status && a.goodsName === b.goodsName;
+
+/** The body of a reply, when it has one. */
+function replyBody(result: ResultData): Record<string, unknown> | null {
+  return isJson(result.data) && Object.keys(result.data).length > 0 ? result.data : null;
+}
+
+/** The reply's own "message", else the envelope's message. */
+function replyMessage(body: Record<string, unknown>, result: ResultData): string {
+  const m = textOrNumber(body.message);
+  return m !== null && m !== '' ? m : result.msg;
+}
+
+function replyCode(body: Record<string, unknown>): number | null {
+  return typeof body.code === 'number' && Number.isSafeInteger(body.code) ? body.code : null;
+}
+
+function nonEmptyData(body: Record<string, unknown>): Record<string, unknown> | null {
+  return isJson(body.data) && Object.keys(body.data).length > 0 ? body.data : null;
+}
+
+const AMOUNT = /^(\d+(\.\d*)?|\.\d+)$/;
+
+/** A typed amount as a number; null when it is not one. */
+export function amountValue(text: string): Decimal | null {
+  const t = text.trim();
+  return AMOUNT.test(t) ? new Decimal(t) : null;
+}
+
+/** A typed amount as the gateway takes it: "12." as "12", ".5" as "0.5"; null when it is not a number. */
+export function normalisedAmount(text: string): string | null {
+  return amountValue(text)?.toFixed() ?? null;
+}
+
+/**
+ * The order centre: the role, the orders tab's list (tab, status, search,
+ * paging, the rows), the order a card action works on and the settlement
+ * amounts. Replies of an older state of the list are dropped by a sequence
+ * number, so a reload never mixes pages of two tabs or searches.
+ */
 export class OrderMainMgr extends BaseMgr {
   static readonly eventInitOrderTabListener = 'eventInitOrderTabListener';
   static readonly eventOrderInitListener = 'eventOrderInitListener';
+  static readonly eventRefreshTabListener = 'eventRefreshTabListener';
+  static readonly eventOrderListUpdate = 'eventOrderListUpdate';
+  static readonly eventRefreshVideoUpdate = 'eventRefreshVideoUpdate';
+  static readonly eventOrderDetailUpdate = 'eventOrderDetailUpdate';
+  static readonly eventBuyerPayOrderUpdate = 'eventBuyerPayOrderUpdate';
+  static readonly eventStagApplyUpdate = 'eventStagApplyUpdate';
+  static readonly eventFinishModifyPriceslUpdate = 'eventFinishModifyPriceslUpdate';
 
-  storeAppRoleCode = NO_ROLE;
-  searchText = '';
-  pageBuyer = 1;
-  pageSeller = 1;
-  orderList: unknown[] = [];
+  /** "totalCount" of the last list reply; 0 while a new list loads. */
+  totalCount = 0;
+  pageCount = 1;
+  /** The page of the rows last loaded (from 1). */
+  page = 1;
+  readonly pageSize = 10;
+  storeAppRoleCode: number = NO_ROLE;
+  /** Status code of the selected tab, sent as "status". */
+  orderStatus = 200;
+  /** The search text, sent as "goodsName". */
+  goodsName = '';
+  /** The selected tab (0 to 3). */
+  tabIndex = 1;
+  orderList: NewOrderModel[] = [];
+  /** True while the rows are empty because their last load failed (not "no orders"). */
+  listFailed = false;
+  /** Drives the orders tab's pull-to-refresh list. */
+  readonly refreshController = new RefreshController();
 
-  /** The orders tab's list state back to its start. */
-  newOrderTabInit(): void {
-    this.searchText = '';
-    this.pageBuyer = 1;
-    this.pageSeller = 1;
-    this.orderList = [];
-  }
+  /** The order that passed the payment check, or whose settlement amounts were loaded last. */
+  payOrderId = '';
+  unSettledAmount = '';
+  settledAmount = '';
+  paymentChargeAmount = '';
+  pendingAmount = '';
+
+  /** The order whose "确认接单" or "发货" was tapped. */
+  currentOrder = new NewOrderModel();
+  currentOrderIndex = 0;
+  /** 0 when a card opens the receipt sheet, 1 once the signed sheet is submitted. */
+  receiptSubmitted = 0;
+
+  private listSeq = 0;
+  private rowsQuery: OrderQuery = { role: NO_ROLE, status: 200, goodsName: '' };
+  private loadingMore = false;
+  private settleSeq = 0;
+  private readonly thumbJobs = new WeakSet<OrderGoodsPhotoModel>();
 
   /** flag 1: opened by the tab event after an order was created; 0: by a tap. */
   eventInitOrderTabEvent(flag: number): void {
     this.event(this, OrderMainMgr.eventInitOrderTabListener, { data: flag });
   }
 
+  /**
+   * The flag of a tab selection that no orders tab has handled yet (the tab
+   * is built after the first screen, so a quick tap may come first).
+   */
+  pendingInitFlag: number | null = null;
+
   eventOrderInitEvent(flag: number): void {
+    this.pendingInitFlag = flag;
     this.event(this, OrderMainMgr.eventOrderInitListener, { data: flag });
+  }
+
+  eventRefreshTabEvent(): void {
+    this.event(this, OrderMainMgr.eventRefreshTabListener);
+  }
+
+  /** The orders tab's list state back to its start; replies on their way are dropped. */
+  newOrderTabInit(): void {
+    this.listSeq += 1;
+    this.goodsName = '';
+    this.pageCount = 1;
+    this.page = 1;
+    this.orderList = [];
+    this.listFailed = false;
+    this.loadingMore = false;
+    this.refreshController.reset();
+  }
+
+  /** The tab the role starts on, then page 1 of it. flag 1: an order was just created. */
+  firstInitOrderData(flag: number): void {
+    this.goodsName = '';
+    const role = this.storeAppRoleCode;
+    if (role === Role.staff) this.selectTab(1);
+    else if (role === Role.buyer) this.selectTab(flag !== 0 ? 1 : 2);
+    else if (role === Role.seller) this.selectTab(1);
+    // Without a role the buyer's tabs show with "全部" selected and nothing loads.
+    else if (role === NO_ROLE) this.selectTab(0);
+    this.totalCount = 0;
+    void this.orderOnRefresh();
+  }
+
+  /** Tab `index` becomes the selected one with its status code for the current role. */
+  selectTab(index: number): void {
+    this.tabIndex = index;
+    this.orderStatus = orderStatusForTab(this.storeAppRoleCode, index);
+  }
+
+  private query(): OrderQuery {
+    return { role: this.storeAppRoleCode, status: this.orderStatus, goodsName: this.goodsName };
+  }
+
+  /** One page of the query; null when the role has no order list. */
+  private send(query: OrderQuery, page: number): Promise<ResultData> | null {
+    switch (query.role) {
+      case Role.staff:
+        return apiRequest.getOrderStagListInfo(query.goodsName, page, query.status);
+      case Role.buyer:
+        return apiRequest.getOrderBuyerListInfo(query.goodsName, page, query.status);
+      case Role.seller:
+        return apiRequest.getOrderSellerListInfo(query.goodsName, page, query.status);
+      default:
+        return null;
+    }
+  }
+
+  /** The rows and counts of a reply of code 0 with data; null otherwise. */
+  private read(result: ResultData): { rows: NewOrderModel[]; pageCount: number | null; totalCount: number | null } | null {
+    if (!result.success || result.code !== 0) return null;
+    const body = replyBody(result);
+    const data = body ? nonEmptyData(body) : null;
+    if (!data) return null;
+    const int = (v: unknown) => (typeof v === 'number' && Number.isSafeInteger(v) ? v : null);
+    return {
+      rows: Array.isArray(data.pageData) ? data.pageData.map((o) => NewOrderModel.fromJson(o)) : [],
+      pageCount: int(data.pageCount),
+      totalCount: int(data.totalCount),
+    };
+  }
+
+  private listChanged(): void {
+    console.debug('===kry_订单数量===:', this.orderList.length);
+    this.event(this, OrderMainMgr.eventOrderListUpdate);
+  }
+
+  /**
+   * Page 1 again for the current role, tab and search. When the query is
+   * still the one the rows were loaded for, the rows stay until the reply
+   * replaces them (a failed refresh keeps them); a new tab or search empties
+   * the list at once. True when the reply came.
+   */
+  async orderOnRefresh(): Promise<boolean> {
+    this.listSeq += 1;
+    const seq = this.listSeq;
+    const query = this.query();
+    if (!sameQuery(query, this.rowsQuery)) {
+      this.orderList = [];
+      this.totalCount = 0;
+      this.pageCount = 1;
+      this.page = 1;
+      this.rowsQuery = query;
+    }
+    this.loadingMore = false;
+    this.listFailed = false;
+    const request = this.send(query, 1);
+    if (!request) {
+      this.orderList = [];
+      this.totalCount = 0;
+      this.listChanged();
+      return false;
+    }
+    this.listChanged();
+    const end = this.refreshController.beginRefresh();
+    const result = await request;
+    if (seq !== this.listSeq) {
+      end(result.success);
+      return result.success;
+    }
+    const read = this.read(result);
+    if (read) {
+      this.orderList = read.rows;
+      this.page = 1;
+      this.pageCount = read.pageCount ?? 1;
+      this.totalCount = read.totalCount ?? read.rows.length;
+    }
+    this.listFailed = !read && this.orderList.length === 0;
+    this.listChanged();
+    end(read !== null);
+    return read !== null;
+  }
+
+  /**
+   * The next page of what the rows show, appended. False when no page came:
+   * past the last page (without a request), an empty page or a failed
+   * request (the list's load is then marked failed and the page is asked for
+   * again next time). Does nothing while page 1 or another page is on its way.
+   */
+  async orderOnLoad(): Promise<boolean> {
+    if (this.loadingMore || this.refreshController.isRefreshing) return true;
+    const next = this.page + 1;
+    if (next > this.pageCount) return false;
+    const request = this.send(this.rowsQuery, next);
+    if (!request) return false;
+    const seq = this.listSeq;
+    this.loadingMore = true;
+    const result = await request;
+    if (seq !== this.listSeq) return true;
+    this.loadingMore = false;
+    const read = this.read(result);
+    if (!read) {
+      if (!result.success || result.code !== 0) this.refreshController.loadFailed();
+      this.listChanged();
+      return false;
+    }
+    this.page = next;
+    if (read.pageCount !== null) this.pageCount = read.pageCount;
+    if (read.totalCount !== null) this.totalCount = read.totalCount;
+    this.orderList = [...this.orderList, ...read.rows];
+    this.listChanged();
+    return read.rows.length > 0;
+  }
+
+  /** The order with this id among the rows, if it is still there. */
+  orderById(storeOrderId: string): NewOrderModel | undefined {
+    return this.orderList.find((o) => o.storeOrderId === storeOrderId);
+  }
+
+  /**
+   * Makes the first-frame picture of a goods video of the order at
+   * `orderIndex` and stores it in that very line, wherever it is by then;
+   * nothing when the order or the line has left the list.
+   */
+  async getVideoFirstImage(videoUrl: string, goodsIndex: number, orderIndex: number): Promise<void> {
+    const order = this.orderList[orderIndex];
+    const line = order?.goodsInfoArrays[goodsIndex];
+    if (!order || !line) return;
+    const photo = line.accessoryVO;
+    if (this.thumbJobs.has(photo) || photo.isHaveImageUrl !== 0) return;
+    this.thumbJobs.add(photo);
+    const path = await videoThumbnailer().firstFrame(videoUrl);
+    if (!path) {
+      this.thumbJobs.delete(photo);
+      return;
+    }
+    if (!this.orderList.includes(order)) return;
+    const now = order.goodsInfoArrays.indexOf(line);
+    if (now < 0 || line.accessoryVO !== photo) return;
+    photo.isHaveImageUrl = 1;
+    photo.videoFirstImageUrl = path;
+    this.event(this, OrderMainMgr.eventRefreshVideoUpdate, { data: now });
+  }
+
+  /** The order detail as the viewer's role may see it; fires "eventOrderDetailUpdate" on success. */
+  async getStoreOrderInfo(role: 'buyer' | 'saler' | 'manager', storeOrderId: string, statusCode: string): Promise<ResultData> {
+    const result =
+      role === 'saler'
+        ? await apiRequest.getStoreOrderInfoBySeller(storeOrderId)
+        : role === 'buyer'
+          ? await apiRequest.getStoreOrderInfoByBuyer(storeOrderId)
+          : await apiRequest.getStoreOrderInfoByBd(storeOrderId, statusCode);
+    if (result.success) this.event(this, OrderMainMgr.eventOrderDetailUpdate);
+    return result;
+  }
+
+  /**
+   * "支付": asks whether the order may still be paid. When it may, the
+   * order becomes `payOrderId` and "eventBuyerPayOrderUpdate" fires with its
+   * id; otherwise the reason is toasted.
+   */
+  async buyerPayOrder(storeOrderId: string): Promise<void> {
+    const result = await apiRequest.buyerPayOrder(storeOrderId);
+    const body = replyBody(result);
+    if (!body) {
+      Toast.showToast('支付失败.');
+      return;
+    }
+    let shown = replyMessage(body, result);
+    if (replyCode(body) !== 0) {
+      Toast.showToast(shown);
+      return;
+    }
+    const data = nonEmptyData(body);
+    let hasNormal = -1;
+    if (data) {
+      if (typeof data.hasNormal === 'number') hasNormal = data.hasNormal;
+      const prompts = textOrNumber(data.prompts);
+      if (prompts !== null && prompts !== '') shown = prompts;
+    }
+    if (hasNormal === 0) {
+      this.payOrderId = storeOrderId;
+      this.event(this, OrderMainMgr.eventBuyerPayOrderUpdate, { data: storeOrderId });
+      return;
+    }
+    Toast.showToast(shown);
+  }
+
+  /**
+   * "申请结算": the order's settlement amounts, cleared first, so the dialog
+   * only ever shows those of its own order. On success
+   * "eventStagApplyUpdate" fires with the order's id.
+   */
+  async getApplySettlementInfo(storeOrderId: string): Promise<void> {
+    this.settleSeq += 1;
+    const seq = this.settleSeq;
+    this.unSettledAmount = '';
+    this.settledAmount = '';
+    this.paymentChargeAmount = '';
+    this.pendingAmount = '';
+    const result = await apiRequest.getApplySettlementInfo(storeOrderId);
+    if (seq !== this.settleSeq) return;
+    const body = replyBody(result);
+    if (!body) {
+      Toast.showToast('申请结算失败.');
+      return;
+    }
+    if (replyCode(body) !== 0) {
+      Toast.showToast(replyMessage(body, result));
+      return;
+    }
+    const data = nonEmptyData(body);
+    if (!data) {
+      // Without amounts of its own there is nothing to settle against.
+      Toast.showToast('申请结算失败.');
+      return;
+    }
+    const amount = (key: string) => textOrNumber(data[key]) ?? '';
+    this.unSettledAmount = amount('unSettledAmount');
+    this.settledAmount = amount('settledAmount');
+    this.paymentChargeAmount = amount('paymentChargeAmount');
+    this.pendingAmount = amount('pendingAmount');
+    this.payOrderId = storeOrderId;
+    this.event(this, OrderMainMgr.eventStagApplyUpdate, { data: storeOrderId });
+  }
+
+  /**
+   * Sends the settlement of `amount` for the order (the one whose amounts
+   * were loaded last unless given). On success the list reloads from page 1.
+   * True when the gateway accepted it.
+   */
+  async setApplySettlementAmount(amount: string, storeOrderId: string = this.payOrderId): Promise<boolean> {
+    const text = normalisedAmount(amount);
+    if (text === null) return false;
+    const result = await apiRequest.setApplySettlementAmount(storeOrderId, text);
+    const body = replyBody(result);
+    if (!body) {
+      Toast.showToast('申请结算失败.');
+      return false;
+    }
+    Toast.showToast(replyMessage(body, result));
+    if (replyCode(body) !== 0) return false;
+    void this.orderOnRefresh();
+    return true;
   }
 
   override reset(): void {
     this.storeAppRoleCode = NO_ROLE;
+    this.pendingInitFlag = null;
     this.newOrderTabInit();
+    this.totalCount = 0;
+    this.orderStatus = 200;
+    this.tabIndex = 1;
+    this.rowsQuery = { role: NO_ROLE, status: 200, goodsName: '' };
+    this.settleSeq += 1;
+    this.payOrderId = '';
+    this.unSettledAmount = '';
+    this.settledAmount = '';
+    this.paymentChargeAmount = '';
+    this.pendingAmount = '';
+    this.currentOrder = new NewOrderModel();
+    this.currentOrderIndex = 0;
+    this.receiptSubmitted = 0;
   }
 }
+

@@ -15,4 +15,8 @@ export class StoreOrderConfirmMgr extends BaseMgr {
   totalPriced = true;
   /** Which company input drives the lookup: 0 the confirmation's field, 1 the company-name dialog. */
   companyInputFrom = 0;
+  /** The order being paid or just created. */
+  storeOrderId = '';
+  /** 1 while a payment started from the orders tab is under way. */
+  payEntry = 0;
 }

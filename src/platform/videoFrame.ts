@@ -25,3 +25,34 @@ export function firstFrameJpeg(src: string): Promise<string> {
     video.src = src;
   });
 }
+
+/** Makes a poster picture (an object URL) of a video's first frame, or null. */
+export type PosterMaker = (videoUrl: string) => Promise<string | null>;
+
+async function browserPoster(videoUrl: string): Promise<string | null> {
+  try {
+    const base64 = await firstFrameJpeg(videoUrl);
+    if (!base64) return null;
+    const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+    return URL.createObjectURL(new Blob([bytes], { type: 'image/jpeg' }));
+  } catch {
+    return null;
+  }
+}
+
+let posterMaker: PosterMaker = browserPoster;
+let posterReleaser: (url: string) => void = (url) => URL.revokeObjectURL(url);
+
+export function videoPoster(videoUrl: string): Promise<string | null> {
+  return posterMaker(videoUrl);
+}
+
+export function releaseVideoPoster(url: string): void {
+  posterReleaser(url);
+}
+
+/** Tests plug in their own maker and releaser. */
+export function setVideoPosterMaker(maker: PosterMaker | null, releaser?: (url: string) => void): void {
+  posterMaker = maker ?? browserPoster;
+  posterReleaser = releaser ?? ((url) => URL.revokeObjectURL(url));
+}

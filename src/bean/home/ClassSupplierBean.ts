@@ -1,4 +1,5 @@
 import { isJson, type Json } from '../json';
+import { SupplierPhotoModel } from '../storedetail/SupplierDetailModel';
 
 // Items of the store and goods search as the category results read them.
 // A key is copied only when it is present and not null, else the field keeps
@@ -22,19 +23,19 @@ function readDoubleKey(json: Json, key: string, current: number): number {
   return typeof v === 'number' && Number.isFinite(v) ? v : current;
 }
 
-function readList(json: Json, key: string, current: unknown[]): unknown[] {
-  const v = json[key];
-  return Array.isArray(v) ? [...v] : current;
-}
-
 function readTexts(json: Json, key: string, current: string[]): string[] {
   const v = json[key];
   return Array.isArray(v) ? v.filter((e): e is string => typeof e === 'string') : current;
 }
 
-function readObject(json: Json, key: string, current: Json | null): Json | null {
+function readPhoto(json: Json, key: string, current: SupplierPhotoModel | null): SupplierPhotoModel | null {
   const v = json[key];
-  return isJson(v) ? v : current;
+  return isJson(v) ? SupplierPhotoModel.fromJson(v) : current;
+}
+
+function readPhotos(json: Json, key: string, current: SupplierPhotoModel[]): SupplierPhotoModel[] {
+  const v = json[key];
+  return Array.isArray(v) ? v.map((p) => SupplierPhotoModel.fromJson(p)) : current;
 }
 
 /** One supplier (store) of the category results. */
@@ -42,8 +43,8 @@ export class ClassSupplierModel {
   id = '0';
   store_name = '';
   store_type = 0;
-  real_scene_album_accessory_list: unknown[] = [];
-  store_photo: Json | null = null;
+  real_scene_album_accessory_list: SupplierPhotoModel[] = [];
+  store_photo: SupplierPhotoModel | null = null;
   store_logo_path = '';
   grade_id = 0;
   is_attention = 0;
@@ -71,9 +72,9 @@ export class ClassSupplierModel {
     m.store_name = readTextKey(json, 'storeName', m.store_name);
     m.store_type = readIntKey(json, 'store_type', m.store_type);
     m.store_type = readIntKey(json, 'storeType', m.store_type);
-    m.real_scene_album_accessory_list = readList(json, 'real_scene_album_accessory_list', m.real_scene_album_accessory_list);
-    m.store_photo = readObject(json, 'store_photo', m.store_photo);
-    m.store_photo = readObject(json, 'storeLogo', m.store_photo);
+    m.real_scene_album_accessory_list = readPhotos(json, 'real_scene_album_accessory_list', m.real_scene_album_accessory_list);
+    m.store_photo = readPhoto(json, 'store_photo', m.store_photo);
+    m.store_photo = readPhoto(json, 'storeLogo', m.store_photo);
     m.store_logo_path = readTextKey(json, 'store_logo_path', m.store_logo_path);
     m.grade_id = readIntKey(json, 'grade_id', m.grade_id);
     m.is_attention = readIntKey(json, 'is_attention', m.is_attention);
@@ -92,8 +93,8 @@ export class ClassSupplierModel {
       id: this.id,
       store_name: this.store_name,
       store_type: this.store_type,
-      real_scene_album_accessory_list: this.real_scene_album_accessory_list,
-      store_photo: this.store_photo,
+      real_scene_album_accessory_list: this.real_scene_album_accessory_list.map((p) => p.toJson()),
+      store_photo: this.store_photo?.toJson() ?? null,
       store_logo_path: this.store_logo_path,
       grade_id: this.grade_id,
       is_attention: this.is_attention,
@@ -124,10 +125,10 @@ export class ClassGoodModel {
   goods_max_price = 0;
   goods_status = 0;
   goods_main_photo_path = '';
-  goods_main_photo: Json = {};
+  goods_main_photo = new SupplierPhotoModel();
   goods_main_photo_id = 0;
   gc_name = '';
-  goods_photos: unknown[] = [];
+  goods_photos: SupplierPhotoModel[] = [];
   like_status = 0;
   likes_count = 0;
   pv_count = 0;
@@ -150,8 +151,8 @@ export class ClassGoodModel {
     for (const key of ['goods_status', 'goods_main_photo_id', 'like_status', 'likes_count', 'pv_count', 'is_favorite', 'store_id'] as const) {
       m[key] = readIntKey(json, key, m[key]);
     }
-    m.goods_main_photo = readObject(json, 'goods_main_photo', m.goods_main_photo) ?? {};
-    m.goods_photos = readList(json, 'goods_photos', m.goods_photos);
+    m.goods_main_photo = readPhoto(json, 'goods_main_photo', m.goods_main_photo) ?? m.goods_main_photo;
+    m.goods_photos = readPhotos(json, 'goods_photos', m.goods_photos);
     return m;
   }
 
@@ -162,8 +163,8 @@ export class ClassGoodModel {
       goods_min_price: this.goods_min_price,
       goods_status: this.goods_status,
       gc_name: this.gc_name,
-      goods_main_photo: this.goods_main_photo,
-      goods_photos: this.goods_photos,
+      goods_main_photo: this.goods_main_photo.toJson(),
+      goods_photos: this.goods_photos.map((p) => p.toJson()),
       like_status: this.like_status,
       likes_count: this.likes_count,
       pv_count: this.pv_count,

@@ -1,4 +1,4 @@
-import { asObject, readInt, readText, readWhole, type WholeNumber } from './readJson';
+import { asObject, readInt, readText, readWholeOrDigits, type WholeNumber } from './readJson';
 
 /** A product type offered by the seller's forms and the search filters. */
 export class GoodsProductModel {
@@ -11,7 +11,7 @@ export class GoodsProductModel {
     const m = new GoodsProductModel();
     const o = asObject(json);
     if (!o) return m;
-    m.id = readWhole(o, 'id', m.id);
+    m.id = readWholeOrDigits(o, 'id', m.id);
     m.className = readText(o, 'className');
     m.ifSelectedNew = readInt(o, 'ifSelectedNew', 0);
     return m;

@@ -1,4 +1,5 @@
 import { asObject, isJson, readArray, readDouble, readInt, readText, readWhole, whole, wholeOrText, type Json, type Whole } from '../json';
+import { AccItemBean } from '../search/DynamicDataBean';
 
 // Stores, their goods, project cases and posts as the store services describe
 // them (detail replies, search results and records nested in each other).
@@ -6,15 +7,53 @@ import { asObject, isJson, readArray, readDouble, readInt, readText, readWhole, 
 // keys feed one field the later one wins. Writing emits every field under the
 // keys it is read from.
 
-function readAnyId(o: Json, key: string, fallback: Whole | string): Whole | string {
+/** An id kept as text: a text as given, a whole number as its digits. */
+function readIdText(o: Json, key: string, fallback: string): string {
   const v = o[key];
   if (typeof v === 'string') return v;
-  return whole(v) ?? fallback;
+  const n = whole(v);
+  return n === null ? fallback : String(n);
 }
 
-function readMap(o: Json, key: string): Json | null {
-  const v = o[key];
-  return isJson(v) ? v : null;
+function readTexts(o: Json, key: string): string[] | null {
+  const v = readArray(o, key);
+  return v ? v.filter((t): t is string => typeof t === 'string') : null;
+}
+
+function readRecords<T>(o: Json, key: string, read: (json: unknown) => T): T[] | null {
+  const v = readArray(o, key);
+  return v ? v.map(read) : null;
+}
+
+/** A picture or video file of a store, a case or a goods. */
+export class SupplierPhotoModel {
+  id: Whole = 0;
+  fullPath = '';
+  /** The full address some replies give instead of "fullPath". */
+  url = '';
+  ext = '';
+  /** 1 picture, 2 video, 0 not said. */
+  fileType = 0;
+
+  static fromJson(json: unknown): SupplierPhotoModel {
+    const m = new SupplierPhotoModel();
+    const o = asObject(json);
+    if (!o) return m;
+    m.id = wholeOrText(o.id) ?? m.id;
+    m.fullPath = readText(o, 'fullPath', m.fullPath);
+    m.url = readText(o, 'url', m.url);
+    m.ext = readText(o, 'ext', m.ext);
+    m.fileType = readInt(o, 'fileType', m.fileType);
+    return m;
+  }
+
+  toJson(): Json {
+    return { id: this.id, fullPath: this.fullPath, url: this.url, ext: this.ext, fileType: this.fileType };
+  }
+}
+
+function readPhoto(o: Json, key: string): SupplierPhotoModel | null {
+  return isJson(o[key]) ? SupplierPhotoModel.fromJson(o[key]) : null;
 }
 
 /** Kilometres from the reply's metres, kept to two decimals (1234 m: 1.23 km; 999 m: 1.0 km). */
@@ -24,14 +63,14 @@ export function metresToKilometres(metres: number): number {
 
 /** One store (supplier). */
 export class SupplierDetailModel {
-  /** The store id, text or number as the reply gives it. */
-  id: Whole | string = '';
+  /** The store id as text (a number in the reply gives its digits). */
+  id = '';
   storeName = '';
   /** 1 material supply, 2 stone processing, 3 engineering service. */
   storeType = 0;
-  realSceneAlbumAccessoryList: unknown[] = [];
+  realSceneAlbumAccessoryList: SupplierPhotoModel[] = [];
   /** The store's photo or logo file; null: none. */
-  storePhoto: Json | null = null;
+  storePhoto: SupplierPhotoModel | null = null;
   storeLogoPath = '';
   /** 1 marks a preferred store. */
   gradeId = 0;
@@ -51,10 +90,10 @@ export class SupplierDetailModel {
   likesCount = 0;
   pvCount = 0;
   storeTelephone = '';
-  storeTagsName: unknown[] = [];
+  storeTagsName: string[] = [];
   /** Kilometres from the user. */
   distance = 0;
-  tags: unknown[] = [];
+  tags: string[] = [];
   storeEnterTypeNames: string[] = [];
   realSceneAlbumAccessory = '';
 
@@ -62,14 +101,14 @@ export class SupplierDetailModel {
     const m = new SupplierDetailModel();
     const o = asObject(json);
     if (!o) return m;
-    m.id = readAnyId(o, 'id', m.id);
+    m.id = readIdText(o, 'id', m.id);
     m.storeName = readText(o, 'store_name', m.storeName);
     m.storeName = readText(o, 'storeName', m.storeName);
     m.storeType = readInt(o, 'store_type', m.storeType);
     m.storeType = readInt(o, 'storeType', m.storeType);
-    m.realSceneAlbumAccessoryList = readArray(o, 'real_scene_album_accessory_list') ?? m.realSceneAlbumAccessoryList;
-    m.storePhoto = readMap(o, 'store_photo') ?? m.storePhoto;
-    m.storePhoto = readMap(o, 'storeLogo') ?? m.storePhoto;
+    m.realSceneAlbumAccessoryList = readRecords(o, 'real_scene_album_accessory_list', SupplierPhotoModel.fromJson) ?? m.realSceneAlbumAccessoryList;
+    m.storePhoto = readPhoto(o, 'store_photo') ?? m.storePhoto;
+    m.storePhoto = readPhoto(o, 'storeLogo') ?? m.storePhoto;
     m.gradeId = readInt(o, 'grade_id', m.gradeId);
     m.attentionStatus = readInt(o, 'attention_status', m.attentionStatus);
     m.gcMainNames = readText(o, 'gc_main_names', m.gcMainNames);
@@ -94,11 +133,10 @@ export class SupplierDetailModel {
     m.storeTelephone = readText(o, 'store_telephone', m.storeTelephone);
     m.storeTelephone = readText(o, 'storeTelephone', m.storeTelephone);
     m.storeLogoPath = readText(o, 'store_logo_path', m.storeLogoPath);
-    m.storeTagsName = readArray(o, 'store_tags_name') ?? m.storeTagsName;
+    m.storeTagsName = readTexts(o, 'store_tags_name') ?? m.storeTagsName;
     if (typeof o.distance === 'number' || typeof o.distance === 'bigint') m.distance = metresToKilometres(readDouble(o, 'distance', 0));
-    m.tags = readArray(o, 'tags') ?? m.tags;
-    const types = readArray(o, 'storeEnterTypeNames');
-    if (types) m.storeEnterTypeNames = types.filter((t): t is string => typeof t === 'string');
+    m.tags = readTexts(o, 'tags') ?? m.tags;
+    m.storeEnterTypeNames = readTexts(o, 'storeEnterTypeNames') ?? m.storeEnterTypeNames;
     m.realSceneAlbumAccessory = readText(o, 'realSceneAlbumAccessory', m.realSceneAlbumAccessory);
     return m;
   }
@@ -108,8 +146,8 @@ export class SupplierDetailModel {
       id: this.id,
       store_name: this.storeName,
       store_type: this.storeType,
-      real_scene_album_accessory_list: this.realSceneAlbumAccessoryList,
-      store_photo: this.storePhoto,
+      real_scene_album_accessory_list: this.realSceneAlbumAccessoryList.map((p) => p.toJson()),
+      store_photo: this.storePhoto?.toJson() ?? null,
       grade_id: this.gradeId,
       attention_status: this.attentionStatus,
       gc_main_names: this.gcMainNames,
@@ -145,10 +183,10 @@ export class SupplierGoodModel {
   goodsMaxPrice = 0;
   gcId: Whole = 0;
   goodsStatus = 0;
-  goodsMainPhoto: Json = {};
+  goodsMainPhoto = new SupplierPhotoModel();
   goodsMainPhotoId: Whole = 0;
   gcName = '';
-  goodsPhotos: unknown[] = [];
+  goodsPhotos: SupplierPhotoModel[] = [];
   likeStatus = 0;
   likesCount = 0;
   pvCount = 0;
@@ -180,7 +218,7 @@ export class SupplierGoodModel {
     m.id = wholeOrText(o.id) ?? m.id;
     m.goodsName = readText(o, 'goods_name', m.goodsName);
     m.storeName = readText(o, 'store_name', m.storeName);
-    m.storeId = readWhole(o, 'store_id', m.storeId);
+    m.storeId = wholeOrText(o.store_id) ?? m.storeId;
     m.hasExclusiveStone = readInt(o, 'hasExclusiveStone', m.hasExclusiveStone);
     m.hasSelfSupport = readInt(o, 'hasSelfSupport', m.hasSelfSupport);
     m.exTaxPricePerSquareMeter = readText(o, 'exTaxPricePerSquareMeter', m.exTaxPricePerSquareMeter);
@@ -189,19 +227,19 @@ export class SupplierGoodModel {
     m.stoneClassName = readText(o, 'stoneClassName', m.stoneClassName);
     m.gcId = wholeOrText(o.gc_id) ?? m.gcId;
     m.goodsStatus = readInt(o, 'goods_status', m.goodsStatus);
-    m.goodsMainPhoto = readMap(o, 'goods_main_photo') ?? m.goodsMainPhoto;
+    m.goodsMainPhoto = readPhoto(o, 'goods_main_photo') ?? m.goodsMainPhoto;
     m.gcName = readText(o, 'gc_name', m.gcName);
-    m.goodsPhotos = readArray(o, 'goods_photos') ?? m.goodsPhotos;
+    m.goodsPhotos = readRecords(o, 'goods_photos', SupplierPhotoModel.fromJson) ?? m.goodsPhotos;
     m.goodsClassName = readText(o, 'goodsClassName', m.goodsClassName);
     m.likeStatus = readInt(o, 'like_status', m.likeStatus);
     m.likesCount = readInt(o, 'likes_count', m.likesCount);
     m.pvCount = readInt(o, 'pv_count', m.pvCount);
     m.favoriteStatus = readInt(o, 'favorite_status', m.favoriteStatus);
-    m.goodsMainPhotoId = readWhole(o, 'goods_main_photo_id', m.goodsMainPhotoId);
+    m.goodsMainPhotoId = wholeOrText(o.goods_main_photo_id) ?? m.goodsMainPhotoId;
     m.goodsDescription = readText(o, 'goods_description', m.goodsDescription);
     if (isJson(o.store)) m.store = SupplierDetailModel.fromJson(o.store);
     m.specialOfferDescription = readText(o, 'special_offer_description', m.specialOfferDescription);
-    m.goodsStoreId = readWhole(o, 'goods_store_id', m.goodsStoreId);
+    m.goodsStoreId = wholeOrText(o.goods_store_id) ?? m.goodsStoreId;
     m.longMillimeter = readText(o, 'longMillimeter', m.longMillimeter);
     m.widthMillimeter = readText(o, 'widthMillimeter', m.widthMillimeter);
     m.thicknessMillimeter = readText(o, 'thicknessMillimeter', m.thicknessMillimeter);
@@ -222,8 +260,8 @@ export class SupplierGoodModel {
       goods_status: this.goodsStatus,
       gc_id: this.gcId,
       gc_name: this.gcName,
-      goods_main_photo: this.goodsMainPhoto,
-      goods_photos: this.goodsPhotos,
+      goods_main_photo: this.goodsMainPhoto.toJson(),
+      goods_photos: this.goodsPhotos.map((p) => p.toJson()),
       like_status: this.likeStatus,
       likes_count: this.likesCount,
       pv_count: this.pvCount,
@@ -259,7 +297,7 @@ export class SupplierDemoModel {
   favoriteStatus = 0;
   storeBaseResponseDTO = new SupplierDetailModel();
   /** Picture files, each with "url" (full address). */
-  casePhotos: unknown[] = [];
+  casePhotos: SupplierPhotoModel[] = [];
 
   static fromJson(json: unknown): SupplierDemoModel {
     const m = new SupplierDemoModel();
@@ -272,7 +310,7 @@ export class SupplierDemoModel {
     m.viewCount = readInt(o, 'viewCount', m.viewCount);
     m.favoriteStatus = readInt(o, 'favoriteStatus', m.favoriteStatus);
     if (isJson(o.storeBaseResponseDTO)) m.storeBaseResponseDTO = SupplierDetailModel.fromJson(o.storeBaseResponseDTO);
-    m.casePhotos = readArray(o, 'casePhotos') ?? m.casePhotos;
+    m.casePhotos = readRecords(o, 'casePhotos', SupplierPhotoModel.fromJson) ?? m.casePhotos;
     return m;
   }
 
@@ -285,7 +323,7 @@ export class SupplierDemoModel {
       viewCount: this.viewCount,
       favoriteStatus: this.favoriteStatus,
       storeBaseResponseDTO: this.storeBaseResponseDTO.toJson(),
-      casePhotos: this.casePhotos,
+      casePhotos: this.casePhotos.map((p) => p.toJson()),
     };
   }
 }
@@ -300,9 +338,9 @@ export class SupplierVideoPhotoModel {
   likesCount = 0;
   pvCount = 0;
   favoriteStatus = 0;
-  storeLogo: Json = {};
+  storeLogo = new SupplierPhotoModel();
   /** Attachments: "accExt" ("mp4" for a video), "accKey", "fullPath". */
-  accList: unknown[] = [];
+  accList: AccItemBean[] = [];
 
   static fromJson(json: unknown): SupplierVideoPhotoModel {
     const m = new SupplierVideoPhotoModel();
@@ -315,8 +353,8 @@ export class SupplierVideoPhotoModel {
     m.likesCount = readInt(o, 'likesCount', m.likesCount);
     m.pvCount = readInt(o, 'pvCount', m.pvCount);
     m.favoriteStatus = readInt(o, 'favoriteStatus', m.favoriteStatus);
-    m.storeLogo = readMap(o, 'storeLogo') ?? m.storeLogo;
-    m.accList = readArray(o, 'accList') ?? m.accList;
+    m.storeLogo = readPhoto(o, 'storeLogo') ?? m.storeLogo;
+    m.accList = readRecords(o, 'accList', AccItemBean.fromJson) ?? m.accList;
     return m;
   }
 
@@ -329,8 +367,8 @@ export class SupplierVideoPhotoModel {
       likesCount: this.likesCount,
       pvCount: this.pvCount,
       favoriteStatus: this.favoriteStatus,
-      storeLogo: this.storeLogo,
-      accList: this.accList,
+      storeLogo: this.storeLogo.toJson(),
+      accList: this.accList.map((a) => a.toJson()),
     };
   }
 }

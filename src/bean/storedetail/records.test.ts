@@ -54,11 +54,11 @@ describe('SupplierDetailModel', () => {
     ['a null second key is skipped', { store_name: '水头鑫磊石业', storeName: null }, { storeName: '水头鑫磊石业' }],
     ['camel-case address wins', { store_address: 'A', storeAddress: 'B' }, { storeAddress: 'B' }],
     ['snake-case factory address wins', { factoryAddress: 'A', factory_address: 'B' }, { factoryAddress: 'B' }],
-    ['"storeLogo" wins over "store_photo"', { store_photo: { key: 'a' }, storeLogo: { key: 'b' } }, { storePhoto: { key: 'b' } }],
+    ['"storeLogo" wins over "store_photo"', { store_photo: { fullPath: 'a.png' }, storeLogo: { fullPath: 'b.png' } }, { storePhoto: { fullPath: 'b.png' } }],
     ['only "gc_main_names": no processing directions', { gc_main_names: '大板/雅士白' }, { gcMainNames: '大板/雅士白', factoryMainNames: '' }],
     ['only "gcMainNames": both', { gcMainNames: '大板/雅士白' }, { gcMainNames: '大板/雅士白', factoryMainNames: '大板/雅士白' }],
     ['the id as text stays text', { id: '3001' }, { id: '3001' }],
-    ['the id as a number stays a number', { id: 3001 }, { id: 3001 }],
+    ['the id as a number gives its digits', { id: 3001 }, { id: '3001' }],
   ])('%s', (_name, json, expected) => {
     expect(SupplierDetailModel.fromJson(json)).toMatchObject(expected);
   });

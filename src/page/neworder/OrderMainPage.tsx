@@ -1,6 +1,203 @@
-import { TabPlaceholder } from '../common/TabPlaceholder';
+import { useEffect } from 'react';
+import type { EventCallback } from '../../base/event/EventDispatcher';
+import { EventsWidget } from '../../base/event/EventsWidget';
+import { OrderDetailRoleType } from '../../bean/neworder/NewOrderModel';
+import { objectMgr } from '../../manager/ObjectMgr';
+import { OrderMainMgr, Role, orderStatusForTab } from '../../manager/OrderMainMgr';
+import { MRouter } from '../../router/MRouter';
+import { MColors } from '../../styles/MColors';
+import { w } from '../../styles/ScreenUtil';
+import { TextStyles } from '../../styles/TextStyles';
+import { Toast } from '../../utils/Toast';
+import { useSingleFlight } from '../../utils/useSingleFlight';
+import { EditApplySettledDialog } from '../../widgets/dialog/EditApplySettledDialog';
+import { SearchBarType, SearchSupplierWidget } from '../../widgets/discover/SearchSupplierWidget';
+import { NoDataWidget } from '../../widgets/list/NoDataWidget';
+import { SmartRefresher } from '../../widgets/list/SmartRefresher';
+import { MyOrderListviewItem } from '../../widgets/new_order/MyOrderListviewItem';
+import { NewOrderTabWidget } from '../../widgets/new_order/NewOrderTabWidget';
+import { orderCardAction } from '../../widgets/new_order/orderCard';
 
-/** Tab 2: the order centre. */
+/** A load-more ends this long after its page arrived. */
+const LOAD_END_DELAY_MS = 300;
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+function viewerOf(role: number): OrderDetailRoleType | null {
+  if (role === Role.staff) return OrderDetailRoleType.manager;
+  if (role === Role.seller) return OrderDetailRoleType.saler;
+  if (role === Role.buyer) return OrderDetailRoleType.buyer;
+  return null;
+}
+
+/**
+ * Tab 2, the order centre: the goods-name search, the role's status tabs,
+ * the number of orders and the order cards. The card actions, the payment
+ * check and the settlement dialog are carried out here, since this page
+ * lives as long as the main page.
+ */
 export function OrderMainPage() {
-  return <TabPlaceholder title="订单" />;
+  const mgr = objectMgr.orderMainMgr;
+  const flight = useSingleFlight();
+
+  useEffect(() => {
+    let shown = true;
+    const onInit: EventCallback = (_s, _n, data) => {
+      if (!shown) return;
+      mgr.pendingInitFlag = null;
+      mgr.firstInitOrderData(data === 0 ? 0 : 1);
+    };
+    const onSettle: EventCallback = (_s, _n, data) => {
+      if (!shown || typeof data !== 'string') return;
+      const storeOrderId = data;
+      Toast.showAlert(
+        <EditApplySettledDialog
+          unSettledAmount={mgr.unSettledAmount}
+          settledAmount={mgr.settledAmount}
+          paymentChargeAmount={mgr.paymentChargeAmount}
+          pendingAmount={mgr.pendingAmount}
+          onConfirm={(amount) => void flight(() => mgr.setApplySettlementAmount(amount, storeOrderId))}
+        />,
+      );
+    };
+    const onPay: EventCallback = (_s, _n, data) => {
+      if (!shown || typeof data !== 'string') return;
+      const confirm = objectMgr.storeOrderConfirmMgr;
+      confirm.storeOrderId = data;
+      confirm.payEntry = 1;
+      void MRouter.navigatorByRoute('/OrderTransactionPage');
+    };
+    const onPriceChanged: EventCallback = () => {
+      if (shown) void mgr.orderOnRefresh();
+    };
+    mgr._addAction(OrderMainMgr.eventOrderInitListener, onInit);
+    mgr._addAction(OrderMainMgr.eventStagApplyUpdate, onSettle);
+    mgr._addAction(OrderMainMgr.eventBuyerPayOrderUpdate, onPay);
+    mgr._addAction(OrderMainMgr.eventFinishModifyPriceslUpdate, onPriceChanged);
+    // The tab may have been selected before this page was built.
+    if (mgr.pendingInitFlag !== null) onInit(mgr, OrderMainMgr.eventOrderInitListener, mgr.pendingInitFlag);
+    return () => {
+      shown = false;
+      mgr.off(OrderMainMgr.eventOrderInitListener, onInit);
+      mgr.off(OrderMainMgr.eventStagApplyUpdate, onSettle);
+      mgr.off(OrderMainMgr.eventBuyerPayOrderUpdate, onPay);
+      mgr.off(OrderMainMgr.eventFinishModifyPriceslUpdate, onPriceChanged);
+    };
+  }, [mgr, flight]);
+
+  const onTabChanged = (i: number) => {
+    mgr.orderStatus = orderStatusForTab(mgr.storeAppRoleCode, i);
+    if (i === mgr.tabIndex) return;
+    mgr.tabIndex = i;
+    void mgr.orderOnRefresh();
+  };
+
+  const onAction = (code: number, index: number) => {
+    const order = mgr.orderList[index];
+    if (!order) return;
+    const storeOrderId = order.storeOrderId;
+    const reload = () => void mgr.orderOnRefresh();
+    switch (code) {
+      case orderCardAction.detail: {
+        const roleType = viewerOf(mgr.storeAppRoleCode);
+        if (!roleType) return;
+        const args = { storeId: String(order.storeId), storeOrderId, roleType, statusCode: String(order.storeOrderStatusCode) };
+        const closed = MRouter.navigatorByRouteWithParams('/OrderGoodsDetailPage', args);
+        if (roleType === OrderDetailRoleType.buyer) console.debug('===kry_订单详情===:', storeOrderId);
+        else void closed.then(reload);
+        return;
+      }
+      case orderCardAction.receipt:
+        mgr.receiptSubmitted = 0;
+        void MRouter.navigatorByRouteWithParams('/OrderReceiptPage', { storeOrderId, mode: 0 }).then(reload);
+        return;
+      case orderCardAction.trajectory:
+      case orderCardAction.logistics:
+        void MRouter.navigatorByRouteWithParams('/OrderLogisticsPage', { storeOrderId });
+        return;
+      case orderCardAction.invoice:
+        void MRouter.navigatorByRouteWithParams('/OrderInvoiceInputPage', { storeOrderId });
+        return;
+      case orderCardAction.viewInvoice:
+        void MRouter.navigatorByRouteWithParams('/OrderInvoiceInfoPage', { storeOrderId });
+        return;
+      case orderCardAction.dispatch:
+        mgr.currentOrderIndex = index;
+        mgr.currentOrder = order;
+        void MRouter.navigatorByRouteWithParams('/OrderSendOutGoodsPage', { storeOrderId });
+        return;
+      case orderCardAction.settlement:
+        void flight(() => mgr.getApplySettlementInfo(storeOrderId));
+        return;
+      case orderCardAction.pay:
+        objectMgr.storeOrderConfirmMgr.storeId = String(order.storeId);
+        void flight(() => mgr.buyerPayOrder(storeOrderId));
+        return;
+      case orderCardAction.accept:
+        mgr.currentOrder = order;
+        void MRouter.navigatorByRouteWithParams('/OrderModifyPage', { storeOrderId });
+        return;
+    }
+  };
+
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: MColors.colorFFFFFF }}>
+      <SearchSupplierWidget
+        type={SearchBarType.orders}
+        hint="搜索品名"
+        onSearch={(text) => {
+          mgr.goodsName = text;
+          void mgr.orderOnRefresh();
+        }}
+        onClear={() => {
+          mgr.goodsName = '';
+        }}
+        onMessage={() => {}}
+      />
+      <EventsWidget
+        mgr={mgr}
+        names={[OrderMainMgr.eventInitOrderTabListener, OrderMainMgr.eventRefreshTabListener, OrderMainMgr.eventOrderListUpdate]}
+        builder={() => <NewOrderTabWidget onTabChanged={onTabChanged} />}
+      />
+      <div style={{ flex: 'none', height: 0.5, background: MColors.colorDDDDDD }} />
+      <EventsWidget
+        mgr={mgr}
+        names={[OrderMainMgr.eventOrderListUpdate]}
+        builder={() => (
+          <div data-testid="order-count" style={{ flex: 'none', padding: `${w(8)} ${w(12)}`, ...TextStyles.style13sp400(MColors.color666666) }}>
+            {`数量: ${mgr.totalCount}`}
+          </div>
+        )}
+      />
+      <div style={{ flex: 1, minHeight: 0, background: MColors.colorF8F8F8 }}>
+        <EventsWidget
+          mgr={mgr}
+          names={[OrderMainMgr.eventOrderListUpdate]}
+          builder={() => (
+            <SmartRefresher
+              label="订单列表"
+              controller={mgr.refreshController}
+              enablePullUp={mgr.orderList.length > 0}
+              onRefresh={() => mgr.orderOnRefresh()}
+              onLoading={async () => {
+                const more = await mgr.orderOnLoad();
+                await delay(LOAD_END_DELAY_MS);
+                return more;
+              }}
+            >
+              {mgr.orderList.length ? (
+                <div style={{ paddingBottom: w(10) }}>
+                  {mgr.orderList.map((order, i) => (
+                    <MyOrderListviewItem key={`${order.storeOrderId}-${i}`} index={i} onAction={onAction} />
+                  ))}
+                </div>
+              ) : (
+                <NoDataWidget text={mgr.listFailed ? '订单加载失败，请下拉重试' : '暂无订单'} />
+              )}
+            </SmartRefresher>
+          )}
+        />
+      </div>
+    </div>
+  );
 }

@@ -24,6 +24,29 @@ export function joinGatewayUrl(root: string, path: string): string {
   return m[1] + m[2].replace(/\/{2,}/g, '/');
 }
 
+function queryValue(v: unknown): string {
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' || typeof v === 'bigint' || typeof v === 'boolean') return String(v);
+  return stringifyJson(v);
+}
+
+/**
+ * The query string of a request: the parameters in the order they were added,
+ * a list as its key repeated once per element, nothing for an absent value.
+ */
+export function serializeQuery(params: Record<string, unknown> | null | undefined): string {
+  const parts: string[] = [];
+  for (const [key, value] of Object.entries(params ?? {})) {
+    if (value === undefined || value === null) continue;
+    const values: unknown[] = Array.isArray(value) ? value : [value];
+    for (const v of values) {
+      if (v === undefined || v === null) continue;
+      parts.push(`${encodeURIComponent(key)}=${encodeURIComponent(queryValue(v))}`);
+    }
+  }
+  return parts.join('&');
+}
+
 /** Debug lines of at most 90 characters; never headers or bodies. */
 function log(line: string): void {
   for (let i = 0; i < line.length; i += 90) console.debug(line.slice(i, i + 90));
@@ -65,6 +88,7 @@ export class HttpManager {
     this._dio = axios.create({
       timeout: RECEIVE_TIMEOUT_MS,
       responseType: 'text',
+      paramsSerializer: { serialize: (params) => serializeQuery(params as Record<string, unknown>) },
       transitional: { silentJSONParsing: true, forcedJSONParsing: false, clarifyTimeoutError: false },
       transformResponse: [readReplyBody],
       transformRequest: [

@@ -55,6 +55,35 @@ describe('SmartRefresher load-more', () => {
     expect(onLoading).toHaveBeenCalledTimes(1);
   });
 
+  it('a jump the browser makes when rows come in above the visible ones loads nothing; the user scrolling there then does', async () => {
+    const onLoading = vi.fn(async () => false);
+    const { list, controller } = mount(onLoading);
+    // Ten rows of 215 px scrolled to their end: nothing more comes.
+    size(list, 2150, 577, 1000);
+    fireEvent.touchStart(list, { touches: [{ clientY: 400 }] });
+    size(list, 2150, 577, 1573);
+    fireEvent.scroll(list);
+    fireEvent.touchEnd(list);
+    await settle();
+    expect(onLoading).toHaveBeenCalledTimes(1);
+    // A filter leaves four rows: the browser clamps the list to their end.
+    act(() => controller.beginRefresh()(true));
+    size(list, 860, 577, 283);
+    fireEvent.scroll(list);
+    // Dropping the filter brings six, two of them above the four: the browser keeps the
+    // four in place by moving the list down to its new end.
+    act(() => controller.beginRefresh()(true));
+    size(list, 1290, 577, 713);
+    fireEvent.scroll(list);
+    expect(onLoading).toHaveBeenCalledTimes(1);
+    fireEvent.touchStart(list, { touches: [{ clientY: 300 }] });
+    size(list, 1290, 577, 600);
+    fireEvent.scroll(list);
+    size(list, 1290, 577, 700);
+    fireEvent.scroll(list);
+    expect(onLoading).toHaveBeenCalledTimes(2);
+  });
+
   it('pulling up at the end of a short list loads; a wheel down there too; not while a refresh is on its way', async () => {
     const onLoading = vi.fn(async () => true);
     const { list, controller } = mount(onLoading);

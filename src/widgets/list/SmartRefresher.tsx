@@ -40,6 +40,7 @@ export function SmartRefresher({
   const snapshot = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const scrollRef = useRef<HTMLDivElement>(null);
   const lastTop = useRef(0);
+  const lastHeight = useRef(0);
   const touchStartY = useRef<number | null>(null);
   const [armed, setArmed] = useState(false);
   const latest = useRef({ onRefresh, onLoading, footer });
@@ -75,6 +76,10 @@ export function SmartRefresher({
   };
 
   const distanceToEnd = (el: HTMLElement) => el.scrollHeight - el.scrollTop - el.clientHeight;
+  /** The list as the user sees it when they touch, wheel, drag or key it. */
+  const noteInput = (el: HTMLElement) => {
+    lastHeight.current = el.scrollHeight;
+  };
   const autoLoads = footer.onTap === undefined;
 
   const list = (
@@ -111,14 +116,23 @@ export function SmartRefresher({
       onScroll={(e) => {
         const el = e.currentTarget;
         const down = el.scrollTop > lastTop.current;
+        // The content changed height since the user last scrolled or touched the list:
+        // the browser moved it (scroll anchoring when rows come in above the visible
+        // ones, clamping when it shrank), not the user.
+        const relaidOut = el.scrollHeight !== lastHeight.current;
         lastTop.current = el.scrollTop;
-        // Only a scroll of the user's towards the end loads; a list that shrank does not.
-        if (autoLoads && down && distanceToEnd(el) <= footer.triggerDistance) load();
+        lastHeight.current = el.scrollHeight;
+        // Only a scroll of the user's towards the end loads.
+        if (autoLoads && down && !relaidOut && distanceToEnd(el) <= footer.triggerDistance) load();
       }}
       onWheel={(e) => {
+        noteInput(e.currentTarget);
         if (autoLoads && e.deltaY > 0 && distanceToEnd(e.currentTarget) <= footer.triggerDistance) load();
       }}
+      onPointerDown={(e) => noteInput(e.currentTarget)}
+      onKeyDown={(e) => noteInput(e.currentTarget)}
       onTouchStart={(e) => {
+        noteInput(e.currentTarget);
         touchStartY.current = e.touches[0]?.clientY ?? null;
       }}
       onTouchMove={(e) => {

@@ -1,3 +1,4 @@
+import type { Whole } from '../../../bean/json';
 import { checked } from '../APIRequest';
 import { HttpManager } from '../HttpManager';
 import type { ResultData } from '../ResultData';
@@ -5,66 +6,70 @@ import { Toast } from '../../Toast';
 
 /** The optional keys of the store and goods search. */
 export interface SearchSupplierOptions {
-  /** 1 sorts by distance. */
-  isOrderByLocation?: number;
-  /** 1 sorts by views. */
-  isOrderByViewCount?: number;
-  /** 1 suppliers, 2 goods. */
-  searchType?: number;
-  /** 1 material supplier, 2 processing plant, 3 engineering service provider. */
+  /** 1 while the search page was opened from the mine tab, else 0; always sent. */
+  showHistoryData: number;
   storeType?: number;
-  /** The position, as decimal texts; sent only when both are given. */
+  /** The position as decimal texts; sent only when both are given. */
   lat?: string;
   lng?: string;
-  /** 1 sorts by price. */
   isOrderByPrice?: number;
   provinceAreaCode?: string;
   cityAreaCode?: string;
-  threeLevelClassId?: number;
-  goodsClassId?: number;
-  stoneClassId?: number;
-  /** Sent as one text joined by ","; an empty list sends an empty text. */
-  tagIdList?: readonly number[];
-  firstGcId?: readonly number[];
+  threeLevelClassId?: Whole;
+  goodsClassId?: Whole;
+  stoneClassId?: Whole;
+  /** Sent as one text of the ids joined by ","; an empty list sends an empty text. */
+  tagIdList?: readonly Whole[];
+  firstGcId?: readonly Whole[];
   keyword?: string;
-  /** 1 while the search page was opened from the mine tab, else 0. */
-  showHistoryData: number;
 }
 
 /** The query of the store and goods search, its keys in the gateway's order. */
-export function searchSupplierQuery(currentPage: number, pageSize: number, o: SearchSupplierOptions): Record<string, unknown> {
+export function searchSupplierQuery(
+  currentPage: number,
+  pageSize: number,
+  isOrderByLocation: number | undefined,
+  isOrderByViewCount: number | undefined,
+  searchType: number | undefined,
+  o: SearchSupplierOptions,
+): Record<string, unknown> {
   const q: Record<string, unknown> = { currentPage, pageSize };
-  const add = (key: string, v: unknown) => {
-    if (v !== undefined && v !== null) q[key] = v;
-  };
-  add('storeType', o.storeType);
-  add('isOrderByLocation', o.isOrderByLocation);
+  if (o.storeType !== undefined) q.storeType = o.storeType;
+  if (isOrderByLocation !== undefined) q.isOrderByLocation = isOrderByLocation;
   if (o.lat !== undefined && o.lng !== undefined) {
     q.lat = o.lat;
     q.lng = o.lng;
   }
-  add('isOrderByViewCount', o.isOrderByViewCount);
-  add('isOrderByPrice', o.isOrderByPrice);
-  add('provinceAreaCode', o.provinceAreaCode);
-  add('cityAreaCode', o.cityAreaCode);
-  add('searchType', o.searchType);
-  add('threeLevelClassId', o.threeLevelClassId);
-  add('goodsClassId', o.goodsClassId);
-  add('stoneClassId', o.stoneClassId);
+  if (isOrderByViewCount !== undefined) q.isOrderByViewCount = isOrderByViewCount;
+  if (o.isOrderByPrice !== undefined) q.isOrderByPrice = o.isOrderByPrice;
+  if (o.provinceAreaCode !== undefined) q.provinceAreaCode = o.provinceAreaCode;
+  if (o.cityAreaCode !== undefined) q.cityAreaCode = o.cityAreaCode;
+  if (searchType !== undefined) q.searchType = searchType;
+  if (o.threeLevelClassId !== undefined) q.threeLevelClassId = o.threeLevelClassId;
+  if (o.goodsClassId !== undefined) q.goodsClassId = o.goodsClassId;
+  if (o.stoneClassId !== undefined) q.stoneClassId = o.stoneClassId;
   q.showHistoryData = o.showHistoryData;
-  if (o.tagIdList) q.tagIdList = o.tagIdList.join(',');
-  if (o.firstGcId) q.firstGcId = o.firstGcId.join(',');
-  add('keyword', o.keyword);
+  if (o.tagIdList !== undefined) q.tagIdList = o.tagIdList.map(String).join(',');
+  if (o.firstGcId !== undefined) q.firstGcId = [...o.firstGcId];
+  if (o.keyword !== undefined) q.keyword = o.keyword;
   return q;
 }
 
-/** The one store and goods search; the reply's "data" holds "list" and "totalElements". */
-export async function searchSupplier(currentPage: number, pageSize: number, options: SearchSupplierOptions): Promise<ResultData> {
-  return checked(await HttpManager.getInstance().get('store-app-web/new/search', { params: searchSupplierQuery(currentPage, pageSize, options) }));
+/** The one search over stores (searchType 1) and goods (2). */
+export async function searchSupplier(
+  currentPage: number,
+  pageSize: number,
+  isOrderByLocation: number | undefined,
+  isOrderByViewCount: number | undefined,
+  searchType: number | undefined,
+  options: SearchSupplierOptions,
+): Promise<ResultData> {
+  const params = searchSupplierQuery(currentPage, pageSize, isOrderByLocation, isOrderByViewCount, searchType, options);
+  return checked(await HttpManager.getInstance().get('store-app-web/new/search', { params }));
 }
 
-/** Favours a goods that is not favoured, unfavours one that is. */
-export async function supplierGoodsAddFavorite(id: number, accId: number): Promise<ResultData> {
+/** Favours a goods, or unfavours it when it is favoured. */
+export async function supplierGoodsAddFavorite(id: Whole, accId: Whole): Promise<ResultData> {
   return checked(await HttpManager.getInstance().post('store-app-web/goods/add_favorite', { params: { id, accId } }));
 }
 

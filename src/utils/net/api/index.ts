@@ -5,6 +5,8 @@ import * as discover from './discover';
 import * as catalogue from './catalogue';
 import * as home from './home';
 import * as message from './message';
+import * as search from './search';
+import * as order from './order';
 import * as store from './store';
 import * as user from './user';
 
@@ -17,6 +19,8 @@ export const apiRequest = {
   ...user,
   ...discover,
   ...catalogue,
+  ...search,
+  ...order,
 };
 
 export type APIRequest = typeof apiRequest;

@@ -8,7 +8,7 @@ import { MColors } from '../../../styles/MColors';
 import { w } from '../../../styles/ScreenUtil';
 import { TextStyles } from '../../../styles/TextStyles';
 import { asset } from '../../../utils/assets';
-import { doubleText } from '../../../utils/NumberText';
+import { doubleToString } from '../../../utils/NumberFormat';
 import { PrefKeys, SharedPreferencesUtils } from '../../../utils/SharedPreferencesUtils';
 import { NetImage } from '../../common/NetImage';
 import { showLoginPrompt } from '../../dialog/LoginPrompt';
@@ -19,7 +19,7 @@ const oneLine: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', w
 /** "￥min-max" when either price is set, else "价格面议". */
 export function goodsPriceText(m: ClassGoodModel): string {
   if (m.goods_min_price === 0 && m.goods_max_price === 0) return '价格面议';
-  return `￥${doubleText(m.goods_min_price)}-${doubleText(m.goods_max_price)}`;
+  return `￥${doubleToString(m.goods_min_price)}-${doubleToString(m.goods_max_price)}`;
 }
 
 function FavoriteIcon({ model }: { model: ClassGoodModel }) {

@@ -1,0 +1,115 @@
+import { copyFileSync, mkdirSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import { settle } from './pages/app';
+import { OrderDetailScreen, openOrdersAs, SettlementDialog } from './pages/orders';
+import { MainScreen, toast } from './pages/screens';
+import { expect, test } from './support';
+
+/** A screenshot for the report, also kept under /tmp/shots-21/. */
+async function shot(page: Page, name: string) {
+  await settle(page);
+  const path = `e2e/screenshots/${name}.png`;
+  await page.screenshot({ path });
+  mkdirSync('/tmp/shots-21', { recursive: true });
+  copyFileSync(path, `/tmp/shots-21/${name}.png`);
+}
+
+/** The list pages the app asks for, by their "page". */
+function listPages(page: Page, path: string): number[] {
+  const pages: number[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith(`/store-app-web/order/${path}`)) pages.push((r.postDataJSON() as { page: number }).page);
+  });
+  return pages;
+}
+
+test('a buyer sees "待发货" first, every order under "全部" over two pages, and a detail that goes back to the tab', async ({ page }) => {
+  const pages = listPages(page, 'pageStoreOrderByBuyer');
+  const orders = await openOrdersAs(page, 'buyer');
+  await expect(orders.statusTab('待发货')).toHaveAttribute('aria-selected', 'true');
+  await expect(orders.count).toHaveText('数量: 4');
+  await expect(orders.card('SO202403150005').getByRole('button', { name: '确认货物明细' })).toBeVisible();
+  await expect(orders.card('SO202403150005')).toContainText('总价: ¥10419.79');
+  await shot(page, 'orders-buyer-to-ship');
+
+  await orders.statusTab('全部').click();
+  await expect(orders.count).toHaveText('数量: 14');
+  await expect(orders.cards).toHaveCount(10);
+  await orders.cards.last().scrollIntoViewIfNeeded();
+  await orders.list.hover();
+  await page.mouse.wheel(0, 4000);
+  await expect(orders.cards).toHaveCount(14);
+  // Past the last page the footer says so once the load has ended.
+  await expect(async () => {
+    await page.mouse.wheel(0, 4000);
+    await expect(orders.list.getByText('我是有底线的')).toBeVisible({ timeout: 500 });
+  }).toPass();
+  expect(pages).toEqual([1, 1, 2]);
+
+  await orders.card('SO202403150005').getByText('共2件').click();
+  const detail = new OrderDetailScreen(page);
+  await expect(detail.root.getByRole('heading', { name: '待收货' })).toBeVisible();
+  await expect(detail.info).toContainText('SO202403150005');
+  await expect(detail.info).toContainText('专项资金');
+  await expect(detail.goods).toContainText('2400*1200*2厘米');
+  await expect(detail.goods).toContainText('368.50/㎡');
+  await shot(page, 'order-detail-buyer');
+  await detail.back.click();
+  await expect(detail.root).toHaveCount(0);
+  await expect(orders.count).toHaveText('数量: 14');
+});
+
+test('a buyer\'s "支付" checks the order and opens its payment confirmation', async ({ page }) => {
+  const orders = await openOrdersAs(page, 'buyer');
+  await orders.statusTab('待付款').click();
+  await expect(orders.count).toHaveText('数量: 3');
+  await shot(page, 'orders-buyer-to-pay');
+  await orders.card('SO202403180002').getByRole('button', { name: '支付' }).click();
+  await expect(toast(page, '该订单已超过支付有效期')).toBeVisible();
+  await orders.card('SO202403180001').getByRole('button', { name: '支付' }).click();
+  await expect(page.locator('[data-route="/OrderTransactionPage"]').getByText('订单交易').first()).toBeVisible();
+  await shot(page, 'orders-buyer-pay-confirmation');
+});
+
+test('a seller sees "待接单" with "确认接单", and in "待结算" whom to call for the platform\'s dispatch', async ({ page }) => {
+  const orders = await openOrdersAs(page, 'seller');
+  await expect(orders.statusTab('待接单')).toHaveAttribute('aria-selected', 'true');
+  await expect(orders.cards).toHaveCount(3);
+  await expect(orders.card('SO202403180011').getByRole('button', { name: '确认接单' })).toBeVisible();
+  await expect(orders.card('SO202403180011')).toContainText('面议');
+  await shot(page, 'orders-seller-to-accept');
+  await orders.statusTab('待结算').click();
+  await expect(orders.card('SO202403160004')).toContainText('请联系: 0595-86981234 发货');
+  await orders.search.fill('芝麻灰');
+  await orders.searchButton.click();
+  await expect(orders.count).toHaveText('数量: 2');
+  await shot(page, 'orders-seller-search');
+});
+
+test('stationed staff apply for a settlement of at most the pending amount', async ({ page }) => {
+  const orders = await openOrdersAs(page, 'staff');
+  await expect(orders.statusTab('待收款')).toHaveAttribute('aria-selected', 'true');
+  await orders.statusTab('待结算').click();
+  const card = orders.card('SO202403120007');
+  await expect(card).toContainText('应结金额: ￥23446.80');
+  await shot(page, 'orders-staff-to-settle');
+  await card.getByRole('button', { name: '申请结算' }).click();
+  const dialog = new SettlementDialog(page);
+  await expect(dialog.amount).toHaveValue('13446.80');
+  await shot(page, 'orders-staff-settlement-dialog');
+  await dialog.amount.fill('');
+  await dialog.amount.pressSequentially('13446.81');
+  await dialog.confirm.click();
+  await expect(toast(page, "'本次结算金额'应小于或等于'待结金额'")).toBeVisible();
+  await dialog.amount.fill('');
+  await dialog.amount.pressSequentially('3446.');
+  await dialog.confirm.click();
+  await expect(toast(page, '申请结算成功')).toBeVisible();
+  await expect(dialog.root).toHaveCount(0);
+  await card.getByText('共2件').click();
+  const detail = new OrderDetailScreen(page);
+  await expect(detail.root.getByRole('region', { name: '收款信息' })).toContainText('中国建设银行南安水头支行');
+  await shot(page, 'order-detail-staff');
+  await detail.back.click();
+  await expect(new MainScreen(page).panel('订单')).toBeVisible();
+});

@@ -1,0 +1,197 @@
+import Decimal from 'decimal.js';
+import stoneClip from '../src/gallery/fixtures/stone_clip.webm?url';
+import { DEMO_ACCOUNTS } from './demo';
+import stoneBianfu from './fixtures/stone_bianfu.png?url';
+import stoneG654 from './fixtures/stone_g654.png?url';
+import stoneKalala from './fixtures/stone_kalala.png?url';
+import stoneShanxihei from './fixtures/stone_shanxihei.png?url';
+import stoneXuehuabai from './fixtures/stone_xuehuabai.png?url';
+import stoneYashibai from './fixtures/stone_yashibai.png?url';
+import stoneYudubai from './fixtures/stone_yudubai.png?url';
+import stoneZhongguohei from './fixtures/stone_zhongguohei.png?url';
+import { absolute, STORES } from './messages';
+
+// The store orders of the order centre. The demo buyer has orders in every
+// state at two stores; other buyers' orders fill the seller's store
+// 水头鑫磊石业 (the demo seller's) and the stores the demo staff member looks
+// after. The simulator prices every line itself.
+
+/** Where an order stands. */
+export type SimOrderStage = 'toAccept' | 'toPay' | 'toShip' | 'shipped' | 'toSettle' | 'settled' | 'cancelled';
+
+export const STAGE_STATUS: Record<SimOrderStage, { code: number; desc: string }> = {
+  toAccept: { code: 100, desc: '待接单' },
+  toPay: { code: 200, desc: '待付款' },
+  toShip: { code: 300, desc: '待发货' },
+  shipped: { code: 310, desc: '待收货' },
+  toSettle: { code: 400, desc: '待结算' },
+  settled: { code: 500, desc: '已完成' },
+  cancelled: { code: 600, desc: '已取消' },
+};
+
+export interface SimOrderLine {
+  itemId: number;
+  goodsId: number;
+  name: string;
+  /** Unit price without tax, decimal text; "" when not priced yet. */
+  price: string;
+  unit: string;
+  quantity: string;
+  size: [string, string, string] | null;
+  selfSupport: boolean;
+  picture: string;
+  video?: boolean;
+}
+
+export interface SimOrder {
+  storeOrderId: string;
+  storeId: number;
+  storeName: string;
+  buyerId: string;
+  buyerName: string;
+  stage: SimOrderStage;
+  lines: SimOrderLine[];
+  /** 1 offline payment, 0 special fund. */
+  payType: number;
+  orderTime: string;
+  paymentTime: string;
+  signTime: string;
+  settledTime: string;
+  /** Settled and being settled (decimal text). */
+  settled: string;
+  charging: string;
+  invoiced: boolean;
+  /** A payment check refuses the order with this text. */
+  payRefusal: string;
+  cancelRemark: string;
+  deliveryPhone: string;
+  /** 2: the platform dispatches the goods (the seller is told whom to call). */
+  status: number;
+}
+
+const GOODS: Array<Omit<SimOrderLine, 'itemId' | 'quantity'>> = [
+  { goodsId: 51001, name: '鱼肚白大板 雪白底金线', price: '1280.00', unit: '㎡', size: ['2800', '1600', '1.8'], selfSupport: false, picture: stoneYudubai },
+  { goodsId: 51002, name: '雅士白 荒料直切 高光', price: '368.50', unit: '㎡', size: ['2400', '1200', '2'], selfSupport: true, picture: stoneYashibai },
+  { goodsId: 51003, name: '中国黑 火烧面 工程板', price: '', unit: '㎡', size: ['600', '300', '3'], selfSupport: false, picture: stoneZhongguohei },
+  { goodsId: 51004, name: '芝麻灰 G654 光面薄板', price: '86.00', unit: '㎡', size: ['600', '600', '1.5'], selfSupport: false, picture: stoneG654 },
+  { goodsId: 51005, name: '卡拉拉白 精品台面', price: '1.15', unit: '㎡', size: null, selfSupport: false, picture: stoneKalala, video: true },
+  { goodsId: 51006, name: '山西黑 荔枝面 地铺石', price: '12.35', unit: '㎡', size: ['600', '600', '5'], selfSupport: false, picture: stoneShanxihei },
+  { goodsId: 51007, name: '蝙蝠灰 大理石 背景墙', price: '100.05', unit: '㎡', size: ['2600', '1400', '1.8'], selfSupport: true, picture: stoneBianfu },
+  { goodsId: 51008, name: '雪花白 异形 定制', price: '', unit: '件', size: null, selfSupport: false, picture: stoneXuehuabai },
+];
+
+/** A line's amount: price x quantity rounded half up to cents; "" without a price. */
+export function lineAmount(line: SimOrderLine): string {
+  if (line.price === '') return '';
+  return new Decimal(line.price).times(line.quantity).toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toFixed(2);
+}
+
+/** The order's total: the sum of its rounded lines; "" when no line is priced. */
+export function orderAmount(order: SimOrder): string {
+  const priced = order.lines.filter((l) => l.price !== '');
+  if (!priced.length) return '';
+  return priced.reduce((sum, l) => sum.plus(lineAmount(l)), new Decimal(0)).toFixed(2);
+}
+
+/** What is still to settle: the total less what is settled and being settled. */
+export function pendingAmount(order: SimOrder): string {
+  const total = orderAmount(order);
+  if (total === '') return '0.00';
+  return new Decimal(total).minus(order.settled).minus(order.charging).toFixed(2);
+}
+
+let itemSeq = 0;
+
+function lines(picks: Array<[number, string]>): SimOrderLine[] {
+  return picks.map(([g, quantity]) => ({ ...GOODS[g], picture: absolute(GOODS[g].video ? stoneClip : GOODS[g].picture), itemId: 880000 + ++itemSeq, quantity }));
+}
+
+const BUYER = DEMO_ACCOUNTS.buyer.userId;
+
+interface Seed {
+  n: number;
+  store: keyof typeof STORES;
+  buyer?: [string, string];
+  stage: SimOrderStage;
+  picks: Array<[number, string]>;
+  payType?: number;
+  day: number;
+  settled?: string;
+  charging?: string;
+  invoiced?: boolean;
+  payRefusal?: string;
+  cancelRemark?: string;
+  status?: number;
+}
+
+const OTHER_BUYERS: Array<[string, string]> = [
+  ['2000011', '厦门鹭岛建设工程有限公司'],
+  ['2000012', '泉州海丝装饰集团'],
+  ['2000013', '福州闽江园林景观有限公司'],
+];
+
+const SEEDS: Seed[] = [
+  { n: 1, store: 'xinlei', stage: 'toPay', picks: [[0, '36.5'], [1, '12']], payType: 1, day: 18 },
+  { n: 2, store: 'xinlei', stage: 'toPay', picks: [[3, '120']], payType: 0, day: 18, payRefusal: '该订单已超过支付有效期，请联系商家重新报价' },
+  { n: 3, store: 'huafeng', stage: 'toPay', picks: [[6, '48.2']], payType: 1, day: 17 },
+  { n: 4, store: 'xinlei', stage: 'toShip', picks: [[5, '300'], [4, '2']], payType: 1, day: 16, status: 2 },
+  { n: 5, store: 'xinlei', stage: 'shipped', picks: [[1, '24'], [6, '15.75']], payType: 0, day: 15 },
+  { n: 6, store: 'huafeng', stage: 'shipped', picks: [[0, '20']], payType: 1, day: 14 },
+  { n: 7, store: 'xinlei', stage: 'toSettle', picks: [[3, '260'], [5, '88']], payType: 1, day: 12, settled: '10000.00' },
+  { n: 8, store: 'xinlei', stage: 'settled', picks: [[0, '18'], [7, '3']], payType: 1, day: 10, settled: '23040.00', invoiced: false },
+  { n: 9, store: 'xinlei', stage: 'settled', picks: [[1, '40']], payType: 0, day: 9, settled: '14740.00', invoiced: true },
+  { n: 10, store: 'huafeng', stage: 'settled', picks: [[6, '30']], payType: 1, day: 8, settled: '3001.50', invoiced: false },
+  { n: 11, store: 'xinlei', stage: 'toAccept', picks: [[2, '150'], [7, '6']], day: 18 },
+  { n: 12, store: 'xinlei', stage: 'cancelled', picks: [[4, '5']], payType: 0, day: 6, cancelRemark: '买家重新选购规格' },
+  { n: 13, store: 'xinlei', stage: 'toSettle', picks: [[6, '12']], payType: 0, day: 11 },
+  { n: 14, store: 'huafeng', stage: 'toShip', picks: [[3, '80']], payType: 1, day: 13 },
+  // Orders of other buyers at the seller's store and the staff member's stores.
+  { n: 21, store: 'xinlei', buyer: OTHER_BUYERS[0], stage: 'toAccept', picks: [[0, '42'], [2, '90']], day: 18 },
+  { n: 22, store: 'xinlei', buyer: OTHER_BUYERS[1], stage: 'toAccept', picks: [[3, '360']], day: 17 },
+  { n: 23, store: 'xinlei', buyer: OTHER_BUYERS[2], stage: 'toPay', picks: [[1, '16']], payType: 1, day: 17 },
+  { n: 24, store: 'xinlei', buyer: OTHER_BUYERS[0], stage: 'toShip', picks: [[5, '520']], payType: 1, day: 15, status: 2 },
+  { n: 25, store: 'xinlei', buyer: OTHER_BUYERS[1], stage: 'toSettle', picks: [[0, '25'], [6, '40']], payType: 1, day: 11, settled: '12000.00', charging: '5000.00' },
+  { n: 26, store: 'xinlei', buyer: OTHER_BUYERS[2], stage: 'settled', picks: [[4, '8']], payType: 0, day: 7, settled: '9.20', invoiced: true },
+  { n: 27, store: 'huafeng', buyer: OTHER_BUYERS[0], stage: 'toShip', picks: [[1, '10']], payType: 0, day: 14 },
+  { n: 28, store: 'huafeng', buyer: OTHER_BUYERS[2], stage: 'toSettle', picks: [[3, '45'], [5, '60']], payType: 1, day: 10 },
+];
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+function seedOrder(s: Seed): SimOrder {
+  const store = STORES[s.store];
+  const passed = (stages: SimOrderStage[]) => stages.includes(s.stage);
+  const time = (offset: number, hh: number) => `2024-03-${pad(s.day + offset)} ${pad(hh)}:${pad((s.n * 7) % 60)}:${pad((s.n * 13) % 60)}`;
+  return {
+    storeOrderId: `SO202403${pad(s.day)}${String(s.n).padStart(4, '0')}`,
+    storeId: store.id,
+    storeName: store.storeName,
+    buyerId: s.buyer?.[0] ?? BUYER,
+    buyerName: s.buyer?.[1] ?? '厦门观音山商务楼项目部',
+    stage: s.stage,
+    lines: lines(s.picks),
+    payType: s.payType ?? 1,
+    orderTime: time(0, 9),
+    paymentTime: passed(['toShip', 'shipped', 'toSettle', 'settled']) ? time(0, 14) : '',
+    signTime: passed(['toSettle', 'settled']) ? time(2, 16) : '',
+    settledTime: s.stage === 'settled' ? time(4, 11) : '',
+    settled: s.settled ?? '0.00',
+    charging: s.charging ?? '0.00',
+    invoiced: s.invoiced ?? false,
+    payRefusal: s.payRefusal ?? '',
+    cancelRemark: s.cancelRemark ?? '',
+    deliveryPhone: '0595-86981234',
+    status: s.status ?? 1,
+  };
+}
+
+export function sampleOrders(): SimOrder[] {
+  itemSeq = 0;
+  return SEEDS.map(seedOrder);
+}
+
+/** The stores the demo staff member looks after. */
+export const STAFF_STORES = [STORES.xinlei.id, STORES.huafeng.id];
+
+/** The payee account of offline payments. */
+export const PAYEE = { username: '水头鑫磊石业有限公司', accountNumber: '3502 1588 0106 0000 1879', openAccount: '中国建设银行南安水头支行' };

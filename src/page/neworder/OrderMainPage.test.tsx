@@ -1,0 +1,203 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { db } from '../../../gateway-sim/db';
+import type { DemoRole } from '../../../gateway-sim/demo';
+import { objectMgr } from '../../manager/ObjectMgr';
+import { MemoryClipboard, setClipboard } from '../../platform/clipboard';
+import { signInAs } from '../../test/accounts';
+import { mountApp, topRoute } from '../../test/appHarness';
+import { Toast } from '../../utils/Toast';
+import { OrderMainPage } from './OrderMainPage';
+
+const ROLE: Record<DemoRole, number> = { buyer: 1, seller: 2, staff: 0, none: -10000 };
+
+beforeEach(() => {
+  objectMgr.resetAccountManagers();
+  vi.spyOn(Toast, 'showToast');
+});
+
+/** What the main page does when the orders tab is selected. */
+function selectOrdersTab(flag = 0) {
+  const mgr = objectMgr.orderMainMgr;
+  act(() => {
+    mgr.newOrderTabInit();
+    mgr.eventInitOrderTabEvent(flag);
+    mgr.eventOrderInitEvent(flag);
+  });
+}
+
+async function open(role: DemoRole, flag = 0) {
+  await signInAs(role);
+  objectMgr.orderMainMgr.storeAppRoleCode = ROLE[role];
+  const app = mountApp(<OrderMainPage />);
+  selectOrdersTab(flag);
+  return app;
+}
+
+const tabs = () => screen.getAllByRole('tab').map((t) => t.textContent);
+const selectedTab = () => screen.getAllByRole('tab').find((t) => t.getAttribute('aria-selected') === 'true')?.textContent;
+const card = (id: string) => screen.findByRole('article', { name: `订单 ${id}` });
+
+describe('tabs per role', () => {
+  it.each([
+    ['buyer', 0, ['全部', '待付款', '待发货', '已结算'], '待发货', 4],
+    ['buyer', 1, ['全部', '待付款', '待发货', '已结算'], '待付款', 3],
+    ['seller', 0, ['全部', '待接单', '待结算', '已结算'], '待接单', 3],
+    ['staff', 0, ['全部', '待收款', '待发货', '待结算'], '待收款', 4],
+  ] as const)('%s (flag %i): %j with %s selected and %i orders', async (role, flag, labels, selected, count) => {
+    await open(role, flag);
+    await waitFor(() => expect(screen.getByTestId('order-count')).toHaveTextContent(`数量: ${count}`));
+    expect(tabs()).toEqual(labels);
+    expect(selectedTab()).toBe(selected);
+    expect(screen.getAllByRole('article')).toHaveLength(count);
+  });
+
+  it('without a role: the buyer\'s tabs with "全部", "暂无订单" and nothing asked', async () => {
+    objectMgr.orderMainMgr.storeAppRoleCode = -10000;
+    mountApp(<OrderMainPage />);
+    selectOrdersTab();
+    expect(await screen.findByText('暂无订单')).toBeInTheDocument();
+    expect(selectedTab()).toBe('全部');
+    expect(screen.getByTestId('order-count')).toHaveTextContent('数量: 0');
+    expect(db.requests.filter((r) => r.path.startsWith('store-app-web/order/'))).toEqual([]);
+  });
+
+  it('a tab selected before the page was built still loads; tapping the selected tab again asks nothing', async () => {
+    await signInAs('seller');
+    objectMgr.orderMainMgr.storeAppRoleCode = 2;
+    selectOrdersTab();
+    mountApp(<OrderMainPage />);
+    await card('SO202403180011');
+    const asked = () => db.requests.filter((r) => r.path === 'store-app-web/order/pageStoreOrderBySeller').length;
+    expect(asked()).toBe(1);
+    await userEvent.click(screen.getByRole('tab', { name: '待接单' }));
+    expect(asked()).toBe(1);
+    await userEvent.click(screen.getByRole('tab', { name: '已结算' }));
+    await waitFor(() => expect(screen.getByTestId('order-count')).toHaveTextContent('数量: 3'));
+    expect(asked()).toBe(2);
+  });
+
+  it('a search lists the orders with that goods; the clear mark keeps the list until the next reload', async () => {
+    await open('buyer');
+    await userEvent.click(await screen.findByRole('tab', { name: '全部' }));
+    await waitFor(() => expect(screen.getByTestId('order-count')).toHaveTextContent('数量: 14'));
+    await userEvent.type(screen.getByRole('textbox', { name: '搜索品名' }), '蝙蝠灰');
+    await userEvent.click(screen.getByRole('button', { name: '搜索' }));
+    await waitFor(() => expect(screen.getByTestId('order-count')).toHaveTextContent('数量: 4'));
+    await userEvent.click(screen.getByRole('button', { name: '清除' }));
+    expect(screen.getByTestId('order-count')).toHaveTextContent('数量: 4');
+    expect(objectMgr.orderMainMgr.goodsName).toBe('');
+  });
+});
+
+describe('card actions', () => {
+  it('"支付" checks the order, then opens the payment confirmation of that order', async () => {
+    const app = await open('buyer', 1);
+    const first = await card('SO202403180001');
+    await userEvent.click(within(first).getByRole('button', { name: '支付' }));
+    await waitFor(() => expect(app.names()).toEqual(['/HomePage', '/OrderTransactionPage']));
+    const confirm = objectMgr.storeOrderConfirmMgr;
+    expect([confirm.storeOrderId, confirm.payEntry, confirm.storeId]).toEqual(['SO202403180001', 1, '3001']);
+  });
+
+  it('"支付" of an order that may not be paid toasts why and opens nothing', async () => {
+    const app = await open('buyer', 1);
+    await userEvent.click(within(await card('SO202403180002')).getByRole('button', { name: '支付' }));
+    await waitFor(() => expect(Toast.showToast).toHaveBeenCalledWith('该订单已超过支付有效期，请联系商家重新报价'));
+    expect(app.names()).toEqual(['/HomePage']);
+  });
+
+  it('"申请结算": the dialog starts with the pending amount, refuses one cent more and 0, and sends an equal amount', async () => {
+    const app = await open('staff');
+    await userEvent.click(await screen.findByRole('tab', { name: '待结算' }));
+    await userEvent.click(within(await card('SO202403120007')).getByRole('button', { name: '申请结算' }));
+    const dialog = await screen.findByRole('dialog', { name: '申请结算' });
+    expect(within(dialog).getByTestId('settle-待结金额')).toHaveTextContent('13446.80');
+    expect(within(dialog).getByTestId('settle-应结金额')).toHaveTextContent('23446.80');
+    const input = within(dialog).getByRole('textbox');
+    expect(input).toHaveValue('13446.80');
+    await userEvent.clear(input);
+    await userEvent.type(input, '13446.81');
+    await userEvent.click(within(dialog).getByRole('button', { name: '确定' }));
+    expect(Toast.showToast).toHaveBeenLastCalledWith("'本次结算金额'应小于或等于'待结金额'");
+    await userEvent.clear(input);
+    await userEvent.type(input, '0');
+    await userEvent.click(within(dialog).getByRole('button', { name: '确定' }));
+    expect(Toast.showToast).toHaveBeenLastCalledWith("'本次结算金额'应大于0");
+    await userEvent.clear(input);
+    await userEvent.click(within(dialog).getByRole('button', { name: '确定' }));
+    expect(app.nav.routes).toHaveLength(2);
+    await userEvent.type(input, '13446.8');
+    await userEvent.click(within(dialog).getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(Toast.showToast).toHaveBeenLastCalledWith('申请结算成功'));
+    expect(app.names()).toEqual(['/HomePage']);
+    const sent = db.requests.filter((r) => r.path === 'store-app-web/order/applySettlement').map((r) => r.body);
+    expect(sent).toEqual([{ storeOrderId: 'SO202403120007', thisSettledAmount: '13446.8' }]);
+    // The order has nothing pending now: its card offers no settlement after the reload.
+    await waitFor(() => expect(within(screen.getByRole('article', { name: '订单 SO202403120007' })).queryByRole('button', { name: '申请结算' })).toBeNull());
+  });
+
+  it.each([
+    ['buyer', 'SO202403150005', '确认货物明细', '/OrderReceiptPage'],
+    ['seller', 'SO202403180011', '确认接单', '/OrderModifyPage'],
+    ['staff', 'SO202403160004', '发货', '/OrderSendOutGoodsPage'],
+  ] as const)('%s: "%s" opens %s with the order id', async (role, id, label, route) => {
+    const app = await open(role);
+    if (role === 'staff') await userEvent.click(await screen.findByRole('tab', { name: '待发货' }));
+    await userEvent.click(within(await card(id)).getByRole('button', { name: label }));
+    expect(app.names()).toEqual(['/HomePage', route]);
+    expect(app.nav.routes[1].settings.arguments).toMatchObject({ storeOrderId: id });
+  });
+});
+
+describe('order detail', () => {
+  it.each([
+    ['seller', 'SO202403160004', ['订单编号', '订单总价', '结算金额', '结清时间']],
+    ['buyer', 'SO202403150005', ['订单编号', '订单总价', '支付方式', '下单时间', '支付时间', '签收时间']],
+  ] as const)('%s, order %s: the rows %j', async (role, id, rows) => {
+    const app = await open(role);
+    if (role === 'seller') await userEvent.click(await screen.findByRole('tab', { name: '待结算' }));
+    await userEvent.click(within(await card(id)).getByText(/^共/));
+    await waitFor(() => expect(app.names()).toEqual(['/HomePage', '/OrderGoodsDetailPage']));
+    const info = await within(topRoute(app.nav)).findByRole('region', { name: '订单信息' });
+    await waitFor(() => expect(within(info).getByText(id)).toBeInTheDocument());
+    const labels = within(info).getAllByText(/^(订单编号|订单总价|结算金额|结清时间|支付方式|下单时间|支付时间|签收时间|结算时间)$/).map((e) => e.textContent);
+    expect(labels).toEqual(rows);
+  });
+
+  it("stationed staff see the payee card of an offline order; copying, folding, and the back arrow's reload", async () => {
+    const clip = new MemoryClipboard();
+    setClipboard(clip);
+    const app = await open('staff');
+    await userEvent.click(await screen.findByRole('tab', { name: '待结算' }));
+    await userEvent.click(within(await card('SO202403120007')).getByText(/^共/));
+    const page = () => topRoute(app.nav);
+    const payee = await within(page()).findByRole('region', { name: '收款信息' });
+    expect(payee).toHaveTextContent('中国建设银行南安水头支行');
+    const sent = db.requests.find((r) => r.path === 'store-app-web/order/getStoreOrderInfoByBd')?.body;
+    expect(sent).toEqual({ storeOrderId: 'SO202403120007', status: '400' });
+    await userEvent.click(within(payee).getByRole('button', { name: '一键复制' }));
+    await userEvent.click(within(page()).getByRole('button', { name: '| 复制' }));
+    await waitFor(() => expect(clip.written).toEqual(['水头鑫磊石业有限公司\n3502 1588 0106 0000 1879\n中国建设银行南安水头支行', 'SO202403120007']));
+    await userEvent.click(within(page()).getByRole('button', { name: '收起' }));
+    expect(within(page()).queryByText('订单编号')).toBeNull();
+    const lists = () => db.requests.filter((r) => r.path === 'store-app-web/order/pageStoreOrderByBd').length;
+    const before = lists();
+    await userEvent.click(within(page()).getByRole('button', { name: '返回' }));
+    expect(app.names()).toEqual(['/HomePage']);
+    await waitFor(() => expect(lists()).toBe(before + 1));
+    setClipboard(null);
+  });
+
+  it('a buyer\'s completed order offers "再次购买", which opens that store as a store entry', async () => {
+    const app = await open('buyer');
+    await userEvent.click(await screen.findByRole('tab', { name: '已结算' }));
+    await userEvent.click(within(await card('SO202403080010')).getByText(/^共/));
+    const again = await within(topRoute(app.nav)).findByRole('button', { name: '再次购买' });
+    objectMgr.myStoreDetailMgr.openType = 1;
+    await userEvent.click(again);
+    expect(app.names()).toEqual(['/HomePage', '/OrderGoodsDetailPage', '/StoreDetailNewPage']);
+    expect([objectMgr.myStoreDetailMgr.storeId, objectMgr.myStoreDetailMgr.openType]).toEqual(['3002', 0]);
+  });
+});

@@ -1,0 +1,158 @@
+import { useEffect, useState } from 'react';
+import { CustomUnderlineTabIndicator, UnderlineIndicatorView } from '../../base/CustomUnderlineTabIndicator';
+import { EventsWidget } from '../../base/event/EventsWidget';
+import type { Whole } from '../../bean/json';
+import { MenuSupplierMgr } from '../../manager/MenuSupplierMgr';
+import { objectMgr } from '../../manager/ObjectMgr';
+import { MRouter } from '../../router/MRouter';
+import { useRouteArgs } from '../../router/Navigator';
+import { MColors } from '../../styles/MColors';
+import { w } from '../../styles/ScreenUtil';
+import { TextStyles } from '../../styles/TextStyles';
+import { asset } from '../../utils/assets';
+import { Toast } from '../../utils/Toast';
+import { NoDataWidget } from '../../widgets/list/NoDataWidget';
+import { SmartRefresher } from '../../widgets/list/SmartRefresher';
+import { GoodsProductSelectDialog, GoodsStoneSelectDialog } from '../../widgets/search/GoodsFilterDialogs';
+import { MaterialSupplierItemWidget } from '../../widgets/search/MaterialSupplierItemWidget';
+import { SearchGoodsItemWidget } from '../../widgets/search/SearchGoodsItemWidget';
+
+const TABS = ['品牌', '商品'] as const;
+const indicator = new CustomUnderlineTabIndicator({ color: MColors.colorECAD5B, width: 2 }, { start: 20, top: 0, end: 20, bottom: 0 });
+
+/** The id of the last chosen option, or 0 when none is chosen. */
+export function chosenId(options: ReadonlyArray<{ id: Whole; ifSelectedNew: number }>): Whole {
+  let id: Whole = 0;
+  for (const o of options) if (o.ifSelectedNew === 1) id = o.id;
+  return id;
+}
+
+/** The results of one keyword search: brands and goods, with the goods filters. */
+export function SearchResultPage({ keyword: given }: { keyword?: string } = {}) {
+  const args = useRouteArgs<{ keyword?: unknown }>();
+  const keyword = given ?? (typeof args?.keyword === 'string' ? args.keyword : '');
+  const mgr = objectMgr.menuSupplierMgr;
+  const [tab, setTab] = useState(0);
+  const [failedTab, setFailedTab] = useState<number | null>(null);
+
+  useEffect(() => {
+    mgr.keyword = keyword;
+    mgr.searchType = 1;
+    mgr.refreshController.reset();
+    void mgr.onRefresh();
+    mgr.initData();
+    void mgr.getSearchGoodsProStone();
+    return () => mgr.loginOut();
+  }, [mgr, keyword]);
+
+  const refresh = async () => {
+    const shownTab = tab;
+    const ok = await mgr.onRefresh();
+    setFailedTab(ok ? null : shownTab);
+    return ok;
+  };
+
+  const selectTab = (i: number) => {
+    if (i === tab) return;
+    setTab(i);
+    setFailedTab(null);
+    mgr.searchType = i + 1;
+    void (async () => {
+      const ok = await mgr.onRefresh();
+      if (!ok) setFailedTab(i);
+    })();
+  };
+
+  const applyFilter = (which: 'product' | 'stone') => {
+    if (which === 'product') mgr.goodsClassId = chosenId(mgr.goodsProductList);
+    else mgr.stoneClassId = chosenId(mgr.goodsStoneList);
+    void refresh();
+  };
+
+  const openFilter = (which: 'product' | 'stone') => {
+    if (which === 'product') {
+      if (!mgr.goodsProductList.length) return;
+      Toast.showAlert(<GoodsProductSelectDialog title="产品类型" onConfirm={() => applyFilter('product')} />);
+    } else {
+      if (!mgr.goodsStoneList.length) return;
+      Toast.showAlert(<GoodsStoneSelectDialog title="石材种类" onConfirm={() => applyFilter('stone')} />);
+    }
+  };
+
+  const body = () => {
+    const current = mgr.resultSearchType === tab + 1;
+    const total = current ? mgr.searchData.totalElements : undefined;
+    const count = typeof total === 'number' || typeof total === 'bigint' ? String(total) : '';
+    const rows = current ? mgr.searchResultList.length : 0;
+    return (
+      <SmartRefresher label="搜索结果" controller={mgr.refreshController} onRefresh={refresh} onLoading={() => mgr.onLoad()}>
+        <div style={{ padding: `${w(10)} ${w(12)}`, background: MColors.colorF5F5F5, ...TextStyles.style13sp400(MColors.color666666) }} data-testid="result-count">
+          为您找到{count}个相关{TABS[tab]}：{keyword}
+        </div>
+        {tab === 1 && (
+          <div style={{ display: 'flex', background: MColors.colorFFFFFF, borderBottom: `0.5px solid ${MColors.colorEEEEEE}` }}>
+            {(['product', 'stone'] as const).map((which) => (
+              <button
+                key={which}
+                type="button"
+                onClick={() => openFilter(which)}
+                style={{ flex: 1, height: w(44), display: 'flex', alignItems: 'center', justifyContent: 'center', gap: w(4), border: 0, background: 'transparent', ...TextStyles.style14sp400(MColors.color333333), cursor: 'pointer' }}
+              >
+                {which === 'product' ? '产品类型' : '石材种类'}
+                <img src={asset('home_location_bg.png')} alt="" style={{ width: w(12), height: w(12) }} />
+              </button>
+            ))}
+          </div>
+        )}
+        {rows === 0 ? (
+          failedTab === tab && !current ? (
+            <div style={{ padding: w(40), textAlign: 'center', ...TextStyles.style14sp400(MColors.color999999) }}>加载失败，下拉重试</div>
+          ) : (
+            <NoDataWidget text="咦，找不到结果我也没办法咯！" />
+          )
+        ) : tab === 0 ? (
+          mgr.searchStoreList.map((store, i) => <MaterialSupplierItemWidget key={`${mgr.resultSearchType}-${i}-${store.id}`} store={store} />)
+        ) : (
+          mgr.searchGoodsList.map((goods, i) => <SearchGoodsItemWidget key={`${mgr.resultSearchType}-${i}-${String(goods.id)}`} index={i} />)
+        )}
+      </SmartRefresher>
+    );
+  };
+
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: MColors.colorFFFFFF }}>
+      <div style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: w(10), padding: `${w(8)} ${w(12)}`, paddingTop: `calc(env(safe-area-inset-top) + ${w(8)})` }}>
+        <button type="button" aria-label="返回" onClick={() => MRouter.navigatorByPop()} style={{ border: 0, background: 'transparent', padding: 0, width: w(24), height: w(24), cursor: 'pointer' }}>
+          <img src={asset('home_search_back_bg.png')} alt="" style={{ width: '100%', height: '100%', display: 'block' }} />
+        </button>
+        <button
+          type="button"
+          aria-label="修改搜索"
+          onClick={() => MRouter.navigatorByPop()}
+          style={{ flex: 1, minWidth: 0, height: w(34), display: 'flex', alignItems: 'center', gap: w(6), padding: `0 ${w(10)}`, borderRadius: w(17), border: 0, background: MColors.colorF5F5F5, cursor: 'pointer', textAlign: 'left' }}
+        >
+          <img src={asset('home_search_bg.png')} alt="" style={{ width: w(16), height: w(16), flex: 'none' }} />
+          <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', ...TextStyles.style14sp400(keyword !== '' ? MColors.color202020 : MColors.color999999) }}>{keyword !== '' ? keyword : '买石材,就上岚岩集'}</span>
+        </button>
+      </div>
+      <div role="tablist" style={{ flex: 'none', display: 'flex', borderBottom: `0.5px solid ${MColors.colorEEEEEE}` }}>
+        {TABS.map((name, i) => (
+          <button
+            key={name}
+            type="button"
+            role="tab"
+            aria-selected={tab === i}
+            onClick={() => selectTab(i)}
+            style={{ position: 'relative', flex: 1, height: w(44), border: 0, background: 'transparent', cursor: 'pointer', ...TextStyles.style16sp500(tab === i ? MColors.colorEDC587 : MColors.color999999) }}
+          >
+            {name}
+            {tab === i && <UnderlineIndicatorView indicator={indicator} style={{ left: '35%', right: '35%' }} />}
+          </button>
+        ))}
+      </div>
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <EventsWidget mgr={mgr} names={[MenuSupplierMgr.eventSearchResultUpdate]} builder={body} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,70 @@
+import { useEffect, useState } from 'react';
+import type { EventCallback } from '../../base/event/EventDispatcher';
+import { GoodsInfoModel } from '../../bean/neworder/NewOrderModel';
+import { objectMgr } from '../../manager/ObjectMgr';
+import { OrderMainMgr } from '../../manager/OrderMainMgr';
+import { MColors } from '../../styles/MColors';
+import { sp, w } from '../../styles/ScreenUtil';
+import { TextStyles } from '../../styles/TextStyles';
+import { asset } from '../../utils/assets';
+import { NetImage } from '../common/NetImage';
+import { linePriceText, lineSubtotalText, showsFinishedStamp } from './orderCard';
+
+export const GOODS_ROW_HEIGHT = 140;
+
+const placeholder = <img src={asset('empty.png')} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />;
+
+/** The red "自营" tag of goods the platform sells itself. */
+export function SelfSupportTag() {
+  return <span style={{ flex: 'none', padding: `0 ${w(4)}`, borderRadius: w(2), background: MColors.colorF53D3D, color: MColors.colorFFFFFF, fontSize: sp(11), lineHeight: 1.5 }}>自营</span>;
+}
+
+/** One goods line of an order card: its picture (or a video's first frame), name, thickness, price, quantity and subtotal. */
+export function GoodsInfoListviewItem({ orderIndex, goodsIndex }: { orderIndex: number; goodsIndex: number }) {
+  const mgr = objectMgr.orderMainMgr;
+  const [, redraw] = useState(0);
+  useEffect(() => {
+    let shown = true;
+    const onVideo: EventCallback = (_s, _n, data) => {
+      if (shown && data === goodsIndex) redraw((v) => v + 1);
+    };
+    mgr._addAction(OrderMainMgr.eventRefreshVideoUpdate, onVideo);
+    return () => {
+      shown = false;
+      mgr.off(OrderMainMgr.eventRefreshVideoUpdate, onVideo);
+    };
+  }, [mgr, goodsIndex]);
+
+  const line = mgr.orderList[orderIndex]?.goodsInfoArrays[goodsIndex] ?? new GoodsInfoModel();
+  const photo = line.accessoryVO;
+  const needsFrame = photo.fileType === 2 && photo.isHaveImageUrl === 0 && photo.fullPath !== '';
+  useEffect(() => {
+    if (needsFrame) void mgr.getVideoFirstImage(photo.fullPath, goodsIndex, orderIndex);
+  });
+
+  let src = '';
+  if (photo.fileType === 2) src = photo.isHaveImageUrl !== 0 ? photo.videoFirstImageUrl : '';
+  else if (photo.fileType === 1) src = photo.fullPath;
+
+  return (
+    <div style={{ display: 'flex', height: w(GOODS_ROW_HEIGHT), gap: w(10) }}>
+      <div style={{ position: 'relative', flex: 'none', width: w(150), height: w(GOODS_ROW_HEIGHT), background: MColors.colorDDDDDD }}>
+        <NetImage src={src} width={150} height={GOODS_ROW_HEIGHT} placeholder={placeholder} alt={line.goodsName} />
+        {showsFinishedStamp(mgr.storeAppRoleCode, mgr.orderStatus) && (
+          <img src={asset('img_finish_img.png')} alt="已完成" style={{ position: 'absolute', left: 0, top: 0, height: w(50), width: w(50) }} />
+        )}
+      </div>
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-end', textAlign: 'right', padding: `${w(4)} 0`, ...TextStyles.style13sp400(MColors.color333333) }}>
+        <div style={{ display: 'flex', alignItems: 'flex-start', gap: w(4) }}>
+          {line.isSelfSupport === 1 && <SelfSupportTag />}
+          <span style={{ width: w(130), overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', wordBreak: 'break-all' }}>{line.goodsName}</span>
+        </div>
+        {line.thicknessMillimeter !== '' && <span>{`${line.thicknessMillimeter}厘米`}</span>}
+        <span style={{ flex: 1 }} />
+        <span>{linePriceText(line)}</span>
+        <span>{`X${line.purchaseQuantity}`}</span>
+        <span>{lineSubtotalText(line)}</span>
+      </div>
+    </div>
+  );
+}

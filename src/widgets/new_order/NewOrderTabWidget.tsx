@@ -1,0 +1,40 @@
+import { objectMgr } from '../../manager/ObjectMgr';
+import { NO_ROLE, Role } from '../../manager/OrderMainMgr';
+import { MColors } from '../../styles/MColors';
+import { sp, w } from '../../styles/ScreenUtil';
+
+export const buyerTabFinds = ['全部', '待付款', '待发货', '已结算'] as const;
+export const salerTabFinds = ['全部', '待接单', '待结算', '已结算'] as const;
+export const stagnationTabFinds = ['全部', '待收款', '待发货', '待结算'] as const;
+
+/** The tab labels of a role: a buyer (or no role), a seller, anyone else (stationed staff). */
+export function orderTabLabels(role: number): readonly string[] {
+  if (role === Role.buyer || role === NO_ROLE) return buyerTabFinds;
+  if (role === Role.seller) return salerTabFinds;
+  return stagnationTabFinds;
+}
+
+/** The four status tabs of the orders tab; the selected one is the manager's. */
+export function NewOrderTabWidget({ onTabChanged }: { onTabChanged: (index: number) => void }) {
+  const mgr = objectMgr.orderMainMgr;
+  const labels = orderTabLabels(mgr.storeAppRoleCode);
+  return (
+    <div role="tablist" aria-label="订单状态" style={{ flex: 'none', height: w(40), display: 'flex', overflowX: 'auto', background: MColors.colorFFFFFF }}>
+      {labels.map((label, i) => {
+        const selected = i === mgr.tabIndex;
+        return (
+          <button
+            key={label}
+            type="button"
+            role="tab"
+            aria-selected={selected}
+            onClick={() => onTabChanged(i)}
+            style={{ flex: '1 0 auto', padding: `0 ${w(12)}`, border: 0, background: 'transparent', cursor: 'pointer', color: selected ? '#418FFF' : MColors.color666666, fontSize: sp(selected ? 18 : 14), fontWeight: selected ? 700 : 400, whiteSpace: 'nowrap' }}
+          >
+            {label}
+          </button>
+        );
+      })}
+    </div>
+  );
+}
