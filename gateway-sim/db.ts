@@ -8,6 +8,7 @@ import { absolute, sampleMessages, type SimInteraction, type SimQuestion, type S
 import avatarSeller from './fixtures/avatar_seller.png?url';
 import avatarStaff from './fixtures/avatar_staff.png?url';
 import { sampleOrders, type SimOrder } from './orders';
+import { sampleProjects, type SimExceptionReport, type SimProject } from './projects';
 import { sampleBanners, sampleNotices, sampleRecommendedStores, type SimAppUpdate, type SimBanner, type SimNotice, type SimRecommendedStore } from './home';
 import { freshSearch, type SimSearchState } from './search';
 
@@ -113,6 +114,9 @@ export interface SimState {
   search: SimSearchState;
   /** The store orders of the order centre. */
   orders: SimOrder[];
+  /** The buyers' trade projects and the exception reports sent about them. */
+  projects: SimProject[];
+  exceptionReports: SimExceptionReport[];
 }
 
 export { DEMO_CODE, DEMO_PASSWORD, DEMO_PHONE } from './demo';
@@ -188,6 +192,8 @@ function fresh(): SimState {
     freightQueriesLeft: new Map(),
     search: freshSearch(),
     orders: sampleOrders(),
+    projects: sampleProjects(),
+    exceptionReports: [],
   };
 }
 

@@ -62,7 +62,7 @@ export const ROUTES: RouteDef[] = [
   replace('/h5WebViewFinishRoute', page(async () => (await import('./page/h5/H5WebViewPage')).H5WebViewPage)),
   push('/h5WebViewPage', page(async () => (await import('./page/h5/H5WebViewPage')).H5WebViewPage)),
   push('/searchPage', page(async () => (await import('./page/search/SearchPage')).SearchPage)),
-  push('/orderDetail', later('项目详情')),
+  push('/orderDetail', page(async () => (await import('./page/order/OrderDetailPage')).OrderDetailPage)),
   push('/contractDetail', later('合同')),
   push('/payListDetail', later('付款记录')),
   push('/transportListDetail', later('发货记录')),
