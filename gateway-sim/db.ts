@@ -9,6 +9,7 @@ import avatarSeller from './fixtures/avatar_seller.png?url';
 import avatarStaff from './fixtures/avatar_staff.png?url';
 import { sampleApplications, type SimInvoiceApplications } from './invoices';
 import { sampleOrders, type SimOrder } from './orders';
+import { sampleProjects, type SimExceptionReport, type SimProject } from './projects';
 import { sampleBanners, sampleNotices, sampleRecommendedStores, type SimAppUpdate, type SimBanner, type SimNotice, type SimRecommendedStore } from './home';
 import { freshSearch, type SimSearchState } from './search';
 
@@ -117,6 +118,9 @@ export interface SimState {
   search: SimSearchState;
   /** The store orders of the order centre. */
   orders: SimOrder[];
+  /** The buyers' trade projects and the exception reports sent about them. */
+  projects: SimProject[];
+  exceptionReports: SimExceptionReport[];
 }
 
 export { DEMO_CODE, DEMO_PASSWORD, DEMO_PHONE } from './demo';
@@ -195,6 +199,8 @@ function fresh(): SimState {
     search: freshSearch(),
     orders,
     saleInvoices: sampleApplications(orders),
+    projects: sampleProjects(),
+    exceptionReports: [],
   };
 }
 

@@ -344,6 +344,28 @@ Object.assign(pictures, {
     <text x="50" y="58" text-anchor="middle" font-family="Noto Sans CJK SC, sans-serif" font-size="22" font-weight="700" fill="#F53D3D">已完成</text></g></svg>`,
   'unfoldBtn.png': `<svg xmlns="http://www.w3.org/2000/svg" width="45" height="45" viewBox="0 0 24 24" fill="none" stroke="#999999" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"><path d="M6 9l6 6 6-6"/></svg>`,
 });
+// The map pages' pins and the current-position button.
+Object.assign(pictures, {
+  'currentLocation.png': `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 24 24">
+    <path d="M12 22.5s-7-6.6-7-12.3a7 7 0 0 1 14 0c0 5.7-7 12.3-7 12.3z" fill="#2F7CF6" stroke="#fff" stroke-width="1.2"/>
+    <circle cx="12" cy="10.2" r="2.8" fill="#fff"/></svg>`,
+  'red_location_icon.png': `<svg xmlns="http://www.w3.org/2000/svg" width="80" height="80" viewBox="0 0 24 24">
+    <path d="M12 22.5s-7-6.6-7-12.3a7 7 0 0 1 14 0c0 5.7-7 12.3-7 12.3z" fill="#E8453C" stroke="#fff" stroke-width="1.2"/>
+    <circle cx="12" cy="10.2" r="2.8" fill="#fff"/></svg>`,
+});
+// The project detail: its header picture, the progress icons and the invitation icon.
+const roundIcon = (body, bg) => `<svg xmlns="http://www.w3.org/2000/svg" width="90" height="90" viewBox="0 0 30 30"><circle cx="15" cy="15" r="15" fill="${bg}"/><g fill="none" stroke="#fff" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round">${body}</g></svg>`;
+pictures['order_detail_contract_bg.png'] = roundIcon('<path d="M10 7.5h7l3 3v12H10z"/><path d="M17 7.5v3h3M12.5 14h5M12.5 17.5h5"/>', '#ECAD5B');
+pictures['order_detail_pay_bg.png'] = roundIcon('<rect x="7.5" y="10" width="15" height="10.5" rx="1.8"/><path d="M7.5 13.5h15M11 17.5h3"/>', '#F0A04B');
+pictures['order_detail_carry_out_bg.png'] = roundIcon('<path d="M6.5 11h10v8h-10zM16.5 13.5h4l2.5 3v2.5h-6.5"/><circle cx="10" cy="20" r="1.5"/><circle cx="19.5" cy="20" r="1.5"/>', '#5BA4EC');
+pictures['order_detail_invoice_bg.png'] = roundIcon('<path d="M10 7.5h10v15l-2-1.3-1.7 1.3-1.6-1.3-1.7 1.3-1.5-1.3-1.5 1.3z"/><path d="M12.5 12h5M12.5 15.5h5"/>', '#E5825B');
+pictures['order_detail_zbj_bg.png'] = roundIcon('<path d="M15 7 9 9.5v4.5c0 3.8 2.6 6.8 6 8 3.4-1.2 6-4.2 6-8V9.5z"/><path d="m12.3 14.8 2 2 3.6-3.8"/>', '#6BBF8A');
+pictures['order_detail_recomment_icon_bg.png'] = `<svg xmlns="http://www.w3.org/2000/svg" width="60" height="60" viewBox="0 0 24 24" fill="none" stroke="${AMBER}" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><circle cx="9" cy="8" r="3.5"/><path d="M2.5 20c0-3.6 2.9-6 6.5-6s6.5 2.4 6.5 6"/><path d="M18.5 8v6M15.5 11h6"/></svg>`;
+pictures['order_detail_top_bg.png'] = `<svg xmlns="http://www.w3.org/2000/svg" width="690" height="280" viewBox="0 0 690 280">
+    <defs><linearGradient id="t" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#FBF3E3"/><stop offset="1" stop-color="#F1D190"/></linearGradient></defs>
+    <rect width="690" height="280" fill="url(#t)"/>
+    <g opacity="0.35" fill="#fff"><rect x="470" y="70" width="70" height="190" rx="4"/><rect x="555" y="30" width="90" height="230" rx="4"/><rect x="410" y="140" width="50" height="120" rx="4"/></g>
+    <g opacity="0.5" stroke="#ECAD5B" stroke-width="3"><path d="M480 100h50M480 130h50M480 160h50M565 60h70M565 95h70M565 130h70M565 165h70"/></g></svg>`;
 
 mkdirSync('public/assets', { recursive: true });
 mkdirSync('gateway-sim/fixtures', { recursive: true });

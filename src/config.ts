@@ -40,6 +40,10 @@ export const BuildSettings = {
   trustedWebHosts: list(env.VITE_TRUSTED_WEB_HOSTS),
   mapKeyAndroid: text(env.VITE_MAP_KEY_ANDROID),
   mapKeyIos: text(env.VITE_MAP_KEY_IOS),
+  /** The web key of the map's JS API; without it the app draws a map of its own (no tiles). */
+  mapWebKey: text(env.VITE_MAP_WEB_KEY),
+  /** The JS API's security code that goes with the web key. */
+  mapSecurityCode: text(env.VITE_MAP_SECURITY_CODE),
   wechatAppId: text(env.VITE_WECHAT_APP_ID),
   wechatUniversalLink: text(env.VITE_WECHAT_UNIVERSAL_LINK),
   supplierMiniProgramId: text(env.VITE_SUPPLIER_MINI_PROGRAM_ID),

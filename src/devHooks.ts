@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import { tempFiles } from './platform/filesystem';
 import { MRouter } from './router/MRouter';
 
@@ -6,6 +7,9 @@ export interface DevHooks {
   openRoute(name: string, args?: unknown): void;
   /** Writes a file (base64 data) into the app's temporary directory. */
   writeTempFile(path: string, base64: string): Promise<string>;
+  /** Opens the city map as the store editors do; its confirmations are kept in `cityMapAnswers`. */
+  openCityMap(start?: { latitude: number; longitude: number }): void;
+  cityMapAnswers: unknown[][];
 }
 
 declare global {
@@ -23,5 +27,12 @@ export function installDevHooks(): void {
     writeTempFile(path, base64) {
       return tempFiles().writeFile(path, base64);
     },
+    openCityMap(start) {
+      void import('./page/user/brand/CityMapPage').then(({ CityMapPage }) => {
+        const onConfirm = (...answer: unknown[]) => window.lanyanjiDev?.cityMapAnswers.push(answer);
+        MRouter.navigatorToPage(createElement(CityMapPage, { start, onConfirm }));
+      });
+    },
+    cityMapAnswers: [],
   };
 }

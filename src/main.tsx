@@ -6,6 +6,7 @@ import { objectMgr } from './manager/ObjectMgr';
 import { MyApp } from './MyApp';
 import { registerAppRoutes } from './routes';
 import { setBrowserExitHandler } from './platform/app';
+import { setPlaceSource } from './platform/map';
 import { HttpManager } from './utils/net/HttpManager';
 import { endSession } from './manager/session';
 
@@ -17,6 +18,7 @@ async function main(): Promise<void> {
     const { startGatewaySim } = await import('../gateway-sim/browser');
     await startGatewaySim();
     (await import('./devHooks')).installDevHooks();
+    setPlaceSource((await import('../gateway-sim/places')).simPlaceSource);
   } else if (__TEST_HOOKS__) {
     // A test build against a real gateway keeps the way into screens without an opener.
     (await import('./devHooks')).installDevHooks();

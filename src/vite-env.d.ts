@@ -14,6 +14,8 @@ interface ImportMetaEnv {
   readonly VITE_TRUSTED_WEB_HOSTS?: string;
   readonly VITE_MAP_KEY_ANDROID?: string;
   readonly VITE_MAP_KEY_IOS?: string;
+  readonly VITE_MAP_WEB_KEY?: string;
+  readonly VITE_MAP_SECURITY_CODE?: string;
   readonly VITE_WECHAT_APP_ID?: string;
   readonly VITE_WECHAT_UNIVERSAL_LINK?: string;
   readonly VITE_SUPPLIER_MINI_PROGRAM_ID?: string;

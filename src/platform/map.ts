@@ -1,11 +1,10 @@
 import { Geolocation } from '@capacitor/geolocation';
+import { BuildSettings } from '../config';
+import { agreeMap, geoService, setDefaultGeoService, type FixAccuracy, type GeoService, type LatLng, type LocationFix, type MapService, type PlaceSource } from './mapCore';
+import { permissionsPlatform } from './permissions';
 
-export type MapService = 'search' | 'location' | 'map';
-
-export interface LocationFix {
-  latitude: number;
-  longitude: number;
-}
+export { geoService, mapConsent, setGeoService } from './mapCore';
+export type { FixAccuracy, GeoService, LatLng, LocationFix, MapService, Place, PlaceSource, ReGeocode } from './mapCore';
 
 /**
  * The map SDK as the app uses it at start: privacy consent per service,
@@ -19,18 +18,86 @@ export interface MapSdk {
   locateOnce(): Promise<LocationFix | null>;
 }
 
-/** Browser: no native map SDK; the location fix comes from the browser. */
+/** True when the vendor's JS API is to be used (a web key is set in the build settings). */
+export function vendorMapEnabled(): boolean {
+  return BuildSettings.mapWebKey !== '';
+}
+
+// ---- place data ----
+
+const noPlaces: PlaceSource = {
+  async searchPlaces() {
+    return [];
+  },
+  async reverseGeocode() {
+    return null;
+  },
+};
+
+/** The vendor's place services, loaded with the map's script on first use. */
+const vendorPlaces: PlaceSource = {
+  async searchPlaces(keyword, city) {
+    return (await import('./mapVendor')).vendorPlaceSource.searchPlaces(keyword, city);
+  },
+  async reverseGeocode(point, radius) {
+    return (await import('./mapVendor')).vendorPlaceSource.reverseGeocode(point, radius);
+  },
+};
+
+let placeSource: PlaceSource | null = null;
+
+/** Plugs in the place data a build without a vendor key answers from (the simulated build's). */
+export function setPlaceSource(source: PlaceSource | null): void {
+  placeSource = source;
+}
+
+function currentPlaces(): PlaceSource {
+  if (vendorMapEnabled()) return vendorPlaces;
+  return placeSource ?? noPlaces;
+}
+
+// ---- the device's position ----
+
+async function deviceFix(accuracy: FixAccuracy): Promise<LatLng | null> {
+  try {
+    const pos = await Geolocation.getCurrentPosition({ enableHighAccuracy: accuracy === 'high', timeout: 15000 });
+    const { toMapCoords } = await import('./coords');
+    return toMapCoords({ latitude: pos.coords.latitude, longitude: pos.coords.longitude });
+  } catch {
+    return null;
+  }
+}
+
+async function safely<T>(run: () => Promise<T>, fallback: T): Promise<T> {
+  try {
+    return await run();
+  } catch (e) {
+    console.debug('地图服务失败', e instanceof Error ? e.name : '');
+    return fallback;
+  }
+}
+
+/** Device positions through the platform; places from the vendor or the plugged-in data. */
+export const deviceGeoService: GeoService = {
+  requestPermission: () => safely(() => permissionsPlatform().request('location'), false),
+  locate: (accuracy) => deviceFix(accuracy),
+  searchPlaces: (keyword, city) => safely(() => currentPlaces().searchPlaces(keyword, city), []),
+  reverseGeocode: (point, radius) => safely(() => currentPlaces().reverseGeocode(point, radius), null),
+};
+
+setDefaultGeoService(deviceGeoService);
+
+// ---- the start sequence's SDK ----
+
+/** Browser: the consent is remembered for the JS API; the fix comes from the device. */
 export const browserMapSdk: MapSdk = {
   updatePrivacyShow() {},
-  updatePrivacyAgree() {},
+  updatePrivacyAgree(service) {
+    if (service === 'map') agreeMap();
+  },
   init() {},
-  async locateOnce() {
-    try {
-      const pos = await Geolocation.getCurrentPosition({ enableHighAccuracy: true, timeout: 15000 });
-      return { latitude: pos.coords.latitude, longitude: pos.coords.longitude };
-    } catch {
-      return null;
-    }
+  locateOnce() {
+    return geoService().locate('high');
   },
 };
 

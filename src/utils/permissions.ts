@@ -1,3 +1,4 @@
+import { geoService } from '../platform/map';
 import { permissionsPlatform } from '../platform/permissions';
 import { platformName } from '../platform/runtime';
 import { Toast } from './Toast';
@@ -13,7 +14,7 @@ function firstNumber(version: string): number {
 }
 
 export async function requestLocationPermission(): Promise<boolean> {
-  const granted = await permissionsPlatform().request('location');
+  const granted = await geoService().requestPermission();
   console.debug(granted ? '定位权限申请通过' : '定位权限申请不通过');
   return granted;
 }
