@@ -7,6 +7,7 @@ import { sampleDiscover, type SimDiscover } from './discover';
 import { absolute, sampleMessages, type SimInteraction, type SimQuestion, type SimReminder } from './messages';
 import avatarSeller from './fixtures/avatar_seller.png?url';
 import avatarStaff from './fixtures/avatar_staff.png?url';
+import { sampleApplications, type SimInvoiceApplications } from './invoices';
 import { sampleOrders, type SimOrder } from './orders';
 import { sampleProjects, type SimExceptionReport, type SimProject } from './projects';
 import { sampleBanners, sampleNotices, sampleRecommendedStores, type SimAppUpdate, type SimBanner, type SimNotice, type SimRecommendedStore } from './home';
@@ -110,6 +111,9 @@ export interface SimState {
   appUpdate: SimAppUpdate | null;
   /** Freight queries left today, by userId (5 when not set). */
   freightQueriesLeft: Map<string, number>;
+  /** Sale invoice applications by order number, and the e-mails an issued one was sent to again. */
+  saleInvoices: SimInvoiceApplications;
+  invoiceEmails: Array<{ storeOrderId: string; email: string }>;
   /** Search history of every user. */
   search: SimSearchState;
   /** The store orders of the order centre. */
@@ -184,14 +188,17 @@ export function sampleAdverts(count: number): SimAdvert[] {
 }
 
 function fresh(): SimState {
+  const orders = sampleOrders();
   return { bootAds: [], users: demoUsers(), sessions: new Map(), requests: [], violations: [], tickets: new Map(), files: new Map(), codesSent: new Set(), seq: 0, ...sampleMessages(), discover: sampleDiscover(), follows: new Set(), favorites: new Set(),
     homeBanners: sampleBanners(),
     recommendedStores: sampleRecommendedStores(),
     notices: sampleNotices(),
     appUpdate: null,
     freightQueriesLeft: new Map(),
+    invoiceEmails: [],
     search: freshSearch(),
-    orders: sampleOrders(),
+    orders,
+    saleInvoices: sampleApplications(orders),
     projects: sampleProjects(),
     exceptionReports: [],
   };

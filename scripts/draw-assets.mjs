@@ -312,6 +312,19 @@ for (const [i, bg, title, sub] of [
     <text x="100" y="208" text-anchor="middle" font-family="${CJK}" font-size="18" fill="#fff">立即查看</text></svg>`;
 }
 
+// The invoice pictures: a blurred sheet behind the preview button and the small invoice of the information page.
+const invoiceSheet = (w, h) => {
+  const rows = Array.from({ length: 6 }, (_, i) => `<rect x="${w * 0.08}" y="${h * (0.42 + i * 0.08)}" width="${w * 0.84}" height="${h * 0.035}" fill="#E4E4E4"/>`).join('');
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
+    <rect width="${w}" height="${h}" fill="#FFFFFF"/><rect x="${w * 0.04}" y="${h * 0.05}" width="${w * 0.92}" height="${h * 0.9}" fill="none" stroke="#C9A46A" stroke-width="${w * 0.006}"/>
+    <ellipse cx="${w / 2}" cy="${h * 0.16}" rx="${w * 0.09}" ry="${h * 0.06}" fill="none" stroke="#E06A5A" stroke-width="${w * 0.008}"/>
+    <rect x="${w * 0.3}" y="${h * 0.27}" width="${w * 0.4}" height="${h * 0.04}" fill="#C9A46A"/>${rows}
+    <rect x="${w * 0.6}" y="${h * 0.86}" width="${w * 0.3}" height="${h * 0.04}" fill="#E06A5A"/></svg>`;
+};
+pictures['image.png'] = invoiceSheet(690, 360);
+pictures['invoice.png'] = invoiceSheet(270, 180);
+pictures['arrow_down.png'] = `<svg xmlns="http://www.w3.org/2000/svg" width="60" height="60" viewBox="0 0 20 20" fill="none" stroke="#999999" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><path d="M5 8l5 5 5-5"/></svg>`;
+pictures['arrow_up.png'] = `<svg xmlns="http://www.w3.org/2000/svg" width="60" height="60" viewBox="0 0 20 20" fill="none" stroke="#999999" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><path d="M5 12l5-5 5 5"/></svg>`;
 // The search page, its results and rows.
 const rankBadge = (color) => `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 16 16"><path d="M0 3a3 3 0 0 1 3-3h13v13a3 3 0 0 1-3 3H0z" fill="${color}"/></svg>`;
 Object.assign(pictures, {

@@ -86,8 +86,9 @@ export const ROUTES: RouteDef[] = [
   push('/OrderModifyPage', later('确认接单')),
   push('/OrderReceiptPage', later('货物明细')),
   push('/OrderLogisticsPage', later('物流信息')),
-  push('/OrderInvoiceInputPage', later('申请开票')),
-  push('/OrderInvoiceInfoPage', later('发票信息')),
+  push('/OrderInvoiceInputPage', page(async () => (await import('./page/neworder/invoice/OrderInvoiceInputPage')).OrderInvoiceInputPage)),
+  push('/OrderInvoiceTablePage', page(async () => (await import('./page/neworder/invoice/OrderInvoiceTablePage')).OrderInvoiceTablePage)),
+  push('/OrderInvoiceInfoPage', page(async () => (await import('./page/neworder/invoice/OrderInvoiceInfoPage')).OrderInvoiceInfoPage)),
 ];
 
 /** Hands the table to the navigator's registry (at start-up and in the test set-up). */

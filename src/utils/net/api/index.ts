@@ -4,6 +4,7 @@ import { codeContrast, uploadFile } from '../APIRequest';
 import * as discover from './discover';
 import * as catalogue from './catalogue';
 import * as home from './home';
+import * as invoice from './invoice';
 import * as message from './message';
 import * as search from './search';
 import * as order from './order';
@@ -19,6 +20,7 @@ export const apiRequest = {
   ...user,
   ...discover,
   ...catalogue,
+  ...invoice,
   ...search,
   ...order,
 };
