@@ -92,6 +92,14 @@ export interface SimState {
   questions: SimQuestion[];
   /** Stores followed, as "userId:storeId". */
   storeFollows: Set<string>;
+  /** Likes, as "userId:type:id" (type 0 goods, 1 store). */
+  likes: Set<string>;
+  /** Goods in a user's favourites, as "userId:goodsId". */
+  favorites: Set<string>;
+  /** Page views counted, as "type:id" (type 1 store, 2 goods) → count. */
+  pageViews: Map<string, number>;
+  /** Stores a user visited, as "userId:storeId". */
+  footprints: Set<string>;
 }
 
 export { DEMO_CODE, DEMO_PASSWORD, DEMO_PHONE } from './demo';
@@ -159,7 +167,7 @@ export function sampleAdverts(count: number): SimAdvert[] {
 }
 
 function fresh(): SimState {
-  return { bootAds: [], users: demoUsers(), sessions: new Map(), requests: [], violations: [], tickets: new Map(), files: new Map(), codesSent: new Set(), seq: 0, ...sampleMessages(), storeFollows: new Set() };
+  return { bootAds: [], users: demoUsers(), sessions: new Map(), requests: [], violations: [], tickets: new Map(), files: new Map(), codesSent: new Set(), seq: 0, ...sampleMessages(), storeFollows: new Set(), likes: new Set(), favorites: new Set(), pageViews: new Map(), footprints: new Set() };
 }
 
 export const db: SimState = fresh();

@@ -1,6 +1,6 @@
 // Draws the app's pictures (our own artwork, as SVG) into PNG files under
 // public/assets/ with the system's chromium. Run: node scripts/draw-assets.mjs
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 
 const AMBER = '#ECAD5B';
@@ -205,6 +205,32 @@ Object.assign(pictures, {
   'back_white.png': `<svg xmlns="http://www.w3.org/2000/svg" width="90" height="90" viewBox="0 0 24 24"><circle cx="12" cy="12" r="12" fill="rgba(0,0,0,0.4)"/><path d="M14 7l-5 5 5 5" fill="none" stroke="#fff" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>`,
   'video_play_video.png': `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 24 24"><circle cx="12" cy="12" r="11" fill="rgba(0,0,0,0.45)" stroke="#fff" stroke-width="1.2"/><path d="M10 8v8l6-4z" fill="#fff"/></svg>`,
 });
+// The goods and supplier detail pages.
+const RED = '#F53D3D';
+const round = (fill, body, size = 96) => `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 24 24"><circle cx="12" cy="12" r="12" fill="${fill}"/><g fill="none" stroke="#fff" stroke-width="1.9" stroke-linecap="round" stroke-linejoin="round">${body}</g></svg>`;
+const pin = '<path d="M12 21s-6.5-6-6.5-11a6.5 6.5 0 0 1 13 0c0 5-6.5 11-6.5 11z"/><circle cx="12" cy="10" r="2.4"/>';
+const handset = '<path d="M5 4.5h3.5l1.6 4-2.1 1.4a11 11 0 0 0 6.1 6.1l1.4-2.1 4 1.6V19a1.5 1.5 0 0 1-1.6 1.5A16 16 0 0 1 3.5 6.1 1.5 1.5 0 0 1 5 4.5z"/>';
+const plus = '<path d="M12 5v14M5 12h14"/>';
+const tick = '<path d="m5 12.5 4.5 4.5L19 7.5"/>';
+const badge = (fill, text) => `<svg xmlns="http://www.w3.org/2000/svg" width="72" height="72" viewBox="0 0 24 24"><rect x="1" y="1" width="22" height="22" rx="5" fill="${fill}"/><text x="12" y="17" text-anchor="middle" font-family="Noto Sans CJK SC, sans-serif" font-size="14" font-weight="700" fill="#fff">${text}</text></svg>`;
+Object.assign(pictures, {
+  'detail_return_icon.webp': round('rgba(0,0,0,0.4)', '<path d="M14 7l-5 5 5 5"/>'),
+  'detail_share_icon.webp': round('rgba(0,0,0,0.4)', '<circle cx="16.5" cy="7" r="1.8"/><circle cx="7.5" cy="12" r="1.8"/><circle cx="16.5" cy="17" r="1.8"/><path d="m9.1 11.1 5.8-3.2M9.1 12.9l5.8 3.2"/>'),
+  'share_black.webp': line(share, DARK, 72),
+  'zan_icon.webp': line(thumb, '#666666', 66),
+  'zaned_icon.webp': `<svg xmlns="http://www.w3.org/2000/svg" width="66" height="66" viewBox="0 0 24 24" fill="${RED}" stroke="${RED}" stroke-width="1.7" stroke-linejoin="round">${thumb}</svg>`,
+  'eye_icon.webp': line(eyeOpen, '#666666', 66),
+  'favorited.webp': `<svg xmlns="http://www.w3.org/2000/svg" width="72" height="72" viewBox="0 0 24 24" fill="${RED}" stroke="${RED}" stroke-width="1.6" stroke-linejoin="round">${heart}</svg>`,
+  'not-favorited.webp': line(heart, '#999999', 72),
+  'focus.webp': line(plus, AMBER, 48),
+  'follow2.png': line(tick, AMBER, 48),
+  'optimization_icon.webp': `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 24 24" fill="#D7A461">${star}</svg>`,
+  'supplier_type1_icon.webp': badge('#1884FC', '材'),
+  'supplier_type2_icon.webp': badge('#2BA415', '工'),
+  'supplier_type3_icon.webp': badge(AMBER, '服'),
+  'location_icon.webp': line(pin, '#999999', 48),
+  'phone_icon.webp': line(handset, '#FFFFFF', 48),
+});
 marble('bianfu', '#D8D2C8', '#5C5248', 19);
 marble('xuehuabai', '#F7F7F5', '#B8B8B8', 23);
 
@@ -221,7 +247,24 @@ for (const [name, svg] of Object.entries(pictures)) {
   await page.setViewportSize({ width: w, height: h });
   await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
   const path = name.startsWith('advert_') ? `gateway-sim/fixtures/${name}` : name.startsWith('fixtures/') ? `gateway-sim/${name}` : `public/assets/${name}`;
-  await page.locator('svg').screenshot({ path, omitBackground: !name.endsWith('.jpg') });
+  if (name.endsWith('.webp')) {
+    // Chromium encodes WebP from a canvas; the PNG shot is drawn into one.
+    const png = await page.locator('svg').screenshot({ omitBackground: true });
+    const webp = await page.evaluate(async ({ data, width, height }) => {
+      /* global Image, document */
+      const img = new Image();
+      img.src = `data:image/png;base64,${data}`;
+      await img.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = width;
+      canvas.height = height;
+      canvas.getContext('2d').drawImage(img, 0, 0);
+      return canvas.toDataURL('image/webp', 0.92).split(',')[1];
+    }, { data: png.toString('base64'), width: w, height: h });
+    writeFileSync(path, Buffer.from(webp, 'base64'));
+  } else {
+    await page.locator('svg').screenshot({ path, omitBackground: !name.endsWith('.jpg') });
+  }
   console.log('drew', name);
 }
 await browser.close();

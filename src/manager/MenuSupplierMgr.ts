@@ -12,6 +12,8 @@ export class MenuSupplierMgr extends BaseMgr {
   provinceList: unknown[] = [];
   boardMarketProvinceList: unknown[] = [];
   tagList: unknown[] = [];
+  /** The platform's customer-service telephone number, once asked for. */
+  superiorPhone = '';
 
   init(): void {
     void this.getProviceCity();
@@ -38,5 +40,14 @@ export class MenuSupplierMgr extends BaseMgr {
   async getBoardMarketAllProvince(): Promise<void> {
     this.boardMarketProvinceList = [];
     this.boardMarketProvinceList.push(...dataList(await apiRequest.getBoardMarketAllProvince()));
+  }
+
+  /** The platform's customer-service number; null when the reply has none. */
+  async getSuperiorPhone(): Promise<string | null> {
+    const result = await apiRequest.menuSupplierGetSuperiorPhone();
+    const body = result.data as Record<string, unknown> | undefined;
+    if (!result.success || typeof body?.data !== 'string' || body.data === '') return null;
+    this.superiorPhone = body.data;
+    return this.superiorPhone;
   }
 }

@@ -78,7 +78,10 @@ export const ROUTES: RouteDef[] = [
   push('/cancellationPage', page(async () => (await import('../page/user/Cancellation')).Cancellation)),
   push('/authenticationPage', page(async () => (await import('../page/user/AuthenticationPage')).AuthenticationPage)),
   push('/MyShopPage', page(async () => (await import('../page/my_stores/MyShopPage')).MyShopPage, { role: RoleType.sale })),
-  push('/shopDetailPage', later('店铺')),
+  push('/shopDetailPage', page(async () => (await import('../widgets/home/SupplierDetailPage')).ShopDetailPage)),
+  push('/GoodsDetailPage', page(async () => (await import('../widgets/home/GoodsDetailPage')).GoodsDetailPage)),
+  push('/SupplierDetailPage', page(async () => (await import('../widgets/home/SupplierDetailPage')).SupplierDetailPage)),
+  push('/QualityCaseDetailPage', later('案例详情')),
 ];
 
 export function findRoute(name: string): RouteDef | undefined {

@@ -4,6 +4,7 @@ import { codeContrast, uploadFile } from '../APIRequest';
 import * as home from './home';
 import * as message from './message';
 import * as store from './store';
+import * as supplier from './supplier';
 import * as user from './user';
 
 export const apiRequest = {
@@ -13,6 +14,7 @@ export const apiRequest = {
   ...store,
   ...message,
   ...user,
+  ...supplier,
 };
 
 export type APIRequest = typeof apiRequest;
