@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { db } from '../../gateway-sim/db';
 import { simServer } from '../../gateway-sim/node';
-import { SupplierDetailModel, SupplierGoodModel } from '../bean/storedetail/SupplierDetailModel';
+import { SupplierDetailModel, type SupplierGoodModel } from '../bean/storedetail/SupplierDetailModel';
 import { sim, signInAs } from '../test/accounts';
 import { SupplierDetailMgr } from './SupplierDetailMgr';
 
