@@ -22,6 +22,9 @@ test('a supplier page: album, type lines, its three tabs, and a goods card opens
   await settle(page);
   await page.screenshot({ path: `${SHOTS}/supplier.png` });
 
+  await supplier.root.getByRole('region', { name: '产品图册' }).evaluate((el) => el.scrollTo(0, 560));
+  await expect(supplier.tab('产品图册')).toBeInViewport();
+  await page.screenshot({ path: `${SHOTS}/supplier-goods.png` });
   await supplier.tab('视频/图文').click();
   await expect(supplier.card('鱼肚白大板 整扎实拍')).toContainText('浏览');
   await page.screenshot({ path: `${SHOTS}/supplier-posts.png` });
@@ -36,6 +39,12 @@ test('a supplier page: album, type lines, its three tabs, and a goods card opens
   await expect(goods.root.getByText('本月整扎采购满300㎡享九五折，包邮至福建省内工地。')).toBeVisible();
   await settle(page);
   await page.screenshot({ path: `${SHOTS}/goods-detail.png` });
+  // Scrolled down, the top bar's tabs jump to the questions.
+  await goods.root.getByRole('region', { name: '商品详情页' }).evaluate((el) => el.scrollTo(0, 120));
+  await goods.root.getByRole('tab', { name: '问一问' }).click();
+  await expect(goods.questions).toBeInViewport();
+  await settle(page);
+  await page.screenshot({ path: `${SHOTS}/goods-top-bar.png` });
   await systemBack(page);
   await supplier.expectShown(STORE.name);
 });

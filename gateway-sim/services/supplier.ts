@@ -4,6 +4,7 @@ import { db, userForToken, type SimUser } from '../db';
 import { fail, ok, violation } from '../envelope';
 import { actingUser, expectBody, expectNoQuery, receive, type Sent } from '../check';
 import { absolute, STORES, type SimQuestion } from '../messages';
+import { now } from './notice';
 import { STORE_DETAILS } from './storeGoods';
 
 // Goods and supplier detail: a store with its goods six a page, its posts and
@@ -286,10 +287,18 @@ function questionsOf(goodsId: number): SimQuestion[] {
   return [...db.questions, ...GOODS_QUESTIONS].filter((q) => q.associationThemeId === goodsId).sort((a, b) => b.questionTime.localeCompare(a.questionTime));
 }
 
-function now(): string {
-  const d = new Date();
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+/** A store's posts or cases, six a page. */
+function storeListHandler(path: string, rowsOf: (storeId: number) => unknown[]) {
+  return http.get(route(path), async ({ request }) => {
+    const sent = await receive(request);
+    const page = sameKeys(sent, ['page', 'pageSize', 'storeId']) ? pageOf(sent) : null;
+    const storeId = sent.query.get('storeId');
+    if (page === null || !digits(storeId)) {
+      violation(`${sent.path}: query wrong (${sent.query.toString()})`);
+      return fail(400, '请求参数错误');
+    }
+    return ok(paged(rowsOf(Number(storeId)), page));
+  });
 }
 
 export const supplierHandlers = [
@@ -334,27 +343,8 @@ export const supplierHandlers = [
     return ok(goodsJson(found.goods, found.store, user));
   }),
 
-  http.get(route('wanderAround/list'), async ({ request }) => {
-    const sent = await receive(request);
-    const page = sameKeys(sent, ['page', 'pageSize', 'storeId']) ? pageOf(sent) : null;
-    const storeId = sent.query.get('storeId');
-    if (page === null || !digits(storeId)) {
-      violation(`${sent.path}: query wrong (${sent.query.toString()})`);
-      return fail(400, '请求参数错误');
-    }
-    return ok(paged(postsOf(Number(storeId)), page));
-  }),
-
-  http.get(route('case/r/list'), async ({ request }) => {
-    const sent = await receive(request);
-    const page = sameKeys(sent, ['page', 'pageSize', 'storeId']) ? pageOf(sent) : null;
-    const storeId = sent.query.get('storeId');
-    if (page === null || !digits(storeId)) {
-      violation(`${sent.path}: query wrong (${sent.query.toString()})`);
-      return fail(400, '请求参数错误');
-    }
-    return ok(paged(casesOf(Number(storeId)), page));
-  }),
+  storeListHandler('wanderAround/list', postsOf),
+  storeListHandler('case/r/list', casesOf),
 
   // Reverses the acting user's like of a goods (0) or a store (1); "data" 101 when it was withdrawn.
   http.post(route('goods/like'), async ({ request }) => {

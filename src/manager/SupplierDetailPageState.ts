@@ -90,18 +90,11 @@ export class SupplierDetailPageState extends BaseMgr {
   }
 
   async getVideoList(storeId: string, page: number): Promise<{ ok: boolean; rows: number }> {
-    const seq = page === 1 ? ++this.seq.video : this.seq.video;
-    const result = await apiRequest.supplierDetailWanderAround(storeId, page);
-    if (seq !== this.seq.video || this.closed) return { ok: false, rows: 0 };
-    const rows = this.pageRows(result);
-    if (rows) {
+    return this.fetchPage('video', page, () => apiRequest.supplierDetailWanderAround(storeId, page), (rows) => {
       const posts = rows.map((r) => SupplierVideoPhotoModel.fromJson(r));
       this.videoList = page === 1 ? posts : [...this.videoList, ...posts];
       this.videoPage = page;
-    }
-    this.failed.video = rows === null;
-    this.event(this, SupplierDetailPageState.eventDetailVideoListUpdate);
-    return { ok: rows !== null, rows: rows?.length ?? 0 };
+    });
   }
 
   async demoOnRefresh(storeId: string): Promise<boolean> {
@@ -115,17 +108,22 @@ export class SupplierDetailPageState extends BaseMgr {
   }
 
   async getDemoList(storeId: string, page: number): Promise<{ ok: boolean; rows: number }> {
-    const seq = page === 1 ? ++this.seq.demo : this.seq.demo;
-    const result = await apiRequest.supplierDetailDemo(storeId, page);
-    if (seq !== this.seq.demo || this.closed) return { ok: false, rows: 0 };
-    const rows = this.pageRows(result);
-    if (rows) {
+    return this.fetchPage('demo', page, () => apiRequest.supplierDetailDemo(storeId, page), (rows) => {
       const cases = rows.map((r) => SupplierDemoModel.fromJson(r));
       this.demoList = page === 1 ? cases : [...this.demoList, ...cases];
       this.demoPage = page;
-    }
-    this.failed.demo = rows === null;
-    this.event(this, SupplierDetailPageState.eventDetailDemoListUpdate);
+    });
+  }
+
+  /** One page of posts or cases: its rows are applied when it is still the newest; the list's event fires. */
+  private async fetchPage(list: 'video' | 'demo', page: number, request: () => Promise<ResultData>, apply: (rows: unknown[]) => void): Promise<{ ok: boolean; rows: number }> {
+    const seq = page === 1 ? ++this.seq[list] : this.seq[list];
+    const result = await request();
+    if (seq !== this.seq[list] || this.closed) return { ok: false, rows: 0 };
+    const rows = this.pageRows(result);
+    if (rows) apply(rows);
+    this.failed[list] = rows === null;
+    this.event(this, list === 'video' ? SupplierDetailPageState.eventDetailVideoListUpdate : SupplierDetailPageState.eventDetailDemoListUpdate);
     return { ok: rows !== null, rows: rows?.length ?? 0 };
   }
 

@@ -38,6 +38,7 @@ export interface SupplierDetailArgs {
 
 const TABS = ['产品图册', '视频/图文', '项目案例'] as const;
 const EVENTS = [SupplierDetailPageState.eventDetailUpdate, SupplierDetailPageState.eventDetailVideoListUpdate, SupplierDetailPageState.eventDetailDemoListUpdate];
+// The strip keeps clear of the back and share controls floating over it once it sticks at the top.
 const TAB_INDICATOR = new CustomUnderlineTabIndicator({ color: MColors.colorECAD5B, width: 2.5 }, { start: 20, top: 0, end: 20, bottom: 0 });
 /** A sideways swipe this long (px) over the tab pages moves to the next or previous tab. */
 const SWIPE_DISTANCE = 60;
@@ -223,7 +224,7 @@ export function SupplierDetailView({ storeId, older = false }: { storeId: string
           onLoading={refreshers[tab].load}
         >
           <Header store={store} storeId={storeId} older={older} />
-          <div role="tablist" aria-label="店铺内容" style={{ position: 'sticky', top: 0, zIndex: 1, height: w(50), display: 'flex', alignItems: 'stretch', gap: w(10), padding: `0 ${w(5)}`, overflowX: 'auto', scrollbarWidth: 'none', background: MColors.colorFFFFFF, borderBottom: `0.5px solid ${MColors.colorEEEEEE}` }}>
+          <div role="tablist" aria-label="店铺内容" style={{ position: 'sticky', top: 0, zIndex: 1, height: w(50), display: 'flex', alignItems: 'stretch', justifyContent: 'center', padding: `0 ${w(48)}`, overflowX: 'auto', scrollbarWidth: 'none', background: MColors.colorFFFFFF, borderBottom: `0.5px solid ${MColors.colorEEEEEE}` }}>
             {!older &&
               TABS.map((name, i) => (
                 <button
@@ -232,7 +233,7 @@ export function SupplierDetailView({ storeId, older = false }: { storeId: string
                   role="tab"
                   aria-selected={tab === i}
                   onClick={() => setTab(i)}
-                  style={{ position: 'relative', flex: 'none', padding: `0 ${w(20)}`, border: 0, background: 'transparent', cursor: 'pointer', ...(tab === i ? TextStyles.styleBold(16, MColors.color202020) : TextStyles.style14sp400(MColors.color999999)) }}
+                  style={{ position: 'relative', flex: 'none', padding: `0 ${w(12)}`, border: 0, background: 'transparent', cursor: 'pointer', ...(tab === i ? TextStyles.styleBold(16, MColors.color202020) : TextStyles.style14sp400(MColors.color999999)) }}
                 >
                   {name}
                   {tab === i && <UnderlineIndicatorView indicator={TAB_INDICATOR} />}
