@@ -110,6 +110,12 @@ export interface SimState {
   freightQueriesLeft: Map<string, number>;
   /** Search history of every user. */
   search: SimSearchState;
+  /** Likes, as "userId:type:id" (type 0 goods, 1 store). */
+  likes: Set<string>;
+  /** Page views counted, as "type:id" (type 1 store, 2 goods) → count. */
+  pageViews: Map<string, number>;
+  /** Stores a user visited, as "userId:storeId". */
+  footprints: Set<string>;
 }
 
 export { DEMO_CODE, DEMO_PASSWORD, DEMO_PHONE } from './demo';
@@ -184,6 +190,9 @@ function fresh(): SimState {
     appUpdate: null,
     freightQueriesLeft: new Map(),
     search: freshSearch(),
+    likes: new Set(),
+    pageViews: new Map(),
+    footprints: new Set(),
   };
 }
 

@@ -198,6 +198,22 @@ Object.assign(pictures, {
   'back_white.png': `<svg xmlns="http://www.w3.org/2000/svg" width="90" height="90" viewBox="0 0 24 24"><circle cx="12" cy="12" r="12" fill="rgba(0,0,0,0.4)"/><path d="M14 7l-5 5 5 5" fill="none" stroke="#fff" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>`,
   'video_play_video.png': `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 24 24"><circle cx="12" cy="12" r="11" fill="rgba(0,0,0,0.45)" stroke="#fff" stroke-width="1.2"/><path d="M10 8v8l6-4z" fill="#fff"/></svg>`,
 });
+// The goods and supplier detail pages.
+const round = (fill, body, size = 96) => `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 24 24"><circle cx="12" cy="12" r="12" fill="${fill}"/><g fill="none" stroke="#fff" stroke-width="1.9" stroke-linecap="round" stroke-linejoin="round">${body}</g></svg>`;
+const pin = '<path d="M12 21s-6.5-6-6.5-11a6.5 6.5 0 0 1 13 0c0 5-6.5 11-6.5 11z"/><circle cx="12" cy="10" r="2.4"/>';
+const handset = '<path d="M5 4.5h3.5l1.6 4-2.1 1.4a11 11 0 0 0 6.1 6.1l1.4-2.1 4 1.6V19a1.5 1.5 0 0 1-1.6 1.5A16 16 0 0 1 3.5 6.1 1.5 1.5 0 0 1 5 4.5z"/>';
+const tick = '<path d="m5 12.5 4.5 4.5L19 7.5"/>';
+Object.assign(pictures, {
+  'detail_return_icon.webp': round('rgba(0,0,0,0.4)', '<path d="M14 7l-5 5 5 5"/>'),
+  'detail_share_icon.webp': round('rgba(0,0,0,0.4)', '<circle cx="16.5" cy="7" r="1.8"/><circle cx="7.5" cy="12" r="1.8"/><circle cx="16.5" cy="17" r="1.8"/><path d="m9.1 11.1 5.8-3.2M9.1 12.9l5.8 3.2"/>'),
+  'share_black.webp': line(share, DARK, 72),
+  'zan_icon.webp': line(thumb, '#666666', 66),
+  'zaned_icon.webp': `<svg xmlns="http://www.w3.org/2000/svg" width="66" height="66" viewBox="0 0 24 24" fill="#F53D3D" stroke="#F53D3D" stroke-width="1.7" stroke-linejoin="round">${thumb}</svg>`,
+  'eye_icon.webp': line(eyeOpen, '#666666', 66),
+  'follow2.png': line(tick, AMBER, 48),
+  'location_icon.webp': line(pin, '#999999', 48),
+  'phone_icon.webp': line(handset, '#FFFFFF', 48),
+});
 marble('bianfu', '#D8D2C8', '#5C5248', 19);
 marble('xuehuabai', '#F7F7F5', '#B8B8B8', 23);
 // The discovery screens: search bar and label row.

@@ -75,13 +75,14 @@ export const ROUTES: RouteDef[] = [
   push('/cancellationPage', page(async () => (await import('./page/user/Cancellation')).Cancellation)),
   push('/authenticationPage', page(async () => (await import('./page/user/AuthenticationPage')).AuthenticationPage)),
   push('/MyShopPage', page(async () => (await import('./page/my_stores/MyShopPage')).MyShopPage, { role: RoleType.sale })),
-  push('/shopDetailPage', later('店铺')),
+  push('/shopDetailPage', page(async () => (await import('./widgets/home/SupplierDetailPage')).ShopDetailPage)),
   push('/SearchResultPage', page(async () => (await import('./page/search/SearchResultPage')).SearchResultPage)),
-  push('/GoodsDetailPage', later('商品详情')),
-  push('/SupplierDetailPage', later('供应商详情')),
+  push('/GoodsDetailPage', page(async () => (await import('./widgets/home/GoodsDetailPage')).GoodsDetailPage)),
+  push('/SupplierDetailPage', page(async () => (await import('./widgets/home/SupplierDetailPage')).SupplierDetailPage)),
   push('/RecommendTopicDetailPage', later('专题详情')),
   push('/QualityCasePage', later('优质案例')),
   push('/LocationCarInfoPage', later('北斗查询')),
+  push('/QualityCaseDetailPage', later('案例详情')),
 ];
 
 /** Hands the table to the navigator's registry (at start-up and in the test set-up). */

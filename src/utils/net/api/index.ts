@@ -7,6 +7,7 @@ import * as home from './home';
 import * as message from './message';
 import * as search from './search';
 import * as store from './store';
+import * as supplier from './supplier';
 import * as user from './user';
 
 export const apiRequest = {
@@ -19,6 +20,7 @@ export const apiRequest = {
   ...discover,
   ...catalogue,
   ...search,
+  ...supplier,
 };
 
 export type APIRequest = typeof apiRequest;
