@@ -6,6 +6,7 @@ import { DEMO_ACCOUNTS, DEMO_PASSWORD } from './demo';
 import { absolute, sampleMessages, type SimInteraction, type SimQuestion, type SimReminder } from './messages';
 import avatarSeller from './fixtures/avatar_seller.png?url';
 import avatarStaff from './fixtures/avatar_staff.png?url';
+import { sampleCaseData, type SimCase, type SimCaseStore, type SimGoods, type SimTopic } from './cases';
 
 // The simulated gateway's in-memory state. Tests reset it and set it up; the
 // dev server and the browser tests can choose a scenario (see scenario.ts).
@@ -90,6 +91,13 @@ export interface SimState {
   reminders: SimReminder[];
   interactions: SimInteraction[];
   questions: SimQuestion[];
+  /** Quality cases and recommended topics, with the goods and stores they show. */
+  cases: SimCase[];
+  topics: SimTopic[];
+  caseGoods: SimGoods[];
+  caseStores: SimCaseStore[];
+  /** Favourites as "userId:kind:id" (kind "case", "topic" or "goods"). */
+  favourites: Set<string>;
 }
 
 export { DEMO_CODE, DEMO_PASSWORD, DEMO_PHONE } from './demo';
@@ -157,7 +165,7 @@ export function sampleAdverts(count: number): SimAdvert[] {
 }
 
 function fresh(): SimState {
-  return { bootAds: [], users: demoUsers(), sessions: new Map(), requests: [], violations: [], tickets: new Map(), files: new Map(), codesSent: new Set(), seq: 0, ...sampleMessages() };
+  return { bootAds: [], users: demoUsers(), sessions: new Map(), requests: [], violations: [], tickets: new Map(), files: new Map(), codesSent: new Set(), seq: 0, ...sampleMessages(), ...sampleCaseData(), favourites: new Set() };
 }
 
 export const db: SimState = fresh();

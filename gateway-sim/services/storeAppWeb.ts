@@ -4,6 +4,7 @@ import { fail, ok, violation } from '../envelope';
 import { actingUser, expectBody, expectNoQuery, receive } from '../check';
 import { isText } from './account';
 import { noticeHandlers } from './notice';
+import { caseHandlers } from './cases';
 
 const route = (p: string) => `*/gateway-app/store-app-web/${p}`;
 
@@ -57,4 +58,5 @@ export const storeAppWebHandlers = [
     return ok(null, '开户成功');
   }),
   ...noticeHandlers,
+  ...caseHandlers,
 ];

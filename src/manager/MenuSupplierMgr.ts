@@ -1,4 +1,5 @@
 import { BaseMgr } from '../base/BaseMgr';
+import { isJson } from '../bean/json';
 import { apiRequest } from '../utils/net/api';
 import type { ResultData } from '../utils/net/ResultData';
 
@@ -38,5 +39,12 @@ export class MenuSupplierMgr extends BaseMgr {
   async getBoardMarketAllProvince(): Promise<void> {
     this.boardMarketProvinceList = [];
     this.boardMarketProvinceList.push(...dataList(await apiRequest.getBoardMarketAllProvince()));
+  }
+
+  /** The platform's customer-service number; "" when the reply carries none. */
+  async getSuperiorPhone(): Promise<string> {
+    const result = await apiRequest.getSuperiorPhone();
+    const body = result.data;
+    return isJson(body) && typeof body.data === 'string' ? body.data : '';
   }
 }

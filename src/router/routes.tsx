@@ -79,6 +79,11 @@ export const ROUTES: RouteDef[] = [
   push('/authenticationPage', page(async () => (await import('../page/user/AuthenticationPage')).AuthenticationPage)),
   push('/MyShopPage', page(async () => (await import('../page/my_stores/MyShopPage')).MyShopPage, { role: RoleType.sale })),
   push('/shopDetailPage', later('店铺')),
+  push('/QualityCasePage', page(async () => (await import('../widgets/home/menu/QualityCasePage')).QualityCasePage)),
+  push('/QualityCaseDetailPage', page(async () => (await import('../widgets/home/menu/QualityCaseDetailPage')).QualityCaseDetailPage)),
+  push('/RecommendTopicDetailPage', page(async () => (await import('../widgets/home/menu/RecommendTopicDetailPage')).RecommendTopicDetailPage)),
+  push('/GoodsDetailPage', later('商品详情')),
+  push('/SupplierDetailPage', later('供应商详情')),
 ];
 
 export function findRoute(name: string): RouteDef | undefined {

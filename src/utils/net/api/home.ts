@@ -26,3 +26,8 @@ export async function menuSupplierGetSuperiorInfo(): Promise<ResultData> {
 export async function getBoardMarketAllProvince(): Promise<ResultData> {
   return checked(await HttpManager.getInstance().get('store-app-web/market/board/all/province'));
 }
+
+/** The platform's customer-service telephone number. */
+export async function getSuperiorPhone(): Promise<ResultData> {
+  return checked(await HttpManager.getInstance().get('store-app-web/webCall/r/customerServiceNumber'));
+}

@@ -1,6 +1,8 @@
 // One operation per gateway endpoint, grouped by feature; `apiRequest` is the
 // app's one holder of them.
 import { codeContrast, uploadFile } from '../APIRequest';
+import * as cases from './cases';
+import * as goods from './goods';
 import * as home from './home';
 import * as message from './message';
 import * as store from './store';
@@ -13,6 +15,8 @@ export const apiRequest = {
   ...store,
   ...message,
   ...user,
+  ...cases,
+  ...goods,
 };
 
 export type APIRequest = typeof apiRequest;
