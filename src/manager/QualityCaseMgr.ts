@@ -56,12 +56,14 @@ export class QualityCaseMgr extends BaseMgr {
 
   /** Raised by every refresh and by `loginOut`: replies for an older list are dropped. */
   private listSeq = 0;
+  /** Raised by `loginOut`: a type list asked for by a screen that went away is dropped. */
+  private screenSeq = 0;
   private readonly favourites = new ToggleQueue<object>();
 
   async getQualityCaseTypeList(): Promise<ResultData> {
-    const seq = this.listSeq;
+    const seq = this.screenSeq;
     const result = await apiRequest.getQualityCaseTypeList();
-    if (seq !== this.listSeq) return result;
+    if (seq !== this.screenSeq) return result;
     const types = tryRead(result.data, ListTypeBean.fromJson)?.data ?? [];
     if (types.length) {
       const all = new ListTypeItemBean();
@@ -212,6 +214,7 @@ export class QualityCaseMgr extends BaseMgr {
   /** The list screen went away: all types, newest first, no rows; replies still on their way are dropped. */
   loginOut(): void {
     this.listSeq += 1;
+    this.screenSeq += 1;
     this.caseList = [];
     this.caseTypeList = [];
     this.caseTypeNameList = [];

@@ -210,7 +210,8 @@ describe('after a login', () => {
     const app = await loginAs('seller');
     const prompt = await screen.findByRole('alertdialog');
     expect(prompt).toHaveTextContent('收款信息缺失，会影响交易的正常进行，请先完善收款信息。');
-    expect(screen.getByTestId('mine-name')).toHaveTextContent('水头鑫磊石业');
+    // The user information and the store hint answer in either order.
+    await waitFor(() => expect(screen.getByTestId('mine-name')).toHaveTextContent('水头鑫磊石业'));
     await userEvent.click(within(prompt).getByRole('button', { name: '取消' }));
     expect(app.names()).toEqual(['/HomePage']);
     expect(tabs).toEqual([0]);
