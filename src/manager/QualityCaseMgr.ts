@@ -2,12 +2,11 @@ import { BaseMgr } from '../base/BaseMgr';
 import { isJson, type Whole } from '../bean/json';
 import { CaseDataBean, caseTypeLabelOf, DEFAULT_CASE_TYPE_LABEL, type CaseItemModel, CaseItemModel as CaseRecord, type GoodsModel } from '../bean/home/CaseModel';
 import { ListTypeBean, ListTypeItemBean } from '../bean/home/CaseTypeBean';
-import { flipped, isFavoured, tryRead } from '../bean/home/caseJson';
+import { tryRead } from '../bean/home/caseJson';
 import { apiRequest } from '../utils/net/api';
 import type { ResultData } from '../utils/net/ResultData';
 import { RefreshController } from '../utils/RefreshController';
-import { Toast } from '../utils/Toast';
-import { ToggleQueue } from '../utils/ToggleQueue';
+import { FavouriteToggles } from './favouriteToggles';
 
 export const SORT_PUBLISH = 'publish_desc';
 export const SORT_VIEWS = 'pv_desc';
@@ -25,11 +24,6 @@ export class QualityCaseDetail {
   closed = false;
 
   constructor(readonly caseId: Whole) {}
-}
-
-/** Shows the reply's message of a successful favourite request. */
-export function toastReply(result: ResultData): void {
-  if (result.msg !== '') Toast.showToast(result.msg);
 }
 
 /** The quality case list with its type and sort filters, and the cases of the detail screens. */
@@ -58,7 +52,7 @@ export class QualityCaseMgr extends BaseMgr {
   private listSeq = 0;
   /** Raised by `loginOut`: a type list asked for by a screen that went away is dropped. */
   private screenSeq = 0;
-  private readonly favourites = new ToggleQueue<object>();
+  private readonly favourites = new FavouriteToggles();
 
   async getQualityCaseTypeList(): Promise<ResultData> {
     const seq = this.screenSeq;
@@ -168,40 +162,17 @@ export class QualityCaseMgr extends BaseMgr {
 
   /** A tap on the case's favourite mark; rapid taps coalesce and the gateway's answers decide. */
   caseAddFavorite(detail: QualityCaseDetail): Promise<void> {
-    return this.favourites.tap(
+    return this.favourites.detail(
       detail,
-      () => isFavoured(detail.caseDetail?.favoriteStatus ?? null),
-      async () => {
-        const result = await apiRequest.caseAddFavorite(detail.caseId);
-        let turned = false;
-        if (result.success && !detail.closed) {
-          toastReply(result);
-          if (detail.caseDetail) {
-            detail.caseDetail.favoriteStatus = flipped(detail.caseDetail.favoriteStatus);
-            turned = true;
-          }
-        }
-        if (!detail.closed) this.event(this, QualityCaseMgr.eventDetailUpdate, { data: detail });
-        return turned;
-      },
+      () => detail.caseDetail,
+      () => apiRequest.caseAddFavorite(detail.caseId),
+      () => this.event(this, QualityCaseMgr.eventDetailUpdate, { data: detail }),
     );
   }
 
   /** A tap on a goods card's favourite mark; the card's record is turned over on success. */
   goodsAddFavorite(goodsId: Whole, accId: Whole, goods: GoodsModel): Promise<void> {
-    return this.favourites.tap(
-      goods,
-      () => isFavoured(goods.favoriteStatus),
-      async () => {
-        const result = await apiRequest.supplierGoodsAddFavorite(goodsId, accId);
-        if (result.success) {
-          toastReply(result);
-          goods.favoriteStatus = flipped(goods.favoriteStatus);
-        }
-        this.event(this, QualityCaseMgr.eventDetailAddFavoriteUpdate);
-        return result.success;
-      },
-    );
+    return this.favourites.goods(goods, goodsId, accId, () => this.event(this, QualityCaseMgr.eventDetailAddFavoriteUpdate));
   }
 
   /** The detail screen went away: its case is dropped, and replies for it too. */

@@ -1,11 +1,10 @@
 import { BaseMgr } from '../base/BaseMgr';
 import { isJson, type Whole } from '../bean/json';
-import { flipped, isFavoured, tryRead } from '../bean/home/caseJson';
+import { tryRead } from '../bean/home/caseJson';
 import { TopicItemModel, type TopicGoodsModel } from '../bean/home/TopicModel';
 import { apiRequest } from '../utils/net/api';
 import type { ResultData } from '../utils/net/ResultData';
-import { ToggleQueue } from '../utils/ToggleQueue';
-import { toastReply } from './QualityCaseMgr';
+import { FavouriteToggles } from './favouriteToggles';
 
 /** The topic of one topic detail screen; each screen has its own. */
 export class RecommendTopicDetail {
@@ -21,7 +20,7 @@ export class RecommendTopicMgr extends BaseMgr {
   static readonly eventDetailUpdate = 'eventDetailUpdate';
   static readonly eventDetailAddFavoriteUpdate = 'eventDetailAddFavoriteUpdate';
 
-  private readonly favourites = new ToggleQueue<object>();
+  private readonly favourites = new FavouriteToggles();
 
   openDetail(topicId: Whole): RecommendTopicDetail {
     return new RecommendTopicDetail(topicId);
@@ -40,40 +39,17 @@ export class RecommendTopicMgr extends BaseMgr {
 
   /** A tap on the topic's favourite mark; rapid taps coalesce and the gateway's answers decide. */
   topicAddFavorite(detail: RecommendTopicDetail): Promise<void> {
-    return this.favourites.tap(
+    return this.favourites.detail(
       detail,
-      () => isFavoured(detail.topicDetail?.favoriteStatus ?? null),
-      async () => {
-        const result = await apiRequest.topicAddFavorite(detail.topicId);
-        let turned = false;
-        if (result.success && !detail.closed) {
-          toastReply(result);
-          if (detail.topicDetail) {
-            detail.topicDetail.favoriteStatus = flipped(detail.topicDetail.favoriteStatus);
-            turned = true;
-          }
-        }
-        if (!detail.closed) this.event(this, RecommendTopicMgr.eventDetailUpdate, { data: detail });
-        return turned;
-      },
+      () => detail.topicDetail,
+      () => apiRequest.topicAddFavorite(detail.topicId),
+      () => this.event(this, RecommendTopicMgr.eventDetailUpdate, { data: detail }),
     );
   }
 
   /** A tap on a goods card's favourite mark. */
   goodsAddFavorite(goodsId: Whole, accId: Whole, goods: TopicGoodsModel): Promise<void> {
-    return this.favourites.tap(
-      goods,
-      () => isFavoured(goods.favoriteStatus),
-      async () => {
-        const result = await apiRequest.supplierGoodsAddFavorite(goodsId, accId);
-        if (result.success) {
-          toastReply(result);
-          goods.favoriteStatus = flipped(goods.favoriteStatus);
-        }
-        this.event(this, RecommendTopicMgr.eventDetailAddFavoriteUpdate);
-        return result.success;
-      },
-    );
+    return this.favourites.goods(goods, goodsId, accId, () => this.event(this, RecommendTopicMgr.eventDetailAddFavoriteUpdate));
   }
 
   /** The detail screen went away: its topic is dropped, and replies for it too. */

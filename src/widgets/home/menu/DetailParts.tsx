@@ -1,4 +1,7 @@
 import type { ReactNode } from 'react';
+import type { BaseMgr } from '../../../base/BaseMgr';
+import { useMgrEvents } from '../../../base/event/EventsWidget';
+import { isFavoured } from '../../../bean/home/caseJson';
 import type { Whole } from '../../../bean/json';
 import { BuildSettings } from '../../../config';
 import { MRouter } from '../../../router/MRouter';
@@ -167,4 +170,46 @@ export function idArg(args: unknown): Whole {
     return Number.isSafeInteger(n) ? n : BigInt(v);
   }
   return 0;
+}
+
+/** What a goods card shows of its record (case goods and topic goods alike). */
+interface CardGoods {
+  goodsName: string | null;
+  goodsMinPrice: number | null;
+  goodsMaxPrice: number | null;
+  favoriteStatus: Whole | null;
+  goodsMainPhoto: { url: string | null; accId: Whole | null } | null;
+}
+
+/**
+ * A goods card whose mark follows the manager's goods favourite event; the
+ * mark asks for a login first, a tap elsewhere opens the goods detail.
+ */
+export function FavouriteGoodsCard({ mgr, event, goodsId, goods, isShown, onToggle }: { mgr: BaseMgr; event: string; goodsId: Whole; goods: CardGoods; isShown: () => boolean; onToggle: (goodsId: Whole, accId: Whole) => void }) {
+  useMgrEvents(mgr, [event]);
+  return (
+    <GoodsCard
+      name={goods.goodsName ?? ''}
+      photoUrl={goods.goodsMainPhoto?.url ?? ''}
+      min={goods.goodsMinPrice}
+      max={goods.goodsMaxPrice}
+      favoured={isFavoured(goods.favoriteStatus)}
+      onFavourite={() => void withLogin(isShown, () => onToggle(goodsId, goods.goodsMainPhoto?.accId ?? 0))}
+      onOpen={() => void MRouter.navigatorByRouteWithParams('/GoodsDetailPage', { id: goodsId })}
+    />
+  );
+}
+
+/** The name with its favourite mark, an optional label in the accent colour, and the description. */
+export function DetailHeader({ name, label, description, favoured, onFavourite }: { name: string; label?: string; description: string; favoured: boolean; onFavourite: () => void }) {
+  return (
+    <div style={{ background: MColors.colorFFFFFF, padding: `${w(15)} ${w(15)} ${w(12)}`, marginBottom: w(label === undefined ? 4 : 10) }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: w(10) }}>
+        <h1 style={{ flex: 1, minWidth: 0, margin: 0, ...TextStyles.style18spBold(MColors.color202020) }}>{name}</h1>
+        <FavouriteMark favoured={favoured} onTap={onFavourite} />
+      </div>
+      {label !== undefined && <div style={{ marginTop: w(8), ...TextStyles.style14sp400(MColors.colorECAD5B) }}>{label}</div>}
+      {description !== '' && <p style={{ margin: `${w(8)} 0 0`, lineHeight: 1.6, ...TextStyles.style14sp400(MColors.color999999) }}>{description}</p>}
+    </div>
+  );
 }

@@ -9,14 +9,13 @@ import { MRouter } from '../../../router/MRouter';
 import { useNavigator, useRouteArgs, useRouteEntry } from '../../../router/Navigator';
 import { MColors } from '../../../styles/MColors';
 import { w } from '../../../styles/ScreenUtil';
-import { TextStyles } from '../../../styles/TextStyles';
 import { asset } from '../../../utils/assets';
 import { URLOpenUtil } from '../../../utils/URLOpenUtil';
 import { useMounted } from '../../../utils/useMounted';
 import { useSingleFlight } from '../../../utils/useSingleFlight';
 import { NoDataWidget } from '../../list/NoDataWidget';
 import { VideoPage } from '../../picture_preview/VideoPage';
-import { DetailBand, FavouriteMark, GoodsGrid, idArg, openShare, SectionHeading, sharePageUrl, StoreRow, StoreRowButton, withLogin } from './DetailParts';
+import { DetailBand, DetailHeader, GoodsGrid, idArg, openShare, SectionHeading, sharePageUrl, StoreRow, StoreRowButton, withLogin } from './DetailParts';
 import { MediaCarousel } from './MediaCarousel';
 import { QualityCaseGoodsItemWidget } from './QualityCaseGoodsItemWidget';
 
@@ -84,14 +83,13 @@ export function QualityCaseDetailPage() {
       <DetailBand onBack={() => navigator.pop(undefined, route)} onShare={share}>
         <MediaCarousel label="案例图片" count={photos.length} renderPage={(i) => <CaseMediaPage photo={photos[i]} />} />
       </DetailBand>
-      <div style={{ background: MColors.colorFFFFFF, padding: `${w(15)} ${w(15)} ${w(12)}`, marginBottom: w(10) }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: w(10) }}>
-          <h1 style={{ flex: 1, minWidth: 0, margin: 0, ...TextStyles.style18spBold(MColors.color202020) }}>{item?.caseName ?? ''}</h1>
-          <FavouriteMark favoured={isFavoured(item?.favoriteStatus ?? null)} onTap={() => void withLogin(isShown, () => void mgr.caseAddFavorite(detail))} />
-        </div>
-        <div style={{ marginTop: w(8), ...TextStyles.style14sp400(MColors.colorECAD5B) }}>{detail.caseTypeLabel}</div>
-        {item?.caseDescription ? <p style={{ margin: `${w(8)} 0 0`, lineHeight: 1.6, ...TextStyles.style14sp400(MColors.color999999) }}>{item.caseDescription}</p> : null}
-      </div>
+      <DetailHeader
+        name={item?.caseName ?? ''}
+        label={detail.caseTypeLabel}
+        description={item?.caseDescription ?? ''}
+        favoured={isFavoured(item?.favoriteStatus ?? null)}
+        onFavourite={() => void withLogin(isShown, () => void mgr.caseAddFavorite(detail))}
+      />
       {store && (
         <StoreRow
           logoUrl={store.storeLogo?.url ?? ''}

@@ -7,11 +7,9 @@ import { RecommendTopicMgr } from '../../../manager/RecommendTopicMgr';
 import { MRouter } from '../../../router/MRouter';
 import { useNavigator, useRouteArgs, useRouteEntry } from '../../../router/Navigator';
 import { MColors } from '../../../styles/MColors';
-import { w } from '../../../styles/ScreenUtil';
-import { TextStyles } from '../../../styles/TextStyles';
 import { useMounted } from '../../../utils/useMounted';
 import { NoDataWidget } from '../../list/NoDataWidget';
-import { DetailBand, FavouriteMark, GoodsGrid, idArg, openShare, SectionHeading, sharePageUrl, StoreRow, StoreRowButton, withLogin } from './DetailParts';
+import { DetailBand, DetailHeader, GoodsGrid, idArg, openShare, SectionHeading, sharePageUrl, StoreRow, StoreRowButton, withLogin } from './DetailParts';
 import { MediaCarousel } from './MediaCarousel';
 import { TopicGoodsItemWidget } from './TopicGoodsItemWidget';
 
@@ -52,13 +50,12 @@ export function RecommendTopicDetailPage() {
           }}
         />
       </DetailBand>
-      <div style={{ background: MColors.colorFFFFFF, padding: `${w(15)} ${w(15)} ${w(12)}`, marginBottom: w(4) }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: w(10) }}>
-          <h1 style={{ flex: 1, minWidth: 0, margin: 0, ...TextStyles.style18spBold(MColors.color202020) }}>{topic?.topicName ?? ''}</h1>
-          <FavouriteMark favoured={isFavoured(topic?.favoriteStatus ?? null)} onTap={() => void withLogin(isShown, () => void mgr.topicAddFavorite(detail))} />
-        </div>
-        {topic?.topicDescription ? <p style={{ margin: `${w(8)} 0 0`, lineHeight: 1.6, ...TextStyles.style14sp400(MColors.color999999) }}>{topic.topicDescription}</p> : null}
-      </div>
+      <DetailHeader
+        name={topic?.topicName ?? ''}
+        description={topic?.topicDescription ?? ''}
+        favoured={isFavoured(topic?.favoriteStatus ?? null)}
+        onFavourite={() => void withLogin(isShown, () => void mgr.topicAddFavorite(detail))}
+      />
       <SectionHeading text="推荐供应商" />
       {(topic?.storeList ?? []).map((s, i) => (
         <StoreRow
