@@ -4,7 +4,7 @@ import { db } from '../../gateway-sim/db';
 import { simServer } from '../../gateway-sim/node';
 import { ListTypeItemBean } from '../bean/home/CaseTypeBean';
 import type { GoodsModel } from '../bean/home/CaseModel';
-import { sim, signInAs } from '../test/accounts';
+import { sentQueries, sim, signInAs } from '../test/accounts';
 import { Toast } from '../utils/Toast';
 import { ALL_CASE_TYPES, QualityCaseMgr, SORT_PUBLISH, SORT_VIEWS } from './QualityCaseMgr';
 import { RecommendTopicMgr } from './RecommendTopicMgr';
@@ -15,16 +15,7 @@ beforeEach(async () => {
   await signInAs('buyer');
 });
 
-/** The query strings of the case list requests, in order (the simulated gateway still answers). */
-function listQueries(): string[] {
-  const seen: string[] = [];
-  simServer.use(
-    http.get(sim('store-app-web/case/highQuality'), ({ request }) => {
-      seen.push(new URL(request.url).search);
-    }),
-  );
-  return seen;
-}
+const listQueries = () => sentQueries('store-app-web/case/highQuality');
 
 const fails = (path: string, method: 'get' | 'post' = 'get') =>
   simServer.use(http[method](sim(path), () => HttpResponse.json({ success: false, code: 500, msg: '服务繁忙，请稍后再试', data: null })));

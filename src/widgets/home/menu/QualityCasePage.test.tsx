@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { simServer } from '../../../../gateway-sim/node';
 import { objectMgr } from '../../../manager/ObjectMgr';
 import { navigatorKey } from '../../../router/RouteObserver';
-import { sim } from '../../../test/accounts';
+import { sentQueries, sim } from '../../../test/accounts';
 import './QualityCasePage';
 import { mountApp, topRoute } from '../../../test/appHarness';
 
@@ -14,16 +14,7 @@ afterEach(() => {
   objectMgr.qualityCaseMgr.reset();
 });
 
-/** The query strings of the list requests, in order. */
-function listQueries(): string[] {
-  const seen: string[] = [];
-  simServer.use(
-    http.get(sim('store-app-web/case/highQuality'), ({ request }) => {
-      seen.push(new URL(request.url).search);
-    }),
-  );
-  return seen;
-}
+const listQueries = () => sentQueries('store-app-web/case/highQuality');
 
 async function openList() {
   const app = mountApp();
