@@ -25,7 +25,8 @@ function FilterBar({ mgr }: { mgr: QualityCaseMgr }) {
     if (mgr.caseTypeNameList.length === 0) await mgr.getQualityCaseTypeList();
     if (mgr.caseTypeNameList.length === 0) return;
     mgr.setTypePickerShow(true);
-    const selected = mgr.selectedCaseType ? mgr.caseTypeList.indexOf(mgr.selectedCaseType) : 0;
+    const chosen = mgr.selectedCaseType;
+    const selected = chosen ? mgr.caseTypeList.findIndex((t) => String(t.code) === String(chosen.code) && t.name === chosen.name) : 0;
     const index = await Toast.showBottomSheet<number>(<SinglePickerSheet title="案例类型" options={mgr.caseTypeNameList} selected={selected < 0 ? 0 : selected} />);
     mgr.isTypePickerShow = false;
     const type = index === undefined ? undefined : mgr.caseTypeList[index];
