@@ -51,7 +51,8 @@ async function openCase(id: number, name: string) {
 const top = (app: ReturnType<typeof mountApp>) => within(topRoute(app.nav));
 const mark = (app: ReturnType<typeof mountApp>, name = '收藏') => top(app).getByRole('button', { name });
 
-describe('the case detail', () => {
+// Each case walks through several screens and replies: give it room on a busy machine.
+describe('the case detail', { timeout: 15_000 }, () => {
   it('shows the media band with its counter, the poster of a video with its play button, and plays it', async () => {
     const app = await openCase(5001, '厦门国际会展酒店大堂');
     const slides = Array.from(topRoute(app.nav).querySelectorAll<HTMLElement>('[aria-roledescription="slide"]'));

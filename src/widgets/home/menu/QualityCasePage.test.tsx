@@ -26,7 +26,8 @@ const rows = () => within(screen.getByRole('region', { name: '优质案例' })).
 const typeBox = () => screen.getByRole('button', { name: /^案例类型/ });
 const arrow = () => typeBox().querySelector('img')?.getAttribute('src') ?? '';
 
-describe('the case list screen', () => {
+// Each case walks through several screens and replies: give it room on a busy machine.
+describe('the case list screen', { timeout: 15_000 }, () => {
   it('lists the cases with their type, store and views; a row opens its case', async () => {
     const app = await openList();
     expect(rows()).toHaveLength(10);

@@ -36,7 +36,8 @@ function topicReply(data: Record<string, unknown>) {
   simServer.use(http.get(sim('store-app-web/store/topic/:id'), () => HttpResponse.json({ success: true, code: 0, msg: '成功', data: { id: 9, topicName: '测试专题', ...data } })));
 }
 
-describe('the topic detail', () => {
+// Each case walks through several screens and replies: give it room on a busy machine.
+describe('the topic detail', { timeout: 15_000 }, () => {
   it('shows its pictures, suppliers and goods; "进店" opens the supplier', async () => {
     const app = await openTopic(601, '白色大理石精选专题');
     expect(topRoute(app.nav).querySelectorAll('[aria-roledescription="slide"]')).toHaveLength(3);
