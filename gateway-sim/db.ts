@@ -9,6 +9,7 @@ import avatarSeller from './fixtures/avatar_seller.png?url';
 import avatarStaff from './fixtures/avatar_staff.png?url';
 import { sampleBanners, sampleNotices, sampleRecommendedStores, type SimAppUpdate, type SimBanner, type SimNotice, type SimRecommendedStore } from './home';
 import { freshSearch, type SimSearchState } from './search';
+import { sampleCaseData, type SimCase, type SimCaseStore, type SimGoods, type SimTopic } from './cases';
 
 // The simulated gateway's in-memory state. Tests reset it and set it up; the
 // dev server and the browser tests can choose a scenario (see scenario.ts).
@@ -97,7 +98,7 @@ export interface SimState {
   questions: SimQuestion[];
   /** Supplier labels, stores, follows, visits and recommendations. */
   discover: SimDiscover;
-  /** Stores followed and goods favoured, as "userId:id". */
+  /** Stores followed and goods favoured, as "userId:id"; cases and topics favoured, as "userId:case:id", "userId:topic:id". */
   follows: Set<string>;
   favorites: Set<string>;
   /** The home tab: banners, recommended stores, settled-in notices. */
@@ -116,6 +117,11 @@ export interface SimState {
   pageViews: Map<string, number>;
   /** Stores a user visited, as "userId:storeId". */
   footprints: Set<string>;
+  /** Quality cases and recommended topics, with the goods and stores they show. */
+  cases: SimCase[];
+  topics: SimTopic[];
+  caseGoods: SimGoods[];
+  caseStores: SimCaseStore[];
 }
 
 export { DEMO_CODE, DEMO_PASSWORD, DEMO_PHONE } from './demo';
@@ -193,6 +199,7 @@ function fresh(): SimState {
     likes: new Set(),
     pageViews: new Map(),
     footprints: new Set(),
+    ...sampleCaseData(),
   };
 }
 

@@ -79,10 +79,10 @@ export const ROUTES: RouteDef[] = [
   push('/SearchResultPage', page(async () => (await import('./page/search/SearchResultPage')).SearchResultPage)),
   push('/GoodsDetailPage', page(async () => (await import('./widgets/home/GoodsDetailPage')).GoodsDetailPage)),
   push('/SupplierDetailPage', page(async () => (await import('./widgets/home/SupplierDetailPage')).SupplierDetailPage)),
-  push('/RecommendTopicDetailPage', later('专题详情')),
-  push('/QualityCasePage', later('优质案例')),
+  push('/RecommendTopicDetailPage', page(async () => (await import('./widgets/home/menu/RecommendTopicDetailPage')).RecommendTopicDetailPage)),
+  push('/QualityCasePage', page(async () => (await import('./widgets/home/menu/QualityCasePage')).QualityCasePage)),
   push('/LocationCarInfoPage', later('北斗查询')),
-  push('/QualityCaseDetailPage', later('案例详情')),
+  push('/QualityCaseDetailPage', page(async () => (await import('./widgets/home/menu/QualityCaseDetailPage')).QualityCaseDetailPage)),
 ];
 
 /** Hands the table to the navigator's registry (at start-up and in the test set-up). */

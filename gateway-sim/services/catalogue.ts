@@ -171,7 +171,13 @@ export const catalogueHandlers = [
       violation(`${sent.path}: accId is not the goods' main photo`);
       return fail(400, '请求参数错误');
     }
-    if (!storeGoods && !GOODS.some((g) => g.id === id) && !SEARCH_GOODS.some((g) => String(g.id) === id)) return fail(404, '商品不存在');
+    // Goods of a case or topic may also send 0 for the photo.
+    const caseGoods = db.caseGoods.find((g) => g.id === body.id);
+    if (caseGoods && body.accId !== 0 && body.accId !== caseGoods.mainPhoto.accId) {
+      violation(`${sent.path}: accId ${body.accId} is not the goods' main photo`);
+      return fail(400, '请求参数错误');
+    }
+    if (!storeGoods && !caseGoods && !GOODS.some((g) => g.id === id) && !SEARCH_GOODS.some((g) => String(g.id) === id)) return fail(404, '商品不存在');
     const key = `${user.userId}:${id}`;
     if (db.favorites.delete(key)) return ok(null, '取消收藏成功');
     db.favorites.add(key);

@@ -9,7 +9,7 @@ import { STORE_DETAILS, storePageReply } from './storeGoods';
 
 // Goods and supplier detail: a store with its goods six a page, its posts and
 // project cases, one goods, further goods of its store, questions on goods,
-// likes, favourites, page views and footprints, and the customer-service number.
+// likes, page views and footprints (favourites: catalogue.ts; the customer-service number: search.ts).
 
 const route = (p: string) => `*/gateway-app/store-app-web/${p}`;
 const PAGE_SIZE = 6;

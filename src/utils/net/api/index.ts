@@ -3,6 +3,7 @@
 import { codeContrast, uploadFile } from '../APIRequest';
 import * as discover from './discover';
 import * as catalogue from './catalogue';
+import * as cases from './cases';
 import * as home from './home';
 import * as message from './message';
 import * as search from './search';
@@ -21,6 +22,7 @@ export const apiRequest = {
   ...catalogue,
   ...search,
   ...supplier,
+  ...cases,
 };
 
 export type APIRequest = typeof apiRequest;
