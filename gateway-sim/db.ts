@@ -12,6 +12,7 @@ import { sampleOrders, type SimOrder } from './orders';
 import { sampleProjects, type SimExceptionReport, type SimProject } from './projects';
 import { sampleBanners, sampleNotices, sampleRecommendedStores, type SimAppUpdate, type SimBanner, type SimNotice, type SimRecommendedStore } from './home';
 import { freshSearch, type SimSearchState } from './search';
+import { sampleCaseData, type SimCase, type SimCaseStore, type SimGoods, type SimTopic } from './cases';
 
 // The simulated gateway's in-memory state. Tests reset it and set it up; the
 // dev server and the browser tests can choose a scenario (see scenario.ts).
@@ -100,7 +101,7 @@ export interface SimState {
   questions: SimQuestion[];
   /** Supplier labels, stores, follows, visits and recommendations. */
   discover: SimDiscover;
-  /** Stores followed and goods favoured, as "userId:id". */
+  /** Stores followed and goods favoured, as "userId:id"; cases and topics favoured, as "userId:case:id", "userId:topic:id". */
   follows: Set<string>;
   favorites: Set<string>;
   /** The home tab: banners, recommended stores, settled-in notices. */
@@ -121,6 +122,17 @@ export interface SimState {
   /** The buyers' trade projects and the exception reports sent about them. */
   projects: SimProject[];
   exceptionReports: SimExceptionReport[];
+  /** Likes, as "userId:type:id" (type 0 goods, 1 store). */
+  likes: Set<string>;
+  /** Page views counted, as "type:id" (type 1 store, 2 goods) → count. */
+  pageViews: Map<string, number>;
+  /** Stores a user visited, as "userId:storeId". */
+  footprints: Set<string>;
+  /** Quality cases and recommended topics, with the goods and stores they show. */
+  cases: SimCase[];
+  topics: SimTopic[];
+  caseGoods: SimGoods[];
+  caseStores: SimCaseStore[];
 }
 
 export { DEMO_CODE, DEMO_PASSWORD, DEMO_PHONE } from './demo';
@@ -201,6 +213,10 @@ function fresh(): SimState {
     saleInvoices: sampleApplications(orders),
     projects: sampleProjects(),
     exceptionReports: [],
+    likes: new Set(),
+    pageViews: new Map(),
+    footprints: new Set(),
+    ...sampleCaseData(),
   };
 }
 

@@ -4,13 +4,13 @@ import { logisticsAppWebHandlers } from './services/logisticsAppWeb';
 import { saleInvoiceHandlers } from './services/saleInvoice';
 import { searchHandlers } from './services/search';
 import { storeAppWebHandlers } from './services/storeAppWeb';
-import { storeGoodsHandlers } from './services/storeGoods';
 import { storeOrderHandlers } from './services/storeOrder';
+import { supplierHandlers } from './services/supplier';
 import { tradeAppWebHandlers } from './services/tradeAppWeb';
 import { tradeProjectHandlers } from './services/tradeProjects';
 
 /** Every endpoint the simulated gateway knows, one module per gateway service. */
-export const handlers = [...storeAppWebHandlers, ...tradeAppWebHandlers, ...componentWebHandlers, ...storeGoodsHandlers, ...discoverHandlers, ...logisticsAppWebHandlers, ...searchHandlers, ...storeOrderHandlers, ...tradeProjectHandlers, ...saleInvoiceHandlers];
+export const handlers = [...storeAppWebHandlers, ...tradeAppWebHandlers, ...componentWebHandlers, ...supplierHandlers, ...discoverHandlers, ...logisticsAppWebHandlers, ...searchHandlers, ...storeOrderHandlers, ...tradeProjectHandlers, ...saleInvoiceHandlers];
 
 /** Requests under the gateway root that no handler knows are faults of the app. */
 export function isGatewayRequest(url: string): boolean {

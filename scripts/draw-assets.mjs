@@ -198,6 +198,22 @@ Object.assign(pictures, {
   'back_white.png': `<svg xmlns="http://www.w3.org/2000/svg" width="90" height="90" viewBox="0 0 24 24"><circle cx="12" cy="12" r="12" fill="rgba(0,0,0,0.4)"/><path d="M14 7l-5 5 5 5" fill="none" stroke="#fff" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>`,
   'video_play_video.png': `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 24 24"><circle cx="12" cy="12" r="11" fill="rgba(0,0,0,0.45)" stroke="#fff" stroke-width="1.2"/><path d="M10 8v8l6-4z" fill="#fff"/></svg>`,
 });
+// The goods and supplier detail pages.
+const round = (fill, body, size = 96) => `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 24 24"><circle cx="12" cy="12" r="12" fill="${fill}"/><g fill="none" stroke="#fff" stroke-width="1.9" stroke-linecap="round" stroke-linejoin="round">${body}</g></svg>`;
+const pin = '<path d="M12 21s-6.5-6-6.5-11a6.5 6.5 0 0 1 13 0c0 5-6.5 11-6.5 11z"/><circle cx="12" cy="10" r="2.4"/>';
+const handset = '<path d="M5 4.5h3.5l1.6 4-2.1 1.4a11 11 0 0 0 6.1 6.1l1.4-2.1 4 1.6V19a1.5 1.5 0 0 1-1.6 1.5A16 16 0 0 1 3.5 6.1 1.5 1.5 0 0 1 5 4.5z"/>';
+const tick = '<path d="m5 12.5 4.5 4.5L19 7.5"/>';
+Object.assign(pictures, {
+  'detail_return_icon.webp': round('rgba(0,0,0,0.4)', '<path d="M14 7l-5 5 5 5"/>'),
+  'detail_share_icon.webp': round('rgba(0,0,0,0.4)', '<circle cx="16.5" cy="7" r="1.8"/><circle cx="7.5" cy="12" r="1.8"/><circle cx="16.5" cy="17" r="1.8"/><path d="m9.1 11.1 5.8-3.2M9.1 12.9l5.8 3.2"/>'),
+  'share_black.webp': line(share, DARK, 72),
+  'zan_icon.webp': line(thumb, '#666666', 66),
+  'zaned_icon.webp': `<svg xmlns="http://www.w3.org/2000/svg" width="66" height="66" viewBox="0 0 24 24" fill="#F53D3D" stroke="#F53D3D" stroke-width="1.7" stroke-linejoin="round">${thumb}</svg>`,
+  'eye_icon.webp': line(eyeOpen, '#666666', 66),
+  'follow2.png': line(tick, AMBER, 48),
+  'location_icon.webp': line(pin, '#999999', 48),
+  'phone_icon.webp': line(handset, '#FFFFFF', 48),
+});
 marble('bianfu', '#D8D2C8', '#5C5248', 19);
 marble('xuehuabai', '#F7F7F5', '#B8B8B8', 23);
 // The discovery screens: search bar and label row.
@@ -366,6 +382,32 @@ pictures['order_detail_top_bg.png'] = `<svg xmlns="http://www.w3.org/2000/svg" w
     <rect width="690" height="280" fill="url(#t)"/>
     <g opacity="0.35" fill="#fff"><rect x="470" y="70" width="70" height="190" rx="4"/><rect x="555" y="30" width="90" height="230" rx="4"/><rect x="410" y="140" width="50" height="120" rx="4"/></g>
     <g opacity="0.5" stroke="#ECAD5B" stroke-width="3"><path d="M480 100h50M480 130h50M480 160h50M565 60h70M565 95h70M565 130h70M565 165h70"/></g></svg>`;
+// Quality cases and recommended topics: the detail screens' icons and the simulated cases' pictures.
+Object.assign(pictures, {
+  'play_icon.webp': `<svg xmlns="http://www.w3.org/2000/svg" width="150" height="150" viewBox="0 0 24 24"><circle cx="12" cy="12" r="12" fill="rgba(0,0,0,0.25)"/><path d="M9.5 7.5v9l7-4.5z" fill="#fff"/></svg>`,
+});
+const scene = (name, sky, body) => {
+  pictures[`fixtures/${name}.png`] = `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="400" viewBox="0 0 750 400"><defs><linearGradient id="s" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${sky[0]}"/><stop offset="1" stop-color="${sky[1]}"/></linearGradient></defs><rect width="750" height="400" fill="url(#s)"/>${body}</svg>`;
+};
+const tiles = (y, color, line) => {
+  let out = `<rect x="0" y="${y}" width="750" height="${400 - y}" fill="${color}"/>`;
+  for (let i = -6; i <= 12; i++) out += `<path d="M${375 + i * 30} ${y} L${375 + i * 140} 400" stroke="${line}" stroke-width="2"/>`;
+  for (let j = 1; j < 5; j++) out += `<path d="M0 ${y + j * j * ((400 - y) / 16)} H750" stroke="${line}" stroke-width="2"/>`;
+  return out;
+};
+scene('case_lobby', ['#F6EEDF', '#E9DCC3'], `<rect x="60" y="40" width="630" height="190" fill="#F9F5EC"/>${[0, 1, 2, 3].map((i) => `<rect x="${110 + i * 150}" y="60" width="40" height="170" fill="#E4D6BB"/>`).join('')}<rect x="290" y="20" width="170" height="26" rx="6" fill="#D7A461"/><ellipse cx="375" cy="60" rx="120" ry="14" fill="#FFF6D8" opacity="0.8"/>${tiles(230, '#EFE9DF', '#D9CFC0')}<rect x="300" y="250" width="150" height="40" rx="4" fill="#6B5A45" opacity="0.85"/>`);
+scene('case_hotel', ['#2F3B52', '#6A5E73'], `<rect x="0" y="180" width="750" height="220" fill="#D9D2C5"/>${tiles(260, '#E8E2D6', '#C9BFAE')}<rect x="120" y="90" width="510" height="170" fill="#EFE6D2"/>${[0, 1, 2, 3, 4].map((i) => `<rect x="${150 + i * 95}" y="110" width="60" height="120" rx="30" fill="#F8D98C" opacity="0.9"/>`).join('')}<rect x="120" y="80" width="510" height="14" fill="#B8862F"/>`);
+scene('case_office', ['#9CC3E0', '#E4EEF5'], `${[0, 1, 2, 3].map((i) => `<rect x="${90 + i * 160}" y="${60 + (i % 2) * 40}" width="120" height="${340 - (i % 2) * 40}" fill="${['#5E6B78', '#7A8794', '#4C5966', '#6D7A87'][i]}"/>` + Array.from({ length: 8 }, (_, r) => `<rect x="${100 + i * 160}" y="${80 + (i % 2) * 40 + r * 36}" width="100" height="18" fill="#BFD8EA" opacity="0.7"/>`).join('')).join('')}<rect x="0" y="360" width="750" height="40" fill="#3C3C3E"/>`);
+scene('case_villa', ['#F3EFE7', '#E7E0D2'], `<rect x="0" y="250" width="750" height="150" fill="#F4F1EC"/>${tiles(250, '#F2EEE7', '#DCD5C8')}<rect x="80" y="80" width="240" height="150" fill="#CDBFA8"/><rect x="380" y="120" width="260" height="110" rx="14" fill="#8E7A62"/><rect x="400" y="100" width="220" height="40" rx="12" fill="#A6927A"/><rect x="100" y="100" width="200" height="110" fill="#EDE6D8"/><path d="M110 200 160 140l30 30 20-20 80 50z" fill="#B3A892"/>`);
+scene('case_metro', ['#D6DDE3', '#B9C3CB'], `<rect x="0" y="0" width="750" height="60" fill="#EEF2F5"/>${[0, 1, 2, 3, 4].map((i) => `<rect x="${60 + i * 150}" y="60" width="36" height="230" fill="#F7F7F5"/>`).join('')}<rect x="0" y="150" width="750" height="26" fill="#ECAD5B"/>${tiles(290, '#4A4A4E', '#66666B')}`);
+scene('case_mall', ['#FDF3E1', '#F3E2C4'], `<rect x="40" y="40" width="670" height="60" fill="#FFFFFF" opacity="0.7"/>${[0, 1, 2].map((i) => `<rect x="${60 + i * 220}" y="120" width="190" height="120" fill="#FFF" stroke="#E5D3B1" stroke-width="4"/><rect x="${80 + i * 220}" y="140" width="150" height="80" fill="${['#F1C27D', '#C9A27A', '#E3B7A0'][i]}"/>`).join('')}${tiles(250, '#2C2C2E', '#48484C')}<circle cx="375" cy="325" r="40" fill="#F4F1EC" opacity="0.9"/>`);
+scene('case_garden', ['#CFE7F2', '#EAF5EA'], `<ellipse cx="180" cy="230" rx="150" ry="90" fill="#7FB27A"/><ellipse cx="560" cy="220" rx="180" ry="100" fill="#6FA56E"/><rect x="0" y="260" width="750" height="140" fill="#A9C9A1"/><path d="M300 400 Q360 320 420 290 Q470 270 520 260 L560 260 Q500 290 470 320 Q430 360 420 400z" fill="#D8D3C8"/>${[0, 1, 2, 3, 4, 5].map((i) => `<rect x="${330 + i * 30}" y="${380 - i * 20}" width="60" height="10" fill="#BDB6A8" transform="rotate(-12 ${360 + i * 30} ${385 - i * 20})"/>`).join('')}`);
+const topicCover = (name, base, vein, title, sub) => {
+  pictures[`fixtures/${name}.png`] = `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="400" viewBox="0 0 750 400"><rect width="750" height="400" fill="${base}"/>${stones(750, 400, name.length * 7)}<path d="M0 120 C200 60 320 220 520 140 S720 80 750 110" stroke="${vein}" stroke-width="5" fill="none" opacity="0.6"/><path d="M0 300 C180 260 300 340 480 280 S700 250 750 270" stroke="${vein}" stroke-width="3" fill="none" opacity="0.5"/><rect x="50" y="250" width="420" height="110" rx="16" fill="rgba(0,0,0,0.45)"/><text x="80" y="302" font-family="Noto Sans CJK SC, sans-serif" font-size="40" font-weight="700" fill="#fff">${title}</text><text x="80" y="342" font-family="Noto Sans CJK SC, sans-serif" font-size="24" fill="${AMBER}">${sub}</text></svg>`;
+};
+topicCover('topic_white', '#F4F1EC', '#A59F94', '白色大理石精选', '鱼肚白 · 雅士白 · 卡拉拉白');
+topicCover('topic_black', '#2A2A2C', '#8A8A90', '黑色系石材', '中国黑 · 山西黑 · 芝麻黑');
+topicCover('topic_factory', '#5B4A36', '#C9A27A', '工程集采', '源头工厂 直供到场');
 
 mkdirSync('public/assets', { recursive: true });
 mkdirSync('gateway-sim/fixtures', { recursive: true });

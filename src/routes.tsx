@@ -75,12 +75,12 @@ export const ROUTES: RouteDef[] = [
   push('/cancellationPage', page(async () => (await import('./page/user/Cancellation')).Cancellation)),
   push('/authenticationPage', page(async () => (await import('./page/user/AuthenticationPage')).AuthenticationPage)),
   push('/MyShopPage', page(async () => (await import('./page/my_stores/MyShopPage')).MyShopPage, { role: RoleType.sale })),
-  push('/shopDetailPage', later('店铺')),
+  push('/shopDetailPage', page(async () => (await import('./widgets/home/SupplierDetailPage')).ShopDetailPage)),
   push('/SearchResultPage', page(async () => (await import('./page/search/SearchResultPage')).SearchResultPage)),
-  push('/GoodsDetailPage', later('商品详情')),
-  push('/SupplierDetailPage', later('供应商详情')),
-  push('/RecommendTopicDetailPage', later('专题详情')),
-  push('/QualityCasePage', later('优质案例')),
+  push('/GoodsDetailPage', page(async () => (await import('./widgets/home/GoodsDetailPage')).GoodsDetailPage)),
+  push('/SupplierDetailPage', page(async () => (await import('./widgets/home/SupplierDetailPage')).SupplierDetailPage)),
+  push('/RecommendTopicDetailPage', page(async () => (await import('./widgets/home/menu/RecommendTopicDetailPage')).RecommendTopicDetailPage)),
+  push('/QualityCasePage', page(async () => (await import('./widgets/home/menu/QualityCasePage')).QualityCasePage)),
   push('/LocationCarInfoPage', later('北斗查询')),
   push('/OrderGoodsDetailPage', page(async () => (await import('./page/neworder/OrderGoodsDetailPage')).OrderGoodsDetailPage)),
   push('/OrderModifyPage', later('确认接单')),
@@ -89,6 +89,7 @@ export const ROUTES: RouteDef[] = [
   push('/OrderInvoiceInputPage', page(async () => (await import('./page/neworder/invoice/OrderInvoiceInputPage')).OrderInvoiceInputPage)),
   push('/OrderInvoiceTablePage', page(async () => (await import('./page/neworder/invoice/OrderInvoiceTablePage')).OrderInvoiceTablePage)),
   push('/OrderInvoiceInfoPage', page(async () => (await import('./page/neworder/invoice/OrderInvoiceInfoPage')).OrderInvoiceInfoPage)),
+  push('/QualityCaseDetailPage', page(async () => (await import('./widgets/home/menu/QualityCaseDetailPage')).QualityCaseDetailPage)),
 ];
 
 /** Hands the table to the navigator's registry (at start-up and in the test set-up). */

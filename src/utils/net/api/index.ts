@@ -3,12 +3,14 @@
 import { codeContrast, uploadFile } from '../APIRequest';
 import * as discover from './discover';
 import * as catalogue from './catalogue';
+import * as cases from './cases';
 import * as home from './home';
 import * as invoice from './invoice';
 import * as message from './message';
 import * as search from './search';
 import * as order from './order';
 import * as store from './store';
+import * as supplier from './supplier';
 import * as user from './user';
 
 export const apiRequest = {
@@ -23,6 +25,8 @@ export const apiRequest = {
   ...invoice,
   ...search,
   ...order,
+  ...supplier,
+  ...cases,
 };
 
 export type APIRequest = typeof apiRequest;
