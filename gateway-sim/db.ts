@@ -8,6 +8,7 @@ import { absolute, sampleMessages, type SimInteraction, type SimQuestion, type S
 import avatarSeller from './fixtures/avatar_seller.png?url';
 import avatarStaff from './fixtures/avatar_staff.png?url';
 import { sampleBanners, sampleNotices, sampleRecommendedStores, type SimAppUpdate, type SimBanner, type SimNotice, type SimRecommendedStore } from './home';
+import { sampleStoreOrders, type SimStoreOrder } from './storeOrders';
 
 // The simulated gateway's in-memory state. Tests reset it and set it up; the
 // dev server and the browser tests can choose a scenario (see scenario.ts).
@@ -105,6 +106,8 @@ export interface SimState {
   appUpdate: SimAppUpdate | null;
   /** Freight queries left today, by userId (5 when not set). */
   freightQueriesLeft: Map<string, number>;
+  /** Store orders of every buyer, with the special funds that can pay them. */
+  storeOrders: SimStoreOrder[];
 }
 
 export { DEMO_CODE, DEMO_PASSWORD, DEMO_PHONE } from './demo';
@@ -178,6 +181,7 @@ function fresh(): SimState {
     notices: sampleNotices(),
     appUpdate: null,
     freightQueriesLeft: new Map(),
+    storeOrders: sampleStoreOrders(),
   };
 }
 

@@ -3,10 +3,11 @@ import { discoverHandlers } from './services/discover';
 import { logisticsAppWebHandlers } from './services/logisticsAppWeb';
 import { storeAppWebHandlers } from './services/storeAppWeb';
 import { storeGoodsHandlers } from './services/storeGoods';
+import { storeOrderHandlers } from './services/storeOrder';
 import { tradeAppWebHandlers } from './services/tradeAppWeb';
 
 /** Every endpoint the simulated gateway knows, one module per gateway service. */
-export const handlers = [...storeAppWebHandlers, ...tradeAppWebHandlers, ...componentWebHandlers, ...storeGoodsHandlers, ...discoverHandlers, ...logisticsAppWebHandlers];
+export const handlers = [...storeAppWebHandlers, ...tradeAppWebHandlers, ...componentWebHandlers, ...storeGoodsHandlers, ...discoverHandlers, ...logisticsAppWebHandlers, ...storeOrderHandlers];
 
 /** Requests under the gateway root that no handler knows are faults of the app. */
 export function isGatewayRequest(url: string): boolean {

@@ -6,6 +6,7 @@ export const NO_ROLE = -10000;
 export class OrderMainMgr extends BaseMgr {
   static readonly eventInitOrderTabListener = 'eventInitOrderTabListener';
   static readonly eventOrderInitListener = 'eventOrderInitListener';
+  static readonly eventOrderListUpdate = 'eventOrderListUpdate';
 
   storeAppRoleCode = NO_ROLE;
   searchText = '';
@@ -28,6 +29,18 @@ export class OrderMainMgr extends BaseMgr {
 
   eventOrderInitEvent(flag: number): void {
     this.event(this, OrderMainMgr.eventOrderInitListener, { data: flag });
+  }
+
+  /**
+   * The order list back to its first page, emptied; the orders tab loads the
+   * page for the current role when it hears "eventOrderListUpdate".
+   */
+  orderOnRefresh(): Promise<boolean> {
+    this.pageBuyer = 1;
+    this.pageSeller = 1;
+    this.orderList = [];
+    this.event(this, OrderMainMgr.eventOrderListUpdate);
+    return Promise.resolve(true);
   }
 
   override reset(): void {

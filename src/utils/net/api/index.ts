@@ -6,6 +6,7 @@ import * as catalogue from './catalogue';
 import * as home from './home';
 import * as message from './message';
 import * as store from './store';
+import * as storeOrder from './storeOrder';
 import * as user from './user';
 
 export const apiRequest = {
@@ -17,6 +18,7 @@ export const apiRequest = {
   ...user,
   ...discover,
   ...catalogue,
+  ...storeOrder,
 };
 
 export type APIRequest = typeof apiRequest;
