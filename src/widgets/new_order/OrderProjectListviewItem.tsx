@@ -21,7 +21,7 @@ export function OrderProjectListviewItem({ index, onTap }: { index: number; onTa
     <div
       role="option"
       aria-selected={fund.isSelected === 1}
-      aria-disabled={fund.isSelected !== 0 && fund.isSelected !== 1}
+      data-state={fund.isSelected}
       aria-label={fund.projectName}
       tabIndex={0}
       onClick={() => onTap(index)}
