@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { openRoute, settle, systemBack } from './pages/app';
 import { startAs } from './pages/mine';
 import { CompanyDialog, OrderConfirmScreen, OrderCreatedScreen, PaymentDoneScreen, PaymentScreen } from './pages/order';
@@ -16,7 +17,7 @@ test.beforeAll(async () => {
 });
 
 /** From the store with two goods chosen to the order confirmation. */
-async function confirmTwoGoods(page: import('@playwright/test').Page): Promise<OrderConfirmScreen> {
+async function confirmTwoGoods(page: Page): Promise<OrderConfirmScreen> {
   await startAs(page, 'buyer');
   await openRoute(page, '/StoreDetailNewPage', { storeId: STORE.id });
   const store = new StoreScreen(page);
