@@ -117,33 +117,21 @@ export class StoreOrderConfirmMgr extends BaseMgr {
     this.payInfoSeq += 1;
     this.commitModel = new OrderConfirmCommitModel();
     this.companyList = [];
-    this.specialFundList = [];
     this.remarkInput = '';
     this.companyInputFrom = 0;
     this.companyPageCount = 1;
     this.companyPage = 1;
-    this.payType = PayType.none;
     this.showCompanyList = false;
     this.regionForbidden = false;
-    this.orderAmount = '0';
     this.dialogCreditNo = NOT_CHOSEN;
-    this.creditNo = NOT_CHOSEN;
-    this.projectOrgName = NOT_CHOSEN;
     this.dialogCompanyName = '';
-    this.firstPartyName = '';
     this.remark = '';
     this.storeOrderId = '';
     this.resultFirstPartyName = '';
     this.resultOrderAmount = '';
     this.resultRemark = '';
-    this.availableRechargeAmount = '';
-    this.payStoreOrderId = '';
-    this.username = '';
-    this.accountNumber = '';
-    this.openAccount = '';
-    this.payFirstPartyName = '';
-    this.payRemark = '';
-    this.projectOrderId = '';
+    // The payment state too, with the buyer company and its code.
+    this.clearPayment();
   }
 
   cancelCompanyTimer(): void {
