@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { openRoute, settle } from './pages/app';
 import { DiscoverScreen, LabelDialog } from './pages/discover';
 import { SmsLoginScreen } from './pages/login';
-import { MineScreen, pageTitled, startAs } from './pages/mine';
+import { MineScreen, startAs } from './pages/mine';
 import { expect, prepare, test } from './support';
 
 const SHOTS = '/tmp/shots-17';
@@ -57,7 +57,7 @@ test('"我的收藏" from the mine tab: followed stores page by page, labels, th
   await expect(screen.stores).toHaveCount(1);
 
   await screen.store('水头鑫磊石业').click();
-  await expect(pageTitled(page, '店铺')).toBeVisible();
+  await expect(page.locator('[data-page="StoreDetailNewPage"]')).toBeVisible();
 });
 
 test('"我的足迹" from the mine tab: the visited stores by day, a search that finds nothing', async ({ page }) => {

@@ -23,6 +23,8 @@ export const homeHandlers = [
     return ok({ menus: [], bannerinfos: db.homeBanners });
   }),
   http.get(route('recommend'), async ({ request }) => {
+    // The discovery's recommendations share the path; they carry a keyword.
+    if (new URL(request.url).searchParams.has('keyword')) return undefined;
     const sent = await receive(request);
     if (sent.query.toString() !== RECOMMEND_QUERY) {
       violation(`${sent.path}: query is "${sent.query.toString()}", expected "${RECOMMEND_QUERY}"`);
