@@ -48,6 +48,7 @@ test('a buyer confirms two goods with a company and a remark, lands on the order
   await confirm.pickCompany('鹭岛', LUDAO);
   await expect(confirm.regionWarning).toHaveCount(0);
   await confirm.remark.fill('请周一上午送货，木架包装');
+  await expect(page.getByRole('status')).toHaveCount(0, { timeout: 6000 });
   await settle(page);
   await page.screenshot({ path: '/tmp/shots-20/confirmation.png' });
 
@@ -104,6 +105,7 @@ test('an order paid by the special fund of its own company', async ({ page }) =>
   await pay.project('同安工业园配套道路').click();
   await expect(pay.warning).toHaveCount(0);
   await expect(pay.project('同安工业园配套道路')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('status')).toHaveCount(0, { timeout: 6000 });
   await settle(page);
   await page.screenshot({ path: '/tmp/shots-20/payment.png' });
 
