@@ -8,6 +8,7 @@ import * as message from './message';
 import * as search from './search';
 import * as order from './order';
 import * as store from './store';
+import * as storeOrder from './storeOrder';
 import * as user from './user';
 
 export const apiRequest = {
@@ -21,6 +22,7 @@ export const apiRequest = {
   ...catalogue,
   ...search,
   ...order,
+  ...storeOrder,
 };
 
 export type APIRequest = typeof apiRequest;
