@@ -73,6 +73,17 @@ function ownOrder(sent: Sent, user: SimUser, role: number): SimOrder | Response 
   return order;
 }
 
+/** A call about one order: the caller's role, the body's keys, and that the caller may see the order. */
+async function orderCall(request: Request, role: number, rules: Record<string, (v: unknown) => boolean>): Promise<{ sent: Sent; order: SimOrder } | Response> {
+  const sent = await receive(request);
+  const user = caller(sent, role);
+  if (user instanceof Response) return user;
+  const bad = expectBody(sent, rules, { exact: true });
+  if (bad) return bad;
+  const order = ownOrder(sent, user, role);
+  return order instanceof Response ? order : { sent, order };
+}
+
 function photo(line: SimOrder['lines'][number]) {
   return { id: line.itemId + 100000, fullPath: line.picture, fileType: line.video ? 2 : 1 };
 }
@@ -250,38 +261,26 @@ export const storeOrderHandlers = [
   detailHandler('getStoreOrderInfoByBd', STAFF),
 
   http.post(route('checkStoreOrderIsNormal'), async ({ request }) => {
-    const sent = await receive(request);
-    const user = caller(sent, BUYER);
-    if (user instanceof Response) return user;
-    const bad = expectBody(sent, { storeOrderId: isOrderId }, { exact: true });
-    if (bad) return bad;
-    const order = ownOrder(sent, user, BUYER);
-    if (order instanceof Response) return order;
+    const call = await orderCall(request, BUYER, { storeOrderId: isOrderId });
+    if (call instanceof Response) return call;
+    const { order } = call;
     if (order.stage !== 'toPay') return orderOk({ hasNormal: 1, prompts: '订单状态已变更，请刷新后重试' });
     if (order.payRefusal) return orderOk({ hasNormal: 1, prompts: order.payRefusal });
     return orderOk({ hasNormal: 0 });
   }),
 
   http.post(route('getApplySettlementInfo'), async ({ request }) => {
-    const sent = await receive(request);
-    const user = caller(sent, STAFF);
-    if (user instanceof Response) return user;
-    const bad = expectBody(sent, { storeOrderId: isOrderId }, { exact: true });
-    if (bad) return bad;
-    const order = ownOrder(sent, user, STAFF);
-    if (order instanceof Response) return order;
+    const call = await orderCall(request, STAFF, { storeOrderId: isOrderId });
+    if (call instanceof Response) return call;
+    const { order } = call;
     if (order.stage !== 'toSettle') return orderFail(1201, '该订单当前不可申请结算');
     return orderOk({ unSettledAmount: orderAmount(order), settledAmount: order.settled, paymentChargeAmount: order.charging, pendingAmount: pendingAmount(order) });
   }),
 
   http.post(route('applySettlement'), async ({ request }) => {
-    const sent = await receive(request);
-    const user = caller(sent, STAFF);
-    if (user instanceof Response) return user;
-    const bad = expectBody(sent, { storeOrderId: isOrderId, thisSettledAmount: isAmountText }, { exact: true });
-    if (bad) return bad;
-    const order = ownOrder(sent, user, STAFF);
-    if (order instanceof Response) return order;
+    const call = await orderCall(request, STAFF, { storeOrderId: isOrderId, thisSettledAmount: isAmountText });
+    if (call instanceof Response) return call;
+    const { sent, order } = call;
     if (order.stage !== 'toSettle') return orderFail(1201, '该订单当前不可申请结算');
     const amount = new Decimal((sent.body as { thisSettledAmount: string }).thisSettledAmount);
     if (amount.lessThanOrEqualTo(0) || amount.greaterThan(pendingAmount(order))) {
@@ -373,13 +372,9 @@ export const storeOrderHandlers = [
   }),
 
   http.post(route('getStorePayInfo'), async ({ request }) => {
-    const sent = await receive(request);
-    const user = caller(sent, BUYER);
-    if (user instanceof Response) return user;
-    const bad = expectBody(sent, { storeOrderId: isOrderId }, { exact: true });
-    if (bad) return bad;
-    const order = ownOrder(sent, user, BUYER);
-    if (order instanceof Response) return order;
+    const call = await orderCall(request, BUYER, { storeOrderId: isOrderId });
+    if (call instanceof Response) return call;
+    const { order } = call;
     const refused = notPayable(order);
     if (refused) return refused;
     return orderOk({
@@ -402,14 +397,10 @@ export const storeOrderHandlers = [
   }),
 
   http.post(route('submitStoreOrderPaymentInfo'), async ({ request }) => {
-    const sent = await receive(request);
-    const user = caller(sent, BUYER);
-    if (user instanceof Response) return user;
-    const bad = expectBody(sent, { orderId: isText, payType: (v) => v === 0 || v === 1, storeOrderId: isOrderId, availableRechargeAmount: isText }, { exact: true });
-    if (bad) return bad;
+    const call = await orderCall(request, BUYER, { orderId: isText, payType: (v) => v === 0 || v === 1, storeOrderId: isOrderId, availableRechargeAmount: isText });
+    if (call instanceof Response) return call;
+    const { sent, order } = call;
     const body = sent.body as { orderId: string; payType: number; storeOrderId: string; availableRechargeAmount: string };
-    const order = ownOrder(sent, user, BUYER);
-    if (order instanceof Response) return order;
     const refused = notPayable(order);
     if (refused) return refused;
     const amount = orderAmount(order);
@@ -434,14 +425,10 @@ export const storeOrderHandlers = [
   }),
 
   http.post(route('updateBuyerOrgName'), async ({ request }) => {
-    const sent = await receive(request);
-    const user = caller(sent, BUYER);
-    if (user instanceof Response) return user;
-    const bad = expectBody(sent, { firstPartyName: (v) => isText(v) && v !== '', storeOrderId: isOrderId }, { exact: true });
-    if (bad) return bad;
+    const call = await orderCall(request, BUYER, { firstPartyName: (v) => isText(v) && v !== '', storeOrderId: isOrderId });
+    if (call instanceof Response) return call;
+    const { sent, order } = call;
     const body = sent.body as { firstPartyName: string; storeOrderId: string };
-    const order = ownOrder(sent, user, BUYER);
-    if (order instanceof Response) return order;
     if (order.stage !== 'toAccept' && order.stage !== 'toPay') return orderFail(500, '该订单已确认交易，不能修改企业名称');
     const refused = regionRefusal(body.firstPartyName, order.storeId);
     if (refused) return refused;
