@@ -11,6 +11,7 @@ import * as search from './search';
 import * as order from './order';
 import * as store from './store';
 import * as supplier from './supplier';
+import * as storeOrder from './storeOrder';
 import * as user from './user';
 
 export const apiRequest = {
@@ -27,6 +28,7 @@ export const apiRequest = {
   ...order,
   ...supplier,
   ...cases,
+  ...storeOrder,
 };
 
 export type APIRequest = typeof apiRequest;
