@@ -67,6 +67,12 @@ export interface SimOrder {
   deliveryPhone: string;
   /** 2: the platform dispatches the goods (the seller is told whom to call). */
   status: number;
+  /** The photo keys of its dispatch. */
+  loadingKeys?: string[];
+  deliveryKeys?: string[];
+  /** The signature and signing date handed out for its receipt, until it is submitted. */
+  pendingSign?: { key: string; time: string };
+  signFileKey?: string;
 }
 
 const GOODS: Array<Omit<SimOrderLine, 'itemId' | 'quantity'>> = [

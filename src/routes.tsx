@@ -54,7 +54,7 @@ export const ROUTES: RouteDef[] = [
   push('/OrderConfirmOkPage', later('确认收款')),
   push('/OrderCreateSuccessPage', later('下单成功')),
   push('/OrderTransactionPage', later('订单交易')),
-  push('/OrderSendOutGoodsPage', later('发货')),
+  push('/OrderSendOutGoodsPage', page(async () => (await import('./page/neworder/OrderSendOutGoodsPage')).OrderSendOutGoodsPage)),
   push('/MyRecommendPage', page(async () => (await import('./page/myrecommend/MyRecommendPage')).MyRecommendPage)),
   push('/MyCollectPage', page(async () => (await import('./page/mycollect/MyCollectPage')).MyCollectPage)),
   push('/MyFootSprintPage', page(async () => (await import('./page/myfootsprint/MyFootSprintPage')).MyFootSprintPage)),
@@ -83,11 +83,12 @@ export const ROUTES: RouteDef[] = [
   push('/QualityCasePage', later('优质案例')),
   push('/LocationCarInfoPage', later('北斗查询')),
   push('/OrderGoodsDetailPage', page(async () => (await import('./page/neworder/OrderGoodsDetailPage')).OrderGoodsDetailPage)),
-  push('/OrderModifyPage', later('确认接单')),
-  push('/OrderReceiptPage', later('货物明细')),
+  push('/OrderModifyPage', page(async () => (await import('./page/neworder/OrderModifyPage')).OrderModifyPage)),
+  push('/OrderReceiptPage', page(async () => (await import('./page/neworder/OrderReceiptPage')).OrderReceiptPage)),
   push('/OrderLogisticsPage', later('物流信息')),
   push('/OrderInvoiceInputPage', later('申请开票')),
   push('/OrderInvoiceInfoPage', later('发票信息')),
+  push('/OrderReceiptSignaturePage', page(async () => (await import('./page/neworder/OrderReceiptSignaturePage')).OrderReceiptSignaturePage)),
 ];
 
 /** Hands the table to the navigator's registry (at start-up and in the test set-up). */
