@@ -234,7 +234,7 @@ describe('the receipt flow', () => {
   beforeEach(() => signInAs('buyer'));
 
   it('signs only a sheet that loaded: a refused load leaves nothing to sign and sends no upload', async () => {
-    await mgr.getSignForInfo('SO202403140014');
+    await mgr.getSignForInfo('SO202403130014');
     expect([mgr.receiptLoaded, mgr.receiptStoreOrderId, mgr.receiptGoodsList]).toEqual([false, '', []]);
     expect((await mgr.uploadSignatureFile(png())).code).toBe(-1);
     expect(db.requests.filter((r) => r.path.startsWith('component-web/'))).toEqual([]);
