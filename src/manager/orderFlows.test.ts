@@ -73,7 +73,7 @@ describe('price change arithmetic', () => {
       ['', '', '999.00'],
     ]);
     const fired: string[] = [];
-    for (const name of [OrderMainMgr.eventSinglePriceUpdate, OrderMainMgr.eventModifyPriceBtnUpdate, OrderMainMgr.eventCountPriceUpdate]) mgr._addAction(name, (_s, n) => fired.push(n));
+    for (const name of [OrderMainMgr.eventSinglePriceUpdate, OrderMainMgr.eventModifyPriceBtnUpdate, OrderMainMgr.eventCountPriceUpdate]) mgr._addAction(name, (_s, n) => fired.push(String(n)));
     mgr.firstModifyPriceInit(o);
     expect(mgr.allPricesSet).toBe(false);
     mgr.editLinePrice(o, 0, '0.01');
