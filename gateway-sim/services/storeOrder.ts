@@ -242,6 +242,7 @@ export const storeOrderHandlers = [
 
 /** A unit price as the app must send it: normalised decimal text above 0, at most two places. */
 const isPriceText = (v: unknown) => isAmountText(v) && new Decimal(v as string).greaterThan(0);
+const filled = (v: unknown) => typeof v === 'string' && v !== '';
 const isKeyList = (v: unknown) => Array.isArray(v) && v.length > 0 && v.length <= 9 && v.every((k) => typeof k === 'string' && k !== '');
 
 /** The caller's own uploaded picture under this key, else why not. */
@@ -273,15 +274,22 @@ function receiptRow(line: SimOrder['lines'][number]) {
   };
 }
 
-storeOrderHandlers.push(
-  http.post(route('updatePriceBySeller'), async ({ request }) => {
+/** An order call of one role on one of the caller's orders: its body checked exactly, then handled. */
+function orderCall(path: string, role: number, rules: Record<string, (v: unknown) => boolean>, handle: (order: SimOrder, user: SimUser, sent: Sent) => Response) {
+  return http.post(route(path), async ({ request }) => {
     const sent = await receive(request);
-    const user = caller(sent, SELLER);
+    const user = caller(sent, role);
     if (user instanceof Response) return user;
-    const bad = expectBody(sent, { goodsItems: (v) => Array.isArray(v) && v.length > 0, storeOrderId: isOrderId }, { exact: true });
+    const bad = expectBody(sent, { storeOrderId: isOrderId, ...rules }, { exact: true });
     if (bad) return bad;
-    const order = ownOrder(sent, user, SELLER);
+    const order = ownOrder(sent, user, role);
     if (order instanceof Response) return order;
+    return handle(order, user, sent);
+  });
+}
+
+storeOrderHandlers.push(
+  orderCall('updatePriceBySeller', SELLER, { goodsItems: (v) => Array.isArray(v) && v.length > 0 }, (order, _user, sent) => {
     if (order.stage !== 'toAccept') return orderFail(1301, '该订单当前不可接单');
     const items = (sent.body as { goodsItems: unknown[] }).goodsItems;
     const prices = new Map<number, string>();
@@ -303,14 +311,7 @@ storeOrderHandlers.push(
     return orderOk(null, '接单成功');
   }),
 
-  http.post(route('deliverGoods'), async ({ request }) => {
-    const sent = await receive(request);
-    const user = caller(sent, STAFF);
-    if (user instanceof Response) return user;
-    const bad = expectBody(sent, { storeOrderId: isOrderId, deliveryKeyList: isKeyList, loadingKeyList: isKeyList }, { exact: true });
-    if (bad) return bad;
-    const order = ownOrder(sent, user, STAFF);
-    if (order instanceof Response) return order;
+  orderCall('deliverGoods', STAFF, { deliveryKeyList: isKeyList, loadingKeyList: isKeyList }, (order, user, sent) => {
     if (order.stage !== 'toShip') return orderFail(1302, '该订单当前不可发货');
     const body = sent.body as { deliveryKeyList: string[]; loadingKeyList: string[] };
     for (const key of [...body.deliveryKeyList, ...body.loadingKeyList]) {
@@ -326,26 +327,12 @@ storeOrderHandlers.push(
     return orderOk(null, '发货成功');
   }),
 
-  http.post(route('listGoodsSignInfoByFirst'), async ({ request }) => {
-    const sent = await receive(request);
-    const user = caller(sent, BUYER);
-    if (user instanceof Response) return user;
-    const bad = expectBody(sent, { storeOrderId: isOrderId }, { exact: true });
-    if (bad) return bad;
-    const order = ownOrder(sent, user, BUYER);
-    if (order instanceof Response) return order;
+  orderCall('listGoodsSignInfoByFirst', BUYER, {}, (order) => {
     if (order.stage !== 'shipped') return orderFail(1304, '该订单当前不可签收');
     return orderOk({ firstPartyName: order.buyerName, storeOrderId: order.storeOrderId, goodsItemResDto: order.lines.map(receiptRow) });
   }),
 
-  http.post(route('listGoodsSignInfoBySecond'), async ({ request }) => {
-    const sent = await receive(request);
-    const user = caller(sent, BUYER);
-    if (user instanceof Response) return user;
-    const bad = expectBody(sent, { signFileKey: (v) => typeof v === 'string' && v !== '', storeOrderId: isOrderId }, { exact: true });
-    if (bad) return bad;
-    const order = ownOrder(sent, user, BUYER);
-    if (order instanceof Response) return order;
+  orderCall('listGoodsSignInfoBySecond', BUYER, { signFileKey: filled }, (order, user, sent) => {
     if (order.stage !== 'shipped') return orderFail(1304, '该订单当前不可签收');
     const key = (sent.body as { signFileKey: string }).signFileKey;
     const why = ownFile(user, key, true);
@@ -357,15 +344,7 @@ storeOrderHandlers.push(
     return orderOk({ signTime: order.pendingSign.time });
   }),
 
-  http.post(route('confirmGoodsSign'), async ({ request }) => {
-    const sent = await receive(request);
-    const user = caller(sent, BUYER);
-    if (user instanceof Response) return user;
-    const text = (v: unknown) => typeof v === 'string' && v !== '';
-    const bad = expectBody(sent, { signFileKey: text, storeOrderId: isOrderId, signTime: text }, { exact: true });
-    if (bad) return bad;
-    const order = ownOrder(sent, user, BUYER);
-    if (order instanceof Response) return order;
+  orderCall('confirmGoodsSign', BUYER, { signFileKey: filled, signTime: filled }, (order, _user, sent) => {
     if (order.stage !== 'shipped') return orderFail(1304, '该订单当前不可签收');
     const body = sent.body as { signFileKey: string; signTime: string };
     if (!order.pendingSign || order.pendingSign.key !== body.signFileKey || order.pendingSign.time !== body.signTime) {
