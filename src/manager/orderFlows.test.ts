@@ -220,7 +220,7 @@ describe('dispatch photo slots', () => {
     expect(db.orders.find((o) => o.storeOrderId === 'SO202403160004')?.stage).toBe('shipped');
   });
 
-  it("the simulator refuses keys uploaded by someone else and another user's order", async () => {
+  it('the simulator refuses a dispatch sent by a buyer', async () => {
     await mgr.uploadPhoto(0, photo(1), PhotoKind.loading);
     await mgr.uploadPhoto(0, photo(2), PhotoKind.delivery);
     await signInAs('buyer');
