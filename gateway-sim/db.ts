@@ -76,6 +76,8 @@ export interface SimFile {
   blob: Blob;
   /** The form's file name. */
   fileName: string;
+  /** The user who uploaded it with a token (none for the upload account). */
+  owner?: string;
 }
 
 export interface SimState {

@@ -74,6 +74,12 @@ export interface SimOrder {
   status: number;
   /** The special funds that may pay the order. */
   funds: SimFund[];
+  /** The photo keys of its dispatch. */
+  loadingKeys?: string[];
+  deliveryKeys?: string[];
+  /** The signature and signing date handed out for its receipt, until it is submitted. */
+  pendingSign?: { key: string; time: string };
+  signFileKey?: string;
 }
 
 const GOODS: Array<Omit<SimOrderLine, 'itemId' | 'quantity'>> = [

@@ -54,6 +54,8 @@ export const BuildSettings = {
   /** The file component's upload account for the avatar (the simulator's account, set by the build, with the simulated gateway). */
   avatarUploadName: text(env.VITE_AVATAR_UPLOAD_NAME) || (__SIM_UPLOAD_ACCOUNT__?.name ?? ''),
   avatarUploadPassword: text(env.VITE_AVATAR_UPLOAD_PASSWORD) || (__SIM_UPLOAD_ACCOUNT__?.password ?? ''),
+  /** The operator company named at the head of the goods receipt sheet (a demo name with the simulated gateway). */
+  operatorCompanyName: text(env.VITE_OPERATOR_COMPANY_NAME) || (useGatewaySim ? '福建石汇供应链管理有限公司' : ''),
   appVersion: __APP_VERSION__,
   /** The Android package identifier, for the app's page in the app market. */
   androidPackageId: text(env.VITE_ANDROID_PACKAGE_ID),

@@ -54,7 +54,7 @@ export const ROUTES: RouteDef[] = [
   push('/OrderConfirmOkPage', page(async () => (await import('./page/storedetail/OrderConfirmOkPage')).OrderConfirmOkPage)),
   push('/OrderCreateSuccessPage', page(async () => (await import('./page/storedetail/OrderCreateSuccessPage')).OrderCreateSuccessPage)),
   push('/OrderTransactionPage', page(async () => (await import('./page/storedetail/OrderTransactionPage')).OrderTransactionPage)),
-  push('/OrderSendOutGoodsPage', later('发货')),
+  push('/OrderSendOutGoodsPage', page(async () => (await import('./page/neworder/OrderSendOutGoodsPage')).OrderSendOutGoodsPage)),
   push('/MyRecommendPage', page(async () => (await import('./page/myrecommend/MyRecommendPage')).MyRecommendPage)),
   push('/MyCollectPage', page(async () => (await import('./page/mycollect/MyCollectPage')).MyCollectPage)),
   push('/MyFootSprintPage', page(async () => (await import('./page/myfootsprint/MyFootSprintPage')).MyFootSprintPage)),
@@ -83,13 +83,14 @@ export const ROUTES: RouteDef[] = [
   push('/QualityCasePage', page(async () => (await import('./widgets/home/menu/QualityCasePage')).QualityCasePage)),
   push('/LocationCarInfoPage', later('北斗查询')),
   push('/OrderGoodsDetailPage', page(async () => (await import('./page/neworder/OrderGoodsDetailPage')).OrderGoodsDetailPage)),
-  push('/OrderModifyPage', later('确认接单')),
-  push('/OrderReceiptPage', later('货物明细')),
+  push('/OrderModifyPage', page(async () => (await import('./page/neworder/OrderModifyPage')).OrderModifyPage)),
+  push('/OrderReceiptPage', page(async () => (await import('./page/neworder/OrderReceiptPage')).OrderReceiptPage)),
   push('/OrderLogisticsPage', later('物流信息')),
   push('/OrderInvoiceInputPage', page(async () => (await import('./page/neworder/invoice/OrderInvoiceInputPage')).OrderInvoiceInputPage)),
   push('/OrderInvoiceTablePage', page(async () => (await import('./page/neworder/invoice/OrderInvoiceTablePage')).OrderInvoiceTablePage)),
   push('/OrderInvoiceInfoPage', page(async () => (await import('./page/neworder/invoice/OrderInvoiceInfoPage')).OrderInvoiceInfoPage)),
   push('/QualityCaseDetailPage', page(async () => (await import('./widgets/home/menu/QualityCaseDetailPage')).QualityCaseDetailPage)),
+  push('/OrderReceiptSignaturePage', page(async () => (await import('./page/neworder/OrderReceiptSignaturePage')).OrderReceiptSignaturePage)),
 ];
 
 /** Hands the table to the navigator's registry (at start-up and in the test set-up). */

@@ -74,14 +74,14 @@ function ownOrder(sent: Sent, user: SimUser, role: number): SimOrder | Response 
 }
 
 /** A call about one order: the caller's role, the body's keys, and that the caller may see the order. */
-async function orderCall(request: Request, role: number, rules: Record<string, (v: unknown) => boolean>): Promise<{ sent: Sent; order: SimOrder } | Response> {
+async function orderCall(request: Request, role: number, rules: Record<string, (v: unknown) => boolean>): Promise<{ sent: Sent; order: SimOrder; user: SimUser } | Response> {
   const sent = await receive(request);
   const user = caller(sent, role);
   if (user instanceof Response) return user;
   const bad = expectBody(sent, rules, { exact: true });
   if (bad) return bad;
   const order = ownOrder(sent, user, role);
-  return order instanceof Response ? order : { sent, order };
+  return order instanceof Response ? order : { sent, order, user };
 }
 
 function photo(line: SimOrder['lines'][number]) {
@@ -438,3 +438,118 @@ export const storeOrderHandlers = [
     return orderOk(null, '修改成功');
   }),
 ];
+
+// Acceptance with prices, dispatch with photos and the signed goods receipt.
+
+/** A unit price as the app must send it: normalised decimal text above 0, at most two places. */
+const isPriceText = (v: unknown) => isAmountText(v) && new Decimal(v as string).greaterThan(0);
+const filled = (v: unknown) => typeof v === 'string' && v !== '';
+const isKeyList = (v: unknown) => Array.isArray(v) && v.length > 0 && v.length <= 9 && v.every((k) => typeof k === 'string' && k !== '');
+
+/** The caller's own uploaded picture under this key, else why not. */
+function ownFile(user: SimUser, key: string, png: boolean): string | null {
+  const file = db.files.get(key);
+  if (!file) return `no uploaded file ${key}`;
+  if (file.owner !== user.userId) return `file ${key} was not uploaded by the caller`;
+  if (png && (file.blob.type !== 'image/png' || !file.fileName.endsWith('.png'))) return `file ${key} is not a PNG named ".png" (${file.blob.type}, ${file.fileName})`;
+  return null;
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+function nowText(): string {
+  const d = new Date();
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+}
+
+function receiptRow(line: SimOrder['lines'][number]) {
+  const board = line.size !== null;
+  return {
+    goodsName: line.name,
+    longMillimeter: board ? line.size![0] : null,
+    widthMillimeter: board ? line.size![1] : null,
+    thicknessMillimeter: board ? line.size![2] : null,
+    purchaseQuantity: line.quantity,
+    unitPvn: line.unit,
+    custSpec: board ? null : line.unit === '件' ? '异形定制 按图纸加工' : '台面 按现场尺寸',
+    isLargeBoard: board ? 1 : 0,
+  };
+}
+
+/** An order call of one role on one of the caller's orders: its body checked exactly, then handled. */
+function orderRoute(path: string, role: number, rules: Record<string, (v: unknown) => boolean>, handle: (order: SimOrder, user: SimUser, sent: Sent) => Response) {
+  return http.post(route(path), async ({ request }) => {
+    const call = await orderCall(request, role, { storeOrderId: isOrderId, ...rules });
+    return call instanceof Response ? call : handle(call.order, call.user, call.sent);
+  });
+}
+
+storeOrderHandlers.push(
+  orderRoute('updatePriceBySeller', SELLER, { goodsItems: (v) => Array.isArray(v) && v.length > 0 }, (order, _user, sent) => {
+    if (order.stage !== 'toAccept') return orderFail(1301, '该订单当前不可接单');
+    const items = (sent.body as { goodsItems: unknown[] }).goodsItems;
+    const prices = new Map<number, string>();
+    for (const item of items) {
+      const ok = isObject(item) && Object.keys(item).length === 2 && isPriceText(item.exTaxPricePerSquareMeter) && isInt(item.storeOrderItemId);
+      if (!ok) {
+        violation(`${sent.path}: goods item ${JSON.stringify(item)} is wrong`);
+        return orderFail(400, '请求参数错误');
+      }
+      prices.set(item.storeOrderItemId as number, item.exTaxPricePerSquareMeter as string);
+    }
+    const ids = order.lines.map((l) => l.itemId);
+    if (prices.size !== items.length || ids.length !== prices.size || !ids.every((id) => prices.has(id))) {
+      violation(`${sent.path}: the goods items are not the order's lines, once each`);
+      return orderFail(400, '请求参数错误');
+    }
+    for (const line of order.lines) line.price = prices.get(line.itemId)!;
+    order.stage = 'toPay';
+    return orderOk(null, '接单成功');
+  }),
+
+  orderRoute('deliverGoods', STAFF, { deliveryKeyList: isKeyList, loadingKeyList: isKeyList }, (order, user, sent) => {
+    if (order.stage !== 'toShip') return orderFail(1302, '该订单当前不可发货');
+    const body = sent.body as { deliveryKeyList: string[]; loadingKeyList: string[] };
+    for (const key of [...body.deliveryKeyList, ...body.loadingKeyList]) {
+      const why = ownFile(user, key, false);
+      if (why) {
+        violation(`${sent.path}: ${why}`);
+        return orderFail(1303, '照片无效，请重新上传');
+      }
+    }
+    order.loadingKeys = body.loadingKeyList;
+    order.deliveryKeys = body.deliveryKeyList;
+    order.stage = 'shipped';
+    return orderOk(null, '发货成功');
+  }),
+
+  orderRoute('listGoodsSignInfoByFirst', BUYER, {}, (order) => {
+    if (order.stage !== 'shipped') return orderFail(1304, '该订单当前不可签收');
+    return orderOk({ firstPartyName: order.firstPartyName, storeOrderId: order.storeOrderId, goodsItemResDto: order.lines.map(receiptRow) });
+  }),
+
+  orderRoute('listGoodsSignInfoBySecond', BUYER, { signFileKey: filled }, (order, user, sent) => {
+    if (order.stage !== 'shipped') return orderFail(1304, '该订单当前不可签收');
+    const key = (sent.body as { signFileKey: string }).signFileKey;
+    const why = ownFile(user, key, true);
+    if (why) {
+      violation(`${sent.path}: ${why}`);
+      return orderFail(1305, '签名文件无效，请重新签署');
+    }
+    order.pendingSign = { key, time: nowText() };
+    return orderOk({ signTime: order.pendingSign.time });
+  }),
+
+  orderRoute('confirmGoodsSign', BUYER, { signFileKey: filled, signTime: filled }, (order, _user, sent) => {
+    if (order.stage !== 'shipped') return orderFail(1304, '该订单当前不可签收');
+    const body = sent.body as { signFileKey: string; signTime: string };
+    if (!order.pendingSign || order.pendingSign.key !== body.signFileKey || order.pendingSign.time !== body.signTime) {
+      violation(`${sent.path}: signature or date is not the one handed out`);
+      return orderFail(1306, '签署信息已失效，请重新签署');
+    }
+    order.signFileKey = body.signFileKey;
+    order.signTime = body.signTime;
+    order.pendingSign = undefined;
+    order.stage = 'toSettle';
+    return orderOk(null, '签收成功');
+  }),
+);
