@@ -5,10 +5,11 @@ import { searchHandlers } from './services/search';
 import { storeAppWebHandlers } from './services/storeAppWeb';
 import { storeGoodsHandlers } from './services/storeGoods';
 import { storeOrderHandlers } from './services/storeOrder';
+import { storeLogisticsHandlers } from './services/storeLogistics';
 import { tradeAppWebHandlers } from './services/tradeAppWeb';
 
 /** Every endpoint the simulated gateway knows, one module per gateway service. */
-export const handlers = [...storeAppWebHandlers, ...tradeAppWebHandlers, ...componentWebHandlers, ...storeGoodsHandlers, ...discoverHandlers, ...logisticsAppWebHandlers, ...searchHandlers, ...storeOrderHandlers];
+export const handlers = [...storeAppWebHandlers, ...tradeAppWebHandlers, ...componentWebHandlers, ...storeGoodsHandlers, ...discoverHandlers, ...logisticsAppWebHandlers, ...searchHandlers, ...storeOrderHandlers, ...storeLogisticsHandlers];
 
 /** Requests under the gateway root that no handler knows are faults of the app. */
 export function isGatewayRequest(url: string): boolean {

@@ -85,7 +85,7 @@ export const ROUTES: RouteDef[] = [
   push('/OrderGoodsDetailPage', page(async () => (await import('./page/neworder/OrderGoodsDetailPage')).OrderGoodsDetailPage)),
   push('/OrderModifyPage', later('确认接单')),
   push('/OrderReceiptPage', later('货物明细')),
-  push('/OrderLogisticsPage', later('物流信息')),
+  push('/OrderLogisticsPage', page(async () => (await import('./widgets/new_order/OrderLogisticsPage')).OrderLogisticsPage)),
   push('/OrderInvoiceInputPage', later('申请开票')),
   push('/OrderInvoiceInfoPage', later('发票信息')),
 ];

@@ -35,7 +35,7 @@ const TABS: Record<number, Record<number, SimOrderStage[] | 'all'>> = {
 };
 
 /** Whether the user in this role may see the order. */
-function visible(user: SimUser, role: number, o: SimOrder): boolean {
+export function visible(user: SimUser, role: number, o: SimOrder): boolean {
   if (role === BUYER) return o.buyerId === user.userId;
   if (role === SELLER) return user.storeId !== null && o.storeId === user.storeId;
   return STAFF_STORES.includes(o.storeId);

@@ -434,5 +434,14 @@ export class OrderMainMgr extends BaseMgr {
     this.currentOrderIndex = 0;
     this.receiptSubmitted = 0;
   }
-}
 
+  /** The dispatch orders of a store order (reply unchanged). */
+  getLogisticsDispatchOrderList(storeOrderId: string): Promise<ResultData> {
+    return apiRequest.getLogisticsDispatchOrderList(storeOrderId);
+  }
+
+  /** A dispatch order's trajectory from the named position sources (reply unchanged). */
+  getTrajectoryByCondition(dispatchOrderId: string, sources: string[]): Promise<ResultData> {
+    return apiRequest.getTrajectoryByCondition(dispatchOrderId, sources);
+  }
+}

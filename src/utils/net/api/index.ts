@@ -9,6 +9,7 @@ import * as search from './search';
 import * as order from './order';
 import * as store from './store';
 import * as user from './user';
+import * as logistics from './logistics';
 
 export const apiRequest = {
   codeContrast,
@@ -21,6 +22,7 @@ export const apiRequest = {
   ...catalogue,
   ...search,
   ...order,
+  ...logistics,
 };
 
 export type APIRequest = typeof apiRequest;
