@@ -112,7 +112,7 @@ export function waysWidget({ dispatchOrders, vehicleIndex, onCarTap, onMapCreate
         <img src={asset('waybill_shou.png')} alt="" style={{ flex: 'none', width: w(24), height: w(24) }} />
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: w(4) }}>
           <div style={{ ...grey, ...oneLine }}>{order.receiverFullAddress}</div>
-          <div style={{ ...grey, ...oneLine }}>{`${order.receiverContactName}  ${order.receiverContactPhone}`}</div>
+          <div style={{ ...grey, ...oneLine, whiteSpace: 'pre' }}>{`${order.receiverContactName}  ${order.receiverContactPhone}`}</div>
         </div>
       </section>
     </>
