@@ -1,10 +1,10 @@
-import { http, HttpResponse } from 'msw';
+import { http } from 'msw';
 import { actingUser, expectBody, receive, type Sent } from '../check';
 import { db, type SimUser } from '../db';
 import { violation } from '../envelope';
 import { sampleDispatchOrders, TRAJECTORY_SOURCES, trajectoryPoints, type SimDispatchOrder } from '../logistics';
 import type { SimOrder } from '../orders';
-import { visible } from './storeOrder';
+import { orderFail, orderOk, visible } from './storeOrder';
 
 // The logistics of the store service: the dispatch orders (one per vehicle)
 // of a store order and the trajectory of one dispatch order from one
@@ -12,21 +12,13 @@ import { visible } from './storeOrder';
 
 const route = (p: string) => `*/gateway-app/store-app-web/logistics/${p}`;
 
-function okReply(data: unknown) {
-  return HttpResponse.json({ success: true, code: 0, msg: '操作成功', message: '操作成功', data });
-}
-
-function failReply(code: number, message: string) {
-  return HttpResponse.json({ success: false, code, msg: message, message, data: null });
-}
-
 /** The caller, when the token is known and carries an order role. */
 function caller(sent: Sent): SimUser | Response {
   const user = actingUser(sent);
   if (user instanceof Response) return user;
   if (![0, 1, 2].includes(user.storeAppRoleCode)) {
     violation(`${sent.path}: called without an order role`);
-    return failReply(403, '当前账号无权访问');
+    return orderFail(403, '当前账号无权访问');
   }
   return user;
 }
@@ -63,9 +55,9 @@ export const storeLogisticsHandlers = [
     if (bad) return bad;
     const id = (sent.body as { storeOrderId: string }).storeOrderId;
     const order = db.orders.find((o) => o.storeOrderId === id);
-    if (!order) return failReply(404, '订单不存在');
-    if (!maySee(sent, user, order)) return failReply(403, '无权查看该订单');
-    return okReply(sampleDispatchOrders([order]).map(dispatchJson));
+    if (!order) return orderFail(404, '订单不存在');
+    if (!maySee(sent, user, order)) return orderFail(403, '无权查看该订单');
+    return orderOk(sampleDispatchOrders([order]).map(dispatchJson));
   }),
   http.post(route('trajectory/r/getTrajectoryByCondition'), async ({ request }) => {
     const sent = await receive(request);
@@ -83,11 +75,11 @@ export const storeLogisticsHandlers = [
     const { dduuid, trajectorySources } = sent.body as { dduuid: string; trajectorySources: [(typeof TRAJECTORY_SOURCES)[number]] };
     const dispatch = sampleDispatchOrders(db.orders).find((d) => d.dispatchOrderId === dduuid);
     const order = dispatch && db.orders.find((o) => o.storeOrderId === dispatch.storeOrderId);
-    if (!dispatch || !order) return failReply(404, '派车单不存在');
-    if (!maySee(sent, user, order)) return failReply(403, '无权查看该派车单');
+    if (!dispatch || !order) return orderFail(404, '派车单不存在');
+    if (!maySee(sent, user, order)) return orderFail(403, '无权查看该派车单');
     const answer = dispatch.sources[trajectorySources[0]];
     const points = trajectoryPoints(answer);
-    if (points === null) return failReply(answer.kind === 'fail' ? answer.code : 500, answer.kind === 'fail' ? answer.message : '轨迹查询失败');
-    return okReply(points);
+    if (points === null) return orderFail(answer.kind === 'fail' ? answer.code : 500, answer.kind === 'fail' ? answer.message : '轨迹查询失败');
+    return orderOk(points);
   }),
 ];

@@ -19,11 +19,11 @@ const SELLER = 2;
 const PAGE_SIZE = 10;
 
 /** The order service writes its text under "message" as well. */
-function orderOk(data: unknown, message = '操作成功') {
+export function orderOk(data: unknown, message = '操作成功') {
   return HttpResponse.json({ success: true, code: 0, msg: message, message, data });
 }
 
-function orderFail(code: number, message: string) {
+export function orderFail(code: number, message: string) {
   return HttpResponse.json({ success: false, code, msg: message, message, data: null });
 }
 
