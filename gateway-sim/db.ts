@@ -7,9 +7,12 @@ import { sampleDiscover, type SimDiscover } from './discover';
 import { absolute, sampleMessages, type SimInteraction, type SimQuestion, type SimReminder } from './messages';
 import avatarSeller from './fixtures/avatar_seller.png?url';
 import avatarStaff from './fixtures/avatar_staff.png?url';
+import { sampleApplications, type SimInvoiceApplications } from './invoices';
 import { sampleOrders, type SimOrder } from './orders';
+import { sampleProjects, type SimExceptionReport, type SimProject } from './projects';
 import { sampleBanners, sampleNotices, sampleRecommendedStores, type SimAppUpdate, type SimBanner, type SimNotice, type SimRecommendedStore } from './home';
 import { freshSearch, type SimSearchState } from './search';
+import { sampleCaseData, type SimCase, type SimCaseStore, type SimGoods, type SimTopic } from './cases';
 
 // The simulated gateway's in-memory state. Tests reset it and set it up; the
 // dev server and the browser tests can choose a scenario (see scenario.ts).
@@ -98,7 +101,7 @@ export interface SimState {
   questions: SimQuestion[];
   /** Supplier labels, stores, follows, visits and recommendations. */
   discover: SimDiscover;
-  /** Stores followed and goods favoured, as "userId:id". */
+  /** Stores followed and goods favoured, as "userId:id"; cases and topics favoured, as "userId:case:id", "userId:topic:id". */
   follows: Set<string>;
   favorites: Set<string>;
   /** The home tab: banners, recommended stores, settled-in notices. */
@@ -109,10 +112,27 @@ export interface SimState {
   appUpdate: SimAppUpdate | null;
   /** Freight queries left today, by userId (5 when not set). */
   freightQueriesLeft: Map<string, number>;
+  /** Sale invoice applications by order number, and the e-mails an issued one was sent to again. */
+  saleInvoices: SimInvoiceApplications;
+  invoiceEmails: Array<{ storeOrderId: string; email: string }>;
   /** Search history of every user. */
   search: SimSearchState;
   /** The store orders of the order centre. */
   orders: SimOrder[];
+  /** The buyers' trade projects and the exception reports sent about them. */
+  projects: SimProject[];
+  exceptionReports: SimExceptionReport[];
+  /** Likes, as "userId:type:id" (type 0 goods, 1 store). */
+  likes: Set<string>;
+  /** Page views counted, as "type:id" (type 1 store, 2 goods) → count. */
+  pageViews: Map<string, number>;
+  /** Stores a user visited, as "userId:storeId". */
+  footprints: Set<string>;
+  /** Quality cases and recommended topics, with the goods and stores they show. */
+  cases: SimCase[];
+  topics: SimTopic[];
+  caseGoods: SimGoods[];
+  caseStores: SimCaseStore[];
 }
 
 export { DEMO_CODE, DEMO_PASSWORD, DEMO_PHONE } from './demo';
@@ -180,14 +200,23 @@ export function sampleAdverts(count: number): SimAdvert[] {
 }
 
 function fresh(): SimState {
+  const orders = sampleOrders();
   return { bootAds: [], users: demoUsers(), sessions: new Map(), requests: [], violations: [], tickets: new Map(), files: new Map(), codesSent: new Set(), seq: 0, ...sampleMessages(), discover: sampleDiscover(), follows: new Set(), favorites: new Set(),
     homeBanners: sampleBanners(),
     recommendedStores: sampleRecommendedStores(),
     notices: sampleNotices(),
     appUpdate: null,
     freightQueriesLeft: new Map(),
+    invoiceEmails: [],
     search: freshSearch(),
-    orders: sampleOrders(),
+    orders,
+    saleInvoices: sampleApplications(orders),
+    projects: sampleProjects(),
+    exceptionReports: [],
+    likes: new Set(),
+    pageViews: new Map(),
+    footprints: new Set(),
+    ...sampleCaseData(),
   };
 }
 

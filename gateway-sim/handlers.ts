@@ -1,15 +1,17 @@
 import { componentWebHandlers } from './services/componentWeb';
 import { discoverHandlers } from './services/discover';
 import { logisticsAppWebHandlers } from './services/logisticsAppWeb';
+import { saleInvoiceHandlers } from './services/saleInvoice';
 import { searchHandlers } from './services/search';
 import { storeAppWebHandlers } from './services/storeAppWeb';
-import { storeGoodsHandlers } from './services/storeGoods';
 import { storeOrderHandlers } from './services/storeOrder';
+import { supplierHandlers } from './services/supplier';
 import { storeLogisticsHandlers } from './services/storeLogistics';
 import { tradeAppWebHandlers } from './services/tradeAppWeb';
+import { tradeProjectHandlers } from './services/tradeProjects';
 
 /** Every endpoint the simulated gateway knows, one module per gateway service. */
-export const handlers = [...storeAppWebHandlers, ...tradeAppWebHandlers, ...componentWebHandlers, ...storeGoodsHandlers, ...discoverHandlers, ...logisticsAppWebHandlers, ...searchHandlers, ...storeOrderHandlers, ...storeLogisticsHandlers];
+export const handlers = [...storeAppWebHandlers, ...tradeAppWebHandlers, ...componentWebHandlers, ...supplierHandlers, ...discoverHandlers, ...logisticsAppWebHandlers, ...searchHandlers, ...storeOrderHandlers, ...tradeProjectHandlers, ...saleInvoiceHandlers, ...storeLogisticsHandlers];
 
 /** Requests under the gateway root that no handler knows are faults of the app. */
 export function isGatewayRequest(url: string): boolean {

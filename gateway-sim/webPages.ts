@@ -21,8 +21,12 @@ function pathOf(url: string | undefined): string | null {
   }
 }
 
-/** Stored goods pictures ("image-path/goods/<name>.png"), drawn as the fixtures' stone photos. */
-const STORED_PICTURE = /^\/image-path\/goods\/([a-z0-9]+)\.png$/;
+/**
+ * Stored pictures: goods ("image-path/goods/<name>.png") are the fixtures' stone
+ * photos, logos ("image-path/logo/<name>.png") the store logos, and a video's
+ * still frame ("image-path/video/<name>.mp4?vframe/…") the stone photo of its name.
+ */
+const STORED_PICTURE = /^\/image-path\/(goods|logo|video)\/([a-z0-9]+)\.(png|mp4)$/;
 
 /** Serves the simulated web pages in the dev server and in preview; absent from a real-gateway build. */
 export function simWebPages(options: { enabled: boolean; dir: URL }): Plugin {
@@ -30,7 +34,7 @@ export function simWebPages(options: { enabled: boolean; dir: URL }): Plugin {
     const path = pathOf(req.url);
     const stored = path === null ? null : STORED_PICTURE.exec(path);
     if (stored && (req.method === 'GET' || req.method === 'HEAD')) {
-      const file = new URL(`../fixtures/stone_${stored[1]}.png`, options.dir);
+      const file = new URL(`../fixtures/${stored[1] === 'logo' ? 'logo' : 'stone'}_${stored[2]}.png`, options.dir);
       if (existsSync(file)) {
         res.setHeader('Content-Type', 'image/png');
         res.end(req.method === 'HEAD' ? undefined : readFileSync(file));

@@ -49,6 +49,10 @@ const pictures = {
   'unhide_password.png': icon(eyeOpen, GREY),
   'selected.png': tickOn,
   'unselected.png': tickOff,
+  'img_yes_selected.png': tickOn,
+  'img_no_selected.png': tickOff,
+  'results_success.png': `<svg xmlns="http://www.w3.org/2000/svg" width="60" height="60" viewBox="0 0 24 24"><circle cx="12" cy="12" r="11" fill="#2BA415"/><path d="m6.8 12.4 3.5 3.5 7-7.4" fill="none" stroke="#fff" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/></svg>`,
+  'results_tip.png': `<svg xmlns="http://www.w3.org/2000/svg" width="45" height="45" viewBox="0 0 24 24"><circle cx="12" cy="12" r="11" fill="#F53D3D"/><path d="M12 6.5v7" stroke="#fff" stroke-width="2.4" stroke-linecap="round"/><circle cx="12" cy="17.3" r="1.4" fill="#fff"/></svg>`,
   'main_welcome_img.png': `<svg xmlns="http://www.w3.org/2000/svg" width="450" height="450" viewBox="0 0 150 150">
     <rect x="5" y="5" width="140" height="140" rx="32" fill="${AMBER}"/>
     <path d="M25 108 58 52l18 28 14-20 35 48z" fill="#fff"/>
@@ -198,6 +202,22 @@ Object.assign(pictures, {
   'back_white.png': `<svg xmlns="http://www.w3.org/2000/svg" width="90" height="90" viewBox="0 0 24 24"><circle cx="12" cy="12" r="12" fill="rgba(0,0,0,0.4)"/><path d="M14 7l-5 5 5 5" fill="none" stroke="#fff" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>`,
   'video_play_video.png': `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 24 24"><circle cx="12" cy="12" r="11" fill="rgba(0,0,0,0.45)" stroke="#fff" stroke-width="1.2"/><path d="M10 8v8l6-4z" fill="#fff"/></svg>`,
 });
+// The goods and supplier detail pages.
+const round = (fill, body, size = 96) => `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 24 24"><circle cx="12" cy="12" r="12" fill="${fill}"/><g fill="none" stroke="#fff" stroke-width="1.9" stroke-linecap="round" stroke-linejoin="round">${body}</g></svg>`;
+const pin = '<path d="M12 21s-6.5-6-6.5-11a6.5 6.5 0 0 1 13 0c0 5-6.5 11-6.5 11z"/><circle cx="12" cy="10" r="2.4"/>';
+const handset = '<path d="M5 4.5h3.5l1.6 4-2.1 1.4a11 11 0 0 0 6.1 6.1l1.4-2.1 4 1.6V19a1.5 1.5 0 0 1-1.6 1.5A16 16 0 0 1 3.5 6.1 1.5 1.5 0 0 1 5 4.5z"/>';
+const tick = '<path d="m5 12.5 4.5 4.5L19 7.5"/>';
+Object.assign(pictures, {
+  'detail_return_icon.webp': round('rgba(0,0,0,0.4)', '<path d="M14 7l-5 5 5 5"/>'),
+  'detail_share_icon.webp': round('rgba(0,0,0,0.4)', '<circle cx="16.5" cy="7" r="1.8"/><circle cx="7.5" cy="12" r="1.8"/><circle cx="16.5" cy="17" r="1.8"/><path d="m9.1 11.1 5.8-3.2M9.1 12.9l5.8 3.2"/>'),
+  'share_black.webp': line(share, DARK, 72),
+  'zan_icon.webp': line(thumb, '#666666', 66),
+  'zaned_icon.webp': `<svg xmlns="http://www.w3.org/2000/svg" width="66" height="66" viewBox="0 0 24 24" fill="#F53D3D" stroke="#F53D3D" stroke-width="1.7" stroke-linejoin="round">${thumb}</svg>`,
+  'eye_icon.webp': line(eyeOpen, '#666666', 66),
+  'follow2.png': line(tick, AMBER, 48),
+  'location_icon.webp': line(pin, '#999999', 48),
+  'phone_icon.webp': line(handset, '#FFFFFF', 48),
+});
 marble('bianfu', '#D8D2C8', '#5C5248', 19);
 marble('xuehuabai', '#F7F7F5', '#B8B8B8', 23);
 // The discovery screens: search bar and label row.
@@ -312,6 +332,19 @@ for (const [i, bg, title, sub] of [
     <text x="100" y="208" text-anchor="middle" font-family="${CJK}" font-size="18" fill="#fff">立即查看</text></svg>`;
 }
 
+// The invoice pictures: a blurred sheet behind the preview button and the small invoice of the information page.
+const invoiceSheet = (w, h) => {
+  const rows = Array.from({ length: 6 }, (_, i) => `<rect x="${w * 0.08}" y="${h * (0.42 + i * 0.08)}" width="${w * 0.84}" height="${h * 0.035}" fill="#E4E4E4"/>`).join('');
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
+    <rect width="${w}" height="${h}" fill="#FFFFFF"/><rect x="${w * 0.04}" y="${h * 0.05}" width="${w * 0.92}" height="${h * 0.9}" fill="none" stroke="#C9A46A" stroke-width="${w * 0.006}"/>
+    <ellipse cx="${w / 2}" cy="${h * 0.16}" rx="${w * 0.09}" ry="${h * 0.06}" fill="none" stroke="#E06A5A" stroke-width="${w * 0.008}"/>
+    <rect x="${w * 0.3}" y="${h * 0.27}" width="${w * 0.4}" height="${h * 0.04}" fill="#C9A46A"/>${rows}
+    <rect x="${w * 0.6}" y="${h * 0.86}" width="${w * 0.3}" height="${h * 0.04}" fill="#E06A5A"/></svg>`;
+};
+pictures['image.png'] = invoiceSheet(690, 360);
+pictures['invoice.png'] = invoiceSheet(270, 180);
+pictures['arrow_down.png'] = `<svg xmlns="http://www.w3.org/2000/svg" width="60" height="60" viewBox="0 0 20 20" fill="none" stroke="#999999" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><path d="M5 8l5 5 5-5"/></svg>`;
+pictures['arrow_up.png'] = `<svg xmlns="http://www.w3.org/2000/svg" width="60" height="60" viewBox="0 0 20 20" fill="none" stroke="#999999" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><path d="M5 12l5-5 5 5"/></svg>`;
 // The search page, its results and rows.
 const rankBadge = (color) => `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 16 16"><path d="M0 3a3 3 0 0 1 3-3h13v13a3 3 0 0 1-3 3H0z" fill="${color}"/></svg>`;
 Object.assign(pictures, {
@@ -340,6 +373,45 @@ Object.assign(pictures, {
     <path d="M12 22.5s-7-6.6-7-12.3a7 7 0 0 1 14 0c0 5.7-7 12.3-7 12.3z" fill="#E8453C" stroke="#fff" stroke-width="1.2"/>
     <circle cx="12" cy="10.2" r="2.8" fill="#fff"/></svg>`,
 });
+// The project detail: its header picture, the progress icons and the invitation icon.
+const roundIcon = (body, bg) => `<svg xmlns="http://www.w3.org/2000/svg" width="90" height="90" viewBox="0 0 30 30"><circle cx="15" cy="15" r="15" fill="${bg}"/><g fill="none" stroke="#fff" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round">${body}</g></svg>`;
+pictures['order_detail_contract_bg.png'] = roundIcon('<path d="M10 7.5h7l3 3v12H10z"/><path d="M17 7.5v3h3M12.5 14h5M12.5 17.5h5"/>', '#ECAD5B');
+pictures['order_detail_pay_bg.png'] = roundIcon('<rect x="7.5" y="10" width="15" height="10.5" rx="1.8"/><path d="M7.5 13.5h15M11 17.5h3"/>', '#F0A04B');
+pictures['order_detail_carry_out_bg.png'] = roundIcon('<path d="M6.5 11h10v8h-10zM16.5 13.5h4l2.5 3v2.5h-6.5"/><circle cx="10" cy="20" r="1.5"/><circle cx="19.5" cy="20" r="1.5"/>', '#5BA4EC');
+pictures['order_detail_invoice_bg.png'] = roundIcon('<path d="M10 7.5h10v15l-2-1.3-1.7 1.3-1.6-1.3-1.7 1.3-1.5-1.3-1.5 1.3z"/><path d="M12.5 12h5M12.5 15.5h5"/>', '#E5825B');
+pictures['order_detail_zbj_bg.png'] = roundIcon('<path d="M15 7 9 9.5v4.5c0 3.8 2.6 6.8 6 8 3.4-1.2 6-4.2 6-8V9.5z"/><path d="m12.3 14.8 2 2 3.6-3.8"/>', '#6BBF8A');
+pictures['order_detail_recomment_icon_bg.png'] = `<svg xmlns="http://www.w3.org/2000/svg" width="60" height="60" viewBox="0 0 24 24" fill="none" stroke="${AMBER}" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><circle cx="9" cy="8" r="3.5"/><path d="M2.5 20c0-3.6 2.9-6 6.5-6s6.5 2.4 6.5 6"/><path d="M18.5 8v6M15.5 11h6"/></svg>`;
+pictures['order_detail_top_bg.png'] = `<svg xmlns="http://www.w3.org/2000/svg" width="690" height="280" viewBox="0 0 690 280">
+    <defs><linearGradient id="t" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#FBF3E3"/><stop offset="1" stop-color="#F1D190"/></linearGradient></defs>
+    <rect width="690" height="280" fill="url(#t)"/>
+    <g opacity="0.35" fill="#fff"><rect x="470" y="70" width="70" height="190" rx="4"/><rect x="555" y="30" width="90" height="230" rx="4"/><rect x="410" y="140" width="50" height="120" rx="4"/></g>
+    <g opacity="0.5" stroke="#ECAD5B" stroke-width="3"><path d="M480 100h50M480 130h50M480 160h50M565 60h70M565 95h70M565 130h70M565 165h70"/></g></svg>`;
+// Quality cases and recommended topics: the detail screens' icons and the simulated cases' pictures.
+Object.assign(pictures, {
+  'play_icon.webp': `<svg xmlns="http://www.w3.org/2000/svg" width="150" height="150" viewBox="0 0 24 24"><circle cx="12" cy="12" r="12" fill="rgba(0,0,0,0.25)"/><path d="M9.5 7.5v9l7-4.5z" fill="#fff"/></svg>`,
+});
+const scene = (name, sky, body) => {
+  pictures[`fixtures/${name}.png`] = `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="400" viewBox="0 0 750 400"><defs><linearGradient id="s" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${sky[0]}"/><stop offset="1" stop-color="${sky[1]}"/></linearGradient></defs><rect width="750" height="400" fill="url(#s)"/>${body}</svg>`;
+};
+const tiles = (y, color, line) => {
+  let out = `<rect x="0" y="${y}" width="750" height="${400 - y}" fill="${color}"/>`;
+  for (let i = -6; i <= 12; i++) out += `<path d="M${375 + i * 30} ${y} L${375 + i * 140} 400" stroke="${line}" stroke-width="2"/>`;
+  for (let j = 1; j < 5; j++) out += `<path d="M0 ${y + j * j * ((400 - y) / 16)} H750" stroke="${line}" stroke-width="2"/>`;
+  return out;
+};
+scene('case_lobby', ['#F6EEDF', '#E9DCC3'], `<rect x="60" y="40" width="630" height="190" fill="#F9F5EC"/>${[0, 1, 2, 3].map((i) => `<rect x="${110 + i * 150}" y="60" width="40" height="170" fill="#E4D6BB"/>`).join('')}<rect x="290" y="20" width="170" height="26" rx="6" fill="#D7A461"/><ellipse cx="375" cy="60" rx="120" ry="14" fill="#FFF6D8" opacity="0.8"/>${tiles(230, '#EFE9DF', '#D9CFC0')}<rect x="300" y="250" width="150" height="40" rx="4" fill="#6B5A45" opacity="0.85"/>`);
+scene('case_hotel', ['#2F3B52', '#6A5E73'], `<rect x="0" y="180" width="750" height="220" fill="#D9D2C5"/>${tiles(260, '#E8E2D6', '#C9BFAE')}<rect x="120" y="90" width="510" height="170" fill="#EFE6D2"/>${[0, 1, 2, 3, 4].map((i) => `<rect x="${150 + i * 95}" y="110" width="60" height="120" rx="30" fill="#F8D98C" opacity="0.9"/>`).join('')}<rect x="120" y="80" width="510" height="14" fill="#B8862F"/>`);
+scene('case_office', ['#9CC3E0', '#E4EEF5'], `${[0, 1, 2, 3].map((i) => `<rect x="${90 + i * 160}" y="${60 + (i % 2) * 40}" width="120" height="${340 - (i % 2) * 40}" fill="${['#5E6B78', '#7A8794', '#4C5966', '#6D7A87'][i]}"/>` + Array.from({ length: 8 }, (_, r) => `<rect x="${100 + i * 160}" y="${80 + (i % 2) * 40 + r * 36}" width="100" height="18" fill="#BFD8EA" opacity="0.7"/>`).join('')).join('')}<rect x="0" y="360" width="750" height="40" fill="#3C3C3E"/>`);
+scene('case_villa', ['#F3EFE7', '#E7E0D2'], `<rect x="0" y="250" width="750" height="150" fill="#F4F1EC"/>${tiles(250, '#F2EEE7', '#DCD5C8')}<rect x="80" y="80" width="240" height="150" fill="#CDBFA8"/><rect x="380" y="120" width="260" height="110" rx="14" fill="#8E7A62"/><rect x="400" y="100" width="220" height="40" rx="12" fill="#A6927A"/><rect x="100" y="100" width="200" height="110" fill="#EDE6D8"/><path d="M110 200 160 140l30 30 20-20 80 50z" fill="#B3A892"/>`);
+scene('case_metro', ['#D6DDE3', '#B9C3CB'], `<rect x="0" y="0" width="750" height="60" fill="#EEF2F5"/>${[0, 1, 2, 3, 4].map((i) => `<rect x="${60 + i * 150}" y="60" width="36" height="230" fill="#F7F7F5"/>`).join('')}<rect x="0" y="150" width="750" height="26" fill="#ECAD5B"/>${tiles(290, '#4A4A4E', '#66666B')}`);
+scene('case_mall', ['#FDF3E1', '#F3E2C4'], `<rect x="40" y="40" width="670" height="60" fill="#FFFFFF" opacity="0.7"/>${[0, 1, 2].map((i) => `<rect x="${60 + i * 220}" y="120" width="190" height="120" fill="#FFF" stroke="#E5D3B1" stroke-width="4"/><rect x="${80 + i * 220}" y="140" width="150" height="80" fill="${['#F1C27D', '#C9A27A', '#E3B7A0'][i]}"/>`).join('')}${tiles(250, '#2C2C2E', '#48484C')}<circle cx="375" cy="325" r="40" fill="#F4F1EC" opacity="0.9"/>`);
+scene('case_garden', ['#CFE7F2', '#EAF5EA'], `<ellipse cx="180" cy="230" rx="150" ry="90" fill="#7FB27A"/><ellipse cx="560" cy="220" rx="180" ry="100" fill="#6FA56E"/><rect x="0" y="260" width="750" height="140" fill="#A9C9A1"/><path d="M300 400 Q360 320 420 290 Q470 270 520 260 L560 260 Q500 290 470 320 Q430 360 420 400z" fill="#D8D3C8"/>${[0, 1, 2, 3, 4, 5].map((i) => `<rect x="${330 + i * 30}" y="${380 - i * 20}" width="60" height="10" fill="#BDB6A8" transform="rotate(-12 ${360 + i * 30} ${385 - i * 20})"/>`).join('')}`);
+const topicCover = (name, base, vein, title, sub) => {
+  pictures[`fixtures/${name}.png`] = `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="400" viewBox="0 0 750 400"><rect width="750" height="400" fill="${base}"/>${stones(750, 400, name.length * 7)}<path d="M0 120 C200 60 320 220 520 140 S720 80 750 110" stroke="${vein}" stroke-width="5" fill="none" opacity="0.6"/><path d="M0 300 C180 260 300 340 480 280 S700 250 750 270" stroke="${vein}" stroke-width="3" fill="none" opacity="0.5"/><rect x="50" y="250" width="420" height="110" rx="16" fill="rgba(0,0,0,0.45)"/><text x="80" y="302" font-family="Noto Sans CJK SC, sans-serif" font-size="40" font-weight="700" fill="#fff">${title}</text><text x="80" y="342" font-family="Noto Sans CJK SC, sans-serif" font-size="24" fill="${AMBER}">${sub}</text></svg>`;
+};
+topicCover('topic_white', '#F4F1EC', '#A59F94', '白色大理石精选', '鱼肚白 · 雅士白 · 卡拉拉白');
+topicCover('topic_black', '#2A2A2C', '#8A8A90', '黑色系石材', '中国黑 · 山西黑 · 芝麻黑');
+topicCover('topic_factory', '#5B4A36', '#C9A27A', '工程集采', '源头工厂 直供到场');
 
 // The logistics page: the done mark of a stop, the receiver badge, and the
 // photos drivers take at loading and delivery (simulated gateway).

@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { tempFiles } from './platform/filesystem';
+import { browserWechat, setWechatPlatform, type WechatWebPageShare } from './platform/wechat';
 import { MRouter } from './router/MRouter';
 
 export interface DevHooks {
@@ -10,6 +11,9 @@ export interface DevHooks {
   /** Opens the city map as the store editors do; its confirmations are kept in `cityMapAnswers`. */
   openCityMap(start?: { latitude: number; longitude: number }): void;
   cityMapAnswers: unknown[][];
+  /** From now on WeChat counts as installed and every web page shared is kept in `shares`. */
+  recordShares(): void;
+  shares: WechatWebPageShare[];
 }
 
 declare global {
@@ -20,6 +24,7 @@ declare global {
 
 /** Hooks for the dev server and the browser tests; only a build with the simulated gateway has them. */
 export function installDevHooks(): void {
+  const shares: WechatWebPageShare[] = [];
   window.lanyanjiDev = {
     openRoute(name, args) {
       void MRouter.navigatorByRouteWithParams(name, args);
@@ -34,5 +39,16 @@ export function installDevHooks(): void {
       });
     },
     cityMapAnswers: [],
+    shares,
+    recordShares() {
+      setWechatPlatform({
+        ...browserWechat,
+        isInstalled: () => Promise.resolve(true),
+        shareWebPage: (share) => {
+          shares.push(share);
+          return Promise.resolve(true);
+        },
+      });
+    },
   };
 }

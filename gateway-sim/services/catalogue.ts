@@ -163,8 +163,21 @@ export const catalogueHandlers = [
     if (user instanceof Response) return user;
     const wrong = expectBody(sent, { id: (v) => typeof v === 'number' && Number.isInteger(v) && v > 0, accId: (v) => typeof v === 'number' && Number.isInteger(v) && v >= 0 }, { exact: true });
     if (wrong) return wrong;
-    const id = String((sent.body as { id: number }).id);
-    if (!GOODS.some((g) => g.id === id) && !SEARCH_GOODS.some((g) => String(g.id) === id)) return fail(404, '商品不存在');
+    const body = sent.body as { id: number; accId: number };
+    const id = String(body.id);
+    // Goods of a store page name their main photo, whose id is 60000 above the goods'.
+    const storeGoods = STORE_DETAILS.some((s) => s.goods.some((g) => g.id === body.id));
+    if (storeGoods && body.accId !== 60000 + body.id) {
+      violation(`${sent.path}: accId is not the goods' main photo`);
+      return fail(400, '请求参数错误');
+    }
+    // Goods of a case or topic may also send 0 for the photo.
+    const caseGoods = db.caseGoods.find((g) => g.id === body.id);
+    if (caseGoods && body.accId !== 0 && body.accId !== caseGoods.mainPhoto.accId) {
+      violation(`${sent.path}: accId ${body.accId} is not the goods' main photo`);
+      return fail(400, '请求参数错误');
+    }
+    if (!storeGoods && !caseGoods && !GOODS.some((g) => g.id === id) && !SEARCH_GOODS.some((g) => String(g.id) === id)) return fail(404, '商品不存在');
     const key = `${user.userId}:${id}`;
     if (db.favorites.delete(key)) return ok(null, '取消收藏成功');
     db.favorites.add(key);

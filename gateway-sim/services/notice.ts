@@ -86,7 +86,7 @@ function questionJson(q: SimQuestion) {
   };
 }
 
-function now(): string {
+export function now(): string {
   const d = new Date();
   const p = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;

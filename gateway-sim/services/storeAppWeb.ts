@@ -8,6 +8,7 @@ import { catalogueHandlers } from './catalogue';
 import { PROVINCES, STORE_TAGS } from '../catalogue';
 import { homeHandlers } from './home';
 import { BOARD_MARKET_PROVINCES } from '../search';
+import { caseHandlers } from './cases';
 
 const route = (p: string) => `*/gateway-app/store-app-web/${p}`;
 
@@ -63,4 +64,5 @@ export const storeAppWebHandlers = [
   ...noticeHandlers,
   ...catalogueHandlers,
   ...homeHandlers,
+  ...caseHandlers,
 ];

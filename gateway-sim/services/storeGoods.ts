@@ -1,8 +1,8 @@
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import stoneClip from '../../src/gallery/fixtures/stone_clip.webm?url';
 import { db, userForToken } from '../db';
 import { fail, ok, violation } from '../envelope';
-import { receive, type Sent } from '../check';
+import type { Sent } from '../check';
 import { absolute, STORES } from '../messages';
 import stoneBianfu from '../fixtures/stone_bianfu.png?url';
 import stoneG654 from '../fixtures/stone_g654.png?url';
@@ -16,7 +16,6 @@ import stoneZhongguohei from '../fixtures/stone_zhongguohei.png?url';
 // The buyer's view of a store: its header data and its goods, eight a page,
 // and the follow toggle of a store.
 
-const route = (p: string) => `*/gateway-app/store-app-web/${p}`;
 const PAGE_SIZE = 8;
 
 interface SimGoods {
@@ -179,33 +178,31 @@ function storePageQuery(sent: Sent): { storeId: number; page: number; goodsNewId
   return { storeId: Number(q.get('id')), page: Number(q.get('page')), goodsNewId };
 }
 
-export const storeGoodsHandlers = [
-  http.get(route('store/store_goods'), async ({ request }) => {
-    const sent = await receive(request);
-    const q = storePageQuery(sent);
-    if (q instanceof Response) return q;
-    const store = STORE_DETAILS.find((s) => s.id === q.storeId);
-    if (!store) return fail(500, '店铺不存在');
-    const token = sent.headers.get('token');
-    const user = userForToken(token);
-    if (token && !user) return new HttpResponse(null, { status: 401 });
-    // From a goods: that goods comes first.
-    const first = q.goodsNewId ? store.goods.find((g) => String(g.id) === q.goodsNewId) : undefined;
-    const goods = first ? [first, ...store.goods.filter((g) => g !== first)] : store.goods;
-    const pageGoods = goods.slice((q.page - 1) * PAGE_SIZE, q.page * PAGE_SIZE);
-    return ok({
-      attention_status: user && db.follows.has(followKey(user.userId, store.id)) ? 1 : 0,
-      store_name: store.name,
-      orderAble: store.orderAble,
-      store_address: store.address,
-      real_scene_album_accessory_list: [{ fullPath: absolute(store.scene), key: `scene/${store.id}.png` }],
-      storeTagsList: store.tags.map((tagName, i) => ({ id: 700 + i, tagName, weight: store.tags.length - i })),
-      storeEnterGoodsClassList: store.classes,
-      storeEnterTypeNames: store.types,
-      gcIds: first ? store.classes.filter((c) => c.className === first.goodsClass).map((c) => c.id) : [],
-      goods: pageGoods.map(goodsJson),
-      pageCount: Math.ceil(goods.length / PAGE_SIZE),
-    });
-  }),
-];
+/** The buyer's store page: eight goods a page, by store or from one of its goods. */
+export function storePageReply(sent: Sent): Response {
+  const q = storePageQuery(sent);
+  if (q instanceof Response) return q;
+  const store = STORE_DETAILS.find((s) => s.id === q.storeId);
+  if (!store) return fail(500, '店铺不存在');
+  const token = sent.headers.get('token');
+  const user = userForToken(token);
+  if (token && !user) return new HttpResponse(null, { status: 401 });
+  // From a goods: that goods comes first.
+  const first = q.goodsNewId ? store.goods.find((g) => String(g.id) === q.goodsNewId) : undefined;
+  const goods = first ? [first, ...store.goods.filter((g) => g !== first)] : store.goods;
+  const pageGoods = goods.slice((q.page - 1) * PAGE_SIZE, q.page * PAGE_SIZE);
+  return ok({
+    attention_status: user && db.follows.has(followKey(user.userId, store.id)) ? 1 : 0,
+    store_name: store.name,
+    orderAble: store.orderAble,
+    store_address: store.address,
+    real_scene_album_accessory_list: [{ fullPath: absolute(store.scene), key: `scene/${store.id}.png` }],
+    storeTagsList: store.tags.map((tagName, i) => ({ id: 700 + i, tagName, weight: store.tags.length - i })),
+    storeEnterGoodsClassList: store.classes,
+    storeEnterTypeNames: store.types,
+    gcIds: first ? store.classes.filter((c) => c.className === first.goodsClass).map((c) => c.id) : [],
+    goods: pageGoods.map(goodsJson),
+    pageCount: Math.ceil(goods.length / PAGE_SIZE),
+  });
+}
 

@@ -1,3 +1,202 @@
 import { BaseMgr } from '../base/BaseMgr';
+import { isJson, type Whole } from '../bean/json';
+import { CaseDataBean, caseTypeLabelOf, DEFAULT_CASE_TYPE_LABEL, type CaseItemModel, CaseItemModel as CaseRecord, type GoodsModel } from '../bean/home/CaseModel';
+import { ListTypeBean, ListTypeItemBean } from '../bean/home/CaseTypeBean';
+import { apiRequest } from '../utils/net/api';
+import type { ResultData } from '../utils/net/ResultData';
+import { RefreshController } from '../utils/RefreshController';
+import { FavouriteToggles } from './favouriteToggles';
 
-export class QualityCaseMgr extends BaseMgr {}
+export const SORT_PUBLISH = 'publish_desc';
+export const SORT_VIEWS = 'pv_desc';
+export const ALL_CASE_TYPES = '全部类型';
+
+/**
+ * The case of one detail screen. Every detail screen has its own, so a detail
+ * opened on top of another never changes the one below; replies for a screen
+ * that has gone away are dropped.
+ */
+export class QualityCaseDetail {
+  caseDetail: CaseItemModel | null = null;
+  caseTypeLabel = DEFAULT_CASE_TYPE_LABEL;
+  /** Set once its screen went away. */
+  closed = false;
+
+  constructor(readonly caseId: Whole) {}
+}
+
+/** The quality case list with its type and sort filters, and the cases of the detail screens. */
+export class QualityCaseMgr extends BaseMgr {
+  static readonly eventUpdate = 'eventUpdate';
+  static readonly eventTopUpdate = 'eventTopUpdate';
+  static readonly eventDetailUpdate = 'eventDetailUpdate';
+  static readonly eventDetailAddFavoriteUpdate = 'eventDetailAddFavoriteUpdate';
+
+  refreshController = new RefreshController();
+  /** The page of the last list page that came. */
+  page = 1;
+  pageSize = 10;
+  caseList: CaseItemModel[] = [];
+  /** "全部类型" first, then the gateway's types. */
+  caseTypeList: ListTypeItemBean[] = [];
+  /** The names of `caseTypeList`, same order. */
+  caseTypeNameList: string[] = [];
+  sort = SORT_PUBLISH;
+  selectedCaseType: ListTypeItemBean | null = null;
+  isTypePickerShow = false;
+  /** The last refresh of the list failed (an empty list then says so instead of "no data"). */
+  listFailed = false;
+
+  /** Raised by every refresh and by `loginOut`: replies for an older list are dropped. */
+  private listSeq = 0;
+  /** Raised by `loginOut`: a type list asked for by a screen that went away is dropped. */
+  private screenSeq = 0;
+  private readonly favourites = new FavouriteToggles();
+
+  async getQualityCaseTypeList(): Promise<ResultData> {
+    const seq = this.screenSeq;
+    const result = await apiRequest.getQualityCaseTypeList();
+    if (seq !== this.screenSeq) return result;
+    const types = ListTypeBean.fromJson(result.data)?.data ?? [];
+    if (types.length) {
+      const all = new ListTypeItemBean();
+      all.name = ALL_CASE_TYPES;
+      this.caseTypeList = [all, ...types];
+      // Rebuilt, not appended: the names must stay in step with the types.
+      this.caseTypeNameList = this.caseTypeList.map((t) => t.name ?? '');
+    }
+    return result;
+  }
+
+  /** The code the list is filtered by; 0 for all types. */
+  get caseTypeCode(): Whole {
+    return this.selectedCaseType?.code ?? 0;
+  }
+
+  /** One page of the current list; null cases when the reply had no readable page. */
+  private async fetchPage(page: number): Promise<{ result: ResultData; cases: CaseItemModel[] | null; current: boolean }> {
+    const seq = this.listSeq;
+    const result = await apiRequest.getQualityCaseList(page, this.sort, this.caseTypeCode);
+    const body = result.data;
+    const cases = isJson(body) ? (CaseDataBean.fromJson(body.data)?.pageData ?? null) : null;
+    return { result, cases: result.success ? cases : null, current: seq === this.listSeq };
+  }
+
+  /** Page 1 again; the rows are replaced only when it came. Answers the reply's success. */
+  async onRefresh(): Promise<boolean> {
+    this.listSeq += 1;
+    const end = this.refreshController.beginRefresh();
+    const { result, cases, current } = await this.fetchPage(1);
+    end(result.success);
+    if (!current) return result.success;
+    if (result.success) {
+      this.page = 1;
+      this.caseList = cases ?? [];
+      this.listFailed = false;
+    } else {
+      this.listFailed = true;
+    }
+    this.event(this, QualityCaseMgr.eventUpdate);
+    return result.success;
+  }
+
+  /** The next page, appended; true when it brought at least one case. */
+  async onLoad(): Promise<boolean> {
+    const next = this.page + 1;
+    const { cases, current } = await this.fetchPage(next);
+    if (!current) return true;
+    if (cases?.length) {
+      this.page = next;
+      this.caseList = [...this.caseList, ...cases];
+    }
+    this.event(this, QualityCaseMgr.eventUpdate);
+    return (cases?.length ?? 0) > 0;
+  }
+
+  /** A new order: the rows of the old one go at once and page 1 is asked for. */
+  selectSort(sort: string): void {
+    this.sort = sort;
+    this.event(this, QualityCaseMgr.eventTopUpdate);
+    this.restartList();
+  }
+
+  /** A new type (null for all types), then page 1. */
+  selectCaseType(type: ListTypeItemBean | null): void {
+    this.selectedCaseType = type;
+    this.event(this, QualityCaseMgr.eventTopUpdate);
+    this.restartList();
+  }
+
+  private restartList(): void {
+    this.caseList = [];
+    this.listFailed = false;
+    this.event(this, QualityCaseMgr.eventUpdate);
+    void this.onRefresh();
+  }
+
+  /** The type picker opens or closes (the filter bar's arrow follows). */
+  setTypePickerShow(show: boolean): void {
+    this.isTypePickerShow = show;
+    this.event(this, QualityCaseMgr.eventTopUpdate);
+  }
+
+  /** A new detail state for a detail screen of the case. */
+  openDetail(caseId: Whole): QualityCaseDetail {
+    return new QualityCaseDetail(caseId);
+  }
+
+  /** Loads the case of a detail screen; fires "eventDetailUpdate" unless the screen went away. */
+  async getQualityCaseDetail(detail: QualityCaseDetail): Promise<ResultData> {
+    const result = await apiRequest.getQualityCaseDetail(detail.caseId);
+    if (detail.closed) return result;
+    const body = result.data;
+    const item = isJson(body) ? CaseRecord.fromJson(body.data) : null;
+    if (item) {
+      detail.caseDetail = item;
+      detail.caseTypeLabel = caseTypeLabelOf(item.caseType) ?? detail.caseTypeLabel;
+    }
+    this.event(this, QualityCaseMgr.eventDetailUpdate, { data: detail });
+    return result;
+  }
+
+  /** A tap on the case's favourite mark; rapid taps coalesce and the gateway's answers decide. */
+  caseAddFavorite(detail: QualityCaseDetail): Promise<void> {
+    return this.favourites.detail(
+      detail,
+      () => detail.caseDetail,
+      () => apiRequest.caseAddFavorite(detail.caseId),
+      () => this.event(this, QualityCaseMgr.eventDetailUpdate, { data: detail }),
+    );
+  }
+
+  /** A tap on a goods card's favourite mark; the card's record is turned over on success. */
+  goodsAddFavorite(goodsId: Whole, accId: Whole, goods: GoodsModel): Promise<void> {
+    return this.favourites.goods(goods, goodsId, accId, () => this.event(this, QualityCaseMgr.eventDetailAddFavoriteUpdate));
+  }
+
+  /** The detail screen went away: its case is dropped, and replies for it too. */
+  out(detail: QualityCaseDetail): void {
+    detail.closed = true;
+    detail.caseDetail = null;
+    detail.caseTypeLabel = DEFAULT_CASE_TYPE_LABEL;
+  }
+
+  /** The list screen went away: all types, newest first, no rows; replies still on their way are dropped. */
+  loginOut(): void {
+    this.listSeq += 1;
+    this.screenSeq += 1;
+    this.caseList = [];
+    this.caseTypeList = [];
+    this.caseTypeNameList = [];
+    this.sort = SORT_PUBLISH;
+    this.selectedCaseType = null;
+    this.isTypePickerShow = false;
+    this.listFailed = false;
+  }
+
+  override reset(): void {
+    this.loginOut();
+    this.refreshController.reset();
+    this.page = 1;
+  }
+}

@@ -1,57 +1,170 @@
 import { BaseMgr } from '../base/BaseMgr';
-import { type SupplierDemoModel, SupplierDetailModel, type SupplierGoodModel, type SupplierVideoPhotoModel } from '../bean/storedetail/SupplierDetailModel';
+import { isJson, type Json } from '../bean/json';
+import { SupplierGoodModel, type SupplierDetailModel } from '../bean/storedetail/SupplierDetailModel';
 import { apiRequest } from '../utils/net/api';
+import type { ResultData } from '../utils/net/ResultData';
 import { PrefKeys, SharedPreferencesUtils } from '../utils/SharedPreferencesUtils';
+import { Toast } from '../utils/Toast';
+import { ToggleQueue } from '../utils/ToggleQueue';
+import { SupplierDetailPageState } from './SupplierDetailPageState';
 
-/** The goods detail and supplier detail screens' data. */
+/** The like reply's "data" when the like was withdrawn. */
+export const LIKE_WITHDRAWN = 101;
+
+/** Something that can be liked: a goods or a store record. */
+export interface Likeable {
+  likeStatus: number;
+  likesCount: number;
+}
+
+/** A page of questions on a goods, as the gateway gives it. */
+export interface GoodsQuestionPage {
+  list: Json[];
+  total: number;
+}
+
+function questionPage(result: ResultData): GoodsQuestionPage | null {
+  const body = result.data;
+  if (!result.success || !isJson(body) || !isJson(body.data)) return null;
+  const data = body.data;
+  const list = Array.isArray(data.list) ? data.list.filter(isJson) : [];
+  const total = typeof data.total === 'number' && Number.isFinite(data.total) ? data.total : 0;
+  return { list, total };
+}
+
+/**
+ * Goods and supplier detail: the goods itself, its questions, and the likes,
+ * favourites, follows, page views and footprints of goods and stores. What a
+ * page lists lives in its own `SupplierDetailPageState` (see `createPageState`).
+ */
 export class SupplierDetailMgr extends BaseMgr {
+  static readonly eventDetailAddFavoriteUpdate = 'eventDetailAddFavoriteUpdate';
+  static readonly eventDetailFollowUpdate = 'eventDetailFollowUpdate';
   static readonly eventNewFollowUpdate = 'eventNewFollowUpdate';
 
-  /** Page of the supplier's goods list. */
-  goodsPage = 1;
-  /** Page of the supplier's video and picture posts. */
-  videoPage = 1;
-  /** Page of the supplier's project cases. */
-  demoPage = 1;
-  /** Page of the goods detail's recommended goods; grows by one before each request. */
-  recommendPage = 0;
-  pageSize = 6;
-  /** The store the supplier detail page shows. */
-  detail = new SupplierDetailModel();
-  /** Names of the case types: objects with "code" and "name". */
-  caseTypeList: unknown[] = [];
-  goodsList: SupplierGoodModel[] = [];
-  videoList: SupplierVideoPhotoModel[] = [];
-  demoList: SupplierDemoModel[] = [];
-  recommendList: SupplierGoodModel[] = [];
+  /** Shows the login prompt with the operation's message; the screens' kit sets it. */
+  loginPrompt: (message: string) => void = () => {};
 
-  /** Every field back to its value at construction. */
-  loginOut(): void {
-    this.goodsPage = 1;
-    this.videoPage = 1;
-    this.demoPage = 1;
-    this.recommendPage = 0;
-    this.pageSize = 6;
-    this.detail = new SupplierDetailModel();
-    this.caseTypeList = [];
-    this.goodsList = [];
-    this.videoList = [];
-    this.demoList = [];
-    this.recommendList = [];
+  private toggles = new ToggleQueue<object>();
+
+  /** The lists of one new goods detail or supplier page. */
+  createPageState(): SupplierDetailPageState {
+    return new SupplierDetailPageState();
+  }
+
+  /** True when logged in; else `askLogin`, by default the login prompt with the message. */
+  private async loggedIn(message: string, askLogin = () => this.loginPrompt(message)): Promise<boolean> {
+    const token = await SharedPreferencesUtils.getPreference(PrefKeys.token, '');
+    if (token !== '') return true;
+    askLogin();
+    return false;
+  }
+
+  /** Likes or withdraws the like of a goods (type 0) or a store (1); nothing when logged out. */
+  async like(id: string, likeType: number): Promise<ResultData | undefined> {
+    if (!(await this.loggedIn('登录后才可以收藏哦'))) return undefined;
+    return apiRequest.supplierDetaillike(id, likeType);
   }
 
   /**
-   * Follows or unfollows a store from a list row. Without a login it only
-   * asks for one; with one the gateway's success decides the record's state.
+   * The like control of a record: taps coalesce; each successful reply says
+   * whether the like now stands ("data" 101: withdrawn) and moves the count.
    */
-  async newFollow(storeId: string, record: SupplierDetailModel, askLogin: () => void): Promise<void> {
-    const token = await SharedPreferencesUtils.getPreference(PrefKeys.token, '');
-    if (token === '') {
-      askLogin();
-      return;
-    }
-    const result = await apiRequest.supplierDetailAttention(storeId);
-    if (result.success && result.code === 0) record.attentionStatus = record.attentionStatus === 1 ? 0 : 1;
-    this.event(this, SupplierDetailMgr.eventNewFollowUpdate);
+  async toggleLike(record: Likeable, id: string, likeType: number): Promise<void> {
+    if (!(await this.loggedIn('登录后才可以收藏哦'))) return;
+    await this.toggles.tap(
+      record,
+      () => record.likeStatus !== 0,
+      async () => {
+        const result = await apiRequest.supplierDetaillike(id, likeType);
+        if (!result.success) return false;
+        const body = result.data;
+        const withdrawn = isJson(body) && body.data === LIKE_WITHDRAWN;
+        record.likeStatus = withdrawn ? 0 : 1;
+        record.likesCount = Math.max(0, record.likesCount + (withdrawn ? -1 : 1));
+        return true;
+      },
+    );
+  }
+
+  /** Adds the goods to the favourites or takes it out; taps coalesce. */
+  async goodsAddFavorite(goodsId: SupplierGoodModel['id'], mainPhotoId: SupplierGoodModel['goodsMainPhotoId'], goods: SupplierGoodModel): Promise<void> {
+    if (!(await this.loggedIn('登录后才可以收藏哦'))) return;
+    await this.toggles.tap(
+      goods,
+      () => goods.favoriteStatus === 1,
+      async () => {
+        const result = await apiRequest.supplierGoodsAddFavorite(goodsId, mainPhotoId);
+        if (result.success && result.msg !== '') Toast.showToast(result.msg);
+        if (result.success) goods.favoriteStatus = goods.favoriteStatus === 1 ? 0 : 1;
+        this.event(this, SupplierDetailMgr.eventDetailAddFavoriteUpdate);
+        return result.success;
+      },
+    );
+  }
+
+  /** Follows or unfollows the store; taps coalesce. */
+  follow(storeId: string, store: SupplierDetailModel): Promise<void> {
+    return this.toggleFollow(storeId, store, SupplierDetailMgr.eventDetailFollowUpdate);
+  }
+
+  /** The same as `follow` for the supplier rows of the home and search lists; `askLogin` replaces the login prompt. */
+  newFollow(storeId: string, store: SupplierDetailModel, askLogin?: () => void): Promise<void> {
+    return this.toggleFollow(storeId, store, SupplierDetailMgr.eventNewFollowUpdate, askLogin);
+  }
+
+  private async toggleFollow(storeId: string, store: SupplierDetailModel, eventName: string, askLogin?: () => void): Promise<void> {
+    if (!(await this.loggedIn('登录后才可以关注哦', askLogin))) return;
+    await this.toggles.tap(
+      store,
+      () => store.attentionStatus === 1,
+      async () => {
+        const result = await apiRequest.supplierDetailAttention(storeId);
+        const ok = result.success && result.code === 0;
+        if (ok) store.attentionStatus = store.attentionStatus === 1 ? 0 : 1;
+        this.event(this, eventName);
+        return ok;
+      },
+    );
+  }
+
+  /** Counts a view of a store (type 1) or a goods (2); no login needed. */
+  addPv(id: string, type: number): Promise<ResultData> {
+    return apiRequest.supplierDetailIncreasePv(id, type);
+  }
+
+  /** Records the user's visit to the store; the reply's success. */
+  async setUserFootPrint(storeId: string): Promise<boolean> {
+    const result = await apiRequest.setUserFootPrintInfo(storeId);
+    console.debug(`===kry_设置用户足迹信息===:${result.success ? 'ok' : result.code}`);
+    return result.success;
+  }
+
+  /** The goods with its store; null when it could not be loaded. */
+  async getGoodsDetail(goodsId: string): Promise<SupplierGoodModel | null> {
+    const result = await apiRequest.supplierGoodsDetail(goodsId);
+    const body = result.data;
+    if (!result.success || !isJson(body) || !isJson(body.data)) return null;
+    return SupplierGoodModel.fromJson(body.data);
+  }
+
+  /** A page of the questions on a goods; null when it could not be loaded. */
+  async getGoodsQuestion(goodsId: string, page: number, pageSize: number): Promise<GoodsQuestionPage | null> {
+    return questionPage(await apiRequest.supplierGoodsQuestion(goodsId, page, pageSize));
+  }
+
+  /** Puts the question to the goods' store; true when the gateway took it. */
+  async addGoodsQuestion(goods: SupplierGoodModel, text: string): Promise<boolean> {
+    if (!(await this.loggedIn('登录后才可以问一问哦'))) return false;
+    const result = await apiRequest.supplierNewGoodsQuestion({
+      questionContent: text,
+      associationThemeId: goods.id,
+      associationThemeName: goods.goodsName,
+      associationThemeImg: goods.goodsMainPhoto.key,
+      associationType: 0,
+      isAnonymous: 0,
+      storeId: goods.goodsStoreId,
+    });
+    return result.success;
   }
 }

@@ -1,4 +1,6 @@
+import { http } from 'msw';
 import { signIn, userForDemoToken } from '../../gateway-sim/db';
+import { simServer } from '../../gateway-sim/node';
 import { DEMO_ACCOUNTS, type DemoRole } from '../../gateway-sim/demo';
 import { PrefKeys, SharedPreferencesUtils as P } from '../utils/SharedPreferencesUtils';
 
@@ -13,4 +15,15 @@ export async function signInAs(role: DemoRole): Promise<void> {
   await P.savePreference(PrefKeys.authorization, a.token);
   await P.savePreference(PrefKeys.userId, a.userId);
   await P.savePreference(PrefKeys.phone, a.phone);
+}
+
+/** The query strings of the GETs to a gateway path, in order; the simulated gateway still answers them. */
+export function sentQueries(path: string): string[] {
+  const seen: string[] = [];
+  simServer.use(
+    http.get(sim(path), ({ request }) => {
+      seen.push(new URL(request.url).search);
+    }),
+  );
+  return seen;
 }

@@ -28,6 +28,8 @@ function readRecords<T>(o: Json, key: string, read: (json: unknown) => T): T[] |
 /** A picture or video file of a store, a case or a goods. */
 export class SupplierPhotoModel {
   id: Whole = 0;
+  /** The stored file's key. */
+  key = '';
   fullPath = '';
   /** The full address some replies give instead of "fullPath". */
   url = '';
@@ -40,6 +42,7 @@ export class SupplierPhotoModel {
     const o = asObject(json);
     if (!o) return m;
     m.id = wholeOrText(o.id) ?? m.id;
+    m.key = readText(o, 'key', m.key);
     m.fullPath = readText(o, 'fullPath', m.fullPath);
     m.url = readText(o, 'url', m.url);
     m.ext = readText(o, 'ext', m.ext);
@@ -48,7 +51,7 @@ export class SupplierPhotoModel {
   }
 
   toJson(): Json {
-    return { id: this.id, fullPath: this.fullPath, url: this.url, ext: this.ext, fileType: this.fileType };
+    return { id: this.id, key: this.key, fullPath: this.fullPath, url: this.url, ext: this.ext, fileType: this.fileType };
   }
 }
 

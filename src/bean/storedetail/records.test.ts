@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SupplierDetailMgr } from '../../manager/SupplierDetailMgr';
+import { SupplierDetailPageState } from '../../manager/SupplierDetailPageState';
 import { parseJson } from '../../utils/net/json';
 import { ProductTypeModel, StoreGoodsModel, StoreLabelModel } from './StoreGoodsModel';
 import { SupplierDemoModel, SupplierDetailModel, SupplierGoodModel } from './SupplierDetailModel';
@@ -93,14 +93,15 @@ describe('SupplierGoodModel and the cases', () => {
   });
 });
 
-describe('SupplierDetailMgr', () => {
-  it('loginOut brings every field back to its value at construction', () => {
-    const mgr = new SupplierDetailMgr();
-    mgr.goodsPage = 4;
-    mgr.recommendPage = 3;
-    mgr.detail = SupplierDetailModel.fromJson({ storeName: '水头鑫磊石业' });
-    mgr.goodsList.push(new SupplierGoodModel());
-    mgr.loginOut();
-    expect(mgr).toEqual(new SupplierDetailMgr());
+describe('SupplierDetailPageState', () => {
+  it('loginOut brings every list field back to its value at construction', () => {
+    const state = new SupplierDetailPageState();
+    state.goodsPage = 4;
+    state.recommendPage = 3;
+    state.detail = SupplierDetailModel.fromJson({ storeName: '水头鑫磊石业' });
+    state.goodsList.push(new SupplierGoodModel());
+    state.loginOut();
+    const fields = (s: SupplierDetailPageState) => ({ ...s, seq: undefined, closed: undefined });
+    expect(fields(state)).toEqual(fields(new SupplierDetailPageState()));
   });
 });

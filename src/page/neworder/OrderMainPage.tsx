@@ -9,6 +9,7 @@ import { MColors } from '../../styles/MColors';
 import { w } from '../../styles/ScreenUtil';
 import { TextStyles } from '../../styles/TextStyles';
 import { Toast } from '../../utils/Toast';
+import { useMounted } from '../../utils/useMounted';
 import { useSingleFlight } from '../../utils/useSingleFlight';
 import { EditApplySettledDialog } from '../../widgets/dialog/EditApplySettledDialog';
 import { SearchBarType, SearchSupplierWidget } from '../../widgets/discover/SearchSupplierWidget';
@@ -17,6 +18,7 @@ import { SmartRefresher } from '../../widgets/list/SmartRefresher';
 import { MyOrderListviewItem } from '../../widgets/new_order/MyOrderListviewItem';
 import { NewOrderTabWidget } from '../../widgets/new_order/NewOrderTabWidget';
 import { orderCardAction } from '../../widgets/new_order/orderCard';
+import { openOrderInvoice } from '../../widgets/new_order/openOrderInvoice';
 
 /** A load-more ends this long after its page arrived. */
 const LOAD_END_DELAY_MS = 300;
@@ -39,6 +41,7 @@ function viewerOf(role: number): OrderDetailRoleType | null {
 export function OrderMainPage() {
   const mgr = objectMgr.orderMainMgr;
   const flight = useSingleFlight();
+  const mounted = useMounted();
 
   useEffect(() => {
     let shown = true;
@@ -116,10 +119,8 @@ export function OrderMainPage() {
         void MRouter.navigatorByRouteWithParams('/OrderLogisticsPage', { storeOrderId });
         return;
       case orderCardAction.invoice:
-        void MRouter.navigatorByRouteWithParams('/OrderInvoiceInputPage', { storeOrderId });
-        return;
       case orderCardAction.viewInvoice:
-        void MRouter.navigatorByRouteWithParams('/OrderInvoiceInfoPage', { storeOrderId });
+        void openOrderInvoice(storeOrderId, () => mounted.current);
         return;
       case orderCardAction.dispatch:
         mgr.currentOrderIndex = index;

@@ -1,6 +1,226 @@
-import { TabPlaceholder } from '../common/TabPlaceholder';
+import { useEffect, useReducer, useState, type CSSProperties } from 'react';
+import { eventBus } from '../../utils/locator';
+import { OrderDataBean, type OrderListItemBean } from '../../bean/order/OrderDataBean';
+import { MRouter } from '../../router/MRouter';
+import { MColors } from '../../styles/MColors';
+import { w } from '../../styles/ScreenUtil';
+import { TextStyles } from '../../styles/TextStyles';
+import { asset } from '../../utils/assets';
+import { BusEventName } from '../../utils/EventBusUtils';
+import { queryOrderList } from '../../utils/net/api/project';
+import { RefreshController } from '../../utils/RefreshController';
+import { PrefKeys, SharedPreferencesUtils } from '../../utils/SharedPreferencesUtils';
+import { TextEditingController } from '../../utils/TextEditing';
+import { Toast } from '../../utils/Toast';
+import { KitTextField } from '../../widgets/common/KitTextField';
+import { TopBarMenuWidget } from '../../widgets/common/TopBarMenuWidget';
+import { NoDataWidget } from '../../widgets/list/NoDataWidget';
+import { ListRefreshComponent } from '../../widgets/list/SmartRefreshComponent';
+import { SmartRefresher } from '../../widgets/list/SmartRefresher';
+import { OrderItemView } from '../../widgets/order/OrderItemView';
+import { OrderTabWidget } from '../../widgets/order/OrderTabWidget';
+import { ProjectPager, type PageOutcome } from '../../widgets/order/ProjectPager';
 
-/** Tab 1: the trade projects. */
+export const PROJECT_TABS = ['全部', '执行中', '已完结'] as const;
+
+function toastFailure(outcome: PageOutcome): void {
+  if (outcome.kind === 'failed' && outcome.msg !== '') Toast.showToast(outcome.msg);
+}
+
+/** The projects tab's state: the filter, the login and the paged rows. */
+class ProjectListState {
+  tab = 0;
+  searchText = '';
+  /** Until the stored token has been read. */
+  loggedIn = true;
+  tokenRead = false;
+  /** The last refresh failed before any had succeeded. */
+  firstLoadFailed = false;
+  /** The filter of the rows shown: a new one starts the list at its top. */
+  shownQuery = '';
+  readonly refreshController = new RefreshController();
+  readonly searchController = new TextEditingController();
+  readonly pager = new ProjectPager<OrderListItemBean>(
+    (pageNo) => queryOrderList(pageNo, this.tab, this.searchText),
+    (result) => OrderDataBean.fromJson(result.payload).list,
+    () => this.changed(),
+  );
+  onChange: () => void = () => undefined;
+  alive = true;
+
+  changed(): void {
+    if (this.alive) this.onChange();
+  }
+
+  /** Page 1 again (nothing while logged out); false when the reply failed. */
+  async refresh(): Promise<boolean> {
+    if (!this.loggedIn) return true;
+    const query = `${this.tab}|${this.searchText}`;
+    const outcome = await this.pager.refresh();
+    if (outcome.kind === 'applied' && query !== this.shownQuery) {
+      this.shownQuery = query;
+      this.changed();
+    }
+    if (!this.alive) return true;
+    toastFailure(outcome);
+    if (outcome.kind === 'failed') {
+      if (!this.pager.loaded) {
+        this.firstLoadFailed = true;
+        this.changed();
+      }
+      return false;
+    }
+    this.firstLoadFailed = false;
+    return true;
+  }
+
+  /** The next page, shown by the footer while it loads. */
+  async loadMore(): Promise<void> {
+    const c = this.refreshController;
+    if (!this.loggedIn || !this.pager.loadMoreEnabled || this.pager.isLoading || c.isRefreshing || c.loadStatus === 'loading') return;
+    c.loadStarted();
+    const outcome = await this.pager.loadMore();
+    if (!this.alive) return;
+    toastFailure(outcome);
+    if (outcome.kind === 'failed') c.loadFailed();
+    else c.loadComplete();
+  }
+
+  selectTab(tab: number): void {
+    this.tab = tab;
+    this.changed();
+    void this.refresh();
+  }
+
+  searchChanged(text: string): void {
+    this.searchText = text;
+    this.changed();
+    void this.refresh();
+  }
+
+  /** Empties the field; the rows stay as they are until the next refresh. */
+  clearSearch(): void {
+    this.searchController.text = '';
+    this.searchText = '';
+    this.changed();
+  }
+
+  loggedInNow(): void {
+    this.loggedIn = true;
+    this.changed();
+    void this.refresh();
+  }
+}
+
+const searchBox: CSSProperties = {
+  margin: `${w(10)} ${w(15)}`,
+  height: w(36),
+  borderRadius: w(18),
+  background: MColors.colorF2F2F2,
+  display: 'flex',
+  alignItems: 'center',
+  padding: `0 ${w(6)} 0 ${w(12)}`,
+  gap: w(6),
+  flex: 'none',
+};
+
+function LoggedOut() {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: w(80) }}>
+      <img src={asset('common_defalt_img_bg.png')} alt="" style={{ width: w(150), height: w(150) }} />
+      <span style={{ marginTop: w(10), ...TextStyles.style14sp400(MColors.color999999) }}>请先登录才能查看哦</span>
+      <button
+        type="button"
+        onClick={() => void MRouter.navigatorByRoute('/LoginPage')}
+        style={{ marginTop: w(20), minWidth: w(100), minHeight: w(20), padding: `${w(6)} ${w(24)}`, borderRadius: w(20), border: `1px solid ${MColors.colorFF631E}`, background: MColors.colorFFFFFF, cursor: 'pointer', ...TextStyles.style14sp400(MColors.colorFF631E) }}
+      >
+        去登录
+      </button>
+    </div>
+  );
+}
+
+/** Tab "项目": the buyer's trade projects by state, searched by name, page by page. */
 export function OrderPage() {
-  return <TabPlaceholder title="项目" />;
+  const [s] = useState(() => new ProjectListState());
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+
+  useEffect(() => {
+    s.alive = true;
+    s.onChange = redraw;
+    void SharedPreferencesUtils.getPreference(PrefKeys.token, '').then((token) => {
+      if (!s.alive) return;
+      s.tokenRead = true;
+      s.loggedIn = token !== '';
+      s.changed();
+      void s.refresh();
+    });
+    const onLogin = () => s.loggedInNow();
+    const offs = [eventBus().on(BusEventName.LoginEvent, onLogin), eventBus().on(BusEventName.IdLoginEvent, onLogin)];
+    return () => {
+      s.alive = false;
+      s.pager.dispose();
+      for (const off of offs) off();
+    };
+  }, [s]);
+
+  const rows = s.pager.pages.flat();
+  let content;
+  if (!s.tokenRead) content = null;
+  else if (!s.loggedIn) content = <LoggedOut />;
+  else if (rows.length === 0 && s.pager.loaded) content = <NoDataWidget text="暂无订单信息" />;
+  else if (rows.length === 0 && !s.firstLoadFailed) content = null;
+  else
+    content = (
+      <SmartRefresher
+        key={s.shownQuery}
+        label="项目列表"
+        controller={s.refreshController}
+        header={ListRefreshComponent.waterDropHeader()}
+        footer={ListRefreshComponent.classicFooter(() => void s.loadMore())}
+        enablePullUp={s.pager.loadMoreEnabled && rows.length > 0}
+        onRefresh={() => s.refresh()}
+      >
+        {rows.length ? (
+          <div role="list" style={{ paddingBottom: w(12) }}>
+            {rows.map((row, i) => (
+              <div role="listitem" key={`${i}-${row.orderId ?? ''}`}>
+                <OrderItemView bean={row} onTap={() => void MRouter.navigatorByRouteWithParams('/orderDetail', { orderId: row.orderId ?? '' })} />
+              </div>
+            ))}
+          </div>
+        ) : (
+          <NoDataWidget text="加载失败，下拉重试" />
+        )}
+      </SmartRefresher>
+    );
+
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: MColors.colorF8F8F8 }}>
+      <TopBarMenuWidget title="项目" menuType={4} onMenuTap={() => undefined} />
+      <div role="tablist" aria-label="项目状态" style={{ flex: 'none', height: w(50), background: MColors.colorFFFFFF, display: 'flex', alignItems: 'center', justifyContent: 'space-around' }}>
+        {PROJECT_TABS.map((title, i) => (
+          <button key={title} type="button" role="tab" aria-selected={s.tab === i} onClick={() => s.selectTab(i)} style={{ border: 0, background: 'transparent', padding: 0, cursor: 'pointer' }}>
+            <OrderTabWidget title={title} selected={s.tab === i} />
+          </button>
+        ))}
+      </div>
+      <div style={searchBox}>
+        <img src={asset('home_search_bg.png')} alt="" style={{ width: w(16), height: w(16), flex: 'none' }} />
+        <KitTextField
+          controller={s.searchController}
+          hint="请输入项目名称"
+          ariaLabel="项目名称"
+          onChanged={(text) => s.searchChanged(text)}
+          style={{ flex: 1, minWidth: 0, height: '100%', border: 0, background: 'transparent', outline: 'none', ...TextStyles.style14sp400(MColors.color333333) }}
+        />
+        {s.searchText !== '' && (
+          <button type="button" aria-label="清除" onClick={() => s.clearSearch()} style={{ flex: 'none', width: w(24), height: w(24), border: 0, padding: 0, background: 'transparent', cursor: 'pointer' }}>
+            <img src={asset('home_search_close_bg.png')} alt="" style={{ width: w(24), height: w(24), display: 'block' }} />
+          </button>
+        )}
+      </div>
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>{content}</div>
+    </div>
+  );
 }

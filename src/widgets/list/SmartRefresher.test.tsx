@@ -163,6 +163,34 @@ describe('skins', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
+  it('the tap footer: a pull-up at the end shows "正在加载" and its release loads once; a short pull or the end of the data loads nothing', () => {
+    const onTap = vi.fn();
+    const controller = new RefreshController();
+    render(
+      <SmartRefresher label="列表" controller={controller} header={ListRefreshComponent.waterDropHeader()} footer={ListRefreshComponent.classicFooter(onTap)}>
+        <div>row</div>
+      </SmartRefresher>,
+    );
+    const list = screen.getByRole('region', { name: '列表' });
+    size(list, 600, 600, 0);
+    const pull = (to: number) => {
+      fireEvent.touchStart(list, { touches: [{ clientY: 400 }] });
+      fireEvent.touchMove(list, { touches: [{ clientY: to }] });
+    };
+    pull(390);
+    fireEvent.touchEnd(list);
+    expect(onTap).not.toHaveBeenCalled();
+    pull(340);
+    expect(screen.getByText('正在加载')).toBeInTheDocument();
+    fireEvent.touchEnd(list);
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('点击加载更多')).toBeInTheDocument();
+    act(() => controller.loadNoData());
+    pull(340);
+    fireEvent.touchEnd(list);
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
   it('NoDataWidget shows its picture and text inside a list that can still be pulled', () => {
     render(
       <SmartRefresher controller={new RefreshController()} label="列表">

@@ -147,6 +147,8 @@ export function SmartRefresher({
       }}
       onTouchEnd={() => {
         touchStartY.current = null;
+        // Releasing a pull-up at the end does what a tap on the footer does.
+        if (armed && enablePullUp && footer.onTap && controller.loadStatus !== 'noMore' && controller.loadStatus !== 'loading') footer.onTap();
         setArmed(false);
       }}
     >

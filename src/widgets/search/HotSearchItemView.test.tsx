@@ -51,7 +51,7 @@ describe('a ranking entry opens its target', { timeout: 20000 }, () => {
     objectMgr.myStoreDetailMgr.storeId = '3005';
     const app = await tap({ recommendType: 2, recommendId: 50006 });
     expect(app.names()).toEqual(['/HomePage', '/GoodsDetailPage']);
-    expect(app.nav.routes[1].settings.arguments).toEqual({ id: 50006 });
+    expect(app.nav.routes[1].settings.arguments).toEqual({ goodsId: 50006 });
     expect(objectMgr.myStoreDetailMgr.storeId).toBe('3005');
   });
 

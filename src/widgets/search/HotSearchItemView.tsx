@@ -41,7 +41,7 @@ export function openHotSearch(item: HotSearchDataBean): void {
       void MRouter.navigatorByRoute('/StoreDetailNewPage');
       return;
     case 2:
-      void MRouter.navigatorByRouteWithParams('/GoodsDetailPage', { id });
+      void MRouter.navigatorByRouteWithParams('/GoodsDetailPage', { goodsId: id });
       return;
     case 3:
       void MRouter.navigatorByRouteWithParams('/RecommendTopicDetailPage', { id });

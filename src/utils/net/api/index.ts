@@ -3,11 +3,15 @@
 import { codeContrast, uploadFile } from '../APIRequest';
 import * as discover from './discover';
 import * as catalogue from './catalogue';
+import * as cases from './cases';
 import * as home from './home';
+import * as invoice from './invoice';
 import * as message from './message';
 import * as search from './search';
 import * as order from './order';
 import * as store from './store';
+import * as supplier from './supplier';
+import * as storeOrder from './storeOrder';
 import * as user from './user';
 import * as logistics from './logistics';
 
@@ -20,8 +24,12 @@ export const apiRequest = {
   ...user,
   ...discover,
   ...catalogue,
+  ...invoice,
   ...search,
   ...order,
+  ...supplier,
+  ...cases,
+  ...storeOrder,
   ...logistics,
 };
 

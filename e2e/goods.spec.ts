@@ -1,0 +1,159 @@
+import { mkdirSync } from 'node:fs';
+import { appOrigin, openRoute, settle, systemBack } from './pages/app';
+import { GoodsDetailScreen, QuestionScreen, SupplierScreen } from './pages/goods';
+import { startAs } from './pages/mine';
+import { toast } from './pages/screens';
+import { expect, prepare, test } from './support';
+
+const SHOTS = '/tmp/shots-19';
+mkdirSync(SHOTS, { recursive: true });
+const STORE = { id: 3001, name: '水头鑫磊石业' };
+const YUDUBAI = { id: 51001, name: '鱼肚白大板 雪白底金线' };
+
+test('a supplier page: album, type lines, its three tabs, and a goods card opens the goods detail', async ({ page }) => {
+  await startAs(page, 'buyer');
+  await openRoute(page, '/SupplierDetailPage', { storeId: STORE.id });
+  const supplier = new SupplierScreen(page);
+  await supplier.expectShown(STORE.name);
+  await expect(supplier.root.getByText('鱼肚白|雅士白|芝麻灰')).toBeVisible();
+  await expect(supplier.root.getByLabel('店铺位置')).toHaveText('福建省泉州市南安市水头镇石材城A区18号');
+  await expect(supplier.root.getByLabel('相册页码')).toHaveText('1 / 3');
+  await expect(supplier.card(YUDUBAI.name)).toContainText('￥1280.0-1600.0');
+  await settle(page);
+  await page.screenshot({ path: `${SHOTS}/supplier.png` });
+
+  await supplier.root.getByRole('region', { name: '产品图册' }).evaluate((el) => el.scrollTo(0, 560));
+  await expect(supplier.tab('产品图册')).toBeInViewport();
+  await page.screenshot({ path: `${SHOTS}/supplier-goods.png` });
+  await supplier.tab('视频/图文').click();
+  await expect(supplier.card('鱼肚白大板 整扎实拍')).toContainText('浏览');
+  await page.screenshot({ path: `${SHOTS}/supplier-posts.png` });
+  await supplier.tab('项目案例').click();
+  await expect(supplier.card('厦门观音山商务楼外立面')).toBeVisible();
+  await supplier.tab('产品图册').click();
+
+  await supplier.card(YUDUBAI.name).click();
+  const goods = new GoodsDetailScreen(page);
+  await goods.expectShown(YUDUBAI.name);
+  await expect(goods.price).toHaveText('￥1280.0-1600.0');
+  await expect(goods.root.getByText('本月整扎采购满300㎡享九五折，包邮至福建省内工地。')).toBeVisible();
+  await settle(page);
+  await page.screenshot({ path: `${SHOTS}/goods-detail.png` });
+  // Scrolled down, the top bar's tabs jump to the questions.
+  await goods.root.getByRole('region', { name: '商品详情页' }).evaluate((el) => el.scrollTo(0, 120));
+  await goods.root.getByRole('tab', { name: '问一问' }).click();
+  await expect(goods.questions).toBeInViewport();
+  await settle(page);
+  await page.screenshot({ path: `${SHOTS}/goods-top-bar.png` });
+  await systemBack(page);
+  await supplier.expectShown(STORE.name);
+});
+
+test('goods detail as search opens it: likes, favourite and follow, shared as its own web page', async ({ page }) => {
+  await startAs(page, 'buyer');
+  await openRoute(page, '/GoodsDetailPage', { goodsId: String(YUDUBAI.id) });
+  const goods = new GoodsDetailScreen(page);
+  await goods.expectShown(YUDUBAI.name);
+  await expect(goods.store(STORE.name)).toBeVisible();
+  await expect(goods.recommendations.getByRole('group')).toHaveCount(6);
+
+  const before = Number(await goods.likes.textContent());
+  await goods.like.click();
+  await expect(goods.likes).toHaveText(String(before + 1));
+  await expect(goods.like).toHaveAttribute('aria-pressed', 'true');
+  // Three quick taps: one request at a time, and the state ends where the taps leave it.
+  await goods.favorite.click();
+  await goods.favorite.click();
+  await goods.favorite.click();
+  await expect(goods.favorite).toHaveAttribute('aria-pressed', 'true');
+  await goods.follow.click();
+  await expect(goods.follow).toHaveAttribute('aria-pressed', 'true');
+  await expect(goods.follow).toHaveText('已关注');
+
+  await page.evaluate(() => window.lanyanjiDev!.recordShares());
+  await goods.share.click();
+  await page.getByRole('button', { name: '微信好友' }).click();
+  const shares = await page.evaluate(() => window.lanyanjiDev!.shares);
+  expect(shares).toEqual([expect.objectContaining({ url: `${appOrigin(page)}product-detail-share?id=${YUDUBAI.id}`, title: YUDUBAI.name, description: '您的好友向您分享了一个石材产品！' })]);
+
+  // Opened again, the gateway says the same.
+  await systemBack(page);
+  await openRoute(page, '/GoodsDetailPage', { goodsId: String(YUDUBAI.id) });
+  await goods.expectShown(YUDUBAI.name);
+  await expect(goods.favorite).toHaveAttribute('aria-pressed', 'true');
+  await expect(goods.like).toHaveAttribute('aria-pressed', 'true');
+  await expect(goods.follow).toHaveText('已关注');
+});
+
+test('a question is asked once however often 确定 is tapped, and is listed', async ({ page }) => {
+  await startAs(page, 'buyer');
+  // 中国黑 火烧面 has no questions yet: the button asks.
+  await openRoute(page, '/GoodsDetailPage', { goodsId: '51003' });
+  const goods = new GoodsDetailScreen(page);
+  await goods.expectShown('中国黑 火烧面 工程板');
+  await expect(goods.questions).toContainText('对商品有疑问，问问供应商吧。');
+  await goods.questions.getByRole('button', { name: '我要提问' }).click();
+  const q = new QuestionScreen(page);
+  await q.field.fill('火烧面做台阶防滑吗？30厚够不够？');
+  await expect(q.sheet.getByTestId('question-counter')).toHaveText('17/50');
+  await settle(page);
+  await page.screenshot({ path: `${SHOTS}/ask-sheet.png` });
+  const sent: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('question/new')) sent.push(r.url());
+  });
+  await q.confirm.dblclick();
+  await expect(toast(page, '提交成功')).toBeVisible();
+  expect(sent).toHaveLength(1);
+  await expect(goods.questions).toContainText('火烧面做台阶防滑吗？30厚够不够？');
+  await expect(goods.questions).toContainText('0个回答');
+  await goods.questions.getByRole('button', { name: '查看全部1条问题' }).click();
+  await expect(q.root.getByRole('listitem')).toHaveCount(1);
+  await expect(q.root).toContainText('火烧面做台阶防滑吗？30厚够不够？');
+  await settle(page);
+  await page.screenshot({ path: `${SHOTS}/questions.png` });
+});
+
+test('two stacked goods pages keep their own goods and further goods; a replaced page leaves the new one whole', async ({ page }) => {
+  await startAs(page, 'buyer');
+  await openRoute(page, '/GoodsDetailPage', { goodsId: String(YUDUBAI.id) });
+  const goods = new GoodsDetailScreen(page);
+  await goods.expectShown(YUDUBAI.name);
+  await expect(goods.recommendations.getByRole('group')).toHaveCount(6);
+  // The store, then one of its goods: a second goods page over the first.
+  await goods.store(STORE.name).click();
+  const supplier = new SupplierScreen(page);
+  await supplier.expectShown(STORE.name);
+  await supplier.card('雅士白 荒料直切 高光').click();
+  await goods.expectShown('雅士白 荒料直切 高光');
+  await expect(goods.recommendations.getByRole('group')).toHaveCount(6);
+  await expect(goods.recommendations.getByRole('group', { name: '雅士白 荒料直切 高光' })).toHaveCount(0);
+  // A further goods replaces the top page.
+  await goods.recommendations.getByRole('group', { name: '中国黑 火烧面 工程板' }).click();
+  await goods.expectShown('中国黑 火烧面 工程板');
+  await expect(goods.recommendations.getByRole('group')).toHaveCount(6);
+  await page.waitForTimeout(300);
+  await expect(goods.recommendations.getByRole('group')).toHaveCount(6);
+  await settle(page);
+  await page.screenshot({ path: `${SHOTS}/goods-replaced.png` });
+  await systemBack(page);
+  await supplier.expectShown(STORE.name);
+  await expect(supplier.card(YUDUBAI.name)).toBeVisible();
+  await systemBack(page);
+  await goods.expectShown(YUDUBAI.name);
+  await expect(goods.recommendations.getByRole('group')).toHaveCount(6);
+  await expect(goods.recommendations.getByRole('group', { name: '雅士白 荒料直切 高光' })).toHaveCount(1);
+});
+
+test('logged out: a like asks to log in and sends nothing', async ({ page }) => {
+  await prepare(page, { prefs: { first: true } });
+  await page.goto('./');
+  await openRoute(page, '/SupplierDetailPage', { storeId: STORE.id });
+  const supplier = new SupplierScreen(page);
+  await supplier.expectShown(STORE.name);
+  await supplier.like.click();
+  const prompt = page.getByRole('dialog', { name: '温馨提示' });
+  await expect(prompt).toContainText('登录后才可以收藏哦');
+  await prompt.getByRole('button', { name: '登录/注册' }).click();
+  await expect(page.locator('[data-route="/LoginPage"]')).toBeVisible();
+});

@@ -1,0 +1,172 @@
+import { BaseMgr } from '../base/BaseMgr';
+import { isJson, readArray, type Json } from '../bean/json';
+import { SupplierDemoModel, SupplierDetailModel, SupplierGoodModel, SupplierVideoPhotoModel } from '../bean/storedetail/SupplierDetailModel';
+import { apiRequest } from '../utils/net/api';
+import type { ResultData } from '../utils/net/ResultData';
+
+function dataOf(result: ResultData): Json | null {
+  const body = result.data;
+  return isJson(body) && isJson(body.data) ? body.data : null;
+}
+
+type ListName = 'goods' | 'video' | 'demo';
+
+/**
+ * The lists one goods detail or supplier page shows: the store with its goods,
+ * posts and cases page by page, and a goods' further goods. Every such page
+ * holds its own, so a page opened above another, or one that replaced it,
+ * never changes what the other shows. Fires its events on itself.
+ *
+ * A refresh keeps the rows it had until page 1 has come; a page that failed
+ * keeps the rows and the page number (the next pull asks for it again); only
+ * the newest reply of a list is used.
+ */
+export class SupplierDetailPageState extends BaseMgr {
+  static readonly eventDetailUpdate = 'eventDetailUpdate';
+  static readonly eventDetailVideoListUpdate = 'eventDetailVideoListUpdate';
+  static readonly eventDetailDemoListUpdate = 'eventDetailDemoListUpdate';
+  static readonly eventDetailRecommondUpdate = 'eventDetailRecommondUpdate';
+
+  goodsPage = 1;
+  videoPage = 1;
+  demoPage = 1;
+  /** The last page of further goods received; 0 before the first. */
+  recommendPage = 0;
+  pageSize = 6;
+  /** The store the supplier page shows. */
+  detail = new SupplierDetailModel();
+  /** Names of the case types: objects with "code" and "name". */
+  caseTypeList: unknown[] = [];
+  goodsList: SupplierGoodModel[] = [];
+  videoList: SupplierVideoPhotoModel[] = [];
+  demoList: SupplierDemoModel[] = [];
+  recommendList: SupplierGoodModel[] = [];
+  /** The last load of a list failed (an empty list says so instead of "nothing published"). */
+  failed: Record<ListName, boolean> = { goods: false, video: false, demo: false };
+
+  /** Raised by each refresh of a list and by the reset: replies asked for before are dropped. */
+  private seq = { goods: 0, video: 0, demo: 0, recommend: 0 };
+  private closed = false;
+
+  /** Page 1 of the store's goods (and the store record); the reply's success. */
+  async goodsOnRefresh(storeId: string): Promise<boolean> {
+    return (await this.getDetail(storeId, 1)).ok;
+  }
+
+  /** The next page of goods: false when it failed or brought no goods. */
+  async goodsOnLoad(storeId: string): Promise<boolean> {
+    const { ok, rows } = await this.getDetail(storeId, this.goodsPage + 1);
+    return ok && rows > 0;
+  }
+
+  /** A success replaces the store record and adds the page's goods. */
+  async getDetail(storeId: string, page: number): Promise<{ ok: boolean; rows: number }> {
+    const seq = page === 1 ? ++this.seq.goods : this.seq.goods;
+    const result = await apiRequest.supplierDetail(storeId, page);
+    if (seq !== this.seq.goods || this.closed) return { ok: false, rows: 0 };
+    const data = dataOf(result);
+    const ok = result.success && data !== null;
+    let rows = 0;
+    if (ok) {
+      this.detail = SupplierDetailModel.fromJson(data);
+      const goods = (readArray(data, 'goods') ?? []).map((g) => SupplierGoodModel.fromJson(g));
+      rows = goods.length;
+      this.goodsList = page === 1 ? goods : [...this.goodsList, ...goods];
+      this.goodsPage = page;
+    }
+    this.failed.goods = !ok;
+    this.event(this, SupplierDetailPageState.eventDetailUpdate);
+    return { ok, rows };
+  }
+
+  async videoOnRefresh(storeId: string): Promise<boolean> {
+    return (await this.getVideoList(storeId, 1)).ok;
+  }
+
+  /** Posts end at the first empty page. */
+  async videoOnLoad(storeId: string): Promise<boolean> {
+    const { ok, rows } = await this.getVideoList(storeId, this.videoPage + 1);
+    return ok && rows > 0;
+  }
+
+  async getVideoList(storeId: string, page: number): Promise<{ ok: boolean; rows: number }> {
+    return this.fetchPage('video', page, () => apiRequest.supplierDetailWanderAround(storeId, page), (rows) => {
+      const posts = rows.map((r) => SupplierVideoPhotoModel.fromJson(r));
+      this.videoList = page === 1 ? posts : [...this.videoList, ...posts];
+      this.videoPage = page;
+    });
+  }
+
+  async demoOnRefresh(storeId: string): Promise<boolean> {
+    return (await this.getDemoList(storeId, 1)).ok;
+  }
+
+  /** Cases end at the first empty page. */
+  async demoOnLoad(storeId: string): Promise<boolean> {
+    const { ok, rows } = await this.getDemoList(storeId, this.demoPage + 1);
+    return ok && rows > 0;
+  }
+
+  async getDemoList(storeId: string, page: number): Promise<{ ok: boolean; rows: number }> {
+    return this.fetchPage('demo', page, () => apiRequest.supplierDetailDemo(storeId, page), (rows) => {
+      const cases = rows.map((r) => SupplierDemoModel.fromJson(r));
+      this.demoList = page === 1 ? cases : [...this.demoList, ...cases];
+      this.demoPage = page;
+    });
+  }
+
+  /** One page of posts or cases: its rows are applied when it is still the newest; the list's event fires. */
+  private async fetchPage(list: 'video' | 'demo', page: number, request: () => Promise<ResultData>, apply: (rows: unknown[]) => void): Promise<{ ok: boolean; rows: number }> {
+    const seq = page === 1 ? ++this.seq[list] : this.seq[list];
+    const result = await request();
+    if (seq !== this.seq[list] || this.closed) return { ok: false, rows: 0 };
+    const rows = this.pageRows(result);
+    if (rows) apply(rows);
+    this.failed[list] = rows === null;
+    this.event(this, list === 'video' ? SupplierDetailPageState.eventDetailVideoListUpdate : SupplierDetailPageState.eventDetailDemoListUpdate);
+    return { ok: rows !== null, rows: rows?.length ?? 0 };
+  }
+
+  /** The rows of a successful page reply ("data"."pageData", missing: none); null when it failed. */
+  private pageRows(result: ResultData): unknown[] | null {
+    if (!result.success) return null;
+    return readArray(dataOf(result) ?? {}, 'pageData') ?? [];
+  }
+
+  /** The next page of the store's further goods, without the goods shown. */
+  async getGoodsRecommond(storeId: string, goodsId: string): Promise<void> {
+    const page = this.recommendPage + 1;
+    const seq = this.seq.recommend;
+    const result = await apiRequest.supplierGoodsRecommond(storeId, goodsId, page);
+    if (seq !== this.seq.recommend || this.closed) return;
+    const goods = readArray(dataOf(result) ?? {}, 'goods');
+    if (result.success && goods && goods.length > 0) {
+      this.recommendList = [...this.recommendList, ...goods.map((g) => SupplierGoodModel.fromJson(g))];
+      this.recommendPage = page;
+    }
+    this.event(this, SupplierDetailPageState.eventDetailRecommondUpdate);
+  }
+
+  /** The page went away: everything back to the start, and late replies land nowhere. */
+  loginOut(): void {
+    this.closed = true;
+    this.seq = { goods: this.seq.goods + 1, video: this.seq.video + 1, demo: this.seq.demo + 1, recommend: this.seq.recommend + 1 };
+    this.goodsPage = 1;
+    this.videoPage = 1;
+    this.demoPage = 1;
+    this.recommendPage = 0;
+    this.pageSize = 6;
+    this.detail = new SupplierDetailModel();
+    this.caseTypeList = [];
+    this.goodsList = [];
+    this.videoList = [];
+    this.demoList = [];
+    this.recommendList = [];
+    this.failed = { goods: false, video: false, demo: false };
+  }
+
+  /** Shown again (React's development double mount): replies are taken again. */
+  reopen(): void {
+    this.closed = false;
+  }
+}

@@ -1,0 +1,325 @@
+import { useEffect, useReducer, useState, type CSSProperties, type ReactNode } from 'react';
+import { textOrNumber } from '../../bean/json';
+import { eventBus } from '../../utils/locator';
+import { OrderDetailBean, type TradeOrderIndividualResponseDTOList } from '../../bean/order/OrderDetailBean';
+import { OrderDetailErrorDataBean, type OrderDetailErrorItemBean } from '../../bean/order/OrderDetailErrorDataBean';
+import { MRouter } from '../../router/MRouter';
+import { useRouteArgs } from '../../router/Navigator';
+import { MColors } from '../../styles/MColors';
+import { w } from '../../styles/ScreenUtil';
+import { TextStyles } from '../../styles/TextStyles';
+import { asset } from '../../utils/assets';
+import { moneyText } from '../../utils/moneyText';
+import { orderDetails, pageProjectExceptionGoods, sentExceptionMessage } from '../../utils/net/api/project';
+import { replyMessage } from '../../utils/net/replyMessage';
+import { RefreshController } from '../../utils/RefreshController';
+import { PrefKeys, SharedPreferencesUtils } from '../../utils/SharedPreferencesUtils';
+import { showDialog } from '../../utils/showDialog';
+import { Toast } from '../../utils/Toast';
+import { useMounted } from '../../utils/useMounted';
+import { useSingleFlight } from '../../utils/useSingleFlight';
+import { WxSdk } from '../../utils/WxSdk';
+import { TopBarMenuWidget } from '../../widgets/common/TopBarMenuWidget';
+import { InputDialog } from '../../widgets/dialog/InputDialog';
+import { ListRefreshComponent } from '../../widgets/list/SmartRefreshComponent';
+import { SmartRefresher } from '../../widgets/list/SmartRefresher';
+import { GoodsErrorWidget } from '../../widgets/order/GoodsErrorWidget';
+import { projectStateText } from '../../widgets/order/OrderItemView';
+import { RefreshOrderDetailSuccessEvent, RefreshOrderDetailTipEvent } from '../../widgets/order/orderEvents';
+import { ProjectPager } from '../../widgets/order/ProjectPager';
+import { SupplierItemWidget } from '../../widgets/order/SupplierItemWidget';
+import { TextTagWidget } from '../../widgets/tag/TextTagWidget';
+
+export const SUPPLIER_INVITE_TITLE = '推荐新供应商';
+export const SUPPLIER_INVITE_DESCRIPTION = '推荐新人注册（个体户）成为岚岩集供应商';
+
+/** The mini-program page a supplier invitation opens. */
+export function supplierInvitePath(orderId: string, phone: string): string {
+  return `pages/login/login?orderId=${encodeURIComponent(orderId)}&inviteUserPhone=${encodeURIComponent(phone)}`;
+}
+
+const orDash = (v: string | null) => v ?? '-';
+
+/** One project's figures and lists, as this screen holds them. */
+class ProjectDetailState {
+  orderId = '';
+  projectName = '-';
+  projectId = '';
+  projectBalance = '';
+  projectBalanceExcludedTax = '';
+  firstPartyName = '-';
+  orderAmount = '-';
+  cooperateTime = '-';
+  state = 1;
+  orderAmountPaid = '-';
+  invoiceAmount = '-';
+  guaranteeAmount = '-';
+  suppliers: TradeOrderIndividualResponseDTOList[] = [];
+  /** A detail reply has been read. */
+  detailLoaded = false;
+  readonly refreshController = new RefreshController();
+  readonly errors = new ProjectPager<OrderDetailErrorItemBean>(
+    (pageNo) => pageProjectExceptionGoods(pageNo, this.orderId),
+    (result) => OrderDetailErrorDataBean.fromJson(result.payload).list,
+    () => this.changed(),
+  );
+  alive = true;
+  onChange: () => void = () => undefined;
+  private detailSeq = 0;
+
+  changed(): void {
+    if (this.alive) this.onChange();
+  }
+
+  /** The detail and the first exception page, side by side; the exception reply decides the outcome. */
+  async reloadAll(): Promise<boolean> {
+    if (this.orderId === '') return true;
+    void this.loadDetail();
+    return this.refreshErrors();
+  }
+
+  async loadDetail(): Promise<void> {
+    this.detailSeq += 1;
+    const seq = this.detailSeq;
+    const result = await orderDetails(this.orderId);
+    if (!this.alive || seq !== this.detailSeq || !result.success) return;
+    const d = OrderDetailBean.fromJson(result.data).data;
+    if (!d) return;
+    this.projectName = orDash(d.projectName);
+    this.projectId = orDash(d.projectId);
+    this.projectBalance = orDash(d.projectBalance);
+    this.projectBalanceExcludedTax = orDash(d.projectBalanceExcludedTax);
+    this.firstPartyName = orDash(d.firstPartyName);
+    this.orderAmount = orDash(d.orderAmount);
+    this.cooperateTime = orDash(d.cooperateTime);
+    this.state = d.state ?? 1;
+    this.orderAmountPaid = orDash(d.orderAmountPaid);
+    this.invoiceAmount = orDash(d.invoiceAmount);
+    this.guaranteeAmount = orDash(d.guaranteeAmount);
+    const suppliers = d.tradeOrderIndividualResponseDTOList;
+    if (suppliers && suppliers.length) this.suppliers = suppliers;
+    this.detailLoaded = true;
+    this.changed();
+  }
+
+  async refreshErrors(): Promise<boolean> {
+    const outcome = await this.errors.refresh();
+    if (!this.alive) return true;
+    if (outcome.kind === 'failed') {
+      if (outcome.msg !== '') Toast.showToast(outcome.msg);
+      return false;
+    }
+    return true;
+  }
+
+  async loadMoreErrors(): Promise<void> {
+    const c = this.refreshController;
+    if (!this.errors.loadMoreEnabled || this.errors.isLoading || c.isRefreshing || c.loadStatus === 'loading') return;
+    c.loadStarted();
+    const outcome = await this.errors.loadMore();
+    if (!this.alive) return;
+    if (outcome.kind === 'failed') {
+      if (outcome.msg !== '') Toast.showToast(outcome.msg);
+      c.loadFailed();
+    } else c.loadComplete();
+  }
+
+  dispose(): void {
+    this.alive = false;
+    this.detailSeq += 1;
+    this.errors.dispose();
+  }
+}
+
+const card: CSSProperties = { margin: `${w(10)} ${w(15)} 0`, background: MColors.colorFFFFFF, borderRadius: w(8) };
+
+function Heading({ children, action }: { children: ReactNode; action?: ReactNode }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', margin: `${w(18)} ${w(15)} 0` }}>
+      <h2 style={{ margin: 0, ...TextStyles.styleBold(16, MColors.color202020) }}>{children}</h2>
+      {action}
+    </div>
+  );
+}
+
+function None() {
+  return <div style={{ ...card, padding: `${w(14)} ${w(15)}`, ...TextStyles.style14sp400(MColors.color999999) }}>无</div>;
+}
+
+interface ProgressRow {
+  label: string;
+  icon: string;
+  caption: string;
+  value: string;
+  route: string;
+}
+
+function ProgressRowView({ row, last, onTap }: { row: ProgressRow; last: boolean; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      aria-label={row.label.trim()}
+      onClick={onTap}
+      style={{ width: '100%', display: 'flex', alignItems: 'center', gap: w(10), padding: `${w(12)} ${w(15)}`, border: 0, borderBottom: last ? 0 : `0.5px solid ${MColors.colorEEEEEE}`, background: 'transparent', textAlign: 'left', cursor: 'pointer' }}
+    >
+      <span style={{ width: w(50), whiteSpace: 'pre', ...TextStyles.style14sp500(MColors.color333333) }}>{row.label}</span>
+      <img src={asset(row.icon)} alt="" style={{ width: w(30), height: w(30), flex: 'none' }} />
+      <span style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: w(3) }}>
+        <span style={TextStyles.style12sp400(MColors.color999999)}>{row.caption}</span>
+        <span data-testid="progress-value" style={{ minHeight: w(18), ...TextStyles.style14sp500(MColors.colorFF631E) }}>
+          {row.value}
+        </span>
+      </span>
+      <span style={TextStyles.style13sp400(MColors.color999999)}>明细&gt;</span>
+    </button>
+  );
+}
+
+/** "/orderDetail": one trade project with its figures, recommended suppliers and exception goods. */
+export function OrderDetailPage() {
+  const args = useRouteArgs<Record<string, unknown>>();
+  const orderId = (args && typeof args === 'object' ? textOrNumber(args.orderId) : null) ?? '';
+  const [s] = useState(() => new ProjectDetailState());
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const single = useSingleFlight();
+  const mounted = useMounted();
+
+  useEffect(() => {
+    s.orderId = orderId;
+    s.alive = true;
+    s.onChange = redraw;
+    void s.reloadAll();
+    const reload = () => void s.reloadAll();
+    const offs = [eventBus().on(RefreshOrderDetailSuccessEvent, reload), eventBus().on(RefreshOrderDetailTipEvent, reload)];
+    return () => {
+      for (const off of offs) off();
+      s.dispose();
+    };
+  }, [s, orderId]);
+
+  const amount = (v: string) => `￥${moneyText(v)}`;
+  const rows: ProgressRow[] = [
+    { label: '合同    ', icon: 'order_detail_contract_bg.png', caption: '合同金额', value: amount(s.orderAmount), route: '/contractDetail' },
+    { label: '付款    ', icon: 'order_detail_pay_bg.png', caption: '已付款金额', value: amount(s.orderAmountPaid), route: '/payListDetail' },
+    { label: '发货    ', icon: 'order_detail_carry_out_bg.png', caption: '已发货信息', value: '', route: '/transportListDetail' },
+    { label: '发票    ', icon: 'order_detail_invoice_bg.png', caption: '已开票金额', value: amount(s.invoiceAmount), route: '/invoiceListPage' },
+    { label: '质保金', icon: 'order_detail_zbj_bg.png', caption: '质保金金额', value: amount(s.guaranteeAmount), route: '/guaranteeMoneyListPage' },
+  ];
+
+  const share = async () => {
+    const phone = await SharedPreferencesUtils.getPreference(PrefKeys.phone, '');
+    await WxSdk.shareSmallApp(supplierInvitePath(s.orderId, phone), SUPPLIER_INVITE_DESCRIPTION, SUPPLIER_INVITE_TITLE);
+  };
+
+  const commitError = (text: string) => {
+    const content = text.trim();
+    if (content === '') {
+      Toast.showToast('请输入发货清单异常信息');
+      return;
+    }
+    void single(async () => {
+      const result = await sentExceptionMessage('TRADE_EXCEPTION', content, s.orderId);
+      const msg = replyMessage(result);
+      if (mounted.current && msg !== '') Toast.showToast(msg);
+    });
+  };
+
+  const errorPages = s.errors.pages;
+  const chipText = projectStateText(s.state);
+
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: MColors.colorF8F8F8 }}>
+      <TopBarMenuWidget title="订单详情" onMenuTap={() => MRouter.navigatorByPop()} />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <SmartRefresher
+          label="订单详情"
+          controller={s.refreshController}
+          header={ListRefreshComponent.waterDropHeader()}
+          footer={ListRefreshComponent.classicFooter(() => void s.loadMoreErrors())}
+          enablePullUp={s.errors.loadMoreEnabled}
+          onRefresh={() => s.reloadAll()}
+        >
+          <section aria-label="项目概要" style={{ margin: `${w(10)} ${w(15)} 0`, padding: w(15), borderRadius: w(8), background: `${MColors.colorFBF3E3} url(${asset('order_detail_top_bg.png')}) right bottom / cover no-repeat`, display: 'flex', flexDirection: 'column', gap: w(8) }}>
+            <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
+              <span data-testid="project-name" style={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', ...TextStyles.styleBold(17, MColors.color202020) }}>
+                {s.projectName}
+              </span>
+              <TextTagWidget text={chipText} margin={{}} padding={{ left: 8, right: 8, top: 2, bottom: 2 }} textStyle={TextStyles.style12sp400(MColors.colorD7A461)} fillColor={MColors.colorF6F0E4} borderColor={MColors.colorF6F0E4} radius={20} />
+            </div>
+            <span style={TextStyles.style14sp400(MColors.color555555)}>采购方：{s.firstPartyName}</span>
+            <span style={TextStyles.style14sp400(MColors.color555555)}>项目合同金额：{amount(s.orderAmount)}</span>
+            <span style={TextStyles.style14sp400(MColors.color555555)}>合作日期：{s.cooperateTime}</span>
+          </section>
+
+          <Heading
+            action={
+              <button
+                type="button"
+                disabled={!s.detailLoaded}
+                onClick={() =>
+                  void MRouter.navigatorByRouteWithParams('/PayGoodsPage', {
+                    orderId: s.orderId,
+                    projectId: s.projectId,
+                    projectName: s.projectName,
+                    projectBalance: s.projectBalance,
+                    projectBalanceExcludedTax: s.projectBalanceExcludedTax,
+                  })
+                }
+                style={{ border: 0, borderRadius: w(5), padding: `${w(5)} ${w(10)}`, background: s.detailLoaded ? MColors.colorECAD5B : MColors.colorCCCCCC, cursor: s.detailLoaded ? 'pointer' : 'default', ...TextStyles.style13sp400(MColors.colorFFFFFF) }}
+              >
+                完善项目信息
+              </button>
+            }
+          >
+            项目进度
+          </Heading>
+          <div role="group" aria-label="项目进度" style={card}>
+            {rows.map((row, i) => (
+              <ProgressRowView key={row.route} row={row} last={i === rows.length - 1} onTap={() => void MRouter.navigatorByRouteWithParams(row.route, { orderId: s.orderId })} />
+            ))}
+          </div>
+
+          <Heading>已推荐供应商</Heading>
+          {s.suppliers.length ? (
+            <div role="list" aria-label="已推荐供应商">
+              {s.suppliers.map((bean, i) => (
+                <SupplierItemWidget key={`${i}-${bean.providerId ?? ''}`} bean={bean} first={i === 0} hasNext={i < s.suppliers.length - 1} />
+              ))}
+            </div>
+          ) : (
+            <None />
+          )}
+          <button
+            type="button"
+            onClick={() => void share()}
+            style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: w(6), width: `calc(100% - ${w(30)})`, height: w(44), margin: `${w(12)} ${w(15)} 0`, border: `1px solid ${MColors.colorECAD5B}`, borderRadius: w(22), background: MColors.colorFFFFFF, cursor: 'pointer', ...TextStyles.style15sp400(MColors.colorECAD5B) }}
+          >
+            <img src={asset('order_detail_recomment_icon_bg.png')} alt="" style={{ width: w(20), height: w(20) }} />
+            推荐新人注册供应商
+          </button>
+
+          <Heading>项目异常</Heading>
+          {errorPages.length ? (
+            <div role="list" aria-label="项目异常">
+              {errorPages.map((page, p) =>
+                page.map((bean, i) => <GoodsErrorWidget key={`${p}-${i}`} bean={bean} first={i === 0} hasNext={i < page.length - 1} />),
+              )}
+            </div>
+          ) : (
+            <None />
+          )}
+          {errorPages.length > 0 && (
+            <button
+              type="button"
+              onClick={() => void showDialog(<InputDialog onSubmit={commitError} />, { barrierDismissible: false })}
+              style={{ display: 'block', width: `calc(100% - ${w(30)})`, height: w(44), margin: `${w(15)} ${w(15)} 0`, border: 0, borderRadius: w(6), background: MColors.colorECAD5B, cursor: 'pointer', ...TextStyles.style16sp500(MColors.colorFFFFFF) }}
+            >
+              清单异常提醒
+            </button>
+          )}
+          <div style={{ height: w(20) }} />
+        </SmartRefresher>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,38 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { MColors } from '../../../styles/MColors';
+import { w } from '../../../styles/ScreenUtil';
+import { TextStyles } from '../../../styles/TextStyles';
+import { asset, imagePathUrl } from '../../../utils/assets';
+
+export const iconButton: CSSProperties = { border: 0, padding: 0, background: 'transparent', cursor: 'pointer', display: 'flex', alignItems: 'center', flex: 'none' };
+
+export const oneLine: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 };
+
+/** The picture of a stored key, or the placeholder when there is no key. */
+export function keyPicture(key: string): string {
+  return key !== '' ? imagePathUrl(key) : asset('empty.png');
+}
+
+/** A heading after the short amber bar. */
+export function AccentHeading({ children }: { children: ReactNode }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
+      <span style={{ width: w(3), height: w(14), borderRadius: w(2), background: MColors.colorECAD5B, flex: 'none' }} />
+      <span style={TextStyles.styleBold(15, MColors.color202020)}>{children}</span>
+    </div>
+  );
+}
+
+/** A small name label over a picture's top left corner. */
+export function NameLabel({ children, maxWidth }: { children: ReactNode; maxWidth?: string }) {
+  return (
+    <span style={{ position: 'absolute', left: 0, top: 0, maxWidth: maxWidth ?? '90%', padding: `${w(2)} ${w(6)}`, background: 'rgba(0,0,0,0.45)', borderBottomRightRadius: w(6), boxSizing: 'border-box', ...oneLine, ...TextStyles.style11sp400(MColors.colorFFFFFF) }}>
+      {children}
+    </span>
+  );
+}
+
+/** The grey bar between blocks. */
+export function SeparatorBar() {
+  return <div style={{ height: w(8), background: MColors.colorF5F5F5 }} />;
+}
