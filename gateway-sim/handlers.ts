@@ -6,11 +6,12 @@ import { searchHandlers } from './services/search';
 import { storeAppWebHandlers } from './services/storeAppWeb';
 import { storeOrderHandlers } from './services/storeOrder';
 import { supplierHandlers } from './services/supplier';
+import { storeLogisticsHandlers } from './services/storeLogistics';
 import { tradeAppWebHandlers } from './services/tradeAppWeb';
 import { tradeProjectHandlers } from './services/tradeProjects';
 
 /** Every endpoint the simulated gateway knows, one module per gateway service. */
-export const handlers = [...storeAppWebHandlers, ...tradeAppWebHandlers, ...componentWebHandlers, ...supplierHandlers, ...discoverHandlers, ...logisticsAppWebHandlers, ...searchHandlers, ...storeOrderHandlers, ...tradeProjectHandlers, ...saleInvoiceHandlers];
+export const handlers = [...storeAppWebHandlers, ...tradeAppWebHandlers, ...componentWebHandlers, ...supplierHandlers, ...discoverHandlers, ...logisticsAppWebHandlers, ...searchHandlers, ...storeOrderHandlers, ...tradeProjectHandlers, ...saleInvoiceHandlers, ...storeLogisticsHandlers];
 
 /** Requests under the gateway root that no handler knows are faults of the app. */
 export function isGatewayRequest(url: string): boolean {

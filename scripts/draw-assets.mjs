@@ -415,6 +415,30 @@ topicCover('topic_white', '#F4F1EC', '#A59F94', '白色大理石精选', '鱼肚
 topicCover('topic_black', '#2A2A2C', '#8A8A90', '黑色系石材', '中国黑 · 山西黑 · 芝麻黑');
 topicCover('topic_factory', '#5B4A36', '#C9A27A', '工程集采', '源头工厂 直供到场');
 
+// The logistics page: the done mark of a stop, the receiver badge, and the
+// photos drivers take at loading and delivery (simulated gateway).
+const truckScene = (sky, ground, slabs, label) => `<svg xmlns="http://www.w3.org/2000/svg" width="360" height="240" viewBox="0 0 360 240">
+    <rect width="360" height="240" fill="${sky}"/><rect y="170" width="360" height="70" fill="${ground}"/>
+    <rect x="40" y="96" width="200" height="74" rx="4" fill="#5F6B78"/>
+    ${slabs.map((c, i) => `<rect x="${52 + i * 44}" y="${60 - i * 4}" width="38" height="${110 - 60 + i * 4 + 50}" rx="2" fill="${c}" stroke="#8C8C8C" stroke-width="1.5" transform="rotate(-4 ${70 + i * 44} 120)"/>`).join('')}
+    <rect x="240" y="112" width="76" height="58" rx="8" fill="#D9432F"/><rect x="262" y="122" width="40" height="22" rx="3" fill="#BFE3F7"/>
+    <circle cx="90" cy="178" r="17" fill="#2B2B2B"/><circle cx="90" cy="178" r="7" fill="#9A9A9A"/>
+    <circle cx="200" cy="178" r="17" fill="#2B2B2B"/><circle cx="200" cy="178" r="7" fill="#9A9A9A"/>
+    <circle cx="282" cy="178" r="17" fill="#2B2B2B"/><circle cx="282" cy="178" r="7" fill="#9A9A9A"/>
+    <text x="16" y="226" font-family="Noto Sans CJK SC, sans-serif" font-size="18" fill="#FFFFFF">${label}</text></svg>`;
+Object.assign(pictures, {
+  'success_gree.png': `<svg xmlns="http://www.w3.org/2000/svg" width="60" height="60" viewBox="0 0 24 24"><circle cx="12" cy="12" r="10" fill="#2BA415"/><path d="m7.2 12.3 3.2 3.2 6.4-6.8" fill="none" stroke="#fff" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/></svg>`,
+  'waybill_shou.png': `<svg xmlns="http://www.w3.org/2000/svg" width="60" height="60" viewBox="0 0 24 24"><circle cx="12" cy="12" r="11" fill="#ECAD5B"/><text x="12" y="16.2" text-anchor="middle" font-family="Noto Sans CJK SC, sans-serif" font-size="12" font-weight="700" fill="#fff">收</text></svg>`,
+  'fixtures/logistics_load_1.png': truckScene('#CFE3F2', '#B8A88F', ['#F2F0EA', '#EDEBE4', '#E7E3D8', '#F5F3EE'], '装车 水头石材城'),
+  'fixtures/logistics_load_2.png': truckScene('#E4E9EE', '#A99C86', ['#3A3A3A', '#454545', '#2F2F2F', '#3D3D3D'], '绑扎加固'),
+  'fixtures/logistics_arrive_1.png': truckScene('#D5EAF5', '#9DA3A8', ['#D8CBB5', '#D1C3AA', '#DCCFBA', '#CFC1A6'], '到达卸货'),
+  'fixtures/logistics_sign_1.png': `<svg xmlns="http://www.w3.org/2000/svg" width="360" height="240" viewBox="0 0 360 240">
+    <rect width="360" height="240" fill="#F4F1EA"/><rect x="60" y="24" width="240" height="196" fill="#FFFFFF" stroke="#CCCCCC"/>
+    <text x="180" y="58" text-anchor="middle" font-family="Noto Sans CJK SC, sans-serif" font-size="18" font-weight="700" fill="#333">货物签收单</text>
+    <path d="M84 84h192M84 108h192M84 132h192M84 156h120" stroke="#D6D6D6" stroke-width="2"/>
+    <path d="M200 190c10-22 20 8 30-8s14 10 24-4 10 6 18 0" fill="none" stroke="#1F3A93" stroke-width="2.5" stroke-linecap="round"/></svg>`,
+});
+
 mkdirSync('public/assets', { recursive: true });
 mkdirSync('gateway-sim/fixtures', { recursive: true });
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });

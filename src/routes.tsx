@@ -85,7 +85,7 @@ export const ROUTES: RouteDef[] = [
   push('/OrderGoodsDetailPage', page(async () => (await import('./page/neworder/OrderGoodsDetailPage')).OrderGoodsDetailPage)),
   push('/OrderModifyPage', page(async () => (await import('./page/neworder/OrderModifyPage')).OrderModifyPage)),
   push('/OrderReceiptPage', page(async () => (await import('./page/neworder/OrderReceiptPage')).OrderReceiptPage)),
-  push('/OrderLogisticsPage', later('物流信息')),
+  push('/OrderLogisticsPage', page(async () => (await import('./widgets/new_order/OrderLogisticsPage')).OrderLogisticsPage)),
   push('/OrderInvoiceInputPage', page(async () => (await import('./page/neworder/invoice/OrderInvoiceInputPage')).OrderInvoiceInputPage)),
   push('/OrderInvoiceTablePage', page(async () => (await import('./page/neworder/invoice/OrderInvoiceTablePage')).OrderInvoiceTablePage)),
   push('/OrderInvoiceInfoPage', page(async () => (await import('./page/neworder/invoice/OrderInvoiceInfoPage')).OrderInvoiceInfoPage)),

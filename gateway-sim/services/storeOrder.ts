@@ -25,11 +25,11 @@ const SELLER = 2;
 const PAGE_SIZE = 10;
 
 /** The order service writes its text under "message" as well. */
-function orderOk(data: unknown, message = '操作成功') {
+export function orderOk(data: unknown, message = '操作成功') {
   return HttpResponse.json({ success: true, code: 0, msg: message, message, data });
 }
 
-function orderFail(code: number, message: string) {
+export function orderFail(code: number, message: string) {
   return HttpResponse.json({ success: false, code, msg: message, message, data: null });
 }
 
@@ -41,7 +41,7 @@ const TABS: Record<number, Record<number, SimOrderStage[] | 'all'>> = {
 };
 
 /** Whether the user in this role may see the order. */
-function visible(user: SimUser, role: number, o: SimOrder): boolean {
+export function visible(user: SimUser, role: number, o: SimOrder): boolean {
   if (role === BUYER) return o.buyerId === user.userId;
   if (role === SELLER) return user.storeId !== null && o.storeId === user.storeId;
   return STAFF_STORES.includes(o.storeId);

@@ -785,5 +785,14 @@ export class OrderMainMgr extends BaseMgr {
     this.initSendOutData();
     this.clearReceipt();
   }
-}
 
+  /** The dispatch orders of a store order (reply unchanged). */
+  getLogisticsDispatchOrderList(storeOrderId: string): Promise<ResultData> {
+    return apiRequest.getLogisticsDispatchOrderList(storeOrderId);
+  }
+
+  /** A dispatch order's trajectory from the named position sources (reply unchanged). */
+  getTrajectoryByCondition(dispatchOrderId: string, sources: string[]): Promise<ResultData> {
+    return apiRequest.getTrajectoryByCondition(dispatchOrderId, sources);
+  }
+}

@@ -13,6 +13,7 @@ import * as store from './store';
 import * as supplier from './supplier';
 import * as storeOrder from './storeOrder';
 import * as user from './user';
+import * as logistics from './logistics';
 
 export const apiRequest = {
   codeContrast,
@@ -29,6 +30,7 @@ export const apiRequest = {
   ...supplier,
   ...cases,
   ...storeOrder,
+  ...logistics,
 };
 
 export type APIRequest = typeof apiRequest;
