@@ -9,6 +9,7 @@ import * as search from './search';
 import * as order from './order';
 import * as store from './store';
 import * as user from './user';
+import * as mygoods from './mygoods';
 
 export const apiRequest = {
   codeContrast,
@@ -21,6 +22,7 @@ export const apiRequest = {
   ...catalogue,
   ...search,
   ...order,
+  ...mygoods,
 };
 
 export type APIRequest = typeof apiRequest;
