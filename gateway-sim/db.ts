@@ -10,6 +10,7 @@ import avatarStaff from './fixtures/avatar_staff.png?url';
 import { sampleOrders, type SimOrder } from './orders';
 import { sampleBanners, sampleNotices, sampleRecommendedStores, type SimAppUpdate, type SimBanner, type SimNotice, type SimRecommendedStore } from './home';
 import { freshSearch, type SimSearchState } from './search';
+import { sampleSellerGoods, type SimSellerState } from './sellerGoods';
 
 // The simulated gateway's in-memory state. Tests reset it and set it up; the
 // dev server and the browser tests can choose a scenario (see scenario.ts).
@@ -113,6 +114,8 @@ export interface SimState {
   search: SimSearchState;
   /** The store orders of the order centre. */
   orders: SimOrder[];
+  /** The goods of the sellers' stores kept for editing. */
+  sellerGoods: SimSellerState;
 }
 
 export { DEMO_CODE, DEMO_PASSWORD, DEMO_PHONE } from './demo';
@@ -188,6 +191,7 @@ function fresh(): SimState {
     freightQueriesLeft: new Map(),
     search: freshSearch(),
     orders: sampleOrders(),
+    sellerGoods: sampleSellerGoods(),
   };
 }
 

@@ -1,7 +1,7 @@
 import { GoodsProModel, StoneModel } from './ClassModels';
 import { GoodsPhotoModel } from './GoodsPhotoModel';
 import { LarGoodsModel } from './LarGoodsModel';
-import { asObject, readArray, readInt, readText, readWhole, type Json, type WholeNumber } from './readJson';
+import { asObject, readArray, readIdList, readInt, readText, readWhole, type Json, type WholeNumber } from './readJson';
 
 /** An id not chosen. */
 export const NO_ID = -10000;
@@ -17,7 +17,7 @@ export class EditGoodsInfoModel {
   exTaxPricePerSquareMeterModifiable = 0;
   exTaxPricePerSquareMeterUnModifiableReason = '';
   onModifyExTaxPricePerSquareMeterMsg = '';
-  goodsClassIdList: unknown[] = [];
+  goodsClassIdList: WholeNumber[] = [];
   goodsDescription = '';
   goodsId: WholeNumber = 0;
   /** 0 "否", 1 "是". */
@@ -28,12 +28,12 @@ export class EditGoodsInfoModel {
   level = 0;
   levelDesc = '';
   goodsClassList: GoodsProModel[] = [];
-  goodsPhotoIdList: unknown[] = [];
+  goodsPhotoIdList: WholeNumber[] = [];
   goodsSpecItem = new LarGoodsModel();
   goodsPhotoAccessoryList: GoodsPhotoModel[] = [];
   /** 1 large board, else other goods. */
   isLargeBoard = 0;
-  stoneClassIdList: unknown[] = [];
+  stoneClassIdList: WholeNumber[] = [];
   stoneClassList: StoneModel[] = [];
   storeId: WholeNumber = 0;
   ccGcId: WholeNumber = NO_ID;
@@ -55,14 +55,14 @@ export class EditGoodsInfoModel {
     m.exTaxPricePerSquareMeterUnModifiableReason = readText(o, 'exTaxPricePerSquareMeterUnModifiableReason');
     m.onModifyExTaxPricePerSquareMeterMsg = readText(o, 'onModifyExTaxPricePerSquareMeterMsg');
     m.custSpecUnitPvName = readText(o, 'custSpecUnitPvName');
-    m.goodsClassIdList = readArray(o, 'goodsClassIdList') ?? m.goodsClassIdList;
+    m.goodsClassIdList = readIdList(o, 'goodsClassIdList') ?? m.goodsClassIdList;
     m.goodsDescription = readText(o, 'goodsDescription');
     m.goodsId = readWhole(o, 'goodsId', m.goodsId);
     m.goodsName = readText(o, 'goodsName');
-    m.goodsPhotoIdList = readArray(o, 'goodsPhotoIdList') ?? m.goodsPhotoIdList;
+    m.goodsPhotoIdList = readIdList(o, 'goodsPhotoIdList') ?? m.goodsPhotoIdList;
     m.isLargeBoard = readInt(o, 'isLargeBoard', 0);
     if (asObject(o.goodsSpecItem)) m.goodsSpecItem = LarGoodsModel.fromJson(o.goodsSpecItem);
-    m.stoneClassIdList = readArray(o, 'stoneClassIdList') ?? m.stoneClassIdList;
+    m.stoneClassIdList = readIdList(o, 'stoneClassIdList') ?? m.stoneClassIdList;
     m.storeId = readWhole(o, 'storeId', m.storeId);
     m.ccGcId = readWhole(o, 'ccGcId', m.ccGcId);
     m.ccScId = readWhole(o, 'ccScId', m.ccScId);

@@ -1,5 +1,5 @@
 import { GoodsPhotoModel } from './GoodsPhotoModel';
-import { asObject, readArray, readText, type Json } from './readJson';
+import { asObject, readArray, readIdList, readText, type Json, type WholeNumber } from './readJson';
 
 /** The specification of a large board with its photos; sent as "goodsSpecItem" by the save. */
 export class LarGoodsModel {
@@ -10,7 +10,7 @@ export class LarGoodsModel {
   totalSlice = '';
   areaSquareMeter = '';
   /** One file id per photo slot, 0 for an empty slot, as the gateway gave them. */
-  goodsPhotoIdList: unknown[] = [];
+  goodsPhotoIdList: WholeNumber[] = [];
   /** One record per photo slot, in the order of the ids. */
   goodsPhotoAccessoryList: GoodsPhotoModel[] = [];
 
@@ -19,7 +19,7 @@ export class LarGoodsModel {
     const o = asObject(json);
     if (!o) return m;
     m.areaSquareMeter = readText(o, 'areaSquareMeter');
-    m.goodsPhotoIdList = readArray(o, 'goodsPhotoIdList') ?? m.goodsPhotoIdList;
+    m.goodsPhotoIdList = readIdList(o, 'goodsPhotoIdList') ?? m.goodsPhotoIdList;
     m.longMillimeter = readText(o, 'longMillimeter');
     m.thicknessMillimeter = readText(o, 'thicknessMillimeter');
     m.totalSlice = readText(o, 'totalSlice');
