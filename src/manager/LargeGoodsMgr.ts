@@ -1,13 +1,12 @@
-import { BaseMgr } from '../base/BaseMgr';
 import type { Whole } from '../bean/json';
-import { EditGoodsInfoModel, NO_ID } from '../bean/mygoods/EditGoodsInfoModel';
+import { NO_ID } from '../bean/mygoods/EditGoodsInfoModel';
 import { RelGoodsModel } from '../bean/mygoods/RelGoodsModel';
 import type { ShowStateModel } from '../bean/mygoods/ShowStateModel';
 import { showPriceChoices } from './goodsOptions';
-import type { MyGoodsMainMgr } from './MyGoodsMainMgr';
+import { cancelNameTimer, GoodsFormMgr } from './GoodsFormMgr';
 
 /** The large-board publish and edit form. */
-export class LargeGoodsMgr extends BaseMgr {
+export class LargeGoodsMgr extends GoodsFormMgr {
   static readonly eventAllLargeRefreshListener = 'eventAllLargeRefreshListener';
   static readonly eventRefreshReleaseButtonListener = 'eventRefreshReleaseButtonListener';
   static readonly eventRefreshGoodsImageListener = 'eventRefreshGoodsImageListener';
@@ -20,9 +19,6 @@ export class LargeGoodsMgr extends BaseMgr {
   specItems: RelGoodsModel[] = [];
   canRelease = false;
   uploadFiles: unknown[] = [];
-  /** 1 publishing a new goods, 2 editing. */
-  formMode = 0;
-  private _editGoodsModel: EditGoodsInfoModel | null = null;
   goodsName = '';
   nameListOpen = false;
   productNamePvId: Whole = NO_ID;
@@ -37,22 +33,8 @@ export class LargeGoodsMgr extends BaseMgr {
   submitReady = true;
   nameTimer: ReturnType<typeof setTimeout> | null = null;
 
-  constructor(private readonly main: () => MyGoodsMainMgr) {
-    super();
-  }
-
-  get editGoodsModel(): EditGoodsInfoModel {
-    this._editGoodsModel ??= new EditGoodsInfoModel();
-    return this._editGoodsModel;
-  }
-
-  set editGoodsModel(m: EditGoodsInfoModel) {
-    this._editGoodsModel = m;
-  }
-
   cancelNameTimer(): void {
-    if (this.nameTimer !== null) clearTimeout(this.nameTimer);
-    this.nameTimer = null;
+    cancelNameTimer(this);
   }
 
   /** Prepares the form when it opens; the opener has set `formMode` (and the goods for an edit). */

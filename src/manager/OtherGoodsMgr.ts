@@ -1,16 +1,15 @@
-import { BaseMgr } from '../base/BaseMgr';
 import type { Whole } from '../bean/json';
-import { EditGoodsInfoModel, NO_ID } from '../bean/mygoods/EditGoodsInfoModel';
+import { NO_ID, type EditGoodsInfoModel } from '../bean/mygoods/EditGoodsInfoModel';
 import type { GoodsProductModel } from '../bean/mygoods/GoodsProductModel';
 import type { GoodsStoneModel } from '../bean/mygoods/GoodsStoneModel';
 import type { GoodsUnitModel } from '../bean/mygoods/GoodsUnitModel';
 import { RelGoodsModel } from '../bean/mygoods/RelGoodsModel';
 import type { ShowStateModel } from '../bean/mygoods/ShowStateModel';
-import { loadGoodsOptions, markOptions, showPriceChoices, type GoodsOptions } from './goodsOptions';
-import type { MyGoodsMainMgr } from './MyGoodsMainMgr';
+import { markOptions, showPriceChoices, type GoodsOptions } from './goodsOptions';
+import { cancelNameTimer, GoodsFormMgr } from './GoodsFormMgr';
 
 /** The other-goods publish and edit form. */
-export class OtherGoodsMgr extends BaseMgr {
+export class OtherGoodsMgr extends GoodsFormMgr {
   static readonly eventAllRefreshListener = 'eventAllRefreshListener';
   static readonly eventUnitRefreshListener = 'eventUnitRefreshListener';
   static readonly eventReleaseButtonRefreshListener = 'eventReleaseButtonRefreshListener';
@@ -37,14 +36,11 @@ export class OtherGoodsMgr extends BaseMgr {
   /** First-frame picture of the video made on this device; never sent. */
   videoThumbPath: string | null = null;
   videoFileId: Whole = 0;
-  /** 1 publishing a new goods, 2 editing. */
-  formMode = 0;
   uploadFiles: unknown[] = [];
   imageSlots: RelGoodsModel[] = [];
   productTypes: GoodsProductModel[] = [];
   stoneKinds: GoodsStoneModel[] = [];
   units: GoodsUnitModel[] = [];
-  private _editGoodsModel: EditGoodsInfoModel | null = null;
   canRelease = false;
   nameListOpen = false;
   productNamePvId: Whole = NO_ID;
@@ -58,35 +54,17 @@ export class OtherGoodsMgr extends BaseMgr {
   submitReady = true;
   nameTimer: ReturnType<typeof setTimeout> | null = null;
 
-  /** Raised by each form opening: options asked for by an earlier opening are dropped. */
-  private optionSeq = 0;
-
-  constructor(private readonly main: () => MyGoodsMainMgr) {
-    super();
-  }
-
-  get editGoodsModel(): EditGoodsInfoModel {
-    this._editGoodsModel ??= new EditGoodsInfoModel();
-    return this._editGoodsModel;
-  }
-
-  set editGoodsModel(m: EditGoodsInfoModel) {
-    this._editGoodsModel = m;
-  }
-
   cancelNameTimer(): void {
-    if (this.nameTimer !== null) clearTimeout(this.nameTimer);
-    this.nameTimer = null;
+    cancelNameTimer(this);
   }
 
   /** Loads the store's options; when editing, marks the goods' own and names them. */
   async getUnitData(): Promise<void> {
-    const seq = ++this.optionSeq;
     this.productTypes = [];
     this.stoneKinds = [];
     this.units = [];
-    const options = await loadGoodsOptions(this.main());
-    if (!options || seq !== this.optionSeq) return;
+    const options = await this.loadOptions();
+    if (!options) return;
     takeFormOptions(this, options);
     this.event(this, OtherGoodsMgr.eventUnitRefreshListener);
     if (this.formMode === 2) this.ifLookReleaseGoods();
