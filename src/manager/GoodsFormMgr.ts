@@ -1,6 +1,11 @@
 import { BaseMgr } from '../base/BaseMgr';
-import { EditGoodsInfoModel } from '../bean/mygoods/EditGoodsInfoModel';
-import { loadGoodsOptions, type GoodsOptions } from './goodsOptions';
+import type { Whole } from '../bean/json';
+import { EditGoodsInfoModel, NO_ID } from '../bean/mygoods/EditGoodsInfoModel';
+import type { GoodsProductModel } from '../bean/mygoods/GoodsProductModel';
+import type { GoodsStoneModel } from '../bean/mygoods/GoodsStoneModel';
+import type { GoodsUnitModel } from '../bean/mygoods/GoodsUnitModel';
+import type { RelGoodsModel } from '../bean/mygoods/RelGoodsModel';
+import { loadGoodsOptions, markOptions, type GoodsOptions } from './goodsOptions';
 import type { MyGoodsMainMgr } from './MyGoodsMainMgr';
 
 /** What the three publish and edit forms' managers share: the goods under edit and the store's options. */
@@ -41,4 +46,55 @@ export interface NameTimerHolder {
 export function cancelNameTimer(form: NameTimerHolder): void {
   if (form.nameTimer !== null) clearTimeout(form.nameTimer);
   form.nameTimer = null;
+}
+
+/** The other-goods and combination forms: options of the store, a size with its unit, photo slots and a video. */
+export class OptionGoodsFormMgr extends GoodsFormMgr {
+  static readonly eventUnitRefreshListener = 'eventUnitRefreshListener';
+  static readonly eventReleaseButtonRefreshListener = 'eventReleaseButtonRefreshListener';
+
+  custSpec = '';
+  custSpecUnitPvId: Whole = NO_ID;
+  custSpecUnitPvName = '';
+  ccGcId: Whole = NO_ID;
+  productTypeName = '';
+  ccScId: Whole = NO_ID;
+  stoneKindName = '';
+  goodsDescription = '';
+  /** Address of the uploaded video. */
+  videoUrl = '';
+  videoFileId: Whole = 0;
+  productTypes: GoodsProductModel[] = [];
+  stoneKinds: GoodsStoneModel[] = [];
+  units: GoodsUnitModel[] = [];
+  productNamePvName = '';
+  imageSlots: RelGoodsModel[] = [];
+  canRelease = false;
+
+  /** Loads the store's options; when editing, marks the goods' own, names them and re-checks the button. */
+  async getUnitData(): Promise<void> {
+    this.productTypes = [];
+    this.stoneKinds = [];
+    this.units = [];
+    const options = await this.loadOptions();
+    if (!options) return;
+    this.productTypes = options.productTypes;
+    this.stoneKinds = options.stoneKinds;
+    this.units = options.units;
+    if (this.formMode === 2) {
+      const record = this.editGoodsModel;
+      this.productTypeName = markOptions(this.productTypes, (o) => o.id, (o) => o.className, record.ccGcId);
+      this.stoneKindName = markOptions(this.stoneKinds, (o) => o.id, (o) => o.className, record.ccScId);
+      this.custSpecUnitPvName = markOptions(this.units, (o) => o.code, (o) => o.name, record.custSpecUnitPvId);
+    }
+    this.event(this, OptionGoodsFormMgr.eventUnitRefreshListener);
+    if (this.formMode === 2) this.ifLookReleaseGoods();
+  }
+
+  /** Enables publish or save once name, options and size are chosen and a photo or the video is there. */
+  ifLookReleaseGoods(): void {
+    const named = [this.productNamePvName, this.productTypeName, this.stoneKindName, this.custSpec, this.custSpecUnitPvName].every((t) => t !== '');
+    this.canRelease = named && (this.videoUrl !== '' || this.imageSlots.some((s) => (s.goodsPhotoImgList[0] ?? '') !== ''));
+    this.event(this, OptionGoodsFormMgr.eventReleaseButtonRefreshListener);
+  }
 }

@@ -1,18 +1,13 @@
 import type { Whole } from '../bean/json';
-import { NO_ID, type EditGoodsInfoModel } from '../bean/mygoods/EditGoodsInfoModel';
-import type { GoodsProductModel } from '../bean/mygoods/GoodsProductModel';
-import type { GoodsStoneModel } from '../bean/mygoods/GoodsStoneModel';
-import type { GoodsUnitModel } from '../bean/mygoods/GoodsUnitModel';
+import { NO_ID } from '../bean/mygoods/EditGoodsInfoModel';
 import { RelGoodsModel } from '../bean/mygoods/RelGoodsModel';
 import type { ShowStateModel } from '../bean/mygoods/ShowStateModel';
-import { markOptions, showPriceChoices, type GoodsOptions } from './goodsOptions';
-import { cancelNameTimer, GoodsFormMgr } from './GoodsFormMgr';
+import { showPriceChoices } from './goodsOptions';
+import { cancelNameTimer, OptionGoodsFormMgr } from './GoodsFormMgr';
 
 /** The other-goods publish and edit form. */
-export class OtherGoodsMgr extends GoodsFormMgr {
+export class OtherGoodsMgr extends OptionGoodsFormMgr {
   static readonly eventAllRefreshListener = 'eventAllRefreshListener';
-  static readonly eventUnitRefreshListener = 'eventUnitRefreshListener';
-  static readonly eventReleaseButtonRefreshListener = 'eventReleaseButtonRefreshListener';
   static readonly eventRefreshPhotoListener = 'eventRefreshPhotoListener';
   static readonly eventRefreshVideoListener = 'eventRefreshVideoListener';
   static readonly eventRefreshRelGoodsListener = 'eventRefreshRelGoodsListener';
@@ -20,31 +15,14 @@ export class OtherGoodsMgr extends GoodsFormMgr {
 
   goodsName = '';
   price = '';
-  custSpec = '';
-  custSpecUnitPvId: Whole = NO_ID;
-  custSpecUnitPvName = '';
   productTypeListOpen = false;
   stoneKindListOpen = false;
   unitListOpen = false;
-  ccGcId: Whole = NO_ID;
-  productTypeName = '';
-  ccScId: Whole = NO_ID;
-  stoneKindName = '';
-  goodsDescription = '';
-  /** Address of the uploaded video. */
-  videoUrl = '';
   /** First-frame picture of the video made on this device; never sent. */
   videoThumbPath: string | null = null;
-  videoFileId: Whole = 0;
   uploadFiles: unknown[] = [];
-  imageSlots: RelGoodsModel[] = [];
-  productTypes: GoodsProductModel[] = [];
-  stoneKinds: GoodsStoneModel[] = [];
-  units: GoodsUnitModel[] = [];
-  canRelease = false;
   nameListOpen = false;
   productNamePvId: Whole = NO_ID;
-  productNamePvName = '';
   showPriceListOpen = false;
   showPrice = 0;
   showPriceName = '是';
@@ -56,18 +34,6 @@ export class OtherGoodsMgr extends GoodsFormMgr {
 
   cancelNameTimer(): void {
     cancelNameTimer(this);
-  }
-
-  /** Loads the store's options; when editing, marks the goods' own and names them. */
-  async getUnitData(): Promise<void> {
-    this.productTypes = [];
-    this.stoneKinds = [];
-    this.units = [];
-    const options = await this.loadOptions();
-    if (!options) return;
-    takeFormOptions(this, options);
-    this.event(this, OtherGoodsMgr.eventUnitRefreshListener);
-    if (this.formMode === 2) this.ifLookReleaseGoods();
   }
 
   /** Prepares the form when it opens; the opener has set `formMode` (and the goods for an edit). */
@@ -134,50 +100,4 @@ export class OtherGoodsMgr extends GoodsFormMgr {
     }
     this.event(this, OtherGoodsMgr.eventAllRefreshListener);
   }
-
-  /** Enables publish or save once name, options and size are chosen and a photo or the video is there. */
-  ifLookReleaseGoods(): void {
-    this.canRelease = otherGoodsComplete(this);
-    this.event(this, OtherGoodsMgr.eventReleaseButtonRefreshListener);
-  }
-}
-
-/** The fields the release rule of the other-goods and combination forms reads. */
-export interface OtherGoodsFields {
-  productNamePvName: string;
-  productTypeName: string;
-  stoneKindName: string;
-  custSpec: string;
-  custSpecUnitPvName: string;
-  videoUrl: string;
-  imageSlots: RelGoodsModel[];
-}
-
-export function otherGoodsComplete(f: OtherGoodsFields): boolean {
-  const named = [f.productNamePvName, f.productTypeName, f.stoneKindName, f.custSpec, f.custSpecUnitPvName].every((t) => t !== '');
-  return named && (f.videoUrl !== '' || f.imageSlots.some((s) => (s.goodsPhotoImgList[0] ?? '') !== ''));
-}
-
-/** The option lists and the edited goods' choices of the other-goods and combination forms. */
-export interface OptionForm {
-  formMode: number;
-  editGoodsModel: EditGoodsInfoModel;
-  productTypes: GoodsProductModel[];
-  stoneKinds: GoodsStoneModel[];
-  units: GoodsUnitModel[];
-  productTypeName: string;
-  stoneKindName: string;
-  custSpecUnitPvName: string;
-}
-
-/** Keeps a store's options on a form; when editing, marks the goods' own and takes their names. */
-export function takeFormOptions(form: OptionForm, options: GoodsOptions): void {
-  form.productTypes = options.productTypes;
-  form.stoneKinds = options.stoneKinds;
-  form.units = options.units;
-  if (form.formMode !== 2) return;
-  const record = form.editGoodsModel;
-  form.productTypeName = markOptions(form.productTypes, (o) => o.id, (o) => o.className, record.ccGcId);
-  form.stoneKindName = markOptions(form.stoneKinds, (o) => o.id, (o) => o.className, record.ccScId);
-  form.custSpecUnitPvName = markOptions(form.units, (o) => o.code, (o) => o.name, record.custSpecUnitPvId);
 }
