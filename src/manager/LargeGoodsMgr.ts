@@ -25,7 +25,7 @@ export class LargeGoodsMgr extends GoodsFormMgr {
   productNamePvName = '';
   showPriceListOpen = false;
   showPrice = 0;
-  showPriceName = '';
+  showPriceName = '是';
   showPriceOptions: ShowStateModel[] = [];
   /** 1 once the read-only price of an edited goods was tapped. */
   priceTapped = 0;

@@ -173,7 +173,8 @@ export class MyGoodsMainMgr extends BaseMgr {
       this.nameListPageCount = readInt(data, 'pageCount', this.nameListPageCount);
       for (const item of readArray(data, 'pageData') ?? []) this.goodsNameList.push(PGoodsNameModel.fromJson(item));
     }
-    this.formFor(this.goodsKind)?.event(this.formFor(this.goodsKind), 'eventRefreshPGoodNameUpdate');
+    const form = this.formFor(this.goodsKind);
+    form?.event(form, 'eventRefreshPGoodNameUpdate');
     return result;
   }
 
