@@ -5,6 +5,7 @@ import { EditGoodsInfoModel } from './EditGoodsInfoModel';
 import { EditGoodsMainPhoto } from './EditGoodsMainPhoto';
 import { GoodsPhotoModel } from './GoodsPhotoModel';
 import { GoodsShareModel } from './GoodsShareModel';
+import { GoodsUnitModel } from './GoodsUnitModel';
 import { LarGoodsModel } from './LarGoodsModel';
 import { MyGoodsModel } from './MyGoodsModel';
 import { RelGoodsModel } from './RelGoodsModel';
@@ -105,5 +106,11 @@ describe('what is sent', () => {
         '"goodsDescription":"","goodsPhotoIdList":[],"storeId":0,"goodsSpecItemList":[{"longMillimeter":"","widthMillimeter":"","thicknessMillimeter":"","totalSlice":"","areaSquareMeter":"","goodsPhotoIdList":[],"goodsPhotoImgList":[]}],' +
         '"ccGcId":-10000,"ccScId":-10000,"level":0,"showPrice":0,"productNamePvId":0}',
     );
+  });
+});
+
+describe('option ids', () => {
+  it('a unit code may come as a text of digits, as the other options ids do', () => {
+    expect(GoodsUnitModel.fromJson({ code: '4', name: '块' }).code).toBe(4);
   });
 });
