@@ -13,6 +13,7 @@ import { sampleProjects, type SimExceptionReport, type SimProject } from './proj
 import { sampleBanners, sampleNotices, sampleRecommendedStores, type SimAppUpdate, type SimBanner, type SimNotice, type SimRecommendedStore } from './home';
 import { freshSearch, type SimSearchState } from './search';
 import { sampleCaseData, type SimCase, type SimCaseStore, type SimGoods, type SimTopic } from './cases';
+import { sampleSellerGoods, type SimSellerState } from './sellerGoods';
 
 // The simulated gateway's in-memory state. Tests reset it and set it up; the
 // dev server and the browser tests can choose a scenario (see scenario.ts).
@@ -135,6 +136,8 @@ export interface SimState {
   topics: SimTopic[];
   caseGoods: SimGoods[];
   caseStores: SimCaseStore[];
+  /** The goods of the sellers' stores kept for editing. */
+  sellerGoods: SimSellerState;
 }
 
 export { DEMO_CODE, DEMO_PASSWORD, DEMO_PHONE } from './demo';
@@ -219,6 +222,7 @@ function fresh(): SimState {
     pageViews: new Map(),
     footprints: new Set(),
     ...sampleCaseData(),
+    sellerGoods: sampleSellerGoods(),
   };
 }
 

@@ -4,6 +4,7 @@ import { logisticsAppWebHandlers } from './services/logisticsAppWeb';
 import { saleInvoiceHandlers } from './services/saleInvoice';
 import { searchHandlers } from './services/search';
 import { storeAppWebHandlers } from './services/storeAppWeb';
+import { sellerGoodsHandlers } from './services/sellerGoods';
 import { storeOrderHandlers } from './services/storeOrder';
 import { supplierHandlers } from './services/supplier';
 import { storeLogisticsHandlers } from './services/storeLogistics';
@@ -11,7 +12,7 @@ import { tradeAppWebHandlers } from './services/tradeAppWeb';
 import { tradeProjectHandlers } from './services/tradeProjects';
 
 /** Every endpoint the simulated gateway knows, one module per gateway service. */
-export const handlers = [...storeAppWebHandlers, ...tradeAppWebHandlers, ...componentWebHandlers, ...supplierHandlers, ...discoverHandlers, ...logisticsAppWebHandlers, ...searchHandlers, ...storeOrderHandlers, ...tradeProjectHandlers, ...saleInvoiceHandlers, ...storeLogisticsHandlers];
+export const handlers = [...storeAppWebHandlers, ...tradeAppWebHandlers, ...componentWebHandlers, ...supplierHandlers, ...discoverHandlers, ...logisticsAppWebHandlers, ...searchHandlers, ...storeOrderHandlers, ...tradeProjectHandlers, ...saleInvoiceHandlers, ...storeLogisticsHandlers, ...sellerGoodsHandlers];
 
 /** Requests under the gateway root that no handler knows are faults of the app. */
 export function isGatewayRequest(url: string): boolean {

@@ -14,6 +14,7 @@ import * as supplier from './supplier';
 import * as storeOrder from './storeOrder';
 import * as user from './user';
 import * as logistics from './logistics';
+import * as mygoods from './mygoods';
 
 export const apiRequest = {
   codeContrast,
@@ -31,6 +32,7 @@ export const apiRequest = {
   ...cases,
   ...storeOrder,
   ...logistics,
+  ...mygoods,
 };
 
 export type APIRequest = typeof apiRequest;
