@@ -248,7 +248,7 @@ describe('the receipt flow', () => {
     mgr._addAction(OrderMainMgr.eventSignatureFileUploadUpdate, (_s, _n, data) => dated(data));
     mgr._addAction(OrderMainMgr.eventCommitOrderSignatureUpdate, committed);
     await mgr.getSignForInfo('SO202403150005');
-    expect([mgr.firstPartyName, mgr.receiptStoreOrderId, mgr.receiptGoodsList.map((g) => g.goodsName)]).toEqual(['厦门观音山商务楼项目部', 'SO202403150005', ['雅士白 荒料直切 高光', '蝙蝠灰 大理石 背景墙']]);
+    expect([mgr.firstPartyName, mgr.receiptStoreOrderId, mgr.receiptGoodsList.map((g) => g.goodsName)]).toEqual(['厦门鹭岛建设工程有限公司', 'SO202403150005', ['雅士白 荒料直切 高光', '蝙蝠灰 大理石 背景墙']]);
     await mgr.uploadSignatureFile(png());
     expect(dated).toHaveBeenCalledWith(true);
     expect(mgr.signTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
