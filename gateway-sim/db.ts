@@ -10,6 +10,7 @@ import avatarStaff from './fixtures/avatar_staff.png?url';
 import { sampleOrders, type SimOrder } from './orders';
 import { sampleBanners, sampleNotices, sampleRecommendedStores, type SimAppUpdate, type SimBanner, type SimNotice, type SimRecommendedStore } from './home';
 import { freshSearch, type SimSearchState } from './search';
+import { sampleVehicles, type SimVehicle } from './freight';
 
 // The simulated gateway's in-memory state. Tests reset it and set it up; the
 // dev server and the browser tests can choose a scenario (see scenario.ts).
@@ -113,6 +114,14 @@ export interface SimState {
   search: SimSearchState;
   /** The store orders of the order centre. */
   orders: SimOrder[];
+  /** Users for whom the freight query is not open ("customerFlg" false). */
+  freightClosedUsers: Set<string>;
+  /** Lorries the tracking service knows. */
+  vehicles: SimVehicle[];
+  /** Vehicle location queries left today, by userId (10 when not set). */
+  vehicleQueriesLeft: Map<string, number>;
+  /** Plates each user looked up, newest first. */
+  vehicleHistory: Map<string, string[]>;
 }
 
 export { DEMO_CODE, DEMO_PASSWORD, DEMO_PHONE } from './demo';
@@ -188,6 +197,10 @@ function fresh(): SimState {
     freightQueriesLeft: new Map(),
     search: freshSearch(),
     orders: sampleOrders(),
+    freightClosedUsers: new Set(),
+    vehicles: sampleVehicles(),
+    vehicleQueriesLeft: new Map(),
+    vehicleHistory: new Map(),
   };
 }
 

@@ -6,9 +6,10 @@ import { storeAppWebHandlers } from './services/storeAppWeb';
 import { storeGoodsHandlers } from './services/storeGoods';
 import { storeOrderHandlers } from './services/storeOrder';
 import { tradeAppWebHandlers } from './services/tradeAppWeb';
+import { trajectoryHandlers } from './services/trajectory';
 
 /** Every endpoint the simulated gateway knows, one module per gateway service. */
-export const handlers = [...storeAppWebHandlers, ...tradeAppWebHandlers, ...componentWebHandlers, ...storeGoodsHandlers, ...discoverHandlers, ...logisticsAppWebHandlers, ...searchHandlers, ...storeOrderHandlers];
+export const handlers = [...storeAppWebHandlers, ...tradeAppWebHandlers, ...componentWebHandlers, ...storeGoodsHandlers, ...discoverHandlers, ...logisticsAppWebHandlers, ...searchHandlers, ...storeOrderHandlers, ...trajectoryHandlers];
 
 /** Requests under the gateway root that no handler knows are faults of the app. */
 export function isGatewayRequest(url: string): boolean {

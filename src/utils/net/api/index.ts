@@ -9,6 +9,8 @@ import * as search from './search';
 import * as order from './order';
 import * as store from './store';
 import * as user from './user';
+import * as freight from './freight';
+import * as vehicle from './vehicle';
 
 export const apiRequest = {
   codeContrast,
@@ -21,6 +23,8 @@ export const apiRequest = {
   ...catalogue,
   ...search,
   ...order,
+  ...freight,
+  ...vehicle,
 };
 
 export type APIRequest = typeof apiRequest;
