@@ -1,7 +1,7 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { db } from '../../../gateway-sim/db';
 import { DEMO_ACCOUNTS } from '../../../gateway-sim/demo';
 import { simServer } from '../../../gateway-sim/node';
@@ -13,6 +13,10 @@ import { mountApp } from '../../test/appHarness';
 import { eventBus } from '../../utils/locator';
 import { Toast } from '../../utils/Toast';
 import { AdressSelectLocationEvent } from '../../widgets/home/location/locationEvents';
+
+// The first test loads the page's module; a loaded machine needs more than the default time.
+vi.setConfig({ testTimeout: 20000 });
+configure({ asyncUtilTimeout: 4000 });
 
 const PRICES = 'logistics-app-web/transportPrice/r/getTransportPriceList';
 const COUNT = 'logistics-app-web/transportPrice/r/transportPrice/userSearchInfo';

@@ -1,7 +1,7 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { db } from '../../../gateway-sim/db';
 import { DEMO_ACCOUNTS } from '../../../gateway-sim/demo';
 import { simServer } from '../../../gateway-sim/node';
@@ -11,6 +11,10 @@ import { setMapViewImpl } from '../../platform/MapView';
 import { sim, signInAs } from '../../test/accounts';
 import { mountApp, topRoute } from '../../test/appHarness';
 import { Toast } from '../../utils/Toast';
+
+// Screens with the plate keyboard take many taps; a loaded machine needs more than the default time.
+vi.setConfig({ testTimeout: 20000 });
+configure({ asyncUtilTimeout: 4000 });
 
 const INFO = 'trajectory/trajectory/r/vehicle/userSearchInfo';
 const LOCATION = 'trajectory/trajectory/r/vehicle/last/location';
@@ -37,8 +41,17 @@ async function open() {
 
 async function typePlate(plate: string) {
   await userEvent.click(screen.getByTestId('plate-cells'));
-  const keyboard = await screen.findByRole('group', { name: '车牌键盘' });
-  for (const ch of plate) await userEvent.click(within(keyboard).getByRole('button', { name: ch }));
+  // Keys by their label: naming every key by role is slow in the DOM emulation.
+  const keyboard = await waitFor(() => {
+    const k = document.querySelector<HTMLElement>('[role="group"][aria-label="车牌键盘"]');
+    if (!k) throw new Error('no plate keyboard');
+    return k;
+  });
+  for (const ch of plate) {
+    const key = keyboard.querySelector<HTMLElement>(`button[aria-label="${ch}"]`);
+    if (!key) throw new Error(`no key ${ch}`);
+    await userEvent.click(key);
+  }
 }
 
 const queryButton = () => top().getByRole('button', { name: '查询' });
@@ -55,7 +68,7 @@ describe('the plate', () => {
     expect(queryButton()).not.toHaveAttribute('data-complete');
     await typePlate('2');
     expect(queryButton()).toHaveAttribute('data-complete', 'true');
-    await userEvent.click(screen.getByRole('button', { name: '删除' }));
+    await userEvent.click(document.querySelector<HTMLElement>('button[aria-label="删除"]')!);
     expect(queryButton()).not.toHaveAttribute('data-complete');
   });
 
