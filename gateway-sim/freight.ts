@@ -1,5 +1,5 @@
 // Freight prices and lorry positions of the simulated logistics and tracking services.
-import { SIM_PLACES, distanceMetres } from './places';
+import { SIM_PLACES, distanceMetres, nearestSimPlace } from './places';
 import type { LatLng } from '../src/platform/map';
 
 /** Province and city codes (as the national area table has them) of the places the simulator knows. */
@@ -39,23 +39,14 @@ export interface SimGeoDecode {
   cityCode: string;
 }
 
-/** How far from a known place a point is still placed in its district. */
-const REACH_M = 40000;
 /** Within this distance the address names the place itself. */
 const NEAR_M = 200;
 
 /** The region and codes of a point; null when the simulator knows no place near it. */
 export function geoDecodeSim(point: LatLng): SimGeoDecode | null {
-  let best = SIM_PLACES[0];
-  let bestDistance = Infinity;
-  for (const p of SIM_PLACES) {
-    const d = distanceMetres(point, p);
-    if (d < bestDistance) {
-      best = p;
-      bestDistance = d;
-    }
-  }
-  if (!best || bestDistance > REACH_M) return null;
+  const nearest = nearestSimPlace(point);
+  if (!nearest) return null;
+  const { place: best, distance: bestDistance } = nearest;
   // The municipalities are their own city.
   const cityName = best.city === '' ? best.province : best.city;
   const region = `${best.province}${best.city}${best.district}${best.township}`;

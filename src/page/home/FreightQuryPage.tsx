@@ -11,14 +11,13 @@ import { eventBus } from '../../utils/locator';
 import { apiRequest } from '../../utils/net/api';
 import type { ResultData } from '../../utils/net/ResultData';
 import { PrefKeys, SharedPreferencesUtils } from '../../utils/SharedPreferencesUtils';
-import { showDialog } from '../../utils/showDialog';
 import { Toast } from '../../utils/Toast';
 import { useMounted } from '../../utils/useMounted';
 import { useSingleFlight } from '../../utils/useSingleFlight';
 import { WxSdk } from '../../utils/WxSdk';
 import { FreightQueryListView } from '../../widgets/freight_query/FreightQueryListView';
 import { regionTitle, shownRemark } from '../../widgets/freight_query/freightText';
-import { NotCustomerDialog } from '../../widgets/freight_query/NotCustomerDialog';
+import { checkCustomer } from '../../widgets/freight_query/NotCustomerDialog';
 import { AdressSelectLocationEvent } from '../../widgets/home/location/locationEvents';
 import { PageScaffold } from '../common/PageScaffold';
 
@@ -125,13 +124,7 @@ export function FreightQuryPage() {
 
   const query = () =>
     single(async () => {
-      const customer = await objectMgr.homeMgr.getUserType();
-      if (!mounted.current) return;
-      if (!customer) {
-        const confirmed = await showDialog<boolean>(<NotCustomerDialog message={objectMgr.homeMgr.notCustomerPromptMsg} />, { barrierDismissible: false });
-        if (confirmed === true && mounted.current) MRouter.navigatorByPop();
-        return;
-      }
+      if (!(await checkCustomer(mounted))) return;
       const result = await apiRequest.getTransportPriceList({
         arrivalCityCode: arrival.cityCode,
         arrivalProvinceCode: arrival.provinceCode,

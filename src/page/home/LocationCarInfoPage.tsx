@@ -6,13 +6,12 @@ import { MRouter } from '../../router/MRouter';
 import { MColors } from '../../styles/MColors';
 import { sp, w } from '../../styles/ScreenUtil';
 import { asset } from '../../utils/assets';
-import { showDialog } from '../../utils/showDialog';
 import { FocusNode, TextEditingController } from '../../utils/TextEditing';
 import { Toast } from '../../utils/Toast';
 import { useMounted } from '../../utils/useMounted';
 import { useSingleFlight } from '../../utils/useSingleFlight';
 import { VehicleKeyboard } from '../../widgets/common/VehicleKeyboard';
-import { NotCustomerDialog } from '../../widgets/freight_query/NotCustomerDialog';
+import { checkCustomer } from '../../widgets/freight_query/NotCustomerDialog';
 import { PLATE_LENGTH, PlateCellsField } from '../../widgets/home/location/PlateCellsField';
 import { RemainCountText } from '../../widgets/home/location/RemainCountText';
 import { vehicleBar } from '../../widgets/home/location/vehicleBar';
@@ -50,13 +49,7 @@ export function LocationCarInfoPage() {
 
   const search = (plate: string, checkLength: boolean) =>
     single(async () => {
-      const customer = await objectMgr.homeMgr.getUserType();
-      if (!mounted.current) return;
-      if (!customer) {
-        const confirmed = await showDialog<boolean>(<NotCustomerDialog message={objectMgr.homeMgr.notCustomerPromptMsg} />, { barrierDismissible: false });
-        if (confirmed === true && mounted.current) MRouter.navigatorByPop();
-        return;
-      }
+      if (!(await checkCustomer(mounted))) return;
       focusNode.unfocus();
       if (checkLength && Array.from(plate).length < COMPLETE_LENGTH) {
         Toast.showToast('请正确输入车牌号');
