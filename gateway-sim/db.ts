@@ -14,6 +14,7 @@ import { sampleBanners, sampleNotices, sampleRecommendedStores, type SimAppUpdat
 import { freshSearch, type SimSearchState } from './search';
 import { sampleCaseData, type SimCase, type SimCaseStore, type SimGoods, type SimTopic } from './cases';
 import { sampleSellerGoods, type SimSellerState } from './sellerGoods';
+import { sampleVehicles, type SimVehicle } from './freight';
 
 // The simulated gateway's in-memory state. Tests reset it and set it up; the
 // dev server and the browser tests can choose a scenario (see scenario.ts).
@@ -138,6 +139,14 @@ export interface SimState {
   caseStores: SimCaseStore[];
   /** The goods of the sellers' stores kept for editing. */
   sellerGoods: SimSellerState;
+  /** Users for whom the freight query is not open ("customerFlg" false). */
+  freightClosedUsers: Set<string>;
+  /** Lorries the tracking service knows. */
+  vehicles: SimVehicle[];
+  /** Vehicle location queries left today, by userId (10 when not set). */
+  vehicleQueriesLeft: Map<string, number>;
+  /** Plates each user looked up, newest first. */
+  vehicleHistory: Map<string, string[]>;
 }
 
 export { DEMO_CODE, DEMO_PASSWORD, DEMO_PHONE } from './demo';
@@ -223,6 +232,10 @@ function fresh(): SimState {
     footprints: new Set(),
     ...sampleCaseData(),
     sellerGoods: sampleSellerGoods(),
+    freightClosedUsers: new Set(),
+    vehicles: sampleVehicles(),
+    vehicleQueriesLeft: new Map(),
+    vehicleHistory: new Map(),
   };
 }
 

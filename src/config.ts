@@ -49,6 +49,8 @@ export const BuildSettings = {
   supplierMiniProgramId: text(env.VITE_SUPPLIER_MINI_PROGRAM_ID),
   supplierMiniProgramWebPageUrl: text(env.VITE_SUPPLIER_MINI_PROGRAM_WEB_PAGE_URL),
   supplierMiniProgramThumbUrl: text(env.VITE_SUPPLIER_MINI_PROGRAM_THUMB_URL),
+  /** The platform's own mini program (its WeChat user name), where freight orders are placed. */
+  platformMiniProgramId: text(env.VITE_PLATFORM_MINI_PROGRAM_ID),
   /** The customer-service telephone number (a demo number with the simulated gateway). */
   customerServiceNumber: text(env.VITE_CUSTOMER_SERVICE_NUMBER) || (useGatewaySim ? '400-826-1688' : ''),
   /** The file component's upload account for the avatar (the simulator's account, set by the build, with the simulated gateway). */

@@ -15,6 +15,8 @@ import * as storeOrder from './storeOrder';
 import * as user from './user';
 import * as logistics from './logistics';
 import * as mygoods from './mygoods';
+import * as freight from './freight';
+import * as vehicle from './vehicle';
 
 export const apiRequest = {
   codeContrast,
@@ -33,6 +35,8 @@ export const apiRequest = {
   ...storeOrder,
   ...logistics,
   ...mygoods,
+  ...freight,
+  ...vehicle,
 };
 
 export type APIRequest = typeof apiRequest;
