@@ -49,6 +49,11 @@ const pictures = {
   'unhide_password.png': icon(eyeOpen, GREY),
   'selected.png': tickOn,
   'unselected.png': tickOff,
+  'goods_check.png': tickOn,
+  'goods_uncheck.png': tickOff,
+  'no_check.png': `<svg xmlns="http://www.w3.org/2000/svg" width="60" height="60" viewBox="0 0 24 24"><circle cx="12" cy="12" r="9.3" fill="#EEEEEE" stroke="#CCCCCC" stroke-width="1.4"/></svg>`,
+  'waybill_list_item_fa.png': `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 24 24"><circle cx="12" cy="12" r="11" fill="#58C87D"/><text x="12" y="16.5" font-size="13" text-anchor="middle" fill="#fff" font-family="sans-serif">发</text></svg>`,
+  'waybill_list_item_shou.png': `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 24 24"><circle cx="12" cy="12" r="11" fill="#FF631E"/><text x="12" y="16.5" font-size="13" text-anchor="middle" fill="#fff" font-family="sans-serif">收</text></svg>`,
   'main_welcome_img.png': `<svg xmlns="http://www.w3.org/2000/svg" width="450" height="450" viewBox="0 0 150 150">
     <rect x="5" y="5" width="140" height="140" rx="32" fill="${AMBER}"/>
     <path d="M25 108 58 52l18 28 14-20 35 48z" fill="#fff"/>
