@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { settle } from './pages/app';
 import { startAs } from './pages/mine';
 import { ProjectDetailScreen, ProjectsTab, reportDialog } from './pages/projects';
@@ -10,7 +11,7 @@ const SHOTS = '/tmp/shots-28';
 const BIG = '1769432015872460001';
 const EMPTY = '1769432015872460022';
 
-async function openFromDetail(page: import('@playwright/test').Page, row: '合同' | '付款' | '发货' | '发票' | '质保金') {
+async function openFromDetail(page: Page, row: '合同' | '付款' | '发货' | '发票' | '质保金') {
   const tab = new ProjectsTab(page);
   await tab.open();
   await tab.card('厦门海沧万达广场外立面石材工程').click();

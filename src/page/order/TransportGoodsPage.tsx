@@ -84,7 +84,7 @@ export function CarListView({ bean }: { bean: OrderCarItemBean }) {
       heading={dash(bean.dispatchOrderId)}
       lines={[
         ['', place('waybill_list_item_fa.png', dash(bean.departAreaName))],
-        [' ', place('waybill_list_item_shou.png', dash(bean.arrivalAreaName))],
+        ['', place('waybill_list_item_shou.png', dash(bean.arrivalAreaName))],
         ['司机姓名：', dash(bean.driverName)],
         ['联系方式：', dash(bean.phone)],
         ['发车日期：', dash(bean.departTime)],

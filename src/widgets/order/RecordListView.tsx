@@ -26,8 +26,8 @@ export function RecordCard({ heading, lines, badge, badgeColor }: { heading: str
       <div style={{ paddingRight: badge === undefined ? 0 : w(70), ...TextStyles.styleBold(15, MColors.color202020), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{heading}</div>
       <div style={{ height: 0.5, background: MColors.colorEEEEEE, margin: `${w(10)} 0` }} />
       <div style={{ display: 'flex', flexDirection: 'column', gap: w(6) }}>
-        {lines.map(([label, value]) => (
-          <div key={label} style={{ display: 'flex', ...TextStyles.style13sp400(MColors.color333333) }}>
+        {lines.map(([label, value], i) => (
+          <div key={i} style={{ display: 'flex', ...TextStyles.style13sp400(MColors.color333333) }}>
             <span style={{ flex: 'none', whiteSpace: 'pre', color: MColors.color999999 }}>{label}</span>
             <span style={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{value}</span>
           </div>
