@@ -185,6 +185,12 @@ test('shipments: ticks, select-all, the count and the shipped-goods report; vehi
   await ship.clear.click();
   await expect(ship.cards).toHaveCount(10);
   expect(vehicles.at(-1)).toEqual({ pageNo: 1, pageSize: 10, orderId: BIG });
+  await ship.search('司机姓名，司机电话').fill('李国强');
+  await expect(ship.cards).toHaveCount(3);
   await ship.tab('已发商品').click();
   await expect(ship.total).toHaveText('合计:0件商品');
+  await ship.tab('已发车辆').click();
+  await expect(ship.search('司机姓名，司机电话')).toHaveValue('李国强');
+  await expect(ship.cards).toHaveCount(3);
+  expect(vehicles.at(-1)).toEqual({ pageNo: 1, pageSize: 10, orderId: BIG, searchKeyName: '李国强' });
 });

@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js';
-import type { SimProject } from './projects';
+import { STONES, type SimProject } from './projects';
 
 // The records of a trade project: payments, guarantee money, contracts,
 // invoices and shipments, drawn from the project's own figures.
@@ -34,14 +34,6 @@ const DRIVERS: Array<[string, string]> = [
   ['陈志华', '18650123456'],
 ];
 const PLACES = ['福建省泉州市南安市水头镇', '福建省厦门市海沧区', '福建省福州市长乐区', '广东省云浮市云城区', '山东省烟台市莱州市'];
-const STONES: Array<[string, string]> = [
-  ['雅士白大板', '2400*1200*18mm'],
-  ['芝麻灰火烧面', '600*600*30mm'],
-  ['中国黑光面', '800*400*20mm'],
-  ['鱼肚白镜面', '2700*1500*20mm'],
-  ['山西黑荔枝面', '600*300*50mm'],
-  ['黄金麻自然面', '300*300*30mm'],
-];
 
 /** How many records of each kind a project holds: the first has more than a page of most. */
 function counts(seed: number): number {

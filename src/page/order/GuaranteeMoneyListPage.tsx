@@ -1,10 +1,8 @@
-import { useState } from 'react';
 import { LogisticsGuaranteeMoneyDataBean, type LogisticsGuaranteeMoneyItemBean, TradeGuaranteeMoneyDataBean, TradeGuaranteeMoneyItemBean } from '../../bean/order/ProjectRecordBeans';
 import { useRouteArgs } from '../../router/Navigator';
 import { MColors } from '../../styles/MColors';
 import { guaranteeAmountList, pageFreightDeposit } from '../../utils/net/api/projectRecords';
-import { TextEditingController } from '../../utils/TextEditing';
-import { BADGE_GREEN, RecordCard, RecordListFrame, RecordSearchBox, routeOrderId } from '../../widgets/order/RecordListView';
+import { BADGE_GREEN, RecordCard, RecordListFrame, routeOrderId } from '../../widgets/order/RecordListView';
 import { useProjectRecordList } from '../../widgets/order/useProjectRecordList';
 
 const dash = (v: string | null) => v ?? '-';
@@ -46,7 +44,6 @@ export function LogisticsMoneyListView({ bean }: { bean: LogisticsGuaranteeMoney
 /** "质保金": guarantee money on the goods and on the freight, searched by payment number. */
 export function GuaranteeMoneyListPage() {
   const orderId = routeOrderId(useRouteArgs());
-  const [search] = useState(() => new TextEditingController());
   const list = useProjectRecordList<TradeGuaranteeMoneyItemBean | LogisticsGuaranteeMoneyItemBean>(orderId, {
     fetch: (pageNo, q) => (q.tab === 0 ? guaranteeAmountList(pageNo, q.orderId, q.text) : pageFreightDeposit(pageNo, q.orderId, q.text)),
     rowsOf: (r, q) => (q.tab === 0 ? TradeGuaranteeMoneyDataBean : LogisticsGuaranteeMoneyDataBean).fromJson(r.payload).list,
@@ -59,18 +56,7 @@ export function GuaranteeMoneyListPage() {
       tabs={['货款质保金', '运费质保金']}
       list={list}
       label="质保金记录"
-      search={
-        <RecordSearchBox
-          controller={search}
-          hint="付款单号"
-          text={list.text}
-          onChanged={(t) => list.search(t)}
-          onClear={() => {
-            search.text = '';
-            list.search('');
-          }}
-        />
-      }
+      searchHint="付款单号"
     >
       {list.rows.map((bean, i) => (bean instanceof TradeGuaranteeMoneyItemBean ? <TradeMoneyListView key={i} bean={bean} /> : <LogisticsMoneyListView key={i} bean={bean} />))}
     </RecordListFrame>

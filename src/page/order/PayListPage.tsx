@@ -1,10 +1,8 @@
-import { useState } from 'react';
 import { LogisticsDataBean, type LogisticsItemBean, TradePayDataBean, TradePayItemBean } from '../../bean/order/ProjectRecordBeans';
 import { useRouteArgs } from '../../router/Navigator';
 import { MColors } from '../../styles/MColors';
 import { pageFreight, saleReceiptList } from '../../utils/net/api/projectRecords';
-import { TextEditingController } from '../../utils/TextEditing';
-import { BADGE_GREEN, RecordCard, RecordListFrame, RecordSearchBox, routeOrderId } from '../../widgets/order/RecordListView';
+import { BADGE_GREEN, RecordCard, RecordListFrame, routeOrderId } from '../../widgets/order/RecordListView';
 import { useProjectRecordList } from '../../widgets/order/useProjectRecordList';
 
 export function TradePayListView({ bean }: { bean: TradePayItemBean }) {
@@ -41,7 +39,6 @@ export function LogisticsPayListView({ bean }: { bean: LogisticsItemBean }) {
 /** "付款": a project's payments for goods and for freight, searched by payment number. */
 export function PayListPage() {
   const orderId = routeOrderId(useRouteArgs());
-  const [search] = useState(() => new TextEditingController());
   const list = useProjectRecordList<TradePayItemBean | LogisticsItemBean>(orderId, {
     fetch: (pageNo, q) => (q.tab === 0 ? saleReceiptList(pageNo, q.orderId, q.text) : pageFreight(pageNo, q.orderId, q.text)),
     rowsOf: (r, q) => (q.tab === 0 ? TradePayDataBean : LogisticsDataBean).fromJson(r.payload).list,
@@ -52,18 +49,7 @@ export function PayListPage() {
       tabs={['货款', '运费']}
       list={list}
       label="付款记录"
-      search={
-        <RecordSearchBox
-          controller={search}
-          hint="付款单号"
-          text={list.text}
-          onChanged={(t) => list.search(t)}
-          onClear={() => {
-            search.text = '';
-            list.search('');
-          }}
-        />
-      }
+      searchHint="付款单号"
     >
       {list.rows.map((bean, i) => (bean instanceof TradePayItemBean ? <TradePayListView key={i} bean={bean} /> : <LogisticsPayListView key={i} bean={bean} />))}
     </RecordListFrame>

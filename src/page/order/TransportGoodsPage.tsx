@@ -1,4 +1,4 @@
-import { useState, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { OrderCarDataBean, type OrderCarItemBean, OrderGoodsDataBean, OrderGoodsItemBean } from '../../bean/order/ProjectRecordBeans';
 import { useRouteArgs } from '../../router/Navigator';
 import { MColors } from '../../styles/MColors';
@@ -9,13 +9,12 @@ import { sentExceptionMessage } from '../../utils/net/api/project';
 import { pageOrderGoods, pageTransportOrder } from '../../utils/net/api/projectRecords';
 import { replyMessage } from '../../utils/net/replyMessage';
 import { showDialog } from '../../utils/showDialog';
-import { TextEditingController } from '../../utils/TextEditing';
 import { Toast } from '../../utils/Toast';
 import { useMounted } from '../../utils/useMounted';
 import { useSingleFlight } from '../../utils/useSingleFlight';
 import { InputDialog } from '../../widgets/dialog/InputDialog';
 import { MenusItemDefaultView } from '../../widgets/home/MenusItemDefaultView';
-import { BADGE_GREEN, RecordCard, RecordListFrame, RecordSearchBox, routeOrderId } from '../../widgets/order/RecordListView';
+import { BADGE_GREEN, RecordCard, RecordListFrame, routeOrderId } from '../../widgets/order/RecordListView';
 import { isExceptionLine, shippedFaults, tickSummary, toggleAll } from '../../widgets/order/shippedGoods';
 import { useProjectRecordList } from '../../widgets/order/useProjectRecordList';
 
@@ -99,7 +98,6 @@ export function CarListView({ bean }: { bean: OrderCarItemBean }) {
 /** "发货详情": the project's shipped goods lines, with their fault report, and the vehicles that carried them. */
 export function TransportGoodsPage() {
   const orderId = routeOrderId(useRouteArgs());
-  const [search] = useState(() => new TextEditingController());
   const single = useSingleFlight();
   const mounted = useMounted();
   const list = useProjectRecordList<OrderGoodsItemBean | OrderCarItemBean>(orderId, {
@@ -154,20 +152,7 @@ export function TransportGoodsPage() {
       tabs={['已发商品', '已发车辆']}
       list={list}
       label="发货记录"
-      search={
-        list.tab === 1 ? (
-          <RecordSearchBox
-            controller={search}
-            hint="司机姓名，司机电话"
-            text={list.text}
-            onChanged={(t) => list.search(t)}
-            onClear={() => {
-              search.text = '';
-              list.search('');
-            }}
-          />
-        ) : null
-      }
+      searchHint={list.tab === 1 ? '司机姓名，司机电话' : undefined}
       bottom={bottom}
     >
       {list.rows.map((bean, i) => (bean instanceof OrderGoodsItemBean ? <GoodsListView key={i} bean={bean} onTicked={() => list.changed()} /> : <CarListView key={i} bean={bean} />))}

@@ -1,11 +1,11 @@
 import { isJson, textOrNumber } from '../../bean/json';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { MRouter } from '../../router/MRouter';
 import { MColors } from '../../styles/MColors';
 import { w } from '../../styles/ScreenUtil';
 import { TextStyles } from '../../styles/TextStyles';
 import { asset } from '../../utils/assets';
-import { type TextEditingController } from '../../utils/TextEditing';
+import { TextEditingController } from '../../utils/TextEditing';
 import { KitTextField } from '../common/KitTextField';
 import { TopBarMenuWidget } from '../common/TopBarMenuWidget';
 import { NoDataWidget } from '../list/NoDataWidget';
@@ -43,7 +43,7 @@ export function RecordCard({ heading, lines, badge, badgeColor }: { heading: str
 }
 
 /** The search box of a record list: icon, one-line field and, while something is typed, the clear icon. */
-export function RecordSearchBox({ controller, hint, text, onChanged, onClear }: { controller: TextEditingController; hint: string; text: string; onChanged: (text: string) => void; onClear: () => void }) {
+function RecordSearchBox({ controller, hint, text, onChanged, onClear }: { controller: TextEditingController; hint: string; text: string; onChanged: (text: string) => void; onClear: () => void }) {
   return (
     <div style={{ margin: `${w(10)} ${w(15)}`, height: w(36), borderRadius: w(18), background: MColors.colorF2F2F2, display: 'flex', alignItems: 'center', padding: `0 ${w(6)} 0 ${w(12)}`, gap: w(6), flex: 'none' }} onContextMenu={(e) => e.preventDefault()}>
       <img src={asset('home_search_bg.png')} alt="" style={{ width: w(16), height: w(16), flex: 'none' }} />
@@ -72,7 +72,7 @@ export function RecordListFrame<T>({
   title,
   tabs,
   list,
-  search,
+  searchHint,
   empty,
   label,
   children,
@@ -81,12 +81,14 @@ export function RecordListFrame<T>({
   title: string;
   tabs: readonly string[];
   list: ProjectRecordList<T>;
-  search?: ReactNode;
+  /** The search box's hint; no search box without one. */
+  searchHint?: string;
   empty?: ReactNode;
   label: string;
   children: ReactNode;
   bottom?: ReactNode;
 }) {
+  const [search] = useState(() => new TextEditingController());
   const rows = list.rows;
   let content: ReactNode = null;
   if (rows.length === 0 && list.pager.loaded) content = empty ?? <NoDataWidget text="暂无数据" />;
@@ -115,7 +117,18 @@ export function RecordListFrame<T>({
           </button>
         ))}
       </div>
-      {search}
+      {searchHint !== undefined && (
+        <RecordSearchBox
+          controller={search}
+          hint={searchHint}
+          text={list.text}
+          onChanged={(t) => list.search(t)}
+          onClear={() => {
+            search.text = '';
+            list.search('');
+          }}
+        />
+      )}
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>{content}</div>
       {bottom}
     </div>
