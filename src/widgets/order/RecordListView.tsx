@@ -95,6 +95,7 @@ export function RecordListFrame<T>({
   else if (rows.length > 0)
     content = (
       <SmartRefresher
+        key={`${list.shown?.tab ?? 0}|${list.shown?.text ?? ''}`}
         label={label}
         controller={list.refreshController}
         header={ListRefreshComponent.waterDropHeader()}
