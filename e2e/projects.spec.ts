@@ -95,5 +95,5 @@ test('a project with many exception goods pages them, takes a report and invites
   await expect(toast(page, '请安装微信')).toBeVisible();
 
   await detail.row('付款').click();
-  await expect(page.getByText('付款记录').first()).toBeVisible();
+  await expect(page.getByRole('list', { name: '付款记录' }).getByRole('listitem')).toHaveCount(10);
 });

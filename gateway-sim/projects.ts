@@ -59,7 +59,8 @@ const SUPPLIERS: SimSupplier[] = [
   { providerId: '5103', providerName: '林永福', individualId: '7103', creditBalance: '128000.00', orgName: '莱州永福花岗岩个体户' },
 ];
 
-const STONES: Array<[string, string]> = [
+/** Stone goods and their specifications. */
+export const STONES: Array<[string, string]> = [
   ['雅士白大板', '2400*1200*18mm'],
   ['芝麻灰火烧面', '600*600*30mm'],
   ['中国黑光面', '800*400*20mm'],

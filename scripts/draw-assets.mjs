@@ -53,6 +53,11 @@ const pictures = {
   'img_no_selected.png': tickOff,
   'results_success.png': `<svg xmlns="http://www.w3.org/2000/svg" width="60" height="60" viewBox="0 0 24 24"><circle cx="12" cy="12" r="11" fill="#2BA415"/><path d="m6.8 12.4 3.5 3.5 7-7.4" fill="none" stroke="#fff" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/></svg>`,
   'results_tip.png': `<svg xmlns="http://www.w3.org/2000/svg" width="45" height="45" viewBox="0 0 24 24"><circle cx="12" cy="12" r="11" fill="#F53D3D"/><path d="M12 6.5v7" stroke="#fff" stroke-width="2.4" stroke-linecap="round"/><circle cx="12" cy="17.3" r="1.4" fill="#fff"/></svg>`,
+  'goods_check.png': tickOn,
+  'goods_uncheck.png': tickOff,
+  'no_check.png': `<svg xmlns="http://www.w3.org/2000/svg" width="60" height="60" viewBox="0 0 24 24"><circle cx="12" cy="12" r="9.3" fill="#EEEEEE" stroke="#CCCCCC" stroke-width="1.4"/></svg>`,
+  'waybill_list_item_fa.png': `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 24 24"><circle cx="12" cy="12" r="11" fill="#58C87D"/><text x="12" y="16.5" font-size="13" text-anchor="middle" fill="#fff" font-family="sans-serif">发</text></svg>`,
+  'waybill_list_item_shou.png': `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 24 24"><circle cx="12" cy="12" r="11" fill="#FF631E"/><text x="12" y="16.5" font-size="13" text-anchor="middle" fill="#fff" font-family="sans-serif">收</text></svg>`,
   'main_welcome_img.png': `<svg xmlns="http://www.w3.org/2000/svg" width="450" height="450" viewBox="0 0 150 150">
     <rect x="5" y="5" width="140" height="140" rx="32" fill="${AMBER}"/>
     <path d="M25 108 58 52l18 28 14-20 35 48z" fill="#fff"/>

@@ -6,13 +6,13 @@ import { projectBalances, type SimProject } from '../projects';
 
 const route = (p: string) => `*/gateway-app/trade-app-web/${p}`;
 
-const PAGE_SIZE = 10;
-const isPageNo = (v: unknown) => typeof v === 'number' && Number.isSafeInteger(v) && v >= 1;
-const isPageSize = (v: unknown) => v === PAGE_SIZE;
-const isOrderId = (v: unknown) => typeof v === 'string' && /^\d{1,30}$/.test(v);
+export const PAGE_SIZE = 10;
+export const isPageNo = (v: unknown) => typeof v === 'number' && Number.isSafeInteger(v) && v >= 1;
+export const isPageSize = (v: unknown) => v === PAGE_SIZE;
+export const isOrderId = (v: unknown) => typeof v === 'string' && /^\d{1,30}$/.test(v);
 
 /** The body's keys must come in this order (the gateway reads them as sent). */
-function expectKeyOrder(sent: Sent, order: string[]): Response | null {
+export function expectKeyOrder(sent: Sent, order: string[]): Response | null {
   const keys = isObject(sent.body) ? Object.keys(sent.body) : [];
   const expected = order.filter((k) => keys.includes(k));
   if (keys.join() === expected.join()) return null;
@@ -21,7 +21,7 @@ function expectKeyOrder(sent: Sent, order: string[]): Response | null {
 }
 
 /** The acting buyer's project of that order id; a failure reply for anyone else's. */
-function ownProject(user: SimUser, orderId: string): SimProject | Response {
+export function ownProject(user: SimUser, orderId: string): SimProject | Response {
   const project = db.projects.find((p) => p.orderId === orderId);
   if (!project) return fail(2101, '项目不存在');
   if (project.buyerUserId !== user.userId) {
@@ -31,7 +31,7 @@ function ownProject(user: SimUser, orderId: string): SimProject | Response {
   return project;
 }
 
-function page<T>(rows: T[], pageNo: number) {
+export function page<T>(rows: T[], pageNo: number) {
   const list = rows.slice((pageNo - 1) * PAGE_SIZE, pageNo * PAGE_SIZE);
   return { list, total: rows.length, size: PAGE_SIZE, current: pageNo, pages: Math.ceil(rows.length / PAGE_SIZE), empty: list.length === 0 };
 }

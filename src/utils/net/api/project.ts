@@ -31,7 +31,7 @@ export function pageProjectExceptionGoods(pageNo: number, orderId: string): Prom
 }
 
 /** An exception report to the platform; the shipments' report also names the goods. */
-export function sentExceptionMessage(bizType: string, content: string, orderId: string, bizTagList?: readonly string[]): Promise<ResultData> {
+export function sentExceptionMessage(bizType: string, content: string, orderId: string, bizTagList?: readonly (string | null)[]): Promise<ResultData> {
   const params: Record<string, unknown> = { bizType, content, orderId, msgModule: '1' };
   if (bizTagList) params.bizTagList = [...bizTagList];
   return HttpManager.getInstance().post('trade-app-web/message/w/sentExceptionMessage', { params });

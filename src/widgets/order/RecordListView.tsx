@@ -1,0 +1,142 @@
+import { isJson, textOrNumber } from '../../bean/json';
+import { useState, type ReactNode } from 'react';
+import { MRouter } from '../../router/MRouter';
+import { MColors } from '../../styles/MColors';
+import { w } from '../../styles/ScreenUtil';
+import { TextStyles } from '../../styles/TextStyles';
+import { asset } from '../../utils/assets';
+import { TextEditingController } from '../../utils/TextEditing';
+import { KitTextField } from '../common/KitTextField';
+import { TopBarMenuWidget } from '../common/TopBarMenuWidget';
+import { NoDataWidget } from '../list/NoDataWidget';
+import { ListRefreshComponent } from '../list/SmartRefreshComponent';
+import { SmartRefresher } from '../list/SmartRefresher';
+import { OrderTabWidget } from './OrderTabWidget';
+import type { ProjectRecordList } from './useProjectRecordList';
+
+export const BADGE_GREEN = '#58C87D';
+
+/** A label and its value on a record card. */
+export type CardLine = [label: string, value: ReactNode];
+
+/** A read-only record card: its number, a thin line, label lines and a state badge. */
+export function RecordCard({ heading, lines, badge, badgeColor }: { heading: string; lines: CardLine[]; badge?: string; badgeColor?: string }) {
+  return (
+    <div role="listitem" aria-label={heading} style={{ position: 'relative', margin: `${w(10)} ${w(15)} 0`, padding: `${w(12)} ${w(15)}`, borderRadius: w(8), background: MColors.colorFFFFFF }}>
+      <div style={{ paddingRight: badge === undefined ? 0 : w(70), ...TextStyles.styleBold(15, MColors.color202020), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{heading}</div>
+      <div style={{ height: 0.5, background: MColors.colorEEEEEE, margin: `${w(10)} 0` }} />
+      <div style={{ display: 'flex', flexDirection: 'column', gap: w(6) }}>
+        {lines.map(([label, value], i) => (
+          <div key={i} style={{ display: 'flex', ...TextStyles.style13sp400(MColors.color333333) }}>
+            <span style={{ flex: 'none', whiteSpace: 'pre', color: MColors.color999999 }}>{label}</span>
+            <span style={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{value}</span>
+          </div>
+        ))}
+      </div>
+      {badge !== undefined && (
+        <span data-testid="state-badge" data-color={badgeColor} style={{ position: 'absolute', top: 0, right: 0, padding: `${w(3)} ${w(10)}`, borderRadius: `0 ${w(8)} 0 ${w(8)}`, background: badgeColor, ...TextStyles.style12sp400(MColors.colorFFFFFF) }}>
+          {badge}
+        </span>
+      )}
+    </div>
+  );
+}
+
+/** The search box of a record list: icon, one-line field and, while something is typed, the clear icon. */
+function RecordSearchBox({ controller, hint, text, onChanged, onClear }: { controller: TextEditingController; hint: string; text: string; onChanged: (text: string) => void; onClear: () => void }) {
+  return (
+    <div style={{ margin: `${w(10)} ${w(15)}`, height: w(36), borderRadius: w(18), background: MColors.colorF2F2F2, display: 'flex', alignItems: 'center', padding: `0 ${w(6)} 0 ${w(12)}`, gap: w(6), flex: 'none' }} onContextMenu={(e) => e.preventDefault()}>
+      <img src={asset('home_search_bg.png')} alt="" style={{ width: w(16), height: w(16), flex: 'none' }} />
+      <KitTextField
+        controller={controller}
+        hint={hint}
+        ariaLabel={hint}
+        onChanged={onChanged}
+        style={{ flex: 1, minWidth: 0, height: '100%', border: 0, background: 'transparent', outline: 'none', ...TextStyles.style14sp400(MColors.color333333) }}
+      />
+      {text !== '' && (
+        <button type="button" aria-label="清除" onClick={onClear} style={{ flex: 'none', width: w(24), height: w(24), border: 0, padding: 0, background: 'transparent', cursor: 'pointer' }}>
+          <img src={asset('home_search_close_bg.png')} alt="" style={{ width: w(24), height: w(24), display: 'block' }} />
+        </button>
+      )}
+    </div>
+  );
+}
+
+/**
+ * The frame of a project's record list: title bar, tab labels, an optional
+ * search box and the paged cards (pull down to refresh, pull up or tap the
+ * footer for the next page), or the empty view when there are none.
+ */
+export function RecordListFrame<T>({
+  title,
+  tabs,
+  list,
+  searchHint,
+  empty,
+  label,
+  children,
+  bottom,
+}: {
+  title: string;
+  tabs: readonly string[];
+  list: ProjectRecordList<T>;
+  /** The search box's hint; no search box without one. */
+  searchHint?: string;
+  empty?: ReactNode;
+  label: string;
+  children: ReactNode;
+  bottom?: ReactNode;
+}) {
+  const [search] = useState(() => new TextEditingController());
+  const rows = list.rows;
+  let content: ReactNode = null;
+  if (rows.length === 0 && list.pager.loaded) content = empty ?? <NoDataWidget text="暂无数据" />;
+  else if (rows.length > 0)
+    content = (
+      <SmartRefresher
+        key={`${list.shown?.tab ?? 0}|${list.shown?.text ?? ''}`}
+        label={label}
+        controller={list.refreshController}
+        header={ListRefreshComponent.waterDropHeader()}
+        footer={ListRefreshComponent.classicFooter(() => void list.loadMore())}
+        enablePullUp={list.pager.loadMoreEnabled}
+        onRefresh={() => list.refresh()}
+      >
+        <div role="list" aria-label={label} style={{ paddingBottom: w(12) }}>
+          {children}
+        </div>
+      </SmartRefresher>
+    );
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: MColors.colorF8F8F8 }}>
+      <TopBarMenuWidget title={title} onMenuTap={() => MRouter.navigatorByPop()} />
+      <div role="tablist" aria-label={`${title}类别`} style={{ flex: 'none', height: w(50), background: MColors.colorFFFFFF, display: 'flex', alignItems: 'center' }}>
+        {tabs.map((t, i) => (
+          <button key={t} type="button" role="tab" aria-selected={list.tab === i} onClick={() => list.selectTab(i)} style={{ border: 0, background: 'transparent', padding: 0, cursor: 'pointer' }}>
+            <OrderTabWidget title={t} selected={list.tab === i} />
+          </button>
+        ))}
+      </div>
+      {searchHint !== undefined && (
+        <RecordSearchBox
+          controller={search}
+          hint={searchHint}
+          text={list.text}
+          onChanged={(t) => list.search(t)}
+          onClear={() => {
+            search.text = '';
+            list.search('');
+          }}
+        />
+      )}
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>{content}</div>
+      {bottom}
+    </div>
+  );
+}
+
+/** The order id a record screen was opened with. */
+export function routeOrderId(args: unknown): string {
+  return (isJson(args) ? textOrNumber(args.orderId) : null) ?? '';
+}

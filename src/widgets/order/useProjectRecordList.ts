@@ -1,0 +1,129 @@
+import { useEffect, useReducer, useState } from 'react';
+import type { ResultData } from '../../utils/net/ResultData';
+import { RefreshController } from '../../utils/RefreshController';
+import { Toast } from '../../utils/Toast';
+import { ProjectPager, type PageOutcome } from './ProjectPager';
+
+/** What a record list is asked for: the project, the tab and the search text. */
+export interface RecordQuery {
+  orderId: string;
+  tab: number;
+  text: string;
+}
+
+export interface RecordSource<T> {
+  fetch: (pageNo: number, query: RecordQuery) => Promise<ResultData>;
+  /** The rows of a successful reply to that query; null when it has no list. */
+  rowsOf: (result: ResultData, query: RecordQuery) => T[] | null;
+  /** Whether a failed next page leaves loading offered (else it stops until a refresh). */
+  retryLoadMore?: (query: RecordQuery) => boolean;
+}
+
+function toastFailure(outcome: PageOutcome): void {
+  if (outcome.kind === 'failed') Toast.showToast(outcome.msg);
+}
+
+/**
+ * The paged rows of one of a project's record lists. The rows shown always
+ * belong to the newest tab and search text asked for: older replies are
+ * dropped, a next page is asked with the query of the rows on screen, and
+ * paging starts again only when a refresh succeeded.
+ */
+export class ProjectRecordList<T> {
+  orderId = '';
+  tab = 0;
+  text = '';
+  /** The query of the rows on screen; null until a refresh succeeded. */
+  shown: RecordQuery | null = null;
+  readonly refreshController = new RefreshController();
+  readonly pager: ProjectPager<T>;
+  onChange: () => void = () => undefined;
+  alive = true;
+  /** The query the pager's request goes out with (set just before it asks). */
+  private asking: RecordQuery = { orderId: '', tab: 0, text: '' };
+  private readonly asked = new WeakMap<ResultData, RecordQuery>();
+
+  constructor(private readonly source: RecordSource<T>) {
+    this.pager = new ProjectPager<T>(
+      (pageNo) => {
+        const query = this.asking;
+        return source.fetch(pageNo, query).then((result) => {
+          this.asked.set(result, query);
+          return result;
+        });
+      },
+      (result) => source.rowsOf(result, this.asked.get(result) ?? this.asking),
+    );
+  }
+
+  get rows(): T[] {
+    return this.pager.rows;
+  }
+
+  changed(): void {
+    if (this.alive) this.onChange();
+  }
+
+  /** Page 1 of the current tab and text; false when the reply failed. */
+  async refresh(): Promise<boolean> {
+    const query: RecordQuery = { orderId: this.orderId, tab: this.tab, text: this.text };
+    this.asking = query;
+    const outcome = await this.pager.refresh();
+    if (!this.alive) return true;
+    toastFailure(outcome);
+    if (outcome.kind === 'applied') {
+      this.shown = query;
+      this.refreshController.resetNoData();
+      this.changed();
+    }
+    return outcome.kind !== 'failed';
+  }
+
+  /** The next page of the rows on screen. */
+  async loadMore(): Promise<void> {
+    const c = this.refreshController;
+    const shown = this.shown;
+    if (!shown || !this.pager.loadMoreEnabled || this.pager.isLoading || c.isRefreshing || c.loadStatus === 'loading') return;
+    this.asking = shown;
+    c.loadStarted();
+    const outcome = await this.pager.loadMore();
+    if (!this.alive) return;
+    toastFailure(outcome);
+    if (outcome.kind === 'failed') {
+      if (!this.source.retryLoadMore?.(shown)) this.pager.loadMoreEnabled = false;
+      c.loadFailed();
+    } else c.loadComplete();
+    this.changed();
+  }
+
+  selectTab(tab: number): void {
+    this.tab = tab;
+    this.changed();
+    void this.refresh();
+  }
+
+  search(text: string): void {
+    this.text = text;
+    this.changed();
+    void this.refresh();
+  }
+
+  dispose(): void {
+    this.alive = false;
+    this.pager.dispose();
+  }
+}
+
+/** A record list of the project named by orderId, refreshed when the screen opens. */
+export function useProjectRecordList<T>(orderId: string, source: RecordSource<T>): ProjectRecordList<T> {
+  const [list] = useState(() => new ProjectRecordList<T>(source));
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    list.alive = true;
+    list.onChange = redraw;
+    list.orderId = orderId;
+    void list.refresh();
+    return () => list.dispose();
+  }, [list, orderId]);
+  return list;
+}
