@@ -12,6 +12,7 @@ import { sampleOrders, type SimOrder } from './orders';
 import { sampleProjects, type SimExceptionReport, type SimProject } from './projects';
 import { sampleBanners, sampleNotices, sampleRecommendedStores, type SimAppUpdate, type SimBanner, type SimNotice, type SimRecommendedStore } from './home';
 import { freshSearch, type SimSearchState } from './search';
+import { samplePayees, type SimPayees } from './payees';
 import { sampleCaseData, type SimCase, type SimCaseStore, type SimGoods, type SimTopic } from './cases';
 
 // The simulated gateway's in-memory state. Tests reset it and set it up; the
@@ -133,6 +134,8 @@ export interface SimState {
   topics: SimTopic[];
   caseGoods: SimGoods[];
   caseStores: SimCaseStore[];
+  /** The payees of the trade projects: individuals, supply stations, collection accounts. */
+  payees: SimPayees;
 }
 
 export { DEMO_CODE, DEMO_PASSWORD, DEMO_PHONE } from './demo';
@@ -201,6 +204,7 @@ export function sampleAdverts(count: number): SimAdvert[] {
 
 function fresh(): SimState {
   const orders = sampleOrders();
+  const projects = sampleProjects();
   return { bootAds: [], users: demoUsers(), sessions: new Map(), requests: [], violations: [], tickets: new Map(), files: new Map(), codesSent: new Set(), seq: 0, ...sampleMessages(), discover: sampleDiscover(), follows: new Set(), favorites: new Set(),
     homeBanners: sampleBanners(),
     recommendedStores: sampleRecommendedStores(),
@@ -211,7 +215,8 @@ function fresh(): SimState {
     search: freshSearch(),
     orders,
     saleInvoices: sampleApplications(orders),
-    projects: sampleProjects(),
+    projects,
+    payees: samplePayees(projects),
     exceptionReports: [],
     likes: new Set(),
     pageViews: new Map(),

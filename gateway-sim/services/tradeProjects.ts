@@ -9,10 +9,10 @@ const route = (p: string) => `*/gateway-app/trade-app-web/${p}`;
 const PAGE_SIZE = 10;
 const isPageNo = (v: unknown) => typeof v === 'number' && Number.isSafeInteger(v) && v >= 1;
 const isPageSize = (v: unknown) => v === PAGE_SIZE;
-const isOrderId = (v: unknown) => typeof v === 'string' && /^\d{1,30}$/.test(v);
+export const isOrderId = (v: unknown) => typeof v === 'string' && /^\d{1,30}$/.test(v);
 
 /** The body's keys must come in this order (the gateway reads them as sent). */
-function expectKeyOrder(sent: Sent, order: string[]): Response | null {
+export function expectKeyOrder(sent: Sent, order: string[]): Response | null {
   const keys = isObject(sent.body) ? Object.keys(sent.body) : [];
   const expected = order.filter((k) => keys.includes(k));
   if (keys.join() === expected.join()) return null;
@@ -21,7 +21,7 @@ function expectKeyOrder(sent: Sent, order: string[]): Response | null {
 }
 
 /** The acting buyer's project of that order id; a failure reply for anyone else's. */
-function ownProject(user: SimUser, orderId: string): SimProject | Response {
+export function ownProject(user: SimUser, orderId: string): SimProject | Response {
   const project = db.projects.find((p) => p.orderId === orderId);
   if (!project) return fail(2101, '项目不存在');
   if (project.buyerUserId !== user.userId) {
