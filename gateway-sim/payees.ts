@@ -102,10 +102,10 @@ function account(stationId: number, n: number, status: number, branch: string | 
     supplycentreId: stationId,
     relateId: 88000 + stationId * 100 + n,
     name: PAYEES[n % PAYEES.length],
-    bankcard: `6222 0214 0${String(1000 + stationId).slice(-3)} ${String(4300 + n * 37).padStart(4, '0')} ${String(100 + n * 7).slice(-3)}`,
+    bankcard: `62220214${String(stationId).padStart(5, '0')}${String(100000 + n * 3779 + stationId).slice(-6)}`,
     bankName: bank,
     branchBankName: branch ?? defaultBranch,
-    phone: `139${String(5000 + stationId).slice(-4)}${String(1000 + n * 13).slice(-4)}`,
+    phone: `1395${String(stationId).slice(-3)}${String(1000 + n * 13).slice(-4)}`,
     status,
     type: 1,
   };
