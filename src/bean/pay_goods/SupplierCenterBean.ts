@@ -19,7 +19,9 @@ export class SupplyStationPosition {
   locationAddress: string | null = null;
   allNotNull: boolean | null = null;
 
-  static fromJson(json: Json): SupplyStationPosition {
+  /** null when it is no record. */
+  static fromJson(json: unknown): SupplyStationPosition | null {
+    if (!isJson(json)) return null;
     const p = new SupplyStationPosition();
     p.longitude = optText(json.longitude);
     p.latitude = optText(json.latitude);
@@ -64,13 +66,15 @@ export class SupplyStation {
   /** The detail typed by the user (building, door number). */
   supplyStationAddress: string | null = null;
 
-  static fromJson(json: Json): SupplyStation {
+  /** null when it is no record. */
+  static fromJson(json: unknown): SupplyStation | null {
+    if (!isJson(json)) return null;
     const s = new SupplyStation();
     s.supplyStationId = optWhole(json.supplyStationId);
     s.supplyStationName = optText(json.supplyStationName);
     s.supplyStationContactName = optText(json.supplyStationContactName);
     s.supplyStationContactPhone = optText(json.supplyStationContactPhone);
-    if (isJson(json.supplyStationPosition)) s.supplyStationPosition = SupplyStationPosition.fromJson(json.supplyStationPosition);
+    s.supplyStationPosition = SupplyStationPosition.fromJson(json.supplyStationPosition);
     s.supplyStationAddress = optText(json.supplyStationAddress);
     return s;
   }
@@ -115,7 +119,7 @@ export class SupplierCenterBean {
     b.updateUid = optText(json.updateUid);
     b.createTime = optText(json.createTime);
     b.updateTime = optText(json.updateTime);
-    if (isJson(json.supplyStation)) b.supplyStation = SupplyStation.fromJson(json.supplyStation);
+    b.supplyStation = SupplyStation.fromJson(json.supplyStation);
     return b;
   }
 
