@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { routeScreen, settle } from './pages/app';
 import { pullDown } from './pages/messages';
 import { startAs } from './pages/mine';
@@ -12,7 +13,7 @@ const ORDER_ID = '1769432015872460001';
 test.use({ hasTouch: true });
 
 /** The buyer's first project, its pay-goods form opened from the detail. */
-async function openForm(page: import('@playwright/test').Page) {
+async function openForm(page: Page) {
   await startAs(page, 'buyer');
   const tab = new ProjectsTab(page);
   await tab.open();

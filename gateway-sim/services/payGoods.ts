@@ -3,7 +3,7 @@ import { actingUser, expectBody, receive } from '../check';
 import { db } from '../db';
 import { fail, ok, violation } from '../envelope';
 import type { SimAccount, SimStation } from '../payees';
-import { expectKeyOrder, isOrderId, ownProject } from './tradeProjects';
+import { expectKeyOrder, isOrderId, ownProject, queriedProject } from './tradeProjects';
 
 const route = (p: string) => `*/gateway-app/trade-app-web/${p}`;
 
@@ -51,12 +51,7 @@ export const payGoodsHandlers = [
     const sent = await receive(request);
     const user = actingUser(sent);
     if (user instanceof Response) return user;
-    const orderId = sent.query.get('orderId');
-    if ([...sent.query.keys()].join() !== 'orderId' || !isOrderId(orderId)) {
-      violation(`${sent.path}: query is "${sent.query.toString()}", expected one order id`);
-      return fail(400, '请求参数错误');
-    }
-    const p = ownProject(user, orderId!);
+    const p = queriedProject(sent, user);
     if (p instanceof Response) return p;
     return ok(db.payees.individuals.get(p.orderId) ?? []);
   }),
