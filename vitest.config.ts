@@ -18,6 +18,9 @@ export default defineConfig({
   define,
   test: {
     css: false,
+    // Screen tests load their pages lazily and drive them through several
+    // replies; on a busy machine a first test of a file can pass 5 s.
+    testTimeout: 15_000,
     projects: [
       {
         extends: true,

@@ -1,6 +1,7 @@
 import { copyFileSync, mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { settle } from './pages/app';
+import { PaymentScreen } from './pages/order';
 import { OrderDetailScreen, openOrdersAs, SettlementDialog } from './pages/orders';
 import { MainScreen, toast } from './pages/screens';
 import { expect, test } from './support';
@@ -33,12 +34,12 @@ test('a buyer sees "待发货" first, every order under "全部" over two pages,
   await shot(page, 'orders-buyer-to-ship');
 
   await orders.statusTab('全部').click();
-  await expect(orders.count).toHaveText('数量: 14');
+  await expect(orders.count).toHaveText('数量: 16');
   await expect(orders.cards).toHaveCount(10);
   await orders.cards.last().scrollIntoViewIfNeeded();
   await orders.list.hover();
   await page.mouse.wheel(0, 4000);
-  await expect(orders.cards).toHaveCount(14);
+  await expect(orders.cards).toHaveCount(16);
   // Past the last page the footer says so once the load has ended.
   await expect(async () => {
     await page.mouse.wheel(0, 4000);
@@ -56,18 +57,18 @@ test('a buyer sees "待发货" first, every order under "全部" over two pages,
   await shot(page, 'order-detail-buyer');
   await detail.back.click();
   await expect(detail.root).toHaveCount(0);
-  await expect(orders.count).toHaveText('数量: 14');
+  await expect(orders.count).toHaveText('数量: 16');
 });
 
 test('a buyer\'s "支付" checks the order and opens its payment confirmation', async ({ page }) => {
   const orders = await openOrdersAs(page, 'buyer');
   await orders.statusTab('待付款').click();
-  await expect(orders.count).toHaveText('数量: 3');
+  await expect(orders.count).toHaveText('数量: 5');
   await shot(page, 'orders-buyer-to-pay');
   await orders.card('SO202403180002').getByRole('button', { name: '支付' }).click();
   await expect(toast(page, '该订单已超过支付有效期')).toBeVisible();
   await orders.card('SO202403180001').getByRole('button', { name: '支付' }).click();
-  await expect(page.locator('[data-route="/OrderTransactionPage"]').getByText('订单交易').first()).toBeVisible();
+  await expect(new PaymentScreen(page).amount).toHaveText('¥ 51142.00');
   await shot(page, 'orders-buyer-pay-confirmation');
 });
 
@@ -82,7 +83,7 @@ test('a seller sees "待接单" with "确认接单", and in "待结算" whom to 
   await expect(orders.card('SO202403160004')).toContainText('请联系: 0595-86981234 发货');
   await orders.search.fill('芝麻灰');
   await orders.searchButton.click();
-  await expect(orders.count).toHaveText('数量: 2');
+  await expect(orders.count).toHaveText('数量: 3');
   await shot(page, 'orders-seller-search');
 });
 

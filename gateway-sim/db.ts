@@ -14,6 +14,8 @@ import { sampleBanners, sampleNotices, sampleRecommendedStores, type SimAppUpdat
 import { freshSearch, type SimSearchState } from './search';
 import { samplePayees, type SimPayees } from './payees';
 import { sampleCaseData, type SimCase, type SimCaseStore, type SimGoods, type SimTopic } from './cases';
+import { sampleSellerGoods, type SimSellerState } from './sellerGoods';
+import { sampleVehicles, type SimVehicle } from './freight';
 
 // The simulated gateway's in-memory state. Tests reset it and set it up; the
 // dev server and the browser tests can choose a scenario (see scenario.ts).
@@ -77,6 +79,8 @@ export interface SimFile {
   blob: Blob;
   /** The form's file name. */
   fileName: string;
+  /** The user who uploaded it with a token (none for the upload account). */
+  owner?: string;
 }
 
 export interface SimState {
@@ -134,6 +138,16 @@ export interface SimState {
   topics: SimTopic[];
   caseGoods: SimGoods[];
   caseStores: SimCaseStore[];
+  /** The goods of the sellers' stores kept for editing. */
+  sellerGoods: SimSellerState;
+  /** Users for whom the freight query is not open ("customerFlg" false). */
+  freightClosedUsers: Set<string>;
+  /** Lorries the tracking service knows. */
+  vehicles: SimVehicle[];
+  /** Vehicle location queries left today, by userId (10 when not set). */
+  vehicleQueriesLeft: Map<string, number>;
+  /** Plates each user looked up, newest first. */
+  vehicleHistory: Map<string, string[]>;
   /** The payees of the trade projects: individuals, supply stations, collection accounts. */
   payees: SimPayees;
 }
@@ -222,6 +236,11 @@ function fresh(): SimState {
     pageViews: new Map(),
     footprints: new Set(),
     ...sampleCaseData(),
+    sellerGoods: sampleSellerGoods(),
+    freightClosedUsers: new Set(),
+    vehicles: sampleVehicles(),
+    vehicleQueriesLeft: new Map(),
+    vehicleHistory: new Map(),
   };
 }
 

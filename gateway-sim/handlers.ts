@@ -4,14 +4,17 @@ import { logisticsAppWebHandlers } from './services/logisticsAppWeb';
 import { saleInvoiceHandlers } from './services/saleInvoice';
 import { searchHandlers } from './services/search';
 import { storeAppWebHandlers } from './services/storeAppWeb';
+import { sellerGoodsHandlers } from './services/sellerGoods';
 import { storeOrderHandlers } from './services/storeOrder';
 import { supplierHandlers } from './services/supplier';
+import { storeLogisticsHandlers } from './services/storeLogistics';
 import { tradeAppWebHandlers } from './services/tradeAppWeb';
 import { tradeProjectHandlers } from './services/tradeProjects';
 import { payGoodsHandlers } from './services/payGoods';
+import { trajectoryHandlers } from './services/trajectory';
 
 /** Every endpoint the simulated gateway knows, one module per gateway service. */
-export const handlers = [...storeAppWebHandlers, ...tradeAppWebHandlers, ...componentWebHandlers, ...supplierHandlers, ...discoverHandlers, ...logisticsAppWebHandlers, ...searchHandlers, ...storeOrderHandlers, ...tradeProjectHandlers, ...saleInvoiceHandlers, ...payGoodsHandlers];
+export const handlers = [...storeAppWebHandlers, ...tradeAppWebHandlers, ...componentWebHandlers, ...supplierHandlers, ...discoverHandlers, ...logisticsAppWebHandlers, ...searchHandlers, ...storeOrderHandlers, ...tradeProjectHandlers, ...saleInvoiceHandlers, ...storeLogisticsHandlers, ...sellerGoodsHandlers, ...trajectoryHandlers, ...payGoodsHandlers];
 
 /** Requests under the gateway root that no handler knows are faults of the app. */
 export function isGatewayRequest(url: string): boolean {

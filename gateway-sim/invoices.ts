@@ -24,7 +24,7 @@ const [BUYER_COMPANY, XINLEI_COMPANY, HUAFENG_COMPANY] = INVOICE_COMPANIES;
 /** The buying company of each buyer; other buyers invoice under the name of their orders. */
 export function buyerCompany(order: SimOrder): SimCompany {
   if (order.buyerId === DEMO_ACCOUNTS.buyer.userId) return BUYER_COMPANY;
-  return { name: order.buyerName, creditCode: `9135020${order.buyerId}X` };
+  return { name: order.firstPartyName, creditCode: `9135020${order.buyerId}X` };
 }
 
 const SELLERS: Record<number, SimCompany> = { [STORES.xinlei.id]: XINLEI_COMPANY, [STORES.huafeng.id]: HUAFENG_COMPANY };

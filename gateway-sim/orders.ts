@@ -9,12 +9,14 @@ import stoneXuehuabai from './fixtures/stone_xuehuabai.png?url';
 import stoneYashibai from './fixtures/stone_yashibai.png?url';
 import stoneYudubai from './fixtures/stone_yudubai.png?url';
 import stoneZhongguohei from './fixtures/stone_zhongguohei.png?url';
+import { COMPANIES, type SimCompany, type SimFund } from './companies';
 import { absolute, STORES } from './messages';
 
 // The store orders of the order centre. The demo buyer has orders in every
 // state at two stores; other buyers' orders fill the seller's store
 // 水头鑫磊石业 (the demo seller's) and the stores the demo staff member looks
-// after. The simulator prices every line itself.
+// after. The simulator prices every line itself. Orders waiting for payment
+// carry the special funds that may pay them.
 
 /** Where an order stands. */
 export type SimOrderStage = 'toAccept' | 'toPay' | 'toShip' | 'shipped' | 'toSettle' | 'settled' | 'cancelled';
@@ -48,7 +50,10 @@ export interface SimOrder {
   storeId: number;
   storeName: string;
   buyerId: string;
-  buyerName: string;
+  /** The buyer company, as the payment screens show and change it. */
+  firstPartyName: string;
+  firstPartyId: string;
+  remark: string;
   stage: SimOrderStage;
   lines: SimOrderLine[];
   /** 1 offline payment, 0 special fund. */
@@ -67,6 +72,14 @@ export interface SimOrder {
   deliveryPhone: string;
   /** 2: the platform dispatches the goods (the seller is told whom to call). */
   status: number;
+  /** The special funds that may pay the order. */
+  funds: SimFund[];
+  /** The photo keys of its dispatch. */
+  loadingKeys?: string[];
+  deliveryKeys?: string[];
+  /** The signature and signing date handed out for its receipt, until it is submitted. */
+  pendingSign?: { key: string; time: string };
+  signFileKey?: string;
 }
 
 const GOODS: Array<Omit<SimOrderLine, 'itemId' | 'quantity'>> = [
@@ -111,7 +124,10 @@ const BUYER = DEMO_ACCOUNTS.buyer.userId;
 interface Seed {
   n: number;
   store: keyof typeof STORES;
-  buyer?: [string, string];
+  buyer?: [string, SimCompany];
+  company?: SimCompany;
+  remark?: string;
+  funds?: SimFund[];
   stage: SimOrderStage;
   picks: Array<[number, string]>;
   payType?: number;
@@ -124,10 +140,21 @@ interface Seed {
   status?: number;
 }
 
-const OTHER_BUYERS: Array<[string, string]> = [
-  ['2000011', '厦门鹭岛建设工程有限公司'],
-  ['2000012', '泉州海丝装饰集团'],
-  ['2000013', '福州闽江园林景观有限公司'],
+const [luDao, longJiang] = COMPANIES;
+const company = (name: string) => COMPANIES.find((c) => c.name === name)!;
+
+const OTHER_BUYERS: Array<[string, SimCompany]> = [
+  ['2000011', company('福州榕城建设发展有限公司')],
+  ['2000012', company('深圳鹏程装饰建设有限公司')],
+  ['2000013', company('杭州西湖园林建设有限公司')],
+];
+
+/** The special funds of the demo buyer's companies that may pay store orders. */
+const BUYER_FUNDS: SimFund[] = [
+  { projectId: 'P6101', projectName: '翔安新城安置房二期', orderId: 'FO880101', available: '300000.00', orgCode: luDao.creditNo, orgName: luDao.name },
+  { projectId: 'P6102', projectName: '龙海滨海大道景观工程', orderId: 'FO880102', available: '82000.00', orgCode: longJiang.creditNo, orgName: longJiang.name },
+  { projectId: 'P6103', projectName: '鹭岛社区公园改造', orderId: 'FO880103', available: '12000.00', orgCode: luDao.creditNo, orgName: luDao.name },
+  { projectId: 'P6104', projectName: '同安工业园配套道路', orderId: 'FO880104', available: '25600.00', orgCode: luDao.creditNo, orgName: luDao.name },
 ];
 
 const SEEDS: Seed[] = [
@@ -145,6 +172,9 @@ const SEEDS: Seed[] = [
   { n: 12, store: 'xinlei', stage: 'cancelled', picks: [[4, '5']], payType: 0, day: 6, cancelRemark: '买家重新选购规格' },
   { n: 13, store: 'xinlei', stage: 'toSettle', picks: [[6, '12']], payType: 0, day: 11 },
   { n: 14, store: 'huafeng', stage: 'toShip', picks: [[3, '80']], payType: 1, day: 13 },
+  // Accepted orders to pay through the payment confirmation: by a special fund or offline.
+  { n: 31, store: 'xinlei', stage: 'toPay', picks: [[0, '20']], payType: 0, day: 5, funds: BUYER_FUNDS },
+  { n: 32, store: 'xinlei', stage: 'toPay', picks: [[3, '51.4']], payType: 1, day: 4, company: longJiang, remark: '请用木架包装' },
   // Orders of other buyers at the seller's store and the staff member's stores.
   { n: 21, store: 'xinlei', buyer: OTHER_BUYERS[0], stage: 'toAccept', picks: [[0, '42'], [2, '90']], day: 18 },
   { n: 22, store: 'xinlei', buyer: OTHER_BUYERS[1], stage: 'toAccept', picks: [[3, '360']], day: 17 },
@@ -167,7 +197,9 @@ function seedOrder(s: Seed): SimOrder {
     storeId: store.id,
     storeName: store.storeName,
     buyerId: s.buyer?.[0] ?? BUYER,
-    buyerName: s.buyer?.[1] ?? '厦门观音山商务楼项目部',
+    firstPartyName: (s.buyer?.[1] ?? s.company ?? luDao).name,
+    firstPartyId: (s.buyer?.[1] ?? s.company ?? luDao).creditNo,
+    remark: s.remark ?? '',
     stage: s.stage,
     lines: lines(s.picks),
     payType: s.payType ?? 1,
@@ -182,7 +214,13 @@ function seedOrder(s: Seed): SimOrder {
     cancelRemark: s.cancelRemark ?? '',
     deliveryPhone: '0595-86981234',
     status: s.status ?? 1,
+    funds: (s.funds ?? []).map((f) => ({ ...f })),
   };
+}
+
+/** A line of a new order, numbered after the seeded ones. */
+export function newOrderLine(goods: Omit<SimOrderLine, 'itemId' | 'quantity'>, quantity: string): SimOrderLine {
+  return { ...goods, itemId: 880000 + ++itemSeq, quantity };
 }
 
 export function sampleOrders(): SimOrder[] {

@@ -102,8 +102,8 @@ export function searchSimPlaces(keyword: string, city?: string): Place[] {
     }));
 }
 
-/** The region of the nearest known place; its street only when it lies within the radius. */
-export function reverseGeocodeSim(point: LatLng, radiusMetres: number): ReGeocode | null {
+/** The known place nearest to a point within the reach of a region lookup, with its distance; null beyond it. */
+export function nearestSimPlace(point: LatLng): { place: SimPlace; distance: number } | null {
   let best: SimPlace | null = null;
   let bestDistance = Infinity;
   for (const p of SIM_PLACES) {
@@ -113,7 +113,14 @@ export function reverseGeocodeSim(point: LatLng, radiusMetres: number): ReGeocod
       bestDistance = d;
     }
   }
-  if (!best || bestDistance > REGION_REACH_M) return null;
+  return best && bestDistance <= REGION_REACH_M ? { place: best, distance: bestDistance } : null;
+}
+
+/** The region of the nearest known place; its street only when it lies within the radius. */
+export function reverseGeocodeSim(point: LatLng, radiusMetres: number): ReGeocode | null {
+  const nearest = nearestSimPlace(point);
+  if (!nearest) return null;
+  const { place: best, distance: bestDistance } = nearest;
   const region = `${best.province}${best.city}${best.district}${best.township}`;
   return {
     formattedAddress: bestDistance <= radiusMetres ? `${region}${best.address}${best.title}` : region,

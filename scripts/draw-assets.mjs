@@ -49,6 +49,10 @@ const pictures = {
   'unhide_password.png': icon(eyeOpen, GREY),
   'selected.png': tickOn,
   'unselected.png': tickOff,
+  'img_yes_selected.png': tickOn,
+  'img_no_selected.png': tickOff,
+  'results_success.png': `<svg xmlns="http://www.w3.org/2000/svg" width="60" height="60" viewBox="0 0 24 24"><circle cx="12" cy="12" r="11" fill="#2BA415"/><path d="m6.8 12.4 3.5 3.5 7-7.4" fill="none" stroke="#fff" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/></svg>`,
+  'results_tip.png': `<svg xmlns="http://www.w3.org/2000/svg" width="45" height="45" viewBox="0 0 24 24"><circle cx="12" cy="12" r="11" fill="#F53D3D"/><path d="M12 6.5v7" stroke="#fff" stroke-width="2.4" stroke-linecap="round"/><circle cx="12" cy="17.3" r="1.4" fill="#fff"/></svg>`,
   'main_welcome_img.png': `<svg xmlns="http://www.w3.org/2000/svg" width="450" height="450" viewBox="0 0 150 150">
     <rect x="5" y="5" width="140" height="140" rx="32" fill="${AMBER}"/>
     <path d="M25 108 58 52l18 28 14-20 35 48z" fill="#fff"/>
@@ -183,6 +187,8 @@ Object.assign(pictures, {
   'home_want_more_shou_bg.png': `<svg xmlns="http://www.w3.org/2000/svg" width="60" height="60" viewBox="0 0 24 24" fill="none" stroke="#999999" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"><path d="M6 15l6-6 6 6"/></svg>`,
   'right_img_selected.png': `<svg xmlns="http://www.w3.org/2000/svg" width="45" height="45" viewBox="0 0 24 24" fill="none" stroke="${AMBER}" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"><path d="M4.5 12.5l5 5L19.5 7"/></svg>`,
   'home_search_back_bg.png': `<svg xmlns="http://www.w3.org/2000/svg" width="90" height="90" viewBox="0 0 24 24" fill="none" stroke="#202020" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"><path d="M15 5l-7 7 7 7"/></svg>`,
+  'settle_in_camera.png': icon('<path d="M4 8.5A1.5 1.5 0 0 1 5.5 7H8l1.5-2h5L16 7h2.5A1.5 1.5 0 0 1 20 8.5v9a1.5 1.5 0 0 1-1.5 1.5h-13A1.5 1.5 0 0 1 4 17.5z"/><circle cx="12" cy="12.5" r="3.5"/>', GREY),
+  'remove_large_goods.png': `<svg xmlns="http://www.w3.org/2000/svg" width="60" height="60" viewBox="0 0 24 24"><circle cx="12" cy="12" r="10" fill="#F53D3D"/><path d="m8.5 8.5 7 7M15.5 8.5l-7 7" stroke="#fff" stroke-width="2.2" stroke-linecap="round"/></svg>`,
   'empty.png': `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300" viewBox="0 0 150 150">
     <rect x="25" y="30" width="100" height="80" rx="8" fill="#F2F2F2" stroke="#CCCCCC" stroke-width="3"/>
     <path d="M38 98 62 66l16 20 12-14 22 26z" fill="#DDDDDD"/><circle cx="98" cy="52" r="8" fill="#DDDDDD"/>
@@ -410,6 +416,30 @@ const topicCover = (name, base, vein, title, sub) => {
 topicCover('topic_white', '#F4F1EC', '#A59F94', '白色大理石精选', '鱼肚白 · 雅士白 · 卡拉拉白');
 topicCover('topic_black', '#2A2A2C', '#8A8A90', '黑色系石材', '中国黑 · 山西黑 · 芝麻黑');
 topicCover('topic_factory', '#5B4A36', '#C9A27A', '工程集采', '源头工厂 直供到场');
+
+// The logistics page: the done mark of a stop, the receiver badge, and the
+// photos drivers take at loading and delivery (simulated gateway).
+const truckScene = (sky, ground, slabs, label) => `<svg xmlns="http://www.w3.org/2000/svg" width="360" height="240" viewBox="0 0 360 240">
+    <rect width="360" height="240" fill="${sky}"/><rect y="170" width="360" height="70" fill="${ground}"/>
+    <rect x="40" y="96" width="200" height="74" rx="4" fill="#5F6B78"/>
+    ${slabs.map((c, i) => `<rect x="${52 + i * 44}" y="${60 - i * 4}" width="38" height="${110 - 60 + i * 4 + 50}" rx="2" fill="${c}" stroke="#8C8C8C" stroke-width="1.5" transform="rotate(-4 ${70 + i * 44} 120)"/>`).join('')}
+    <rect x="240" y="112" width="76" height="58" rx="8" fill="#D9432F"/><rect x="262" y="122" width="40" height="22" rx="3" fill="#BFE3F7"/>
+    <circle cx="90" cy="178" r="17" fill="#2B2B2B"/><circle cx="90" cy="178" r="7" fill="#9A9A9A"/>
+    <circle cx="200" cy="178" r="17" fill="#2B2B2B"/><circle cx="200" cy="178" r="7" fill="#9A9A9A"/>
+    <circle cx="282" cy="178" r="17" fill="#2B2B2B"/><circle cx="282" cy="178" r="7" fill="#9A9A9A"/>
+    <text x="16" y="226" font-family="Noto Sans CJK SC, sans-serif" font-size="18" fill="#FFFFFF">${label}</text></svg>`;
+Object.assign(pictures, {
+  'success_gree.png': `<svg xmlns="http://www.w3.org/2000/svg" width="60" height="60" viewBox="0 0 24 24"><circle cx="12" cy="12" r="10" fill="#2BA415"/><path d="m7.2 12.3 3.2 3.2 6.4-6.8" fill="none" stroke="#fff" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/></svg>`,
+  'waybill_shou.png': `<svg xmlns="http://www.w3.org/2000/svg" width="60" height="60" viewBox="0 0 24 24"><circle cx="12" cy="12" r="11" fill="#ECAD5B"/><text x="12" y="16.2" text-anchor="middle" font-family="Noto Sans CJK SC, sans-serif" font-size="12" font-weight="700" fill="#fff">收</text></svg>`,
+  'fixtures/logistics_load_1.png': truckScene('#CFE3F2', '#B8A88F', ['#F2F0EA', '#EDEBE4', '#E7E3D8', '#F5F3EE'], '装车 水头石材城'),
+  'fixtures/logistics_load_2.png': truckScene('#E4E9EE', '#A99C86', ['#3A3A3A', '#454545', '#2F2F2F', '#3D3D3D'], '绑扎加固'),
+  'fixtures/logistics_arrive_1.png': truckScene('#D5EAF5', '#9DA3A8', ['#D8CBB5', '#D1C3AA', '#DCCFBA', '#CFC1A6'], '到达卸货'),
+  'fixtures/logistics_sign_1.png': `<svg xmlns="http://www.w3.org/2000/svg" width="360" height="240" viewBox="0 0 360 240">
+    <rect width="360" height="240" fill="#F4F1EA"/><rect x="60" y="24" width="240" height="196" fill="#FFFFFF" stroke="#CCCCCC"/>
+    <text x="180" y="58" text-anchor="middle" font-family="Noto Sans CJK SC, sans-serif" font-size="18" font-weight="700" fill="#333">货物签收单</text>
+    <path d="M84 84h192M84 108h192M84 132h192M84 156h120" stroke="#D6D6D6" stroke-width="2"/>
+    <path d="M200 190c10-22 20 8 30-8s14 10 24-4 10 6 18 0" fill="none" stroke="#1F3A93" stroke-width="2.5" stroke-linecap="round"/></svg>`,
+});
 
 mkdirSync('public/assets', { recursive: true });
 mkdirSync('gateway-sim/fixtures', { recursive: true });

@@ -51,11 +51,15 @@ export const BuildSettings = {
   supplierMiniProgramId: text(env.VITE_SUPPLIER_MINI_PROGRAM_ID),
   supplierMiniProgramWebPageUrl: text(env.VITE_SUPPLIER_MINI_PROGRAM_WEB_PAGE_URL),
   supplierMiniProgramThumbUrl: text(env.VITE_SUPPLIER_MINI_PROGRAM_THUMB_URL),
+  /** The platform's own mini program (its WeChat user name), where freight orders are placed. */
+  platformMiniProgramId: text(env.VITE_PLATFORM_MINI_PROGRAM_ID),
   /** The customer-service telephone number (a demo number with the simulated gateway). */
   customerServiceNumber: text(env.VITE_CUSTOMER_SERVICE_NUMBER) || (useGatewaySim ? '400-826-1688' : ''),
   /** The file component's upload account for the avatar (the simulator's account, set by the build, with the simulated gateway). */
   avatarUploadName: text(env.VITE_AVATAR_UPLOAD_NAME) || (__SIM_UPLOAD_ACCOUNT__?.name ?? ''),
   avatarUploadPassword: text(env.VITE_AVATAR_UPLOAD_PASSWORD) || (__SIM_UPLOAD_ACCOUNT__?.password ?? ''),
+  /** The operator company named at the head of the goods receipt sheet (a demo name with the simulated gateway). */
+  operatorCompanyName: text(env.VITE_OPERATOR_COMPANY_NAME) || (useGatewaySim ? '福建石汇供应链管理有限公司' : ''),
   appVersion: __APP_VERSION__,
   /** The Android package identifier, for the app's page in the app market. */
   androidPackageId: text(env.VITE_ANDROID_PACKAGE_ID),

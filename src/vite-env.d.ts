@@ -22,7 +22,9 @@ interface ImportMetaEnv {
   readonly VITE_SUPPLIER_MINI_PROGRAM_ID?: string;
   readonly VITE_SUPPLIER_MINI_PROGRAM_WEB_PAGE_URL?: string;
   readonly VITE_SUPPLIER_MINI_PROGRAM_THUMB_URL?: string;
+  readonly VITE_PLATFORM_MINI_PROGRAM_ID?: string;
   readonly VITE_CUSTOMER_SERVICE_NUMBER?: string;
+  readonly VITE_OPERATOR_COMPANY_NAME?: string;
   readonly VITE_AVATAR_UPLOAD_NAME?: string;
   readonly VITE_AVATAR_UPLOAD_PASSWORD?: string;
   readonly VITE_ANDROID_PACKAGE_ID?: string;

@@ -13,11 +13,11 @@ function isFile(v: FormDataEntryValue | null): v is File {
   return typeof v === 'object' && v !== null && typeof v.arrayBuffer === 'function';
 }
 
-function store(file: File, requestUrl: string): SimFile {
+function store(file: File, requestUrl: string, owner?: string): SimFile {
   db.seq += 1;
   const key = `lyj${new Date().toISOString().slice(0, 10).replaceAll('-', '')}${Date.now().toString(36)}${db.seq.toString(36).padStart(4, '0')}`;
   const url = new URL(`/${FILES_PATH}${key}`, requestUrl).toString();
-  const stored: SimFile = { key, url, blob: file, fileName: file.name };
+  const stored: SimFile = { key, url, blob: file, fileName: file.name, owner };
   db.files.set(key, stored);
   return stored;
 }
@@ -58,11 +58,10 @@ export const componentWebHandlers = [
       if (form.get('name') !== DEMO_UPLOAD_NAME || form.get('password') !== DEMO_UPLOAD_PASSWORD) {
         return HttpResponse.json({ isSuccess: false, code: 1101, msg: '上传账号或密码错误', data: null });
       }
-    } else {
-      const user = actingUser(sent);
-      if (user instanceof Response) return user;
     }
-    const stored = store(file, request.url);
+    const user = withAccount ? null : actingUser(sent);
+    if (user instanceof Response) return user;
+    const stored = store(file, request.url, user?.userId);
     return uploadOk({ key: stored.key, url: stored.url });
   }),
 

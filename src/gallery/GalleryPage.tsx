@@ -130,12 +130,12 @@ function fillDropLists() {
   const stone = (id: number, className: string, mark = 0) => Object.assign(new GoodsStoneModel(), { id, className, ifSelectedNew: mark });
   const unit = (code: number, name: string, mark = 0) => Object.assign(new GoodsUnitModel(), { code, name, ifSelectedNew: mark });
   const other = objectMgr.otherGoodsMgr;
-  other.productTypeList = [product(101, '大板', 1), product(102, '荒料'), product(103, '异形加工件')];
-  other.stoneKindList = [stone(11, '大理石'), stone(12, '花岗岩', 1), stone(13, '石英石')];
-  other.unitList = [unit(1, '平方米', 1), unit(2, '立方米'), unit(3, '吨')];
-  other.showPriceList = [new ShowStateModel(0, '否', 1), new ShowStateModel(1, '是', 0)];
-  objectMgr.largeGoodsMgr.showPriceList = [new ShowStateModel(0, '否', 1), new ShowStateModel(1, '是', 0)];
-  objectMgr.myGoodsMainMgr.unitList = [unit(1, '平方米'), unit(2, '立方米', 1), unit(4, '块')];
+  other.productTypes = [product(101, '大板', 1), product(102, '荒料'), product(103, '异形加工件')];
+  other.stoneKinds = [stone(11, '大理石'), stone(12, '花岗岩', 1), stone(13, '石英石')];
+  other.units = [unit(1, '平方米', 1), unit(2, '立方米'), unit(3, '吨')];
+  other.showPriceOptions = [new ShowStateModel(0, '否', 1), new ShowStateModel(1, '是', 0)];
+  objectMgr.largeGoodsMgr.showPriceOptions = [new ShowStateModel(0, '否', 1), new ShowStateModel(1, '是', 0)];
+  objectMgr.myGoodsMainMgr.units = [unit(1, '平方米'), unit(2, '立方米', 1), unit(4, '块')];
   objectMgr.myGoodsMainMgr.goodsNameList = [
     Object.assign(new PGoodsNameModel(), { code: 'PM1001', desc: '雅士白' }),
     Object.assign(new PGoodsNameModel(), { code: 'PM1002', desc: '爵士白' }),
@@ -150,12 +150,12 @@ function fillDropLists() {
 function dropListLength(kind: number): number {
   const other = objectMgr.otherGoodsMgr;
   const lists: Record<number, unknown[]> = {
-    0: other.productTypeList,
-    1: other.stoneKindList,
-    2: other.unitList,
-    3: objectMgr.myGoodsMainMgr.unitList,
-    4: objectMgr.largeGoodsMgr.showPriceList,
-    5: other.showPriceList,
+    0: other.productTypes,
+    1: other.stoneKinds,
+    2: other.units,
+    3: objectMgr.myGoodsMainMgr.units,
+    4: objectMgr.largeGoodsMgr.showPriceOptions,
+    5: other.showPriceOptions,
     6: objectMgr.myGoodsMainMgr.goodsNameList,
     8: objectMgr.storeOrderConfirmMgr.companyList,
     9: objectMgr.storeOrderConfirmMgr.companyList,
@@ -166,12 +166,12 @@ function dropListLength(kind: number): number {
 function moveMark(kind: number, index: number) {
   const other = objectMgr.otherGoodsMgr;
   const lists: Record<number, Array<{ ifSelectedNew: number }>> = {
-    0: other.productTypeList,
-    1: other.stoneKindList,
-    2: other.unitList,
-    3: objectMgr.myGoodsMainMgr.unitList,
-    4: objectMgr.largeGoodsMgr.showPriceList,
-    5: other.showPriceList,
+    0: other.productTypes,
+    1: other.stoneKinds,
+    2: other.units,
+    3: objectMgr.myGoodsMainMgr.units,
+    4: objectMgr.largeGoodsMgr.showPriceOptions,
+    5: other.showPriceOptions,
   };
   lists[kind]?.forEach((m, i) => {
     m.ifSelectedNew = i === index ? 1 : 0;

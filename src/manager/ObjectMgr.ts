@@ -66,11 +66,11 @@ export class ObjectMgr extends BaseMgr {
   readonly homeMgr = new HomeMgr(() => this.orderMainMgr);
   readonly searchLocationMgr = new SearchLocationMgr();
   readonly discoverMainMgr = new DiscoverMainMgr();
-  readonly myGoodsMainMgr = new MyGoodsMainMgr();
+  readonly myGoodsMainMgr: MyGoodsMainMgr = new MyGoodsMainMgr((kind): BaseMgr | undefined => [this.otherGoodsMgr, this.largeGoodsMgr, this.combinationGoodsMgr][kind]);
   readonly myGoodMerageShareMgr = new MyGoodMerageShareMgr();
-  readonly combinationGoodsMgr = new CombinationGoodsMgr();
-  readonly largeGoodsMgr = new LargeGoodsMgr();
-  readonly otherGoodsMgr = new OtherGoodsMgr();
+  readonly combinationGoodsMgr = new CombinationGoodsMgr(() => this.myGoodsMainMgr);
+  readonly largeGoodsMgr = new LargeGoodsMgr(() => this.myGoodsMainMgr);
+  readonly otherGoodsMgr = new OtherGoodsMgr(() => this.myGoodsMainMgr);
   readonly myStoreDetailMgr = new MyStoreDetailMgr();
   readonly storeOrderConfirmMgr = new StoreOrderConfirmMgr();
   readonly recommendMainMgr = new RecommendMainMgr();

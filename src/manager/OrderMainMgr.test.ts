@@ -72,10 +72,10 @@ describe('paging', () => {
     await as('buyer');
     mgr.selectTab(0);
     expect(await mgr.orderOnRefresh()).toBe(true);
-    expect([mgr.orderList.length, mgr.pageCount, mgr.totalCount]).toEqual([10, 2, 14]);
+    expect([mgr.orderList.length, mgr.pageCount, mgr.totalCount]).toEqual([10, 2, 16]);
     expect(await mgr.orderOnLoad()).toBe(true);
-    expect(mgr.orderList.length).toBe(14);
-    expect(new Set(ids()).size).toBe(14);
+    expect(mgr.orderList.length).toBe(16);
+    expect(new Set(ids()).size).toBe(16);
     expect(await mgr.orderOnLoad()).toBe(false);
     expect(sentBodies().map((b) => b.page)).toEqual([1, 2]);
     expect(mgr.page).toBe(2);
@@ -92,8 +92,8 @@ describe('paging', () => {
     expect(await mgr.orderOnLoad()).toBe(true);
     // The refused page was answered by the test's handler; the second ask reached the gateway.
     expect(sentBodies().map((b) => b.page)).toEqual([1, 2]);
-    expect(mgr.orderList.length).toBe(14);
-    simServer.use(http.post(sim('store-app-web/order/pageStoreOrderByBuyer'), () => HttpResponse.json({ success: true, code: 0, msg: '成功', data: { pageCount: 3, totalCount: 14, pageData: [] } }), { once: true }));
+    expect(mgr.orderList.length).toBe(16);
+    simServer.use(http.post(sim('store-app-web/order/pageStoreOrderByBuyer'), () => HttpResponse.json({ success: true, code: 0, msg: '成功', data: { pageCount: 3, totalCount: 16, pageData: [] } }), { once: true }));
     mgr.pageCount = 3;
     expect(await mgr.orderOnLoad()).toBe(false);
   });
@@ -125,7 +125,7 @@ describe('paging', () => {
     await mgr.orderOnRefresh();
     await all;
     expect(mgr.orderList.every((o) => o.storeOrderStatusCodeDesc === '待付款')).toBe(true);
-    expect(mgr.orderList.length).toBe(3);
+    expect(mgr.orderList.length).toBe(5);
   });
 
   it('a refresh keeps the rows until its reply; a failed one keeps them, a failed new tab says it failed', async () => {

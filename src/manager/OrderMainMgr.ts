@@ -1,10 +1,14 @@
 import Decimal from 'decimal.js';
 import { BaseMgr } from '../base/BaseMgr';
 import { isJson, textOrNumber } from '../bean/json';
-import { NewOrderModel, type OrderGoodsPhotoModel } from '../bean/neworder/NewOrderModel';
+import { ModifyGoodsModel, ModifyPriceModel } from '../bean/neworder/ModifyPriceModel';
+import { NewOrderModel, type GoodsInfoModel, type OrderGoodsPhotoModel } from '../bean/neworder/NewOrderModel';
+import { ReceiptGoodsInfoModel } from '../bean/neworder/ReceiptGoodsInfoModel';
+import { LoadingCarModel, SendOutsModel, StagSendOutModel } from '../bean/neworder/SendOutModel';
 import { videoThumbnailer } from '../platform/videoThumbnail';
 import { apiRequest } from '../utils/net/api';
-import type { ResultData } from '../utils/net/ResultData';
+import type { UploadValue } from '../utils/net/HttpManager';
+import { ResultData } from '../utils/net/ResultData';
 import { RefreshController } from '../utils/RefreshController';
 import { Toast } from '../utils/Toast';
 
@@ -64,6 +68,60 @@ export function normalisedAmount(text: string): string | null {
   return amountValue(text)?.toFixed() ?? null;
 }
 
+/** A goods line's price counts as set when it is a number greater than 0. */
+export function priceIsSet(price: string): boolean {
+  return amountValue(price)?.greaterThan(0) ?? false;
+}
+
+/** The price a line keeps after an edit of its input: "" and "0" clear it; anything else stays as typed. */
+export function editedPrice(text: string): string {
+  return text === '' || text === '0' ? '' : text;
+}
+
+/**
+ * A line's subtotal: quantity x price rounded half up to cents, "" when it
+ * is not above 0 or when the quantity or price is not a number (an unset
+ * price counts as 0).
+ */
+export function lineSubtotal(quantity: string, price: string): string {
+  const q = amountValue(quantity);
+  const p = price === '' ? new Decimal(0) : amountValue(price);
+  if (!q || !p) return '';
+  const product = q.times(p).toDecimalPlaces(2, Decimal.ROUND_HALF_UP);
+  return product.greaterThan(0) ? product.toFixed(2) : '';
+}
+
+/** The order's total: the sum of its lines' rounded subtotals above 0, with two decimals. */
+export function orderTotal(subtotals: string[]): string {
+  return subtotals
+    .map((s) => amountValue(s))
+    .filter((v): v is Decimal => v !== null && v.greaterThan(0))
+    .reduce((sum, v) => sum.plus(v), new Decimal(0))
+    .toFixed(2);
+}
+
+/** "完成" while a line has no price. */
+export const PRICE_NOT_SET = '价格应大于0且不能为空或面议,请修改';
+
+/** The date request answered without a date. */
+export const DATE_MISSING = '签署日期获取失败，请重新签署';
+
+/** A submit without a signature and its date. */
+export const SIGN_FIRST = '请先完成签署';
+
+/** Photo kinds of the dispatch screen. */
+export const PhotoKind = { loading: 0, delivery: 1 } as const;
+
+/** A dispatch section holds at most this many photo slots. */
+export const MAX_PHOTO_SLOTS = 9;
+
+function uploadedFile(result: ResultData): { url: string; key: string } | null {
+  if (result.code !== 0 || !isJson(result.data)) return null;
+  const url = textOrNumber(result.data.url);
+  const key = textOrNumber(result.data.key);
+  return url !== null && key !== null && url !== '' && key !== '' ? { url, key } : null;
+}
+
 /**
  * The order centre: the role, the orders tab's list (tab, status, search,
  * paging, the rows), the order a card action works on and the settlement
@@ -80,6 +138,17 @@ export class OrderMainMgr extends BaseMgr {
   static readonly eventBuyerPayOrderUpdate = 'eventBuyerPayOrderUpdate';
   static readonly eventStagApplyUpdate = 'eventStagApplyUpdate';
   static readonly eventFinishModifyPriceslUpdate = 'eventFinishModifyPriceslUpdate';
+  static readonly eventModifyPriceBtnUpdate = 'eventModifyPriceBtnUpdate';
+  static readonly eventCountPriceUpdate = 'eventCountPriceUpdate';
+  static readonly eventSinglePriceUpdate = 'eventSinglePriceUpdate';
+  static readonly eventCurModifyPricesPagelUpdate = 'eventCurModifyPricesPagelUpdate';
+  static readonly eventLoadingCarListUpdate = 'eventLoadingCarListUpdate';
+  static readonly eventSendOutInventoryListUpdate = 'eventSendOutInventoryListUpdate';
+  static readonly eventSaveBtnUpdate = 'eventSaveBtnUpdate';
+  static readonly eventSendOutSaveSuccessUpdate = 'eventSendOutSaveSuccessUpdate';
+  static readonly eventReceiptOrderUpdate = 'eventReceiptOrderUpdate';
+  static readonly eventCommitOrderSignatureUpdate = 'eventCommitOrderSignatureUpdate';
+  static readonly eventSignatureFileUploadUpdate = 'eventSignatureFileUploadUpdate';
 
   /** "totalCount" of the last list reply; 0 while a new list loads. */
   totalCount = 0;
@@ -112,6 +181,32 @@ export class OrderMainMgr extends BaseMgr {
   currentOrderIndex = 0;
   /** 0 when a card opens the receipt sheet, 1 once the signed sheet is submitted. */
   receiptSubmitted = 0;
+
+  /** True when every goods line of the order being priced has a price above 0. */
+  allPricesSet = false;
+
+  /** Dispatch screen: 1 unfolded, 0 folded. */
+  goodsSectionOpen = 1;
+  loadingSectionOpen = 1;
+  deliverySectionOpen = 1;
+  loadingPhotos: LoadingCarModel[] = [];
+  deliveryPhotos: SendOutsModel[] = [];
+  hasLoadingPhoto = false;
+  hasDeliveryPhoto = false;
+
+  /** The goods receipt sheet. */
+  firstPartyName = '';
+  receiptStoreOrderId = '';
+  receiptGoodsList: ReceiptGoodsInfoModel[] = [];
+  /** True once the sheet has loaded with code 0; only then can it be signed. */
+  receiptLoaded = false;
+  signTime = '';
+  signFileKey = '';
+  signFileUrl = '';
+  private receiptSeq = 0;
+  /** The newest upload per photo slot; an older reply for a slot is dropped. */
+  private readonly slotUploads = new Map<number, number>();
+  private uploadSeq = 0;
 
   private listSeq = 0;
   private rowsQuery: OrderQuery = { role: NO_ROLE, status: 200, goodsName: '' };
@@ -416,6 +511,259 @@ export class OrderMainMgr extends BaseMgr {
     return true;
   }
 
+  // Price change at acceptance.
+
+  /** Whether every goods line of the order has a price above 0; fires "eventModifyPriceBtnUpdate". */
+  firstModifyPriceInit(order: NewOrderModel = this.currentOrder): void {
+    this.allPricesSet = order.goodsInfoArrays.every((line) => priceIsSet(line.exTaxPricePerSM));
+    this.event(this, OrderMainMgr.eventModifyPriceBtnUpdate);
+  }
+
+  /** The seller typed `text` into the price of line `goodsIndex` of the order. */
+  editLinePrice(order: NewOrderModel, goodsIndex: number, text: string): void {
+    const line = order.goodsInfoArrays[goodsIndex];
+    if (!line) return;
+    line.exTaxPricePerSM = editedPrice(text);
+    this.orderPriceUpdate(order, goodsIndex);
+  }
+
+  /** Recomputes the line's subtotal, whether every price is set and the order's total. */
+  orderPriceUpdate(order: NewOrderModel, goodsIndex: number): void {
+    const line: GoodsInfoModel | undefined = order.goodsInfoArrays[goodsIndex];
+    if (line) line.subtotal = lineSubtotal(line.purchaseQuantity, line.exTaxPricePerSM);
+    this.event(this, OrderMainMgr.eventSinglePriceUpdate, { data: goodsIndex });
+    this.allPricesSet = order.goodsInfoArrays.every((l) => priceIsSet(l.exTaxPricePerSM));
+    this.event(this, OrderMainMgr.eventModifyPriceBtnUpdate);
+    order.payAmount = orderTotal(order.goodsInfoArrays.map((l) => l.subtotal));
+    this.event(this, OrderMainMgr.eventCountPriceUpdate);
+  }
+
+  /**
+   * Sends every line's price of the order. On code 0
+   * "eventCurModifyPricesPagelUpdate" fires with the order's id. True when
+   * the gateway accepted the prices.
+   */
+  async orderModifyPrice(order: NewOrderModel): Promise<boolean> {
+    const items: ModifyGoodsModel[] = [];
+    for (const line of order.goodsInfoArrays) {
+      const price = normalisedAmount(line.exTaxPricePerSM);
+      if (price === null || !priceIsSet(price)) {
+        Toast.showToast(PRICE_NOT_SET);
+        return false;
+      }
+      items.push(new ModifyGoodsModel(price, line.storeOrderItemId));
+    }
+    const result = await apiRequest.orderModifyPrice(new ModifyPriceModel(order.storeOrderId, items));
+    const body = replyBody(result);
+    if (!body) {
+      Toast.showToast('修改价格失败.');
+      return false;
+    }
+    if (replyCode(body) !== 0) {
+      Toast.showToast(replyMessage(body, result));
+      return false;
+    }
+    this.event(this, OrderMainMgr.eventCurModifyPricesPagelUpdate, { data: order.storeOrderId });
+    return true;
+  }
+
+  /** The price change has ended: the orders tab reloads. */
+  eventModifyPriceEvent(): void {
+    this.event(this, OrderMainMgr.eventFinishModifyPriceslUpdate);
+  }
+
+  // Dispatch with photos.
+
+  /** A fresh dispatch screen: every section open, one empty slot each, no photo. */
+  initSendOutData(): void {
+    this.goodsSectionOpen = 1;
+    this.loadingSectionOpen = 1;
+    this.deliverySectionOpen = 1;
+    this.loadingPhotos = [new LoadingCarModel()];
+    this.deliveryPhotos = [new SendOutsModel()];
+    this.hasLoadingPhoto = false;
+    this.hasDeliveryPhoto = false;
+    this.slotUploads.clear();
+  }
+
+  private photosOf(kind: number): Array<LoadingCarModel | SendOutsModel> {
+    return kind === PhotoKind.delivery ? this.deliveryPhotos : this.loadingPhotos;
+  }
+
+  private photoListChanged(kind: number): void {
+    this.event(this, kind === PhotoKind.delivery ? OrderMainMgr.eventSendOutInventoryListUpdate : OrderMainMgr.eventLoadingCarListUpdate);
+  }
+
+  /** One more empty slot in the kind's section (at most nine). False when the section is full. */
+  addImageInfo(kind: number): boolean {
+    const list = this.photosOf(kind);
+    if (list.length >= MAX_PHOTO_SLOTS) return false;
+    if (kind === PhotoKind.delivery) this.deliveryPhotos = [...this.deliveryPhotos, new SendOutsModel()];
+    else this.loadingPhotos = [...this.loadingPhotos, new LoadingCarModel()];
+    this.photoListChanged(kind);
+    return true;
+  }
+
+  /** Removes the slot at `index` (never the first one). */
+  removeImageInfo(index: number, kind: number): void {
+    if (index <= 0) return;
+    const list = this.photosOf(kind);
+    const slot = list[index];
+    if (!slot) return;
+    this.slotUploads.delete(slot.slotId);
+    if (kind === PhotoKind.delivery) this.deliveryPhotos = this.deliveryPhotos.filter((s) => s !== slot);
+    else this.loadingPhotos = this.loadingPhotos.filter((s) => s !== slot);
+    this.photoListChanged(kind);
+    this.refreshSendOutBtn();
+  }
+
+  /**
+   * Uploads a photo for the slot at `index` of the kind's section. The
+   * result lands in that slot wherever it is by then, or nowhere when the
+   * slot was removed (or a newer photo was started for it).
+   */
+  async uploadPhoto(index: number, file: UploadValue, kind: number): Promise<ResultData> {
+    const slot = this.photosOf(kind)[index];
+    if (!slot) return ResultData.failure(-1, '');
+    this.uploadSeq += 1;
+    const seq = this.uploadSeq;
+    this.slotUploads.set(slot.slotId, seq);
+    Toast.show();
+    try {
+      const result = await apiRequest.upLoadSendOutFile(file);
+      if (result.code !== 0) {
+        Toast.showToast(result.msg);
+        return result;
+      }
+      const stored = uploadedFile(result);
+      if (!stored || this.slotUploads.get(slot.slotId) !== seq || !this.photosOf(kind).includes(slot)) return result;
+      slot.imageUrl = stored.url;
+      slot.imageKey = stored.key;
+      this.photoListChanged(kind);
+      this.refreshSendOutBtn();
+      return result;
+    } finally {
+      Toast.hide();
+    }
+  }
+
+  refreshSendOutBtn(): void {
+    this.hasLoadingPhoto = this.loadingPhotos.some((s) => s.imageUrl !== '');
+    this.hasDeliveryPhoto = this.deliveryPhotos.some((s) => s.imageUrl !== '');
+    this.event(this, OrderMainMgr.eventSaveBtnUpdate);
+  }
+
+  /** Sends the dispatch of the order with the keys of the uploaded photos, in slot order. True on code 0. */
+  async sendOutOrderInfo(storeOrderId: string): Promise<boolean> {
+    const model = new StagSendOutModel();
+    model.storeOrderId = storeOrderId;
+    model.loadingKeyList = this.loadingPhotos.filter((s) => s.imageUrl !== '').map((s) => s.imageKey);
+    model.deliveryKeyList = this.deliveryPhotos.filter((s) => s.imageUrl !== '').map((s) => s.imageKey);
+    const result = await apiRequest.stagSendOutOrder(model);
+    const body = replyBody(result);
+    console.debug('===kry_发货订单信息返回的数据===', '====', result.code);
+    if (!body || replyCode(body) !== 0) {
+      Toast.showToast(body ? replyMessage(body, result) : result.msg);
+      return false;
+    }
+    this.event(this, OrderMainMgr.eventSendOutSaveSuccessUpdate, { data: storeOrderId });
+    return true;
+  }
+
+  // Goods receipt and its signature.
+
+  private clearReceipt(): void {
+    this.receiptSeq += 1;
+    this.firstPartyName = '';
+    this.receiptStoreOrderId = '';
+    this.receiptGoodsList = [];
+    this.receiptLoaded = false;
+    this.signTime = '';
+    this.signFileKey = '';
+    this.signFileUrl = '';
+  }
+
+  /** Loads the receipt sheet of the order; fires "eventReceiptOrderUpdate" after every load. */
+  async getSignForInfo(storeOrderId: string): Promise<void> {
+    this.clearReceipt();
+    const seq = this.receiptSeq;
+    const result = await apiRequest.getSignForInfo(storeOrderId);
+    if (seq !== this.receiptSeq) return;
+    const body = replyBody(result);
+    const data = body && replyCode(body) === 0 ? nonEmptyData(body) : null;
+    if (data) {
+      this.firstPartyName = textOrNumber(data.firstPartyName) ?? '';
+      this.receiptStoreOrderId = textOrNumber(data.storeOrderId) ?? '';
+      this.receiptGoodsList = Array.isArray(data.goodsItemResDto) ? data.goodsItemResDto.map((g) => ReceiptGoodsInfoModel.fromJson(g)) : [];
+      this.receiptLoaded = this.receiptStoreOrderId !== '';
+    }
+    this.event(this, OrderMainMgr.eventReceiptOrderUpdate);
+  }
+
+  /**
+   * Uploads the drawn signature (PNG) and then asks for the signing date.
+   * Nothing is sent for a sheet that has not loaded.
+   */
+  async uploadSignatureFile(file: UploadValue): Promise<ResultData> {
+    if (!this.receiptLoaded) return ResultData.failure(-1, '');
+    const seq = this.receiptSeq;
+    Toast.show();
+    let result: ResultData;
+    try {
+      result = await apiRequest.upLoadSendOutFile(file);
+    } finally {
+      Toast.hide();
+    }
+    if (seq !== this.receiptSeq) return result;
+    if (result.code !== 0) {
+      Toast.showToast(result.msg);
+      return result;
+    }
+    const stored = uploadedFile(result);
+    if (!stored) return result;
+    this.signFileUrl = stored.url;
+    this.signFileKey = stored.key;
+    this.signTime = '';
+    await this.getReceiptDateFile();
+    return result;
+  }
+
+  /**
+   * The signing date of the uploaded signature. Fires
+   * "eventSignatureFileUploadUpdate" with true when the date came for the
+   * current signature, false when it did not.
+   */
+  async getReceiptDateFile(): Promise<void> {
+    const seq = this.receiptSeq;
+    const key = this.signFileKey;
+    const result = await apiRequest.getReceiptDateFile(key, this.receiptStoreOrderId);
+    if (seq !== this.receiptSeq || key !== this.signFileKey) return;
+    const body = replyBody(result);
+    const data = body && replyCode(body) === 0 ? nonEmptyData(body) : null;
+    const time = data ? (textOrNumber(data.signTime) ?? '') : '';
+    if (time !== '') this.signTime = time;
+    // codeContrast has told of a failed request; a reply of code 0 without a date is told here.
+    else if (result.code === 0) Toast.showToast(DATE_MISSING);
+    this.event(this, OrderMainMgr.eventSignatureFileUploadUpdate, { data: time !== '' });
+  }
+
+  /** Submits the signed receipt; "eventCommitOrderSignatureUpdate" fires on code 0. True when accepted. */
+  async commitReceiptOrder(): Promise<boolean> {
+    if (!this.receiptLoaded || this.signFileKey === '' || this.signTime === '') {
+      Toast.showToast(SIGN_FIRST);
+      return false;
+    }
+    const result = await apiRequest.commitReceiptOrder(this.signFileKey, this.receiptStoreOrderId, this.signTime);
+    const body = replyBody(result);
+    if (!body) return false;
+    if (replyCode(body) !== 0) {
+      Toast.showToast(replyMessage(body, result));
+      return false;
+    }
+    this.event(this, OrderMainMgr.eventCommitOrderSignatureUpdate);
+    return true;
+  }
+
   override reset(): void {
     this.storeAppRoleCode = NO_ROLE;
     this.pendingInitFlag = null;
@@ -433,6 +781,18 @@ export class OrderMainMgr extends BaseMgr {
     this.currentOrder = new NewOrderModel();
     this.currentOrderIndex = 0;
     this.receiptSubmitted = 0;
+    this.allPricesSet = false;
+    this.initSendOutData();
+    this.clearReceipt();
+  }
+
+  /** The dispatch orders of a store order (reply unchanged). */
+  getLogisticsDispatchOrderList(storeOrderId: string): Promise<ResultData> {
+    return apiRequest.getLogisticsDispatchOrderList(storeOrderId);
+  }
+
+  /** A dispatch order's trajectory from the named position sources (reply unchanged). */
+  getTrajectoryByCondition(dispatchOrderId: string, sources: string[]): Promise<ResultData> {
+    return apiRequest.getTrajectoryByCondition(dispatchOrderId, sources);
   }
 }
-

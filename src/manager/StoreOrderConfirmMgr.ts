@@ -1,22 +1,455 @@
+import Decimal from 'decimal.js';
 import { BaseMgr } from '../base/BaseMgr';
-import type { QiXinBaoModel } from '../bean/storedetail/QiXinBaoModel';
+import { isJson, readArray, readInt, textOrNumber, type Json } from '../bean/json';
+import { ConfirmGoodsModel, ConfirmTransModel, OrderConfirmCommitModel } from '../bean/storedetail/OrderConfirmModels';
+import { QiXinBaoModel } from '../bean/storedetail/QiXinBaoModel';
 import type { StoreGoodsModel } from '../bean/storedetail/StoreGoodsModel';
+import { apiRequest } from '../utils/net/api';
+import type { ResultData } from '../utils/net/ResultData';
+import { Toast } from '../utils/Toast';
 
+/** A code field that holds this text has nothing chosen. */
+export const NOT_CHOSEN = '-10000';
+
+/** Waiting time of the company lookup after the last keystroke. */
+export const COMPANY_LOOKUP_DELAY_MS = 1500;
+
+/** The pay methods of an order. */
+export const PayType = { none: -1, specialFund: 0, offline: 1 } as const;
+
+const AMOUNT = /^\s*\d+(\.\d+)?\s*$/;
+
+function amount(text: string): Decimal | null {
+  return AMOUNT.test(text) ? new Decimal(text.trim()) : null;
+}
+
+/** The reply's "data" when the reply succeeded and carries one. */
+function replyData(result: ResultData): Json | null {
+  if (result.code !== 0) return null;
+  const body = result.data;
+  if (!isJson(body)) return null;
+  return isJson(body.data) ? body.data : null;
+}
+
+function readValue(o: Json, key: string): string {
+  return textOrNumber(o[key]) ?? '';
+}
+
+function remarks(o: Json): string {
+  return (readArray(o, 'remarkList') ?? []).filter((t): t is string => typeof t === 'string').join('\n');
+}
+
+/**
+ * A buyer's store order from the chosen goods to its confirmed payment: the
+ * lines and total handed over by the store page, the buyer company lookup and
+ * region check, the order creation, the payment information and confirmation.
+ */
 export class StoreOrderConfirmMgr extends BaseMgr {
-  /** Buyer companies found by name. */
-  companyList: QiXinBaoModel[] = [];
+  static readonly eventCompanyRefreshUpdate = 'eventCompanyRefreshUpdate';
+  static readonly eventRefreshComCheckUpdate = 'eventRefreshComCheckUpdate';
+  static readonly eventRefreshBtnUpdate = 'eventRefreshBtnUpdate';
+  static readonly eventModifySaveComUpdate = 'eventModifySaveComUpdate';
+  static readonly eventOfferOrderOkUpdate = 'eventOfferOrderOkUpdate';
+  static readonly eventGetPayInfoUpdate = 'eventGetPayInfoUpdate';
+  static readonly eventTransSuccessUpdate = 'eventTransSuccessUpdate';
+  static readonly eventCompanyAndProjectUpdate = 'eventCompanyAndProjectUpdate';
+
+  /** The text of the confirmation screen's remark input. */
+  remarkInput = '';
   /** The goods lines to order, shared with the store page's records. */
   goodsList: StoreGoodsModel[] = [];
   storeName = '';
   storeId = '';
   /** The chosen lines' total as the store page computed it ("--" when none is priced). */
   totalPrice = '0.00';
-  /** False when a chosen line has no usable unit price. */
+  /** False when a chosen line has no usable unit price: the order goes out without an amount. */
   totalPriced = true;
   /** Which company input drives the lookup: 0 the confirmation's field, 1 the company-name dialog. */
   companyInputFrom = 0;
-  /** The order being paid or just created. */
+  dialogCompanyName = '';
+  dialogCreditNo = NOT_CHOSEN;
+  /** The buyer company: typed or picked on the confirmation screen; the order's on the payment screen. */
+  firstPartyName = '';
+  creditNo = NOT_CHOSEN;
+  showCompanyList = false;
+  /** The last region check refused the company for this store. */
+  regionForbidden = false;
+  companyPageCount = 1;
+  companyPage = 1;
+  readonly companyPageSize = 15;
+  /** Buyer companies found by name. */
+  companyList: QiXinBaoModel[] = [];
+  remark = '';
+  /** The order just created or paid, or the order handed over for payment. */
   storeOrderId = '';
-  /** 1 while a payment started from the orders tab is under way. */
+  resultFirstPartyName = '';
+  resultOrderAmount = '';
+  resultRemark = '';
+  commitModel = new OrderConfirmCommitModel();
+  payStoreOrderId = '';
+  /** Payee account holder, number and bank: shown to the buyer, never logged. */
+  username = '';
+  accountNumber = '';
+  openAccount = '';
+  /** Amount of the order being paid. */
+  orderAmount = '0';
+  payFirstPartyName = '';
+  payRemark = '';
+  projectOrgName = NOT_CHOSEN;
+  projectOrderId = '';
+  /** The available amount of the chosen project; empty unless a project pays. */
+  availableRechargeAmount = '';
+  payType: number = PayType.none;
+  specialFundList: ConfirmTransModel[] = [];
+  /** 1 while the payment screens were opened from the orders tab. */
   payEntry = 0;
+  companyTimer: ReturnType<typeof setTimeout> | null = null;
+
+  /** Only the newest company lookup and payment information count. */
+  private lookupSeq = 0;
+  private payInfoSeq = 0;
+
+  /** The confirmation screen opens: everything but the handed-over lines, store and total starts afresh. */
+  initOrderConfirmData(): void {
+    console.debug('===初始化确认订单数据Url===');
+    this.cancelCompanyTimer();
+    this.lookupSeq += 1;
+    this.payInfoSeq += 1;
+    this.commitModel = new OrderConfirmCommitModel();
+    this.companyList = [];
+    this.remarkInput = '';
+    this.companyInputFrom = 0;
+    this.companyPageCount = 1;
+    this.companyPage = 1;
+    this.showCompanyList = false;
+    this.regionForbidden = false;
+    this.dialogCreditNo = NOT_CHOSEN;
+    this.dialogCompanyName = '';
+    this.remark = '';
+    this.storeOrderId = '';
+    this.resultFirstPartyName = '';
+    this.resultOrderAmount = '';
+    this.resultRemark = '';
+    // The payment state too, with the buyer company and its code.
+    this.clearPayment();
+  }
+
+  cancelCompanyTimer(): void {
+    if (this.companyTimer !== null) clearTimeout(this.companyTimer);
+    this.companyTimer = null;
+  }
+
+  /** The name the lookup and the region check send, by the input that drives them. */
+  get lookupName(): string {
+    if (this.companyInputFrom === 0) return this.firstPartyName;
+    if (this.companyInputFrom === 1) return this.dialogCompanyName;
+    return '';
+  }
+
+  /** The company name of the input that drives the lookup. */
+  get inputName(): string {
+    return this.companyInputFrom === 1 ? this.dialogCompanyName : this.firstPartyName;
+  }
+
+  /** The picked company's code of that input. */
+  get inputCode(): string {
+    return this.companyInputFrom === 1 ? this.dialogCreditNo : this.creditNo;
+  }
+
+  private setInput(name: string, code: string): void {
+    if (this.companyInputFrom === 1) {
+      this.dialogCompanyName = name;
+      this.dialogCreditNo = code;
+    } else {
+      this.firstPartyName = name;
+      this.creditNo = code;
+    }
+  }
+
+  /** One page of the lookup; its companies are added only when it is still the newest lookup. */
+  async getQXBListData(): Promise<ResultData> {
+    const seq = ++this.lookupSeq;
+    const result = await apiRequest.getQXBList(this.lookupName, this.companyPage);
+    if (seq === this.lookupSeq) {
+      const data = replyData(result);
+      if (data) {
+        this.companyPageCount = readInt(data, 'pageCount', this.companyPageCount);
+        for (const row of readArray(data, 'pageData') ?? []) this.companyList.push(QiXinBaoModel.fromJson(row));
+      }
+      console.debug(`===kry_返回企信宝列表数据===:${this.companyList.length}`);
+      this.companyRefreshData();
+    }
+    return result;
+  }
+
+  /** The lookup from its first page. */
+  async qXbOnRefresh(): Promise<boolean> {
+    this.companyPageCount = 1;
+    this.companyPage = 1;
+    this.companyList = [];
+    return (await this.getQXBListData()).success;
+  }
+
+  /** The lookup's next page; false when there is none (no request past the last page). */
+  async qXbOnLoad(): Promise<boolean> {
+    this.companyPage += 1;
+    if (this.companyPageCount < this.companyPage) return false;
+    const result = await this.getQXBListData();
+    const rows = replyData(result);
+    if (!rows || (readArray(rows, 'pageData') ?? []).length === 0) return false;
+    return result.success;
+  }
+
+  companyRefreshData(): void {
+    this.event(this, StoreOrderConfirmMgr.eventCompanyRefreshUpdate);
+  }
+
+  /** The company field's text changed: nothing is picked, the lookup starts after a pause. */
+  companyTextChanged(text: string): void {
+    this.setInput(text, NOT_CHOSEN);
+    this.companyPage = 1;
+    this.companyPageCount = 1;
+    this.companyList = [];
+    this.showCompanyList = false;
+    // A lookup already on its way no longer counts.
+    this.lookupSeq += 1;
+    this.cancelCompanyTimer();
+    this.companyTimer = setTimeout(() => {
+      this.companyTimer = null;
+      this.showCompanyList = true;
+      this.companyList = [];
+      void this.getQXBListData();
+    }, COMPANY_LOOKUP_DELAY_MS);
+    this.companyRefreshData();
+  }
+
+  /** A tap into the company field reopens the list it had for a name of three characters or more. */
+  companyFieldTapped(): void {
+    if (this.inputName.length > 2 && this.companyList.length > 0) {
+      this.showCompanyList = true;
+      this.companyRefreshData();
+    }
+  }
+
+  /** Row `index` of the list is picked: it becomes the company, and its region is checked. */
+  async pickCompany(index: number): Promise<void> {
+    const company = this.companyList[index];
+    if (!company) return;
+    this.setInput(company.enterpriseName, company.creditNo);
+    this.showCompanyList = false;
+    this.companyRefreshData();
+    await this.checkCompanyName();
+  }
+
+  /** The region check of the company of the driving input against the store. */
+  async checkCompanyName(): Promise<ResultData> {
+    this.regionForbidden = false;
+    const result = await apiRequest.checkCompanyName(this.lookupName, this.storeId);
+    this.regionForbidden = result.code !== 0;
+    this.event(this, StoreOrderConfirmMgr.eventRefreshComCheckUpdate);
+    if (this.companyInputFrom === 1) this.event(this, StoreOrderConfirmMgr.eventModifySaveComUpdate);
+    else this.btnRefreshEvent();
+    return result;
+  }
+
+  btnRefreshEvent(): void {
+    this.event(this, StoreOrderConfirmMgr.eventRefreshBtnUpdate);
+  }
+
+  /** The creation request built from the company, the remark and the handed-over lines. */
+  buildCommitModel(): OrderConfirmCommitModel {
+    const m = new OrderConfirmCommitModel();
+    m.creditNo = this.creditNo;
+    m.firstPartyName = this.firstPartyName;
+    m.orderAmount = this.totalPriced && this.totalPrice !== '--' ? this.totalPrice : '';
+    m.storeId = this.storeId;
+    m.storeOrderRemark = this.remark;
+    for (const goods of this.goodsList) {
+      const line = new ConfirmGoodsModel();
+      line.exTaxPricePerSM = goods.ex_tax_price_per_s_m;
+      line.goodsId = goods.id;
+      line.goodsQuantity = goods.inputAreaNum;
+      m.saveStoreOrderItemRequestDTOList.push(line);
+    }
+    return m;
+  }
+
+  /** Creates the order; on success the result is kept and "eventOfferOrderOkUpdate" fires. */
+  async confirmInfoData(): Promise<ResultData> {
+    this.commitModel = this.buildCommitModel();
+    const result = await apiRequest.confirmPayInfo(this.commitModel);
+    if (result.code === 0 && isJson(result.data)) {
+      const data = replyData(result);
+      if (data) {
+        this.storeOrderId = readValue(data, 'storeOrderId');
+        this.resultFirstPartyName = readValue(data, 'firstPartyName');
+        this.resultOrderAmount = readValue(data, 'orderAmount');
+        this.resultRemark = remarks(data);
+      }
+      this.event(this, StoreOrderConfirmMgr.eventOfferOrderOkUpdate, { data: true });
+    }
+    return result;
+  }
+
+  /** The payment state back to nothing loaded and nothing chosen. */
+  private clearPayment(): void {
+    this.specialFundList = [];
+    this.payType = PayType.none;
+    this.orderAmount = '0';
+    this.projectOrgName = NOT_CHOSEN;
+    this.creditNo = NOT_CHOSEN;
+    this.payStoreOrderId = '';
+    this.username = '';
+    this.accountNumber = '';
+    this.openAccount = '';
+    this.payFirstPartyName = '';
+    this.payRemark = '';
+    this.projectOrderId = '';
+    this.firstPartyName = '';
+    this.availableRechargeAmount = '';
+  }
+
+  /** Loads the payee and the special funds of `storeOrderId`; "eventGetPayInfoUpdate" fires on success. */
+  async getPayInfoData(): Promise<ResultData> {
+    this.clearPayment();
+    const seq = ++this.payInfoSeq;
+    const result = await apiRequest.getPayInfo(this.storeOrderId);
+    if (seq !== this.payInfoSeq) return result;
+    console.debug(`===kry_获取支付信息_返回数据===:${result.code}`);
+    if (result.code !== 0) return result;
+    const data = replyData(result);
+    if (data) {
+      this.payStoreOrderId = readValue(data, 'storeOrderId');
+      this.username = readValue(data, 'username');
+      this.accountNumber = readValue(data, 'accountNumber');
+      this.openAccount = readValue(data, 'openAccount');
+      this.orderAmount = readValue(data, 'orderAmount');
+      this.payFirstPartyName = readValue(data, 'firstPartyName');
+      this.firstPartyName = this.payFirstPartyName;
+      this.creditNo = readValue(data, 'firstPartyId');
+      this.payRemark = remarks(data);
+      const due = amount(this.orderAmount);
+      for (const row of readArray(data, 'specialFundList') ?? []) {
+        const fund = ConfirmTransModel.fromJson(row);
+        const available = amount(fund.availableRechargeAmount);
+        // A fund that cannot be shown to cover the order in full cannot pay it.
+        if (due === null || available === null || available.lessThan(due)) fund.isSelected = 2;
+        this.specialFundList.push(fund);
+      }
+    }
+    this.event(this, StoreOrderConfirmMgr.eventGetPayInfoUpdate);
+    return result;
+  }
+
+  /** The "专项资金" mark: the pay method is the special fund, no project is chosen by it. */
+  chooseSpecialFund(): void {
+    if (this.payType !== PayType.specialFund) this.availableRechargeAmount = '';
+    this.payType = PayType.specialFund;
+  }
+
+  /** The "线下支付" mark: offline payment, no project chosen, no fund amount. */
+  chooseOffline(): void {
+    for (const fund of this.specialFundList) if (fund.isSelected === 1) fund.isSelected = 0;
+    this.projectOrgName = NOT_CHOSEN;
+    this.availableRechargeAmount = '';
+    this.payType = PayType.offline;
+  }
+
+  /** A tap on project `index`: the refusal's text, or null once it pays by special fund. */
+  chooseProject(index: number): string | null {
+    const fund = this.specialFundList[index];
+    if (!fund) return null;
+    if (fund.isSelected !== 0 && fund.isSelected !== 1) return '当前项目的可用金额无法足额支付';
+    if (fund.isSelected === 0) {
+      for (const other of this.specialFundList) if (other.isSelected === 1) other.isSelected = 0;
+      fund.isSelected = 1;
+    }
+    this.projectOrderId = fund.orderId;
+    this.projectOrgName = fund.orgName;
+    this.availableRechargeAmount = fund.availableRechargeAmount;
+    this.payType = PayType.specialFund;
+    return null;
+  }
+
+  /** "确认交易" may be sent: offline, or a chosen project of the order's own company. */
+  get tradeReady(): boolean {
+    if (this.payType === PayType.offline) return true;
+    return this.payType === PayType.specialFund && this.projectOrgName !== NOT_CHOSEN && this.projectOrgName === this.payFirstPartyName;
+  }
+
+  /** The fund of the chosen project belongs to another company than the order's. */
+  get fundWarningShown(): boolean {
+    return this.payType === PayType.specialFund && this.projectOrgName !== NOT_CHOSEN && this.payFirstPartyName !== this.projectOrgName;
+  }
+
+  /** The payment request of the chosen method: a project's order id and amount, or nothing for offline. */
+  tradeRequest(): { storeOrderId: string; orderId: string; payType: number; availableRechargeAmount: string } | null {
+    if (this.payType === PayType.specialFund) {
+      return { storeOrderId: this.payStoreOrderId, orderId: this.projectOrderId, payType: 0, availableRechargeAmount: this.availableRechargeAmount };
+    }
+    if (this.payType === PayType.offline) return { storeOrderId: this.payStoreOrderId, orderId: '', payType: 1, availableRechargeAmount: '' };
+    return null;
+  }
+
+  /** Confirms the payment; "eventTransSuccessUpdate" fires on success, code 5555 reloads the projects. */
+  async confirmTradeInfo(): Promise<ResultData | null> {
+    const request = this.tradeRequest();
+    if (!request) return null;
+    const result = await apiRequest.confirmTradeInfo(request.storeOrderId, request.orderId, request.payType, request.availableRechargeAmount);
+    if (result.code === 5555) {
+      Toast.showToast('所选项目可用金额发生变化,请刷新后重试');
+      await this.getPayInfoData();
+      return result;
+    }
+    if (result.code !== 0) return result;
+    this.resultRemark = '';
+    const data = replyData(result);
+    if (!data) {
+      Toast.showToast(result.msg);
+      return result;
+    }
+    this.storeOrderId = readValue(data, 'storeOrderId');
+    this.resultFirstPartyName = readValue(data, 'firstPartyName');
+    this.resultOrderAmount = readValue(data, 'orderAmount');
+    this.resultRemark = remarks(data);
+    this.event(this, StoreOrderConfirmMgr.eventTransSuccessUpdate);
+    return result;
+  }
+
+  /** "修改企业名称" opens: the dialog drives the lookup and starts from the order's company, counted as picked. */
+  beginCompanyChange(): void {
+    this.companyInputFrom = 1;
+    this.regionForbidden = false;
+    this.dialogCompanyName = this.firstPartyName;
+    this.dialogCreditNo = this.creditNo;
+  }
+
+  /** The dialog's "保存" refusal, or null when the picked company may be saved. */
+  companyChangeRefusal(): string | null {
+    if (this.dialogCompanyName === '') return '买方企业名称,不能为空,请点击企业下拉列表项并点击.';
+    if (this.dialogCreditNo === NOT_CHOSEN) return '请选择企业下拉列表项并点击.';
+    if (this.regionForbidden) return '该所属地不支持下单,请重新选择.';
+    return null;
+  }
+
+  /** Makes the dialog's company the buyer company of the order being paid. */
+  async modifyComsName(): Promise<ResultData> {
+    const name = this.dialogCompanyName;
+    const result = await apiRequest.modifyCompanyName(name, this.storeOrderId);
+    console.debug(`===kry_修改企业名称_返回数据===:${result.code}`);
+    console.debug(`===修改的公司名称===:${name}`);
+    const body = result.data;
+    if (!isJson(body) || Object.keys(body).length === 0) {
+      Toast.showToast('修改失败.');
+      return result;
+    }
+    if (result.code === 0) {
+      this.firstPartyName = name;
+      this.payFirstPartyName = name;
+      this.resultFirstPartyName = name;
+      this.creditNo = this.dialogCreditNo;
+      this.event(this, StoreOrderConfirmMgr.eventCompanyAndProjectUpdate);
+    }
+    return result;
+  }
 }

@@ -1,33 +1,63 @@
-/** The screen orientations a page may ask the system to allow. */
-export type ScreenOrientationName = 'portraitUp' | 'landscape';
+import { isNative } from './runtime';
 
-/** The screen orientations the app allows while a page is shown. */
-export interface ScreenOrientationPlatform {
-  setPreferredOrientations(orientations: readonly ScreenOrientationName[]): Promise<void>;
-}
+/** What a screen asks of the screen orientation: portrait-up, or landscape (left or right). */
+export type OrientationRequest = 'portrait' | 'landscape';
 
 /**
- * Browser: a lock is honoured only in full screen, so a refusal is expected
- * and changes nothing.
+ * The screen orientation. A phone turns its screen; a browser cannot, so a
+ * page laid out for landscape turns itself there (see `landscapeByCss`).
  */
-export const browserScreenOrientation: ScreenOrientationPlatform = {
-  async setPreferredOrientations(orientations) {
-    const lock = (screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> } | undefined)?.lock;
-    if (!lock || orientations.length !== 1) return;
+export interface OrientationPlatform {
+  request(orientation: OrientationRequest): Promise<void>;
+  /** The last request made. */
+  readonly requested: OrientationRequest;
+}
+
+/** Phones: Capacitor's screen-orientation plugin. */
+export class CapacitorOrientation implements OrientationPlatform {
+  requested: OrientationRequest = 'portrait';
+  async request(orientation: OrientationRequest) {
+    this.requested = orientation;
     try {
-      await lock.call(screen.orientation, orientations[0] === 'portraitUp' ? 'portrait-primary' : 'landscape');
-    } catch {
-      // Not in full screen: the browser keeps its own orientation.
+      const { ScreenOrientation } = await import('@capacitor/screen-orientation');
+      await ScreenOrientation.lock({ orientation: orientation === 'portrait' ? 'portrait-primary' : 'landscape' });
+    } catch (e) {
+      console.debug('===kry_屏幕方向===:', e instanceof Error ? e.message : String(e));
     }
-  },
-};
+  }
+}
 
-let impl: ScreenOrientationPlatform = browserScreenOrientation;
+/** Browsers: the request is kept; the page lays itself out rotated. */
+export class BrowserOrientation implements OrientationPlatform {
+  requested: OrientationRequest = 'portrait';
+  async request(orientation: OrientationRequest) {
+    this.requested = orientation;
+  }
+}
 
-export function screenOrientation(): ScreenOrientationPlatform {
+/** Test implementation: records every request in order. */
+export class FakeOrientation implements OrientationPlatform {
+  requested: OrientationRequest = 'portrait';
+  readonly requests: OrientationRequest[] = [];
+  async request(orientation: OrientationRequest) {
+    this.requested = orientation;
+    this.requests.push(orientation);
+  }
+}
+
+/** A landscape page in a viewport taller than wide is drawn turned by a quarter. */
+export function landscapeByCss(viewportWidth: number, viewportHeight: number): boolean {
+  return viewportHeight > viewportWidth;
+}
+
+let impl: OrientationPlatform | null = null;
+
+export function screenOrientation(): OrientationPlatform {
+  impl ??= isNative() ? new CapacitorOrientation() : new BrowserOrientation();
   return impl;
 }
 
-export function setScreenOrientation(next: ScreenOrientationPlatform | null): void {
-  impl = next ?? browserScreenOrientation;
+/** Replaces the layer (tests); null goes back to the one of the platform. */
+export function setScreenOrientation(next: OrientationPlatform | null): void {
+  impl = next;
 }

@@ -109,6 +109,14 @@ describe('WxSdk', () => {
     ]);
   });
 
+  it('launchMiniProgram registers, then opens the release of the platform mini program at the page, whether or not WeChat is there', async () => {
+    wechat.installed = false;
+    await WxSdk.launchMiniProgram('pages/login/login');
+    await vi.waitFor(() => expect(wechat.log).toEqual(['register', 'launchMiniProgram']));
+    expect(wechat.launches).toEqual([{ userName: BuildSettings.platformMiniProgramId, path: 'pages/login/login', programType: 'release' }]);
+    expect(Toast.visibleText).toBeNull();
+  });
+
   it('on iOS a universal link that is not https fails registration; the share still goes out and the next init tries again', async () => {
     vi.spyOn(runtime, 'platformName').mockReturnValue('ios');
     const saved = BuildSettings.wechatUniversalLink;

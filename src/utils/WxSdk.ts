@@ -117,6 +117,16 @@ export class WxSdk {
     );
   }
 
+  /** Registers the app, then asks WeChat to open the platform's mini program (release) at a page; answers are not examined. */
+  static async launchMiniProgram(path: string): Promise<void> {
+    try {
+      await WxSdk.init();
+    } catch {
+      // Registration results are not examined.
+    }
+    handOver(wechatPlatform().launchMiniProgram({ userName: BuildSettings.platformMiniProgramId, path, programType: 'release' }));
+  }
+
   /** Test support: forget the registration. */
   static resetForTest(): void {
     registration = null;

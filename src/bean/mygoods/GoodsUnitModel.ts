@@ -1,4 +1,4 @@
-import { asObject, readInt, readText, readWhole, type WholeNumber } from './readJson';
+import { asObject, readInt, readText, readWholeOrDigits, type WholeNumber } from './readJson';
 
 /** A unit of a size specification ("平方米"). */
 export class GoodsUnitModel {
@@ -11,7 +11,7 @@ export class GoodsUnitModel {
     const m = new GoodsUnitModel();
     const o = asObject(json);
     if (!o) return m;
-    m.code = readWhole(o, 'code', m.code);
+    m.code = readWholeOrDigits(o, 'code', m.code);
     m.name = readText(o, 'name');
     m.ifSelectedNew = readInt(o, 'ifSelectedNew', 0);
     return m;

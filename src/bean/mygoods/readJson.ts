@@ -1,3 +1,11 @@
-// The option records read their keys with the shared readers: a key is copied
+// The goods records read their keys with the shared readers: a key is copied
 // only when present with a value of its kind; otherwise the record keeps its default.
-export { asObject, readInt, readText, readWhole, readWholeOrDigits, type Json, type Whole as WholeNumber } from '../json';
+import { readArray, whole, type Json, type Whole } from '../json';
+
+export { asObject, readArray, readDouble, readInt, readText, readWhole, readWholeOrDigits, text, whole, type Json, type Whole as WholeNumber } from '../json';
+
+/** The key's list of ids; entries that are no whole number are left out. */
+export function readIdList(json: Json, key: string): Whole[] | null {
+  const list = readArray(json, key);
+  return list === null ? null : list.map(whole).filter((v): v is Whole => v !== null);
+}

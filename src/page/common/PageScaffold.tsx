@@ -12,6 +12,7 @@ export function PageScaffold({
   onBack,
   titleStyle = TextStyles.style18sp500(MColors.color202020),
   dividerColor,
+  barBackground = MColors.colorFFFFFF,
 }: {
   title: string;
   children?: ReactNode;
@@ -20,6 +21,7 @@ export function PageScaffold({
   titleStyle?: CSSProperties;
   /** A 0.5 high line under the bar. */
   dividerColor?: string;
+  barBackground?: string;
 }) {
   const bar: CSSProperties = {
     height: w(44),
@@ -28,7 +30,7 @@ export function PageScaffold({
     alignItems: 'center',
     justifyContent: 'center',
     position: 'relative',
-    background: MColors.colorFFFFFF,
+    background: barBackground,
     paddingTop: 'env(safe-area-inset-top)',
   };
   return (

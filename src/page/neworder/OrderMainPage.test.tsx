@@ -42,9 +42,9 @@ const card = (id: string) => screen.findByRole('article', { name: `订单 ${id}`
 describe('tabs per role', () => {
   it.each([
     ['buyer', 0, ['全部', '待付款', '待发货', '已结算'], '待发货', 4],
-    ['buyer', 1, ['全部', '待付款', '待发货', '已结算'], '待付款', 3],
+    ['buyer', 1, ['全部', '待付款', '待发货', '已结算'], '待付款', 5],
     ['seller', 0, ['全部', '待接单', '待结算', '已结算'], '待接单', 3],
-    ['staff', 0, ['全部', '待收款', '待发货', '待结算'], '待收款', 4],
+    ['staff', 0, ['全部', '待收款', '待发货', '待结算'], '待收款', 6],
   ] as const)('%s (flag %i): %j with %s selected and %i orders', async (role, flag, labels, selected, count) => {
     await open(role, flag);
     await waitFor(() => expect(screen.getByTestId('order-count')).toHaveTextContent(`数量: ${count}`));
@@ -81,7 +81,7 @@ describe('tabs per role', () => {
   it('a search lists the orders with that goods; the clear mark keeps the list until the next reload', async () => {
     await open('buyer');
     await userEvent.click(await screen.findByRole('tab', { name: '全部' }));
-    await waitFor(() => expect(screen.getByTestId('order-count')).toHaveTextContent('数量: 14'));
+    await waitFor(() => expect(screen.getByTestId('order-count')).toHaveTextContent('数量: 16'));
     await userEvent.type(screen.getByRole('textbox', { name: '搜索品名' }), '蝙蝠灰');
     await userEvent.click(screen.getByRole('button', { name: '搜索' }));
     await waitFor(() => expect(screen.getByTestId('order-count')).toHaveTextContent('数量: 4'));

@@ -4,7 +4,8 @@ import { BuildSettings } from '../../config';
 import { joinGatewayUrl, RECEIVE_TIMEOUT_MS } from './HttpManager';
 import { readReplyBody } from './json';
 
-const UPLOAD_PATH = 'component-web/file/w/uploadFile';
+/** The file component's upload. */
+export const UPLOAD_PATH = 'component-web/file/w/uploadFile';
 
 let client: AxiosInstance | null = null;
 

@@ -9,9 +9,9 @@ import { objectMgr } from '../../manager/ObjectMgr';
 import { OtherDropMenuItem } from './OtherDropMenuItem';
 
 beforeEach(() => {
-  objectMgr.largeGoodsMgr.showPriceList = [new ShowStateModel(0, '否', 1), new ShowStateModel(1, '是', 0)];
-  objectMgr.otherGoodsMgr.productTypeList = [GoodsProductModel.fromJson({ id: 9007199254740993n, className: '大板', ifSelectedNew: 1 })];
-  objectMgr.otherGoodsMgr.unitList = [GoodsUnitModel.fromJson({ code: 3, name: '平方米', ifSelectedNew: 0 })];
+  objectMgr.largeGoodsMgr.showPriceOptions = [new ShowStateModel(0, '否', 1), new ShowStateModel(1, '是', 0)];
+  objectMgr.otherGoodsMgr.productTypes = [GoodsProductModel.fromJson({ id: 9007199254740993n, className: '大板', ifSelectedNew: 1 })];
+  objectMgr.otherGoodsMgr.units = [GoodsUnitModel.fromJson({ code: 3, name: '平方米', ifSelectedNew: 0 })];
   objectMgr.myGoodsMainMgr.goodsNameList = [PGoodsNameModel.fromJson({ code: 'PM1002', desc: '爵士白' })];
   objectMgr.storeOrderConfirmMgr.companyList = [
     QiXinBaoModel.fromJson({ creditNo: '91350583MA2Y4K7G1B', enterpriseName: '福建省南安市鑫磊石材有限公司' }),
@@ -20,9 +20,9 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  objectMgr.largeGoodsMgr.showPriceList = [];
-  objectMgr.otherGoodsMgr.productTypeList = [];
-  objectMgr.otherGoodsMgr.unitList = [];
+  objectMgr.largeGoodsMgr.showPriceOptions = [];
+  objectMgr.otherGoodsMgr.productTypes = [];
+  objectMgr.otherGoodsMgr.units = [];
   objectMgr.myGoodsMainMgr.goodsNameList = [];
   objectMgr.storeOrderConfirmMgr.companyList = [];
 });
@@ -73,7 +73,7 @@ describe('OtherDropMenuItem', () => {
   it('reads its list at every drawing', () => {
     const onSelected = vi.fn();
     const { rerender } = render(<OtherDropMenuItem index={0} dropType={4} onSelected={onSelected} />);
-    objectMgr.largeGoodsMgr.showPriceList = [new ShowStateModel(1, '是', 1)];
+    objectMgr.largeGoodsMgr.showPriceOptions = [new ShowStateModel(1, '是', 1)];
     rerender(<OtherDropMenuItem index={0} dropType={4} onSelected={onSelected} />);
     expect(screen.getByText('是')).toHaveStyle({ color: '#ECAD5BFF' });
   });

@@ -25,17 +25,17 @@ export function readDropOption(dropType: number, index: number): DropOption | nu
   switch (dropType) {
     case 0:
     case 1: {
-      const m = (dropType === 0 ? other.productTypeList : other.stoneKindList)[index];
+      const m = (dropType === 0 ? other.productTypes : other.stoneKinds)[index];
       return m ? { text: m.className, key: String(m.id), marked: m.ifSelectedNew === 1 } : null;
     }
     case 2:
     case 3: {
-      const m = (dropType === 2 ? other.unitList : goods.unitList)[index];
+      const m = (dropType === 2 ? other.units : goods.units)[index];
       return m ? { text: m.name, key: String(m.code), marked: m.ifSelectedNew === 1 } : null;
     }
     case 4:
     case 5: {
-      const m = (dropType === 4 ? objectMgr.largeGoodsMgr.showPriceList : other.showPriceList)[index];
+      const m = (dropType === 4 ? objectMgr.largeGoodsMgr.showPriceOptions : other.showPriceOptions)[index];
       return m ? { text: m.showName, key: String(m.showState), marked: m.ifSelectedNew === 1 } : null;
     }
     case 6: {

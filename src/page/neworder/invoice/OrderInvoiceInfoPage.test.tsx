@@ -6,9 +6,8 @@ import { INVOICE_ORDERS, invoiceRefInfo, STATION_PHONE } from '../../../../gatew
 import type { Json } from '../../../bean/json';
 import type { InvoiceRefInfo } from '../../../bean/neworder/InvoiceRefInfo';
 import { FakeUrlLauncher } from '../../../platform/fakes';
-import { FakeScreenOrientation } from '../../../platform/fakes/orientation';
 import { FakeVideoThumbnailer } from '../../../platform/fakes/videoThumbnail';
-import { setScreenOrientation } from '../../../platform/orientation';
+import { FakeOrientation, setScreenOrientation } from '../../../platform/orientation';
 import { linkLauncher, setUrlLauncher } from '../../../platform/urlLauncher';
 import { setVideoThumbnailer } from '../../../platform/videoThumbnail';
 import { MRouter } from '../../../router/MRouter';
@@ -145,7 +144,7 @@ describe('invoice information', () => {
   });
 
   it('the invoice picture opens the preview; leaving it by arrow or back key leaves the app upright', async () => {
-    const orientation = new FakeScreenOrientation();
+    const orientation = new FakeOrientation();
     setScreenOrientation(orientation);
     const app = await openInfo(recordOf(IN_PROGRESS), '开票中');
     for (const leave of ['arrow', 'back key'] as const) {
@@ -156,7 +155,7 @@ describe('invoice information', () => {
       if (leave === 'arrow') await userEvent.click(within(page).getByRole('button', { name: '返回' }));
       else await act(async () => void (await MRouter.navigatorKey.currentState!.maybePop()));
       expect(app.names()).toEqual(['/HomePage', '/OrderInvoiceInfoPage']);
-      expect(orientation.requests.at(-1)).toEqual(['portraitUp']);
+      expect(orientation.requests.at(-1)).toBe('portrait');
     }
   });
 });

@@ -9,7 +9,7 @@ import { InvoiceInfoTable } from '../../../widgets/new_order/InvoiceInfoTable';
 import { useInvoiceRef } from '../../../widgets/new_order/useInvoiceRef';
 
 function portraitOnly(): void {
-  void screenOrientation().setPreferredOrientations(['portraitUp']);
+  void screenOrientation().request('portrait');
 }
 
 /** The invoice preview on a page of its own. */

@@ -11,7 +11,12 @@ import * as search from './search';
 import * as order from './order';
 import * as store from './store';
 import * as supplier from './supplier';
+import * as storeOrder from './storeOrder';
 import * as user from './user';
+import * as logistics from './logistics';
+import * as mygoods from './mygoods';
+import * as freight from './freight';
+import * as vehicle from './vehicle';
 
 export const apiRequest = {
   codeContrast,
@@ -27,6 +32,11 @@ export const apiRequest = {
   ...order,
   ...supplier,
   ...cases,
+  ...storeOrder,
+  ...logistics,
+  ...mygoods,
+  ...freight,
+  ...vehicle,
 };
 
 export type APIRequest = typeof apiRequest;

@@ -1,9 +1,15 @@
+import type { ModifyPriceModel } from '../../../bean/neworder/ModifyPriceModel';
+import type { StagSendOutModel } from '../../../bean/neworder/SendOutModel';
 import { checked } from '../APIRequest';
-import { HttpManager } from '../HttpManager';
+import { UPLOAD_PATH } from '../avatarUpload';
+import { HttpManager, type UploadValue } from '../HttpManager';
 import type { ResultData } from '../ResultData';
 
 // The order centre: the order lists of the three roles, the order detail,
 // the payment check and the settlement of stationed staff.
+
+/** The upload's file type that tells the client to send no "fileType" header. */
+const NO_FILE_TYPE = 10000;
 
 /** Orders a list page holds. */
 export const ORDER_PAGE_SIZE = 10;
@@ -56,4 +62,37 @@ export async function getApplySettlementInfo(storeOrderId: string): Promise<Resu
 /** Applies for the settlement of an amount (decimal text). */
 export async function setApplySettlementAmount(storeOrderId: string, thisSettledAmount: string): Promise<ResultData> {
   return checked(await post('applySettlement', { storeOrderId, thisSettledAmount }));
+}
+
+/**
+ * Sends one picture to the file component with the app's headers and no
+ * "fileType" header; the result's data holds the stored file's "url" and "key".
+ */
+export async function upLoadSendOutFile(file: UploadValue): Promise<ResultData> {
+  return checked(await HttpManager.getInstance().uploadFile(UPLOAD_PATH, [['file', file]], NO_FILE_TYPE));
+}
+
+/** The seller's prices of every goods line (accepting the order). */
+export async function orderModifyPrice(model: ModifyPriceModel): Promise<ResultData> {
+  return checked(await post('updatePriceBySeller', model.toJson()));
+}
+
+/** Stationed staff dispatch the order with the keys of its photos. */
+export async function stagSendOutOrder(model: StagSendOutModel): Promise<ResultData> {
+  return checked(await post('deliverGoods', model.toJson()));
+}
+
+/** The goods receipt sheet of an order. */
+export async function getSignForInfo(storeOrderId: string): Promise<ResultData> {
+  return checked(await post('listGoodsSignInfoByFirst', { storeOrderId }));
+}
+
+/** The signing date for the uploaded signature. */
+export async function getReceiptDateFile(signFileKey: string, storeOrderId: string): Promise<ResultData> {
+  return checked(await post('listGoodsSignInfoBySecond', { signFileKey, storeOrderId }));
+}
+
+/** Submits the signed receipt. */
+export async function commitReceiptOrder(signFileKey: string, storeOrderId: string, signTime: string): Promise<ResultData> {
+  return checked(await post('confirmGoodsSign', { signFileKey, storeOrderId, signTime }));
 }

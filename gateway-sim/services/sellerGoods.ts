@@ -1,0 +1,220 @@
+import { http } from 'msw';
+import { db, type SimUser } from '../db';
+import { fail, ok, violation } from '../envelope';
+import { actingUser, isObject, receive, type Sent } from '../check';
+import { STAFF_STORES } from '../orders';
+import { GOODS_NAMES, storeOptions } from '../sellerGoods';
+
+// The seller side of the goods service: the store's option lists, the
+// goods-name suggestions, a goods for editing, saving and publishing. The
+// seller acts on the own store; stationed staff on the stores they look
+// after, through the station-person twins. Bodies must carry their keys in
+// the order the service reads them.
+
+const route = (p: string) => `*/gateway-app/store-app-web/${p}`;
+const STAFF = 0;
+const SELLER = 2;
+const NO_ID = -10000;
+
+type Body = Record<string, unknown>;
+type Rule = (v: unknown) => boolean;
+
+const int: Rule = (v) => typeof v === 'number' && Number.isSafeInteger(v);
+const str: Rule = (v) => typeof v === 'string';
+const ints: Rule = (v) => Array.isArray(v) && v.every(int);
+const decimalOrEmpty: Rule = (v) => typeof v === 'string' && /^(\d+(\.\d{1,2})?)?$/.test(v);
+
+/** The body's keys, exactly these and in this order, each passing its rule; a failure reply otherwise. */
+function ordered(sent: Sent, rules: Array<[string, Rule]>): Body | Response {
+  const body = sent.body;
+  const bad = () => fail(400, '请求参数错误');
+  if (!isObject(body)) {
+    violation(`${sent.path}: body is not an object`);
+    return bad();
+  }
+  const got = Object.keys(body).join(',');
+  const want = rules.map(([k]) => k).join(',');
+  if (got !== want) {
+    violation(`${sent.path}: keys ${got} differ from ${want}`);
+    return bad();
+  }
+  for (const [key, rule] of rules) {
+    if (!rule(body[key])) {
+      violation(`${sent.path}: field "${key}" is wrong (${JSON.stringify(body[key])})`);
+      return bad();
+    }
+  }
+  return body;
+}
+
+/** The store the caller acts for: the seller's own, or a looked-after store for stationed staff. */
+function storeFor(user: SimUser, station: boolean, storeId?: unknown): number | Response {
+  if (station) {
+    if (user.storeAppRoleCode !== STAFF) return fail(403, '无权限操作');
+    if (storeId === undefined) return STAFF_STORES[0];
+    if (typeof storeId !== 'number' || !STAFF_STORES.includes(storeId)) return fail(403, '无权管理该店铺');
+    return storeId;
+  }
+  if (user.storeAppRoleCode !== SELLER || user.storeId === null) return fail(403, '您还没有店铺');
+  return user.storeId;
+}
+
+function findGoods(goodsId: number, station: boolean, storeId: number | null) {
+  return db.sellerGoods.goods.find((g) => g.record.goodsId === goodsId && (station ? STAFF_STORES.includes(g.storeId) : g.storeId === storeId));
+}
+
+const SAVE_HEAD: Array<[string, Rule]> = [
+  ['goodsId', int],
+  ['goodsName', str],
+  ['level', int],
+  ['showPrice', (v) => v === 0 || v === 1],
+  ['productNamePvId', int],
+];
+
+const largeSpec: Rule = (v) =>
+  isObject(v) &&
+  Object.keys(v).join(',') === 'areaSquareMeter,goodsPhotoIdList,longMillimeter,thicknessMillimeter,totalSlice,widthMillimeter,goodsPhotoAccessoryList' &&
+  Array.isArray(v.goodsPhotoAccessoryList) &&
+  v.goodsPhotoAccessoryList.every((p) => isObject(p) && Object.keys(p).join(',') === 'accExt,accId,accName,fullPath,accSize,fileType');
+
+const SAVE_LARGE: Array<[string, Rule]> = [
+  ['exTaxPricePerSquareMeter', decimalOrEmpty],
+  ['goodsSpecItem', largeSpec],
+];
+
+const SAVE_OTHER: Array<[string, Rule]> = [
+  ['ccGcId', int],
+  ['ccScId', int],
+  ['custSpec', str],
+  ['custSpecUnitPvId', int],
+  ['exTaxPricePerSquareMeter', decimalOrEmpty],
+  ['goodsDescription', str],
+  ['goodsPhotoIdList', ints],
+];
+
+const relItem: Rule = (v) =>
+  isObject(v) &&
+  Object.keys(v).join(',') === 'longMillimeter,widthMillimeter,thicknessMillimeter,totalSlice,areaSquareMeter,goodsPhotoIdList,goodsPhotoImgList' &&
+  v.longMillimeter === '' &&
+  v.widthMillimeter === '' &&
+  v.totalSlice === '';
+
+const RELEASE: Array<[string, Rule]> = [
+  ['goodsName', str],
+  ['isLargeBoard', (v) => v === 0 || v === 1],
+  ['exTaxPricePerSquareMeter', decimalOrEmpty],
+  ['goodsSpecItemList', (v) => Array.isArray(v) && v.every(relItem)],
+  ['custSpec', str],
+  ['custSpecUnitPvId', int],
+  ['goodsClassIdList', ints],
+  ['goodsDescription', str],
+  ['goodsId', (v) => v === 0],
+  ['goodsPhotoIdList', ints],
+  ['stoneClassIdList', ints],
+  ['storeId', int],
+  ['ccGcId', int],
+  ['ccScId', int],
+  ['productNamePvId', int],
+  ['showPrice', (v) => v === 0 || v === 1],
+];
+
+function metaData(station: boolean) {
+  return async ({ request }: { request: Request }) => {
+    const sent = await receive(request);
+    const user = actingUser(sent);
+    if (user instanceof Response) return user;
+    const body = ordered(sent, station ? [['storeId', int]] : []);
+    if (body instanceof Response) return body;
+    const store = storeFor(user, station, body.storeId);
+    if (store instanceof Response) return store;
+    return ok(storeOptions(store));
+  };
+}
+
+function getGoods(station: boolean) {
+  return async ({ request }: { request: Request }) => {
+    const sent = await receive(request);
+    const user = actingUser(sent);
+    if (user instanceof Response) return user;
+    const body = ordered(sent, [['goodsId', int]]);
+    if (body instanceof Response) return body;
+    const store = storeFor(user, station);
+    if (store instanceof Response) return store;
+    const goods = findGoods(body.goodsId as number, station, store);
+    return goods ? ok(structuredClone(goods.record)) : fail(404, '商品不存在或已下架');
+  };
+}
+
+function editGoods(station: boolean) {
+  return async ({ request }: { request: Request }) => {
+    const sent = await receive(request);
+    const user = actingUser(sent);
+    if (user instanceof Response) return user;
+    const raw = isObject(sent.body) ? sent.body : {};
+    const head = station ? [...SAVE_HEAD, ['storeId', int] as [string, Rule]] : SAVE_HEAD;
+    const known = db.sellerGoods.goods.find((g) => g.record.goodsId === raw.goodsId);
+    const large = known?.record.isLargeBoard === 1;
+    const body = ordered(sent, [...head, ...(large ? SAVE_LARGE : SAVE_OTHER)]);
+    if (body instanceof Response) return body;
+    const store = storeFor(user, station, station ? body.storeId : undefined);
+    if (store instanceof Response) return store;
+    const goods = findGoods(body.goodsId as number, station, store);
+    if (!goods || goods.storeId !== store) return fail(404, '商品不存在或已下架');
+    if (!GOODS_NAMES.some((n) => Number(n.code) === body.productNamePvId)) return fail(400, '品名不存在,请重新选择');
+    const { storeId: _omit, ...fields } = body;
+    void _omit;
+    Object.assign(goods.record, fields);
+    return ok(null, '保存成功');
+  };
+}
+
+function releaseGoods(station: boolean) {
+  return async ({ request }: { request: Request }) => {
+    const sent = await receive(request);
+    const user = actingUser(sent);
+    if (user instanceof Response) return user;
+    const body = ordered(sent, RELEASE);
+    if (body instanceof Response) return body;
+    let store: number | Response;
+    if (station) store = storeFor(user, true, body.storeId);
+    else if (body.storeId !== 0) {
+      violation(`${sent.path}: the seller's own publish names store ${String(body.storeId)}`);
+      return fail(400, '请求参数错误');
+    } else store = storeFor(user, false);
+    if (store instanceof Response) return store;
+    if (!GOODS_NAMES.some((n) => Number(n.code) === body.productNamePvId)) return fail(400, '请从品名列表项里选择品名');
+    if (body.isLargeBoard === 0 && (body.ccGcId === NO_ID || body.ccScId === NO_ID)) return fail(400, '请选择产品类型和石材种类');
+    const goodsId = db.sellerGoods.nextGoodsId++;
+    const name = GOODS_NAMES.find((n) => Number(n.code) === body.productNamePvId)!;
+    db.sellerGoods.goods.push({ storeId: store, record: { ...body, goodsId, storeId: store, productNamePvName: name.desc } });
+    return ok({ goodsId }, '发布成功');
+  };
+}
+
+export const sellerGoodsHandlers = [
+  http.post(route('goods/getMyStoreGoodsMetaData'), metaData(false)),
+  http.post(route('goods/getStoreGoodsMetaData'), metaData(true)),
+  http.post(route('goods/getGoods'), getGoods(false)),
+  http.post(route('goods/getStationPersonGoods'), getGoods(true)),
+  http.post(route('goods/editGoods'), editGoods(false)),
+  http.post(route('goods/stationPersonEditGoods'), editGoods(true)),
+  http.post(route('goods/releaseGoods'), releaseGoods(false)),
+  http.post(route('goods/releaseStationPersonGoods'), releaseGoods(true)),
+  http.post(route('suggest/r/input'), async ({ request }) => {
+    const sent = await receive(request);
+    const user = actingUser(sent);
+    if (user instanceof Response) return user;
+    const body = ordered(sent, [
+      ['suggestType', (v) => v === 'PRODUCT_VALUE_NAME'],
+      ['keyword', str],
+      ['page', (v) => int(v) && (v as number) >= 1],
+      ['pageSize', (v) => v === 15],
+    ]);
+    if (body instanceof Response) return body;
+    const matches = GOODS_NAMES.filter((n) => n.desc.includes(body.keyword as string));
+    const page = body.page as number;
+    const pageCount = Math.max(1, Math.ceil(matches.length / 15));
+    return ok({ pageCount, pageData: matches.slice((page - 1) * 15, page * 15) });
+  }),
+];
+

@@ -1,0 +1,100 @@
+import { BaseMgr } from '../base/BaseMgr';
+import type { Whole } from '../bean/json';
+import { EditGoodsInfoModel, NO_ID } from '../bean/mygoods/EditGoodsInfoModel';
+import type { GoodsProductModel } from '../bean/mygoods/GoodsProductModel';
+import type { GoodsStoneModel } from '../bean/mygoods/GoodsStoneModel';
+import type { GoodsUnitModel } from '../bean/mygoods/GoodsUnitModel';
+import type { RelGoodsModel } from '../bean/mygoods/RelGoodsModel';
+import { loadGoodsOptions, markOptions, type GoodsOptions } from './goodsOptions';
+import type { MyGoodsMainMgr } from './MyGoodsMainMgr';
+
+/** What the three publish and edit forms' managers share: the goods under edit and the store's options. */
+export class GoodsFormMgr extends BaseMgr {
+  /** 1 publishing a new goods, 2 editing; set by the opener. */
+  formMode = 0;
+  private _editGoodsModel: EditGoodsInfoModel | null = null;
+  /** Raised by each load: options asked for by an earlier opening are dropped. */
+  private optionSeq = 0;
+
+  constructor(protected readonly main: () => MyGoodsMainMgr) {
+    super();
+  }
+
+  /** The goods being edited, the same object as the goods list's; an empty record until one is handed over. */
+  get editGoodsModel(): EditGoodsInfoModel {
+    this._editGoodsModel ??= new EditGoodsInfoModel();
+    return this._editGoodsModel;
+  }
+
+  set editGoodsModel(m: EditGoodsInfoModel) {
+    this._editGoodsModel = m;
+  }
+
+  /** The options of the store in scope; null on a failed load or when a newer load was started. */
+  protected async loadOptions(): Promise<GoodsOptions | null> {
+    const seq = ++this.optionSeq;
+    const options = await loadGoodsOptions(this.main());
+    return seq === this.optionSeq ? options : null;
+  }
+}
+
+/** A goods-name debounce timer of a form; cancelled when the form closes. */
+export interface NameTimerHolder {
+  nameTimer: ReturnType<typeof setTimeout> | null;
+}
+
+export function cancelNameTimer(form: NameTimerHolder): void {
+  if (form.nameTimer !== null) clearTimeout(form.nameTimer);
+  form.nameTimer = null;
+}
+
+/** The other-goods and combination forms: options of the store, a size with its unit, photo slots and a video. */
+export class OptionGoodsFormMgr extends GoodsFormMgr {
+  static readonly eventUnitRefreshListener = 'eventUnitRefreshListener';
+  static readonly eventReleaseButtonRefreshListener = 'eventReleaseButtonRefreshListener';
+
+  custSpec = '';
+  custSpecUnitPvId: Whole = NO_ID;
+  custSpecUnitPvName = '';
+  ccGcId: Whole = NO_ID;
+  productTypeName = '';
+  ccScId: Whole = NO_ID;
+  stoneKindName = '';
+  goodsDescription = '';
+  /** Address of the uploaded video. */
+  videoUrl = '';
+  videoFileId: Whole = 0;
+  productTypes: GoodsProductModel[] = [];
+  stoneKinds: GoodsStoneModel[] = [];
+  units: GoodsUnitModel[] = [];
+  productNamePvName = '';
+  imageSlots: RelGoodsModel[] = [];
+  canRelease = false;
+
+  /** Loads the store's options; when editing, marks the goods' own, names them and re-checks the button. */
+  async getUnitData(): Promise<void> {
+    this.productTypes = [];
+    this.stoneKinds = [];
+    this.units = [];
+    const options = await this.loadOptions();
+    if (!options) return;
+    this.productTypes = options.productTypes;
+    this.stoneKinds = options.stoneKinds;
+    this.units = options.units;
+    if (this.formMode === 2) {
+      const record = this.editGoodsModel;
+      this.productTypeName = markOptions(this.productTypes, (o) => o.id, (o) => o.className, record.ccGcId);
+      this.stoneKindName = markOptions(this.stoneKinds, (o) => o.id, (o) => o.className, record.ccScId);
+      this.custSpecUnitPvName = markOptions(this.units, (o) => o.code, (o) => o.name, record.custSpecUnitPvId);
+    }
+    this.event(this, OptionGoodsFormMgr.eventUnitRefreshListener);
+    if (this.formMode === 2) this.ifLookReleaseGoods();
+  }
+
+  /** Enables publish or save once name, options and size are chosen and a photo or the video is there. */
+  ifLookReleaseGoods(): void {
+    const named = [this.productNamePvName, this.productTypeName, this.stoneKindName, this.custSpec, this.custSpecUnitPvName].every((t) => t !== '');
+    this.canRelease = named && (this.videoUrl !== '' || this.imageSlots.some((s) => (s.goodsPhotoImgList[0] ?? '') !== ''));
+    this.event(this, OptionGoodsFormMgr.eventReleaseButtonRefreshListener);
+  }
+}

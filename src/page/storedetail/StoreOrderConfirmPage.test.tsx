@@ -1,0 +1,116 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { db } from '../../../gateway-sim/db';
+import { StoreGoodsModel } from '../../bean/storedetail/StoreGoodsModel';
+import { objectMgr } from '../../manager/ObjectMgr';
+import { OrderMainMgr } from '../../manager/OrderMainMgr';
+import { NOT_CHOSEN } from '../../manager/StoreOrderConfirmMgr';
+import { navigatorKey } from '../../router/RouteObserver';
+import { signInAs } from '../../test/accounts';
+import { mountApp } from '../../test/appHarness';
+
+vi.setConfig({ testTimeout: 20000 });
+beforeAll(async () => {
+  await Promise.all([import('./StoreOrderConfirmPage'), import('./OrderTransactionPage'), import('./OrderConfirmOkPage'), import('./OrderCreateSuccessPage')]);
+});
+beforeEach(async () => {
+  await signInAs('buyer');
+});
+afterEach(() => {
+  navigatorKey.currentState = null;
+});
+
+function goods(id: number, name: string, price: string, quantity: string): StoreGoodsModel {
+  const g = new StoreGoodsModel();
+  Object.assign(g, { id, goods_name: name, ex_tax_price_per_s_m: price, inputAreaNum: quantity, cust_spec_unit_pv_id_desc: '㎡' });
+  return g;
+}
+
+async function openConfirmation(lines: StoreGoodsModel[], total: string, priced: boolean) {
+  const mgr = objectMgr.storeOrderConfirmMgr;
+  Object.assign(mgr, { goodsList: lines, storeName: '水头鑫磊石业', storeId: '3001', totalPrice: total, totalPriced: priced, companyInputFrom: 0 });
+  const app = mountApp();
+  await app.open('/StoreOrderConfirmPage', undefined, '确认订单');
+  return { app, mgr };
+}
+
+const company = () => screen.getByRole('textbox', { name: '买方企业名称 (必填)' });
+
+describe('the order confirmation', () => {
+  it.each([
+    // 100.50 × 3 and × 2.5; no price: 面议 and --
+    ['100.50', '3', '100.50/㎡', '301.50'],
+    ['100.50', '2.5', '100.50/㎡', '251.25'],
+    ['12.35', '0.5', '12.35/㎡', '6.18'],
+    ['', '4', '面议', '--'],
+  ])('a line priced %j with quantity %j shows %s and the subtotal %s', async (price, quantity, priceText, subtotal) => {
+    await openConfirmation([goods(51002, '雅士白 荒料直切 高光', price, quantity)], '0.00', price !== '');
+    expect(screen.getByText(priceText)).toBeInTheDocument();
+    expect(screen.getByText(`X ${quantity}`)).toBeInTheDocument();
+    expect(screen.getByLabelText('小计')).toHaveTextContent(subtotal);
+  });
+
+  it('an unpriced order shows "¥ --" as its total', async () => {
+    await openConfirmation([goods(51003, '中国黑 火烧面 工程板', '', '3'), goods(51002, '雅士白 荒料直切 高光', '368.50', '1')], '368.50', false);
+    expect(screen.getByLabelText('总价')).toHaveTextContent('¥ --');
+  });
+
+  it('a name typed and not picked is dropped by a tap on the background; the list reopens only with rows for 3+ characters', async () => {
+    const { mgr } = await openConfirmation([goods(51002, '雅士白 荒料直切 高光', '368.50', '2')], '737.00', true);
+    await userEvent.type(company(), '鹭岛建设');
+    await waitFor(() => expect(screen.getByRole('option', { name: '厦门鹭岛建设工程有限公司' })).toBeInTheDocument(), { timeout: 4000 });
+    fireEvent.click(screen.getByText('备注'));
+    expect(screen.queryByRole('listbox', { name: '企业列表' })).toBeNull();
+    expect([mgr.firstPartyName, mgr.creditNo]).toEqual(['', NOT_CHOSEN]);
+    expect(company()).toHaveValue('');
+    // The rows of the last lookup are still there; a name of 2 characters does not reopen them.
+    act(() => {
+      mgr.firstPartyName = '鹭岛';
+    });
+    await userEvent.click(company());
+    expect(screen.queryByRole('listbox', { name: '企业列表' })).toBeNull();
+    act(() => {
+      mgr.firstPartyName = '鹭岛建';
+    });
+    await userEvent.click(company());
+    expect(await screen.findByRole('listbox', { name: '企业列表' })).toBeInTheDocument();
+  });
+
+  it('the remark keeps at most 100 characters', async () => {
+    const { mgr } = await openConfirmation([goods(51002, '雅士白 荒料直切 高光', '368.50', '2')], '737.00', true);
+    fireEvent.change(screen.getByRole('textbox', { name: '备注' }), { target: { value: '石'.repeat(120) } });
+    expect(mgr.remark).toHaveLength(100);
+  });
+
+  it('without a picked company the submit only toasts, and sends nothing', async () => {
+    await openConfirmation([goods(51002, '雅士白 荒料直切 高光', '368.50', '2')], '737.00', true);
+    await userEvent.type(company(), '厦门');
+    await userEvent.click(screen.getByRole('button', { name: '确认提交' }));
+    expect(screen.getByText('买方企业名称,不能为空,请点击企业下拉列表项并点击.')).toBeInTheDocument();
+    expect(db.requests.filter((r) => r.path.endsWith('saveStoreOrder'))).toEqual([]);
+  });
+});
+
+describe('leaving the payment screens', () => {
+  it.each([
+    ['the back key on the payment confirmation', false],
+    ['the back arrow of the payment confirmed screen', true],
+  ])('%s returns to the main page and reloads the order list once', async (_name, paid) => {
+    const reloads = vi.fn();
+    objectMgr.orderMainMgr._addAction(OrderMainMgr.eventOrderListUpdate, reloads);
+    const app = mountApp();
+    await app.open('/OrderTransactionPage', { storeId: 3001, storeOrderId: 'SO202403040032' }, '¥ 4420.40');
+    if (paid) {
+      await userEvent.click(screen.getByRole('radio', { name: '线下支付' }));
+      await userEvent.click(screen.getByRole('button', { name: '确认交易' }));
+      expect(await screen.findByText('订单交易成功')).toBeInTheDocument();
+      await userEvent.click(screen.getAllByRole('button', { name: '返回' }).at(-1)!);
+    } else {
+      await act(() => app.nav.maybePop());
+    }
+    expect(app.names()).toEqual(['/HomePage']);
+    expect([reloads.mock.calls.length, objectMgr.storeOrderConfirmMgr.payEntry]).toEqual([1, 0]);
+    objectMgr.orderMainMgr.off(OrderMainMgr.eventOrderListUpdate, reloads);
+  });
+});

@@ -1,0 +1,102 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { db } from '../../../../gateway-sim/db';
+import type { DemoRole } from '../../../../gateway-sim/demo';
+import { EditGoodsInfoModel } from '../../../bean/mygoods/EditGoodsInfoModel';
+import { asObject } from '../../../bean/mygoods/readJson';
+import { RelGoodsModel } from '../../../bean/mygoods/RelGoodsModel';
+import { ReleaseGoodsModel } from '../../../bean/mygoods/ReleaseGoodsModel';
+import { signInAs } from '../../../test/accounts';
+import { Toast } from '../../Toast';
+import { apiRequest } from './index';
+
+beforeEach(() => vi.spyOn(Toast, 'showToast'));
+
+const lastBody = () => db.requests.at(-1)!.body as Record<string, unknown>;
+const lastPath = () => db.requests.at(-1)!.path;
+
+/** The goods as the edit fetch hands it to a form. */
+async function fetched(goodsId: number, station: boolean): Promise<EditGoodsInfoModel> {
+  const r = station ? await apiRequest.editStagGoodsDetailInfo(goodsId) : await apiRequest.editGoodsDetailInfo(goodsId);
+  expect(r.code).toBe(0);
+  return EditGoodsInfoModel.fromJson(asObject(r.data)!.data);
+}
+
+describe('saving an edited goods', () => {
+  const HEAD = ['goodsId', 'goodsName', 'level', 'showPrice', 'productNamePvId'];
+  const LARGE = ['exTaxPricePerSquareMeter', 'goodsSpecItem'];
+  const OTHER = ['ccGcId', 'ccScId', 'custSpec', 'custSpecUnitPvId', 'exTaxPricePerSquareMeter', 'goodsDescription', 'goodsPhotoIdList'];
+  it.each([
+    ['seller', 'large board', 61001, false, 'store-app-web/goods/editGoods', [...HEAD, ...LARGE]],
+    ['seller', 'other goods', 61002, false, 'store-app-web/goods/editGoods', [...HEAD, ...OTHER]],
+    ['staff', 'other goods', 61101, true, 'store-app-web/goods/stationPersonEditGoods', [...HEAD, 'storeId', ...OTHER]],
+  ] as const)('%s, %s: sends %s with its keys in order', async (role: DemoRole, _kind, goodsId, station, path, keys) => {
+    await signInAs(role);
+    const m = await fetched(goodsId, station);
+    m.goodsName = '新别称';
+    const r = station ? await apiRequest.saveEditStagGoodsDetailInfo(m) : await apiRequest.saveEditGoodsDetailInfo(m);
+    expect([r.success, r.code]).toEqual([true, 0]);
+    expect(lastPath()).toBe(path);
+    expect(Object.keys(lastBody())).toEqual(keys);
+    if (station) expect(lastBody().storeId).toBe(3002);
+    expect((await fetched(goodsId, station)).goodsName).toBe('新别称');
+  });
+
+  it('a large board sends its photo ids inside the board only', async () => {
+    await signInAs('seller');
+    const m = await fetched(61001, false);
+    await apiRequest.saveEditGoodsDetailInfo(m);
+    expect(lastBody()).not.toHaveProperty('goodsPhotoIdList');
+    expect(asObject(lastBody().goodsSpecItem)?.goodsPhotoIdList).toEqual([9101, 9102]);
+  });
+
+  it('a failed save is no success and its message is shown', async () => {
+    await signInAs('seller');
+    const m = await fetched(61002, false);
+    m.productNamePvId = 4999;
+    const r = await apiRequest.saveEditGoodsDetailInfo(m);
+    expect(r.code).not.toBe(0);
+    expect(Toast.showToast).toHaveBeenCalledWith('品名不存在,请重新选择');
+  });
+});
+
+describe('publishing a new goods', () => {
+  const KEYS = ['goodsName', 'isLargeBoard', 'exTaxPricePerSquareMeter', 'goodsSpecItemList', 'custSpec', 'custSpecUnitPvId', 'goodsClassIdList', 'goodsDescription',
+    'goodsId', 'goodsPhotoIdList', 'stoneClassIdList', 'storeId', 'ccGcId', 'ccScId', 'productNamePvId', 'showPrice'];
+
+  function board(): ReleaseGoodsModel {
+    const m = new ReleaseGoodsModel();
+    m.goodsName = '雪花白';
+    m.productNamePvId = 5004;
+    m.isLargeBoard = 1;
+    m.exTaxPricePerSquareMeter = '560.00';
+    const slot = new RelGoodsModel();
+    slot.thicknessMillimeter = '1.8';
+    slot.areaSquareMeter = '4.20';
+    slot.goodsPhotoIdList.push(9401);
+    slot.goodsPhotoImgList.push('https://img.example.cn/g/9401.jpg');
+    m.goodsSpecItemList = [slot];
+    return m;
+  }
+
+  it.each([
+    ['seller', 0, 'store-app-web/goods/releaseGoods'],
+    ['staff', 3002, 'store-app-web/goods/releaseStationPersonGoods'],
+  ] as const)('%s publishes into store %i through %s', async (role, storeId, path) => {
+    await signInAs(role);
+    const m = board();
+    m.storeId = storeId;
+    const r = role === 'staff' ? await apiRequest.settlerRelGoodsInfo(m) : await apiRequest.releaseGoodsInfo(m);
+    expect([r.success, r.code]).toEqual([true, 0]);
+    expect(lastPath()).toBe(path);
+    expect(Object.keys(lastBody())).toEqual(KEYS);
+    expect(lastBody()).toMatchObject({ goodsId: 0, storeId, ccGcId: -10000, ccScId: -10000, custSpecUnitPvId: 0, goodsPhotoIdList: [], goodsClassIdList: [] });
+    expect(db.sellerGoods.goods.at(-1)).toMatchObject({ storeId: storeId || 3001, record: { productNamePvName: '雪花白' } });
+  });
+
+  it('stationed staff cannot publish into a store they do not look after', async () => {
+    await signInAs('staff');
+    const m = board();
+    m.storeId = 3999;
+    expect((await apiRequest.settlerRelGoodsInfo(m)).success).toBe(false);
+  });
+});

@@ -1,0 +1,43 @@
+import type { GoodsInfoModel } from '../../bean/neworder/NewOrderModel';
+import { MColors } from '../../styles/MColors';
+import { w } from '../../styles/ScreenUtil';
+import { TextStyles } from '../../styles/TextStyles';
+import { asset } from '../../utils/assets';
+import { NetImage } from '../common/NetImage';
+import { SelfSupportTag } from './GoodsInfoListviewItem';
+
+const placeholder = <img src={asset('empty.png')} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />;
+
+/** The size line of a dispatch row: length*width*thickness厘米 when all three are there. */
+export function sendOutSizeText(line: GoodsInfoModel): string {
+  const parts = [line.longMillimeter, line.widthMillimeter, line.thicknessMillimeter];
+  return parts.every((p) => p !== '') ? `${parts.join('*')}厘米` : '';
+}
+
+/** The price line of a dispatch row. */
+export function sendOutPriceText(line: GoodsInfoModel): string {
+  return line.exTaxPricePerSM === '' ? '¥面议' : `¥${line.exTaxPricePerSM}/${line.unitPvn}`;
+}
+
+/** One goods line of the dispatch screen. */
+export function SendOutGoodListviewItem({ goods }: { goods: GoodsInfoModel }) {
+  const photo = goods.accessoryVO;
+  const src = photo.fileType === 1 ? photo.fullPath : photo.fileType === 2 ? photo.videoFirstImageUrl : '';
+  const size = sendOutSizeText(goods);
+  return (
+    <div style={{ display: 'flex', gap: w(10), padding: `${w(8)} 0` }}>
+      <div style={{ flex: 'none', width: w(90), height: w(90), background: MColors.colorDDDDDD }}>
+        <NetImage src={src} width={90} height={90} placeholder={placeholder} alt={goods.goodsName} />
+      </div>
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: w(4), ...TextStyles.style13sp400(MColors.color333333) }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: w(4), minWidth: 0 }}>
+          {goods.isSelfSupport === 1 && <SelfSupportTag />}
+          <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{goods.goodsName}</span>
+        </div>
+        {size !== '' && <span>{size}</span>}
+        <span>{sendOutPriceText(goods)}</span>
+        <span>{`X${goods.purchaseQuantity}`}</span>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,128 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { isJson } from '../../bean/json';
+import { DispatchOrderModel } from '../../bean/neworder/DispatchOrderModel';
+import { objectMgr } from '../../manager/ObjectMgr';
+import type { MapController } from '../../platform/mapCore';
+import { askTrajectory, keptVehicleIndex, NO_ROUTE, ROUTE_ZOOM, routeLine, routeOf, type Route } from './trajectory';
+
+/** How long a draw waits, and waits again, for the map to exist. */
+export const MAP_WAIT_MS = 1000;
+
+export interface OrderLogistics {
+  placeholderText: string;
+  /** The dispatch orders as last loaded; null before a load found a list. */
+  dispatchOrders: DispatchOrderModel[] | null;
+  vehicleIndex: number;
+  /** A vehicle tag was tapped: that vehicle is chosen and its route loaded. */
+  carItem: (index: number) => void;
+  /** The map view hands over its controller. */
+  onMapCreated: (controller: MapController) => void;
+}
+
+/**
+ * The logistics of a store order: loads its dispatch orders and the chosen
+ * vehicle's route (from the first position source with a real track) and
+ * draws the route once the map exists. The newest load wins; nothing is
+ * asked, drawn or waited for after the screen went away.
+ */
+export function useOrderLogistics(storeOrderId: string): OrderLogistics {
+  const mgr = objectMgr.orderMainMgr;
+  const [placeholderText, setPlaceholderText] = useState('加载物流信息中');
+  const [dispatchOrders, setDispatchOrders] = useState<DispatchOrderModel[] | null>(null);
+  const [vehicleIndex, setVehicleIndex] = useState(0);
+  const chosen = useRef(0);
+  const route = useRef<Route>(NO_ROUTE);
+  const mapController = useRef<MapController | null>(null);
+  const shown = useRef(false);
+  const loadSeq = useRef(0);
+  const drawTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const stopDraw = () => {
+    if (drawTimer.current) clearTimeout(drawTimer.current);
+    drawTimer.current = null;
+  };
+
+  /** Draws the current route once the map exists: a newer draw takes the place of a waiting one. */
+  const setMapLocation = useCallback(() => {
+    stopDraw();
+    if (!shown.current) return;
+    const tick = () => {
+      drawTimer.current = null;
+      if (!shown.current) return;
+      const map = mapController.current;
+      if (!map) {
+        drawTimer.current = setTimeout(tick, MAP_WAIT_MS);
+        return;
+      }
+      map.clear();
+      const { points, markers } = route.current;
+      if (points.length === 0) return;
+      map.zoomTo(ROUTE_ZOOM, false);
+      map.moveTo(points[0], false);
+      for (const marker of markers) map.addMarker(marker);
+      map.addPolyline(routeLine(points));
+    };
+    drawTimer.current = setTimeout(tick, MAP_WAIT_MS);
+  }, []);
+
+  const getMapPoint = useCallback(async () => {
+    const seq = ++loadSeq.current;
+    const current = () => shown.current && seq === loadSeq.current;
+    const reply = await mgr.getLogisticsDispatchOrderList(storeOrderId);
+    if (!current()) return;
+    if (!reply.success) {
+      setPlaceholderText('物流加载失败');
+      return;
+    }
+    const body = reply.data;
+    const list = isJson(body) && Array.isArray(body.data) ? body.data.map((d) => DispatchOrderModel.fromJson(d)) : null;
+    setDispatchOrders(list);
+    if (!list || list.length === 0) {
+      setPlaceholderText('暂无物流信息');
+      route.current = NO_ROUTE;
+      // The map goes with the section; there is nothing to draw.
+      mapController.current = null;
+      stopDraw();
+      return;
+    }
+    const index = keptVehicleIndex(chosen.current, list.length);
+    chosen.current = index;
+    setVehicleIndex(index);
+    const dispatchOrderId = list[index].dispatchOrderId;
+    const trajectory = await askTrajectory((sources) => mgr.getTrajectoryByCondition(dispatchOrderId, sources), current);
+    if (trajectory === null || !current()) return;
+    route.current = routeOf(trajectory);
+    setMapLocation();
+  }, [mgr, storeOrderId, setMapLocation]);
+
+  useEffect(() => {
+    shown.current = true;
+    void getMapPoint();
+    return () => {
+      shown.current = false;
+      loadSeq.current += 1;
+      stopDraw();
+      mapController.current = null;
+    };
+  }, [getMapPoint]);
+
+  const carItem = useCallback(
+    (index: number) => {
+      chosen.current = index;
+      setVehicleIndex(index);
+      void getMapPoint();
+    },
+    [getMapPoint],
+  );
+
+  const onMapCreated = useCallback(
+    (controller: MapController) => {
+      if (!shown.current) return;
+      mapController.current = controller;
+      setMapLocation();
+    },
+    [setMapLocation],
+  );
+
+  return { placeholderText, dispatchOrders, vehicleIndex, carItem, onMapCreated };
+}
