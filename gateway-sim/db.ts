@@ -12,6 +12,7 @@ import { sampleOrders, type SimOrder } from './orders';
 import { sampleProjects, type SimExceptionReport, type SimProject } from './projects';
 import { sampleBanners, sampleNotices, sampleRecommendedStores, type SimAppUpdate, type SimBanner, type SimNotice, type SimRecommendedStore } from './home';
 import { freshSearch, type SimSearchState } from './search';
+import { samplePayees, type SimPayees } from './payees';
 import { sampleCaseData, type SimCase, type SimCaseStore, type SimGoods, type SimTopic } from './cases';
 import { sampleSellerGoods, type SimSellerState } from './sellerGoods';
 import { sampleVehicles, type SimVehicle } from './freight';
@@ -147,6 +148,8 @@ export interface SimState {
   vehicleQueriesLeft: Map<string, number>;
   /** Plates each user looked up, newest first. */
   vehicleHistory: Map<string, string[]>;
+  /** The payees of the trade projects: individuals, supply stations, collection accounts. */
+  payees: SimPayees;
 }
 
 export { DEMO_CODE, DEMO_PASSWORD, DEMO_PHONE } from './demo';
@@ -215,6 +218,7 @@ export function sampleAdverts(count: number): SimAdvert[] {
 
 function fresh(): SimState {
   const orders = sampleOrders();
+  const projects = sampleProjects();
   return { bootAds: [], users: demoUsers(), sessions: new Map(), requests: [], violations: [], tickets: new Map(), files: new Map(), codesSent: new Set(), seq: 0, ...sampleMessages(), discover: sampleDiscover(), follows: new Set(), favorites: new Set(),
     homeBanners: sampleBanners(),
     recommendedStores: sampleRecommendedStores(),
@@ -225,7 +229,8 @@ function fresh(): SimState {
     search: freshSearch(),
     orders,
     saleInvoices: sampleApplications(orders),
-    projects: sampleProjects(),
+    projects,
+    payees: samplePayees(projects),
     exceptionReports: [],
     likes: new Set(),
     pageViews: new Map(),

@@ -11,10 +11,11 @@ import { storeLogisticsHandlers } from './services/storeLogistics';
 import { tradeAppWebHandlers } from './services/tradeAppWeb';
 import { tradeProjectHandlers } from './services/tradeProjects';
 import { tradeProjectRecordHandlers } from './services/tradeProjectRecords';
+import { payGoodsHandlers } from './services/payGoods';
 import { trajectoryHandlers } from './services/trajectory';
 
 /** Every endpoint the simulated gateway knows, one module per gateway service. */
-export const handlers = [...storeAppWebHandlers, ...tradeAppWebHandlers, ...componentWebHandlers, ...supplierHandlers, ...discoverHandlers, ...logisticsAppWebHandlers, ...searchHandlers, ...storeOrderHandlers, ...tradeProjectHandlers, ...saleInvoiceHandlers, ...storeLogisticsHandlers, ...sellerGoodsHandlers, ...trajectoryHandlers, ...tradeProjectRecordHandlers];
+export const handlers = [...storeAppWebHandlers, ...tradeAppWebHandlers, ...componentWebHandlers, ...supplierHandlers, ...discoverHandlers, ...logisticsAppWebHandlers, ...searchHandlers, ...storeOrderHandlers, ...tradeProjectHandlers, ...saleInvoiceHandlers, ...storeLogisticsHandlers, ...sellerGoodsHandlers, ...trajectoryHandlers, ...tradeProjectRecordHandlers, ...payGoodsHandlers];
 
 /** Requests under the gateway root that no handler knows are faults of the app. */
 export function isGatewayRequest(url: string): boolean {

@@ -36,6 +36,8 @@ export const BuildSettings = {
   gatewayRoot: useGatewaySim ? simGatewayRoot() : withTrailingSlash(text(env.VITE_GATEWAY_ROOT)),
   /** Root of the platform's web pages. */
   webHostRoot: text(env.VITE_WEB_HOST_ROOT) || (useGatewaySim ? `${appOrigin()}/` : ''),
+  /** Root of the trade web pages (the payee's verification page), ending in "/". */
+  tradeWebHostRoot: text(env.VITE_TRADE_WEB_HOST_ROOT) ? withTrailingSlash(text(env.VITE_TRADE_WEB_HOST_ROOT)) : useGatewaySim ? `${appOrigin()}/` : '',
   /** Further hosts whose pages may talk to the app (comma-separated origins). */
   trustedWebHosts: list(env.VITE_TRUSTED_WEB_HOSTS),
   mapKeyAndroid: text(env.VITE_MAP_KEY_ANDROID),

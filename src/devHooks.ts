@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { tempFiles } from './platform/filesystem';
-import { browserWechat, setWechatPlatform, type WechatWebPageShare } from './platform/wechat';
+import { browserWechat, setWechatPlatform, type WechatMiniProgramShare, type WechatWebPageShare } from './platform/wechat';
 import { MRouter } from './router/MRouter';
 
 export interface DevHooks {
@@ -11,9 +11,10 @@ export interface DevHooks {
   /** Opens the city map as the store editors do; its confirmations are kept in `cityMapAnswers`. */
   openCityMap(start?: { latitude: number; longitude: number }): void;
   cityMapAnswers: unknown[][];
-  /** From now on WeChat counts as installed and every web page shared is kept in `shares`. */
+  /** From now on WeChat counts as installed and every web page shared is kept in `shares` (mini-program cards in `miniProgramShares`). */
   recordShares(): void;
   shares: WechatWebPageShare[];
+  miniProgramShares: WechatMiniProgramShare[];
 }
 
 declare global {
@@ -25,6 +26,7 @@ declare global {
 /** Hooks for the dev server and the browser tests; only a build with the simulated gateway has them. */
 export function installDevHooks(): void {
   const shares: WechatWebPageShare[] = [];
+  const miniProgramShares: WechatMiniProgramShare[] = [];
   window.lanyanjiDev = {
     openRoute(name, args) {
       void MRouter.navigatorByRouteWithParams(name, args);
@@ -40,12 +42,17 @@ export function installDevHooks(): void {
     },
     cityMapAnswers: [],
     shares,
+    miniProgramShares,
     recordShares() {
       setWechatPlatform({
         ...browserWechat,
         isInstalled: () => Promise.resolve(true),
         shareWebPage: (share) => {
           shares.push(share);
+          return Promise.resolve(true);
+        },
+        shareMiniProgram: (share) => {
+          miniProgramShares.push(share);
           return Promise.resolve(true);
         },
       });

@@ -11,6 +11,7 @@ declare const __SIM_UPLOAD_ACCOUNT__: { name: string; password: string } | null;
 interface ImportMetaEnv {
   readonly VITE_GATEWAY_ROOT?: string;
   readonly VITE_WEB_HOST_ROOT?: string;
+  readonly VITE_TRADE_WEB_HOST_ROOT?: string;
   readonly VITE_TRUSTED_WEB_HOSTS?: string;
   readonly VITE_MAP_KEY_ANDROID?: string;
   readonly VITE_MAP_KEY_IOS?: string;

@@ -31,6 +31,16 @@ export function ownProject(user: SimUser, orderId: string): SimProject | Respons
   return project;
 }
 
+/** The acting buyer's project named by a query of one order id. */
+export function queriedProject(sent: Sent, user: SimUser): SimProject | Response {
+  const orderId = sent.query.get('orderId');
+  if ([...sent.query.keys()].join() !== 'orderId' || !isOrderId(orderId)) {
+    violation(`${sent.path}: query is "${sent.query.toString()}", expected one order id`);
+    return fail(400, '请求参数错误');
+  }
+  return ownProject(user, orderId!);
+}
+
 export function page<T>(rows: T[], pageNo: number) {
   const list = rows.slice((pageNo - 1) * PAGE_SIZE, pageNo * PAGE_SIZE);
   return { list, total: rows.length, size: PAGE_SIZE, current: pageNo, pages: Math.ceil(rows.length / PAGE_SIZE), empty: list.length === 0 };
@@ -59,12 +69,7 @@ export const tradeProjectHandlers = [
     const sent = await receive(request);
     const user = actingUser(sent);
     if (user instanceof Response) return user;
-    const orderId = sent.query.get('orderId');
-    if ([...sent.query.keys()].join() !== 'orderId' || !isOrderId(orderId)) {
-      violation(`${sent.path}: query is "${sent.query.toString()}", expected one order id`);
-      return fail(400, '请求参数错误');
-    }
-    const p = ownProject(user, orderId!);
+    const p = queriedProject(sent, user);
     if (p instanceof Response) return p;
     return ok({
       orderId: p.orderId,

@@ -13,12 +13,10 @@ import { moneyText } from '../../utils/moneyText';
 import { orderDetails, pageProjectExceptionGoods, sentExceptionMessage } from '../../utils/net/api/project';
 import { replyMessage } from '../../utils/net/replyMessage';
 import { RefreshController } from '../../utils/RefreshController';
-import { PrefKeys, SharedPreferencesUtils } from '../../utils/SharedPreferencesUtils';
 import { showDialog } from '../../utils/showDialog';
 import { Toast } from '../../utils/Toast';
 import { useMounted } from '../../utils/useMounted';
 import { useSingleFlight } from '../../utils/useSingleFlight';
-import { WxSdk } from '../../utils/WxSdk';
 import { TopBarMenuWidget } from '../../widgets/common/TopBarMenuWidget';
 import { InputDialog } from '../../widgets/dialog/InputDialog';
 import { ListRefreshComponent } from '../../widgets/list/SmartRefreshComponent';
@@ -28,15 +26,8 @@ import { projectStateText } from '../../widgets/order/OrderItemView';
 import { RefreshOrderDetailSuccessEvent, RefreshOrderDetailTipEvent } from '../../widgets/order/orderEvents';
 import { ProjectPager } from '../../widgets/order/ProjectPager';
 import { SupplierItemWidget } from '../../widgets/order/SupplierItemWidget';
+import { inviteSupplier } from '../../widgets/order/supplierInvite';
 import { TextTagWidget } from '../../widgets/tag/TextTagWidget';
-
-export const SUPPLIER_INVITE_TITLE = '推荐新供应商';
-export const SUPPLIER_INVITE_DESCRIPTION = '推荐新人注册（个体户）成为岚岩集供应商';
-
-/** The mini-program page a supplier invitation opens. */
-export function supplierInvitePath(orderId: string, phone: string): string {
-  return `pages/login/login?orderId=${encodeURIComponent(orderId)}&inviteUserPhone=${encodeURIComponent(phone)}`;
-}
 
 const orDash = (v: string | null) => v ?? '-';
 
@@ -206,10 +197,7 @@ export function OrderDetailPage() {
     { label: '质保金', icon: 'order_detail_zbj_bg.png', caption: '质保金金额', value: amount(s.guaranteeAmount), route: '/guaranteeMoneyListPage' },
   ];
 
-  const share = async () => {
-    const phone = await SharedPreferencesUtils.getPreference(PrefKeys.phone, '');
-    await WxSdk.shareSmallApp(supplierInvitePath(s.orderId, phone), SUPPLIER_INVITE_DESCRIPTION, SUPPLIER_INVITE_TITLE);
-  };
+  const share = () => inviteSupplier(s.orderId);
 
   const commitError = (text: string) => {
     const content = text.trim();

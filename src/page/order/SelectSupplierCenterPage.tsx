@@ -1,0 +1,137 @@
+import { useState, type CSSProperties } from 'react';
+import { textOrNumber } from '../../bean/json';
+import { SupplierCenterBean } from '../../bean/pay_goods/SupplierCenterBean';
+import { MRouter } from '../../router/MRouter';
+import { useRouteArgs } from '../../router/Navigator';
+import { MColors } from '../../styles/MColors';
+import { w } from '../../styles/ScreenUtil';
+import { TextStyles } from '../../styles/TextStyles';
+import { asset } from '../../utils/assets';
+import { eventBus } from '../../utils/locator';
+import { listOrderSupplyStation } from '../../utils/net/api/payGoods';
+import type { ResultData } from '../../utils/net/ResultData';
+import { TextEditingController } from '../../utils/TextEditing';
+import { KitTextField } from '../../widgets/common/KitTextField';
+import { EditIconButton, shownText } from '../../widgets/pay_goods/payeeRows';
+import { ChooseSupplierCenterEvent, RefreshSupplierCenterEvent, useBusEvent, usePickerOpener, type ChosenRow } from '../../widgets/pay_goods/payGoodsEvents';
+import { PickerFrame, usePickerList } from '../../widgets/pay_goods/PickerFrame';
+import { readRowList, type PickerRows } from '../../widgets/pay_goods/PickerList';
+
+function readStations(result: ResultData): PickerRows<SupplierCenterBean> {
+  return readRowList(result, SupplierCenterBean.fromJson);
+}
+
+/** What the form is told of a chosen station. */
+export function chosenStation(bean: SupplierCenterBean): ChosenRow {
+  const station = bean.supplyStation;
+  return {
+    supplyStationId: bean.supplyStationId === null ? '' : String(bean.supplyStationId),
+    supplyStationName: station?.supplyStationName ?? null,
+    supplycentrePhone: station?.supplyStationContactPhone ?? null,
+    detailAddress: `${shownText(station?.supplyStationPosition?.locationAddress)}${shownText(station?.supplyStationAddress)}`,
+  };
+}
+
+const searchBox: CSSProperties = {
+  flex: 'none',
+  margin: `${w(10)} ${w(15)}`,
+  height: w(36),
+  borderRadius: w(18),
+  background: MColors.colorFFFFFF,
+  display: 'flex',
+  alignItems: 'center',
+  padding: `0 ${w(6)} 0 ${w(12)}`,
+  gap: w(6),
+};
+
+/** One station: name, map and detail address, contact; the edit icon at the right. */
+export function SupplierCenterListView({ bean, onTap, onEdit }: { bean: SupplierCenterBean; onTap: () => void; onEdit: () => void }) {
+  const station = bean.supplyStation;
+  const located = shownText(station?.supplyStationPosition?.locationAddress);
+  const detail = shownText(station?.supplyStationAddress);
+  const line = TextStyles.style13sp400(MColors.color666666);
+  return (
+    <div role="listitem" style={{ margin: `0 ${w(15)} ${w(10)}`, display: 'flex', alignItems: 'center', borderRadius: w(8), background: MColors.colorFFFFFF }}>
+      <button type="button" onClick={onTap} style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: w(5), padding: `${w(12)} 0 ${w(12)} ${w(15)}`, border: 0, background: 'transparent', textAlign: 'left', cursor: 'pointer' }}>
+        <span style={TextStyles.styleBold(16, MColors.color202020)}>{station?.supplyStationName ?? ''}</span>
+        {located !== '' && <span style={line}>定位地址：{located}</span>}
+        {detail !== '' && <span style={line}>详细地址：{detail}</span>}
+        <span style={{ ...line, whiteSpace: 'pre-wrap' }}>
+          联系人：{shownText(station?.supplyStationContactName)} {shownText(station?.supplyStationContactPhone)}
+        </span>
+      </button>
+      <EditIconButton label="编辑供应点" onTap={onEdit} />
+    </div>
+  );
+}
+
+/** "/SelectSupplierCenterPage": the trade order's supply stations, searched by name; a tap answers the form that opened it. */
+export function SelectSupplierCenterPage() {
+  const args = useRouteArgs<Record<string, unknown>>();
+  const orderId = (args && typeof args === 'object' ? textOrNumber(args.orderId) : null) ?? '';
+  const opener = usePickerOpener();
+  const [search] = useState(() => ({ text: '', controller: new TextEditingController() }));
+  const [searchText, setSearchText] = useState('');
+  const list = usePickerList(() => listOrderSupplyStation(orderId, search.text), readStations);
+  useBusEvent(RefreshSupplierCenterEvent, () => void list.refresh());
+
+  const searchChanged = (text: string) => {
+    search.text = text;
+    setSearchText(text);
+    void list.refresh();
+  };
+
+  const choose = (bean: SupplierCenterBean) => {
+    const event = new ChooseSupplierCenterEvent(opener);
+    event.data = chosenStation(bean);
+    eventBus().fire(event);
+    MRouter.navigatorByPop(true);
+  };
+
+  return (
+    <PickerFrame
+      title="供应点名称"
+      label="供应点"
+      top={
+        <div role="search" style={searchBox}>
+          <img src={asset('home_search_bg.png')} alt="" style={{ width: w(16), height: w(16), flex: 'none' }} />
+          <KitTextField
+            controller={search.controller}
+            hint="请输入，如：翠屿石材"
+            ariaLabel="供应点名称"
+            onChanged={searchChanged}
+            style={{ flex: 1, minWidth: 0, height: '100%', border: 0, background: 'transparent', outline: 'none', ...TextStyles.style14sp400(MColors.color333333) }}
+          />
+          {searchText !== '' && (
+            <button
+              type="button"
+              aria-label="清除"
+              onClick={() => {
+                search.controller.text = '';
+                searchChanged('');
+              }}
+              style={{ flex: 'none', width: w(24), height: w(24), border: 0, padding: 0, background: 'transparent', cursor: 'pointer' }}
+            >
+              <img src={asset('home_search_close_bg.png')} alt="" style={{ width: w(24), height: w(24), display: 'block' }} />
+            </button>
+          )}
+        </div>
+      }
+      controller={list.refreshController}
+      onRefresh={() => list.refresh()}
+      action="+ 添加供应点信息"
+      onAction={() => void MRouter.navigatorByRouteWithParams('/AddSupplierCenterPage', { orderId, isAdd: '1' })}
+    >
+      <div role="list" aria-label="供应点列表">
+        {list.rows.map((bean, i) => (
+          <SupplierCenterListView
+            key={`${i}-${String(bean.id ?? '')}`}
+            bean={bean}
+            onTap={() => choose(bean)}
+            onEdit={() => void MRouter.navigatorByRouteWithParams('/AddSupplierCenterPage', { orderId: bean.mainOrderId, isAdd: '0', bean })}
+          />
+        ))}
+      </div>
+    </PickerFrame>
+  );
+}

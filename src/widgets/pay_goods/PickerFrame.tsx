@@ -1,0 +1,76 @@
+import { useEffect, useReducer, useState, type ReactNode } from 'react';
+import { MRouter } from '../../router/MRouter';
+import { MColors } from '../../styles/MColors';
+import { w } from '../../styles/ScreenUtil';
+import { TextStyles } from '../../styles/TextStyles';
+import type { ResultData } from '../../utils/net/ResultData';
+import { TopBarMenuWidget } from '../common/TopBarMenuWidget';
+import { ListRefreshComponent } from '../list/SmartRefreshComponent';
+import { SmartRefresher } from '../list/SmartRefresher';
+import { PickerList, type PickerRows } from './PickerList';
+
+/** First load after the picker opens (ms). */
+export const FIRST_LOAD_DELAY_MS = 10;
+
+/**
+ * A picker's rows: the list is made once, first loaded shortly after the
+ * screen opens, and its late replies are dropped when the screen goes away.
+ */
+export function usePickerList<T>(fetch: () => Promise<ResultData>, read: (result: ResultData) => PickerRows<T>): PickerList<T> {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [latest] = useState(() => ({ fetch, read }));
+  latest.fetch = fetch;
+  latest.read = read;
+  const [list] = useState(() => new PickerList<T>(() => latest.fetch(), (r) => latest.read(r), redraw));
+  useEffect(() => {
+    list.revive();
+    const timer = setTimeout(() => void list.refresh(), FIRST_LOAD_DELAY_MS);
+    return () => {
+      clearTimeout(timer);
+      list.dispose();
+    };
+  }, [list]);
+  return list;
+}
+
+export interface PickerFrameProps {
+  title: string;
+  /** Accessible name of the list. */
+  label: string;
+  /** Above the list (a search box). */
+  top?: ReactNode;
+  onRefresh: () => Promise<boolean>;
+  controller: PickerList<unknown>['refreshController'];
+  /** The bottom bar's button. */
+  action: string;
+  onAction: () => void;
+  children: ReactNode;
+}
+
+/**
+ * The layout of the payee pickers: the title bar, the rows in a list that is
+ * pulled down to reload (the endpoints answer whole lists, so nothing loads
+ * on a pull-up), and the amber button of the bottom bar.
+ */
+export function PickerFrame({ title, label, top, onRefresh, controller, action, onAction, children }: PickerFrameProps) {
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: MColors.colorF8F8F8 }}>
+      <TopBarMenuWidget title={title} onMenuTap={() => MRouter.back()} />
+      {top}
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <SmartRefresher label={label} controller={controller} header={ListRefreshComponent.waterDropHeader()} enablePullUp={false} onRefresh={onRefresh}>
+          {children}
+        </SmartRefresher>
+      </div>
+      <div style={{ flex: 'none', padding: `${w(8)} ${w(15)} calc(env(safe-area-inset-bottom) + ${w(8)})`, background: MColors.colorFFFFFF }}>
+        <button
+          type="button"
+          onClick={onAction}
+          style={{ width: '100%', height: w(44), border: 0, borderRadius: w(5), background: MColors.colorECAD5B, cursor: 'pointer', ...TextStyles.style16sp500(MColors.colorFFFFFF) }}
+        >
+          {action}
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,71 @@
+import { asObject } from '../../bean/json';
+import type { ResultData } from '../../utils/net/ResultData';
+import { replyMessage } from '../../utils/net/replyMessage';
+import { RefreshController } from '../../utils/RefreshController';
+import { Toast } from '../../utils/Toast';
+
+/** What a successful reply holds: the rows, no list at all, or rows that cannot be read. */
+export type PickerRows<T> = T[] | 'noData' | 'malformed';
+
+const MALFORMED = '数据异常，请稍后重试';
+
+/**
+ * The rows of a picker whose endpoint answers the whole list at once: each
+ * refresh replaces them. Only the newest request's reply is used; a failed
+ * one keeps the rows and toasts the reply's message.
+ */
+export class PickerList<T> {
+  rows: readonly T[] = [];
+  /** A reply has been applied. */
+  loaded = false;
+  readonly refreshController = new RefreshController();
+  private seq = 0;
+  private alive = true;
+
+  constructor(
+    private readonly fetch: () => Promise<ResultData>,
+    private readonly read: (result: ResultData) => PickerRows<T>,
+    private readonly onChange: () => void,
+  ) {}
+
+  /** Asks again; false when the reply failed (stale replies count as done). */
+  async refresh(): Promise<boolean> {
+    this.seq += 1;
+    const seq = this.seq;
+    const result = await this.fetch();
+    if (!this.alive || seq !== this.seq) return true;
+    const rows = result.success ? this.read(result) : 'noData';
+    if (rows === 'noData' || rows === 'malformed') {
+      const msg = rows === 'malformed' ? MALFORMED : replyMessage(result);
+      if (msg !== '') Toast.showToast(msg);
+      return false;
+    }
+    this.rows = rows;
+    this.loaded = true;
+    this.onChange();
+    return true;
+  }
+
+  /** Replies still on their way are dropped (the screen went away). */
+  dispose(): void {
+    this.alive = false;
+    this.seq += 1;
+  }
+
+  revive(): void {
+    this.alive = true;
+  }
+}
+
+/** The rows of a reply whose "data" is a list of records (elements that are no record are left out). */
+export function readRowList<T>(result: ResultData, read: (row: unknown) => T | null): PickerRows<T> {
+  const data = asObject(result.data)?.data;
+  if (data === undefined || data === null) return 'noData';
+  if (!Array.isArray(data)) return 'malformed';
+  const rows: T[] = [];
+  for (const item of data) {
+    const row = read(item);
+    if (row !== null) rows.push(row);
+  }
+  return rows;
+}
