@@ -13,6 +13,7 @@ import { sampleProjects, type SimExceptionReport, type SimProject } from './proj
 import { sampleBanners, sampleNotices, sampleRecommendedStores, type SimAppUpdate, type SimBanner, type SimNotice, type SimRecommendedStore } from './home';
 import { freshSearch, type SimSearchState } from './search';
 import { sampleCaseData, type SimCase, type SimCaseStore, type SimGoods, type SimTopic } from './cases';
+import { sampleSellerStore, type SimSellerStoreState } from './sellerStore';
 
 // The simulated gateway's in-memory state. Tests reset it and set it up; the
 // dev server and the browser tests can choose a scenario (see scenario.ts).
@@ -133,6 +134,8 @@ export interface SimState {
   topics: SimTopic[];
   caseGoods: SimGoods[];
   caseStores: SimCaseStore[];
+  /** Store profiles, the stores stationed staff look after, and the seller's priced goods. */
+  sellerStore: SimSellerStoreState;
 }
 
 export { DEMO_CODE, DEMO_PASSWORD, DEMO_PHONE } from './demo';
@@ -217,6 +220,7 @@ function fresh(): SimState {
     pageViews: new Map(),
     footprints: new Set(),
     ...sampleCaseData(),
+    sellerStore: sampleSellerStore(),
   };
 }
 

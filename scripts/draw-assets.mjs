@@ -409,6 +409,9 @@ topicCover('topic_white', '#F4F1EC', '#A59F94', '白色大理石精选', '鱼肚
 topicCover('topic_black', '#2A2A2C', '#8A8A90', '黑色系石材', '中国黑 · 山西黑 · 芝麻黑');
 topicCover('topic_factory', '#5B4A36', '#C9A27A', '工程集采', '源头工厂 直供到场');
 
+pictures['user_bg.jpg'] = `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="420" viewBox="0 0 750 420"><defs><linearGradient id="ub" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#F3D7A4"/><stop offset="1" stop-color="#E6A94F"/></linearGradient></defs><rect width="750" height="420" fill="url(#ub)"/><path d="M0 300 C160 240 320 360 500 290 S700 230 750 250 V420 H0z" fill="#FFFFFF" opacity="0.18"/><path d="M0 360 C200 320 380 400 560 350 S720 330 750 340 V420 H0z" fill="#FFFFFF" opacity="0.22"/></svg>`;
+pictures['close_Tip.png'] = `<svg xmlns="http://www.w3.org/2000/svg" width="75" height="75" viewBox="0 0 24 24" fill="none" stroke="#999999" stroke-width="1.6" stroke-linecap="round"><circle cx="12" cy="12" r="9.5"/><path d="M8.5 8.5l7 7M15.5 8.5l-7 7"/></svg>`;
+
 mkdirSync('public/assets', { recursive: true });
 mkdirSync('gateway-sim/fixtures', { recursive: true });
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });

@@ -12,6 +12,7 @@ import * as order from './order';
 import * as store from './store';
 import * as supplier from './supplier';
 import * as user from './user';
+import * as goods from './goods';
 
 export const apiRequest = {
   codeContrast,
@@ -27,6 +28,7 @@ export const apiRequest = {
   ...order,
   ...supplier,
   ...cases,
+  ...goods,
 };
 
 export type APIRequest = typeof apiRequest;
