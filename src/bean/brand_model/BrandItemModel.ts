@@ -1,4 +1,5 @@
 import { isJson, readArray, readInt, readText, readWhole, type Json, type Whole } from '../json';
+import { StoreFileModel } from './StoreFileModel';
 
 /** One store of the stationed staff's brand list. */
 export class BrandItemModel {
@@ -17,7 +18,7 @@ export class BrandItemModel {
   /** 1: the store's priority display is on. */
   showHasPrioritySearchBtn = 0;
   /** Photos of the store: records with "fullPath". */
-  realSceneAlbumAccessoryList: unknown[] = [];
+  realSceneAlbumAccessoryList: StoreFileModel[] = [];
 
   static fromJson(json: unknown): BrandItemModel {
     const m = new BrandItemModel();
@@ -35,7 +36,7 @@ export class BrandItemModel {
     m.showStoreInfoBtn = readInt(json, 'showStoreInfoBtn', m.showStoreInfoBtn);
     m.showGoodsInfoBtn = readInt(json, 'showGoodsInfoBtn', m.showGoodsInfoBtn);
     m.showHasPrioritySearchBtn = readInt(json, 'showHasPrioritySearchBtn', m.showHasPrioritySearchBtn);
-    m.realSceneAlbumAccessoryList = readArray(json, 'realSceneAlbumAccessoryList') ?? m.realSceneAlbumAccessoryList;
+    m.realSceneAlbumAccessoryList = (readArray(json, 'realSceneAlbumAccessoryList') ?? []).map((e) => StoreFileModel.fromJson(e));
     return m;
   }
 
@@ -52,7 +53,7 @@ export class BrandItemModel {
       supplyEnterpriseInfo: this.supplyEnterpriseInfo,
       showUpgradeSelfSupport: this.showUpgradeSelfSupport,
       showStoreInfoBtn: this.showStoreInfoBtn,
-      realSceneAlbumAccessoryList: this.realSceneAlbumAccessoryList,
+      realSceneAlbumAccessoryList: this.realSceneAlbumAccessoryList.map((e) => e.toJson()),
       showGoodsInfoBtn: this.showGoodsInfoBtn,
       showHasPrioritySearchBtn: this.showHasPrioritySearchBtn,
     };
@@ -60,7 +61,6 @@ export class BrandItemModel {
 }
 
 /** The first record's "fullPath" of a photo list; empty without one. */
-export function firstPhoto(list: readonly unknown[]): string {
-  const first = list[0];
-  return isJson(first) ? readText(first, 'fullPath') : '';
+export function firstPhoto(list: readonly StoreFileModel[]): string {
+  return list[0]?.fullPath ?? '';
 }

@@ -1,3 +1,4 @@
+import { plainValues, StoreClassModel, StoreFileModel, StoreTagModel } from './StoreFileModel';
 import { isJson, readArray, readInt, readText, readWhole, textOrNumber, type Json, type Whole } from '../json';
 
 /** One receiving bank account of a store. */
@@ -58,15 +59,15 @@ export class SettleInBaseModel {
   latitude = '0.0';
   longitude = '0.0';
   storeEnterRemark = '';
-  storeEnterTypeNames: unknown[] = [];
-  storeEnterTypes: unknown[] = [];
-  /** Door photos: records with "id" and "fullPath". */
-  realSceneAlbumAccessoryList: unknown[] = [];
-  /** Records with "id" and "className". */
-  storeEnterGoodsClassList: unknown[] = [];
-  storeEnterStoneClassList: unknown[] = [];
-  /** Records with "id" and "tagName". */
-  storeTagsList: unknown[] = [];
+  /** Names of the chosen store types. */
+  storeEnterTypeNames: Array<string | number | bigint> = [];
+  /** Codes of the chosen store types, in the order of the names. */
+  storeEnterTypes: Array<string | number | bigint> = [];
+  /** Door photos. */
+  realSceneAlbumAccessoryList: StoreFileModel[] = [];
+  storeEnterGoodsClassList: StoreClassModel[] = [];
+  storeEnterStoneClassList: StoreClassModel[] = [];
+  storeTagsList: StoreTagModel[] = [];
   fromEnterToNowDesc = '';
   releaseGoodsCount = 0;
   showUpgradeSelfSupport = 0;
@@ -88,7 +89,7 @@ export class SettleInBaseModel {
   legalPersonPhone = '';
   legalPersonIdCardNo = '';
   receiverItemList: ReceiverItemModel[] = [];
-  storeLicenseAccessoryList: unknown[] = [];
+  storeLicenseAccessoryList: StoreFileModel[] = [];
   storeLicenseIds = '';
   /** 1 "个体工商户", 2 "非个体工商户". */
   type = 0;
@@ -111,12 +112,12 @@ export class SettleInBaseModel {
     m.longitude = alwaysText(json.longitude);
     m.storeEnterRemark = readText(json, 'storeEnterRemark', m.storeEnterRemark);
     // Every profile the gateway sends carries these lists; one that does not stays empty.
-    m.storeEnterTypeNames = readArray(json, 'storeEnterTypeNames') ?? [];
-    m.storeEnterTypes = readArray(json, 'storeEnterTypes') ?? [];
-    m.realSceneAlbumAccessoryList = readArray(json, 'realSceneAlbumAccessoryList') ?? [];
-    m.storeEnterGoodsClassList = readArray(json, 'storeEnterGoodsClassList') ?? [];
-    m.storeEnterStoneClassList = readArray(json, 'storeEnterStoneClassList') ?? [];
-    m.storeTagsList = readArray(json, 'storeTagsList') ?? [];
+    m.storeEnterTypeNames = plainValues(readArray(json, 'storeEnterTypeNames'));
+    m.storeEnterTypes = plainValues(readArray(json, 'storeEnterTypes'));
+    m.realSceneAlbumAccessoryList = (readArray(json, 'realSceneAlbumAccessoryList') ?? []).map((e) => StoreFileModel.fromJson(e));
+    m.storeEnterGoodsClassList = (readArray(json, 'storeEnterGoodsClassList') ?? []).map((e) => StoreClassModel.fromJson(e));
+    m.storeEnterStoneClassList = (readArray(json, 'storeEnterStoneClassList') ?? []).map((e) => StoreClassModel.fromJson(e));
+    m.storeTagsList = (readArray(json, 'storeTagsList') ?? []).map((e) => StoreTagModel.fromJson(e));
     m.fromEnterToNowDesc = readText(json, 'fromEnterToNowDesc', m.fromEnterToNowDesc);
     m.releaseGoodsCount = readInt(json, 'releaseGoodsCount', m.releaseGoodsCount);
     m.showUpgradeSelfSupport = readInt(json, 'showUpgradeSelfSupport', m.showUpgradeSelfSupport);
@@ -137,7 +138,7 @@ export class SettleInBaseModel {
     m.legalPersonPhone = readText(json, 'legalPersonPhone', m.legalPersonPhone);
     m.legalPersonIdCardNo = readText(json, 'legalPersonIdCardNo', m.legalPersonIdCardNo);
     m.receiverItemList = (readArray(json, 'receiverItemList') ?? []).map((e) => ReceiverItemModel.fromJson(e));
-    m.storeLicenseAccessoryList = readArray(json, 'storeLicenseAccessoryList') ?? m.storeLicenseAccessoryList;
+    m.storeLicenseAccessoryList = (readArray(json, 'storeLicenseAccessoryList') ?? []).map((e) => StoreFileModel.fromJson(e));
     m.storeLicenseIds = readText(json, 'storeLicenseIds', m.storeLicenseIds);
     m.type = readInt(json, 'type', m.type);
     m.isHomeProtect = readInt(json, 'isHomeProtect', m.isHomeProtect);
@@ -154,12 +155,12 @@ export class SettleInBaseModel {
       areaCode: this.areaCode,
       areaName: this.areaName,
       storeEnterRemark: this.storeEnterRemark,
-      realSceneAlbumAccessoryList: this.realSceneAlbumAccessoryList,
+      realSceneAlbumAccessoryList: this.realSceneAlbumAccessoryList.map((e) => e.toJson()),
       storeEnterTypeNames: this.storeEnterTypeNames,
       storeEnterTypes: this.storeEnterTypes,
-      storeEnterGoodsClassList: this.storeEnterGoodsClassList,
-      storeEnterStoneClassList: this.storeEnterStoneClassList,
-      storeTagsList: this.storeTagsList,
+      storeEnterGoodsClassList: this.storeEnterGoodsClassList.map((e) => e.toJson()),
+      storeEnterStoneClassList: this.storeEnterStoneClassList.map((e) => e.toJson()),
+      storeTagsList: this.storeTagsList.map((e) => e.toJson()),
       fromEnterToNowDesc: this.fromEnterToNowDesc,
       releaseGoodsCount: this.releaseGoodsCount,
       showUpgradeSelfSupport: this.showUpgradeSelfSupport,
@@ -180,7 +181,7 @@ export class SettleInBaseModel {
       legalPersonPhone: this.legalPersonPhone,
       legalPersonIdCardNo: this.legalPersonIdCardNo,
       receiverItemList: this.receiverItemList.map((a) => a.toJson()),
-      storeLicenseAccessoryList: this.storeLicenseAccessoryList,
+      storeLicenseAccessoryList: this.storeLicenseAccessoryList.map((e) => e.toJson()),
       storeLicenseIds: this.storeLicenseIds,
       type: this.type,
       isHomeProtect: this.isHomeProtect,

@@ -12,7 +12,7 @@ import { sp, w } from '../../../styles/ScreenUtil';
 import { TextStyles } from '../../../styles/TextStyles';
 import { asset } from '../../../utils/assets';
 import { NetImage } from '../../../widgets/common/NetImage';
-import { accountTypeName, chipText, maskedNumber, shownAccount, storeAddress } from './storeProfileText';
+import { accountTypeName, maskedNumber, shownAccount, storeAddress } from './storeProfileText';
 
 const SaleChangeInfoPage = lazy(async () => ({ default: (await import('../settle_in/SaleChangeInfoPage')).SaleChangeInfoPage }));
 
@@ -154,7 +154,7 @@ export function MyShopPage({ role, storeId }: { role: RoleType; storeId?: Whole 
                 <BoldPair title="品牌名称">{p.storeName}</BoldPair>
                 <BoldPair title="公司地址">{storeAddress(p.areaName, p.address)}</BoldPair>
                 <BoldPair title="店铺类型">
-                  <ChipRow texts={p.storeEnterTypeNames.map((e) => chipText(e, 'className'))} width={`calc(100vw - ${w(30)})`} />
+                  <ChipRow texts={p.storeEnterTypeNames.map(String)} width={`calc(100vw - ${w(30)})`} />
                 </BoldPair>
                 <BoldPair title="卖场">{p.parkName}</BoldPair>
                 <BoldPair title="门头照">
@@ -163,9 +163,9 @@ export function MyShopPage({ role, storeId }: { role: RoleType; storeId?: Whole 
               </section>
 
               <Collapsible title="主营品种" open={open.mainBusiness} onToggle={() => toggle('mainBusiness')}>
-                <LabelledChips label="产品类型" texts={p.storeEnterGoodsClassList.map((e) => chipText(e, 'className'))} />
-                <LabelledChips label="石材种类" texts={p.storeEnterStoneClassList.map((e) => chipText(e, 'className'))} />
-                <LabelledChips label="标签" texts={p.storeTagsList.map((e) => chipText(e, 'tagName'))} />
+                <LabelledChips label="产品类型" texts={p.storeEnterGoodsClassList.map((e) => e.className)} />
+                <LabelledChips label="石材种类" texts={p.storeEnterStoneClassList.map((e) => e.className)} />
+                <LabelledChips label="标签" texts={p.storeTagsList.map((e) => e.tagName)} />
                 <LabelledChips label="属地保护" texts={[p.isHomeProtect === 1 ? '是' : '否']} />
                 {mgr.homeProtectDesc !== '' && p.isHomeProtect === 1 && <p style={{ margin: `${w(6)} 0 0`, ...TextStyles.style12sp400(MColors.color999999) }}>{mgr.homeProtectDesc}</p>}
                 <div style={{ display: 'flex', marginTop: w(10) }}>

@@ -1,4 +1,3 @@
-import { isJson, readText } from '../../../bean/json';
 import { ReceiverItemModel, type SettleInBaseModel } from '../../../bean/brand_model/SettleInBaseModel';
 
 /** An identity or card number as shown: first four, "**** ****", last four; empty for ten characters or fewer. */
@@ -24,8 +23,4 @@ export function accountTypeName(accountType: number): string {
   return accountType === 1 ? '个人账户' : '对公账户';
 }
 
-/** A chip's text: the entry itself for plain texts, else the record's field. */
-export function chipText(entry: unknown, key: 'className' | 'tagName'): string {
-  if (typeof entry === 'string') return entry;
-  return isJson(entry) ? readText(entry, key) : '';
-}
+
