@@ -116,7 +116,10 @@ export function BrandPage() {
     setTab(index);
     mgr.hasEnterProgress = index;
     await mgr.brandListOnRefresh(textRef.current);
-    if (shown.current) box.current?.querySelector(`[aria-label="${LIST_LABEL}"]`)?.scrollTo(0, 0);
+    if (shown.current) {
+      const list = box.current?.querySelector(`[aria-label="${LIST_LABEL}"]`);
+      if (list) list.scrollTop = 0;
+    }
   };
 
   return (

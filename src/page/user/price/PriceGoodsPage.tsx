@@ -103,6 +103,7 @@ export function PriceGoodsPage() {
   const retailPriceFocus = useMemo(() => new FocusNode(), []);
   const settlePriceController = useMemo(() => new TextEditingController(), []);
   const [editing, setEditing] = useState<PanelGoods | null>(null);
+  const typingAtPress = useRef(false);
   const computeOnce = useSingleFlight();
   const saveOnce = useSingleFlight();
   const hideOnce = useSingleFlight();
@@ -223,9 +224,15 @@ export function PriceGoodsPage() {
       {editing && (
         <div
           data-testid="price-panel-backdrop"
+          onPointerDown={(e) => {
+            // The press itself takes the focus away: remember whether the field was being typed in.
+            if (e.target === e.currentTarget) typingAtPress.current = retailPriceFocus.hasFocus;
+          }}
           onClick={(e) => {
             if (e.target !== e.currentTarget) return;
-            if (retailPriceFocus.hasFocus) retailPriceFocus.unfocus();
+            const typing = typingAtPress.current || retailPriceFocus.hasFocus;
+            typingAtPress.current = false;
+            if (typing) retailPriceFocus.unfocus();
             else closePanel();
           }}
           style={{ position: 'absolute', inset: 0, zIndex: 10, background: 'rgba(0,0,0,0.4)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
