@@ -248,8 +248,10 @@ export function PriceGoodsPage() {
               </div>
               <span style={TextStyles.style14sp400(MColors.color666666)}>{`/${editing.unitName}`}</span>
             </div>
-            <div style={{ marginTop: w(8), display: 'flex', justifyContent: 'flex-end' }}>{ButtonStyles.buttonBg1884FC('计算结算价', TextStyles.style13sp400(MColors.colorFFFFFF), undefined, 30, computeSettlePrice)}</div>
-            <div style={TextStyles.style14sp500(MColors.color333333)}>结算价</div>
+            <div style={{ marginTop: w(8), display: 'flex', justifyContent: 'flex-end' }}>
+              <div style={{ display: 'inline-block' }}>{ButtonStyles.buttonBg1884FC('计算结算价', TextStyles.style13sp400(MColors.colorFFFFFF), undefined, 30, computeSettlePrice)}</div>
+            </div>
+            <div style={{ marginTop: w(4), ...TextStyles.style14sp500(MColors.color333333) }}>结算价</div>
             <div style={{ marginTop: w(6), display: 'flex', alignItems: 'center', gap: w(6) }}>
               <div style={{ flex: 1, height: w(36), display: 'flex', alignItems: 'center', padding: `0 ${w(8)}`, border: `1px solid ${MColors.colorEEEEEE}`, borderRadius: w(4), background: MColors.colorF8F8F8 }}>
                 <KitTextField controller={settlePriceController} disabled hint="输入零售价自动计算" ariaLabel="结算价" style={{ width: '100%' }} />
