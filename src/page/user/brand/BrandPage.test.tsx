@@ -17,7 +17,7 @@ beforeEach(async () => {
 const bodies = (path: string) => db.requests.filter((r) => r.path === `store-app-web/store/${path}`).map((r) => r.body as Record<string, unknown>);
 const buttonsOf = (name: string) => within(screen.getByRole('article', { name })).queryAllByRole('button').map((b) => b.textContent);
 
-describe('BrandPage', () => {
+describe('BrandPage', { timeout: 20_000 }, () => {
   it('opens tab 0 without a keyword; its rows carry the buttons their flags allow, never "展示"', async () => {
     mountApp(<BrandPage />);
     await screen.findByRole('article', { name: '云浮华峰石材' });

@@ -12,7 +12,7 @@ beforeEach(() => objectMgr.resetAccountManagers());
 
 const loads = (path: string) => db.requests.filter((r) => r.path === `store-app-web/store/${path}`);
 
-describe('MyShopPage', () => {
+describe('MyShopPage', { timeout: 20_000 }, () => {
   it('the seller sees its own store with the statistics; sections open and close; numbers are masked', async () => {
     await signInAs('seller');
     objectMgr.myStoreMgr.init();

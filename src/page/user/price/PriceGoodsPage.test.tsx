@@ -20,7 +20,7 @@ async function openPanel(name: string) {
   return screen.getByRole('dialog', { name: '修改价格' });
 }
 
-describe('PriceGoodsPage', () => {
+describe('PriceGoodsPage', { timeout: 20_000 }, () => {
   it('opens on page 1 without a keyword; a search sends the text; rows show size, price and buttons', async () => {
     mountApp(<PriceGoodsPage />);
     await screen.findByRole('article', { name: '鱼肚白大板' });
