@@ -12,6 +12,7 @@ import { asset } from '../../../utils/assets';
 import { NetImage } from '../../../widgets/common/NetImage';
 import { NoDataWidget } from '../../../widgets/list/NoDataWidget';
 import { SmartRefresher } from '../../../widgets/list/SmartRefresher';
+import { SearchBoxField } from '../../../widgets/my_stores/SearchBoxField';
 
 const MyShopPage = lazy(async () => ({ default: (await import('../my_shop_page/MyShopPage')).MyShopPage }));
 
@@ -130,25 +131,7 @@ export function BrandPage() {
         <button type="button" aria-label="返回" onClick={() => MRouter.navigatorByPop()} style={{ border: 0, padding: 0, background: 'transparent', cursor: 'pointer', width: w(30), height: w(30), flex: 'none' }}>
           <img src={asset('home_search_back_bg.png')} alt="" style={{ width: w(30), height: w(30) }} />
         </button>
-        <form
-          role="search"
-          style={{ flex: 1, display: 'flex', alignItems: 'center', gap: w(6), height: w(34), padding: `0 ${w(10)}`, border: `1px solid ${MColors.colorDDDDDD}`, borderRadius: w(17) }}
-          onSubmit={(e) => {
-            e.preventDefault();
-            search();
-          }}
-        >
-          <img src={asset('home_all_type_search_bg.png')} alt="" style={{ width: w(16), height: w(16) }} />
-          <input
-            ref={input}
-            aria-label="搜索品牌名称"
-            placeholder="搜索品牌名称"
-            enterKeyHint="search"
-            value={text}
-            onChange={(e) => setText(e.target.value)}
-            style={{ flex: 1, minWidth: 0, border: 0, outline: 'none', background: 'transparent', ...TextStyles.style14sp400(MColors.color333333) }}
-          />
-        </form>
+        <SearchBoxField inputRef={input} hint="搜索品牌名称" value={text} onChange={setText} onSubmit={search} />
         <button
           type="button"
           onClick={() => {

@@ -20,6 +20,7 @@ import { NetImage } from '../../../widgets/common/NetImage';
 import { TopBarMenuWidget } from '../../../widgets/common/TopBarMenuWidget';
 import { NoDataWidget } from '../../../widgets/list/NoDataWidget';
 import { SmartRefresher } from '../../../widgets/list/SmartRefresher';
+import { SearchBoxField } from '../../../widgets/my_stores/SearchBoxField';
 import { priceLine, rowPicture, sizeLine } from './priceRow';
 
 const RETAIL_FORMATTERS = [FilteringTextInputFormatter.allow(/[0-9.]/), new LengthLimitingTextInputFormatter(20), new MyNumberTextInputFormatter(2)];
@@ -174,26 +175,16 @@ export function PriceGoodsPage() {
     >
       <TopBarMenuWidget title="价格管理" onMenuTap={() => MRouter.popUntil()} />
       <div style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: w(8), padding: `${w(8)} ${w(12)}`, background: MColors.colorFFFFFF }}>
-        <form
-          role="search"
-          style={{ flex: 1, display: 'flex', alignItems: 'center', gap: w(6), height: w(34), padding: `0 ${w(10)}`, border: `1px solid ${MColors.colorDDDDDD}`, borderRadius: w(17) }}
-          onSubmit={(e) => {
-            e.preventDefault();
+        <SearchBoxField
+          inputRef={searchInput}
+          hint="搜索商品名称"
+          value={searchText}
+          onChange={setSearchText}
+          onSubmit={() => {
             keyword.current = searchInput.current?.value ?? keyword.current;
             search();
           }}
-        >
-          <img src={asset('home_all_type_search_bg.png')} alt="" style={{ width: w(16), height: w(16) }} />
-          <input
-            ref={searchInput}
-            aria-label="搜索商品名称"
-            placeholder="搜索商品名称"
-            enterKeyHint="search"
-            value={searchText}
-            onChange={(e) => setSearchText(e.target.value)}
-            style={{ flex: 1, minWidth: 0, border: 0, outline: 'none', background: 'transparent', ...TextStyles.style14sp400(MColors.color333333) }}
-          />
-        </form>
+        />
         {ButtonStyles.buttonBgECAD5B('搜索', TextStyles.style14sp400(MColors.colorFFFFFF), 60, 34, () => {
           searchInput.current?.blur();
           keyword.current = searchText;
