@@ -16,6 +16,7 @@ import { samplePayees, type SimPayees } from './payees';
 import { sampleCaseData, type SimCase, type SimCaseStore, type SimGoods, type SimTopic } from './cases';
 import { sampleSellerGoods, type SimSellerState } from './sellerGoods';
 import { sampleVehicles, type SimVehicle } from './freight';
+import { sampleSellerStore, type SimSellerStoreState } from './sellerStore';
 
 // The simulated gateway's in-memory state. Tests reset it and set it up; the
 // dev server and the browser tests can choose a scenario (see scenario.ts).
@@ -150,6 +151,8 @@ export interface SimState {
   vehicleHistory: Map<string, string[]>;
   /** The payees of the trade projects: individuals, supply stations, collection accounts. */
   payees: SimPayees;
+  /** Store profiles, the stores stationed staff look after, and the seller's priced goods. */
+  sellerStore: SimSellerStoreState;
 }
 
 export { DEMO_CODE, DEMO_PASSWORD, DEMO_PHONE } from './demo';
@@ -241,6 +244,7 @@ function fresh(): SimState {
     vehicles: sampleVehicles(),
     vehicleQueriesLeft: new Map(),
     vehicleHistory: new Map(),
+    sellerStore: sampleSellerStore(),
   };
 }
 

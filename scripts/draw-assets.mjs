@@ -445,6 +445,8 @@ Object.assign(pictures, {
     <path d="M84 84h192M84 108h192M84 132h192M84 156h120" stroke="#D6D6D6" stroke-width="2"/>
     <path d="M200 190c10-22 20 8 30-8s14 10 24-4 10 6 18 0" fill="none" stroke="#1F3A93" stroke-width="2.5" stroke-linecap="round"/></svg>`,
 });
+pictures['user_bg.jpg'] = `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="420" viewBox="0 0 750 420"><defs><linearGradient id="ub" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#F3D7A4"/><stop offset="1" stop-color="#E6A94F"/></linearGradient></defs><rect width="750" height="420" fill="url(#ub)"/><path d="M0 300 C160 240 320 360 500 290 S700 230 750 250 V420 H0z" fill="#FFFFFF" opacity="0.18"/><path d="M0 360 C200 320 380 400 560 350 S720 330 750 340 V420 H0z" fill="#FFFFFF" opacity="0.22"/></svg>`;
+pictures['close_Tip.png'] = `<svg xmlns="http://www.w3.org/2000/svg" width="75" height="75" viewBox="0 0 24 24" fill="none" stroke="#999999" stroke-width="1.6" stroke-linecap="round"><circle cx="12" cy="12" r="9.5"/><path d="M8.5 8.5l7 7M15.5 8.5l-7 7"/></svg>`;
 
 mkdirSync('public/assets', { recursive: true });
 mkdirSync('gateway-sim/fixtures', { recursive: true });

@@ -74,7 +74,7 @@ export const ROUTES: RouteDef[] = [
   push('/argeementPage', page(async () => (await import('./page/user/ArgeementPage')).ArgeementPage)),
   push('/cancellationPage', page(async () => (await import('./page/user/Cancellation')).Cancellation)),
   push('/authenticationPage', page(async () => (await import('./page/user/AuthenticationPage')).AuthenticationPage)),
-  push('/MyShopPage', page(async () => (await import('./page/my_stores/MyShopPage')).MyShopPage, { role: RoleType.sale })),
+  push('/MyShopPage', page(async () => (await import('./page/user/my_shop_page/MyShopPage')).MyShopPage, { role: RoleType.sale })),
   push('/shopDetailPage', page(async () => (await import('./widgets/home/SupplierDetailPage')).ShopDetailPage)),
   push('/SearchResultPage', page(async () => (await import('./page/search/SearchResultPage')).SearchResultPage)),
   push('/GoodsDetailPage', page(async () => (await import('./widgets/home/GoodsDetailPage')).GoodsDetailPage)),
@@ -90,6 +90,7 @@ export const ROUTES: RouteDef[] = [
   push('/OrderInvoiceInputPage', page(async () => (await import('./page/neworder/invoice/OrderInvoiceInputPage')).OrderInvoiceInputPage)),
   push('/OrderInvoiceTablePage', page(async () => (await import('./page/neworder/invoice/OrderInvoiceTablePage')).OrderInvoiceTablePage)),
   push('/OrderInvoiceInfoPage', page(async () => (await import('./page/neworder/invoice/OrderInvoiceInfoPage')).OrderInvoiceInfoPage)),
+  push('/UpStoreCompanyPage', later('店铺升级')),
   push('/QualityCaseDetailPage', page(async () => (await import('./widgets/home/menu/QualityCaseDetailPage')).QualityCaseDetailPage)),
   push('/OrderReceiptSignaturePage', page(async () => (await import('./page/neworder/OrderReceiptSignaturePage')).OrderReceiptSignaturePage)),
 ];

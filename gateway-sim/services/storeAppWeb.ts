@@ -9,6 +9,7 @@ import { PROVINCES, STORE_TAGS } from '../catalogue';
 import { homeHandlers } from './home';
 import { BOARD_MARKET_PROVINCES } from '../search';
 import { caseHandlers } from './cases';
+import { ownStoreProfile } from './sellerStore';
 
 const route = (p: string) => `*/gateway-app/store-app-web/${p}`;
 
@@ -39,7 +40,7 @@ export const storeAppWebHandlers = [
     const sent = await receive(request);
     const user = actingUser(sent);
     if (user instanceof Response) return user;
-    return expectBody(sent, {}, { exact: true }) ?? ok({});
+    return expectBody(sent, {}, { exact: true }) ?? ok(ownStoreProfile(user));
   }),
   http.post(route('store/getUserStoreEnterProgress'), async ({ request }) => {
     const sent = await receive(request);

@@ -1,3 +1,145 @@
 import { BaseMgr } from '../base/BaseMgr';
+import { readArray, readText, type Whole } from '../bean/json';
+import { MyGoodsModel } from '../bean/mygoods/MyGoodsModel';
+import { releaseVideoPoster, videoPoster } from '../platform/videoFrame';
+import { amountToSend } from '../utils/moneyText';
+import { apiRequest } from '../utils/net/api';
+import type { ResultData } from '../utils/net/ResultData';
+import { RefreshController } from '../utils/RefreshController';
+import { Toast } from '../utils/Toast';
 
-export class UserPriceMgr extends BaseMgr {}
+const PAGE_SIZE = 10;
+
+/** The seller's goods of price management and its price requests. */
+export class UserPriceMgr extends BaseMgr {
+  static readonly eventMyGoodsUpdate = 'eventMyGoodsUpdate';
+  static readonly eventGoodsPhotoUpdate = 'eventGoodsPhotoUpdate';
+
+  goodsList: MyGoodsModel[] = [];
+  /** The page last loaded. */
+  page = 1;
+  refreshController = new RefreshController();
+  /** Raised by every refresh and reset: replies for an older state of the list are dropped. */
+  private seq = 0;
+
+  /** Page 1; a failed refresh keeps the rows it had. */
+  async goodsOnRefresh(keyword?: string): Promise<boolean> {
+    this.seq += 1;
+    const seq = this.seq;
+    const end = this.refreshController.beginRefresh();
+    const result = await this.getGoodsDataList(keyword, 1, seq);
+    end(result.success);
+    return result.success;
+  }
+
+  /** The next page, appended; false when no goods came. A page that failed is asked again next time. */
+  async goodsOnLoad(keyword: string): Promise<boolean> {
+    const seq = this.seq;
+    const result = await this.getGoodsDataList(keyword, this.page + 1, seq);
+    if (seq !== this.seq) return true;
+    if (!result.success) {
+      this.refreshController.loadFailed();
+      return true;
+    }
+    return (readArray(result.payload, 'pageData') ?? []).length > 0;
+  }
+
+  /** One page of the seller's goods ("keyword" only when given); fires "eventMyGoodsUpdate" unless overtaken. */
+  async getGoodsDataList(keyword: string | undefined, page = this.page, seq = this.seq): Promise<ResultData> {
+    const result = await apiRequest.getGoodsDataList(page, PAGE_SIZE, keyword);
+    if (seq !== this.seq) return result;
+    const rows = readArray(result.payload, 'pageData');
+    if (result.success && rows) {
+      const items = rows.map((e) => MyGoodsModel.fromJson(e));
+      this.page = page;
+      this.goodsList = page === 1 ? items : [...this.goodsList, ...items];
+    }
+    this.event(this, UserPriceMgr.eventMyGoodsUpdate);
+    return result;
+  }
+
+  /** Where the goods of this id now is in the list; -1 when it is gone. */
+  indexOf(goodsId: Whole | string): number {
+    return this.goodsList.findIndex((g) => String(g.id) === String(goodsId));
+  }
+
+  /**
+   * Reloads, in place, the page of ten that holds the goods. Nothing changes
+   * when the request fails, when the list was refreshed meanwhile or when the
+   * goods is no longer in it.
+   */
+  async reloadIndexData(goodsId: Whole | string, keyword: string): Promise<void> {
+    const index = this.indexOf(goodsId);
+    if (index < 0) return;
+    const seq = this.seq;
+    const p = Math.floor(index / PAGE_SIZE);
+    const result = await apiRequest.getGoodsDataList(p + 1, PAGE_SIZE, keyword);
+    const rows = readArray(result.payload, 'pageData');
+    if (!result.success || !rows || seq !== this.seq) return;
+    const start = p * PAGE_SIZE;
+    if (start >= this.goodsList.length) return;
+    const end = Math.min(start + PAGE_SIZE, this.goodsList.length);
+    const list = [...this.goodsList];
+    list.splice(start, end - start, ...rows.map((e) => MyGoodsModel.fromJson(e)));
+    this.goodsList = list;
+    this.event(this, UserPriceMgr.eventMyGoodsUpdate);
+  }
+
+  /** The settlement price for the retail price; "" when the request failed. */
+  async computeGoodsInfo(goodsId: string, retailPrice: string): Promise<string> {
+    const result = await apiRequest.computeGoodsInfo(goodsId, amountToSend(retailPrice));
+    return result.success ? readText(result.payload, 'salePrice') : '';
+  }
+
+  /** Saves the prices; on success the goods' page reloads. */
+  async modifyPrice(goodsId: Whole, salePrice: string, retailPrice: string, keyword: string): Promise<ResultData> {
+    const result = await apiRequest.modifyPrice(goodsId, salePrice, amountToSend(retailPrice));
+    if (result.success) void this.reloadIndexData(goodsId, keyword);
+    return result;
+  }
+
+  /** Hides the goods' retail price from buyers, or shows it again; on success the goods' page reloads. */
+  async hidePrice(goodsId: string, keyword: string): Promise<ResultData> {
+    const result = await apiRequest.hidePrice(goodsId);
+    if (result.success) {
+      if (result.msg) Toast.showToast(result.msg);
+      void this.reloadIndexData(goodsId, keyword);
+    }
+    return result;
+  }
+
+  /** Posters already made, by video address (a reloaded row gets its poster back at once). */
+  private posters = new Map<string, string>();
+  private posterJobs = new Set<string>();
+
+  /**
+   * Makes the poster of a goods video once per address; it lands on the goods
+   * of that id while it is listed, and the picture boxes redraw.
+   */
+  async makeVideoThumb(goodsId: Whole, videoUrl: string): Promise<void> {
+    if (videoUrl === '') return;
+    const made = this.posters.get(videoUrl);
+    if (made === undefined) {
+      if (this.posterJobs.has(videoUrl)) return;
+      this.posterJobs.add(videoUrl);
+      const poster = await videoPoster(videoUrl);
+      this.posterJobs.delete(videoUrl);
+      if (poster === null) return;
+      this.posters.set(videoUrl, poster);
+    }
+    const goods = this.goodsList.find((g) => String(g.id) === String(goodsId));
+    if (!goods || goods.goods_main_photo.fullPath !== videoUrl) return;
+    goods.videoThumbPath = this.posters.get(videoUrl) ?? '';
+    this.event(this, UserPriceMgr.eventGoodsPhotoUpdate);
+  }
+
+  override reset(): void {
+    this.seq += 1;
+    this.refreshController.reset();
+    this.goodsList = [];
+    this.page = 1;
+    for (const poster of this.posters.values()) releaseVideoPoster(poster);
+    this.posters.clear();
+    this.posterJobs.clear();
+  }
+}

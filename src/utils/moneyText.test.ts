@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { moneyText } from './moneyText';
+import { amountToSend, moneyText } from './moneyText';
 
 describe('moneyText', () => {
   it.each([
@@ -20,5 +20,18 @@ describe('moneyText', () => {
     ['1,280.00', '1,280.00'],
   ] as const)('%j shows as %j', (input, shown) => {
     expect(moneyText(input)).toBe(shown);
+  });
+});
+
+describe('amountToSend', () => {
+  it.each([
+    ['12.', '12'],
+    ['.5', '0.5'],
+    ['08.50', '8.5'],
+    ['1280', '1280'],
+    ['', ''],
+    ['abc', ''],
+  ])('%j goes out as %j', (typed, sent) => {
+    expect(amountToSend(typed)).toBe(sent);
   });
 });

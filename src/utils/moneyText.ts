@@ -13,3 +13,13 @@ export function moneyText(value: string | null | undefined): string {
   if (!DECIMAL.test(t)) return value === '' ? '-' : value;
   return new Decimal(t).toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toFixed(2);
 }
+
+/**
+ * A typed amount as it goes out: plain decimal text ("12." → "12",
+ * ".5" → "0.5", "08.50" → "8.5"); empty when the text is no number.
+ */
+export function amountToSend(value: string): string {
+  const t = value.trim();
+  if (!DECIMAL.test(t)) return '';
+  return new Decimal(t).toFixed();
+}

@@ -109,12 +109,12 @@ describe('roles', () => {
   });
 
   it.each([
-    ['"品牌管理" with an own store opens the store profile', { showMyStore: 1, showStationStore: 1 }, '品牌管理', '我的品牌'],
-    ['"品牌管理" for stationed staff opens the brand list', { showStationStore: 1 }, '品牌管理', '品牌管理'],
-    ['"价格管理"', { showPriceManageBtn: 1 }, '价格管理', '价格管理'],
-  ])('%s', async (_case, flags, entry, title) => {
-    await signInAs('staff');
-    userInfo({ storeAppRoleCode: 0, innerPersonName: '陈志远', ...flags });
+    ['"品牌管理" with an own store opens the store profile', 'seller', { showMyStore: 1, showStationStore: 1 }, '品牌管理', '我的品牌'],
+    ['"品牌管理" for stationed staff opens the brand list', 'staff', { showStationStore: 1 }, '品牌管理', '入驻品牌'],
+    ['"价格管理"', 'seller', { showPriceManageBtn: 1 }, '价格管理', '价格管理'],
+  ] as const)('%s', async (_case, role, flags, entry, title) => {
+    await signInAs(role);
+    userInfo({ storeAppRoleCode: role === 'staff' ? 0 : 2, innerPersonName: '陈志远', ...flags });
     const app = mount();
     await userEvent.click(await screen.findByRole('button', { name: entry }));
     expect(app.nav.routes).toHaveLength(2);
@@ -225,9 +225,10 @@ describe('after a login', () => {
     await waitFor(() => expect(app.nav.routes).toHaveLength(3));
     expect(screen.queryByRole('alertdialog')).toBeNull();
     expect((await within(topRoute(app.nav)).findAllByText('修改信息')).length).toBeGreaterThan(0);
-    expect(requested('store-app-web/store/getMyStoreInfo')).toBe(1);
-    act(() => app.nav.pop());
+    // Once for the prompt, once by the profile page as it opens.
     await waitFor(() => expect(requested('store-app-web/store/getMyStoreInfo')).toBe(2));
+    act(() => app.nav.pop());
+    await waitFor(() => expect(requested('store-app-web/store/getMyStoreInfo')).toBe(3));
   });
 
   it.each([

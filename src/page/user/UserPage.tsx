@@ -129,7 +129,7 @@ function StoreHintPrompt({ isShown }: { isShown: () => boolean }) {
           if (!result.success || !isShown()) return;
           MRouter.popUntil();
           void MRouter.navigatorByRoute('/MyShopPage');
-          MRouter.navigatorToPage(<SaleChangeInfoPage data={{ ...myStoreMgr.storeProfile }} role={RoleType.sale} />, {
+          MRouter.navigatorToPage(<SaleChangeInfoPage data={myStoreMgr.storeProfile.toJson()} role={RoleType.sale} />, {
             onBack: () => void myStoreMgr.getMyStoreInfo(),
           });
         })

@@ -17,6 +17,7 @@ import * as logistics from './logistics';
 import * as mygoods from './mygoods';
 import * as freight from './freight';
 import * as vehicle from './vehicle';
+import * as goods from './goods';
 
 export const apiRequest = {
   codeContrast,
@@ -37,6 +38,7 @@ export const apiRequest = {
   ...mygoods,
   ...freight,
   ...vehicle,
+  ...goods,
 };
 
 export type APIRequest = typeof apiRequest;

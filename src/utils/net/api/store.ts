@@ -25,3 +25,40 @@ export async function newSupplierDetail(storeId: string, page: number, openType:
   return checked(await HttpManager.getInstance().get('store-app-web/store/store_goods', { params: storeGoodsParams(storeId, page, openType, goodsId) }));
 }
 
+
+const storePost = async (path: string, params: unknown): Promise<ResultData> => checked(await HttpManager.getInstance().post(`store-app-web/store/${path}`, { params }));
+
+/** The profile of a store that the stationed staff member looks after. */
+export function getStationPersonStoreDetail(storeId: number | bigint): Promise<ResultData> {
+  return storePost('getStationPersonStoreDetail', { storeId });
+}
+
+/** The product types a store may choose. */
+export function getUserStoreEnterGoodsClass(): Promise<ResultData> {
+  return storePost('getUserStoreEnterGoodsClass', {});
+}
+
+/** The stone kinds a store may choose. */
+export function getUserStoreEnterStoneClass(): Promise<ResultData> {
+  return storePost('getUserStoreEnterStoneClass', {});
+}
+
+/** The store types a store may choose. */
+export function getStoreEnterType(): Promise<ResultData> {
+  return storePost('getStoreEnterType', {});
+}
+
+/** Texts of the settle-in forms ("homeProtectDesc"). */
+export function getEnterStoreMetaData(): Promise<ResultData> {
+  return storePost('getEnterStoreMetaData', {});
+}
+
+/** One page (ten) of the stores the stationed staff member looks after, by tab (0 settled in, 1 not cooperating). */
+export function pageStationPersonStore(page: number, hasEnterProgress: number, keyword?: string): Promise<ResultData> {
+  return storePost('pageStationPersonStore', { page, pageSize: 10, hasEnterProgress, ...(keyword === undefined ? {} : { keyword }) });
+}
+
+/** Switches a store's priority display; `flag` is its state before the switch. */
+export function switchHasPrioritySearchBtn(storeId: string, flag: string): Promise<ResultData> {
+  return storePost('switchHasPrioritySearchBtn', { storeId, showHasPrioritySearchBtn: flag });
+}

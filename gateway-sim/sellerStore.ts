@@ -1,0 +1,329 @@
+import Decimal from 'decimal.js';
+import { DEMO_ACCOUNTS } from './demo';
+import { absolute } from './messages';
+import scene1 from './fixtures/scene_1.png?url';
+import scene2 from './fixtures/scene_2.png?url';
+import scene3 from './fixtures/scene_3.png?url';
+import scene4 from './fixtures/scene_4.png?url';
+import scene5 from './fixtures/scene_5.png?url';
+import scene6 from './fixtures/scene_6.png?url';
+import scene7 from './fixtures/scene_7.png?url';
+import scene8 from './fixtures/scene_8.png?url';
+import stoneBaixuehua from './fixtures/stone_baixuehua.png?url';
+import stoneBianfu from './fixtures/stone_bianfu.png?url';
+import stoneG654 from './fixtures/stone_g654.png?url';
+import stoneHanbaiyu from './fixtures/stone_hanbaiyu.png?url';
+import stoneJinjiangqing from './fixtures/stone_jinjiangqing.png?url';
+import stoneKalala from './fixtures/stone_kalala.png?url';
+import stoneShanxihei from './fixtures/stone_shanxihei.png?url';
+import stoneShuitouhuang from './fixtures/stone_shuitouhuang.png?url';
+import stoneXuehuabai from './fixtures/stone_xuehuabai.png?url';
+import stoneYashibai from './fixtures/stone_yashibai.png?url';
+import stoneYudubai from './fixtures/stone_yudubai.png?url';
+import stoneZhongguohei from './fixtures/stone_zhongguohei.png?url';
+
+// The sellers' side of the store service: store profiles, the stores a
+// stationed staff member looks after, and the seller's goods with their prices.
+
+/** Share of the retail price that the seller is settled (the platform keeps the rest). */
+export const SETTLE_RATE = '0.95';
+
+/** The settlement price of a retail price: its share, rounded half up to cents. */
+export function settlePrice(retail: string): string {
+  return new Decimal(retail).times(SETTLE_RATE).toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toFixed(2);
+}
+
+export interface SimStoreProfile {
+  storeId: number;
+  storeName: string;
+  areaName: string;
+  areaCode: string;
+  address: string;
+  parkName: string;
+  parkId: number;
+  storeEnterTypeNames: string[];
+  storeEnterTypes: string[];
+  scene: string;
+  goodsClasses: string[];
+  stoneClasses: string[];
+  tags: string[];
+  isHomeProtect: number;
+  storeEnterRemark: string;
+  fromEnterToNowDesc: string;
+  releaseGoodsCount: number;
+  accumulateTradeAmount: string;
+  isSelfSupport: number;
+  supplyEnterpriseInfo: number;
+  showUpgradeSelfSupport: number;
+  enterprise: { name: string; term: string; creditCode: string; legalName: string; legalPhone: string; legalIdCard: string; licence: string };
+  accounts: Array<{ accountType: number; isInUsed: number; openBankName: string; orgSettlementBankcardNo: string; orgSettlementPayeeName: string }>;
+  authorized: { name: string; idCard: string; phone: string; email: string };
+  finance: { name: string; phone: string; email: string };
+  /** The staff member who looks after the store ('' for none). */
+  stationUserId: string;
+  /** 0 settled in, 1 not cooperating. */
+  hasEnterProgress: number;
+  showStoreInfoBtn: number;
+  showGoodsInfoBtn: number;
+  showHasPrioritySearchBtn: number;
+}
+
+export interface SimSellerGoods {
+  id: number;
+  storeId: number;
+  name: string;
+  selfSupport: number;
+  exclusive: number;
+  photo: string;
+  fileType: number;
+  long: string;
+  width: string;
+  thickness: string;
+  custSpec: string;
+  unitName: string;
+  /** Decimal text; '' on negotiation. */
+  price: string;
+  salePrice: string;
+  /** 1 the retail price is shown to buyers, 0 hidden. */
+  showPrice: number;
+  modifiable: number;
+}
+
+export interface SimSellerStoreState {
+  storeProfiles: SimStoreProfile[];
+  sellerGoods: SimSellerGoods[];
+}
+
+const STAFF = DEMO_ACCOUNTS.staff.userId;
+const SCENES = [scene1, scene2, scene3, scene4, scene5, scene6, scene7, scene8];
+
+const blankEnterprise = { name: '', term: '', creditCode: '', legalName: '', legalPhone: '', legalIdCard: '', licence: '' };
+
+function xinlei(): SimStoreProfile {
+  return {
+    storeId: 3001,
+    storeName: '水头鑫磊石业',
+    areaName: '福建省,泉州市,南安市',
+    areaCode: '350000,350500,350583',
+    address: '水头镇国际石材城B区18号',
+    parkName: '水头国际石材城',
+    parkId: 12,
+    storeEnterTypeNames: ['大板', '工程板', '异形加工'],
+    storeEnterTypes: ['1', '2', '4'],
+    scene: scene1,
+    goodsClasses: ['大板', '薄板', '台面板'],
+    stoneClasses: ['大理石', '花岗岩', '石英石'],
+    tags: ['源头工厂', '现货充足', '支持定制'],
+    isHomeProtect: 1,
+    storeEnterRemark: '承接酒店、商场、别墅等石材工程,提供切割、磨光、防护一站式服务',
+    fromEnterToNowDesc: '528',
+    releaseGoodsCount: 136,
+    accumulateTradeAmount: '2386450.50',
+    isSelfSupport: 1,
+    supplyEnterpriseInfo: 1,
+    showUpgradeSelfSupport: 0,
+    enterprise: { name: '南安市鑫磊石业有限公司', term: '2015-03-12 至 2045-03-11', creditCode: '91350583MA2XK7L03R', legalName: '林鑫磊', legalPhone: '13800138001', legalIdCard: '350583198604121537', licence: scene2 },
+    accounts: [
+      { accountType: 1, isInUsed: 0, openBankName: '中国农业银行南安水头支行', orgSettlementBankcardNo: '6228480402564890018', orgSettlementPayeeName: '林鑫磊' },
+      { accountType: 2, isInUsed: 1, openBankName: '中国工商银行南安水头支行', orgSettlementBankcardNo: '1408012309200156728', orgSettlementPayeeName: '南安市鑫磊石业有限公司' },
+    ],
+    authorized: { name: '林晓燕', idCard: '350583199102083526', phone: '13959872210', email: 'xiaoyan.lin@xinleistone.cn' },
+    finance: { name: '黄丽娟', phone: '13805971346', email: 'finance@xinleistone.cn' },
+    stationUserId: '',
+    hasEnterProgress: 0,
+    showStoreInfoBtn: 1,
+    showGoodsInfoBtn: 1,
+    showHasPrioritySearchBtn: 0,
+  };
+}
+
+const BRANDS: Array<[string, string, string, string]> = [
+  ['云浮华峰石材', '广东省,云浮市,云城区', '石材基地园区6栋', '云浮国际石材城'],
+  ['英良石材城·晶岩大板', '福建省,厦门市,翔安区', '新店镇英良石材城A12', '英良石材城'],
+  ['莱州金鼎石业', '山东省,烟台市,莱州市', '开发区石材市场32号', '莱州石材市场'],
+  ['南安恒达石材', '福建省,泉州市,南安市', '石井镇海西石材园8号', '海西石材园'],
+  ['五莲红石材厂', '山东省,日照市,五莲县', '洪凝街道石材园区', '五莲石材园'],
+  ['麻城芝麻白石业', '湖北省,黄冈市,麻城市', '龟山镇石材工业园', '麻城石材园'],
+  ['惠安雕艺石材', '福建省,泉州市,惠安县', '崇武镇石雕园17号', '惠安石雕城'],
+  ['岑溪三堡红石材', '广西壮族自治区,梧州市,岑溪市', '南渡镇石材加工区', '岑溪石材园'],
+  ['福鼎芝麻黑石业', '福建省,宁德市,福鼎市', '磻溪镇石材产业园', '福鼎石材园'],
+  ['随州石材联合', '湖北省,随州市,曾都区', '石材产业园3期', '随州石材城'],
+  ['雅安汉白玉石材', '四川省,雅安市,宝兴县', '穆坪镇石材街', '宝兴石材市场'],
+  ['曲阳石雕工坊', '河北省,保定市,曲阳县', '羊平镇雕刻园', '曲阳雕刻城'],
+  ['水头宏盛大板', '福建省,泉州市,南安市', '水头镇康店村石材路66号', '水头国际石材城'],
+  ['平邑玉石材', '山东省,临沂市,平邑县', '石材产业园18号', '平邑石材城'],
+  ['九江石材商行', '江西省,九江市,濂溪区', '石材大市场C区', '九江石材市场'],
+  ['贵港石英石厂', '广西壮族自治区,贵港市,港北区', '石材产业园', '贵港石材城'],
+  ['揭阳石艺馆', '广东省,揭阳市,榕城区', '石材商贸城', '揭阳石材城'],
+  ['晋江石材仓', '福建省,泉州市,晋江市', '安海镇石材仓储区', '晋江石材城'],
+];
+
+function brandStores(): SimStoreProfile[] {
+  return BRANDS.map(([storeName, areaName, address, parkName], i) => {
+    const cooperating = i < 12;
+    return {
+      ...xinlei(),
+      storeId: 3101 + i,
+      storeName,
+      areaName,
+      areaCode: '',
+      address,
+      parkName,
+      parkId: 20 + i,
+      scene: SCENES[i % SCENES.length],
+      fromEnterToNowDesc: String(60 + i * 17),
+      releaseGoodsCount: 12 + i * 3,
+      accumulateTradeAmount: `${150000 + i * 23750}.00`,
+      isSelfSupport: i % 3 === 0 ? 1 : 0,
+      supplyEnterpriseInfo: i % 3 === 0 ? 1 : 0,
+      showUpgradeSelfSupport: i % 3 === 0 ? 0 : 1,
+      enterprise: i % 3 === 0 ? { ...blankEnterprise, name: `${storeName}有限公司`, term: '长期', creditCode: `9135${String(100000000000000 + i * 7919)}`, legalName: '陈国强', legalPhone: '13906005218', legalIdCard: '350203197809154031' } : blankEnterprise,
+      accounts: [{ accountType: 1, isInUsed: 1, openBankName: '中国建设银行', orgSettlementBankcardNo: `62170015${String(10000000000 + i * 104729)}`, orgSettlementPayeeName: '陈国强' }],
+      stationUserId: STAFF,
+      hasEnterProgress: cooperating ? 0 : 1,
+      showStoreInfoBtn: 1,
+      showGoodsInfoBtn: cooperating ? 1 : 0,
+      showHasPrioritySearchBtn: !cooperating && i % 2 === 0 ? 1 : 0,
+    };
+  });
+}
+
+const GOODS: Array<[string, string, string, string, string, string, string]> = [
+  // name, photo, long, width, thickness, price, unit
+  ['鱼肚白大板', stoneYudubai, '2800', '1600', '18', '1280', '平方米'],
+  ['雅士白大板', stoneYashibai, '2700', '1500', '20', '980', '平方米'],
+  ['卡拉拉白大板', stoneKalala, '2900', '1700', '18', '760', '平方米'],
+  ['中国黑光面板', stoneZhongguohei, '600', '600', '20', '185', '平方米'],
+  ['山西黑火烧板', stoneShanxihei, '600', '300', '30', '236.5', '平方米'],
+  ['G654芝麻黑', stoneG654, '800', '400', '30', '128', '平方米'],
+  ['雪花白工程板', stoneXuehuabai, '1200', '600', '20', '320', '平方米'],
+  ['金江青大板', stoneJinjiangqing, '2600', '1500', '18', '860', '平方米'],
+  ['汉白玉雕刻料', stoneHanbaiyu, '', '', '', '', '立方米'],
+  ['水头黄荔枝面', stoneShuitouhuang, '600', '600', '30', '158', '平方米'],
+  ['白雪花台面板', stoneBaixuehua, '1800', '600', '20', '460', '平方米'],
+  ['蝙蝠灰大板', stoneBianfu, '2800', '1600', '18', '1150', '平方米'],
+];
+
+function sellerGoods(): SimSellerGoods[] {
+  const out: SimSellerGoods[] = [];
+  for (let round = 0; round < 2; round++) {
+    GOODS.forEach(([name, photo, long, width, thickness, price, unit], i) => {
+      const n = round * GOODS.length + i;
+      const custom = long === '';
+      out.push({
+        id: 52001 + n,
+        storeId: 3001,
+        name: round === 0 ? name : `${name}(${['A', 'B', 'C'][i % 3]}级)`,
+        selfSupport: n % 5 === 0 ? 1 : 0,
+        exclusive: n % 4 === 1 ? 1 : 0,
+        photo,
+        fileType: 1,
+        long,
+        width,
+        thickness,
+        custSpec: custom ? '3.6' : '',
+        unitName: unit,
+        price: round === 0 ? price : price === '' ? '' : new Decimal(price).times('0.9').toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toFixed(),
+        salePrice: '',
+        showPrice: n % 6 === 3 ? 0 : 1,
+        modifiable: n % 7 === 6 ? 0 : 1,
+      });
+    });
+  }
+  for (const g of out) if (g.price !== '') g.salePrice = settlePrice(g.price);
+  return out;
+}
+
+export function sampleSellerStore(): SimSellerStoreState {
+  return { storeProfiles: [xinlei(), ...brandStores()], sellerGoods: sellerGoods() };
+}
+
+/** A store profile as the gateway answers it. */
+export function profileJson(s: SimStoreProfile): Record<string, unknown> {
+  return {
+    storeId: s.storeId,
+    storeName: s.storeName,
+    storeOwner: s.finance.name,
+    storeOwnerPosition: '总经理',
+    address: s.address,
+    areaCode: s.areaCode,
+    areaName: s.areaName,
+    parkName: s.parkName,
+    parkId: s.parkId,
+    latitude: 24.7326,
+    longitude: 118.4412,
+    storeEnterRemark: s.storeEnterRemark,
+    storeEnterTypeNames: s.storeEnterTypeNames,
+    storeEnterTypes: s.storeEnterTypes,
+    realSceneAlbumAccessoryList: [{ id: s.storeId * 10 + 1, fullPath: absolute(s.scene) }],
+    storeEnterGoodsClassList: s.goodsClasses.map((className, i) => ({ id: 100 + i, className })),
+    storeEnterStoneClassList: s.stoneClasses.map((className, i) => ({ id: 200 + i, className })),
+    storeTagsList: s.tags.map((tagName, i) => ({ id: 300 + i, tagName })),
+    fromEnterToNowDesc: s.fromEnterToNowDesc,
+    releaseGoodsCount: s.releaseGoodsCount,
+    showUpgradeSelfSupport: s.showUpgradeSelfSupport,
+    isSelfSupport: s.isSelfSupport,
+    supplyEnterpriseInfo: s.supplyEnterpriseInfo,
+    accountPersonEmail: s.finance.email,
+    accountPersonName: s.finance.name,
+    accountPersonPhone: s.finance.phone,
+    accumulateTradeAmount: s.accumulateTradeAmount,
+    authorizedPersonEmail: s.authorized.email,
+    authorizedPersonIdCard: s.authorized.idCard,
+    authorizedPersonName: s.authorized.name,
+    authorizedPersonPhone: s.authorized.phone,
+    businessTerm: s.enterprise.term,
+    creditCode: s.enterprise.creditCode,
+    enterpriseName: s.enterprise.name,
+    legalPersonName: s.enterprise.legalName,
+    legalPersonPhone: s.enterprise.legalPhone,
+    legalPersonIdCardNo: s.enterprise.legalIdCard,
+    receiverItemList: s.accounts,
+    storeLicenseAccessoryList: s.enterprise.licence ? [{ id: s.storeId * 10 + 2, fullPath: absolute(s.enterprise.licence) }] : [],
+    storeLicenseIds: s.enterprise.licence ? String(s.storeId * 10 + 2) : '',
+    type: 2,
+    isHomeProtect: s.isHomeProtect,
+  };
+}
+
+export function brandRowJson(s: SimStoreProfile): Record<string, unknown> {
+  return {
+    storeId: s.storeId,
+    storeName: s.storeName,
+    storeOwner: s.finance.name,
+    realSceneAlbumAccessories: String(s.storeId * 10 + 1),
+    address: s.address,
+    areaCode: s.areaCode,
+    areaName: s.areaName,
+    isSelfSupport: s.isSelfSupport,
+    supplyEnterpriseInfo: s.supplyEnterpriseInfo,
+    showUpgradeSelfSupport: s.showUpgradeSelfSupport,
+    showStoreInfoBtn: s.showStoreInfoBtn,
+    showGoodsInfoBtn: s.showGoodsInfoBtn,
+    showHasPrioritySearchBtn: s.showHasPrioritySearchBtn,
+    realSceneAlbumAccessoryList: [{ id: s.storeId * 10 + 1, fullPath: absolute(s.scene) }],
+  };
+}
+
+export function sellerGoodsJson(g: SimSellerGoods): Record<string, unknown> {
+  return {
+    id: g.id,
+    is_self_support: g.selfSupport,
+    goods_name: g.name,
+    goods_main_photo: { fullPath: absolute(g.photo), ext: 'png', isHaveImageUrl: 0, videoFirstImageUrl: '', fileType: g.fileType },
+    isLargeBoard: g.long !== '' && Number(g.long) >= 1800 ? 1 : 0,
+    is_special_exclusive: g.exclusive,
+    exTaxPricePerSquareMeter: g.price,
+    longMillimeter: g.long,
+    widthMillimeter: g.width,
+    thicknessMillimeter: g.thickness,
+    custSpec: g.custSpec,
+    custSpecUnitPvName: g.unitName,
+    show_goods_price: g.showPrice,
+    showHidePriceBtn: g.showPrice,
+    showModifyPriceBtn: g.modifiable,
+    salePrice: g.salePrice,
+    goods_status: 2,
+    shareFlag: 1,
+  };
+}
