@@ -43,10 +43,6 @@ export class MyGoodsMainMgr extends BaseMgr {
   nameListPage = 1;
   nameListPageSize = 15;
   nameKeyword = '';
-  /** The brand list's tab when the goods list was opened from it; -1 otherwise. */
-  brandTabIndex = -1;
-  /** The looked-after store the goods list works on. */
-  brandStoreId: Whole = 0;
   goodsNameList: PGoodsNameModel[] = [];
   /** 1 stationed staff act for `brandStoreId`, 0 the user's own store; set by every entry to the goods screens. */
   fromBrandPage = -1;
