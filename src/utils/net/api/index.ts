@@ -1,6 +1,6 @@
 // One operation per gateway endpoint, grouped by feature; `apiRequest` is the
 // app's one holder of them.
-import { codeContrast, uploadFile } from '../APIRequest';
+import { codeContrast, uploadFile, uploadVideoFile } from '../APIRequest';
 import * as discover from './discover';
 import * as catalogue from './catalogue';
 import * as cases from './cases';
@@ -22,6 +22,7 @@ import * as goods from './goods';
 export const apiRequest = {
   codeContrast,
   uploadFile,
+  uploadVideoFile,
   ...home,
   ...store,
   ...message,
