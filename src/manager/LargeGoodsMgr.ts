@@ -190,7 +190,13 @@ export class LargeGoodsMgr extends GoodsFormMgr {
     if (key === undefined) return ResultData.failure(-1, '');
     const seq = ++this.uploadSeq;
     this.slotUploads.set(key, seq);
-    const result = await apiRequest.uploadFile(localPath, 1);
+    let result: ResultData;
+    try {
+      result = await apiRequest.uploadFile(localPath, 1);
+    } finally {
+      // The request's overlay goes with its reply, also where no upload progress is reported.
+      Toast.hide();
+    }
     if (!result.success) return result;
     const file = uploadedFile(result);
     if (result.code !== 0 || !file) {

@@ -26,6 +26,8 @@ export function LargeGoodsPage() {
   const flight = useSingleFlight();
   const [started] = useState(() => {
     main.goodsKind = GoodsKind.large;
+    // Opened without a mode (by its route alone): a new publish.
+    if (mgr.formMode !== 2) mgr.formMode = 1;
     mgr.initReleaseData();
     return true;
   });

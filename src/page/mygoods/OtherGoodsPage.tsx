@@ -31,6 +31,8 @@ export function OtherGoodsPage() {
   const flight = useSingleFlight();
   const [started] = useState(() => {
     main.goodsKind = GoodsKind.other;
+    // Opened without a mode (by its route alone): a new publish.
+    if (mgr.formMode !== 2) mgr.formMode = 1;
     void mgr.getUnitData();
     mgr.initReleaseData();
     return true;

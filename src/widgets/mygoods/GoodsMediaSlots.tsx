@@ -87,7 +87,7 @@ export function OtherVideoInfoWidget({ onTap, onPlay }: { onTap: () => void; onP
   const thumb = mgr.videoThumbPath;
   return (
     <div data-filled={mgr.videoUrl !== '' ? 'true' : 'false'}>
-      <SlotBox height={200} label="商品视频" text="点击上传视频" icon="video_play_video.png" onTap={onTap}>
+      <SlotBox height={200} label="商品视频" text="点击上传视频" icon="settle_in_camera.png" onTap={onTap}>
         {thumb !== null && (
           <div style={{ position: 'absolute', inset: 0, background: '#FFF4DE' }}>
             <Picture src={thumb} alt="视频首帧" hideBroken />
