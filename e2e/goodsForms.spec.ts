@@ -1,5 +1,5 @@
 import { settle } from './pages/app';
-import { GoodsFormScreen } from './pages/goodsForms';
+import { GoodsFormScreen, recordWebm } from './pages/goodsForms';
 import { startAs } from './pages/mine';
 import { toast } from './pages/screens';
 import { expect, test } from './support';
@@ -111,6 +111,36 @@ test('the seller publishes another goods with a photo, choosing type, stone, siz
   expect(body.goodsPhotoIdList).toHaveLength(1);
   await expect(toast(page, '发布成功')).toBeVisible();
   await expect(form.root).toHaveCount(0);
+});
+
+test('another goods with only a video can be published; removing the video makes it unpublishable again', async ({ page }) => {
+  await startAs(page, 'seller');
+  const form = new GoodsFormScreen(page, '/OtherGoodsPage');
+  await form.open();
+  await form.chooseGoodsName('芝麻', '芝麻灰');
+  await form.picker('产品类型').click();
+  await form.options('产品类型').getByRole('option', { name: '荒料' }).click();
+  await form.picker('石材种类').click();
+  await form.options('石材种类').getByRole('option', { name: '花岗岩' }).click();
+  await form.field('尺寸规格').pressSequentially('12');
+  await form.picker('单位').click();
+  await form.options('单位').getByRole('option', { name: '立方米' }).click();
+
+  await form.root.getByRole('button', { name: '商品视频' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('camera-sheet').getByRole('button', { name: '视频', exact: true }).click();
+  await (await chooser).setFiles({ name: 'slab.webm', mimeType: 'video/webm', buffer: await recordWebm(page) });
+  await expect(toast(page, '上传成功')).toBeVisible();
+  await expect(form.submit).toHaveAttribute('data-ready', 'true');
+  await expect(form.root.getByRole('button', { name: '播放视频' })).toBeVisible({ timeout: 8000 });
+  await form.root.getByRole('button', { name: '商品视频' }).scrollIntoViewIfNeeded();
+  await settle(page);
+  await page.screenshot({ path: `${SHOTS}/other-video.png` });
+
+  await form.root.getByRole('button', { name: '删除视频' }).click();
+  await expect(form.root.getByRole('button', { name: '删除视频' })).toHaveCount(0);
+  await expect(form.root.getByRole('button', { name: '播放视频' })).toHaveCount(0);
+  await expect(form.submit).toHaveAttribute('data-ready', 'false');
 });
 
 test('leaving a new form asks first; "取消" stays', async ({ page }) => {

@@ -46,3 +46,40 @@ export class GoodsFormScreen extends RouteScreen {
     await expect(this.uploaded(n)).toBeVisible();
   }
 }
+
+/** A short WebM clip recorded from a drawn canvas in the page, as bytes. */
+export async function recordWebm(page: Page): Promise<Buffer> {
+  const b64 = await page.evaluate(
+    () =>
+      new Promise<string>((resolve, reject) => {
+        const c = document.createElement('canvas');
+        c.width = 320;
+        c.height = 240;
+        const ctx = c.getContext('2d')!;
+        const recorder = new MediaRecorder(c.captureStream(15), { mimeType: 'video/webm' });
+        const chunks: Blob[] = [];
+        recorder.ondataavailable = (e) => chunks.push(e.data);
+        recorder.onstop = async () => {
+          const bytes = new Uint8Array(await new Blob(chunks, { type: 'video/webm' }).arrayBuffer());
+          let s = '';
+          for (let i = 0; i < bytes.length; i += 0x8000) s += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+          resolve(btoa(s));
+        };
+        recorder.onerror = () => reject(new Error('recording failed'));
+        let frame = 0;
+        const draw = () => {
+          ctx.fillStyle = `hsl(${30 + frame * 4}, 40%, ${40 + (frame % 20)}%)`;
+          ctx.fillRect(0, 0, 320, 240);
+          frame += 1;
+        };
+        draw();
+        const timer = setInterval(draw, 60);
+        recorder.start(100);
+        setTimeout(() => {
+          clearInterval(timer);
+          recorder.stop();
+        }, 800);
+      }),
+  );
+  return Buffer.from(b64, 'base64');
+}
