@@ -80,3 +80,9 @@ export function firstMissing(fields: ReadonlyArray<readonly [label: string, valu
   for (const [label, value] of fields) if (value === '') return label;
   return null;
 }
+
+/** The red line under a name that must be Chinese. */
+export const NON_CHINESE_NAME = '包含非中文，请正确输入。';
+
+/** The question before an unfinished store upgrade is left. */
+export const LEAVE_UPGRADE_QUESTION = '此时返回将无法完成升级，是否继续操作？';
