@@ -210,7 +210,7 @@ function applyEdit(sent: Sent, user: SimUser, store: SimStoreProfile, ownStore: 
 }
 
 function lookedAfter(sent: Sent, user: SimUser, storeId: number): SimStoreProfile | Response {
-  if (user.storeAppRoleCode === 0) return refuse(sent, 'called by a user who is no stationed staff', '无权操作', 403);
+  if (user.storeAppRoleCode !== 0) return refuse(sent, 'called by a user who is no stationed staff', '无权操作', 403);
   const store = db.sellerStore.storeProfiles.find((s) => s.storeId === storeId);
   if (store && store.stationUserId === user.userId) return store;
   return refuse(sent, `store ${storeId} is not looked after by this user`, '无权操作该店铺', 403);

@@ -19,7 +19,7 @@ import { WarnDialog } from '../../../widgets/dialog/WarnDialog';
 import { TopBarMenuWidget } from '../../../widgets/common/TopBarMenuWidget';
 import { blurFocus, ChipRow, FoldHeader, GoldButton, PhotoBox, SelectBlock, SelectTypeList, TitleInput } from '../../../widgets/my_stores/StoreFormBlocks';
 import { useBankLookup } from '../../../widgets/my_stores/useBankLookup';
-import { newPaymentState, PaymentInfo, ToastAddPaymentWidget } from './PaymentInfoSection';
+import { checkAddPanmentInfo, newPaymentState, PaymentInfo, ToastAddPaymentWidget } from './PaymentInfoSection';
 
 const CityMapPage = lazy(async () => ({ default: (await import('../brand/CityMapPage')).CityMapPage }));
 
@@ -76,7 +76,10 @@ export function SaleChangeInfoPage({ data, role }: { data: Record<string, unknow
   const [ui, setUi] = useState({ enterpriseChoiceOpen: false, businessInfoExpanded: false, financeInfoExpanded: false, mainBusinessExpanded: true, companyInfoExpanded: false });
   const [tagsReady, setTagsReady] = useState(false);
   const alive = useRef(true);
-  const lookUp = useBankLookup(mgr, redraw);
+  const lookUp = useBankLookup(mgr, () => {
+    checkAddPanmentInfo(pay, mgr);
+    redraw();
+  });
 
   // Filled from the record before the first drawing; the tag options follow from the gateway.
   const [filled] = useState(() => {
