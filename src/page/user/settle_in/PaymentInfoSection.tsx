@@ -50,6 +50,19 @@ export function saveEnteredAccount(st: PaymentState, model: SettleInBaseModel): 
   st.canAddPayment = false;
 }
 
+/** Stable keys of the accounts shown (they have no id of their own). */
+const keys = new WeakMap<ReceiverItemModel, number>();
+let nextKey = 0;
+function keyOf(a: ReceiverItemModel): number {
+  let k = keys.get(a);
+  if (k === undefined) {
+    nextKey += 1;
+    k = nextKey;
+    keys.set(a, k);
+  }
+  return k;
+}
+
 const typeName = (a: ReceiverItemModel) => (a.accountType === 1 ? '个人账户' : '对公账户');
 
 interface Props {
@@ -243,8 +256,8 @@ export function PaymentInfo(props: Props) {
       {st.paymentExpanded && st.needsPaymentInfo && <AddPaymentInfoItem {...props} />}
       {st.paymentExpanded && !st.needsPaymentInfo && (
         <>
-          {model.receiverItemList.map((a, i) => (
-            <PaymentInfoItem key={i} {...props} account={a} />
+          {model.receiverItemList.map((a) => (
+            <PaymentInfoItem key={keyOf(a)} {...props} account={a} />
           ))}
           <button
             type="button"
@@ -280,7 +293,8 @@ export function ToastAddPaymentWidget(props: Props) {
       <div
         onClick={(e) => {
           e.stopPropagation();
-          blurFocus();
+          // A tap on the card itself, not on one of its fields, closes the keyboard.
+          if (!(e.target instanceof HTMLInputElement)) blurFocus();
         }}
         style={{ position: 'relative', width: '88%', maxHeight: '85%', overflowY: 'auto', background: MColors.colorFFFFFF, borderRadius: w(10), padding: `${w(18)} ${w(14)} ${w(16)}`, boxSizing: 'border-box' }}
       >

@@ -94,11 +94,15 @@ export function SaleChangeInfoPage({ data, role }: { data: Record<string, unknow
   useEffect(() => {
     alive.current = true;
     void objectMgr.locationInitialize();
-    void mgr.getUserStoreEnterTag().then(() => {
+    void (async () => {
+      // The tag options are asked by store type code: the codes need the store types.
+      if (mgr.storeTypeOptions.length === 0) await mgr.getStoreEnterType();
+      if (!alive.current) return;
+      await mgr.getUserStoreEnterTag();
       if (!alive.current) return;
       mgr.chosenTags = model.storeTagsList.map((t) => t.toJson());
       setTagsReady(true);
-    });
+    })();
     return () => {
       alive.current = false;
     };
