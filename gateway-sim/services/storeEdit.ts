@@ -76,20 +76,20 @@ function photoOf(user: SimUser, id: number, current: number): { id: number; full
 const EDIT_RULES: Record<string, (v: unknown) => boolean> = {
   storeId: isDigitsText,
   accountPersonName: textUpTo(30),
-  accountPersonPhone: optionalPhone,
+  accountPersonPhone: isText,
   address: (v) => isText(v) && (v as string).trim() !== '',
   areaCode: isText,
   areaName: (v) => typeof v === 'string' && v.split(',').length === 3,
-  authorizedPersonIdCard: optionalIdCard,
+  authorizedPersonIdCard: isText,
   authorizedPersonName: textUpTo(30),
-  authorizedPersonPhone: optionalPhone,
+  authorizedPersonPhone: isText,
   businessTerm: textUpTo(50),
   creditCode: textUpTo(50),
   enterpriseName: textUpTo(50),
   isHomeProtect: isFlag,
-  legalPersonIdCardNo: optionalIdCard,
+  legalPersonIdCardNo: isText,
   legalPersonName: textUpTo(30),
-  legalPersonPhone: optionalPhone,
+  legalPersonPhone: isText,
   realSceneAlbumAccessories: (v) => isIdList(v) && (v as number[]).length >= 1,
   receiverItemList: Array.isArray,
   storeEnterGoodsClassIdList: (v) => isIdList(v) && (v as number[]).length >= 1,
@@ -107,6 +107,14 @@ const EDIT_RULES: Record<string, (v: unknown) => boolean> = {
   authorizedPersonEmail: textUpTo(50),
   accountPersonEmail: textUpTo(50),
 };
+
+/** Identity numbers and phones are checked apart from the other fields, so that no value of theirs reaches a log line. */
+function personalProblem(b: Record<string, unknown>): string | null {
+  if (!optionalIdCard(b.legalPersonIdCardNo)) return '法人身份证号格式不正确';
+  if (!optionalIdCard(b.authorizedPersonIdCard)) return '业务联系人身份证号码格式不正确';
+  if (!optionalPhone(b.legalPersonPhone) || !optionalPhone(b.authorizedPersonPhone) || !optionalPhone(b.accountPersonPhone)) return '手机号格式不正确';
+  return null;
+}
 
 interface Account {
   accountType: number;
@@ -141,6 +149,8 @@ function applyEdit(sent: Sent, user: SimUser, store: SimStoreProfile, ownStore: 
   const order = Object.keys(sent.body as object).join(',');
   if (order !== Object.keys(EDIT_RULES).join(',')) return refuse(sent, 'fields are out of order', '请求参数错误');
   const b = sent.body as Record<string, unknown>;
+  const personal = personalProblem(b);
+  if (personal) return fail(400, personal);
   const [province, city, district] = (b.areaName as string).split(',');
   if (b.areaCode !== areaCodeOf(province, city, district)) return refuse(sent, `areaCode ${String(b.areaCode)} does not match the area names`, '地区编码与地区不符');
 
