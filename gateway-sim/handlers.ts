@@ -14,10 +14,11 @@ import { tradeProjectRecordHandlers } from './services/tradeProjectRecords';
 import { payGoodsHandlers } from './services/payGoods';
 import { sellerStoreHandlers } from './services/sellerStore';
 import { goodsShareHandlers } from './services/goodsShare';
+import { storeFilesHandlers } from './services/storeFiles';
 import { trajectoryHandlers } from './services/trajectory';
 
 /** Every endpoint the simulated gateway knows, one module per gateway service. */
-export const handlers = [...storeAppWebHandlers, ...tradeAppWebHandlers, ...componentWebHandlers, ...supplierHandlers, ...discoverHandlers, ...logisticsAppWebHandlers, ...searchHandlers, ...storeOrderHandlers, ...tradeProjectHandlers, ...saleInvoiceHandlers, ...storeLogisticsHandlers, ...sellerGoodsHandlers, ...trajectoryHandlers, ...tradeProjectRecordHandlers, ...payGoodsHandlers, ...sellerStoreHandlers, ...goodsShareHandlers];
+export const handlers = [...storeAppWebHandlers, ...tradeAppWebHandlers, ...componentWebHandlers, ...supplierHandlers, ...discoverHandlers, ...logisticsAppWebHandlers, ...searchHandlers, ...storeOrderHandlers, ...tradeProjectHandlers, ...saleInvoiceHandlers, ...storeLogisticsHandlers, ...sellerGoodsHandlers, ...trajectoryHandlers, ...tradeProjectRecordHandlers, ...payGoodsHandlers, ...sellerStoreHandlers, ...goodsShareHandlers, ...storeFilesHandlers];
 
 /** Requests under the gateway root that no handler knows are faults of the app. */
 export function isGatewayRequest(url: string): boolean {

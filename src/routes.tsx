@@ -44,7 +44,7 @@ export const ROUTES: RouteDef[] = [
   push('/MapSearchAdressPage', page(async () => (await import('./page/order/MapSearchAdressPage')).MapSearchAdressPage)),
   push('/MapSelectpointPage', page(async () => (await import('./page/order/MapSelectpointPage')).MapSelectpointPage)),
   push('/MyGoodsPage', later('商品管理')),
-  push('/CombinationGoodsPage', later('组合商品')),
+  push('/CombinationGoodsPage', page(async () => (await import('./page/mygoods/CombinationGoodsPage')).CombinationGoodsPage)),
   push('/LargeGoodsPage', later('大板商品')),
   push('/OtherGoodsPage', later('其他商品')),
   push('/GoodsMeragePage', page(async () => (await import('./page/mygoodmerage/GoodsMeragePage')).GoodsMeragePage)),
