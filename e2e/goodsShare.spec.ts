@@ -80,3 +80,25 @@ test('the share records page through three pages of six', async ({ page }) => {
     await expect(records.records).toHaveCount(count);
   }
 });
+
+test('the combination goods form opens for publishing with one empty slot, two goods cards and empty fields', async ({ page }) => {
+  await startAs(page, 'seller');
+  await page.waitForFunction(() => window.lanyanjiDev !== undefined);
+  await page.evaluate(() => window.lanyanjiDev!.openCombinationForm());
+  const form = page.locator('[data-route]:not([aria-hidden="true"]) [data-page="CombinationGoodsPage"]');
+  await expect(form.getByText('发布组合商品')).toBeVisible();
+  await expect(form.getByRole('button', { name: '点击上传视频或图片' })).toHaveCount(1);
+  await expect(form.getByRole('region', { name: '商品1' })).toBeVisible();
+  await form.getByRole('button', { name: '添加图片' }).click();
+  await expect(form.getByRole('button', { name: '点击上传视频或图片' })).toHaveCount(2);
+  await expect(toast(page, '添加成功')).toBeHidden({ timeout: 5000 });
+  await settle(page);
+  await page.screenshot({ path: `${SHOTS}/combination-form.png` });
+  await form.getByRole('region', { name: '商品2' }).scrollIntoViewIfNeeded();
+  await settle(page);
+  await page.screenshot({ path: `${SHOTS}/combination-form-goods.png` });
+  await systemBack(page);
+  await expect(page.getByRole('alertdialog', { name: '此时返回将无法完成商品发布,是否取消操作?' })).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(form).toHaveCount(0);
+});
