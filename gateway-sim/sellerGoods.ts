@@ -12,23 +12,9 @@ export interface SimSellerGoods {
   record: Record<string, unknown>;
 }
 
-/** A photo or video uploaded for goods: its id is what the forms send. */
-export interface SimGoodsUpload {
-  fullPath: string;
-  /** 1 image, 2 video. */
-  fileType: number;
-  owner: string;
-  name: string;
-  ext: string;
-  size: number;
-}
-
 export interface SimSellerState {
   goods: SimSellerGoods[];
   nextGoodsId: number;
-  /** Files of the goods upload, by id. */
-  uploads: Map<number, SimGoodsUpload>;
-  nextFileId: number;
 }
 
 /** The platform's goods names the suggestions are drawn from. */
@@ -101,8 +87,6 @@ export function sampleSellerGoods(): SimSellerState {
   const huafeng = STORES.huafeng.id;
   return {
     nextGoodsId: 62001,
-    uploads: new Map(),
-    nextFileId: 9801,
     goods: [
       {
         storeId: xinlei,

@@ -9,12 +9,11 @@ const route = (p: string) => `*/gateway-app/component-web/${p}`;
 /** Where the simulator shows stored files (on the gateway's origin). */
 const FILES_PATH = 'sim-files/';
 
-export function isFile(v: FormDataEntryValue | null): v is File {
+function isFile(v: FormDataEntryValue | null): v is File {
   return typeof v === 'object' && v !== null && typeof v.arrayBuffer === 'function';
 }
 
-/** Keeps an uploaded file where the simulator shows it. */
-export function storeFile(file: File, requestUrl: string, owner?: string): SimFile {
+export function store(file: File, requestUrl: string, owner?: string): SimFile {
   db.seq += 1;
   const key = `lyj${new Date().toISOString().slice(0, 10).replaceAll('-', '')}${Date.now().toString(36)}${db.seq.toString(36).padStart(4, '0')}`;
   const url = new URL(`/${FILES_PATH}${key}`, requestUrl).toString();
@@ -62,7 +61,7 @@ export const componentWebHandlers = [
     }
     const user = withAccount ? null : actingUser(sent);
     if (user instanceof Response) return user;
-    const stored = storeFile(file, request.url, user?.userId);
+    const stored = store(file, request.url, user?.userId);
     return uploadOk({ key: stored.key, url: stored.url });
   }),
 

@@ -1,10 +1,9 @@
-import { http, HttpResponse } from 'msw';
+import { http } from 'msw';
 import { db, type SimUser } from '../db';
 import { fail, ok, violation } from '../envelope';
 import { actingUser, isObject, receive, type Sent } from '../check';
 import { STAFF_STORES } from '../orders';
 import { GOODS_NAMES, storeOptions } from '../sellerGoods';
-import { isFile, storeFile } from './componentWeb';
 
 // The seller side of the goods service: the store's option lists, the
 // goods-name suggestions, a goods for editing, saving and publishing. The
@@ -26,7 +25,7 @@ const served = (v: unknown) => typeof v === 'string' && /^https?:\/\/[^\s]+$/.te
 /** The file ids a user may attach: the user's own uploads and the files already on the store's goods. */
 function attachable(user: SimUser, store: number): Set<number> {
   const ids = new Set<number>();
-  for (const [id, file] of db.sellerGoods.uploads) if (file.owner === user.userId) ids.add(id);
+  for (const file of db.sellerStore.uploads) if (file.owner === user.userId) ids.add(file.id);
   for (const g of db.sellerGoods.goods) {
     if (g.storeId !== store) continue;
     const spec = g.record.goodsSpecItem;
@@ -38,8 +37,8 @@ function attachable(user: SimUser, store: number): Set<number> {
 
 /** The attachment record of an uploaded (or already attached) file. */
 function attachment(id: number, store: number): Record<string, unknown> | null {
-  const up = db.sellerGoods.uploads.get(id);
-  if (up) return { accExt: up.ext, accId: id, accName: up.name, fullPath: up.fullPath, accSize: String(up.size), fileType: up.fileType };
+  const up = db.sellerStore.uploads.find((u) => u.id === id);
+  if (up) return { accExt: up.ext ?? '', accId: id, accName: up.name ?? '', fullPath: up.fullPath, accSize: String(up.size ?? 0), fileType: up.fileType ?? 1 };
   for (const g of db.sellerGoods.goods) {
     if (g.storeId !== store) continue;
     const spec = g.record.goodsSpecItem;
@@ -292,46 +291,7 @@ function releaseGoods(station: boolean) {
   };
 }
 
-const UPLOAD_KINDS: Record<string, { accept: RegExp; maxBytes: number }> = {
-  '1': { accept: /^image\//, maxBytes: 20 * 1024 * 1024 },
-  '2': { accept: /^video\//, maxBytes: 30 * 1024 * 1024 },
-};
-
-/** The goods media upload: one picture (header "fileType" 1) or one video (2) in the form field "file". */
-async function uploadGoodsFile({ request }: { request: Request }) {
-  const sent = await receive(request);
-  const record = db.requests[db.requests.length - 1];
-  const user = actingUser(sent);
-  if (user instanceof Response) return user;
-  let form: FormData | null = null;
-  try {
-    form = await request.formData();
-  } catch {
-    form = null;
-  }
-  const bad = (why: string) => {
-    violation(`${sent.path}: ${why}`);
-    return HttpResponse.json({ isSuccess: false, code: 400, msg: '请求参数错误', data: null });
-  };
-  if (!form) return bad('body is not a multipart form');
-  const file = form.get('file');
-  record.body = { fileType: sent.headers.get('fileType'), file: isFile(file) ? { name: file.name, type: file.type, size: file.size } : null };
-  const kind = UPLOAD_KINDS[sent.headers.get('fileType') ?? ''];
-  if (!kind) return bad(`header "fileType" is ${JSON.stringify(sent.headers.get('fileType'))}, not 1 or 2`);
-  if (!isFile(file) || file.size === 0) return bad('form field "file" is missing or empty');
-  const extra = [...new Set(form.keys())].filter((k) => k !== 'file');
-  if (extra.length) return bad(`unexpected form fields ${extra.join(', ')}`);
-  if (!kind.accept.test(file.type)) return HttpResponse.json({ isSuccess: false, code: 1201, msg: '文件类型不支持', data: null });
-  if (file.size > kind.maxBytes) return HttpResponse.json({ isSuccess: false, code: 1202, msg: '文件过大', data: null });
-  const stored = storeFile(file, request.url, user.userId);
-  const id = db.sellerGoods.nextFileId++;
-  const ext = file.name.includes('.') ? file.name.slice(file.name.lastIndexOf('.') + 1) : '';
-  db.sellerGoods.uploads.set(id, { fullPath: stored.url, fileType: Number(sent.headers.get('fileType')), owner: user.userId, name: file.name, ext, size: file.size });
-  return HttpResponse.json({ isSuccess: true, code: 0, msg: '上传成功', data: { file: [{ id, fullPath: stored.url }] } });
-}
-
 export const sellerGoodsHandlers = [
-  http.post(route('store/uploadFile'), uploadGoodsFile),
   http.post(route('goods/getMyStoreGoodsMetaData'), metaData(false)),
   http.post(route('goods/getStoreGoodsMetaData'), metaData(true)),
   http.post(route('goods/getGoods'), getGoods(false)),

@@ -151,7 +151,7 @@ describe('large board photo slots', () => {
     await large.uploadPhoto(0, PNG);
     const board = large.specItems[0]!;
     expect(board.goodsPhotoImgList[0]).toMatch(/^https?:\/\//);
-    expect(sent('store-app-web/store/uploadFile').map((r) => (r.body as { fileType: string }).fileType)).toEqual(['1']);
+    expect(sent('store-app-web/store/uploadFile').map((r) => (r.body as { fileType: number }).fileType)).toEqual([1]);
 
     large.addGoodsImageInfo();
     large.addGoodsImageInfo();
@@ -272,7 +272,7 @@ describe('other goods: release rule, checks and media', () => {
       setVideoThumbnailer(null);
     }
     expect(other.videoUrl).toMatch(/^https?:\/\//);
-    expect(sent('store-app-web/store/uploadFile').map((r) => (r.body as { fileType: string }).fileType)).toEqual(['2']);
+    expect(sent('store-app-web/store/uploadFile').map((r) => (r.body as { fileType: number }).fileType)).toEqual([2]);
     const before = db.requests.length;
     other.removeVideo();
     expect([other.videoUrl, other.videoFileId, other.videoThumbPath, db.requests.length]).toEqual(['', 0, null, before]);
@@ -415,8 +415,8 @@ describe('the goods media upload of the gateway', () => {
   it.each([
     ['a picture as file type 1', 'image/jpeg', 1, { success: true, code: 0 }],
     ['a video as file type 2', 'video/mp4', 2, { success: true, code: 0 }],
-    ['a video as file type 1', 'video/mp4', 1, { success: false, code: 1201 }],
-    ['a picture as file type 2', 'image/png', 2, { success: false, code: 1201 }],
+    ['a video as file type 1', 'video/mp4', 1, { success: false, code: 400 }],
+    ['a picture as file type 2', 'image/png', 2, { success: false, code: 400 }],
   ] as const)('%s', async (_why, type, fileType, outcome) => {
     await signInAs('seller');
     const { HttpManager } = await import('../utils/net/HttpManager');
