@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { settle } from './pages/app';
 import { MineScreen, pageTitled, startAs } from './pages/mine';
 import { MyGoodsScreen } from './pages/myGoods';
@@ -7,7 +8,7 @@ import { expect, test } from './support';
 
 const SHOTS = '/work/issues/shots/34';
 
-async function openOwnList(page: import('@playwright/test').Page): Promise<MyGoodsScreen> {
+async function openOwnList(page: Page): Promise<MyGoodsScreen> {
   await startAs(page, 'seller');
   const mine = new MineScreen(page);
   await mine.open();
