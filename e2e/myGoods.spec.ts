@@ -32,6 +32,12 @@ test('the seller pages through the own goods, takes one off the shelf and change
   for (let i = 0; i < 4; i++) await page.mouse.wheel(0, 2000);
   await expect(goods.rows).toHaveCount(12);
   await expect(goods.row('蝙蝠灰大板')).toBeVisible();
+  // The goods with a video as main photo shows the poster made from its first frame.
+  const video = goods.row('汉白玉雕刻料');
+  await video.scrollIntoViewIfNeeded();
+  await expect.poll(() => video.getByRole('img', { name: '汉白玉雕刻料' }).evaluate((img: HTMLImageElement) => img.src.startsWith('blob:') && img.naturalWidth > 0)).toBe(true);
+  await settle(page);
+  await page.screenshot({ path: `${SHOTS}/list-video-poster.png` });
 
   // Off the shelf after the confirmation.
   const slab = goods.row('雅士白大板');
@@ -147,4 +153,6 @@ test('stationed staff search a looked-after store\'s goods and mark an exclusive
   await expect(mark).toHaveAttribute('aria-pressed', before === 'true' ? 'false' : 'true');
   await settle(page);
   await page.screenshot({ path: `${SHOTS}/station-marked.png` });
+  await row.getByRole('button', { name: '编辑' }).click();
+  await expect(pageTitled(page, '大板商品')).toBeVisible();
 });

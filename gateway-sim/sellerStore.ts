@@ -234,8 +234,8 @@ function goodsOf(storeId: number, id: number, n: number, round: number, staff: b
     selfSupport: n % 5 === 0 ? 1 : 0,
     exclusive: n % 4 === 1 ? 1 : 0,
     // One goods of each list shows its main video.
-    photo: n === 6 ? stoneClip : photo,
-    fileType: n === 6 ? 2 : 1,
+    photo: n === 8 ? stoneClip : photo,
+    fileType: n === 8 ? 2 : 1,
     long,
     width,
     thickness,
