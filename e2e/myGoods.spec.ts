@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { settle } from './pages/app';
+import { settle, systemBack } from './pages/app';
 import { MineScreen, pageTitled, startAs } from './pages/mine';
 import { MyGoodsScreen } from './pages/myGoods';
 import { toast } from './pages/screens';
@@ -58,6 +58,9 @@ test('the seller pages through the own goods, takes one off the shelf and change
   await expect(dialog.getByRole('textbox', { name: '面议' })).toHaveValue('1280.00');
   await settle(page);
   await page.screenshot({ path: `${SHOTS}/stock-large.png` });
+  // The back key leaves the dialog open; only its buttons close it.
+  await systemBack(page);
+  await expect(dialog).toBeVisible();
   await stock.fill('');
   await dialog.getByRole('button', { name: '确定' }).click();
   await expect(toast(page, '剩余库存不能为空')).toBeVisible();

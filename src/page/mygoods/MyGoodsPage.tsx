@@ -13,7 +13,7 @@ import { Toast } from '../../utils/Toast';
 import { useMounted } from '../../utils/useMounted';
 import { useSingleFlight } from '../../utils/useSingleFlight';
 import { TopBarMenuCode, TopBarMenuWidget } from '../../widgets/common/TopBarMenuWidget';
-import { EditOtherPriceDialog, EditPriceDialog } from '../../widgets/dialog/EditPriceDialog';
+import { BackKeyBlocked, EditOtherPriceDialog, EditPriceDialog } from '../../widgets/dialog/EditPriceDialog';
 import { OfferDialog } from '../../widgets/dialog/OfferDialog';
 import { SearchBarType, SearchSupplierWidget } from '../../widgets/discover/SearchSupplierWidget';
 import { RefreshListView } from '../../widgets/list/RefreshListView';
@@ -155,7 +155,11 @@ export function MyGoodsPage() {
   const onAction = (action: number, goods: MyGoodsModel) => {
     switch (action) {
       case GoodsRowAction.offShelf:
-        Toast.showAlert(<OfferDialog message="下架后,将无法搜索到该商品,是否确认下架?" onConfirm={() => void actOnce(() => mgr.offGoodsInfo(goods.id))} />);
+        Toast.showAlert(
+          <BackKeyBlocked>
+            <OfferDialog message="下架后,将无法搜索到该商品,是否确认下架?" onConfirm={() => void actOnce(() => mgr.offGoodsInfo(goods.id))} />
+          </BackKeyBlocked>,
+        );
         break;
       case GoodsRowAction.edit:
         void editOnce(() => mgr.editGoodsInfo(goods.isLargeBoard, goods.id));

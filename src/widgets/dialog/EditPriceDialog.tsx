@@ -3,6 +3,7 @@ import { useEffect, useReducer, useState, type CSSProperties, type ReactNode } f
 import type { Whole } from '../../bean/json';
 import { MyGoodsMainMgr } from '../../manager/MyGoodsMainMgr';
 import { objectMgr } from '../../manager/ObjectMgr';
+import { useBackHandler } from '../../router/Navigator';
 import { MColors } from '../../styles/MColors';
 import { sp, w } from '../../styles/ScreenUtil';
 import { TextStyles } from '../../styles/TextStyles';
@@ -35,8 +36,15 @@ const label: CSSProperties = { ...TextStyles.style14sp500(MColors.color202020), 
 const row: CSSProperties = { display: 'flex', alignItems: 'center', marginLeft: w(-10) };
 const pill = (background: string, color: string): CSSProperties => ({ flex: 1, height: w(40), border: 0, borderRadius: w(20), background, color, fontSize: sp(15), fontWeight: 600, cursor: 'pointer' });
 
+/** Keeps the system back key from closing the dialog it is shown in: only its own buttons do. */
+export function BackKeyBlocked({ children }: { children: ReactNode }) {
+  useBackHandler(() => false);
+  return <>{children}</>;
+}
+
 function Card({ title, children, onConfirm }: { title: string; children: ReactNode; onConfirm: () => void }) {
   const close = useDialogClose();
+  useBackHandler(() => false);
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center' }}>
       <div role="dialog" aria-modal="true" aria-label={title} style={{ position: 'relative', flex: 1, margin: `0 ${w(25)}`, padding: `${w(10)} ${w(20)} ${w(20)}`, background: MColors.colorFFFFFF, borderRadius: w(10) }}>
