@@ -18,6 +18,21 @@ async function openOwnList(page: Page): Promise<MyGoodsScreen> {
   return goods;
 }
 
+/** Reopens the stock dialog of a row until it shows the stock (and unit) the reloaded list brought. */
+async function expectStock(goods: MyGoodsScreen, name: string, stock: string, unit?: string): Promise<void> {
+  await expect(async () => {
+    await goods.row(name).getByRole('button', { name: '改库存' }).click();
+    const dialog = goods.dialog('改库存');
+    try {
+      await expect(dialog.getByRole('textbox', { name: '请输入' })).toHaveValue(stock, { timeout: 500 });
+      if (unit) await expect(dialog.getByRole('button', { name: '单位' })).toHaveText(unit, { timeout: 500 });
+    } finally {
+      await dialog.getByRole('button', { name: '取消' }).click();
+      await expect(dialog).toBeHidden();
+    }
+  }).toPass({ timeout: 10_000 });
+}
+
 test('the seller pages through the own goods, takes one off the shelf and changes stocks', async ({ page }) => {
   const goods = await openOwnList(page);
   await expect(goods.rows).toHaveCount(6);
@@ -72,9 +87,7 @@ test('the seller pages through the own goods, takes one off the shelf and change
   await dialog.getByRole('button', { name: '确定' }).click();
   await expect(dialog).toBeHidden();
   // The list reloads with the new stock.
-  await goods.row('鱼肚白大板').getByRole('button', { name: '改库存' }).click();
-  await expect(goods.dialog('改库存').getByRole('textbox', { name: '请输入' })).toHaveValue('12.50');
-  await goods.dialog('改库存').getByRole('button', { name: '取消' }).click();
+  await expectStock(goods, '鱼肚白大板', '12.50');
 
   // The stock of other goods, with another unit.
   const tiles = goods.row('中国黑光面板');
@@ -92,9 +105,7 @@ test('the seller pages through the own goods, takes one off the shelf and change
   await other.getByRole('textbox', { name: '请输入' }).pressSequentially('260');
   await other.getByRole('button', { name: '确定' }).click();
   await expect(other).toBeHidden();
-  await tiles.getByRole('button', { name: '改库存' }).click();
-  await expect(goods.dialog('改库存').getByRole('button', { name: '单位' })).toHaveText('块');
-  await expect(goods.dialog('改库存').getByRole('textbox', { name: '请输入' })).toHaveValue('260.00');
+  await expectStock(goods, '中国黑光面板', '260.00', '块');
 });
 
 test('the seller ticks goods for a batch share, and publishing and editing open the chosen forms', async ({ page }) => {
