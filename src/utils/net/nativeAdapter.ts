@@ -1,17 +1,10 @@
 import axios, { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { base64ToBlob } from '../../platform/blob';
+import { base64ToBlob, blobBytesToBase64 } from '../../platform/blob';
 import { nativeHttp, type NativeFormPart, type NativeHttp } from '../../platform/nativeHttp';
 
 export interface NativeLimits {
   connectTimeoutMs?: number;
   receiveTimeoutMs?: number;
-}
-
-async function base64Of(blob: Blob): Promise<string> {
-  const bytes = new Uint8Array(await blob.arrayBuffer());
-  let text = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(text);
 }
 
 async function formParts(form: FormData): Promise<NativeFormPart[]> {
@@ -20,7 +13,7 @@ async function formParts(form: FormData): Promise<NativeFormPart[]> {
     if (typeof value === 'string') {
       parts.push({ type: 'string', key, value });
     } else {
-      parts.push({ type: 'base64File', key, value: await base64Of(value), fileName: value.name || 'file', contentType: value.type || 'application/octet-stream' });
+      parts.push({ type: 'base64File', key, value: await blobBytesToBase64(value), fileName: value.name || 'file', contentType: value.type || 'application/octet-stream' });
     }
   }
   return parts;
