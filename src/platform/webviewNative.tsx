@@ -148,6 +148,8 @@ export function NativeWebView(props: WebViewProps) {
       if (!state.disposed && state.id !== null) void InAppBrowser.updateDimensions({ id: state.id, ...bounds() }).catch(() => undefined);
     };
     window.addEventListener('resize', onResize);
+    // Measured again once the screen's opening transition has ended.
+    const settled = setTimeout(onResize, 400);
 
     latest.current.onCreated?.(controller);
     const openedHidden = latest.current.covered === true;
@@ -180,6 +182,7 @@ export function NativeWebView(props: WebViewProps) {
 
     return () => {
       state.disposed = true;
+      clearTimeout(settled);
       window.removeEventListener('resize', onResize);
       for (const h of handles) void h.then((x) => x.remove()).catch(() => undefined);
       if (state.id !== null) void InAppBrowser.close({ id: state.id }).catch(() => undefined);
