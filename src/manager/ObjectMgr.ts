@@ -66,7 +66,10 @@ export class ObjectMgr extends BaseMgr {
   readonly homeMgr = new HomeMgr(() => this.orderMainMgr);
   readonly searchLocationMgr = new SearchLocationMgr();
   readonly discoverMainMgr = new DiscoverMainMgr();
-  readonly myGoodsMainMgr: MyGoodsMainMgr = new MyGoodsMainMgr((kind): BaseMgr | undefined => [this.otherGoodsMgr, this.largeGoodsMgr, this.combinationGoodsMgr][kind]);
+  readonly myGoodsMainMgr: MyGoodsMainMgr = new MyGoodsMainMgr(
+    (kind): BaseMgr | undefined => [this.otherGoodsMgr, this.largeGoodsMgr, this.combinationGoodsMgr][kind],
+    (data) => this.settleInMgr.event(this.settleInMgr, 'eventIfPerfectUpdate', { data }),
+  );
   readonly myGoodMerageShareMgr = new MyGoodMerageShareMgr();
   readonly combinationGoodsMgr = new CombinationGoodsMgr(() => this.myGoodsMainMgr);
   readonly largeGoodsMgr = new LargeGoodsMgr(() => this.myGoodsMainMgr);
