@@ -88,7 +88,7 @@ export function EditorRow({ label, required = false, children, onTap }: { label:
   );
   if (!onTap) return <div style={rowStyle}>{body}</div>;
   return (
-    <button type="button" aria-label={label} onClick={onTap} style={{ ...rowStyle, width: '100%', border: 0, borderBottom: rowStyle.borderBottom, background: 'transparent', cursor: 'pointer', textAlign: 'left' }}>
+    <button type="button" aria-label={label} onClick={onTap} style={{ ...rowStyle, width: '100%', borderWidth: '0 0 0.5px 0', borderStyle: 'solid', borderColor: MColors.colorEEEEEE, borderBottom: undefined, background: 'transparent', cursor: 'pointer', textAlign: 'left' }}>
       {body}
     </button>
   );
