@@ -10,7 +10,8 @@ const SHOTS = '/work/issues/shots/30';
 /** The buyer's first demo project. */
 const ORDER_ID = '1769432015872460001';
 
-const shot = async (page: Page, name: string) => {
+const shot = async (page: Page, name: string, options: { waitForToasts?: boolean } = {}) => {
+  if (options.waitForToasts !== false) await expect(page.getByRole('status').filter({ hasText: /./ })).toHaveCount(0, { timeout: 6000 });
   await settle(page);
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 };

@@ -133,3 +133,37 @@ export class BankListScreen extends RouteScreen {
 export function leaveDialog(page: Page) {
   return page.getByRole('dialog', { name: '温馨提示' });
 }
+
+/** The pay-goods form ("/PayGoodsPage"). */
+export class PayGoodsScreen extends RouteScreen {
+  constructor(page: Page) {
+    super(page, '/PayGoodsPage');
+  }
+  pick(name: '个体户（额度）' | '供应点名称' | '收款人姓名') {
+    return this.root.getByRole('button', { name });
+  }
+  get amount() {
+    return this.root.getByRole('textbox', { name: '采购金额（不含税）' });
+  }
+  get saleAmount() {
+    return this.root.getByTestId('sale-amount');
+  }
+  get remark() {
+    return this.root.getByRole('textbox', { name: '转账附言' });
+  }
+  get submit() {
+    return this.root.getByRole('button', { name: '提交' });
+  }
+  get sheet() {
+    return this.root.getByRole('dialog', { name: '请输入支付密码' });
+  }
+  section(name: string) {
+    return this.root.getByRole('region', { name });
+  }
+}
+
+/** Types digits on the number keyboard of the password sheet. */
+export async function typeOnKeyboard(page: Page, digits: string): Promise<void> {
+  const keyboard = page.locator('.adm-number-keyboard-popup');
+  for (const d of digits) await keyboard.getByRole('button', { name: d, exact: true }).click();
+}
