@@ -74,6 +74,7 @@ test('a payment to a station account through the password keyboard lands on the 
   await chooseStation(page, form, '翠屿石材海沧供应点');
   await expect(form.pick('收款人姓名')).toContainText('孙立新');
   await expect(form.section('供应点收款信息')).toContainText('已认证');
+  await shot(page, 'pay-form-top');
 
   // A third decimal and letters cannot be typed.
   await form.amount.pressSequentially('12.55a1');
