@@ -90,7 +90,8 @@ export const ROUTES: RouteDef[] = [
   push('/OrderInvoiceInputPage', page(async () => (await import('./page/neworder/invoice/OrderInvoiceInputPage')).OrderInvoiceInputPage)),
   push('/OrderInvoiceTablePage', page(async () => (await import('./page/neworder/invoice/OrderInvoiceTablePage')).OrderInvoiceTablePage)),
   push('/OrderInvoiceInfoPage', page(async () => (await import('./page/neworder/invoice/OrderInvoiceInfoPage')).OrderInvoiceInfoPage)),
-  push('/UpStoreCompanyPage', later('店铺升级')),
+  push('/UpStoreCompanyPage', page(async () => (await import('./page/user/brand/UpStoreCompanyPage')).UpStoreCompanyPage)),
+  push('/ParkListPage', later('选择卖场')),
   push('/QualityCaseDetailPage', page(async () => (await import('./widgets/home/menu/QualityCaseDetailPage')).QualityCaseDetailPage)),
   push('/OrderReceiptSignaturePage', page(async () => (await import('./page/neworder/OrderReceiptSignaturePage')).OrderReceiptSignaturePage)),
 ];

@@ -10,6 +10,7 @@ import * as message from './message';
 import * as search from './search';
 import * as order from './order';
 import * as store from './store';
+import * as storeEdit from './storeEdit';
 import * as supplier from './supplier';
 import * as storeOrder from './storeOrder';
 import * as user from './user';
@@ -24,6 +25,7 @@ export const apiRequest = {
   uploadFile,
   ...home,
   ...store,
+  ...storeEdit,
   ...message,
   ...user,
   ...discover,
