@@ -2,7 +2,7 @@ import { http } from 'msw';
 import { actingUser, expectBody, isObject, receive, type Sent } from '../check';
 import { PROVINCES } from '../catalogue';
 import { db, type SimUser } from '../db';
-import { fail, ok, uploadOk, violation } from '../envelope';
+import { fail, ok, violation } from '../envelope';
 import { ENTER_TAGS, GOODS_CLASSES, STONE_CLASSES, STORE_TYPES, TAGS_BY_TYPE, type SimStoreProfile } from '../sellerStore';
 import { isText } from './account';
 
@@ -11,7 +11,6 @@ import { isText } from './account';
 
 const route = (p: string) => `*/gateway-app/store-app-web/${p}`;
 
-const FILES_PATH = 'sim-files/';
 const isIdCard = (v: unknown) => typeof v === 'string' && /^\d{17}[\dX]$/.test(v);
 const isPhone = (v: unknown) => typeof v === 'string' && /^1\d{10}$/.test(v);
 const isFlag = (v: unknown) => v === '0' || v === '1';
@@ -254,33 +253,6 @@ function signTime(): string {
 }
 
 export const storeEditHandlers = [
-  // Photos of the store forms (door photo, licence): the file in "file", its kind in the "fileType" header.
-  http.post(route('store/uploadFile'), async ({ request }) => {
-    let form: FormData | null = null;
-    try {
-      form = await request.clone().formData();
-    } catch {
-      form = null;
-    }
-    const sent = await receive(request);
-    const user = actingUser(sent);
-    if (user instanceof Response) return user;
-    const file = form?.get('file');
-    const record = db.requests[db.requests.length - 1];
-    record.body = { file: file instanceof Blob ? { type: file.type, size: file.size } : null };
-    if (!form || !(file instanceof Blob) || file.size === 0) return refuse(sent, 'form field "file" is missing or empty', '请求参数错误');
-    const extra = [...new Set(form.keys())].filter((k) => k !== 'file');
-    if (extra.length) return refuse(sent, `unexpected form fields ${extra.join(', ')}`, '请求参数错误');
-    if (sent.headers.get('fileType') !== '1') return refuse(sent, '"fileType" header is not 1 (image)', '仅支持上传图片');
-    if (!file.type.startsWith('image/')) return fail(400, '仅支持上传图片');
-    db.seq += 1;
-    const key = `st${Date.now().toString(36)}${db.seq.toString(36).padStart(4, '0')}`;
-    const fullPath = new URL(`/${FILES_PATH}${key}`, request.url).toString();
-    db.files.set(key, { key, url: fullPath, blob: file, fileName: file instanceof File ? file.name : 'file', owner: user.userId });
-    const id = 700000 + db.seq;
-    db.sellerStore.uploads.push({ id, fullPath, owner: user.userId });
-    return uploadOk({ file: [{ id, fullPath }] });
-  }),
   http.post(route('store/ocrBusinessLicense'), async ({ request }) => {
     const got = await signedIn(request);
     if (got instanceof Response) return got;

@@ -16,6 +16,7 @@ import * as storeOrder from './storeOrder';
 import * as user from './user';
 import * as logistics from './logistics';
 import * as mygoods from './mygoods';
+import * as goodsShare from './goodsShare';
 import * as freight from './freight';
 import * as vehicle from './vehicle';
 import * as goods from './goods';
@@ -38,6 +39,7 @@ export const apiRequest = {
   ...storeOrder,
   ...logistics,
   ...mygoods,
+  ...goodsShare,
   ...freight,
   ...vehicle,
   ...goods,
