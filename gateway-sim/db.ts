@@ -17,6 +17,7 @@ import { sampleCaseData, type SimCase, type SimCaseStore, type SimGoods, type Si
 import { sampleSellerGoods, type SimSellerState } from './sellerGoods';
 import { sampleVehicles, type SimVehicle } from './freight';
 import { sampleSellerStore, type SimSellerStoreState } from './sellerStore';
+import type { SimSettleIn } from './settleIn';
 
 // The simulated gateway's in-memory state. Tests reset it and set it up; the
 // dev server and the browser tests can choose a scenario (see scenario.ts).
@@ -153,6 +154,8 @@ export interface SimState {
   payees: SimPayees;
   /** Store profiles, the stores stationed staff look after, and the seller's priced goods. */
   sellerStore: SimSellerStoreState;
+  /** Settle-in applications, by user id. */
+  settleIn: Map<string, SimSettleIn>;
 }
 
 export { DEMO_CODE, DEMO_PASSWORD, DEMO_PHONE } from './demo';
@@ -245,6 +248,7 @@ function fresh(): SimState {
     vehicleQueriesLeft: new Map(),
     vehicleHistory: new Map(),
     sellerStore: sampleSellerStore(),
+    settleIn: new Map(),
   };
 }
 

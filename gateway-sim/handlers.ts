@@ -14,9 +14,10 @@ import { tradeProjectRecordHandlers } from './services/tradeProjectRecords';
 import { payGoodsHandlers } from './services/payGoods';
 import { sellerStoreHandlers } from './services/sellerStore';
 import { trajectoryHandlers } from './services/trajectory';
+import { settleInHandlers } from './services/settleIn';
 
 /** Every endpoint the simulated gateway knows, one module per gateway service. */
-export const handlers = [...storeAppWebHandlers, ...tradeAppWebHandlers, ...componentWebHandlers, ...supplierHandlers, ...discoverHandlers, ...logisticsAppWebHandlers, ...searchHandlers, ...storeOrderHandlers, ...tradeProjectHandlers, ...saleInvoiceHandlers, ...storeLogisticsHandlers, ...sellerGoodsHandlers, ...trajectoryHandlers, ...tradeProjectRecordHandlers, ...payGoodsHandlers, ...sellerStoreHandlers];
+export const handlers = [...settleInHandlers, ...storeAppWebHandlers, ...tradeAppWebHandlers, ...componentWebHandlers, ...supplierHandlers, ...discoverHandlers, ...logisticsAppWebHandlers, ...searchHandlers, ...storeOrderHandlers, ...tradeProjectHandlers, ...saleInvoiceHandlers, ...storeLogisticsHandlers, ...sellerGoodsHandlers, ...trajectoryHandlers, ...tradeProjectRecordHandlers, ...payGoodsHandlers, ...sellerStoreHandlers];
 
 /** Requests under the gateway root that no handler knows are faults of the app. */
 export function isGatewayRequest(url: string): boolean {

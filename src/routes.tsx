@@ -91,6 +91,7 @@ export const ROUTES: RouteDef[] = [
   push('/OrderInvoiceTablePage', page(async () => (await import('./page/neworder/invoice/OrderInvoiceTablePage')).OrderInvoiceTablePage)),
   push('/OrderInvoiceInfoPage', page(async () => (await import('./page/neworder/invoice/OrderInvoiceInfoPage')).OrderInvoiceInfoPage)),
   push('/UpStoreCompanyPage', later('店铺升级')),
+  push('/ParkListPage', page(async () => (await import('./page/user/brand/ParkListPage')).ParkListPage)),
   push('/QualityCaseDetailPage', page(async () => (await import('./widgets/home/menu/QualityCaseDetailPage')).QualityCaseDetailPage)),
   push('/OrderReceiptSignaturePage', page(async () => (await import('./page/neworder/OrderReceiptSignaturePage')).OrderReceiptSignaturePage)),
 ];

@@ -53,7 +53,7 @@ function page<T>(list: T[], pageNo: number, pageSize: number) {
   return { pageCount: Math.max(1, Math.ceil(list.length / pageSize)), pageData: list.slice((pageNo - 1) * pageSize, pageNo * pageSize) };
 }
 
-const OPTIONS = {
+export const OPTIONS = {
   getUserStoreEnterGoodsClass: ['大板', '薄板', '台面板', '异形', '石雕', '毛光板'].map((className, i) => ({ id: 100 + i, className })),
   getUserStoreEnterStoneClass: ['大理石', '花岗岩', '石英石', '砂岩', '板岩'].map((className, i) => ({ id: 200 + i, className })),
   getStoreEnterType: [

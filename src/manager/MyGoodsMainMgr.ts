@@ -61,8 +61,17 @@ export class MyGoodsMainMgr extends BaseMgr {
   private nameSeq = 0;
 
   /** `formFor(goodsKind)`: the manager of the publish form of that kind. */
-  constructor(private readonly formFor: (kind: number) => GoodsNameListener | undefined = () => undefined) {
+  constructor(
+    private readonly formFor: (kind: number) => GoodsNameListener | undefined = () => undefined,
+    private readonly settleIn: () => { ifNeedPerfectInfo(value: number): void } | undefined = () => undefined,
+  ) {
     super();
+  }
+
+  /** 1: the goods list opens the chosen form; any other value: the settle-in result page does. */
+  ifNeedPerfectInfo(value: number): void {
+    if (value === 1) this.event(this, MyGoodsMainMgr.eventIfNeedPerfectUpdate, { data: -1 });
+    else this.settleIn()?.ifNeedPerfectInfo(-1);
   }
 
   /** The goods fetched for editing; reading it before the first fetch is a programming error. */

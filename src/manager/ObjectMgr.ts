@@ -66,7 +66,10 @@ export class ObjectMgr extends BaseMgr {
   readonly homeMgr = new HomeMgr(() => this.orderMainMgr);
   readonly searchLocationMgr = new SearchLocationMgr();
   readonly discoverMainMgr = new DiscoverMainMgr();
-  readonly myGoodsMainMgr: MyGoodsMainMgr = new MyGoodsMainMgr((kind): BaseMgr | undefined => [this.otherGoodsMgr, this.largeGoodsMgr, this.combinationGoodsMgr][kind]);
+  readonly myGoodsMainMgr: MyGoodsMainMgr = new MyGoodsMainMgr(
+    (kind): BaseMgr | undefined => [this.otherGoodsMgr, this.largeGoodsMgr, this.combinationGoodsMgr][kind],
+    () => this.settleInMgr,
+  );
   readonly myGoodMerageShareMgr = new MyGoodMerageShareMgr();
   readonly combinationGoodsMgr = new CombinationGoodsMgr(() => this.myGoodsMainMgr);
   readonly largeGoodsMgr = new LargeGoodsMgr(() => this.myGoodsMainMgr);
@@ -78,10 +81,13 @@ export class ObjectMgr extends BaseMgr {
   readonly footSprintMainMgr = new FootSprintMainMgr();
   readonly orderMainMgr = new OrderMainMgr();
   readonly orderInvoiceMgr = new OrderInvoiceMgr();
-  readonly settleInMgr = new SettleInMgr();
+  readonly settleInMgr = new SettleInMgr(() => this.menuSupplierMgr.provinceList);
   readonly myStoreMgr = new MyStoreMgr();
   readonly userPriceMgr = new UserPriceMgr();
-  readonly parkMgr = new ParkMgr();
+  readonly parkMgr = new ParkMgr(
+    () => this.menuSupplierMgr.provinceList,
+    () => this.requestLocationPermission(),
+  );
 
   private started = false;
 

@@ -71,6 +71,15 @@ async function filePart(value: UploadValue): Promise<{ blob: Blob; name: string 
   return { blob: await (await fetch(path)).blob(), name: baseName(path) };
 }
 
+/** A file fetched by `download`: where it lies in the temporary directory and its bytes. */
+export interface DownloadedFile {
+  path: string;
+  uri: string;
+  blob: Blob;
+  /** The media type the server named. */
+  type: string;
+}
+
 /** The session-end routine the expired login runs; the app registers it at start. */
 export type SessionExpiredHandler = () => Promise<void>;
 
@@ -176,7 +185,10 @@ export class HttpManager {
     }
   }
 
-  /** Downloads an address (absolute or under the gateway root) into the temporary directory. */
+  /**
+   * Downloads an address (absolute or under the gateway root) into the temporary
+   * directory; the data is a `DownloadedFile`.
+   */
   async download(address: string, savePath: string): Promise<ResultData> {
     Toast.show();
     try {
@@ -187,8 +199,10 @@ export class HttpManager {
           if (e.loaded > 0 && e.total !== undefined && e.loaded === e.total) Toast.hide();
         },
       });
-      const saved = await tempFiles().writeFile(savePath, await blobToBase64(response.data));
-      return new ResultData<unknown>(saved, true, response.status, response.statusText);
+      const blob = response.data;
+      const uri = await tempFiles().writeFile(savePath, await blobToBase64(blob));
+      const file: DownloadedFile = { path: savePath, uri, blob, type: blob.type || String(response.headers['content-type'] ?? '') };
+      return new ResultData<unknown>(file, true, response.status, response.statusText);
     } catch (e) {
       return await this.resultError(e);
     } finally {

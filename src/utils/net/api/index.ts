@@ -18,6 +18,7 @@ import * as mygoods from './mygoods';
 import * as freight from './freight';
 import * as vehicle from './vehicle';
 import * as goods from './goods';
+import * as settleIn from './settleIn';
 
 export const apiRequest = {
   codeContrast,
@@ -39,6 +40,7 @@ export const apiRequest = {
   ...freight,
   ...vehicle,
   ...goods,
+  ...settleIn,
 };
 
 export type APIRequest = typeof apiRequest;
