@@ -172,12 +172,18 @@ export class HttpManager {
       }
       const headers: Record<string, string | number> = {};
       if (fileType !== 10000) headers.fileType = fileType;
+      let hiding = false;
       const response = await this._dio.post(this.url(path), form, {
         headers,
         onUploadProgress: (e) => {
-          if (withLoading && e.loaded > 0 && e.total !== undefined && e.loaded === e.total) setTimeout(() => Toast.hide(), 1000);
+          if (withLoading && !hiding && e.loaded > 0 && e.total !== undefined && e.loaded === e.total) {
+            hiding = true;
+            setTimeout(() => Toast.hide(), 1000);
+          }
         },
       });
+      // Without a progress report of the last byte the overlay goes with the reply.
+      if (withLoading && !hiding) Toast.hide();
       return ResultData.fromUpload(response.data) ?? ResultData.failure(-10, 'Server Error');
     } catch (e) {
       if (withLoading) Toast.hide();

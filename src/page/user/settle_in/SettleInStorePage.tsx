@@ -119,8 +119,9 @@ export function SettleInStorePage() {
           mgr.districtName = district;
           mgr.latitude = String(point.latitude);
           mgr.longitude = String(point.longitude);
-          if (mounted.current) setAddress(`${street}${detail}`);
-          mgr.event(mgr, SettleInMgr.eventBaseFirstUpdate);
+          if (!mounted.current) return;
+          setAddress(`${street}${detail}`);
+          redraw((v) => v + 1);
         }}
       />,
     );
