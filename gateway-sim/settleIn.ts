@@ -139,6 +139,14 @@ export function contractSvg(app: SimSettleIn, contractNo: string, date: string):
     `乙方（签署）：${app.storeName}`,
     `日期：${date}`,
   ];
+  // Long lines go on under the label.
+  const wrapped = lines.flatMap((l) => {
+    const chars = [...l];
+    const out: string[] = [];
+    for (let i = 0; i < chars.length; i += 30) out.push((i ? '　　　　　' : '') + chars.slice(i, i + 30).join(''));
+    return out.length ? out : [''];
+  });
+  lines.splice(0, lines.length, ...wrapped);
   const text = lines.map((l, i) => `<text x="40" y="${130 + i * 34}" font-size="20" fill="#333">${esc(l)}</text>`).join('');
   return `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="${180 + lines.length * 34}" viewBox="0 0 750 ${180 + lines.length * 34}"><rect width="100%" height="100%" fill="#fff"/><rect x="16" y="16" width="718" height="${148 + lines.length * 34}" fill="none" stroke="#ECAD5B" stroke-width="2"/><text x="375" y="80" font-size="30" font-weight="bold" text-anchor="middle" fill="#202020">商家入驻协议</text>${text}</svg>`;
 }

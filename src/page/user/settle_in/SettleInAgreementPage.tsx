@@ -19,6 +19,8 @@ const openH5 = (path: string, line: string) => {
   void MRouter.navigatorByRouteWithParams('/h5WebViewPage', { url: `${BuildSettings.webHostRoot}${path}`, from: 'mine' });
 };
 
+const link = { display: 'inline', padding: 0, border: 0, background: 'transparent', cursor: 'pointer', ...TextStyles.style12sp400(MColors.colorECAD5B) } as const;
+
 /** The downloaded contract, shown the way its type can be read; `onReady` once it can be read. */
 function ContractDocument({ mgr, onReady }: { mgr: SettleInMgr; onReady: (ready: boolean) => void }) {
   const file = mgr.agreementFile;
@@ -109,18 +111,20 @@ export function SettleInAgreementPage() {
       <div aria-label="协议内容" style={{ flex: 1, overflowY: 'auto', paddingLeft: w(12) }}>
         <ContractDocument mgr={mgr} onReady={setDocReady} />
       </div>
-      <div style={{ flex: 'none', display: 'flex', alignItems: 'center', padding: `${w(10)} ${w(16)}`, ...TextStyles.style12sp400(MColors.color666666) }}>
-        <button type="button" role="checkbox" aria-checked={mgr.agreeChecked} aria-label="同意协议" onClick={flip} style={{ width: w(22), height: w(22), padding: 0, marginRight: w(6), border: 0, background: 'transparent', cursor: 'pointer' }}>
-          <img src={asset(mgr.agreeChecked ? 'selected.png' : 'unselected.png')} alt="" style={{ width: w(16), height: w(16) }} />
+      <div style={{ flex: 'none', display: 'flex', alignItems: 'flex-start', padding: `${w(10)} ${w(12)}`, ...TextStyles.style12sp400(MColors.color666666) }}>
+        <button type="button" role="checkbox" aria-checked={mgr.agreeChecked} aria-label="同意协议" onClick={flip} style={{ flex: 'none', width: w(20), height: w(18), padding: 0, marginRight: w(4), border: 0, background: 'transparent', cursor: 'pointer' }}>
+          <img src={asset(mgr.agreeChecked ? 'selected.png' : 'unselected.png')} alt="" style={{ width: w(15), height: w(15) }} />
         </button>
-        <span>已阅读并同意</span>
-        <button type="button" onClick={() => openH5('privacy-agreement?source=app', '点击了服务条款')} style={{ padding: 0, border: 0, background: 'transparent', cursor: 'pointer', ...TextStyles.style12sp400(MColors.colorECAD5B) }}>
-          《岚岩集用户协议》
-        </button>
-        <span style={{ color: MColors.colorECAD5B }}>、</span>
-        <button type="button" onClick={() => openH5('privacy-page?source=app', '点击了隐私政策')} style={{ padding: 0, border: 0, background: 'transparent', cursor: 'pointer', ...TextStyles.style12sp400(MColors.colorECAD5B) }}>
-          《岚岩集用户隐私政策》
-        </button>
+        <span style={{ lineHeight: w(18) }}>
+          已阅读并同意
+          <button type="button" onClick={() => openH5('privacy-agreement?source=app', '点击了服务条款')} style={link}>
+            《岚岩集用户协议》
+          </button>
+          <span style={{ color: MColors.colorECAD5B }}>、</span>
+          <button type="button" onClick={() => openH5('privacy-page?source=app', '点击了隐私政策')} style={link}>
+            《岚岩集用户隐私政策》
+          </button>
+        </span>
       </div>
       <div style={{ flex: 'none', display: 'flex', justifyContent: 'center', padding: `${w(4)} 0 calc(env(safe-area-inset-bottom) + ${w(20)})` }}>
         <button
