@@ -122,3 +122,47 @@ test('a buyer settles in from the mine tab\'s "入驻" step by step and reaches 
   await result.root.getByRole('button', { name: '发布其他商品' }).click();
   await expect(page.locator('[data-route="/OtherGoodsPage"]')).toBeVisible();
 });
+
+test('"入驻" resumes at the saved step with the saved values', async ({ page }) => {
+  await startAs(page, 'buyer');
+  const mine = new MineScreen(page);
+  await mine.open();
+  await mine.entry('入驻').click();
+  const base = new SettleInNameScreen(page);
+  await base.field('姓名（必填）').fill('王建国');
+  await base.field('品牌名称（必填）').fill('南安晶石石业');
+  await base.next.click();
+  const store = new SettleInStoreScreen(page);
+  await expect(store.root).toBeVisible();
+  await store.root.getByRole('button', { name: '返回' }).click();
+  await base.root.getByRole('button', { name: '返回' }).click();
+
+  // Base information saved: the store step opens over the base information step.
+  await mine.entry('入驻').click();
+  await expect(store.root).toBeVisible();
+  await store.root.getByRole('button', { name: '返回' }).click();
+  await expect(base.field('品牌名称（必填）')).toHaveValue('南安晶石石业');
+  await expect(base.field('姓名（必填）')).toHaveValue('王建国');
+  await expect(base.root.getByText('名称已存在，换一个再试试吧。')).toBeHidden();
+});
+
+test('the market picker opened by its route filters by keyword and province', async ({ page }) => {
+  await startAs(page, 'buyer');
+  await page.waitForFunction(() => window.lanyanjiDev !== undefined);
+  await page.evaluate(() => window.lanyanjiDev!.openRoute('/ParkListPage', {}));
+  const parks = new ParkListScreen(page);
+  await expect(parks.row('水头国际石材城')).toBeVisible();
+  await parks.keyword.fill('云浮');
+  await parks.root.getByRole('button', { name: '搜索' }).click();
+  await expect(parks.row('云浮国际石材城')).toBeVisible();
+  await expect(parks.row('水头国际石材城')).toHaveCount(0);
+  await parks.keyword.fill('');
+  await parks.filter('区域').click();
+  await expect(page.getByText('全省', { exact: true })).toBeVisible();
+  await page.waitForTimeout(400);
+  await shot(page, '10-markets-area');
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(parks.row('水头国际石材城')).toBeVisible();
+  await expect(parks.row('云浮国际石材城')).toHaveCount(0);
+  await expect(parks.filter('区域')).toBeVisible();
+});
