@@ -18,6 +18,7 @@ import { sampleSellerGoods, type SimSellerState } from './sellerGoods';
 import { sampleVehicles, type SimVehicle } from './freight';
 import { sampleSellerStore, type SimSellerStoreState } from './sellerStore';
 import type { SimSettleIn } from './settleIn';
+import { sampleGoodsShares, type SimGoodsShareState } from './goodsShare';
 
 // The simulated gateway's in-memory state. Tests reset it and set it up; the
 // dev server and the browser tests can choose a scenario (see scenario.ts).
@@ -156,6 +157,8 @@ export interface SimState {
   sellerStore: SimSellerStoreState;
   /** Settle-in applications, by user id. */
   settleIn: Map<string, SimSettleIn>;
+  /** The sellers' priced goods mixes: preview drafts and the saved share records. */
+  goodsShares: SimGoodsShareState;
 }
 
 export { DEMO_CODE, DEMO_PASSWORD, DEMO_PHONE } from './demo';
@@ -225,6 +228,7 @@ export function sampleAdverts(count: number): SimAdvert[] {
 function fresh(): SimState {
   const orders = sampleOrders();
   const projects = sampleProjects();
+  const sellerStore = sampleSellerStore();
   return { bootAds: [], users: demoUsers(), sessions: new Map(), requests: [], violations: [], tickets: new Map(), files: new Map(), codesSent: new Set(), seq: 0, ...sampleMessages(), discover: sampleDiscover(), follows: new Set(), favorites: new Set(),
     homeBanners: sampleBanners(),
     recommendedStores: sampleRecommendedStores(),
@@ -247,8 +251,9 @@ function fresh(): SimState {
     vehicles: sampleVehicles(),
     vehicleQueriesLeft: new Map(),
     vehicleHistory: new Map(),
-    sellerStore: sampleSellerStore(),
     settleIn: new Map(),
+    sellerStore,
+    goodsShares: sampleGoodsShares(sellerStore.sellerGoods),
   };
 }
 

@@ -56,6 +56,11 @@ export interface SimStoreProfile {
   supplyEnterpriseInfo: number;
   showUpgradeSelfSupport: number;
   enterprise: { name: string; term: string; creditCode: string; legalName: string; legalPhone: string; legalIdCard: string; licence: string };
+  /** Ids of the door photo and the licence photo once replaced by an upload. */
+  sceneId?: number;
+  licenceId?: number;
+  /** Enterprise information saved by the first step of a store upgrade, waiting for the contacts step. */
+  pendingUpgrade?: Record<string, string>;
   accounts: Array<{ accountType: number; isInUsed: number; openBankName: string; orgSettlementBankcardNo: string; orgSettlementPayeeName: string }>;
   authorized: { name: string; idCard: string; phone: string; email: string };
   finance: { name: string; phone: string; email: string };
@@ -92,7 +97,23 @@ export interface SimSellerGoods {
 export interface SimSellerStoreState {
   storeProfiles: SimStoreProfile[];
   sellerGoods: SimSellerGoods[];
+  /** Photos uploaded to the store service, by id. */
+  uploads: Array<{ id: number; fullPath: string; owner: string }>;
 }
+
+/** The product types, stone kinds and store types a store chooses from, and the tags each store type offers. */
+export const GOODS_CLASSES = ['大板', '薄板', '台面板', '异形', '石雕', '毛光板'].map((className, i) => ({ id: 100 + i, className }));
+export const STONE_CLASSES = ['大理石', '花岗岩', '石英石', '砂岩', '板岩'].map((className, i) => ({ id: 200 + i, className }));
+export const STORE_TYPES = [
+  { name: '大板', code: '1' },
+  { name: '工程板', code: '2' },
+  { name: '荒料', code: '3' },
+  { name: '异形加工', code: '4' },
+];
+export const ENTER_TAGS = ['源头工厂', '现货充足', '支持定制', '整板发货', '工程配套', '矿山直供', '雕刻加工'].map((tagName, i) => ({ id: 300 + i, tagName }));
+/** Tags by store type code; the first three go with every type. */
+export const TAGS_BY_TYPE: Record<string, string[]> = { '1': ['整板发货'], '2': ['工程配套'], '3': ['矿山直供'], '4': ['雕刻加工'] };
+const byName = <T extends Record<string, unknown>>(list: T[], key: keyof T, name: string, fallback: number) => (list.find((e) => e[key] === name)?.id as number | undefined) ?? fallback;
 
 const STAFF = DEMO_ACCOUNTS.staff.userId;
 const SCENES = [scene1, scene2, scene3, scene4, scene5, scene6, scene7, scene8];
@@ -235,7 +256,7 @@ function sellerGoods(): SimSellerGoods[] {
 }
 
 export function sampleSellerStore(): SimSellerStoreState {
-  return { storeProfiles: [xinlei(), ...brandStores()], sellerGoods: sellerGoods() };
+  return { storeProfiles: [xinlei(), ...brandStores()], sellerGoods: sellerGoods(), uploads: [] };
 }
 
 /** A store profile as the gateway answers it. */
@@ -255,10 +276,10 @@ export function profileJson(s: SimStoreProfile): Record<string, unknown> {
     storeEnterRemark: s.storeEnterRemark,
     storeEnterTypeNames: s.storeEnterTypeNames,
     storeEnterTypes: s.storeEnterTypes,
-    realSceneAlbumAccessoryList: [{ id: s.storeId * 10 + 1, fullPath: absolute(s.scene) }],
-    storeEnterGoodsClassList: s.goodsClasses.map((className, i) => ({ id: 100 + i, className })),
-    storeEnterStoneClassList: s.stoneClasses.map((className, i) => ({ id: 200 + i, className })),
-    storeTagsList: s.tags.map((tagName, i) => ({ id: 300 + i, tagName })),
+    realSceneAlbumAccessoryList: [{ id: s.sceneId ?? s.storeId * 10 + 1, fullPath: absolute(s.scene) }],
+    storeEnterGoodsClassList: s.goodsClasses.map((className, i) => ({ id: byName(GOODS_CLASSES, 'className', className, 100 + i), className })),
+    storeEnterStoneClassList: s.stoneClasses.map((className, i) => ({ id: byName(STONE_CLASSES, 'className', className, 200 + i), className })),
+    storeTagsList: s.tags.map((tagName, i) => ({ id: byName(ENTER_TAGS, 'tagName', tagName, 300 + i), tagName })),
     fromEnterToNowDesc: s.fromEnterToNowDesc,
     releaseGoodsCount: s.releaseGoodsCount,
     showUpgradeSelfSupport: s.showUpgradeSelfSupport,
@@ -279,8 +300,8 @@ export function profileJson(s: SimStoreProfile): Record<string, unknown> {
     legalPersonPhone: s.enterprise.legalPhone,
     legalPersonIdCardNo: s.enterprise.legalIdCard,
     receiverItemList: s.accounts,
-    storeLicenseAccessoryList: s.enterprise.licence ? [{ id: s.storeId * 10 + 2, fullPath: absolute(s.enterprise.licence) }] : [],
-    storeLicenseIds: s.enterprise.licence ? String(s.storeId * 10 + 2) : '',
+    storeLicenseAccessoryList: s.enterprise.licence ? [{ id: s.licenceId ?? s.storeId * 10 + 2, fullPath: absolute(s.enterprise.licence) }] : [],
+    storeLicenseIds: s.enterprise.licence ? String(s.licenceId ?? s.storeId * 10 + 2) : '',
     type: 2,
     isHomeProtect: s.isHomeProtect,
   };

@@ -82,27 +82,6 @@ export const PARKS: SimPark[] = [
   park(28, '济南历下石材市场', 3, ['370000', '370100', '370102'], [36.6663, 117.0766], 104, '山东省济南市历下区经十路'),
 ];
 
-/** Tags offered per store type code. */
-export const TAGS_BY_TYPE: Record<string, Array<{ id: number; tagName: string }>> = {
-  '1': [
-    { id: 301, tagName: '源头工厂' },
-    { id: 302, tagName: '现货充足' },
-    { id: 303, tagName: '进口大板' },
-  ],
-  '2': [
-    { id: 304, tagName: '工程直供' },
-    { id: 305, tagName: '支持定制' },
-  ],
-  '3': [
-    { id: 306, tagName: '矿山直采' },
-    { id: 307, tagName: '整荒供应' },
-  ],
-  '4': [
-    { id: 305, tagName: '支持定制' },
-    { id: 308, tagName: '石雕工艺' },
-  ],
-};
-
 /** Metres between two points on the earth. */
 export function distanceMetres(a: { latitude: number; longitude: number }, b: { latitude: number; longitude: number }): number {
   const r = 6371000;

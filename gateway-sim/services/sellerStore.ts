@@ -3,7 +3,7 @@ import { db, type SimUser } from '../db';
 import { fail, ok, violation } from '../envelope';
 import { actingUser, expectBody, receive, type Sent } from '../check';
 import { isText } from './account';
-import { brandRowJson, profileJson, sellerGoodsJson, settlePrice, type SimSellerGoods } from '../sellerStore';
+import { brandRowJson, GOODS_CLASSES, profileJson, sellerGoodsJson, settlePrice, STONE_CLASSES, STORE_TYPES, type SimSellerGoods } from '../sellerStore';
 
 const route = (p: string) => `*/gateway-app/store-app-web/${p}`;
 
@@ -53,15 +53,10 @@ function page<T>(list: T[], pageNo: number, pageSize: number) {
   return { pageCount: Math.max(1, Math.ceil(list.length / pageSize)), pageData: list.slice((pageNo - 1) * pageSize, pageNo * pageSize) };
 }
 
-export const OPTIONS = {
-  getUserStoreEnterGoodsClass: ['大板', '薄板', '台面板', '异形', '石雕', '毛光板'].map((className, i) => ({ id: 100 + i, className })),
-  getUserStoreEnterStoneClass: ['大理石', '花岗岩', '石英石', '砂岩', '板岩'].map((className, i) => ({ id: 200 + i, className })),
-  getStoreEnterType: [
-    { name: '大板', code: '1' },
-    { name: '工程板', code: '2' },
-    { name: '荒料', code: '3' },
-    { name: '异形加工', code: '4' },
-  ],
+const OPTIONS = {
+  getUserStoreEnterGoodsClass: GOODS_CLASSES,
+  getUserStoreEnterStoneClass: STONE_CLASSES,
+  getStoreEnterType: STORE_TYPES,
 };
 
 /** The sellers' side of the store service: profiles, brands and prices. */

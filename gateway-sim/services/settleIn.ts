@@ -1,12 +1,17 @@
 import { http, HttpResponse } from 'msw';
 import { db, type SimUser } from '../db';
-import { fail, ok, uploadOk, violation } from '../envelope';
+import { fail, ok, violation } from '../envelope';
 import { actingUser, expectBody, isObject, receive, type Sent } from '../check';
 import { isText } from './account';
 import { PROVINCES } from '../catalogue';
-import { contractSvg, distanceMetres, PARK_TYPE_NAMES, PARKS, TAGS_BY_TYPE, type SimSettleIn } from '../settleIn';
-import type { SimStoreProfile } from '../sellerStore';
-import { OPTIONS } from './sellerStore';
+import { contractSvg, distanceMetres, PARK_TYPE_NAMES, PARKS, type SimSettleIn } from '../settleIn';
+import { ENTER_TAGS, GOODS_CLASSES, STONE_CLASSES, STORE_TYPES, TAGS_BY_TYPE, type SimStoreProfile } from '../sellerStore';
+
+/** Tags offered for store type codes: the three shared ones and each type's own. */
+function tagsFor(codes: string[]) {
+  const names = new Set(['源头工厂', '现货充足', '支持定制', ...codes.flatMap((c) => TAGS_BY_TYPE[c] ?? [])]);
+  return ENTER_TAGS.filter((t) => names.has(t.tagName));
+}
 
 const route = (p: string) => `*/gateway-app/store-app-web/${p}`;
 const CONTRACT_PATH = 'store-app-web/store/r/contractFile/';
@@ -48,7 +53,7 @@ function takenBy(name: string, userId: string): boolean {
 
 function applicationJson(app: SimSettleIn): Record<string, unknown> {
   const classes = (ids: number[], list: Array<{ id: number; className: string }>) => ids.map((id) => list.find((c) => c.id === id)).filter((c) => c !== undefined);
-  const tags = Object.values(TAGS_BY_TYPE).flat();
+  const tags = ENTER_TAGS;
   return {
     storeId: app.storeId,
     storeName: app.storeName,
@@ -65,8 +70,8 @@ function applicationJson(app: SimSettleIn): Record<string, unknown> {
     storeEnterTypeNames: app.typeNames,
     storeEnterTypes: app.typeCodes,
     realSceneAlbumAccessoryList: app.photos,
-    storeEnterGoodsClassList: classes(app.goodsClassIds, OPTIONS.getUserStoreEnterGoodsClass),
-    storeEnterStoneClassList: classes(app.stoneClassIds, OPTIONS.getUserStoreEnterStoneClass),
+    storeEnterGoodsClassList: classes(app.goodsClassIds, GOODS_CLASSES),
+    storeEnterStoneClassList: classes(app.stoneClassIds, STONE_CLASSES),
     storeTagsList: app.tagIds.map((id) => tags.find((t) => t.id === id)).filter((t) => t !== undefined),
     isHomeProtect: app.isHomeProtect,
   };
@@ -84,7 +89,7 @@ function areaNamesFor(codes: string): string[] | null {
 
 function newStore(app: SimSettleIn): SimStoreProfile {
   const names = (ids: number[], list: Array<{ id: number; className: string }>) => ids.map((id) => list.find((c) => c.id === id)?.className ?? '').filter((n) => n !== '');
-  const tags = Object.values(TAGS_BY_TYPE).flat();
+  const tags = ENTER_TAGS;
   return {
     storeId: app.storeId,
     storeName: app.storeName,
@@ -96,8 +101,8 @@ function newStore(app: SimSettleIn): SimStoreProfile {
     storeEnterTypeNames: app.typeNames,
     storeEnterTypes: app.typeCodes,
     scene: app.photos[0]?.fullPath ?? '',
-    goodsClasses: names(app.goodsClassIds, OPTIONS.getUserStoreEnterGoodsClass),
-    stoneClasses: names(app.stoneClassIds, OPTIONS.getUserStoreEnterStoneClass),
+    goodsClasses: names(app.goodsClassIds, GOODS_CLASSES),
+    stoneClasses: names(app.stoneClassIds, STONE_CLASSES),
     tags: app.tagIds.map((id) => tags.find((t) => t.id === id)?.tagName ?? '').filter((n) => n !== ''),
     isHomeProtect: app.isHomeProtect,
     storeEnterRemark: app.storeEnterRemark,
@@ -118,9 +123,6 @@ function newStore(app: SimSettleIn): SimStoreProfile {
     showHasPrioritySearchBtn: 0,
   };
 }
-
-/** Key of an uploaded store photo among the simulator's files. */
-const photoKey = (id: number) => `lyjstore-${id}`;
 
 const sameJson = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
 
@@ -200,45 +202,6 @@ export const settleInHandlers = [
     }
     return ok(null, '保存成功');
   }),
-  http.post(route('store/getUserStoreEnterTag'), async ({ request }) => {
-    const got = await signedIn(request);
-    if (got instanceof Response) return got;
-    const { sent } = got;
-    const bad = expectBody(sent, { storeEnterTypes: (v) => Array.isArray(v) && v.every((c) => typeof c === 'string' && c in TAGS_BY_TYPE) }, { exact: true });
-    if (bad) return bad;
-    const seen = new Map<number, { id: number; tagName: string }>();
-    for (const code of (sent.body as { storeEnterTypes: string[] }).storeEnterTypes) for (const t of TAGS_BY_TYPE[code]) seen.set(t.id, t);
-    return ok([...seen.values()]);
-  }),
-  http.post(route('store/uploadFile'), async ({ request }) => {
-    let form: FormData | null = null;
-    try {
-      form = await request.clone().formData();
-    } catch {
-      form = null;
-    }
-    const sent = await receive(request);
-    const user = actingUser(sent);
-    if (user instanceof Response) return user;
-    const file = form?.get('file');
-    db.requests[db.requests.length - 1].body = { file: file instanceof Blob ? { type: file.type, size: file.size } : null };
-    if (!(file instanceof Blob) || file.size === 0) {
-      violation(`${sent.path}: form field "file" is missing or empty`);
-      return fail(400, '请求参数错误');
-    }
-    const fileType = sent.headers.get('fileType') ?? sent.headers.get('filetype');
-    if (fileType !== '1' && fileType !== '2') {
-      violation(`${sent.path}: "fileType" header is missing or wrong`);
-      return fail(400, '请求参数错误');
-    }
-    if (fileType === '1' && !file.type.startsWith('image/')) return fail(400, '请上传图片');
-    db.seq += 1;
-    const id = 700000 + db.seq;
-    const key = photoKey(id);
-    const url = new URL(`/sim-files/${key}`, request.url).toString();
-    db.files.set(key, { key, url, blob: file, fileName: file instanceof File ? file.name : 'file', owner: user.userId });
-    return uploadOk({ file: [{ id, fullPath: url }] });
-  }),
   http.post(route('store/saveUserStoreEnterBaseInfoSecond'), async ({ request }) => {
     const got = await signedIn(request);
     if (got instanceof Response) return got;
@@ -280,20 +243,20 @@ export const settleInHandlers = [
     if (!names || names.join(',') !== b.areaName) return fail(400, '请选择省市信息');
     const photos = ids(b.realSceneAlbumAccessories);
     const ownPhoto = (id: number) => {
-      const f = db.files.get(photoKey(id));
-      return f && f.owner === user.userId ? { id, fullPath: f.url } : null;
+      const up = db.sellerStore.uploads.find((u) => u.id === id && u.owner === user.userId);
+      return up ? { id, fullPath: up.fullPath } : null;
     };
     if (photos.length === 0 || !photos.every((id) => ownPhoto(id) !== null)) return fail(400, '请上传门头照');
     const goods = ids(b.storeEnterGoodsClassIdList);
     const stones = ids(b.storeEnterStoneClassIdList);
-    if (goods.length === 0 || !goods.every((id) => OPTIONS.getUserStoreEnterGoodsClass.some((c) => c.id === id))) return fail(400, '请选择产品类型');
-    if (stones.length === 0 || !stones.every((id) => OPTIONS.getUserStoreEnterStoneClass.some((c) => c.id === id))) return fail(400, '请选择石材种类');
+    if (goods.length === 0 || !goods.every((id) => GOODS_CLASSES.some((c) => c.id === id))) return fail(400, '请选择产品类型');
+    if (stones.length === 0 || !stones.every((id) => STONE_CLASSES.some((c) => c.id === id))) return fail(400, '请选择石材种类');
     const typeNames = b.storeEnterTypeNames as string[];
     const typeCodes = b.storeEnterTypes as string[];
-    const typesMatch = typeNames.length > 0 && typeNames.length === typeCodes.length && typeNames.every((n, i) => OPTIONS.getStoreEnterType.find((t) => t.name === n)?.code === typeCodes[i]);
+    const typesMatch = typeNames.length > 0 && typeNames.length === typeCodes.length && typeNames.every((n, i) => STORE_TYPES.find((t) => t.name === n)?.code === typeCodes[i]);
     if (!typesMatch) return fail(400, '请选择店铺类型');
     const tags = ids(b.storeTagsIdList);
-    const offered = new Set(typeCodes.flatMap((c) => TAGS_BY_TYPE[c].map((t) => t.id)));
+    const offered = new Set(tagsFor(typeCodes).map((t) => t.id));
     if (tags.length === 0 || !tags.every((id) => offered.has(id))) return fail(400, '请选择标签');
     let parkName = '';
     if (b.parkId !== '') {

@@ -5,9 +5,11 @@ import type { GoodsProductModel } from '../bean/mygoods/GoodsProductModel';
 import { GoodsShareModel } from '../bean/mygoods/GoodsShareModel';
 import type { GoodsStoneModel } from '../bean/mygoods/GoodsStoneModel';
 import type { GoodsUnitModel } from '../bean/mygoods/GoodsUnitModel';
-import type { MyGoodsModel } from '../bean/mygoods/MyGoodsModel';
+import { MyGoodsModel } from '../bean/mygoods/MyGoodsModel';
 import { PGoodsNameModel } from '../bean/mygoods/PGoodsNameModel';
-import { asObject, readArray, readInt } from '../bean/mygoods/readJson';
+import { asObject, readArray, readInt, readText, text, type WholeNumber } from '../bean/mygoods/readJson';
+import { countShareRows } from '../utils/goodsMixShare';
+import { amountToSend } from '../utils/moneyText';
 import { apiRequest } from '../utils/net/api';
 import type { ResultData } from '../utils/net/ResultData';
 import { loadGoodsOptions, type GoodsNameListener } from './goodsOptions';
@@ -59,6 +61,8 @@ export class MyGoodsMainMgr extends BaseMgr {
 
   /** Raised by every suggestion refresh: a page asked for before it is dropped. */
   private nameSeq = 0;
+  /** Raised by every opening of the share: an older preview's reply is dropped. */
+  private shareSeq = 0;
 
   /** `formFor(goodsKind)`: the manager of the publish form of that kind. */
   constructor(
@@ -105,6 +109,72 @@ export class MyGoodsMainMgr extends BaseMgr {
 
   set goodsShareObj(m: GoodsShareModel) {
     this._goodsShareObj = m;
+  }
+
+  /**
+   * Rebuilds the share from the ticked goods (`goodsIds` when given, else the
+   * goods list's rows ticked for a share) and the gateway's preview of them.
+   * A reply overtaken by a newer opening is dropped.
+   */
+  async initGoodsShareList(goodsIds?: readonly WholeNumber[]): Promise<ResultData | null> {
+    const seq = ++this.shareSeq;
+    const share = this.goodsShareObj;
+    share.goodsList = [];
+    this.goodsMixId = '';
+    this.shareTotalAmount = '';
+    this.event(this, MyGoodsMainMgr.eventShareListUpdate);
+    const ids = goodsIds ?? this.goodsList.filter((g) => g.shareFlag === 1 && g.isSelected === 1).map((g) => g.id);
+    share.goodsList = ids.map((id) => {
+      const stub = new MyGoodsModel();
+      stub.id = id;
+      return stub;
+    });
+    const result = await apiRequest.initGoodsShareList(share);
+    if (seq !== this.shareSeq) return null;
+    const data = asObject(asObject(result.data)?.data);
+    if (result.code === 0 && data) {
+      this.goodsMixId = readText(data, 'goodsMixId');
+      this.shareTotalAmount = readText(data, 'totalAmount');
+      share.goodsList = (readArray(data, 'goodsList') ?? []).map((g) => MyGoodsModel.fromJson(g));
+    }
+    console.debug('===kry_分享订单Id===:', this.goodsMixId);
+    this.event(this, MyGoodsMainMgr.eventShareListUpdate);
+    return result;
+  }
+
+  /** Recomputes every row's subtotal and the total after an edit; fires eventShareListUpdate. */
+  staticCountPrice(): void {
+    this.shareTotalAmount = countShareRows(this.goodsShareObj.goodsList);
+    this.event(this, MyGoodsMainMgr.eventShareListUpdate);
+  }
+
+  /** Whether every row of the share has a quantity and a unit price. */
+  shareInputComplete(): boolean {
+    const rows = this.goodsShareObj.goodsList;
+    return rows.length > 0 && rows.every((g) => amountToSend(g.goodsQuantity) !== '' && amountToSend(g.exTaxPricePerSquareMeter) !== '');
+  }
+
+  /**
+   * Saves the mix as entered (amounts as plain decimal text, subtotals and
+   * total recomputed from them); a reply with a voucher number stores it and
+   * fires eventCommitShareUpdate.
+   */
+  async commitGoodsShareList(): Promise<ResultData> {
+    this.voucherNumber = '';
+    for (const g of this.goodsShareObj.goodsList) {
+      g.goodsQuantity = amountToSend(g.goodsQuantity);
+      g.exTaxPricePerSquareMeter = amountToSend(g.exTaxPricePerSquareMeter);
+    }
+    this.staticCountPrice();
+    const result = await apiRequest.commitGoodsShareList(this.goodsMixId, this.goodsShareObj, this.shareTotalAmount);
+    const data = asObject(asObject(result.data)?.data);
+    const voucher = data ? text(data.voucherNumber) : null;
+    if (result.code === 0 && voucher !== null) {
+      this.voucherNumber = voucher;
+      this.event(this, MyGoodsMainMgr.eventCommitShareUpdate);
+    }
+    console.debug('===kry_分享订单Id凭证号===:', this.voucherNumber);
+    return result;
   }
 
   /** Fetches a goods for editing; fires eventMyGoodsDetailUpdate once it arrived. `kind` is the row's isLargeBoard. */

@@ -97,7 +97,7 @@ describe('loading the saved application', () => {
     expect([mgr.latitude, mgr.longitude]).toEqual(['24.72', '']);
     expect([mgr.parkName, mgr.parkId]).toEqual(['中国石材城', '13']);
     expect(mgr.chosenStoreTypeCodes).toEqual(['1']);
-    expect(mgr.tagOptions.map((t) => (t as { tagName: string }).tagName)).toEqual(['源头工厂', '现货充足', '进口大板']);
+    expect(mgr.tagOptions.map((t) => (t as { tagName: string }).tagName)).toEqual(['源头工厂', '现货充足', '支持定制', '整板发货']);
     // The tag load empties the chosen tags; the saved ones come back after it.
     expect(mgr.chosenTags.map((t) => (t as { tagName: string }).tagName)).toEqual(['源头工厂']);
     expect(mgr.homeProtectChoice).toBe('是');

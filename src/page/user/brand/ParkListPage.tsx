@@ -5,6 +5,7 @@ import { textOrNumber, type Json } from '../../../bean/json';
 import { objectMgr } from '../../../manager/ObjectMgr';
 import { PARK_TYPES, ParkMgr } from '../../../manager/ParkMgr';
 import { MRouter } from '../../../router/MRouter';
+import { useRouteEntry } from '../../../router/Navigator';
 import { MColors } from '../../../styles/MColors';
 import { sp, w } from '../../../styles/ScreenUtil';
 import { TextStyles } from '../../../styles/TextStyles';
@@ -75,12 +76,17 @@ function FilterBox({ label, on, onTap }: { label: string; on: boolean; onTap: ()
 
 /**
  * "选择卖场": the markets near the user, filtered by area, type and keyword.
- * A tap hands the market to `onParkSelected`, or, opened by its route, to the
- * screen that opened it; then the picker closes.
+ * A tap hands the market to `onParkSelected` (a prop, or the route's argument
+ * of that name), else on the event bus to the screen that opened it; then the
+ * picker closes.
  */
 export function ParkListPage({ onParkSelected }: { onParkSelected?: (park: Json) => void }) {
   const mgr = objectMgr.parkMgr;
   const opener = usePickerOpener();
+  // Opened by its route, the call-back may come as the route's argument.
+  const args = useRouteEntry().settings.arguments as { onParkSelected?: unknown } | undefined;
+  const routeCallback = typeof args?.onParkSelected === 'function' ? (args.onParkSelected as (park: Json) => void) : undefined;
+  const answer = onParkSelected ?? routeCallback;
   const mounted = useMounted();
   const field = useRef<HTMLInputElement>(null);
   const [keyword, setKeyword] = useState('');
@@ -89,6 +95,8 @@ export function ParkListPage({ onParkSelected }: { onParkSelected?: (park: Json)
   keywordNow.current = keyword;
 
   useEffect(() => {
+    // Every opening starts without filters and finds its position afresh.
+    mgr.init();
     void mgr.parkListOnRefresh();
   }, [mgr]);
 
@@ -118,7 +126,7 @@ export function ParkListPage({ onParkSelected }: { onParkSelected?: (park: Json)
   };
 
   const choose = (park: Json) => {
-    if (onParkSelected) onParkSelected(park);
+    if (answer) answer(park);
     else eventBus().fire(new ChooseParkEvent(opener, park));
     MRouter.navigatorByPop();
   };
