@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { settle, systemBack } from './pages/app';
 import { GoodsShareScreen, ShareRecordDetailScreen, ShareRecordsScreen } from './pages/goodsShare';
 import { MineScreen, startAs } from './pages/mine';
@@ -6,7 +7,7 @@ import { expect, test } from './support';
 
 const SHOTS = '/work/issues/shots/36';
 
-const shares = (page: import('@playwright/test').Page) => page.evaluate(() => window.lanyanjiDev!.shares.map((s) => ({ url: s.url, title: s.title, description: s.description, scene: s.scene, thumbnail: s.thumbnail })));
+const shares = (page: Page) => page.evaluate(() => window.lanyanjiDev!.shares.map((s) => ({ url: s.url, title: s.title, description: s.description, scene: s.scene, thumbnail: s.thumbnail })));
 
 test('the seller prices ticked goods as a mix, shares it to WeChat, then finds it in the records and shares it again', async ({ page }) => {
   await startAs(page, 'seller');

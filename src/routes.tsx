@@ -43,7 +43,7 @@ export const ROUTES: RouteDef[] = [
   push('/SetResetPasswordPage', page(async () => (await import('./page/user/SetResetPasswordPage')).SetResetPasswordPage)),
   push('/MapSearchAdressPage', page(async () => (await import('./page/order/MapSearchAdressPage')).MapSearchAdressPage)),
   push('/MapSelectpointPage', page(async () => (await import('./page/order/MapSelectpointPage')).MapSelectpointPage)),
-  push('/MyGoodsPage', later('商品管理')),
+  push('/MyGoodsPage', page(async () => (await import('./page/mygoods/MyGoodsPage')).MyGoodsPage)),
   push('/CombinationGoodsPage', page(async () => (await import('./page/mygoods/CombinationGoodsPage')).CombinationGoodsPage)),
   push('/LargeGoodsPage', later('大板商品')),
   push('/OtherGoodsPage', later('其他商品')),

@@ -68,7 +68,7 @@ export class ObjectMgr extends BaseMgr {
   readonly discoverMainMgr = new DiscoverMainMgr();
   readonly myGoodsMainMgr: MyGoodsMainMgr = new MyGoodsMainMgr(
     (kind): BaseMgr | undefined => [this.otherGoodsMgr, this.largeGoodsMgr, this.combinationGoodsMgr][kind],
-    () => this.settleInMgr,
+    (data) => this.settleInMgr.ifNeedPerfectInfo(data),
   );
   readonly myGoodMerageShareMgr = new MyGoodMerageShareMgr();
   readonly combinationGoodsMgr = new CombinationGoodsMgr(() => this.myGoodsMainMgr);

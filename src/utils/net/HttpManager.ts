@@ -6,9 +6,10 @@ import { PrefKeys, SharedPreferencesUtils } from '../SharedPreferencesUtils';
 import { Toast } from '../Toast';
 import { HeaderInterceptor } from './HeaderInterceptor';
 import { readReplyBody, stringifyJson } from './json';
+import { gatewayAdapter } from './nativeAdapter';
 import { ResultData } from './ResultData';
 
-/** Connect and receive limits; a browser's client has one limit for both, the longer. */
+/** Connect and receive limits; a browser's client has one limit for both, the longer; a phone's native client has both. */
 export const CONNECT_TIMEOUT_MS = 15000;
 export const RECEIVE_TIMEOUT_MS = 60000;
 
@@ -96,6 +97,7 @@ export class HttpManager {
   private constructor() {
     this._dio = axios.create({
       timeout: RECEIVE_TIMEOUT_MS,
+      adapter: gatewayAdapter({ connectTimeoutMs: CONNECT_TIMEOUT_MS, receiveTimeoutMs: RECEIVE_TIMEOUT_MS }),
       responseType: 'text',
       paramsSerializer: { serialize: (params) => serializeQuery(params as Record<string, unknown>) },
       transitional: { silentJSONParsing: true, forcedJSONParsing: false, clarifyTimeoutError: false },

@@ -3,6 +3,7 @@ import { asObject, readText } from '../../bean/json';
 import { BuildSettings } from '../../config';
 import { joinGatewayUrl, RECEIVE_TIMEOUT_MS } from './HttpManager';
 import { readReplyBody } from './json';
+import { gatewayAdapter } from './nativeAdapter';
 
 /** The file component's upload. */
 export const UPLOAD_PATH = 'component-web/file/w/uploadFile';
@@ -15,7 +16,7 @@ let client: AxiosInstance | null = null;
  * app's HTTP client.
  */
 function uploadClient(): AxiosInstance {
-  client ??= axios.create({ timeout: RECEIVE_TIMEOUT_MS, responseType: 'text', transformResponse: [readReplyBody] });
+  client ??= axios.create({ timeout: RECEIVE_TIMEOUT_MS, adapter: gatewayAdapter({ receiveTimeoutMs: RECEIVE_TIMEOUT_MS }), responseType: 'text', transformResponse: [readReplyBody] });
   return client;
 }
 
