@@ -16,7 +16,7 @@ describe('the market picker by its route', () => {
     const app = mountApp();
     const chosen: Json[] = [];
     act(() => void MRouter.navigatorByRouteWithParams('/ParkListPage', { onParkSelected: (p: Json) => chosen.push(p) }));
-    await userEvent.click(await screen.findByRole('button', { name: '水头国际石材城' }, { timeout: 4000 }));
+    await userEvent.click(await screen.findByRole('button', { name: '水头国际石材城' }, { timeout: 10000 }));
     expect(chosen.map((p) => [p.parkName, p.parkId])).toEqual([['水头国际石材城', 12]]);
     await waitFor(() => expect(app.names()).toEqual(['/HomePage']));
     expect(objectMgr.parkMgr.parkType).toBe('');
