@@ -5,6 +5,8 @@ import { CityMapScreen } from './pages/location';
 import { MineScreen, startAs } from './pages/mine';
 import { toast } from './pages/screens';
 import { ParkListScreen, SettleInAgreementScreen, SettleInNameScreen, SettleInStoreScreen, SettleInSuccessScreen } from './pages/settleIn';
+import { StoreProfileScreen } from './pages/sellerStore';
+import { StoreEditorScreen } from './pages/storeEdit';
 import { expect, test } from './support';
 import type { Page } from '@playwright/test';
 
@@ -165,4 +167,19 @@ test('the market picker opened by its route filters by keyword and province', as
   await expect(parks.row('水头国际石材城')).toBeVisible();
   await expect(parks.row('云浮国际石材城')).toHaveCount(0);
   await expect(parks.filter('区域')).toBeVisible();
+});
+
+test('the store editor\'s "卖场" opens the market picker and takes the tapped market', async ({ page }) => {
+  await startAs(page, 'seller');
+  const mine = new MineScreen(page);
+  await mine.open();
+  await mine.entry('品牌管理').click();
+  await new StoreProfileScreen(page).root.getByRole('button', { name: '修改信息' }).click();
+  const editor = new StoreEditorScreen(page);
+  await expect(editor.root.getByRole('textbox', { name: '品牌名称（必填）' })).toHaveValue('水头鑫磊石业');
+  await editor.root.getByRole('button', { name: '选择卖场' }).click();
+  const parks = new ParkListScreen(page);
+  await parks.row('中国石材城').click();
+  await expect(parks.root).toHaveCount(0);
+  await expect(editor.root.getByRole('button', { name: '选择卖场' })).toContainText('中国石材城');
 });
