@@ -16,6 +16,8 @@ export interface Scenario {
   /** The version check names a newer version, optional or forced (and which version). */
   appUpdate?: 'optional' | 'forced';
   appUpdateVersion?: string;
+  /** The demo buyer has set a trade password: payments of goods ask for it. */
+  tradePwd?: boolean;
 }
 
 export function applyScenario(s: Scenario): void {
@@ -23,6 +25,7 @@ export function applyScenario(s: Scenario): void {
   if (s.bootAds) db.bootAds = sampleAdverts(s.bootAds);
   for (const token of s.signedIn ?? []) signIn(userForDemoToken(token), token);
   setFaults(Array.isArray(s.faults) ? s.faults : []);
+  if (s.tradePwd) for (const u of db.users) if (u.storeAppRoleCode === 1) u.tradePwdFlag = true;
   if (s.appUpdate === 'optional' || s.appUpdate === 'forced') db.appUpdate = sampleUpdate(s.appUpdate, s.appUpdateVersion);
 }
 
