@@ -92,7 +92,7 @@ export const ROUTES: RouteDef[] = [
   push('/OrderInvoiceTablePage', page(async () => (await import('./page/neworder/invoice/OrderInvoiceTablePage')).OrderInvoiceTablePage)),
   push('/OrderInvoiceInfoPage', page(async () => (await import('./page/neworder/invoice/OrderInvoiceInfoPage')).OrderInvoiceInfoPage)),
   push('/UpStoreCompanyPage', page(async () => (await import('./page/user/brand/UpStoreCompanyPage')).UpStoreCompanyPage)),
-  push('/ParkListPage', later('选择卖场')),
+  push('/ParkListPage', page(async () => (await import('./page/user/brand/ParkListPage')).ParkListPage)),
   push('/QualityCaseDetailPage', page(async () => (await import('./widgets/home/menu/QualityCaseDetailPage')).QualityCaseDetailPage)),
   push('/OrderReceiptSignaturePage', page(async () => (await import('./page/neworder/OrderReceiptSignaturePage')).OrderReceiptSignaturePage)),
 ];
