@@ -1,5 +1,4 @@
 import { lazy, type ComponentType, type ReactNode } from 'react';
-import { PlaceholderPage } from './page/common/PlaceholderPage';
 import { RouteErrorPage } from './page/common/RouteErrorPage';
 import { RoleType } from './bean/storedetail/RoleType';
 import { registerRoutes, type RouteDef } from './router/registry';
@@ -10,10 +9,6 @@ type Build = (() => ReactNode) & { preload?: () => Promise<unknown> };
 function page<P extends object>(load: () => Promise<ComponentType<P>>, props?: P): Build {
   const Lazy = lazy(async () => ({ default: await load() }));
   return Object.assign(() => <Lazy {...((props ?? {}) as P & object)} />, { preload: load });
-}
-
-function later(title: string): Build {
-  return () => <PlaceholderPage title={title} />;
 }
 
 const push = (name: string, build: Build): RouteDef => ({ name, mode: 'push', build, preload: build.preload });
@@ -92,7 +87,7 @@ export const ROUTES: RouteDef[] = [
   push('/OrderInvoiceTablePage', page(async () => (await import('./page/neworder/invoice/OrderInvoiceTablePage')).OrderInvoiceTablePage)),
   push('/OrderInvoiceInfoPage', page(async () => (await import('./page/neworder/invoice/OrderInvoiceInfoPage')).OrderInvoiceInfoPage)),
   push('/UpStoreCompanyPage', page(async () => (await import('./page/user/brand/UpStoreCompanyPage')).UpStoreCompanyPage)),
-  push('/ParkListPage', later('选择卖场')),
+  push('/ParkListPage', page(async () => (await import('./page/user/brand/ParkListPage')).ParkListPage)),
   push('/QualityCaseDetailPage', page(async () => (await import('./widgets/home/menu/QualityCaseDetailPage')).QualityCaseDetailPage)),
   push('/OrderReceiptSignaturePage', page(async () => (await import('./page/neworder/OrderReceiptSignaturePage')).OrderReceiptSignaturePage)),
 ];

@@ -68,7 +68,7 @@ export class ObjectMgr extends BaseMgr {
   readonly discoverMainMgr = new DiscoverMainMgr();
   readonly myGoodsMainMgr: MyGoodsMainMgr = new MyGoodsMainMgr(
     (kind): BaseMgr | undefined => [this.otherGoodsMgr, this.largeGoodsMgr, this.combinationGoodsMgr][kind],
-    (data) => this.settleInMgr.event(this.settleInMgr, 'eventIfPerfectUpdate', { data }),
+    (data) => this.settleInMgr.ifNeedPerfectInfo(data),
   );
   readonly myGoodMerageShareMgr = new MyGoodMerageShareMgr();
   readonly combinationGoodsMgr = new CombinationGoodsMgr(() => this.myGoodsMainMgr);
@@ -81,10 +81,13 @@ export class ObjectMgr extends BaseMgr {
   readonly footSprintMainMgr = new FootSprintMainMgr();
   readonly orderMainMgr = new OrderMainMgr();
   readonly orderInvoiceMgr = new OrderInvoiceMgr();
-  readonly settleInMgr = new SettleInMgr();
+  readonly settleInMgr = new SettleInMgr(() => this.menuSupplierMgr.provinceList);
   readonly myStoreMgr = new MyStoreMgr();
   readonly userPriceMgr = new UserPriceMgr();
-  readonly parkMgr = new ParkMgr();
+  readonly parkMgr = new ParkMgr(
+    () => this.menuSupplierMgr.provinceList,
+    () => this.requestLocationPermission(),
+  );
 
   private started = false;
 

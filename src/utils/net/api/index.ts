@@ -20,6 +20,7 @@ import * as goodsShare from './goodsShare';
 import * as freight from './freight';
 import * as vehicle from './vehicle';
 import * as goods from './goods';
+import * as settleIn from './settleIn';
 
 export const apiRequest = {
   codeContrast,
@@ -44,6 +45,7 @@ export const apiRequest = {
   ...freight,
   ...vehicle,
   ...goods,
+  ...settleIn,
 };
 
 export type APIRequest = typeof apiRequest;
