@@ -1,5 +1,4 @@
 import { lazy, type ComponentType, type ReactNode } from 'react';
-import { PlaceholderPage } from './page/common/PlaceholderPage';
 import { RouteErrorPage } from './page/common/RouteErrorPage';
 import { RoleType } from './bean/storedetail/RoleType';
 import { registerRoutes, type RouteDef } from './router/registry';
@@ -10,10 +9,6 @@ type Build = (() => ReactNode) & { preload?: () => Promise<unknown> };
 function page<P extends object>(load: () => Promise<ComponentType<P>>, props?: P): Build {
   const Lazy = lazy(async () => ({ default: await load() }));
   return Object.assign(() => <Lazy {...((props ?? {}) as P & object)} />, { preload: load });
-}
-
-function later(title: string): Build {
-  return () => <PlaceholderPage title={title} />;
 }
 
 const push = (name: string, build: Build): RouteDef => ({ name, mode: 'push', build, preload: build.preload });
@@ -45,8 +40,8 @@ export const ROUTES: RouteDef[] = [
   push('/MapSelectpointPage', page(async () => (await import('./page/order/MapSelectpointPage')).MapSelectpointPage)),
   push('/MyGoodsPage', page(async () => (await import('./page/mygoods/MyGoodsPage')).MyGoodsPage)),
   push('/CombinationGoodsPage', page(async () => (await import('./page/mygoods/CombinationGoodsPage')).CombinationGoodsPage)),
-  push('/LargeGoodsPage', later('大板商品')),
-  push('/OtherGoodsPage', later('其他商品')),
+  push('/LargeGoodsPage', page(async () => (await import('./page/mygoods/LargeGoodsPage')).LargeGoodsPage)),
+  push('/OtherGoodsPage', page(async () => (await import('./page/mygoods/OtherGoodsPage')).OtherGoodsPage)),
   push('/GoodsMeragePage', page(async () => (await import('./page/mygoodmerage/GoodsMeragePage')).GoodsMeragePage)),
   push('/GoodsSharePage', page(async () => (await import('./page/mygoods/GoodsSharePage')).GoodsSharePage)),
   push('/StoreDetailNewPage', page(async () => (await import('./page/storedetail/StoreDetailNewPage')).StoreDetailNewPage)),

@@ -1,6 +1,6 @@
 // One operation per gateway endpoint, grouped by feature; `apiRequest` is the
 // app's one holder of them.
-import { codeContrast, uploadFile } from '../APIRequest';
+import { codeContrast, uploadFile, uploadVideoFile } from '../APIRequest';
 import * as discover from './discover';
 import * as catalogue from './catalogue';
 import * as cases from './cases';
@@ -25,6 +25,7 @@ import * as settleIn from './settleIn';
 export const apiRequest = {
   codeContrast,
   uploadFile,
+  uploadVideoFile,
   ...home,
   ...store,
   ...storeEdit,
