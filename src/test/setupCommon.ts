@@ -1,8 +1,13 @@
 import { afterAll, afterEach, beforeAll, beforeEach, expect, vi } from 'vitest';
 import { db, resetDb } from '../../gateway-sim/db';
 import { listenOptions, simServer } from '../../gateway-sim/node';
+import { buildFeatureManagers } from '../manager/featureManagers';
+import { installFeatureManagers } from '../manager/ObjectMgr';
 import { MemoryPreferenceStore, setPreferenceStore } from '../platform/preferences';
 import { Toast } from '../utils/Toast';
+
+// The app loads the feature managers after its first screen; tests have them from the start.
+installFeatureManagers(buildFeatureManagers);
 
 beforeAll(() => simServer.listen(listenOptions()));
 afterAll(() => simServer.close());

@@ -1,6 +1,7 @@
 import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 import { BuildSettings } from '../../config';
 import { baseName, blobToBase64 } from '../../platform/blob';
+import { takeEarlyReply } from '../../platform/earlyReplies';
 import { tempFiles } from '../../platform/filesystem';
 import { PrefKeys, SharedPreferencesUtils } from '../SharedPreferencesUtils';
 import { Toast } from '../Toast';
@@ -129,6 +130,24 @@ export class HttpManager {
 
   async get(path: string, options: { params?: Record<string, unknown>; withLoading?: boolean } = {}): Promise<ResultData> {
     return this.send(() => this._dio.get(this.url(path), { params: options.params }), options.withLoading ?? true);
+  }
+
+  /**
+   * A GET the page may have sent before the app's code arrived (see index.html):
+   * its reply is read as any other; without one, or when it failed, the request goes out now.
+   */
+  async getEarly(name: string, path: string, options: { withLoading?: boolean } = {}): Promise<ResultData> {
+    const early = takeEarlyReply(name);
+    if (early) {
+      try {
+        const reply = await early;
+        log(`<-- ${reply.status} (sent early) ${withoutQuery(this.url(path))}`);
+        if (reply.status >= 200 && reply.status < 300) return ResultData.fromBody(readReplyBody(reply.body)) ?? ResultData.failure(-10, 'Server Error');
+      } catch {
+        // No reply: asked again below.
+      }
+    }
+    return this.get(path, options);
   }
 
   async post(path: string, options: { params?: unknown; withLoading?: boolean } = {}): Promise<ResultData> {
