@@ -12,6 +12,7 @@ import { LAUNCH_BACKGROUND } from '../../styles/launch';
 import { w } from '../../styles/ScreenUtil';
 import { asset } from '../../utils/assets';
 import { apiRequest } from '../../utils/net/api';
+import { HttpManager } from '../../utils/net/HttpManager';
 import { PrefKeys, SharedPreferencesUtils } from '../../utils/SharedPreferencesUtils';
 import { ProtocolDialog } from '../dialog/ProtocolDialog';
 import type { EventBean } from '../../bean/home/EventBean';
@@ -36,7 +37,8 @@ export function _registerMap(): void {
 }
 
 function _toNextPage(advert?: EventBean): void {
-  // The main page's code is here by now; the managers of the other screens follow it.
+  // The main page's code is here by now; the HTTP client and the managers of the other screens follow it.
+  HttpManager.prepare();
   void loadFeatureManagers().catch(() => undefined);
   if (advert) void MRouter.navigatorByRouteWithParams('/splash', advert);
   else void MRouter.navigatorByRoute('/HomePage');
@@ -82,6 +84,8 @@ export function WelcomeWidget() {
           void _event();
           return;
         }
+        // The agreement comes first: the HTTP client loads while it is read.
+        HttpManager.prepare();
         _showProtocolDialog(() => {
           setupLocator();
           _registerMap();
