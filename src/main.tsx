@@ -8,6 +8,7 @@ import { registerAppRoutes } from './routes';
 import { setBrowserExitHandler } from './platform/app';
 import { setPlaceSource } from './platform/map';
 import { HttpManager } from './utils/net/HttpManager';
+import { hasEarlyReply } from './platform/earlyReplies';
 import { endSession } from './manager/session';
 
 export { MyApp };
@@ -23,6 +24,8 @@ async function main(): Promise<void> {
     // A test build against a real gateway keeps the way into screens without an opener.
     (await import('./devHooks')).installDevHooks();
   }
+  // Without the boot adverts asked for by the page, the first request needs the HTTP client at once.
+  if (!hasEarlyReply('bootAds')) HttpManager.prepare();
   registerAppRoutes();
   objectMgr.init();
   // An expired login ends the session and puts the login screen on a fresh main page.

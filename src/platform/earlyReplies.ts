@@ -13,3 +13,8 @@ export function takeEarlyReply(name: string): Promise<EarlyReply> | undefined {
   if (early && reply) delete early[name];
   return reply;
 }
+
+/** Whether the page sent a request early that is still to be taken. */
+export function hasEarlyReply(name: string): boolean {
+  return (globalThis as { __earlyReplies?: Early }).__earlyReplies?.[name] !== undefined;
+}
