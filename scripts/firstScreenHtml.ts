@@ -31,17 +31,7 @@ export function firstScreenHtml(options: { gatewayRoot: string | null; appVersio
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
-        const tags: HtmlTagDescriptor[] = [
-          {
-            tag: 'style',
-            injectTo: 'head-prepend',
-            // Until the main page is drawn (it drops the class), over the stylesheet's white.
-            children: `html.launching,html.launching body,html.launching #root{background:${LAUNCH_BACKGROUND} fixed}`,
-          },
-        ];
-        if (options.gatewayRoot) {
-          tags.push({ tag: 'script', injectTo: 'head-prepend', children: earlyBootAdsScript(new URL('store-app-web/r/bootAds', options.gatewayRoot).toString(), options.appVersion) });
-        }
+        const tags: HtmlTagDescriptor[] = [];
         const bundle = ctx.bundle;
         if (bundle) {
           const byFile = new Map(Object.values(bundle).map((c) => [c.fileName, c]));
@@ -65,7 +55,16 @@ export function firstScreenHtml(options: { gatewayRoot: string | null; appVersio
             for (const f of css ?? []) tags.push({ tag: 'link', injectTo: 'head', attrs: { rel: 'stylesheet', crossorigin: true, href: `${base}${f}` } });
           }
         }
-        return { html: html.replace(/<html(?![^>]*class=)/, '<html class="launching"'), tags };
+        // Until the main page is drawn (it drops the class), over the stylesheet's white; after the
+        // viewport is set, so the first paint already covers the whole screen.
+        const launch = `<style>html.launching,html.launching body,html.launching #root{min-height:100%;background:#F6E2BA ${LAUNCH_BACKGROUND} no-repeat;background-size:100% 100%}</style>`;
+        let out = html.replace(/<html(?![^>]*class=)/, '<html class="launching"').replace(/<title>/, `${launch}\n    <title>`);
+        if (options.gatewayRoot) {
+          // Right after the character set: the first script the page runs.
+          const early = earlyBootAdsScript(new URL('store-app-web/r/bootAds', options.gatewayRoot).toString(), options.appVersion);
+          out = out.replace(/(<meta charset="[^"]*"\s*\/?>)/i, `$1\n    <script>${early}</script>`);
+        }
+        return { html: out, tags };
       },
     },
   };
