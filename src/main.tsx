@@ -2,7 +2,7 @@ import './renderPatch';
 import './styles/app.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { objectMgr } from './manager/ObjectMgr';
+import { loadFeatureManagers, objectMgr } from './manager/ObjectMgr';
 import { MyApp } from './MyApp';
 import { registerAppRoutes } from './routes';
 import { setBrowserExitHandler } from './platform/app';
@@ -24,8 +24,13 @@ async function main(): Promise<void> {
     // A test build against a real gateway keeps the way into screens without an opener.
     (await import('./devHooks')).installDevHooks();
   }
-  // Without the boot adverts asked for by the page, the first request needs the HTTP client at once.
-  if (!hasEarlyReply('bootAds')) HttpManager.prepare();
+  // Without the boot adverts asked for by the page (a phone app, a first start, the simulated
+  // gateway) the first request needs the HTTP client at once, and the files are at hand (or the
+  // agreement is read first): the feature managers load beside it. Otherwise both follow the first screen.
+  if (!hasEarlyReply('bootAds')) {
+    HttpManager.prepare();
+    void loadFeatureManagers().catch(() => undefined);
+  }
   registerAppRoutes();
   objectMgr.init();
   // An expired login ends the session and puts the login screen on a fresh main page.
