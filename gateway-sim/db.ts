@@ -17,6 +17,7 @@ import { sampleCaseData, type SimCase, type SimCaseStore, type SimGoods, type Si
 import { sampleSellerGoods, type SimSellerState } from './sellerGoods';
 import { sampleVehicles, type SimVehicle } from './freight';
 import { sampleSellerStore, type SimSellerStoreState } from './sellerStore';
+import { sampleGoodsShares, type SimGoodsShareState } from './goodsShare';
 
 // The simulated gateway's in-memory state. Tests reset it and set it up; the
 // dev server and the browser tests can choose a scenario (see scenario.ts).
@@ -153,6 +154,8 @@ export interface SimState {
   payees: SimPayees;
   /** Store profiles, the stores stationed staff look after, and the seller's priced goods. */
   sellerStore: SimSellerStoreState;
+  /** The sellers' priced goods mixes: preview drafts and the saved share records. */
+  goodsShares: SimGoodsShareState;
 }
 
 export { DEMO_CODE, DEMO_PASSWORD, DEMO_PHONE } from './demo';
@@ -222,6 +225,7 @@ export function sampleAdverts(count: number): SimAdvert[] {
 function fresh(): SimState {
   const orders = sampleOrders();
   const projects = sampleProjects();
+  const sellerStore = sampleSellerStore();
   return { bootAds: [], users: demoUsers(), sessions: new Map(), requests: [], violations: [], tickets: new Map(), files: new Map(), codesSent: new Set(), seq: 0, ...sampleMessages(), discover: sampleDiscover(), follows: new Set(), favorites: new Set(),
     homeBanners: sampleBanners(),
     recommendedStores: sampleRecommendedStores(),
@@ -244,7 +248,8 @@ function fresh(): SimState {
     vehicles: sampleVehicles(),
     vehicleQueriesLeft: new Map(),
     vehicleHistory: new Map(),
-    sellerStore: sampleSellerStore(),
+    sellerStore,
+    goodsShares: sampleGoodsShares(sellerStore.sellerGoods),
   };
 }
 

@@ -2,6 +2,7 @@ import stoneG654 from './fixtures/stone_g654.png?url';
 import stoneYashibai from './fixtures/stone_yashibai.png?url';
 import stoneZhongguohei from './fixtures/stone_zhongguohei.png?url';
 import { absolute, STORES } from './messages';
+import type { SimSellerGoods as SimListedGoods } from './sellerStore';
 
 // The goods of the sellers' stores as the goods service keeps them for
 // editing, the stores' option lists and the platform's goods names.
@@ -150,5 +151,39 @@ export function sampleSellerGoods(): SimSellerState {
         }),
       },
     ],
+  };
+}
+
+/**
+ * The edit record of a goods of the sellers' goods lists, made when it is
+ * first fetched for editing; its saves then land in this record.
+ */
+export function editRecordOfListed(g: SimListedGoods): SimSellerGoods {
+  const accId = 90000 + (g.id % 10000);
+  const media = [photo(accId, g.photo, g.fileType)];
+  const name = GOODS_NAMES.find((n) => g.name.startsWith(n.desc)) ?? GOODS_NAMES[0];
+  const common = { goodsId: g.id, storeId: g.storeId, goodsName: g.name, productNamePvId: Number(name.code), productNamePvName: name.desc, exTaxPricePerSquareMeter: g.price, showPrice: g.showPrice };
+  const large = g.area !== '';
+  return {
+    storeId: g.storeId,
+    record: large
+      ? record({
+          ...common,
+          isLargeBoard: 1,
+          goodsSpecItem: { areaSquareMeter: g.area, goodsPhotoIdList: [accId], longMillimeter: g.long, thicknessMillimeter: g.thickness, totalSlice: '1', widthMillimeter: g.width, goodsPhotoAccessoryList: media },
+          goodsClassList: [{ id: 101, className: '大板' }],
+          stoneClassList: [{ id: 11, className: '大理石' }],
+        })
+      : record({
+          ...common,
+          custSpec: g.custSpec,
+          custSpecUnitPvId: g.unitCode,
+          custSpecUnitPvName: g.unitName,
+          goodsDescription: `${g.name},${g.className},现货供应`,
+          goodsPhotoIdList: [accId],
+          goodsPhotoAccessoryList: media,
+          ccGcId: g.className === '荒料' ? 102 : 103,
+          ccScId: 11,
+        }),
   };
 }

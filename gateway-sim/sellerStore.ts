@@ -21,6 +21,7 @@ import stoneXuehuabai from './fixtures/stone_xuehuabai.png?url';
 import stoneYashibai from './fixtures/stone_yashibai.png?url';
 import stoneYudubai from './fixtures/stone_yudubai.png?url';
 import stoneZhongguohei from './fixtures/stone_zhongguohei.png?url';
+import stoneClip from '../src/gallery/fixtures/stone_clip.webm?url';
 
 // The sellers' side of the store service: store profiles, the stores a
 // stationed staff member looks after, and the seller's goods with their prices.
@@ -56,6 +57,11 @@ export interface SimStoreProfile {
   supplyEnterpriseInfo: number;
   showUpgradeSelfSupport: number;
   enterprise: { name: string; term: string; creditCode: string; legalName: string; legalPhone: string; legalIdCard: string; licence: string };
+  /** Ids of the door photo and the licence photo once replaced by an upload. */
+  sceneId?: number;
+  licenceId?: number;
+  /** Enterprise information saved by the first step of a store upgrade, waiting for the contacts step. */
+  pendingUpgrade?: Record<string, string>;
   accounts: Array<{ accountType: number; isInUsed: number; openBankName: string; orgSettlementBankcardNo: string; orgSettlementPayeeName: string }>;
   authorized: { name: string; idCard: string; phone: string; email: string };
   finance: { name: string; phone: string; email: string };
@@ -87,12 +93,45 @@ export interface SimSellerGoods {
   /** 1 the retail price is shown to buyers, 0 hidden. */
   showPrice: number;
   modifiable: number;
+  /** 2 on the shelf, 1 taken off. */
+  status: number;
+  /** Remaining stock of a large board in square metres ('' for other goods). */
+  area: string;
+  /** Code of the stock unit of other goods (the store's unit options). */
+  unitCode: number;
+  className: string;
+  /** 1 stationed staff marked the goods as an exclusive stone kind. */
+  markExclusive: number;
 }
+
+/** A large board: long boards of 1.8 m and more. */
+export function isLargeBoard(g: SimSellerGoods): boolean {
+  return g.long !== '' && Number(g.long) >= 1800;
+}
+
+/** The stock units of the stores (codes as the goods options give them). */
+export const UNIT_CODES: Record<string, number> = { 平方米: 1, 立方米: 2, 吨: 3, 块: 4 };
 
 export interface SimSellerStoreState {
   storeProfiles: SimStoreProfile[];
   sellerGoods: SimSellerGoods[];
+  /** Photos uploaded to the store service, by id. */
+  uploads: Array<{ id: number; fullPath: string; owner: string }>;
 }
+
+/** The product types, stone kinds and store types a store chooses from, and the tags each store type offers. */
+export const GOODS_CLASSES = ['大板', '薄板', '台面板', '异形', '石雕', '毛光板'].map((className, i) => ({ id: 100 + i, className }));
+export const STONE_CLASSES = ['大理石', '花岗岩', '石英石', '砂岩', '板岩'].map((className, i) => ({ id: 200 + i, className }));
+export const STORE_TYPES = [
+  { name: '大板', code: '1' },
+  { name: '工程板', code: '2' },
+  { name: '荒料', code: '3' },
+  { name: '异形加工', code: '4' },
+];
+export const ENTER_TAGS = ['源头工厂', '现货充足', '支持定制', '整板发货', '工程配套', '矿山直供', '雕刻加工'].map((tagName, i) => ({ id: 300 + i, tagName }));
+/** Tags by store type code; the first three go with every type. */
+export const TAGS_BY_TYPE: Record<string, string[]> = { '1': ['整板发货'], '2': ['工程配套'], '3': ['矿山直供'], '4': ['雕刻加工'] };
+const byName = <T extends Record<string, unknown>>(list: T[], key: keyof T, name: string, fallback: number) => (list.find((e) => e[key] === name)?.id as number | undefined) ?? fallback;
 
 const STAFF = DEMO_ACCOUNTS.staff.userId;
 const SCENES = [scene1, scene2, scene3, scene4, scene5, scene6, scene7, scene8];
@@ -204,38 +243,71 @@ const GOODS: Array<[string, string, string, string, string, string, string]> = [
   ['蝙蝠灰大板', stoneBianfu, '2800', '1600', '18', '1150', '平方米'],
 ];
 
+const OTHER_CLASSES = ['薄板', '台面板', '荒料', '异形'];
+
+function goodsOf(storeId: number, id: number, n: number, round: number, staff: boolean): SimSellerGoods {
+  const [name, photo, long, width, thickness, price, unit] = GOODS[n % GOODS.length];
+  const custom = long === '';
+  const g: SimSellerGoods = {
+    id,
+    storeId,
+    name: round === 0 ? name : `${name}(${['A', 'B', 'C'][n % 3]}级)`,
+    selfSupport: n % 5 === 0 ? 1 : 0,
+    exclusive: n % 4 === 1 ? 1 : 0,
+    // One goods of each list shows its main video.
+    photo: n === 8 ? stoneClip : photo,
+    fileType: n === 8 ? 2 : 1,
+    long,
+    width,
+    thickness,
+    custSpec: '',
+    unitName: unit,
+    price: round === 0 ? price : price === '' ? '' : new Decimal(price).times('0.9').toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toFixed(),
+    salePrice: '',
+    showPrice: n % 6 === 3 ? 0 : 1,
+    modifiable: n % 7 === 6 ? 0 : 1,
+    status: n % 9 === 8 ? 1 : 2,
+    area: '',
+    unitCode: UNIT_CODES[unit] ?? 1,
+    className: '',
+    markExclusive: staff && n % 3 === 0 ? 1 : 0,
+  };
+  if (isLargeBoard(g)) {
+    g.area = new Decimal(long).times(width).div(1_000_000).times(3 + (n % 4)).toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toFixed();
+    g.className = '大板';
+  } else {
+    g.custSpec = custom ? '3.6' : String(40 + ((n * 37) % 160));
+    g.className = custom ? '荒料' : OTHER_CLASSES[n % 2];
+  }
+  if (g.price !== '') g.salePrice = settlePrice(g.price);
+  return g;
+}
+
 function sellerGoods(): SimSellerGoods[] {
   const out: SimSellerGoods[] = [];
   for (let round = 0; round < 2; round++) {
-    GOODS.forEach(([name, photo, long, width, thickness, price, unit], i) => {
+    GOODS.forEach((_, i) => {
       const n = round * GOODS.length + i;
-      const custom = long === '';
-      out.push({
-        id: 52001 + n,
-        storeId: 3001,
-        name: round === 0 ? name : `${name}(${['A', 'B', 'C'][i % 3]}级)`,
-        selfSupport: n % 5 === 0 ? 1 : 0,
-        exclusive: n % 4 === 1 ? 1 : 0,
-        photo,
-        fileType: 1,
-        long,
-        width,
-        thickness,
-        custSpec: custom ? '3.6' : '',
-        unitName: unit,
-        price: round === 0 ? price : price === '' ? '' : new Decimal(price).times('0.9').toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toFixed(),
-        salePrice: '',
-        showPrice: n % 6 === 3 ? 0 : 1,
-        modifiable: n % 7 === 6 ? 0 : 1,
-      });
+      out.push(goodsOf(3001, 52001 + n, n, round, false));
     });
   }
-  for (const g of out) if (g.price !== '') g.salePrice = settlePrice(g.price);
+  return out;
+}
+
+/** Goods of the cooperating stores the stationed staff member looks after: 9 each, two pages. */
+function stationGoods(stores: SimStoreProfile[]): SimSellerGoods[] {
+  const out: SimSellerGoods[] = [];
+  stores
+    .filter((s) => s.stationUserId === STAFF && s.showGoodsInfoBtn === 1)
+    .forEach((s, si) => {
+      for (let k = 0; k < 9; k++) out.push(goodsOf(s.storeId, 53001 + si * 20 + k, (si * 5 + k) % (GOODS.length * 2), k < 5 ? 0 : 1, true));
+    });
   return out;
 }
 
 export function sampleSellerStore(): SimSellerStoreState {
-  return { storeProfiles: [xinlei(), ...brandStores()], sellerGoods: sellerGoods() };
+  const brands = brandStores();
+  return { storeProfiles: [xinlei(), ...brands], sellerGoods: [...sellerGoods(), ...stationGoods(brands)], uploads: [] };
 }
 
 /** A store profile as the gateway answers it. */
@@ -255,10 +327,10 @@ export function profileJson(s: SimStoreProfile): Record<string, unknown> {
     storeEnterRemark: s.storeEnterRemark,
     storeEnterTypeNames: s.storeEnterTypeNames,
     storeEnterTypes: s.storeEnterTypes,
-    realSceneAlbumAccessoryList: [{ id: s.storeId * 10 + 1, fullPath: absolute(s.scene) }],
-    storeEnterGoodsClassList: s.goodsClasses.map((className, i) => ({ id: 100 + i, className })),
-    storeEnterStoneClassList: s.stoneClasses.map((className, i) => ({ id: 200 + i, className })),
-    storeTagsList: s.tags.map((tagName, i) => ({ id: 300 + i, tagName })),
+    realSceneAlbumAccessoryList: [{ id: s.sceneId ?? s.storeId * 10 + 1, fullPath: absolute(s.scene) }],
+    storeEnterGoodsClassList: s.goodsClasses.map((className, i) => ({ id: byName(GOODS_CLASSES, 'className', className, 100 + i), className })),
+    storeEnterStoneClassList: s.stoneClasses.map((className, i) => ({ id: byName(STONE_CLASSES, 'className', className, 200 + i), className })),
+    storeTagsList: s.tags.map((tagName, i) => ({ id: byName(ENTER_TAGS, 'tagName', tagName, 300 + i), tagName })),
     fromEnterToNowDesc: s.fromEnterToNowDesc,
     releaseGoodsCount: s.releaseGoodsCount,
     showUpgradeSelfSupport: s.showUpgradeSelfSupport,
@@ -279,8 +351,8 @@ export function profileJson(s: SimStoreProfile): Record<string, unknown> {
     legalPersonPhone: s.enterprise.legalPhone,
     legalPersonIdCardNo: s.enterprise.legalIdCard,
     receiverItemList: s.accounts,
-    storeLicenseAccessoryList: s.enterprise.licence ? [{ id: s.storeId * 10 + 2, fullPath: absolute(s.enterprise.licence) }] : [],
-    storeLicenseIds: s.enterprise.licence ? String(s.storeId * 10 + 2) : '',
+    storeLicenseAccessoryList: s.enterprise.licence ? [{ id: s.licenceId ?? s.storeId * 10 + 2, fullPath: absolute(s.enterprise.licence) }] : [],
+    storeLicenseIds: s.enterprise.licence ? String(s.licenceId ?? s.storeId * 10 + 2) : '',
     type: 2,
     isHomeProtect: s.isHomeProtect,
   };
@@ -311,9 +383,14 @@ export function sellerGoodsJson(g: SimSellerGoods): Record<string, unknown> {
     is_self_support: g.selfSupport,
     goods_name: g.name,
     goods_main_photo: { fullPath: absolute(g.photo), ext: 'png', isHaveImageUrl: 0, videoFirstImageUrl: '', fileType: g.fileType },
-    isLargeBoard: g.long !== '' && Number(g.long) >= 1800 ? 1 : 0,
+    isLargeBoard: isLargeBoard(g) ? 1 : 0,
     is_special_exclusive: g.exclusive,
+    showMarkExclusiveStoneBtn: g.markExclusive,
     exTaxPricePerSquareMeter: g.price,
+    showOffShelf: g.status === 2 ? 1 : 0,
+    areaSquareMeter: g.area,
+    custSpecUnitPvId: g.unitCode,
+    goods_class_name: g.className,
     longMillimeter: g.long,
     widthMillimeter: g.width,
     thicknessMillimeter: g.thickness,
@@ -323,7 +400,7 @@ export function sellerGoodsJson(g: SimSellerGoods): Record<string, unknown> {
     showHidePriceBtn: g.showPrice,
     showModifyPriceBtn: g.modifiable,
     salePrice: g.salePrice,
-    goods_status: 2,
-    shareFlag: 1,
+    goods_status: g.status,
+    shareFlag: g.status === 2 ? 1 : 0,
   };
 }

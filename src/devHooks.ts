@@ -11,6 +11,8 @@ export interface DevHooks {
   /** Opens the city map as the store editors do; its confirmations are kept in `cityMapAnswers`. */
   openCityMap(start?: { latitude: number; longitude: number }): void;
   cityMapAnswers: unknown[][];
+  /** Opens the combination goods form in publish mode, as the goods list's publish choice does. */
+  openCombinationForm(): void;
   /** From now on WeChat counts as installed and every web page shared is kept in `shares` (mini-program cards in `miniProgramShares`). */
   recordShares(): void;
   shares: WechatWebPageShare[];
@@ -41,6 +43,13 @@ export function installDevHooks(): void {
       });
     },
     cityMapAnswers: [],
+    openCombinationForm() {
+      void import('./manager/ObjectMgr').then(({ objectMgr }) => {
+        objectMgr.myGoodsMainMgr.goodsKind = 2;
+        objectMgr.combinationGoodsMgr.formMode = 1;
+        void MRouter.navigatorByRoute('/CombinationGoodsPage');
+      });
+    },
     shares,
     miniProgramShares,
     recordShares() {

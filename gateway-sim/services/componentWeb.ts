@@ -13,7 +13,7 @@ function isFile(v: FormDataEntryValue | null): v is File {
   return typeof v === 'object' && v !== null && typeof v.arrayBuffer === 'function';
 }
 
-function store(file: File, requestUrl: string, owner?: string): SimFile {
+export function store(file: File, requestUrl: string, owner?: string): SimFile {
   db.seq += 1;
   const key = `lyj${new Date().toISOString().slice(0, 10).replaceAll('-', '')}${Date.now().toString(36)}${db.seq.toString(36).padStart(4, '0')}`;
   const url = new URL(`/${FILES_PATH}${key}`, requestUrl).toString();

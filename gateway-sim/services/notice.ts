@@ -146,6 +146,8 @@ export const noticeHandlers = [
     if (user instanceof Response) return user;
     if (sent.body !== undefined) violation(`${sent.path}: a body was sent`);
     const id = String(params.id);
+    // The app sends 0 for a message that came without an id: no such message.
+    if (id === '0') return fail(404, '消息不存在');
     if (!/^[1-9]\d*$/.test(id)) {
       violation(`${sent.path}: the id is not a message id`);
       return fail(400, '请求参数错误');

@@ -3,7 +3,7 @@ import { db, type SimUser } from '../db';
 import { fail, ok, violation } from '../envelope';
 import { actingUser, isObject, receive, type Sent } from '../check';
 import { STAFF_STORES } from '../orders';
-import { GOODS_NAMES, storeOptions } from '../sellerGoods';
+import { editRecordOfListed, GOODS_NAMES, storeOptions } from '../sellerGoods';
 
 // The seller side of the goods service: the store's option lists, the
 // goods-name suggestions, a goods for editing, saving and publishing. The
@@ -52,14 +52,28 @@ function storeFor(user: SimUser, station: boolean, storeId?: unknown): number | 
   if (station) {
     if (user.storeAppRoleCode !== STAFF) return fail(403, '无权限操作');
     if (storeId === undefined) return STAFF_STORES[0];
-    if (typeof storeId !== 'number' || !STAFF_STORES.includes(storeId)) return fail(403, '无权管理该店铺');
+    if (typeof storeId !== 'number' || !looksAfter(user, storeId)) return fail(403, '无权管理该店铺');
     return storeId;
   }
   if (user.storeAppRoleCode !== SELLER || user.storeId === null) return fail(403, '您还没有店铺');
   return user.storeId;
 }
 
-function findGoods(goodsId: number, station: boolean, storeId: number | null) {
+/** Whether stationed staff look after the store, by the store profiles or the staff's order stores. */
+function looksAfter(user: SimUser, storeId: number): boolean {
+  return STAFF_STORES.includes(storeId) || db.sellerStore.storeProfiles.some((s) => s.storeId === storeId && s.stationUserId === user.userId);
+}
+
+/** A goods of the goods lists not fetched for editing before gets its edit record now. */
+function materialize(goodsId: number): void {
+  if (db.sellerGoods.goods.some((g) => g.record.goodsId === goodsId)) return;
+  const listed = db.sellerStore.sellerGoods.find((g) => g.id === goodsId);
+  if (listed) db.sellerGoods.goods.push(editRecordOfListed(listed));
+}
+
+function findGoods(goodsId: number, station: boolean, storeId: number | null, user?: SimUser) {
+  materialize(goodsId);
+  if (station && user) return db.sellerGoods.goods.find((g) => g.record.goodsId === goodsId && looksAfter(user, g.storeId));
   return db.sellerGoods.goods.find((g) => g.record.goodsId === goodsId && (station ? STAFF_STORES.includes(g.storeId) : g.storeId === storeId));
 }
 
@@ -140,7 +154,7 @@ function getGoods(station: boolean) {
     if (body instanceof Response) return body;
     const store = storeFor(user, station);
     if (store instanceof Response) return store;
-    const goods = findGoods(body.goodsId as number, station, store);
+    const goods = findGoods(body.goodsId as number, station, store, user);
     return goods ? ok(structuredClone(goods.record)) : fail(404, '商品不存在或已下架');
   };
 }
@@ -158,12 +172,18 @@ function editGoods(station: boolean) {
     if (body instanceof Response) return body;
     const store = storeFor(user, station, station ? body.storeId : undefined);
     if (store instanceof Response) return store;
-    const goods = findGoods(body.goodsId as number, station, store);
+    const goods = findGoods(body.goodsId as number, station, store, user);
     if (!goods || goods.storeId !== store) return fail(404, '商品不存在或已下架');
     if (!GOODS_NAMES.some((n) => Number(n.code) === body.productNamePvId)) return fail(400, '品名不存在,请重新选择');
     const { storeId: _omit, ...fields } = body;
     void _omit;
     Object.assign(goods.record, fields);
+    // The goods lists show the saved name and price.
+    const listed = db.sellerStore.sellerGoods.find((g) => g.id === body.goodsId);
+    if (listed) {
+      listed.name = String(body.goodsName);
+      listed.price = String(body.exTaxPricePerSquareMeter);
+    }
     return ok(null, '保存成功');
   };
 }

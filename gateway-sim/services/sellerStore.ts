@@ -3,7 +3,7 @@ import { db, type SimUser } from '../db';
 import { fail, ok, violation } from '../envelope';
 import { actingUser, expectBody, receive, type Sent } from '../check';
 import { isText } from './account';
-import { brandRowJson, profileJson, sellerGoodsJson, settlePrice, type SimSellerGoods } from '../sellerStore';
+import { brandRowJson, GOODS_CLASSES, isLargeBoard, profileJson, sellerGoodsJson, settlePrice, STONE_CLASSES, STORE_TYPES, UNIT_CODES, type SimSellerGoods } from '../sellerStore';
 
 const route = (p: string) => `*/gateway-app/store-app-web/${p}`;
 
@@ -49,19 +49,26 @@ function ownGoods(sent: Sent, user: SimUser, goodsId: number): SimSellerGoods | 
   return fail(403, '无权操作该商品');
 }
 
+/** A goods of a store the staff member looks after, or a refusal. */
+function stationGoods(sent: Sent, user: SimUser, goodsId: number): SimSellerGoods | Response {
+  const goods = db.sellerStore.sellerGoods.find((g) => g.id === goodsId);
+  const store = goods && db.sellerStore.storeProfiles.find((s) => s.storeId === goods.storeId);
+  if (goods && store && store.stationUserId === user.userId) return goods;
+  violation(`${sent.path}: goods ${goodsId} is not of a store this user looks after`);
+  return fail(403, '无权操作该商品');
+}
+
+/** A stock as the stock dialog sends it: a plain decimal above 0 with at most two places. */
+const isStock = (v: unknown) => isAmount(v) && Number(v) > 0;
+
 function page<T>(list: T[], pageNo: number, pageSize: number) {
   return { pageCount: Math.max(1, Math.ceil(list.length / pageSize)), pageData: list.slice((pageNo - 1) * pageSize, pageNo * pageSize) };
 }
 
 const OPTIONS = {
-  getUserStoreEnterGoodsClass: ['大板', '薄板', '台面板', '异形', '石雕', '毛光板'].map((className, i) => ({ id: 100 + i, className })),
-  getUserStoreEnterStoneClass: ['大理石', '花岗岩', '石英石', '砂岩', '板岩'].map((className, i) => ({ id: 200 + i, className })),
-  getStoreEnterType: [
-    { name: '大板', code: '1' },
-    { name: '工程板', code: '2' },
-    { name: '荒料', code: '3' },
-    { name: '异形加工', code: '4' },
-  ],
+  getUserStoreEnterGoodsClass: GOODS_CLASSES,
+  getUserStoreEnterStoneClass: STONE_CLASSES,
+  getStoreEnterType: STORE_TYPES,
 };
 
 /** The sellers' side of the store service: profiles, brands and prices. */
@@ -127,6 +134,81 @@ export const sellerStoreHandlers = [
     const rows = db.sellerStore.sellerGoods.filter((g) => g.storeId === user.storeId && g.name.includes(keyword));
     const { pageCount, pageData } = page(rows, body.page, body.pageSize);
     return ok({ pageCount, pageData: pageData.map(sellerGoodsJson) });
+  }),
+  http.post(route('goods/pageStationPersonGoods'), async ({ request }) => {
+    const got = await signedIn(request);
+    if (got instanceof Response) return got;
+    const { sent, user } = got;
+    const bad =
+      staffOnly(sent, user) ?? expectBody(sent, { page: isPositiveInt, pageSize: (v) => v === 6, keyword: isText, storeId: isPositiveInt }, { exact: true });
+    if (bad) return bad;
+    const body = sent.body as { page: number; keyword: string; storeId: number };
+    const store = lookedAfter(sent, user, body.storeId);
+    if (store instanceof Response) return store;
+    const keyword = body.keyword.trim();
+    const rows = db.sellerStore.sellerGoods.filter((g) => g.storeId === store.storeId && g.name.includes(keyword));
+    const { pageCount, pageData } = page(rows, body.page, 6);
+    return ok({ pageCount, pageData: pageData.map(sellerGoodsJson) });
+  }),
+  http.post(route('goods/offShelf'), async ({ request }) => {
+    const got = await signedIn(request);
+    if (got instanceof Response) return got;
+    const { sent, user } = got;
+    const bad = sellerOnly(sent, user) ?? expectBody(sent, { goodsId: isPositiveInt }, { exact: true });
+    if (bad) return bad;
+    const goods = ownGoods(sent, user, (sent.body as { goodsId: number }).goodsId);
+    if (goods instanceof Response) return goods;
+    if (goods.status !== 2) return fail(400, '该商品已下架');
+    goods.status = 1;
+    return ok(null, '下架成功');
+  }),
+  http.post(route('goods/stationPersonMarkExclusiveStone'), async ({ request }) => {
+    const got = await signedIn(request);
+    if (got instanceof Response) return got;
+    const { sent, user } = got;
+    const bad = staffOnly(sent, user) ?? expectBody(sent, { goodsId: isPositiveInt }, { exact: true });
+    if (bad) return bad;
+    const goods = stationGoods(sent, user, (sent.body as { goodsId: number }).goodsId);
+    if (goods instanceof Response) return goods;
+    goods.markExclusive = goods.markExclusive === 1 ? 0 : 1;
+    return ok(null, goods.markExclusive === 1 ? '已标记为独家石种' : '已取消独家石种标记');
+  }),
+  http.post(route('goods/modifyInventoryPrice'), async ({ request }) => {
+    const got = await signedIn(request);
+    if (got instanceof Response) return got;
+    const { sent, user } = got;
+    const bad =
+      sellerOnly(sent, user) ??
+      expectBody(sent, { goodsId: isPositiveInt, areaSquareMeter: isText, exTaxPricePerSquareMeter: isText, custSpec: isText, custSpecUnitPvId: isInt }, { exact: true });
+    if (bad) return bad;
+    const body = sent.body as { goodsId: number; areaSquareMeter: string; exTaxPricePerSquareMeter: string; custSpec: string; custSpecUnitPvId: number };
+    const goods = ownGoods(sent, user, body.goodsId);
+    if (goods instanceof Response) return goods;
+    // The stock change carries the retail price back untouched; any other price is a change the stock dialog cannot make.
+    if (body.exTaxPricePerSquareMeter !== goods.price) {
+      violation(`${sent.path}: the retail price ${body.exTaxPricePerSquareMeter} differs from the stored ${goods.price}`);
+      return fail(400, '零售价与商品不符,请刷新后重试');
+    }
+    if (isLargeBoard(goods)) {
+      if (!isStock(body.areaSquareMeter)) return fail(400, '剩余库存需大于0');
+      if (body.custSpec !== goods.custSpec || body.custSpecUnitPvId !== goods.unitCode) {
+        violation(`${sent.path}: a large board's stock change altered its custom size`);
+        return fail(400, '请求参数错误');
+      }
+      goods.area = body.areaSquareMeter;
+    } else {
+      if (!isStock(body.custSpec)) return fail(400, '剩余库存需大于0');
+      if (body.areaSquareMeter !== goods.area) {
+        violation(`${sent.path}: another goods' stock change altered its area`);
+        return fail(400, '请求参数错误');
+      }
+      const unit = Object.entries(UNIT_CODES).find(([, code]) => code === body.custSpecUnitPvId);
+      if (!unit) return fail(400, '单位不存在,请重新选择');
+      goods.custSpec = body.custSpec;
+      goods.unitCode = unit[1];
+      goods.unitName = unit[0];
+    }
+    return ok(null, '库存修改成功');
   }),
   http.post(route('goods/computeGoodsInfo'), async ({ request }) => {
     const got = await signedIn(request);

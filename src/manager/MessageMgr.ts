@@ -96,9 +96,6 @@ export class MessageMgr extends BaseMgr {
     if (items.length) {
       this.latestMessage = items[0];
       this.messageList = [...this.messageList, ...items];
-    } else if (page === 1) {
-      // Page 1 is the newest: without items there is no latest reminder.
-      this.latestMessage = null;
     }
     this.event(this, MessageMgr.eventUpdate);
     return result;
@@ -144,10 +141,9 @@ export class MessageMgr extends BaseMgr {
     return result;
   }
 
-  /** Marks one message read; a message without an id sends nothing and yields false. */
+  /** Marks one message read; a message without an id goes as id 0. */
   async clearUnReadMessageById(id: Whole | null | undefined): Promise<boolean> {
-    if (id === null || id === undefined) return false;
-    const result = await apiRequest.clearUnReadMessageById(id);
+    const result = await apiRequest.clearUnReadMessageById(id ?? 0);
     return result.success;
   }
 

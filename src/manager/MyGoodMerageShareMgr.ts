@@ -1,6 +1,11 @@
 import { BaseMgr } from '../base/BaseMgr';
 import { GoodsShareModel } from '../bean/mygoods/GoodsShareModel';
-import type { MyGoodsModel } from '../bean/mygoods/MyGoodsModel';
+import { MyGoodsMerModel } from '../bean/mygoods/MyGoodsMerModel';
+import { MyGoodsModel } from '../bean/mygoods/MyGoodsModel';
+import { asObject, readArray, readInt, readText, text } from '../bean/mygoods/readJson';
+import { apiRequest } from '../utils/net/api';
+import type { ResultData } from '../utils/net/ResultData';
+import { RefreshController } from '../utils/RefreshController';
 
 /** The seller's past shares and the detail of one of them. */
 export class MyGoodMerageShareMgr extends BaseMgr {
@@ -12,12 +17,20 @@ export class MyGoodMerageShareMgr extends BaseMgr {
   mixPageCount = 1;
   mixPage = 1;
   mixPageSize = 6;
-  /** The share records shown; their record type comes with the share records screen. */
-  goodsMerList: unknown[] = [];
+  /** The share records shown. */
+  goodsMerList: MyGoodsMerModel[] = [];
+  /** The mix the detail shows; its goods are `goodsMerObj`. */
+  detailGoodsMixId = '';
   detailTotalAmount = '';
   voucherNumber = '';
   private _goodsMerObj: GoodsShareModel | null = null;
   pickedGoods: MyGoodsModel[] = [];
+  refreshController = new RefreshController();
+
+  /** Raised by every refresh of the records: an older page's reply is dropped. */
+  private listSeq = 0;
+  /** Raised by every opening of a detail: an older mix's reply is dropped. */
+  private detailSeq = 0;
 
   get goodsMerObj(): GoodsShareModel {
     this._goodsMerObj ??= new GoodsShareModel();
@@ -26,5 +39,98 @@ export class MyGoodMerageShareMgr extends BaseMgr {
 
   set goodsMerObj(m: GoodsShareModel) {
     this._goodsMerObj = m;
+  }
+
+  /** The records from page 1 again, the list emptied (the records screen calls it when it opens). */
+  async initGoodsMerData(): Promise<boolean> {
+    this.mixPage = 1;
+    this.mixPageCount = 1;
+    this.goodsMerList = [];
+    return this.goodsMerOnRefresh();
+  }
+
+  /** Page 1 again; the rows are replaced once it came (a failed refresh keeps them); the reply's success reaches the pull-down header. */
+  async goodsMerOnRefresh(): Promise<boolean> {
+    const end = this.refreshController.beginRefresh();
+    this.listSeq += 1;
+    const result = await this.getGoodsMerShareList(1);
+    const success = result !== null && result.success && result.code === 0;
+    end(success);
+    return success;
+  }
+
+  /** The next page; false past the last page (without a request), on a failed or an empty page. */
+  async goodsMerOnLoad(): Promise<boolean> {
+    if (this.mixPage + 1 > this.mixPageCount) return false;
+    const result = await this.getGoodsMerShareList(this.mixPage + 1);
+    if (!result) return true;
+    if (!(result.success && result.code === 0)) return false;
+    const pageData = readArray(asObject(asObject(result.data)?.data) ?? {}, 'pageData');
+    return (pageData?.length ?? 0) > 0;
+  }
+
+  /**
+   * Requests a page of records: page 1 replaces the rows, a later page is
+   * appended; fires eventGoodsMerListUpdate in every case. Null for a reply
+   * overtaken by a newer refresh.
+   */
+  async getGoodsMerShareList(page: number): Promise<ResultData | null> {
+    const seq = this.listSeq;
+    const result = await apiRequest.getGoodsMerShareList(page);
+    if (seq !== this.listSeq) return null;
+    const data = asObject(asObject(result.data)?.data);
+    if (result.success && result.code === 0 && data) {
+      const rows = (readArray(data, 'pageData') ?? []).map((item) => MyGoodsMerModel.fromJson(item));
+      this.mixPage = page;
+      this.mixPageCount = readInt(data, 'pageCount', this.mixPageCount);
+      this.goodsMerList = page === 1 ? rows : [...this.goodsMerList, ...rows];
+    }
+    this.event(this, MyGoodMerageShareMgr.eventGoodsMerListUpdate);
+    return result;
+  }
+
+  /** Loads one mix's goods and total; the previous mix's rows go at once. */
+  async getGoodsMerDetail(goodsMixId: string): Promise<ResultData | null> {
+    const seq = ++this.detailSeq;
+    this.detailGoodsMixId = goodsMixId;
+    this.goodsMerObj.goodsList = [];
+    this.detailTotalAmount = '';
+    this.event(this, MyGoodMerageShareMgr.eventRefreshDetailUpdate);
+    const result = await apiRequest.getGoodsMerDetail(goodsMixId);
+    if (seq !== this.detailSeq) return null;
+    const data = asObject(asObject(result.data)?.data);
+    if (result.code === 0 && data) {
+      this.detailTotalAmount = readText(data, 'totalAmount');
+      this.goodsMerObj.goodsList = (readArray(data, 'goodsList') ?? []).map((g) => MyGoodsModel.fromJson(g));
+      console.debug('===kry_返回商品组合详情数据===:', goodsMixId, this.goodsMerObj.goodsList.length);
+    }
+    this.event(this, MyGoodMerageShareMgr.eventRefreshDetailUpdate);
+    return result;
+  }
+
+  /** Asks for a new voucher of a saved mix; a reply with one stores it and fires eventAgainShareUpdate. */
+  async againShareGoodsMer(goodsMixId: string): Promise<ResultData> {
+    this.voucherNumber = '';
+    const result = await apiRequest.againShareGoodsMer(goodsMixId);
+    const data = asObject(asObject(result.data)?.data);
+    const voucher = data ? text(data.voucherNumber) : null;
+    if (result.code === 0 && voucher !== null) {
+      this.voucherNumber = voucher;
+      this.event(this, MyGoodMerageShareMgr.eventAgainShareUpdate);
+    }
+    return result;
+  }
+
+  override reset(): void {
+    this.listSeq += 1;
+    this.detailSeq += 1;
+    this.mixPage = 1;
+    this.mixPageCount = 1;
+    this.goodsMerList = [];
+    this.detailGoodsMixId = '';
+    this.goodsMerObj.goodsList = [];
+    this.detailTotalAmount = '';
+    this.voucherNumber = '';
+    this.refreshController.reset();
   }
 }

@@ -5,12 +5,19 @@ import type { GoodsProductModel } from '../bean/mygoods/GoodsProductModel';
 import { GoodsShareModel } from '../bean/mygoods/GoodsShareModel';
 import type { GoodsStoneModel } from '../bean/mygoods/GoodsStoneModel';
 import type { GoodsUnitModel } from '../bean/mygoods/GoodsUnitModel';
-import type { MyGoodsModel } from '../bean/mygoods/MyGoodsModel';
+import { MyGoodsModel } from '../bean/mygoods/MyGoodsModel';
 import { PGoodsNameModel } from '../bean/mygoods/PGoodsNameModel';
-import { asObject, readArray, readInt } from '../bean/mygoods/readJson';
+import { asObject, readArray, readInt, readText, text, type WholeNumber } from '../bean/mygoods/readJson';
+import { countShareRows } from '../utils/goodsMixShare';
+import { amountToSend } from '../utils/moneyText';
+import { releaseVideoPoster, videoPoster } from '../platform/videoFrame';
 import { apiRequest } from '../utils/net/api';
+import { RefreshController } from '../utils/RefreshController';
 import type { ResultData } from '../utils/net/ResultData';
 import { loadGoodsOptions, type GoodsNameListener } from './goodsOptions';
+
+/** Goods a page of the goods list holds. */
+export const GOODS_PAGE_SIZE = 6;
 
 /** Which publish form is open: 0 other goods, 1 large board, 2 combination goods. */
 export const GoodsKind = { other: 0, large: 1, combination: 2 } as const;
@@ -27,15 +34,20 @@ export class MyGoodsMainMgr extends BaseMgr {
   static readonly eventPriceDialogUpdate = 'eventPriceDialogUpdate';
   static readonly eventAllPriceDialogUpdate = 'eventAllPriceDialogUpdate';
 
-  goodsPageCount = 1;
-  goodsPage = 1;
-  goodsPageSize = 6;
+  /** Page count of the last list reply. */
+  pageCount = 1;
+  /** The last page of the list that arrived. */
+  page = 1;
   goodsList: MyGoodsModel[] = [];
+  /** Drives the goods list's pull-to-refresh and load-more. */
+  refreshController = new RefreshController();
+  /** The last list load failed (the rows it had stay). */
+  listFailed = false;
   private _editGoodsModel: EditGoodsInfoModel | null = null;
   goodsKind: number = GoodsKind.other;
   private _editMyGoodsId: Whole | null = null;
-  /** The unit drop-down of the stock and price dialog is open. */
-  unitListOpen = false;
+  /** The unit drop list of the stock dialog is open. */
+  unitMenuOpen = false;
   productTypes: GoodsProductModel[] = [];
   stoneKinds: GoodsStoneModel[] = [];
   units: GoodsUnitModel[] = [];
@@ -47,11 +59,13 @@ export class MyGoodsMainMgr extends BaseMgr {
   /** 1 stationed staff act for `brandStoreId`, 0 the user's own store; set by every entry to the goods screens. */
   fromBrandPage = -1;
   brandTabIndex = -1;
-  goodsKeyword = '';
+  /** The search text of the station-mode list. */
+  keyword = '';
   brandStoreId: Whole = 0;
-  shareSelectMode = 0;
-  shareSelectedCount = 0;
-  shareAllSelected = 0;
+  /** 1 while goods are ticked for a batch share. */
+  shareMode = 0;
+  selectedCount = 0;
+  allSelected = 0;
   private _goodsShareObj: GoodsShareModel | null = null;
   goodsMixId = '';
   shareTotalAmount = '';
@@ -59,9 +73,20 @@ export class MyGoodsMainMgr extends BaseMgr {
 
   /** Raised by every suggestion refresh: a page asked for before it is dropped. */
   private nameSeq = 0;
+  /** Raised by every opening of the share: an older preview's reply is dropped. */
+  private shareSeq = 0;
+  /** Raised by every list refresh and reset: a page asked for before it is dropped. */
+  private listSeq = 0;
+  /** Posters made here, by video address, and the ones being made. */
+  private posters = new Map<string, string>();
+  private posterJobs = new Set<string>();
 
   /** `formFor(goodsKind)`: the manager of the publish form of that kind. */
-  constructor(private readonly formFor: (kind: number) => GoodsNameListener | undefined = () => undefined) {
+  /** `settleInPerfect(data)`: the settle-in manager's own step after the settle-in result. */
+  constructor(
+    private readonly formFor: (kind: number) => GoodsNameListener | undefined = () => undefined,
+    private readonly settleInPerfect: (data: number) => void = () => undefined,
+  ) {
     super();
   }
 
@@ -96,6 +121,72 @@ export class MyGoodsMainMgr extends BaseMgr {
 
   set goodsShareObj(m: GoodsShareModel) {
     this._goodsShareObj = m;
+  }
+
+  /**
+   * Rebuilds the share from the ticked goods (`goodsIds` when given, else the
+   * goods list's rows ticked for a share) and the gateway's preview of them.
+   * A reply overtaken by a newer opening is dropped.
+   */
+  async initGoodsShareList(goodsIds?: readonly WholeNumber[]): Promise<ResultData | null> {
+    const seq = ++this.shareSeq;
+    const share = this.goodsShareObj;
+    share.goodsList = [];
+    this.goodsMixId = '';
+    this.shareTotalAmount = '';
+    this.event(this, MyGoodsMainMgr.eventShareListUpdate);
+    const ids = goodsIds ?? this.goodsList.filter((g) => g.shareFlag === 1 && g.isSelected === 1).map((g) => g.id);
+    share.goodsList = ids.map((id) => {
+      const stub = new MyGoodsModel();
+      stub.id = id;
+      return stub;
+    });
+    const result = await apiRequest.initGoodsShareList(share);
+    if (seq !== this.shareSeq) return null;
+    const data = asObject(asObject(result.data)?.data);
+    if (result.code === 0 && data) {
+      this.goodsMixId = readText(data, 'goodsMixId');
+      this.shareTotalAmount = readText(data, 'totalAmount');
+      share.goodsList = (readArray(data, 'goodsList') ?? []).map((g) => MyGoodsModel.fromJson(g));
+    }
+    console.debug('===kry_分享订单Id===:', this.goodsMixId);
+    this.event(this, MyGoodsMainMgr.eventShareListUpdate);
+    return result;
+  }
+
+  /** Recomputes every row's subtotal and the total after an edit; fires eventShareListUpdate. */
+  staticCountPrice(): void {
+    this.shareTotalAmount = countShareRows(this.goodsShareObj.goodsList);
+    this.event(this, MyGoodsMainMgr.eventShareListUpdate);
+  }
+
+  /** Whether every row of the share has a quantity and a unit price. */
+  shareInputComplete(): boolean {
+    const rows = this.goodsShareObj.goodsList;
+    return rows.length > 0 && rows.every((g) => amountToSend(g.goodsQuantity) !== '' && amountToSend(g.exTaxPricePerSquareMeter) !== '');
+  }
+
+  /**
+   * Saves the mix as entered (amounts as plain decimal text, subtotals and
+   * total recomputed from them); a reply with a voucher number stores it and
+   * fires eventCommitShareUpdate.
+   */
+  async commitGoodsShareList(): Promise<ResultData> {
+    this.voucherNumber = '';
+    for (const g of this.goodsShareObj.goodsList) {
+      g.goodsQuantity = amountToSend(g.goodsQuantity);
+      g.exTaxPricePerSquareMeter = amountToSend(g.exTaxPricePerSquareMeter);
+    }
+    this.staticCountPrice();
+    const result = await apiRequest.commitGoodsShareList(this.goodsMixId, this.goodsShareObj, this.shareTotalAmount);
+    const data = asObject(asObject(result.data)?.data);
+    const voucher = data ? text(data.voucherNumber) : null;
+    if (result.code === 0 && voucher !== null) {
+      this.voucherNumber = voucher;
+      this.event(this, MyGoodsMainMgr.eventCommitShareUpdate);
+    }
+    console.debug('===kry_分享订单Id凭证号===:', this.voucherNumber);
+    return result;
   }
 
   /** Fetches a goods for editing; fires eventMyGoodsDetailUpdate once it arrived. `kind` is the row's isLargeBoard. */
@@ -176,6 +267,200 @@ export class MyGoodsMainMgr extends BaseMgr {
     const form = this.formFor(this.goodsKind);
     form?.event(form, 'eventRefreshPGoodNameUpdate');
     return result;
+  }
+
+  // ---- The goods list ----
+
+  /** Whether the list acts for a store that stationed staff look after. */
+  get stationMode(): boolean {
+    return this.fromBrandPage === 1;
+  }
+
+  /** One page of the list in scope: the own store's, or the looked-after store's with the keyword. */
+  private requestPage(page: number): Promise<ResultData> {
+    return this.stationMode ? apiRequest.getStagGoodsDataList(page, this.brandStoreId, this.keyword) : apiRequest.getGoodsDataList(page, GOODS_PAGE_SIZE);
+  }
+
+  /**
+   * Asks for `page` and, when it came, puts its goods in place (page 1
+   * replaces the rows, later pages append). Yields whether a page came and how
+   * many goods it held; null when a newer refresh overtook it. A failed
+   * request keeps the rows and the paging as they were.
+   */
+  private async loadPage(page: number): Promise<{ ok: boolean; count: number } | null> {
+    const seq = this.listSeq;
+    const result = await this.requestPage(page);
+    if (seq !== this.listSeq) return null;
+    const data = asObject(asObject(result.data)?.data);
+    const ok = result.success && result.code === 0 && data !== null;
+    let count = 0;
+    if (ok) {
+      const rows = (readArray(data, 'pageData') ?? []).map((g) => MyGoodsModel.fromJson(g));
+      count = rows.length;
+      this.pageCount = readInt(data, 'pageCount', this.pageCount);
+      this.page = page;
+      this.goodsList = page === 1 ? rows : [...this.goodsList, ...rows];
+      if (this.shareMode === 1 && this.goodsList.some((g) => g.shareFlag === 1 && g.isSelected === 0)) this.allSelected = 0;
+      if (page === 1) this.recount();
+    }
+    this.listFailed = !ok;
+    console.debug('===kry_返回我的商品列表数据===:', this.goodsList.length);
+    this.event(this, MyGoodsMainMgr.eventMyGoodsUpdate);
+    return { ok, count };
+  }
+
+  /** Page 1 again; the rows are replaced only when it came. Yields whether it came. */
+  async myGoodsOnRefresh(): Promise<boolean> {
+    this.listSeq += 1;
+    const got = await this.loadPage(1);
+    if (got === null) return false;
+    if (got.ok && this.refreshController.loadStatus !== 'loading') this.refreshController.loadComplete();
+    return got.ok;
+  }
+
+  /** The next page: "noMore" past the last page (nothing is asked) or on an empty page; "failed" when the request failed. */
+  async myGoodsOnLoad(): Promise<'more' | 'noMore' | 'failed'> {
+    if (this.page >= this.pageCount) return 'noMore';
+    const got = await this.loadPage(this.page + 1);
+    if (got === null) return 'more';
+    if (!got.ok) return 'failed';
+    return got.count === 0 || this.page >= this.pageCount ? 'noMore' : 'more';
+  }
+
+  /** Reloads the list from page 1 without waiting; the row actions call it after a change. */
+  initMyGoodsData(): void {
+    void this.myGoodsOnRefresh();
+  }
+
+  /** No goods ticked. */
+  initShareData(): void {
+    for (const g of this.goodsList) g.isSelected = 0;
+    this.selectedCount = 0;
+    this.allSelected = 0;
+  }
+
+  /** The select-all box: ticks every shareable goods, or unticks them all. */
+  selectAll(): void {
+    const on = this.allSelected !== 1;
+    for (const g of this.goodsList) if (g.shareFlag === 1) g.isSelected = on ? 1 : 0;
+    this.allSelected = on ? 1 : 0;
+    this.selectedCount = on ? this.goodsList.filter((g) => g.shareFlag === 1).length : 0;
+    this.event(this, MyGoodsMainMgr.eventMyGoodsUpdate);
+  }
+
+  /** Ticks or unticks one shareable goods (others stay unticked) and recounts. */
+  tickGoods(goodsId: Whole): void {
+    const goods = this.findGoods(goodsId);
+    if (goods?.shareFlag === 1) goods.isSelected = goods.isSelected === 1 ? 0 : 1;
+    this.recount();
+    this.event(this, MyGoodsMainMgr.eventMyGoodsUpdate);
+  }
+
+  private recount(): void {
+    const shareable = this.goodsList.filter((g) => g.shareFlag === 1);
+    this.selectedCount = shareable.filter((g) => g.isSelected === 1).length;
+    this.allSelected = this.selectedCount > 0 && shareable.every((g) => g.isSelected !== 0) ? 1 : 0;
+  }
+
+  /** The goods of that id in the list, if it is still there. */
+  findGoods(goodsId: Whole): MyGoodsModel | undefined {
+    return this.goodsList.find((g) => String(g.id) === String(goodsId));
+  }
+
+  /** Takes a goods off the shelf; the list reloads when the gateway agreed. */
+  async offGoodsInfo(goodsId: Whole): Promise<ResultData> {
+    const result = await apiRequest.offGoods(goodsId);
+    if (result.success && result.code === 0) this.initMyGoodsData();
+    this.event(this, MyGoodsMainMgr.eventMyGoodsUpdate);
+    return result;
+  }
+
+  /** Marks (or unmarks) a goods as an exclusive stone kind; the list reloads when the gateway agreed. */
+  async setMarkStoneBtn(goodsId: Whole): Promise<ResultData> {
+    const result = await apiRequest.setMarkStoneBtn(goodsId);
+    if (result.success && result.code === 0) this.initMyGoodsData();
+    return result;
+  }
+
+  /**
+   * Sends a goods' new stock: the stock as normalised decimal text, the
+   * retail price exactly as the list gave it. The list reloads when the
+   * gateway agreed.
+   */
+  async editGoodsPriceKuCunInfo(goodsId: Whole, areaSquareMeter: string, exTaxPricePerSquareMeter: string, custSpec: string, custSpecUnitPvId: Whole): Promise<ResultData> {
+    const result = await apiRequest.modifyGoodsInfo(goodsId, areaSquareMeter, exTaxPricePerSquareMeter, custSpec, custSpecUnitPvId);
+    if (result.success && result.code === 0) this.initMyGoodsData();
+    this.event(this, MyGoodsMainMgr.eventMyGoodsUpdate);
+    return result;
+  }
+
+  /** The unit drop list of the stock dialog opened or closed. */
+  refreshPriceDialog(): void {
+    this.event(this, MyGoodsMainMgr.eventPriceDialogUpdate);
+  }
+
+  /** A unit was chosen in the stock dialog. */
+  refreshAllPriceDialog(): void {
+    this.event(this, MyGoodsMainMgr.eventAllPriceDialogUpdate);
+  }
+
+  /**
+   * Makes the poster of a goods' main video on this device and shows it on
+   * that goods, if it is still in the list with the same video. The poster
+   * stays local: the goods' wire fields keep what the gateway gave.
+   */
+  async getVideoFirstImage(videoUrl: string, goodsId: Whole): Promise<void> {
+    if (videoUrl === '') return;
+    let poster = this.posters.get(videoUrl);
+    if (poster === undefined) {
+      if (this.posterJobs.has(videoUrl)) return;
+      this.posterJobs.add(videoUrl);
+      const made = await videoPoster(videoUrl);
+      this.posterJobs.delete(videoUrl);
+      if (made === null) return;
+      this.posters.set(videoUrl, made);
+      poster = made;
+    }
+    const goods = this.findGoods(goodsId);
+    if (!goods || goods.goods_main_photo.fullPath !== videoUrl) return;
+    goods.goods_main_photo.localPoster = poster;
+    this.event(this, MyGoodsMainMgr.eventRefreshVideoUpdate, { data: goodsId });
+  }
+
+  /** A poster made earlier for that video, if any. */
+  posterFor(videoUrl: string): string {
+    return this.posters.get(videoUrl) ?? '';
+  }
+
+  /**
+   * The publish choice's last step: 1 opens the form chosen in `goodsKind`
+   * (the goods list hears it); any other value is the settle-in result's
+   * and goes to the settle-in manager.
+   */
+  ifNeedPerfectInfo(value: number): void {
+    if (value === 1) this.event(this, MyGoodsMainMgr.eventIfNeedPerfectUpdate, { data: -1 });
+    else this.settleInPerfect(-1);
+  }
+
+  override reset(): void {
+    this.listSeq += 1;
+    this.nameSeq += 1;
+    this.page = 1;
+    this.pageCount = 1;
+    this.goodsList = [];
+    this.listFailed = false;
+    this.refreshController.reset();
+    this.keyword = '';
+    this.shareMode = 0;
+    this.selectedCount = 0;
+    this.allSelected = 0;
+    this.unitMenuOpen = false;
+    this.fromBrandPage = -1;
+    this.brandTabIndex = -1;
+    this.brandStoreId = 0;
+    for (const poster of this.posters.values()) releaseVideoPoster(poster);
+    this.posters.clear();
+    this.posterJobs.clear();
   }
 
   /** A form saved or published a goods: the goods list reloads. */

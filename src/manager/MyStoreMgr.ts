@@ -1,9 +1,11 @@
 import { BaseMgr } from '../base/BaseMgr';
 import { BrandItemModel } from '../bean/brand_model/BrandItemModel';
 import { SettleInBaseModel } from '../bean/brand_model/SettleInBaseModel';
-import { asObject, readArray, readText, textOrNumber, type Json, type Whole } from '../bean/json';
+import { asObject, isJson, readArray, readText, textOrNumber, type Json, type Whole } from '../bean/json';
+import { RoleType } from '../bean/storedetail/RoleType';
 import { apiRequest } from '../utils/net/api';
-import type { ResultData } from '../utils/net/ResultData';
+import type { UploadValue } from '../utils/net/HttpManager';
+import { ResultData } from '../utils/net/ResultData';
 import { RefreshController } from '../utils/RefreshController';
 
 /** The store profile shown, its option lists and the stationed staff's brand list. */
@@ -12,12 +14,19 @@ export class MyStoreMgr extends BaseMgr {
   static readonly eventBrandListUpdate = 'eventBrandListUpdate';
   static readonly eventShowHasPrioritySearchBtnUpdate = 'eventShowHasPrioritySearchBtnUpdate';
   static readonly eventPaymentInfoButtonUpdate = 'eventPaymentInfoButtonUpdate';
+  static readonly eventBaseTagUpdate = 'eventBaseTagUpdate';
+  static readonly eventStorePhotoUpdate = 'eventStorePhotoUpdate';
+  static readonly eventbusinessPhotoUpdate = 'eventbusinessPhotoUpdate';
+  static readonly eventUpCompanyUpdate = 'eventUpCompanyUpdate';
 
   /** The store profile last loaded. */
   storeProfile = new SettleInBaseModel();
+  /** Option maps: "name" and "code". */
   storeTypeOptions: unknown[] = [];
+  /** Option maps: "id" and "className". */
   goodsClassOptions: unknown[] = [];
   stoneClassOptions: unknown[] = [];
+  /** Option maps: "id" and "tagName", for the chosen store types. */
   tagOptions: unknown[] = [];
   homeProtectOptions = ['是', '否'];
   homeProtectChoice = '否';
@@ -25,11 +34,12 @@ export class MyStoreMgr extends BaseMgr {
   homeProtectDesc = '';
   chosenStoreTypeNames: unknown[] = [];
   chosenStoreTypeCodes: unknown[] = [];
-  chosenGoodsClasses: unknown[] = [];
-  chosenStoneClasses: unknown[] = [];
-  chosenTags: unknown[] = [];
-  doorPhotos: unknown[] = [];
-  licencePhotos: unknown[] = [];
+  chosenGoodsClasses: Json[] = [];
+  chosenStoneClasses: Json[] = [];
+  chosenTags: Json[] = [];
+  /** Upload records {"id", "fullPath"}; only the first is shown and sent. */
+  doorPhotos: Json[] = [];
+  licencePhotos: Json[] = [];
   ocrResult: Json | null = null;
   enterpriseInfo: Json = {};
   provinceName = '';
@@ -182,6 +192,162 @@ export class MyStoreMgr extends BaseMgr {
     }
   }
 
+  /** Takes the store editor's choices from the profile it opens with. */
+  fillEditor(model: SettleInBaseModel): void {
+    this.chosenStoreTypeNames = [...model.storeEnterTypeNames];
+    this.chosenGoodsClasses = model.storeEnterGoodsClassList.map((e) => e.toJson());
+    this.chosenStoneClasses = model.storeEnterStoneClassList.map((e) => e.toJson());
+    this.doorPhotos = model.realSceneAlbumAccessoryList.map((e) => e.toJson());
+    this.licencePhotos = model.storeLicenseAccessoryList.map((e) => e.toJson());
+    this.homeProtectChoice = model.isHomeProtect === 1 ? '是' : '否';
+    this.parkName = model.parkName;
+    this.parkId = model.parkId;
+    this.longitude = model.longitude === '0.0' ? '' : model.longitude;
+    this.latitude = model.latitude === '0.0' ? '' : model.latitude;
+    const parts = model.areaName.split(',');
+    this.provinceName = parts[0] ?? '';
+    this.cityName = parts[1] ?? '';
+    this.districtName = parts[2] ?? '';
+  }
+
+  /** Uploads a door photo or (with `licence`) a business-licence photo; on success the reply's files replace the held ones. */
+  async uploadPhoto(file: UploadValue, licence: boolean): Promise<ResultData> {
+    const result = await apiRequest.uploadFile(file, 1);
+    const files = result.success && isJson(result.data) ? readArray(result.data, 'file') : null;
+    if (result.success && files) {
+      const records = files.filter(isJson);
+      if (licence) {
+        this.licencePhotos = records;
+        this.event(this, MyStoreMgr.eventbusinessPhotoUpdate);
+      } else {
+        this.doorPhotos = records;
+        this.event(this, MyStoreMgr.eventStorePhotoUpdate);
+      }
+    }
+    return result;
+  }
+
+  /** Recognises the first licence photo held; the texts go to `ocrResult`. */
+  async ocrBusinessLicense(): Promise<ResultData> {
+    const first = this.licencePhotos[0];
+    if (!first) return ResultData.failure(-1, '');
+    const result = await apiRequest.ocrBusinessLicense(readText(first, 'fullPath'), textOrNumber(first.id) ?? '');
+    const data = asObject(result.data)?.data;
+    if (result.success && isJson(data)) {
+      this.ocrResult = data;
+      this.event(this, MyStoreMgr.eventUpCompanyUpdate);
+    }
+    return result;
+  }
+
+  /** Loads the tag options for the chosen store types; on success the chosen tags are emptied. */
+  async getUserStoreEnterTag(): Promise<ResultData> {
+    const codes: unknown[] = [];
+    for (const name of this.chosenStoreTypeNames) {
+      const option = this.storeTypeOptions.find((o) => isJson(o) && o.name === name);
+      if (isJson(option) && option.code !== undefined) codes.push(option.code);
+    }
+    this.chosenStoreTypeCodes = codes;
+    const result = await apiRequest.getUserStoreEnterTag(codes);
+    const list = MyStoreMgr.dataList(result);
+    if (list) {
+      this.chosenTags = [];
+      this.tagOptions = list;
+      this.event(this, MyStoreMgr.eventBaseTagUpdate);
+    }
+    return result;
+  }
+
+  /** The bank of a card number; empty when the gateway knows none or the lookup failed. */
+  async queryBankName(cardNo: string): Promise<string> {
+    const result = await apiRequest.queryBankName(cardNo);
+    if (!result.success) return '';
+    const body = asObject(result.data);
+    const first = body ? readArray(body, 'data')?.[0] : undefined;
+    return isJson(first) ? readText(first, 'bankName') : '';
+  }
+
+  /** Sends the store editor's profile: the own store, or with `RoleType.manage` a store looked after. */
+  async saveEditStore(role: RoleType, provinceList: readonly unknown[], input: StoreEditInput): Promise<ResultData> {
+    const ids = (list: readonly Json[]) => list.map((e) => e.id);
+    const body: Record<string, unknown> = {
+      storeId: input.storeId,
+      accountPersonName: input.accountPersonName,
+      accountPersonPhone: input.accountPersonPhone,
+      address: input.address,
+      areaCode: storeAreaCode(provinceList, this.provinceName, this.cityName, this.districtName),
+      areaName: `${this.provinceName},${this.cityName},${this.districtName}`,
+      authorizedPersonIdCard: input.authorizedPersonIdCard,
+      authorizedPersonName: input.authorizedPersonName,
+      authorizedPersonPhone: input.authorizedPersonPhone,
+      businessTerm: input.businessTerm,
+      creditCode: input.creditCode,
+      enterpriseName: input.enterpriseName,
+      isHomeProtect: input.isHomeProtect,
+      legalPersonIdCardNo: input.legalPersonIdCardNo,
+      legalPersonName: input.legalPersonName,
+      legalPersonPhone: input.legalPersonPhone,
+      realSceneAlbumAccessories: ids(this.doorPhotos),
+      receiverItemList: input.receiverItemList,
+      storeEnterGoodsClassIdList: ids(this.chosenGoodsClasses),
+      storeEnterRemark: input.storeEnterRemark,
+      storeEnterStoneClassIdList: ids(this.chosenStoneClasses),
+      storeEnterTypeNames: this.chosenStoreTypeNames,
+      storeEnterTypes: this.chosenStoreTypeCodes,
+      storeLicenseIds: this.licencePhotos[0] ? (textOrNumber(this.licencePhotos[0].id) ?? '') : '',
+      storeTagsIdList: ids(this.chosenTags),
+      supplyEnterpriseInfo: input.supplyEnterpriseInfo,
+      parkId: this.parkId,
+      parkName: this.parkName,
+      longitude: this.longitude,
+      latitude: this.latitude,
+      authorizedPersonEmail: input.authorizedPersonEmail,
+      accountPersonEmail: input.accountPersonEmail,
+    };
+    return role === RoleType.manage ? apiRequest.editStationPersonStore(body) : apiRequest.editStore(body);
+  }
+
+  /** The upgrade's enterprise step; the reply's data is kept for the contacts step, whatever the outcome. */
+  async saveMyStoreEnterpriseInfo(input: EnterpriseInput): Promise<boolean> {
+    const first = this.licencePhotos[0];
+    const result = await apiRequest.saveMyStoreEnterpriseInfo({
+      storeId: input.storeId,
+      enterpriseName: input.enterpriseName,
+      creditCode: input.creditCode,
+      businessTerm: input.businessTerm,
+      legalPersonName: input.legalPersonName,
+      storeLicenseIds: first ? (textOrNumber(first.id) ?? '') : '',
+      orgSettlementBankcardNo: input.orgSettlementBankcardNo,
+      orgSettlementPayeeName: input.orgSettlementPayeeName,
+      supplyEnterpriseInfo: input.supplyEnterpriseInfo,
+    });
+    const data = asObject(result.data)?.data;
+    this.enterpriseInfo = isJson(data) ? data : {};
+    return result.success && isJson(data);
+  }
+
+  /** The upgrade's last step: the enterprise data saved before, overlaid with the contacts and the handed-on values. */
+  async levelUpStationPersonStore(input: UpgradeContactInput): Promise<ResultData> {
+    const body: Record<string, unknown> = { ...this.enterpriseInfo };
+    Object.assign(body, {
+      storeId: input.storeId,
+      authorizedPersonName: input.authorizedPersonName,
+      authorizedPersonIdCard: input.authorizedPersonIdCard,
+      authorizedPersonPhone: input.authorizedPersonPhone,
+      accountPersonName: input.accountPersonName,
+      accountPersonPhone: input.accountPersonPhone,
+      type: input.enterpriseType,
+      accountType: input.accountType,
+      openBankName: input.openBankName,
+      legalPersonPhone: input.legalPersonPhone,
+      supplyEnterpriseInfo: input.supplyEnterpriseInfo,
+      legalPersonIdCardNo: input.legalPersonIdCardNo,
+    });
+    if (input.authorizedPersonEmail !== '') body.authorizedPersonEmail = input.authorizedPersonEmail;
+    if (input.accountPersonEmail !== '') body.accountPersonEmail = input.accountPersonEmail;
+    return apiRequest.levelUpStationPersonStore(body);
+  }
+
   /** The session ended: everything is forgotten, replies still on their way are dropped. */
   override reset(): void {
     this.brandSeq += 1;
@@ -214,4 +380,73 @@ export class MyStoreMgr extends BaseMgr {
     const hint = asObject(result.data)?.getAfterLoginStoreHint;
     return textOrNumber(hint) === '1';
   }
+}
+
+/** The texts of the store editor that go out as typed. */
+export interface StoreEditInput {
+  storeId: string;
+  supplyEnterpriseInfo: string;
+  isHomeProtect: string;
+  receiverItemList: Json[];
+  address: string;
+  storeEnterRemark: string;
+  enterpriseName: string;
+  businessTerm: string;
+  creditCode: string;
+  legalPersonName: string;
+  legalPersonPhone: string;
+  legalPersonIdCardNo: string;
+  authorizedPersonName: string;
+  authorizedPersonIdCard: string;
+  authorizedPersonPhone: string;
+  authorizedPersonEmail: string;
+  accountPersonName: string;
+  accountPersonPhone: string;
+  accountPersonEmail: string;
+}
+
+export interface EnterpriseInput {
+  storeId: string;
+  enterpriseName: string;
+  creditCode: string;
+  businessTerm: string;
+  legalPersonName: string;
+  orgSettlementPayeeName: string;
+  orgSettlementBankcardNo: string;
+  /** "0" or "1". */
+  supplyEnterpriseInfo: string;
+}
+
+export interface UpgradeContactInput {
+  storeId: string;
+  authorizedPersonName: string;
+  authorizedPersonIdCard: string;
+  authorizedPersonPhone: string;
+  authorizedPersonEmail: string;
+  accountPersonName: string;
+  accountPersonPhone: string;
+  accountPersonEmail: string;
+  enterpriseType: string;
+  accountType: string;
+  openBankName: string;
+  legalPersonPhone: string;
+  supplyEnterpriseInfo: string;
+  legalPersonIdCardNo: string;
+}
+
+/**
+ * The codes of a region by its names in the province tree: province, city and
+ * district codes joined by ","; shorter when a name is not found, "" without the province.
+ */
+export function storeAreaCode(provinceList: readonly unknown[], province: string, city: string, district: string): string {
+  const find = (list: unknown, name: string): Json | undefined => (Array.isArray(list) ? list.find((e): e is Json => isJson(e) && e.name === name) : undefined);
+  const p = find(provinceList, province);
+  if (!p) return '';
+  let code = textOrNumber(p.code) ?? '';
+  const c = find(p.children, city);
+  if (!c) return code;
+  code += `,${textOrNumber(c.code) ?? ''}`;
+  const d = find(c.children, district);
+  if (d) code += `,${textOrNumber(d.code) ?? ''}`;
+  return code;
 }

@@ -47,7 +47,10 @@ export function buildFeatureManagers(host: ManagerHost) {
   const dynamicDetailMgr = new DynamicDetailMgr([]);
   const searchLocationMgr = new SearchLocationMgr();
   const discoverMainMgr = new DiscoverMainMgr();
-  const myGoodsMainMgr: MyGoodsMainMgr = new MyGoodsMainMgr((kind): BaseMgr | undefined => [otherGoodsMgr, largeGoodsMgr, combinationGoodsMgr][kind]);
+  const myGoodsMainMgr: MyGoodsMainMgr = new MyGoodsMainMgr(
+    (kind): BaseMgr | undefined => [otherGoodsMgr, largeGoodsMgr, combinationGoodsMgr][kind],
+    (data) => managers.settleInMgr.event(managers.settleInMgr, 'eventIfPerfectUpdate', { data }),
+  );
   const myGoodMerageShareMgr = new MyGoodMerageShareMgr();
   const combinationGoodsMgr = new CombinationGoodsMgr(() => myGoodsMainMgr);
   const largeGoodsMgr = new LargeGoodsMgr(() => myGoodsMainMgr);

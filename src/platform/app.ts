@@ -1,5 +1,5 @@
 import { App } from '@capacitor/app';
-import { isNative } from './runtime';
+import { isNative, platformName } from './runtime';
 
 export type LifecycleState = 'resumed' | 'inactive' | 'paused' | 'detached' | 'hidden';
 type Unsubscribe = () => void;
@@ -8,7 +8,7 @@ type Unsubscribe = () => void;
 export interface AppPlatform {
   /** Ends the app (exit code 0 on a phone). */
   exit(): void;
-  /** The system back key (Android's key, the browser's history back). */
+  /** The system back key (Android's key, the swipe from the left edge on iOS, the browser's history back). */
   onBackButton(listener: () => void): Unsubscribe;
   onLifecycle(listener: (state: LifecycleState) => void): Unsubscribe;
 }
@@ -35,6 +35,47 @@ function browserBackButton(listener: () => void): Unsubscribe {
   return () => window.removeEventListener('popstate', onPop);
 }
 
+/** A swipe that starts this close to the left edge and goes this far right is back. */
+export const EDGE_SWIPE_START_PX = 20;
+export const EDGE_SWIPE_DISTANCE_PX = 60;
+
+/**
+ * An iPhone has no back key: a swipe from the left edge to the right stands
+ * for it, handed to the same listener once per swipe.
+ */
+export function edgeSwipeBack(listener: () => void, target: Document = document): Unsubscribe {
+  let start: { x: number; y: number } | null = null;
+  const point = (e: TouchEvent) => e.touches[0] ?? e.changedTouches[0];
+  const onStart = (e: TouchEvent) => {
+    const p = e.touches.length === 1 ? point(e) : undefined;
+    start = p && p.clientX <= EDGE_SWIPE_START_PX ? { x: p.clientX, y: p.clientY } : null;
+  };
+  const onMove = (e: TouchEvent) => {
+    const p = point(e);
+    if (!start || !p) return;
+    const dx = p.clientX - start.x;
+    const dy = Math.abs(p.clientY - start.y);
+    if (dy > Math.max(dx, EDGE_SWIPE_START_PX)) start = null;
+    else if (dx >= EDGE_SWIPE_DISTANCE_PX) {
+      start = null;
+      listener();
+    }
+  };
+  const onEnd = () => {
+    start = null;
+  };
+  target.addEventListener('touchstart', onStart, { passive: true });
+  target.addEventListener('touchmove', onMove, { passive: true });
+  target.addEventListener('touchend', onEnd);
+  target.addEventListener('touchcancel', onEnd);
+  return () => {
+    target.removeEventListener('touchstart', onStart);
+    target.removeEventListener('touchmove', onMove);
+    target.removeEventListener('touchend', onEnd);
+    target.removeEventListener('touchcancel', onEnd);
+  };
+}
+
 export const capacitorApp: AppPlatform = {
   exit() {
     if (isNative()) {
@@ -44,6 +85,7 @@ export const capacitorApp: AppPlatform = {
     }
   },
   onBackButton(listener) {
+    if (isNative() && platformName() === 'ios') return edgeSwipeBack(listener);
     if (isNative()) {
       const handle = App.addListener('backButton', () => listener());
       return () => void handle.then((h) => h.remove());

@@ -11,14 +11,24 @@ export interface AppStorePlatform {
   openStorePage(): Promise<boolean>;
 }
 
+let installed: Promise<string> | null = null;
+
+/** The installed app's version as the system reports it; asked once per run. */
+async function nativeVersion(): Promise<string> {
+  try {
+    return (await App.getInfo()).version;
+  } catch {
+    installed = null;
+    return BuildSettings.appVersion;
+  }
+}
+
 export const capacitorAppStore: AppStorePlatform = {
-  async version() {
-    if (platformName() === 'web') return BuildSettings.appVersion;
-    try {
-      return (await App.getInfo()).version;
-    } catch {
-      return BuildSettings.appVersion;
-    }
+  version() {
+    // In a browser the build's version is the app's.
+    if (platformName() === 'web') return Promise.resolve(BuildSettings.appVersion);
+    installed ??= nativeVersion();
+    return installed;
   },
   async openStorePage() {
     const platform = platformName();

@@ -2,7 +2,9 @@ import { Device } from '@capacitor/device';
 import { Geolocation } from '@capacitor/geolocation';
 import { isNative } from './runtime';
 
-export type PermissionKind = 'location' | 'camera' | 'photos' | 'storage';
+/** Every runtime permission the app asks for; the native projects declare these and no others. */
+export const PERMISSION_KINDS = ['location', 'camera', 'photos', 'storage'] as const;
+export type PermissionKind = (typeof PERMISSION_KINDS)[number];
 
 /** Runtime permissions; on a phone the system asks the user when undecided. */
 export interface PermissionsPlatform {

@@ -1,4 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, type ComponentType, type CSSProperties } from 'react';
+import { originOf } from './origin';
+import { isNative } from './runtime';
+import { NativeWebView } from './webviewNative';
 
 /**
  * What the owner of a web view can do with it.
@@ -30,6 +33,8 @@ export interface WebViewProps {
   trustedOrigins: readonly string[];
   title?: string;
   style?: CSSProperties;
+  /** True while something of the app (another screen, a dialog) lies over the web view. */
+  covered?: boolean;
   onCreated?(controller: WebViewController): void;
   /** A page starts loading (its address, or null when the browser does not tell). */
   onPageStarted?(url: string | null): void;
@@ -38,14 +43,7 @@ export interface WebViewProps {
   onChannelMessage?(channel: string, message: string): void;
 }
 
-/** Origin of an address; "null" for one that has none. */
-export function originOf(url: string): string {
-  try {
-    return new URL(url).origin;
-  } catch {
-    return 'null';
-  }
-}
+export { originOf };
 
 interface NavigationLike {
   canGoBack?: boolean;
@@ -231,11 +229,11 @@ export function IframeWebView(props: WebViewProps) {
   return <iframe ref={ref} title={props.title ?? '网页'} style={{ border: 0, display: 'block', width: '100%', height: '100%', ...props.style }} />;
 }
 
-let impl: ComponentType<WebViewProps> = IframeWebView;
+let impl: ComponentType<WebViewProps> | null = null;
 
-/** The platform's web view. */
+/** The platform's web view: the native one on a phone, the iframe in a browser. */
 export function WebView(props: WebViewProps) {
-  const Impl = impl;
+  const Impl = impl ?? (isNative() ? NativeWebView : IframeWebView);
   return <Impl {...props} />;
 }
 

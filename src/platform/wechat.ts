@@ -1,3 +1,6 @@
+import { isNative } from './runtime';
+import { capacitorWechat } from './wechatNative';
+
 /** Where a shared web page goes. */
 export type WechatScene = 'session' | 'timeline' | 'favorite';
 
@@ -65,10 +68,11 @@ export const browserWechat: WechatPlatform = {
   },
 };
 
-let impl: WechatPlatform = browserWechat;
+let impl: WechatPlatform | null = null;
 
+/** The native SDK on a phone, the browser's "not installed" elsewhere (unless a test set one). */
 export function wechatPlatform(): WechatPlatform {
-  return impl;
+  return impl ?? (isNative() ? capacitorWechat : browserWechat);
 }
 
 export function setWechatPlatform(next: WechatPlatform): void {

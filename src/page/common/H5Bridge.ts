@@ -1,4 +1,5 @@
 import { BuildSettings, gatewayHost } from '../../config';
+import { appStorePlatform } from '../../platform/appStore';
 import { devicePlatform } from '../../platform/device';
 import { PrefKeys, SharedPreferencesUtils } from '../../utils/SharedPreferencesUtils';
 
@@ -45,6 +46,7 @@ export async function readH5InitValues(): Promise<H5InitValues> {
     SharedPreferencesUtils.getCoordinate(PrefKeys.longitude, DEFAULT_LONGITUDE),
   ]);
   let kryDevId = '';
+  const version = await appStorePlatform().version();
   if (first) {
     // The same identifier as the "Kry-DevId" header, which a browser does not send.
     const device = await devicePlatform().info();
@@ -52,7 +54,7 @@ export async function readH5InitValues(): Promise<H5InitValues> {
   }
   return {
     authorization: token,
-    kryVer: `marvatelo/${BuildSettings.appVersion}`,
+    kryVer: `marvatelo/${version}`,
     kryDevId,
     userId,
     phoneNumber: phone,

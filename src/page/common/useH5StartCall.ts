@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import type { WebViewController, WebViewProps } from '../../platform/webview';
+import { useIsCurrentRoute } from '../../router/Navigator';
 import { Toast } from '../../utils/Toast';
 import { INVALID_ADDRESS, jsH5Init, START_FUNCTION, trustedWebOrigins } from './H5Bridge';
 
@@ -33,9 +34,11 @@ export function useH5StartCall() {
     c.callPageFunction(START_FUNCTION, text, page);
   }, []);
 
+  const covered = !useIsCurrentRoute();
   const webViewProps = useMemo(
-    (): Pick<WebViewProps, 'trustedOrigins' | 'onCreated' | 'onPageStarted' | 'onPageFinished'> => ({
+    (): Pick<WebViewProps, 'trustedOrigins' | 'covered' | 'onCreated' | 'onPageStarted' | 'onPageFinished'> => ({
       trustedOrigins: trustedWebOrigins(),
+      covered,
       onCreated: (c) => {
         controller.current = c;
       },
@@ -50,7 +53,7 @@ export function useH5StartCall() {
         void sendStartCall();
       },
     }),
-    [sendStartCall],
+    [sendStartCall, covered],
   );
 
   return { controller, alive, sendStartCall, webViewProps };

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { BuildSettings } from '../../config';
+import { appStorePlatform } from '../../platform/appStore';
 import { MRouter } from '../../router/MRouter';
 import { MColors } from '../../styles/MColors';
 import { w } from '../../styles/ScreenUtil';
@@ -15,7 +16,9 @@ export function AboutPage() {
   useEffect(() => {
     let alive = true;
     // _getVersion: the version of the installed app.
-    void Promise.resolve(BuildSettings.appVersion).then((v) => {
+    void appStorePlatform()
+      .version()
+      .then((v) => {
       if (alive) setVersion(v);
     });
     return () => {

@@ -77,14 +77,15 @@ describe('AuthenticationPage', () => {
     await waitFor(() => expect(sendCode()).toHaveTextContent('300s后重试'));
   });
 
-  it('a code reply with success but another code shows its message and still starts the countdown', async () => {
+  it('a code reply with success but another code shows its message and starts no countdown', async () => {
     await logIn();
     simServer.use(http.post(`*/gateway-app/${SMS}`, () => HttpResponse.json({ success: true, code: 1003, msg: '发送过于频繁，请稍后再试', data: null })));
     await openCheck();
     await waitFor(() => expect(sendCode()).toBeEnabled());
     await user.click(sendCode());
     await waitFor(() => expect(Toast.visibleText).toBe('发送过于频繁，请稍后再试'));
-    await waitFor(() => expect(sendCode()).toHaveTextContent(/s后重试$/));
+    expect(sendCode()).toBeEnabled();
+    expect(sendCode()).not.toHaveTextContent(/s后重试$/);
   });
 
   it('five digits: "请输入短信验证码!" and no request', async () => {

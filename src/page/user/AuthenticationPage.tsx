@@ -37,12 +37,13 @@ export function AuthenticationPage() {
     };
   }, []);
 
-  /** The countdown starts whenever the gateway reports success, whatever its code. */
+  /** The countdown starts only when the gateway accepted the request (code 0). */
   const _fetchCode = async (): Promise<boolean> => {
     const stored = await SharedPreferencesUtils.getPreference(PrefKeys.phone, '');
     const result = await apiRequest.sendSms(stored, 'ACCOUNT_CLOSE');
-    Toast.showToast(isAccepted(result) ? '成功获取验证码!' : result.msg);
-    return result.success;
+    const accepted = isAccepted(result);
+    Toast.showToast(accepted ? '成功获取验证码!' : result.msg);
+    return accepted;
   };
 
   const _submit = () =>

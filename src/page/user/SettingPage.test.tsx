@@ -11,6 +11,7 @@ import { NO_ROLE } from '../../manager/OrderMainMgr';
 import { FakeImagePicker, FakePermissionsPlatform } from '../../platform/fakes';
 import { capacitorTempFiles, MemoryTempFiles, setTempFiles } from '../../platform/filesystem';
 import { capacitorImagePicker, setImagePicker, type PickedImage } from '../../platform/imagePicker';
+import { capacitorAppStore, setAppStorePlatform } from '../../platform/appStore';
 import { capacitorPermissions, setPermissionsPlatform } from '../../platform/permissions';
 import { navigatorKey } from '../../router/RouteObserver';
 import { mountApp, topRoute } from '../../test/appHarness';
@@ -54,6 +55,7 @@ afterEach(() => {
   setImagePicker(capacitorImagePicker);
   setTempFiles(capacitorTempFiles);
   setPermissionsPlatform(capacitorPermissions);
+  setAppStorePlatform(capacitorAppStore);
   vi.useRealTimers();
   vi.restoreAllMocks();
   navigatorKey.currentState = null;
@@ -142,31 +144,69 @@ describe('SettingPage: avatar', () => {
     expect(avatar()).toHaveAttribute('src', '/assets/common_defalt_img_bg.png');
   });
 
-  it('without the camera permission the notice shows and the system is asked; a refusal opens no camera', async () => {
+  it.each([
+    ['拍照', 'camera', '相机权限使用说明: 用于拍照等场景'],
+    ['相册', 'photos', '相册权限使用说明: 用户上传照片等场景'],
+  ] as const)('%s without the permission: the notice shows, then the system is asked; a refusal opens nothing', async (row, kind, notice) => {
     const permissions = new FakePermissionsPlatform();
     setPermissionsPlatform(permissions);
+    const fromManager = vi.spyOn(objectMgr, kind === 'camera' ? 'requestCameraPermission' : 'requestPhotosPermission');
     await openSettings();
-    await choose('拍照');
-    await waitFor(() => expect(permissions.asked).toEqual(['camera']));
-    expect(Toast.visibleText).toBe('相机权限使用说明: 用于拍照等场景');
+    await choose(row);
+    await waitFor(() => expect(permissions.asked).toEqual([kind]));
+    expect(Toast.visibleText).toBe(notice);
     expect(picker.picks).toEqual([]);
 
-    permissions.answers.set('camera', true);
+    permissions.answers.set(kind, true);
     picker.queue.push(null);
-    await choose('拍照');
-    await waitFor(() => expect(picker.picks.map((p) => p.source)).toEqual(['camera']));
+    await choose(row);
+    await waitFor(() => expect(picker.picks.map((p) => p.source)).toEqual([kind === 'camera' ? 'camera' : 'gallery']));
+    // The screen asks for itself, not through the app object.
+    expect(fromManager).not.toHaveBeenCalled();
+  });
+
+  it('leaving the screen while the upload is on its way still saves the uploaded avatar', async () => {
+    await logIn();
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    let uploads = 0;
+    simServer.use(
+      http.post('*/gateway-app/component-web/file/w/uploadFile', async () => {
+        uploads += 1;
+        // Held, then answered by the simulated gateway.
+        await gate;
+      }),
+    );
+    const refreshed = vi.fn();
+    const off = eventBus().on(HeadPhotoRefreshEvent, refreshed);
+    await openSettings();
+    picker.queue.push(photo());
+    await choose('相册');
+    await waitFor(() => expect(uploads).toBe(1));
+    act(() => app.nav.pop());
+    await waitFor(() => expect(app.names()).toEqual(['/HomePage']));
+    release();
+    await waitFor(() => expect(refreshed).toHaveBeenCalledTimes(1));
+    const [key] = [...db.files.keys()];
+    expect(sentTo('trade-app-web/user/w/saveUserHeadPic')[0].body).toEqual({ headPicKeyList: [key] });
+    expect(db.users[0].profilePhotoUrl).toBe(db.files.get(key)!.url);
+    off();
   });
 });
 
 describe('SettingPage: cache, version, rows', () => {
-  it('shows the version and the size of the temporary directory', async () => {
+  it('shows the platform\'s version (empty until known) and the size of the temporary directory', async () => {
     files.files.set('1710748800000.jpeg', 1536);
+    let answer: (v: string) => void = () => undefined;
+    setAppStorePlatform({ ...capacitorAppStore, version: () => new Promise<string>((resolve) => (answer = resolve)) });
     await openSettings();
-    expect(top().getByText('v1.0.0')).toBeInTheDocument();
+    expect(top().getByText('当前版本').parentElement).toHaveTextContent(/^当前版本v$/);
+    act(() => answer('2.3.4'));
+    await waitFor(() => expect(top().getByText('v2.3.4')).toBeInTheDocument());
     await waitFor(() => expect(top().getByTestId('cache-size')).toHaveTextContent('1.50KB'));
   });
 
-  it('清除缓存 asks first; "清除成功" shows only after the deletion, which keeps the directory', async () => {
+  it('清除缓存 asks first; "清除成功" shows once the deletion has finished and 3 s have passed', async () => {
     files.files.set('1710748800000.jpeg', 3 * 1024 * 1024);
     files.files.set('thumbs/1710748800000123.jpg', 2048);
     files.dirs.add('thumbs');
@@ -189,11 +229,30 @@ describe('SettingPage: cache, version, rows', () => {
     expect(Toast.visibleText).toBeNull();
     expect(top().getByTestId('cache-size')).toHaveTextContent('3.00M');
 
+    const confirmed = Date.now();
+    // The deletion takes longer than the overlay's 3 s: the overlay waits for it.
+    await new Promise((resolve) => setTimeout(resolve, 3200));
+    expect(Toast.overlayCount).toBe(1);
+    expect(Toast.visibleText).toBeNull();
     act(() => finish());
     await waitFor(() => expect(Toast.visibleText).toBe('清除成功'));
+    expect(Date.now() - confirmed).toBeGreaterThanOrEqual(3000);
     expect(Toast.overlayCount).toBe(0);
     await waitFor(() => expect(top().getByTestId('cache-size')).toHaveTextContent('0.00B'));
     expect([...files.files.keys()]).toEqual([]);
+  });
+
+  it('a quick deletion still keeps the overlay for 3 s before "清除成功"', async () => {
+    files.files.set('1710748800000.jpeg', 2048);
+    await openSettings();
+    await waitFor(() => expect(top().getByTestId('cache-size')).toHaveTextContent('2.00KB'));
+    await user.click(top().getByRole('button', { name: /^清除缓存/ }));
+    await user.click(within(screen.getByRole('dialog', { name: '温馨提示' })).getByRole('button', { name: '确定' }));
+    const confirmed = Date.now();
+    await waitFor(() => expect([...files.files.keys()]).toEqual([]));
+    expect(Toast.visibleText).toBeNull();
+    await waitFor(() => expect(Toast.visibleText).toBe('清除成功'), { timeout: 4000 });
+    expect(Date.now() - confirmed).toBeGreaterThanOrEqual(2900);
   });
 
   it.each([

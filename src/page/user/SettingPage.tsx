@@ -1,7 +1,6 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { eventBus } from '../../utils/locator';
-import { BuildSettings } from '../../config';
-import { objectMgr } from '../../manager/ObjectMgr';
+import { appStorePlatform } from '../../platform/appStore';
 import { imagePicker, type ImageSource, type PickedImage } from '../../platform/imagePicker';
 import { permissionsPlatform } from '../../platform/permissions';
 import { MRouter } from '../../router/MRouter';
@@ -32,6 +31,9 @@ export class HeadPhotoRefreshEvent {
 
 const PHOTO_SIZE = { maxWidth: 600, maxHeight: 600 };
 const CAMERA_NOTICE = '相机权限使用说明: 用于拍照等场景';
+const GALLERY_NOTICE = '相册权限使用说明: 用户上传照片等场景';
+/** The overlay of "清除缓存" stays at least this long. */
+const CLEAR_CACHE_MS = 3000;
 
 const grey: CSSProperties = { ...TextStyles.style14sp400(MColors.colorCCCCCC), marginRight: w(5) };
 
@@ -65,23 +67,19 @@ function PhotoSheet() {
   );
 }
 
-/** Camera: held, or asked for after the notice. */
-async function cameraAllowed(): Promise<boolean> {
-  if (await permissionsPlatform().isGranted('camera')) return true;
-  Toast.showPermissionToast(CAMERA_NOTICE);
-  return objectMgr.requestCameraPermission();
-}
-
-/** Gallery: the app's photos or storage rule (with its notice on Android). */
-function galleryAllowed(): Promise<boolean> {
-  return objectMgr.requestPhotosPermission(0);
+/** The screen's own permission question: held, or asked for right after its notice. */
+async function allowed(kind: 'camera' | 'photos', notice: string): Promise<boolean> {
+  const permissions = permissionsPlatform();
+  if (await permissions.isGranted(kind)) return true;
+  Toast.showPermissionToast(notice);
+  return permissions.request(kind);
 }
 
 /** The settings of a logged-in user: avatar, cache, version, password, about, cancellation and logout. */
 export function SettingPage() {
   const args = useRouteArgs<unknown>();
   const profilePhotoUrl = profilePhotoUrlOf(args);
-  const [version] = useState(BuildSettings.appVersion);
+  const [version, setVersion] = useState('');
   const [cacheSize, setCacheSize] = useState('');
   // The photo whose upload and saving both succeeded.
   const [shownPhoto, setShownPhoto] = useState<PickedImage | null>(null);
@@ -89,6 +87,11 @@ export function SettingPage() {
 
   useEffect(() => {
     let alive = true;
+    void appStorePlatform()
+      .version()
+      .then((v) => {
+        if (alive) setVersion(v);
+      });
     void CacheUtils.getInstance()
       .loadCache()
       .then((text) => {
@@ -112,12 +115,13 @@ export function SettingPage() {
     const key = await uploadAvatar(photo.blob).finally(() => Toast.hide());
     if (key === null) return Toast.showToast('图片上传失败');
     console.debug('图片上传成功!');
-    if (mounted.current) await saveProfilePhoto(photo, key);
+    // A finished upload is saved even when the user has left the screen.
+    await saveProfilePhoto(photo, key);
   };
 
   const pick = async (source: ImageSource) => {
-    const allowed = source === 'camera' ? await cameraAllowed() : await galleryAllowed();
-    if (!allowed || !mounted.current) return;
+    const yes = source === 'camera' ? await allowed('camera', CAMERA_NOTICE) : await allowed('photos', GALLERY_NOTICE);
+    if (!yes || !mounted.current) return;
     let photo: PickedImage | null = null;
     try {
       photo = await imagePicker().pickImage(source, PHOTO_SIZE);
@@ -134,7 +138,8 @@ export function SettingPage() {
 
   const clearCache = async () => {
     Toast.show();
-    await CacheUtils.getInstance().clearCache();
+    const shown = new Promise((resolve) => setTimeout(resolve, CLEAR_CACHE_MS));
+    await Promise.all([CacheUtils.getInstance().clearCache().catch(() => undefined), shown]);
     Toast.hide();
     Toast.showToast('清除成功');
     const text = await CacheUtils.getInstance().loadCache();

@@ -1,5 +1,5 @@
 import type { InternalAxiosRequestConfig } from 'axios';
-import { BuildSettings } from '../../config';
+import { appStorePlatform } from '../../platform/appStore';
 import { devicePlatform } from '../../platform/device';
 import { PrefKeys, SharedPreferencesUtils } from '../SharedPreferencesUtils';
 
@@ -17,7 +17,7 @@ export class HeaderInterceptor {
       out.Authorization = token;
     }
     if (first) {
-      out['Kry-Ver'] = `marvatelo/${BuildSettings.appVersion}`;
+      out['Kry-Ver'] = `marvatelo/${await appStorePlatform().version()}`;
       const device = await devicePlatform().info();
       if (device.platform === 'android') {
         out.machineType = device.model;

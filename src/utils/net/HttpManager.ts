@@ -1,4 +1,5 @@
 import type { AxiosInstance, AxiosResponse, AxiosStatic } from 'axios';
+import type { gatewayAdapter as GatewayAdapter } from './nativeAdapter';
 import { BuildSettings } from '../../config';
 import { baseName, blobToBase64 } from '../../platform/blob';
 import { takeEarlyReply } from '../../platform/earlyReplies';
@@ -9,7 +10,7 @@ import { HeaderInterceptor } from './HeaderInterceptor';
 import { readReplyBody, stringifyJson } from './json';
 import { ResultData } from './ResultData';
 
-/** Connect and receive limits; a browser's client has one limit for both, the longer. */
+/** Connect and receive limits; a browser's client has one limit for both, the longer; a phone's native client has both. */
 export const CONNECT_TIMEOUT_MS = 15000;
 export const RECEIVE_TIMEOUT_MS = 60000;
 
@@ -75,9 +76,10 @@ async function filePart(value: UploadValue): Promise<{ blob: Blob; name: string 
 const isAxiosError = (e: unknown): e is { response?: { status?: number }; code?: string; config?: { url?: string } } =>
   typeof e === 'object' && e !== null && (e as { isAxiosError?: unknown }).isAxiosError === true;
 
-function createDio(axios: AxiosStatic): AxiosInstance {
+function createDio(axios: AxiosStatic, gatewayAdapter: typeof GatewayAdapter): AxiosInstance {
   const dio = axios.create({
     timeout: RECEIVE_TIMEOUT_MS,
+    adapter: gatewayAdapter({ connectTimeoutMs: CONNECT_TIMEOUT_MS, receiveTimeoutMs: RECEIVE_TIMEOUT_MS }),
     responseType: 'text',
     paramsSerializer: { serialize: (params) => serializeQuery(params as Record<string, unknown>) },
     transitional: { silentJSONParsing: true, forcedJSONParsing: false, clarifyTimeoutError: false },
@@ -131,8 +133,9 @@ export class HttpManager {
   }
 
   private dio(): Promise<AxiosInstance> {
-    this.dioLoad ??= import('axios').then(
-      (m) => createDio(m.default),
+    // With the adapter to the phone's native client, which needs the library too.
+    this.dioLoad ??= Promise.all([import('axios'), import('./nativeAdapter')]).then(
+      ([m, native]) => createDio(m.default, native.gatewayAdapter),
       (e: unknown) => {
         this.dioLoad = null;
         throw e;

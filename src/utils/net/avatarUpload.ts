@@ -15,8 +15,8 @@ let client: AxiosInstance | null = null;
  * app's HTTP client.
  */
 async function uploadClient(): Promise<AxiosInstance> {
-  const axios = (await import('axios')).default;
-  client ??= axios.create({ timeout: RECEIVE_TIMEOUT_MS, responseType: 'text', transformResponse: [readReplyBody] });
+  const [{ default: axios }, { gatewayAdapter }] = await Promise.all([import('axios'), import('./nativeAdapter')]);
+  client ??= axios.create({ timeout: RECEIVE_TIMEOUT_MS, adapter: gatewayAdapter({ receiveTimeoutMs: RECEIVE_TIMEOUT_MS }), responseType: 'text', transformResponse: [readReplyBody] });
   return client;
 }
 

@@ -4,16 +4,19 @@ import { MColors } from '../../styles/MColors';
 import { sp, w } from '../../styles/ScreenUtil';
 import { TextStyles } from '../../styles/TextStyles';
 import { asset } from '../../utils/assets';
+import { useStateExtension } from '../../utils/StateExtension';
 
 /**
- * The frame of the message screens: a white title bar 90 high (its content
- * below a top inset of 50) with the back icon and the centred title, a
- * hairline, and the body on the page's grey.
+ * The frame of the message screens: a white title bar 40 high below the
+ * status bar's inset (the device's safe area on a phone, none in a browser)
+ * with the back icon and the centred title, a hairline, and the body on the
+ * page's grey.
  */
 export function MessageFrame({ name, title, right, children }: { name: string; title: string; right?: ReactNode; children?: ReactNode }) {
+  const { top } = useStateExtension();
   return (
     <div data-page={name} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: MColors.colorF8F8F8 }}>
-      <div style={{ flex: 'none', height: w(90), boxSizing: 'border-box', paddingTop: w(50), background: MColors.colorFFFFFF }}>
+      <div style={{ flex: 'none', height: `calc(${top}px + ${w(40)})`, boxSizing: 'border-box', paddingTop: top, background: MColors.colorFFFFFF }}>
         <div style={{ position: 'relative', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <button
             type="button"

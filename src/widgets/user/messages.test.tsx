@@ -98,7 +98,7 @@ describe('account reminders', () => {
   });
 
   it.each([
-    ['without an id', { content: '系统维护通知：3 月 20 日 00:00-02:00 暂停服务', status: 0 }, 0, ''],
+    ['without an id (sent as 0)', { content: '系统维护通知：3 月 20 日 00:00-02:00 暂停服务', status: 0 }, 1, '消息不存在'],
     ['refused by the gateway', { id: 99, content: '系统维护通知：3 月 20 日 00:00-02:00 暂停服务', status: 0 }, 1, '消息不存在'],
   ])('a reminder %s stays unread and nothing is reloaded', async (_case, item, reads, toast) => {
     let pages = 0;

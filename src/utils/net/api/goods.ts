@@ -24,3 +24,29 @@ export function modifyPrice(goodsId: number | bigint, salePrice: string, exTaxPr
 export function hidePrice(goodsId: string): Promise<ResultData> {
   return goodsPost('hidePrice', { goodsId }, false);
 }
+
+/** One page of the goods of a store that stationed staff look after; "keyword" always, empty for all. */
+export function getStagGoodsDataList(page: number, storeId: number | bigint, keyword: string): Promise<ResultData> {
+  return goodsPost('pageStationPersonGoods', { page, pageSize: 6, keyword, storeId });
+}
+
+/** Takes a goods of the own store off the shelf. */
+export function offGoods(goodsId: number | bigint): Promise<ResultData> {
+  return goodsPost('offShelf', { goodsId });
+}
+
+/** Stationed staff mark a goods of a looked-after store as an exclusive stone kind (or take the mark away). */
+export function setMarkStoneBtn(goodsId: number | bigint): Promise<ResultData> {
+  return goodsPost('stationPersonMarkExclusiveStone', { goodsId });
+}
+
+/** Changes the remaining stock of a goods; the retail price goes back exactly as the list gave it. */
+export function modifyGoodsInfo(
+  goodsId: number | bigint,
+  areaSquareMeter: string,
+  exTaxPricePerSquareMeter: string,
+  custSpec: string,
+  custSpecUnitPvId: number | bigint,
+): Promise<ResultData> {
+  return goodsPost('modifyInventoryPrice', { goodsId, areaSquareMeter, exTaxPricePerSquareMeter, custSpec, custSpecUnitPvId });
+}

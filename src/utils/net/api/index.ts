@@ -10,11 +10,13 @@ import * as message from './message';
 import * as search from './search';
 import * as order from './order';
 import * as store from './store';
+import * as storeEdit from './storeEdit';
 import * as supplier from './supplier';
 import * as storeOrder from './storeOrder';
 import * as user from './user';
 import * as logistics from './logistics';
 import * as mygoods from './mygoods';
+import * as goodsShare from './goodsShare';
 import * as freight from './freight';
 import * as vehicle from './vehicle';
 import * as goods from './goods';
@@ -24,6 +26,7 @@ export const apiRequest = {
   uploadFile,
   ...home,
   ...store,
+  ...storeEdit,
   ...message,
   ...user,
   ...discover,
@@ -36,6 +39,7 @@ export const apiRequest = {
   ...storeOrder,
   ...logistics,
   ...mygoods,
+  ...goodsShare,
   ...freight,
   ...vehicle,
   ...goods,

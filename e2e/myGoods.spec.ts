@@ -1,0 +1,172 @@
+import type { Page } from '@playwright/test';
+import { settle, systemBack } from './pages/app';
+import { MineScreen, pageTitled, startAs } from './pages/mine';
+import { MyGoodsScreen } from './pages/myGoods';
+import { toast } from './pages/screens';
+import { BrandListScreen } from './pages/sellerStore';
+import { expect, test } from './support';
+
+const SHOTS = '/work/issues/shots/34';
+
+async function openOwnList(page: Page): Promise<MyGoodsScreen> {
+  await startAs(page, 'seller');
+  const mine = new MineScreen(page);
+  await mine.open();
+  await mine.entry('商品管理').click();
+  const goods = new MyGoodsScreen(page);
+  await expect(goods.row('鱼肚白大板')).toBeVisible();
+  return goods;
+}
+
+/** Reopens the stock dialog of a row until it shows the stock (and unit) the reloaded list brought. */
+async function expectStock(goods: MyGoodsScreen, name: string, stock: string, unit?: string): Promise<void> {
+  await expect(async () => {
+    await goods.row(name).getByRole('button', { name: '改库存' }).click();
+    const dialog = goods.dialog('改库存');
+    try {
+      await expect(dialog.getByRole('textbox', { name: '请输入' })).toHaveValue(stock, { timeout: 500 });
+      if (unit) await expect(dialog.getByRole('button', { name: '单位' })).toHaveText(unit, { timeout: 500 });
+    } finally {
+      await dialog.getByRole('button', { name: '取消' }).click();
+      await expect(dialog).toBeHidden();
+    }
+  }).toPass({ timeout: 10_000 });
+}
+
+test('the seller pages through the own goods, takes one off the shelf and changes stocks', async ({ page }) => {
+  const goods = await openOwnList(page);
+  await expect(goods.rows).toHaveCount(6);
+  const board = goods.row('鱼肚白大板');
+  await expect(board.getByText('¥1280')).toBeVisible();
+  await expect(board.getByText('18厘米')).toBeVisible();
+  await settle(page);
+  await page.screenshot({ path: `${SHOTS}/list.png` });
+
+  // Paging: scrolling to the end brings the next page.
+  await goods.list.hover();
+  for (let i = 0; i < 4; i++) await page.mouse.wheel(0, 2000);
+  await expect(goods.rows).toHaveCount(12);
+  await expect(goods.row('蝙蝠灰大板')).toBeVisible();
+  // The goods with a video as main photo shows the poster made from its first frame.
+  const video = goods.row('汉白玉雕刻料');
+  await video.scrollIntoViewIfNeeded();
+  await expect.poll(() => video.getByRole('img', { name: '汉白玉雕刻料' }).evaluate((img: HTMLImageElement) => img.src.startsWith('blob:') && img.naturalWidth > 0)).toBe(true);
+  await settle(page);
+  await page.screenshot({ path: `${SHOTS}/list-video-poster.png` });
+
+  // Off the shelf after the confirmation.
+  const slab = goods.row('雅士白大板');
+  await slab.scrollIntoViewIfNeeded();
+  await slab.getByRole('button', { name: '下架' }).click();
+  await expect(goods.offerDialog).toContainText('下架后,将无法搜索到该商品,是否确认下架?');
+  await settle(page);
+  await page.screenshot({ path: `${SHOTS}/off-shelf-dialog.png` });
+  await goods.offerDialog.getByRole('button', { name: '确定' }).click();
+  await expect(goods.row('雅士白大板').getByText('已下架')).toBeVisible();
+  await expect(goods.row('雅士白大板').getByRole('button', { name: '下架' })).toHaveCount(0);
+
+  // The stock of a large board, in square metres.
+  await goods.row('鱼肚白大板').getByRole('button', { name: '改库存' }).click();
+  const dialog = goods.dialog('改库存');
+  const stock = dialog.getByRole('textbox', { name: '请输入' });
+  await expect(stock).toHaveValue('13.44');
+  await expect(dialog.getByRole('textbox', { name: '面议' })).toHaveValue('1280.00');
+  await settle(page);
+  await page.screenshot({ path: `${SHOTS}/stock-large.png` });
+  // The back key leaves the dialog open; only its buttons close it.
+  await systemBack(page);
+  await expect(dialog).toBeVisible();
+  await stock.fill('');
+  await dialog.getByRole('button', { name: '确定' }).click();
+  await expect(toast(page, '剩余库存不能为空')).toBeVisible();
+  await stock.pressSequentially('0.');
+  await dialog.getByRole('button', { name: '确定' }).click();
+  await expect(toast(page, '剩余库存需大于0')).toBeVisible();
+  await stock.fill('');
+  await stock.pressSequentially('12.5');
+  await dialog.getByRole('button', { name: '确定' }).click();
+  await expect(dialog).toBeHidden();
+  // The list reloads with the new stock.
+  await expectStock(goods, '鱼肚白大板', '12.50');
+
+  // The stock of other goods, with another unit.
+  const tiles = goods.row('中国黑光面板');
+  await tiles.scrollIntoViewIfNeeded();
+  await tiles.getByRole('button', { name: '改库存' }).click();
+  const other = goods.dialog('改库存');
+  await expect(other.getByRole('button', { name: '单位' })).toHaveText('平方米');
+  await other.getByRole('button', { name: '单位' }).click();
+  await expect(other.getByRole('listbox', { name: '单位' })).toBeVisible();
+  await settle(page);
+  await page.screenshot({ path: `${SHOTS}/stock-other-units.png` });
+  await other.getByRole('option', { name: '块' }).click();
+  await expect(other.getByRole('button', { name: '单位' })).toHaveText('块');
+  await other.getByRole('textbox', { name: '请输入' }).fill('');
+  await other.getByRole('textbox', { name: '请输入' }).pressSequentially('260');
+  await other.getByRole('button', { name: '确定' }).click();
+  await expect(other).toBeHidden();
+  await expectStock(goods, '中国黑光面板', '260.00', '块');
+});
+
+test('the seller ticks goods for a batch share, and publishing and editing open the chosen forms', async ({ page }) => {
+  const goods = await openOwnList(page);
+  await goods.button('批量分享').click();
+  await goods.button('分享').click();
+  await expect(toast(page, '请选择商品')).toBeVisible();
+  await goods.row('鱼肚白大板').getByRole('button', { name: '选择' }).click();
+  await expect(goods.root.getByText('已选择(1)')).toBeVisible();
+  await goods.button('全选').click();
+  await expect(goods.root.getByText('已选择(6)')).toBeVisible();
+  await settle(page);
+  await page.screenshot({ path: `${SHOTS}/batch-share.png` });
+  await goods.button('分享').click();
+  await expect(pageTitled(page, '商品分享')).toBeVisible();
+  await page.goBack();
+  // The mode and the ticks stay after the share page returns; the bar's back ends the mode.
+  await expect(goods.root.getByText('已选择(6)')).toBeVisible();
+  await goods.button('返回').click();
+  await expect(goods.button('批量分享')).toBeVisible();
+
+  await goods.button('发布商品').click();
+  const publish = goods.dialog('发布商品');
+  await expect(publish.getByRole('button', { name: '发布大板商品' })).toBeVisible();
+  await settle(page);
+  await page.screenshot({ path: `${SHOTS}/publish-dialog.png` });
+  await page.mouse.click(180, 200);
+  await expect(publish).toBeHidden();
+  await goods.button('发布商品').click();
+  await goods.dialog('发布商品').getByRole('button', { name: '发布其他商品' }).click();
+  await expect(pageTitled(page, '其他商品')).toBeVisible();
+  await page.goBack();
+
+  await goods.row('鱼肚白大板').getByRole('button', { name: '编辑' }).click();
+  await expect(pageTitled(page, '大板商品')).toBeVisible();
+});
+
+test('stationed staff search a looked-after store\'s goods and mark an exclusive stone', async ({ page }) => {
+  await startAs(page, 'staff');
+  const mine = new MineScreen(page);
+  await mine.open();
+  await mine.entry('品牌管理').click();
+  const brands = new BrandListScreen(page);
+  await brands.row('云浮华峰石材').getByRole('button', { name: '商品信息' }).click();
+  const goods = new MyGoodsScreen(page);
+  await expect(goods.rows).toHaveCount(6);
+  await expect(goods.button('批量分享')).toHaveCount(0);
+  await expect(goods.root.getByRole('button', { name: '改库存' })).toHaveCount(0);
+  await settle(page);
+  await page.screenshot({ path: `${SHOTS}/station-list.png` });
+
+  await goods.root.getByRole('textbox', { name: '搜索品名' }).fill('雅士白');
+  await goods.button('搜索').click();
+  await expect(goods.rows).toHaveCount(1);
+  const row = goods.rows.first();
+  const mark = row.getByRole('button', { name: '独家石种' });
+  const before = await mark.getAttribute('aria-pressed');
+  await mark.click();
+  await expect(mark).toHaveAttribute('aria-pressed', before === 'true' ? 'false' : 'true');
+  await settle(page);
+  await page.screenshot({ path: `${SHOTS}/station-marked.png` });
+  await row.getByRole('button', { name: '编辑' }).click();
+  await expect(pageTitled(page, '大板商品')).toBeVisible();
+});

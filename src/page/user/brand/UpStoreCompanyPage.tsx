@@ -1,0 +1,210 @@
+import { useEffect, useRef, useState } from 'react';
+import { useMgrEvents } from '../../../base/event/EventsWidget';
+import { isJson, readText, whole, type Whole } from '../../../bean/json';
+import { MyStoreMgr } from '../../../manager/MyStoreMgr';
+import { objectMgr } from '../../../manager/ObjectMgr';
+import { MRouter } from '../../../router/MRouter';
+import { useBackHandler, useNavigator, useRouteArgs, useRouteEntry } from '../../../router/Navigator';
+import { MColors } from '../../../styles/MColors';
+import { w } from '../../../styles/ScreenUtil';
+import { TextStyles } from '../../../styles/TextStyles';
+import { CameraPhotoDialog } from '../../../utils/CameraDialog';
+import { digitsInput, hasNonChinese, idCardInput, isIdCardNo, LEAVE_UPGRADE_QUESTION, NON_CHINESE_NAME } from '../../../utils/storeChecks';
+import { Toast } from '../../../utils/Toast';
+import { useSingleFlight } from '../../../utils/useSingleFlight';
+import { TopBarMenuWidget } from '../../../widgets/common/TopBarMenuWidget';
+import { WarnDialog } from '../../../widgets/dialog/WarnDialog';
+import { blurFocus, GoldButton, PhotoBox, SelectBlock, SelectTypeList, TitleInput } from '../../../widgets/my_stores/StoreFormBlocks';
+import { UpStoreContactPage } from './UpStoreContactPage';
+
+
+interface Fields {
+  enterpriseName: string;
+  businessTerm: string;
+  creditCode: string;
+  legalPersonName: string;
+  legalPersonIdCardNo: string;
+  legalPersonPhone: string;
+}
+
+const EMPTY: Fields = { enterpriseName: '', businessTerm: '', creditCode: '', legalPersonName: '', legalPersonIdCardNo: '', legalPersonPhone: '' };
+
+/** "下一步" may send: always while no enterprise information is kept, else when everything is given. */
+export function companyStepActive(choice: string, f: Fields, enterpriseType: string, licencePhotos: number): boolean {
+  if (choice === '否') return true;
+  return Object.values(f).every((v) => v !== '') && enterpriseType !== '' && licencePhotos > 0;
+}
+
+/** The store upgrade's first step ("企业信息"), for the store given by its id. */
+export function UpStoreCompanyPage() {
+  const args = useRouteArgs<{ storeId?: Whole }>();
+  const storeId = whole(args?.storeId) ?? 0;
+  const mgr = objectMgr.myStoreMgr;
+  const navigator = useNavigator();
+  const route = useRouteEntry();
+  const flight = useSingleFlight();
+  useMgrEvents(mgr, [MyStoreMgr.eventbusinessPhotoUpdate]);
+  const [choice, setChoice] = useState('否');
+  const [fields, setFields] = useState<Fields>(EMPTY);
+  const [enterpriseType, setEnterpriseType] = useState('');
+  const [accountTypeText, setAccountTypeText] = useState('');
+  const [choiceOpen, setChoiceOpen] = useState(false);
+  const [typeOpen, setTypeOpen] = useState(false);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    if (storeId !== 0) void mgr.getMyStoreInfo({ storeId });
+    const onRecognised = () => {
+      const o = mgr.ocrResult;
+      if (!alive.current || !isJson(o)) return;
+      setFields((f) => ({
+        ...f,
+        enterpriseName: readText(o, 'name', f.enterpriseName),
+        businessTerm: readText(o, 'businessTerm', f.businessTerm),
+        creditCode: readText(o, 'registrationNumber', f.creditCode).slice(0, 18),
+        legalPersonName: readText(o, 'legalRepresentative', f.legalPersonName),
+      }));
+    };
+    mgr._addAction(MyStoreMgr.eventUpCompanyUpdate, onRecognised);
+    return () => {
+      alive.current = false;
+      mgr.off(MyStoreMgr.eventUpCompanyUpdate, onRecognised);
+      mgr.licencePhotos = [];
+    };
+  }, [mgr, storeId]);
+
+  const askLeave = () => {
+    blurFocus();
+    Toast.showAlert(
+      <WarnDialog
+        message={LEAVE_UPGRADE_QUESTION}
+        onConfirm={() => {
+          navigator.pop();
+          navigator.pop(undefined, route);
+        }}
+      />,
+    );
+  };
+  useBackHandler(() => {
+    askLeave();
+    return false;
+  });
+
+  const active = companyStepActive(choice, fields, enterpriseType, mgr.licencePhotos.length);
+  const set = (key: keyof Fields) => (v: string) => setFields((f) => ({ ...f, [key]: v }));
+  const supply = choice === '否' ? '0' : '1';
+
+  const pickLicence = () => {
+    blurFocus();
+    void Toast.showBottomSheet(
+      <CameraPhotoDialog
+        maxSizeMb={20}
+        onPicked={(path) => {
+          void (async () => {
+            const up = await mgr.uploadPhoto(path, true);
+            if (!alive.current || (!up.success && mgr.licencePhotos.length === 0)) return;
+            await mgr.ocrBusinessLicense();
+          })();
+        }}
+      />,
+    );
+  };
+
+  const next = () => {
+    blurFocus();
+    if (!active) return;
+    if (fields.legalPersonIdCardNo !== '' && !isIdCardNo(fields.legalPersonIdCardNo)) {
+      Toast.showToast('请输入正确的法定代表人身份证号');
+      return;
+    }
+    void flight(async () => {
+      const saved = await mgr.saveMyStoreEnterpriseInfo({
+        storeId: String(storeId),
+        enterpriseName: fields.enterpriseName,
+        creditCode: fields.creditCode,
+        businessTerm: fields.businessTerm,
+        legalPersonName: fields.legalPersonName,
+        orgSettlementPayeeName: '',
+        orgSettlementBankcardNo: '',
+        supplyEnterpriseInfo: supply,
+      });
+      if (!saved || !alive.current) return;
+      MRouter.navigatorToPage(
+        <UpStoreContactPage
+          storeId={storeId}
+          enterpriseType={enterpriseType === '个体工商户' ? '1' : '2'}
+          accountType={accountTypeText === '个人账户' ? '1' : '2'}
+          openBankName=""
+          legalPersonPhone={fields.legalPersonPhone}
+          supplyEnterpriseInfo={supply}
+          legalPersonIdCardNo={fields.legalPersonIdCardNo}
+        />,
+      );
+    });
+  };
+
+  const licence = mgr.licencePhotos[0] ? readText(mgr.licencePhotos[0], 'fullPath') : '';
+  return (
+    <div data-page="UpStoreCompanyPage" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: MColors.colorFFFFFF }}>
+      <TopBarMenuWidget title="企业信息" onMenuTap={askLeave} />
+      <div onClick={(e) => e.target === e.currentTarget && blurFocus()} style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${w(14)} ${w(24)}` }}>
+        <SelectBlock title="是否维护企业信息" value={choice} hint="是否维护企业信息" onTap={() => setChoiceOpen((o) => !o)} />
+        {choiceOpen && (
+          <SelectTypeList
+            label="是否维护企业信息"
+            options={['是', '否']}
+            onPick={(o) => {
+              setChoiceOpen(false);
+              setChoice(o);
+            }}
+          />
+        )}
+        {choice !== '否' && (
+          <>
+            <div style={{ marginTop: w(14), ...TextStyles.styleBold(14, MColors.color202020) }}>营业执照（必填）</div>
+            <PhotoBox label="营业执照" photo={licence} line="点击上传营业执照" hint="上传清晰的照片，更容易通过审核" onTap={pickLicence} />
+            <TitleInput title="公司名称（必填）" hint="请输入公司全称，长度1~100字" note="如复印件需加盖公司公章" maxLength={100} inputMode="text" value={fields.enterpriseName} onChange={set('enterpriseName')} />
+            <TitleInput title="营业期限（必填）" hint="请输入公司营业期限，长度1~30字" maxLength={30} inputMode="text" value={fields.businessTerm} onChange={set('businessTerm')} />
+            <TitleInput title="统一组织信用代码（必填）" hint="请输入统一组织信用代码,长度限制18个字符" maxLength={18} inputMode="text" value={fields.creditCode} onChange={set('creditCode')} />
+            <TitleInput
+              title="法定代表人（必填）"
+              hint="请输入法定代表人姓名（中文），长度限制30字"
+              maxLength={30}
+              inputMode="text"
+              value={fields.legalPersonName}
+              onChange={set('legalPersonName')}
+              error={hasNonChinese(fields.legalPersonName) ? NON_CHINESE_NAME : undefined}
+            />
+            <TitleInput title="法定代表人身份证号（必填）" hint="请输入法定代表人身份证号" maxLength={18} inputMode="text" filter={idCardInput} value={fields.legalPersonIdCardNo} onChange={set('legalPersonIdCardNo')} />
+            <TitleInput
+              title="法定代表人手机号（必填）"
+              hint="请输入法定代表人手机号"
+              maxLength={11}
+              inputMode="numeric"
+              filter={(t) => digitsInput(t, 11)}
+              value={fields.legalPersonPhone}
+              onChange={set('legalPersonPhone')}
+              error="请填写法人身份注册的手机号用于后续的合同签署"
+            />
+            <SelectBlock title="企业类型（必填）" value={enterpriseType} hint="请选择企业类型" onTap={() => setTypeOpen((o) => !o)} />
+            {typeOpen && (
+              <SelectTypeList
+                label="企业类型"
+                options={['个体工商户', '非个体工商户']}
+                onPick={(o) => {
+                  setTypeOpen(false);
+                  setEnterpriseType(o);
+                  if (o === '非个体工商户') setAccountTypeText('对公账户');
+                }}
+              />
+            )}
+          </>
+        )}
+        <div style={{ display: 'flex', marginTop: w(28) }}>
+          <GoldButton label="下一步" active={active} onTap={next} />
+        </div>
+      </div>
+    </div>
+  );
+}

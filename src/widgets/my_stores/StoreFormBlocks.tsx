@@ -1,0 +1,256 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { MColors } from '../../styles/MColors';
+import { sp, w } from '../../styles/ScreenUtil';
+import { TextStyles } from '../../styles/TextStyles';
+import { asset } from '../../utils/assets';
+
+// The building blocks of the store forms: a titled text field, a choice box
+// with its list, a row of chips, a photo box and a section header that folds.
+
+const GOLD = MColors.colorECAD5B;
+
+/** Drops the keyboard focus (taps on choices, headers and buttons). */
+export function blurFocus(): void {
+  const el = document.activeElement;
+  if (el instanceof HTMLElement) el.blur();
+}
+
+const field = (enabled: boolean): CSSProperties => ({
+  width: '100%',
+  boxSizing: 'border-box',
+  height: w(40),
+  padding: `0 ${w(10)}`,
+  border: `1px solid ${MColors.colorDDDDDD}`,
+  borderRadius: w(4),
+  background: enabled ? MColors.colorFFFFFF : MColors.colorF2F2F2,
+  ...TextStyles.style14sp400(MColors.color202020),
+  outline: 'none',
+});
+
+/** Keyboard of a titled field: numeric for card numbers and phones, text otherwise (identity numbers end in "X"). */
+export function keyboardOf(title: string): 'numeric' | 'text' {
+  return title.includes('卡号') || title.includes('手机号') ? 'numeric' : 'text';
+}
+
+/** Length limit of a titled field, by the first test that matches its title. */
+export function limitOf(title: string): number {
+  if (title.includes('姓名')) return 30;
+  if (title.includes('手机号')) return 11;
+  if (title.includes('身份证')) return 18;
+  return 50;
+}
+
+export interface TitleInputProps {
+  title: string;
+  value: string;
+  onChange?: (text: string) => void;
+  enable?: boolean;
+  /** The field's hint; the title when not given. */
+  hint?: string;
+  /** Length limit; by the title when not given. */
+  maxLength?: number;
+  inputMode?: 'numeric' | 'text';
+  /** Rewrites what was typed before it is stored (digits only, identity numbers). */
+  filter?: (text: string) => string;
+  /** A grey line under the title. */
+  note?: string;
+  /** A red line under the field. */
+  error?: string;
+  /** The accessible name when the title is ambiguous on the page ("姓名" of two contacts). */
+  label?: string;
+  required?: boolean;
+}
+
+/** A bold title over a bordered one-line text field. */
+export function TitleInput({ title, value, onChange, enable = true, hint, maxLength, inputMode, filter, note, error, label, required }: TitleInputProps) {
+  const limit = maxLength ?? limitOf(title);
+  return (
+    <div style={{ marginTop: w(12) }}>
+      <div style={TextStyles.styleBold(14, MColors.color202020)}>
+        {required && <span style={{ color: MColors.colorF53D3D }}>*</span>}
+        {title}
+      </div>
+      {note && <div style={{ marginTop: w(4), ...TextStyles.style12sp400(MColors.color999999) }}>{note}</div>}
+      <input
+        aria-label={label ?? title}
+        value={value}
+        readOnly={!enable}
+        placeholder={hint ?? title}
+        inputMode={inputMode ?? keyboardOf(title)}
+        maxLength={limit}
+        onChange={(e) => {
+          const raw = filter ? filter(e.target.value) : e.target.value;
+          onChange?.(raw.slice(0, limit));
+        }}
+        style={{ ...field(enable), marginTop: w(8) }}
+      />
+      {error && <div style={{ marginTop: w(4), ...TextStyles.style12sp400(MColors.colorF53D3D) }}>{error}</div>}
+    </div>
+  );
+}
+
+/** A bold title over a box showing the current value with a down arrow; a tap runs `onTap`. */
+export function SelectBlock({ title, value, hint, onTap }: { title: string; value: string; hint?: string; onTap: () => void }) {
+  return (
+    <div style={{ marginTop: w(12) }}>
+      <div style={TextStyles.styleBold(14, MColors.color202020)}>{title}</div>
+      <button
+        type="button"
+        aria-label={title}
+        aria-haspopup="listbox"
+        onClick={() => {
+          blurFocus();
+          onTap();
+        }}
+        style={{ ...field(true), marginTop: w(8), display: 'flex', alignItems: 'center', justifyContent: 'space-between', cursor: 'pointer', textAlign: 'left' }}
+      >
+        <span style={{ color: value === '' ? MColors.color999999 : MColors.color202020 }}>{value === '' ? (hint ?? title) : value}</span>
+        <img src={asset('play_down.webp')} alt="" style={{ width: w(12), height: w(12) }} />
+      </button>
+    </div>
+  );
+}
+
+/** The choice list under a choice box: a gold-bordered box of options with thin lines between. */
+export function SelectTypeList({ label, options, onPick }: { label: string; options: readonly string[]; onPick: (option: string) => void }) {
+  return (
+    <div role="listbox" aria-label={label} style={{ marginTop: w(4), border: `1px solid ${GOLD}`, borderRadius: w(4), background: MColors.colorFFFFFF }}>
+      {options.map((o, i) => (
+        <div
+          key={o}
+          role="option"
+          aria-selected={false}
+          tabIndex={0}
+          onClick={() => {
+            blurFocus();
+            onPick(o);
+          }}
+          style={{ padding: `${w(10)} ${w(12)}`, borderTop: i === 0 ? 'none' : `0.5px solid ${MColors.colorEEEEEE}`, cursor: 'pointer', ...TextStyles.style14sp400(MColors.color202020) }}
+        >
+          {o}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+export interface ChipOption {
+  key: string;
+  label: string;
+  chosen: boolean;
+}
+
+/** One labelled row of chips in one horizontally scrolling line; a chip shows gold while chosen. */
+export function ChipRow({ title, required = true, options, onTap }: { title: string; required?: boolean; options: readonly ChipOption[]; onTap: (key: string) => void }) {
+  return (
+    <div role="group" aria-label={title} style={{ marginTop: w(12) }}>
+      <div style={TextStyles.styleBold(14, MColors.color202020)}>
+        {required && <span style={{ color: MColors.colorF53D3D }}>*</span>}
+        {title}
+      </div>
+      <div style={{ marginTop: w(8), display: 'flex', gap: w(8), overflowX: 'auto', paddingBottom: w(2) }}>
+        {options.map((o) => (
+          <button
+            key={o.key}
+            type="button"
+            aria-pressed={o.chosen}
+            onClick={() => {
+              blurFocus();
+              onTap(o.key);
+            }}
+            style={{
+              flex: 'none',
+              padding: `${w(5)} ${w(12)}`,
+              borderRadius: w(4),
+              border: `1px solid ${o.chosen ? GOLD : MColors.colorDDDDDD}`,
+              background: MColors.colorFFFFFF,
+              color: o.chosen ? GOLD : MColors.color333333,
+              fontSize: sp(13),
+              cursor: 'pointer',
+            }}
+          >
+            {o.label}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** A grey photo box with a camera and two lines; the photo covers it once there is one. */
+export function PhotoBox({ label, photo, line, hint, onTap }: { label: string; photo: string; line: string; hint: string; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      onClick={() => {
+        blurFocus();
+        onTap();
+      }}
+      style={{ position: 'relative', marginTop: w(8), width: '100%', height: w(160), border: 0, borderRadius: w(6), overflow: 'hidden', background: MColors.colorF5F5F5, cursor: 'pointer', padding: 0 }}
+    >
+      {photo !== '' ? (
+        <img src={photo} alt={label} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }} />
+      ) : (
+        <span style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: w(6) }}>
+          <img src={asset('common_defalt_img_bg.png')} alt="" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', opacity: 0.35 }} />
+          <img src={asset('settle_in_camera.png')} alt="" style={{ position: 'relative', width: w(36), height: w(36) }} />
+          <span style={{ position: 'relative', ...TextStyles.style14sp500(MColors.color333333) }}>{line}</span>
+          <span style={{ position: 'relative', ...TextStyles.style12sp400(MColors.color999999) }}>{hint}</span>
+        </span>
+      )}
+    </button>
+  );
+}
+
+/** A section title with "收起"/"展开" at its right. */
+export function FoldHeader({ title, open, onToggle, extra }: { title: string; open: boolean; onToggle: () => void; extra?: ReactNode }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', paddingTop: w(14) }}>
+      <h2 style={{ margin: 0, ...TextStyles.styleBold(16, MColors.color202020) }}>
+        {title}
+        {extra}
+      </h2>
+      <button
+        type="button"
+        aria-label={`${open ? '收起' : '展开'}${title}`}
+        aria-expanded={open}
+        onClick={() => {
+          blurFocus();
+          onToggle();
+        }}
+        style={{ border: 0, background: 'transparent', display: 'flex', alignItems: 'center', gap: w(4), cursor: 'pointer', ...TextStyles.style13sp400(MColors.color666666) }}
+      >
+        {open ? '收起' : '展开'}
+        <img src={asset(open ? 'arrow_up.png' : 'arrow_down.png')} alt="" style={{ width: w(12), height: w(12) }} />
+      </button>
+    </div>
+  );
+}
+
+/** The wide gold button; at 40 % while it may not send. */
+export function GoldButton({ label, active, onTap, grey }: { label: string; active: boolean; onTap: () => void; grey?: boolean }) {
+  return (
+    <button
+      type="button"
+      aria-disabled={!active}
+      onClick={() => {
+        blurFocus();
+        onTap();
+      }}
+      style={{
+        flex: 1,
+        height: w(44),
+        border: 0,
+        borderRadius: w(22),
+        background: grey ? MColors.colorDDDDDD : GOLD,
+        opacity: active ? 1 : 0.4,
+        color: grey ? MColors.color333333 : MColors.colorFFFFFF,
+        fontSize: sp(16),
+        cursor: 'pointer',
+      }}
+    >
+      {label}
+    </button>
+  );
+}
