@@ -1,7 +1,8 @@
 import { db } from './db';
+import { DEMO_ACCOUNTS } from './demo';
 import { GOODS, type SimGoods } from './search';
 
-/** Fills the orders list and the goods search up to `rows` rows each (copies of the samples), for long-list trials. */
+/** Fills the orders list, the goods search and the demo seller's goods list up to `rows` rows each (copies of the samples), for long-list trials. */
 export function fillLongLists(rows: number): void {
   const n = Math.max(0, Math.min(Math.trunc(rows), 5000));
   const orders = [...db.orders];
@@ -19,4 +20,10 @@ export function fillLongLists(rows: number): void {
     goods.push({ ...g, id: 900_000 + i, name: `${g.name} ${i + 1}` });
   }
   db.search.extraGoods = goods;
+  const seller = db.users.find((u) => u.userId === DEMO_ACCOUNTS.seller.userId);
+  const own = seller ? db.sellerStore.sellerGoods.filter((g) => g.storeId === seller.storeId) : [];
+  for (let i = 0; own.length > 0 && own.length + i < n; i++) {
+    const g = own[i % own.length];
+    db.sellerStore.sellerGoods.push({ ...structuredClone(g), id: 800_000 + i, name: `${g.name} ${i + 1}` });
+  }
 }
