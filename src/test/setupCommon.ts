@@ -1,13 +1,15 @@
 import { afterAll, afterEach, beforeAll, beforeEach, expect, vi } from 'vitest';
 import { db, resetDb } from '../../gateway-sim/db';
 import { listenOptions, simServer } from '../../gateway-sim/node';
-import { buildFeatureManagers } from '../manager/featureManagers';
-import { installFeatureManagers } from '../manager/ObjectMgr';
 import { MemoryPreferenceStore, setPreferenceStore } from '../platform/preferences';
 import { Toast } from '../utils/Toast';
 
-// The app loads the feature managers after its first screen; tests have them from the start.
-installFeatureManagers(buildFeatureManagers);
+// The app loads the feature managers after its first screen; tests have them before their first
+// test. Loaded here, after the test file's own imports, so the modules it mocks are mocked for them too.
+beforeAll(async () => {
+  const [{ installFeatureManagers }, { buildFeatureManagers }] = await Promise.all([import('../manager/ObjectMgr'), import('../manager/featureManagers')]);
+  installFeatureManagers(buildFeatureManagers);
+});
 
 beforeAll(() => simServer.listen(listenOptions()));
 afterAll(() => simServer.close());
