@@ -1,6 +1,5 @@
 import { useEffect, useRef } from 'react';
 import { EventListBean } from '../../bean/home/EventBean';
-import { loadFeatureManagers } from '../../manager/ObjectMgr';
 import { BuildSettings } from '../../config';
 import { setupLocator } from '../../utils/locator';
 import { preloadRoute } from '../../router/registry';
@@ -37,9 +36,6 @@ export function _registerMap(): void {
 }
 
 function _toNextPage(advert?: EventBean): void {
-  // The main page's code is here by now; the HTTP client and the managers of the other screens follow it.
-  HttpManager.prepare();
-  void loadFeatureManagers().catch(() => undefined);
   if (advert) void MRouter.navigatorByRouteWithParams('/splash', advert);
   else void MRouter.navigatorByRoute('/HomePage');
 }
