@@ -136,11 +136,23 @@ test('the seller ticks goods for a batch share, and publishing and editing open 
   await expect(publish).toBeHidden();
   await goods.button('发布商品').click();
   await goods.dialog('发布商品').getByRole('button', { name: '发布其他商品' }).click();
-  await expect(pageTitled(page, '其他商品')).toBeVisible();
+  await expect(pageTitled(page, '发布其他商品')).toBeVisible();
+  // The system back asks before a new goods is given up.
   await page.goBack();
+  await page.getByRole('alertdialog').getByRole('button', { name: '确定' }).click();
+  await expect(goods.row('鱼肚白大板')).toBeVisible();
 
+  // Editing opens the large-board form on the fetched goods; a save closes it and the list reloads.
   await goods.row('鱼肚白大板').getByRole('button', { name: '编辑' }).click();
-  await expect(pageTitled(page, '大板商品')).toBeVisible();
+  await expect(pageTitled(page, '编辑商品信息')).toBeVisible();
+  const form = page.locator('[data-route="/LargeGoodsPage"]');
+  await expect(form.getByRole('textbox', { name: '品名 (必填)' })).toBeDisabled();
+  await form.getByRole('textbox', { name: '商品别称' }).fill('鱼肚白精选');
+  const reloaded = page.waitForRequest((r) => r.url().endsWith('pageMyGoods'));
+  await form.getByRole('button', { name: '保存' }).click();
+  await expect(toast(page, '保存成功')).toBeVisible();
+  await reloaded;
+  await expect(goods.row('鱼肚白精选')).toBeVisible();
 });
 
 test('stationed staff search a looked-after store\'s goods and mark an exclusive stone', async ({ page }) => {
@@ -168,5 +180,5 @@ test('stationed staff search a looked-after store\'s goods and mark an exclusive
   await settle(page);
   await page.screenshot({ path: `${SHOTS}/station-marked.png` });
   await row.getByRole('button', { name: '编辑' }).click();
-  await expect(pageTitled(page, '大板商品')).toBeVisible();
+  await expect(pageTitled(page, '编辑商品信息')).toBeVisible();
 });

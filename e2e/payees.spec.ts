@@ -64,6 +64,7 @@ test('the station picker searches by name, opens the editor and closes on a pick
   await picker.edit(1).click();
   await expect(routeScreen(page, '/AddSupplierCenterPage')).toBeVisible();
   await routeScreen(page, '/AddSupplierCenterPage').getByRole('button', { name: '返回' }).click();
+  await page.getByRole('dialog', { name: '温馨提示' }).getByRole('button', { name: '退出不保存' }).click();
   await expect(picker.cards).toHaveCount(4);
 
   await picker.cards.first().getByText('水头石材城供应点').click();

@@ -7,6 +7,7 @@ export interface Scenario {
   faults?: SimFault[];
   appUpdate?: 'optional' | 'forced';
   appUpdateVersion?: string;
+  tradePwd?: boolean;
 }
 
 /** Preferences as the app stores them in a browser (Capacitor Preferences over localStorage). */

@@ -17,6 +17,7 @@ import { sampleCaseData, type SimCase, type SimCaseStore, type SimGoods, type Si
 import { sampleSellerGoods, type SimSellerState } from './sellerGoods';
 import { sampleVehicles, type SimVehicle } from './freight';
 import { sampleSellerStore, type SimSellerStoreState } from './sellerStore';
+import type { SimSettleIn } from './settleIn';
 import { sampleGoodsShares, type SimGoodsShareState } from './goodsShare';
 
 // The simulated gateway's in-memory state. Tests reset it and set it up; the
@@ -154,6 +155,8 @@ export interface SimState {
   payees: SimPayees;
   /** Store profiles, the stores stationed staff look after, and the seller's priced goods. */
   sellerStore: SimSellerStoreState;
+  /** Settle-in applications, by user id. */
+  settleIn: Map<string, SimSettleIn>;
   /** The sellers' priced goods mixes: preview drafts and the saved share records. */
   goodsShares: SimGoodsShareState;
 }
@@ -248,6 +251,7 @@ function fresh(): SimState {
     vehicles: sampleVehicles(),
     vehicleQueriesLeft: new Map(),
     vehicleHistory: new Map(),
+    settleIn: new Map(),
     sellerStore,
     goodsShares: sampleGoodsShares(sellerStore.sellerGoods),
   };

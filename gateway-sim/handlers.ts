@@ -15,11 +15,12 @@ import { payGoodsHandlers } from './services/payGoods';
 import { sellerStoreHandlers } from './services/sellerStore';
 import { storeEditHandlers } from './services/storeEdit';
 import { trajectoryHandlers } from './services/trajectory';
+import { settleInHandlers } from './services/settleIn';
 import { goodsShareHandlers } from './services/goodsShare';
 import { storeFilesHandlers } from './services/storeFiles';
 
 /** Every endpoint the simulated gateway knows, one module per gateway service. */
-export const handlers = [...storeAppWebHandlers, ...tradeAppWebHandlers, ...componentWebHandlers, ...supplierHandlers, ...discoverHandlers, ...logisticsAppWebHandlers, ...searchHandlers, ...storeOrderHandlers, ...tradeProjectHandlers, ...saleInvoiceHandlers, ...storeLogisticsHandlers, ...sellerGoodsHandlers, ...trajectoryHandlers, ...tradeProjectRecordHandlers, ...payGoodsHandlers, ...sellerStoreHandlers, ...storeEditHandlers, ...goodsShareHandlers, ...storeFilesHandlers];
+export const handlers = [...settleInHandlers, ...storeAppWebHandlers, ...tradeAppWebHandlers, ...componentWebHandlers, ...supplierHandlers, ...discoverHandlers, ...logisticsAppWebHandlers, ...searchHandlers, ...storeOrderHandlers, ...tradeProjectHandlers, ...saleInvoiceHandlers, ...storeLogisticsHandlers, ...sellerGoodsHandlers, ...trajectoryHandlers, ...tradeProjectRecordHandlers, ...payGoodsHandlers, ...sellerStoreHandlers, ...storeEditHandlers, ...goodsShareHandlers, ...storeFilesHandlers];
 
 /** Requests under the gateway root that no handler knows are faults of the app. */
 export function isGatewayRequest(url: string): boolean {

@@ -48,12 +48,28 @@ export interface SimAccount {
   type: number;
 }
 
+/** A payment of goods the trade service accepted, with the reply it gave. */
+export interface SimPayment {
+  userId: string;
+  /** The payment's fields as sent (without the trade password): the same payment sent again matches it. */
+  key: string;
+  at: number;
+  reply: Record<string, unknown>;
+}
+
 export interface SimPayees {
   /** Individuals by order id. */
   individuals: Map<string, SimIndividual[]>;
   stations: SimStation[];
   accounts: SimAccount[];
+  payments: SimPayment[];
 }
+
+/**
+ * The demo accounts' trade password (asked only of an account whose trade
+ * password is set, see the scenario "tradePwd").
+ */
+export const DEMO_TRADE_PASSWORD = '135790';
 
 const PHONES = ['13905951288', '13825371466', '15866372019'];
 
@@ -130,5 +146,5 @@ export function samplePayees(projects: SimProject[]): SimPayees {
   accounts.push(account(b.supplyStationId, 3, 1));
   for (let n = 0; n < 12; n += 1) accounts.push(account(d.supplyStationId, n, n % 4 === 0 ? 1 : 0));
   for (const s of stations.slice(4)) accounts.push(account(s.supplyStationId, 4, 0), account(s.supplyStationId, 5, 1));
-  return { individuals, stations, accounts };
+  return { individuals, stations, accounts, payments: [] };
 }

@@ -19,6 +19,8 @@ export interface Scenario {
   appUpdateVersion?: string;
   /** The orders list and the goods search hold this many rows (e.g. 1000). */
   longLists?: number;
+  /** The demo buyer has set a trade password: payments of goods ask for it. */
+  tradePwd?: boolean;
 }
 
 export function applyScenario(s: Scenario): void {
@@ -27,6 +29,7 @@ export function applyScenario(s: Scenario): void {
   for (const token of s.signedIn ?? []) signIn(userForDemoToken(token), token);
   setFaults(Array.isArray(s.faults) ? s.faults : []);
   if (typeof s.longLists === 'number' && s.longLists > 0) fillLongLists(s.longLists);
+  if (s.tradePwd) for (const u of db.users) if (u.storeAppRoleCode === 1) u.tradePwdFlag = true;
   if (s.appUpdate === 'optional' || s.appUpdate === 'forced') db.appUpdate = sampleUpdate(s.appUpdate, s.appUpdateVersion);
 }
 

@@ -116,7 +116,7 @@ export interface SimSellerStoreState {
   storeProfiles: SimStoreProfile[];
   sellerGoods: SimSellerGoods[];
   /** Photos uploaded to the store service, by id. */
-  uploads: Array<{ id: number; fullPath: string; owner: string }>;
+  uploads: Array<{ id: number; fullPath: string; owner: string; fileType?: number; name?: string; ext?: string; size?: number }>;
 }
 
 /** The product types, stone kinds and store types a store chooses from, and the tags each store type offers. */

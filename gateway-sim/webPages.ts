@@ -9,6 +9,7 @@ const PAGES: Record<string, { file: string; title?: string }> = {
   '/privacy-agreement': { file: 'agreement.html', title: '用户服务协议' },
   '/privacy-page': { file: 'agreement.html', title: '用户隐私权政策' },
   '/cancellationAgreement': { file: 'cancellation-agreement.html' },
+  '/trade-h5/': { file: 'trade-h5.html' },
   '/protocol/用户服务协议-20231128.html': { file: 'agreement.html', title: '岚岩集用户服务协议' },
   '/protocol/隐私协议-20231128.html': { file: 'agreement.html', title: '岚岩集隐私政策' },
 };

@@ -1,5 +1,4 @@
 import { lazy, type ComponentType, type ReactNode } from 'react';
-import { PlaceholderPage } from './page/common/PlaceholderPage';
 import { RouteErrorPage } from './page/common/RouteErrorPage';
 import { RoleType } from './bean/storedetail/RoleType';
 import { loadFeatureManagers } from './manager/ObjectMgr';
@@ -18,10 +17,6 @@ function page<P extends object>(load: () => Promise<ComponentType<P>>, props?: P
   return lazyPage(async () => (await Promise.all([load(), loadFeatureManagers()]))[0], props);
 }
 
-function later(title: string): Build {
-  return () => <PlaceholderPage title={title} />;
-}
-
 const push = (name: string, build: Build): RouteDef => ({ name, mode: 'push', build, preload: build.preload });
 const replace = (name: string, build: Build): RouteDef => ({ name, mode: 'replace', build, preload: build.preload });
 
@@ -38,22 +33,22 @@ export const ROUTES: RouteDef[] = [
   push('/CitySelectPage', page(async () => (await import('./page/home/CitySelectPage')).CitySelectPage)),
   push('/FreightQuryPage', page(async () => (await import('./page/home/FreightQuryPage')).FreightQuryPage)),
   push('/SearchAdressPage', page(async () => (await import('./page/home/SearchAdressPage')).SearchAdressPage)),
-  push('/PayGoodsPage', later('支付货款')),
+  push('/PayGoodsPage', page(async () => (await import('./page/order/PayGoodsPage')).PayGoodsPage)),
   push('/SelectSupplierPage', page(async () => (await import('./page/order/SelectSupplierPage')).SelectSupplierPage)),
   push('/SelectSupplierCenterPage', page(async () => (await import('./page/order/SelectSupplierCenterPage')).SelectSupplierCenterPage)),
-  push('/AddSupplierCenterPage', later('供应站')),
+  push('/AddSupplierCenterPage', page(async () => (await import('./page/order/AddSupplierCenterPage')).AddSupplierCenterPage)),
   push('/CollectionAccountDataPage', page(async () => (await import('./page/order/CollectionAccountDataPage')).CollectionAccountDataPage)),
-  push('/EditAccountDataPage', later('编辑账户')),
-  push('/BankListPage', later('选择银行')),
-  push('/PayGoodsSuccess', later('支付结果')),
-  push('/PayGoodsTip', later('支付提示')),
+  push('/EditAccountDataPage', page(async () => (await import('./page/order/EditAccountDataPage')).EditAccountDataPage)),
+  push('/BankListPage', page(async () => (await import('./page/order/BankListPage')).BankListPage)),
+  push('/PayGoodsSuccess', page(async () => (await import('./page/order/PayGoodsSuccessPage')).PayGoodsSuccessPage)),
+  push('/PayGoodsTip', page(async () => (await import('./page/order/PayGoodsTipPage')).PayGoodsTipPage)),
   push('/SetResetPasswordPage', page(async () => (await import('./page/user/SetResetPasswordPage')).SetResetPasswordPage)),
   push('/MapSearchAdressPage', page(async () => (await import('./page/order/MapSearchAdressPage')).MapSearchAdressPage)),
   push('/MapSelectpointPage', page(async () => (await import('./page/order/MapSelectpointPage')).MapSelectpointPage)),
   push('/MyGoodsPage', page(async () => (await import('./page/mygoods/MyGoodsPage')).MyGoodsPage)),
   push('/CombinationGoodsPage', page(async () => (await import('./page/mygoods/CombinationGoodsPage')).CombinationGoodsPage)),
-  push('/LargeGoodsPage', later('大板商品')),
-  push('/OtherGoodsPage', later('其他商品')),
+  push('/LargeGoodsPage', page(async () => (await import('./page/mygoods/LargeGoodsPage')).LargeGoodsPage)),
+  push('/OtherGoodsPage', page(async () => (await import('./page/mygoods/OtherGoodsPage')).OtherGoodsPage)),
   push('/GoodsMeragePage', page(async () => (await import('./page/mygoodmerage/GoodsMeragePage')).GoodsMeragePage)),
   push('/GoodsSharePage', page(async () => (await import('./page/mygoods/GoodsSharePage')).GoodsSharePage)),
   push('/StoreDetailNewPage', page(async () => (await import('./page/storedetail/StoreDetailNewPage')).StoreDetailNewPage)),
@@ -99,7 +94,7 @@ export const ROUTES: RouteDef[] = [
   push('/OrderInvoiceTablePage', page(async () => (await import('./page/neworder/invoice/OrderInvoiceTablePage')).OrderInvoiceTablePage)),
   push('/OrderInvoiceInfoPage', page(async () => (await import('./page/neworder/invoice/OrderInvoiceInfoPage')).OrderInvoiceInfoPage)),
   push('/UpStoreCompanyPage', page(async () => (await import('./page/user/brand/UpStoreCompanyPage')).UpStoreCompanyPage)),
-  push('/ParkListPage', later('选择卖场')),
+  push('/ParkListPage', page(async () => (await import('./page/user/brand/ParkListPage')).ParkListPage)),
   push('/QualityCaseDetailPage', page(async () => (await import('./widgets/home/menu/QualityCaseDetailPage')).QualityCaseDetailPage)),
   push('/OrderReceiptSignaturePage', page(async () => (await import('./page/neworder/OrderReceiptSignaturePage')).OrderReceiptSignaturePage)),
 ];

@@ -19,9 +19,55 @@ const NO_ID = -10000;
 type Body = Record<string, unknown>;
 type Rule = (v: unknown) => boolean;
 
+/** A picture address the gateway can serve; a path on the phone (file:, content:, blob:, /storage/...) is not one. */
+const served = (v: unknown) => typeof v === 'string' && /^https?:\/\/[^\s]+$/.test(v);
+
+/** The file ids a user may attach: the user's own uploads and the files already on the store's goods. */
+function attachable(user: SimUser, store: number): Set<number> {
+  const ids = new Set<number>();
+  for (const file of db.sellerStore.uploads) if (file.owner === user.userId) ids.add(file.id);
+  for (const g of db.sellerGoods.goods) {
+    if (g.storeId !== store) continue;
+    const spec = g.record.goodsSpecItem;
+    const lists = [g.record.goodsPhotoAccessoryList, isObject(spec) ? spec.goodsPhotoAccessoryList : undefined];
+    for (const list of lists) if (Array.isArray(list)) for (const p of list) if (isObject(p) && typeof p.accId === 'number') ids.add(p.accId);
+  }
+  return ids;
+}
+
+/** The attachment record of an uploaded (or already attached) file. */
+function attachment(id: number, store: number): Record<string, unknown> | null {
+  const up = db.sellerStore.uploads.find((u) => u.id === id);
+  if (up) return { accExt: up.ext ?? '', accId: id, accName: up.name ?? '', fullPath: up.fullPath, accSize: String(up.size ?? 0), fileType: up.fileType ?? 1 };
+  for (const g of db.sellerGoods.goods) {
+    if (g.storeId !== store) continue;
+    const spec = g.record.goodsSpecItem;
+    for (const list of [g.record.goodsPhotoAccessoryList, isObject(spec) ? spec.goodsPhotoAccessoryList : undefined]) {
+      if (!Array.isArray(list)) continue;
+      const found = list.find((p) => isObject(p) && p.accId === id);
+      if (isObject(found)) return { ...found };
+    }
+  }
+  return null;
+}
+
+/** Checks the media of a publish or save: served addresses, ids the user may attach. */
+function mediaFault(sent: Sent, user: SimUser, store: number, ids: number[], addresses: unknown[]): Response | null {
+  const device = addresses.find((a) => !served(a));
+  if (device !== undefined) {
+    violation(`${sent.path}: a picture address is not served by the gateway (${JSON.stringify(device)})`);
+    return fail(400, '图片地址无效,请重新上传');
+  }
+  const allowed = attachable(user, store);
+  const unknown = ids.find((id) => !allowed.has(id));
+  if (unknown !== undefined) return fail(400, '图片不存在,请重新上传');
+  return null;
+}
+
 const int: Rule = (v) => typeof v === 'number' && Number.isSafeInteger(v);
 const str: Rule = (v) => typeof v === 'string';
 const ints: Rule = (v) => Array.isArray(v) && v.every(int);
+const decimal: Rule = (v) => typeof v === 'string' && /^\d+(\.\d{1,2})?$/.test(v);
 const decimalOrEmpty: Rule = (v) => typeof v === 'string' && /^(\d+(\.\d{1,2})?)?$/.test(v);
 
 /** The body's keys, exactly these and in this order, each passing its rule; a failure reply otherwise. */
@@ -177,6 +223,25 @@ function editGoods(station: boolean) {
     if (!GOODS_NAMES.some((n) => Number(n.code) === body.productNamePvId)) return fail(400, '品名不存在,请重新选择');
     const { storeId: _omit, ...fields } = body;
     void _omit;
+    if (large) {
+      const spec = body.goodsSpecItem as Body;
+      const photos = spec.goodsPhotoAccessoryList as Body[];
+      if (photos.length === 0 || photos.length > 6) return fail(400, '请上传1~6张图片');
+      if (!decimal(spec.thicknessMillimeter) || !decimal(spec.areaSquareMeter)) return fail(400, '厚度和面积不能为空');
+      const ids = spec.goodsPhotoIdList;
+      if (!ints(ids) || (ids as number[]).length !== photos.length) return fail(400, '请求参数错误');
+      const fault = mediaFault(sent, user, store, ids as number[], photos.map((p) => p.fullPath));
+      if (fault) return fault;
+      spec.goodsPhotoAccessoryList = (ids as number[]).map((id, i) => attachment(id, store) ?? photos[i]);
+    } else {
+      const ids = body.goodsPhotoIdList as number[];
+      if (ids.length === 0) return fail(400, '图片和视频都为空,请至少上传一张');
+      if (body.custSpec === '') return fail(400, '尺寸规格不能为空');
+      const fault = mediaFault(sent, user, store, ids, []);
+      if (fault) return fault;
+      fields.goodsPhotoAccessoryList = ids.map((id) => attachment(id, store));
+      fields.custSpecUnitPvName = storeOptions(store).custSpecUnitPvList.find((u) => u.code === body.custSpecUnitPvId)?.name ?? '';
+    }
     Object.assign(goods.record, fields);
     // The goods lists show the saved name and price.
     const listed = db.sellerStore.sellerGoods.find((g) => g.id === body.goodsId);
@@ -204,9 +269,44 @@ function releaseGoods(station: boolean) {
     if (store instanceof Response) return store;
     if (!GOODS_NAMES.some((n) => Number(n.code) === body.productNamePvId)) return fail(400, '请从品名列表项里选择品名');
     if (body.isLargeBoard === 0 && (body.ccGcId === NO_ID || body.ccScId === NO_ID)) return fail(400, '请选择产品类型和石材种类');
+    const items = body.goodsSpecItemList as Body[];
+    const ids = body.goodsPhotoIdList as number[];
+    const record: Body = { ...body };
+    if (body.isLargeBoard === 1) {
+      const item = items[0];
+      if (items.length !== 1 || !item) return fail(400, '请填写大板规格');
+      if (!decimal(item.thicknessMillimeter) || !decimal(item.areaSquareMeter)) return fail(400, '厚度和面积不能为空');
+      const boardIds = item.goodsPhotoIdList as number[];
+      const addresses = item.goodsPhotoImgList as unknown[];
+      if (!ints(boardIds) || boardIds.length !== addresses.length || boardIds.length === 0 || boardIds.length > 6) return fail(400, '请上传1~6张图片');
+      const fault = mediaFault(sent, user, store, boardIds, addresses);
+      if (fault) return fault;
+      record.goodsSpecItem = {
+        areaSquareMeter: item.areaSquareMeter,
+        goodsPhotoIdList: [...boardIds],
+        longMillimeter: '',
+        thicknessMillimeter: item.thicknessMillimeter,
+        totalSlice: '',
+        widthMillimeter: '',
+        goodsPhotoAccessoryList: boardIds.map((id) => attachment(id, store)),
+      };
+    } else {
+      if (items.length !== 0) return fail(400, '请求参数错误');
+      if (body.custSpec === '') return fail(400, '尺寸规格不能为空');
+      const unit = storeOptions(store).custSpecUnitPvList.find((u) => u.code === body.custSpecUnitPvId);
+      if (!unit) return fail(400, '尺寸规格单位不能为空,请选择');
+      if (ids.length === 0 || ids.length > 6) return fail(400, '图片和视频都为空,请至少上传一张');
+      const fault = mediaFault(sent, user, store, ids, []);
+      if (fault) return fault;
+      record.custSpecUnitPvName = unit.name;
+      record.goodsPhotoAccessoryList = ids.map((id) => attachment(id, store));
+    }
     const goodsId = db.sellerGoods.nextGoodsId++;
     const name = GOODS_NAMES.find((n) => Number(n.code) === body.productNamePvId)!;
-    db.sellerGoods.goods.push({ storeId: store, record: { ...body, goodsId, storeId: store, productNamePvName: name.desc } });
+    db.sellerGoods.goods.push({
+      storeId: store,
+      record: { exTaxPricePerSquareMeterModifiable: 1, exTaxPricePerSquareMeterUnModifiableReason: '', onModifyExTaxPricePerSquareMeterMsg: '', level: 0, levelDesc: '', ...record, goodsId, storeId: store, productNamePvName: name.desc },
+    });
     return ok({ goodsId }, '发布成功');
   };
 }

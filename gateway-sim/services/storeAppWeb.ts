@@ -42,12 +42,6 @@ export const storeAppWebHandlers = [
     if (user instanceof Response) return user;
     return expectBody(sent, {}, { exact: true }) ?? ok(ownStoreProfile(user));
   }),
-  http.post(route('store/getUserStoreEnterProgress'), async ({ request }) => {
-    const sent = await receive(request);
-    const user = actingUser(sent);
-    if (user instanceof Response) return user;
-    return ok({ progress: 0 });
-  }),
   // Opens the store account of the user the token belongs to; the body may not name anybody else.
   http.post(route('user/open'), async ({ request }) => {
     const sent = await receive(request);

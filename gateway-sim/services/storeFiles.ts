@@ -48,7 +48,7 @@ export const storeFilesHandlers = [
     const ext = file.name.split('.').pop() ?? '';
     const id = 97000 + db.seq;
     // Kept so that the licence recognition and the store save can tell this user's uploads.
-    db.sellerStore.uploads.push({ id, fullPath: stored.url, owner: user.userId });
+    db.sellerStore.uploads.push({ id, fullPath: stored.url, owner: user.userId, fileType, name: file.name, ext, size: file.size });
     return uploadOk({ file: [{ id, fullPath: stored.url, ext, fileType }] });
   }),
 ];

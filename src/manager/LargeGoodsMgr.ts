@@ -1,9 +1,20 @@
 import type { Whole } from '../bean/json';
 import { NO_ID } from '../bean/mygoods/EditGoodsInfoModel';
+import { GoodsPhotoModel } from '../bean/mygoods/GoodsPhotoModel';
 import { RelGoodsModel } from '../bean/mygoods/RelGoodsModel';
+import { ReleaseGoodsModel } from '../bean/mygoods/ReleaseGoodsModel';
 import type { ShowStateModel } from '../bean/mygoods/ShowStateModel';
+import { apiRequest } from '../utils/net/api';
+import { ResultData } from '../utils/net/ResultData';
+import { Toast } from '../utils/Toast';
+import { clearUnpickedName, isNoId, pickGoodsName, priceNotPositive, tapGoodsName, typeGoodsName, uploadedFile } from './goodsFormParts';
 import { showPriceChoices } from './goodsOptions';
 import { cancelNameTimer, GoodsFormMgr } from './GoodsFormMgr';
+
+/** Photo slots of a large board. */
+export const LARGE_MAX_PHOTOS = 6;
+
+let slotSeq = 0;
 
 /** The large-board publish and edit form. */
 export class LargeGoodsMgr extends GoodsFormMgr {
@@ -32,6 +43,11 @@ export class LargeGoodsMgr extends GoodsFormMgr {
   /** false while a publish or save runs. */
   submitReady = true;
   nameTimer: ReturnType<typeof setTimeout> | null = null;
+  /** One key per photo slot, in slot order: an upload lands in the slot it was started for, wherever it is by then. */
+  private slotKeys: number[] = [];
+  /** The newest upload started per slot key; an older reply for the slot is dropped. */
+  private readonly slotUploads = new Map<number, number>();
+  private uploadSeq = 0;
 
   cancelNameTimer(): void {
     cancelNameTimer(this);
@@ -57,6 +73,8 @@ export class LargeGoodsMgr extends GoodsFormMgr {
     this.showPrice = 0;
     this.showPriceName = '否';
     this.main().initPGoodNameData();
+    this.uploadFiles = [];
+    this.slotUploads.clear();
     if (this.formMode === 2) {
       const record = this.editGoodsModel;
       this.showPriceOptions = showPriceChoices(record.showPrice);
@@ -66,6 +84,7 @@ export class LargeGoodsMgr extends GoodsFormMgr {
       this.productNamePvName = record.productNamePvName;
       this.ifLookReleaseGoods();
     }
+    this.slotKeys = this.photoAddresses().map(() => ++slotSeq);
     this.event(this, LargeGoodsMgr.eventAllLargeRefreshListener);
   }
 
@@ -82,5 +101,281 @@ export class LargeGoodsMgr extends GoodsFormMgr {
     this.canRelease =
       this.productNamePvName !== '' && board.photos.length > 0 && board.photos.every((p) => p !== '') && board.thickness !== '' && board.area !== '';
     this.event(this, LargeGoodsMgr.eventRefreshReleaseButtonListener);
+  }
+
+  /** The photo address of every slot, in slot order ('' for an empty slot). */
+  photoAddresses(): string[] {
+    if (this.formMode === 2) return this.editGoodsModel.goodsSpecItem.goodsPhotoAccessoryList.map((p) => p.fullPath);
+    return this.specItems[0]?.goodsPhotoImgList ?? [];
+  }
+
+  /** Thickness and area of the board (the record's when editing). */
+  get board(): { thicknessMillimeter: string; areaSquareMeter: string } {
+    return this.formMode === 2 ? this.editGoodsModel.goodsSpecItem : (this.specItems[0] ?? new RelGoodsModel());
+  }
+
+  setThickness(text: string): void {
+    this.board.thicknessMillimeter = text;
+    this.ifLookReleaseGoods();
+  }
+
+  setArea(text: string): void {
+    this.board.areaSquareMeter = text;
+    this.ifLookReleaseGoods();
+  }
+
+  setGoodsName(text: string): void {
+    this.goodsName = text;
+    if (this.formMode === 2) this.editGoodsModel.goodsName = text;
+  }
+
+  setPrice(text: string): void {
+    this.price = text;
+    if (this.formMode === 2) this.editGoodsModel.exTaxPricePerSquareMeter = text;
+  }
+
+  /** The price typed (the record's when editing). */
+  get priceText(): string {
+    return this.formMode === 2 ? this.editGoodsModel.exTaxPricePerSquareMeter : this.price;
+  }
+
+  pickShowPrice(index: number): void {
+    const option = this.showPriceOptions[index];
+    if (!option) return;
+    for (const o of this.showPriceOptions) o.ifSelectedNew = o === option ? 1 : 0;
+    this.showPrice = option.showState;
+    this.showPriceName = option.showName;
+    if (this.formMode === 2) this.editGoodsModel.showPrice = option.showState;
+    this.showPriceListOpen = false;
+    this.event(this, LargeGoodsMgr.eventAllLargeRefreshListener);
+  }
+
+  /** Closes the show-price options and the suggestions; `clearName` also empties a typed name that was not picked. */
+  closeLists(clearName: boolean): void {
+    this.showPriceListOpen = false;
+    this.nameListOpen = false;
+    if (clearName) clearUnpickedName(this);
+    this.event(this, LargeGoodsMgr.eventRefreshPGoodNameUpdate);
+    this.event(this, LargeGoodsMgr.eventAllLargeRefreshListener);
+  }
+
+  typeGoodsName(text: string): void {
+    typeGoodsName(this, this.main(), text);
+  }
+
+  tapGoodsName(): void {
+    this.showPriceListOpen = false;
+    tapGoodsName(this, this.main());
+    this.event(this, LargeGoodsMgr.eventAllLargeRefreshListener);
+  }
+
+  /** A suggestion was picked; when editing it also becomes the record's goods name. */
+  pickGoodsName(index: number): void {
+    const id = pickGoodsName(this, this.main(), index);
+    if (this.formMode === 2) {
+      this.editGoodsModel.productNamePvName = this.productNamePvName;
+      this.editGoodsModel.productNamePvId = id;
+    }
+    this.ifLookReleaseGoods();
+  }
+
+  private photoChanged(): void {
+    this.event(this, LargeGoodsMgr.eventRefreshGoodsImageListener);
+    this.ifLookReleaseGoods();
+  }
+
+  /** Uploads a photo into the slot at `index`; the reply lands in that slot, or nowhere once the slot is gone. */
+  async uploadPhoto(index: number, localPath: string): Promise<ResultData> {
+    const key = this.slotKeys[index];
+    if (key === undefined) return ResultData.failure(-1, '');
+    const seq = ++this.uploadSeq;
+    this.slotUploads.set(key, seq);
+    let result: ResultData;
+    try {
+      result = await apiRequest.uploadFile(localPath, 1);
+    } finally {
+      // The request's overlay goes with its reply, also where no upload progress is reported.
+      Toast.hide();
+    }
+    if (!result.success) return result;
+    const file = uploadedFile(result);
+    if (result.code !== 0 || !file) {
+      if (result.code === 0) Toast.showToast('上传失败');
+      return result;
+    }
+    const at = this.slotKeys.indexOf(key);
+    if (at < 0 || this.slotUploads.get(key) !== seq) return result;
+    this.uploadFiles = file.files;
+    if (this.formMode === 2) {
+      const spec = this.editGoodsModel.goodsSpecItem;
+      const photo = spec.goodsPhotoAccessoryList[at];
+      if (photo) photo.fullPath = file.fullPath;
+      while (spec.goodsPhotoIdList.length <= at) spec.goodsPhotoIdList.push(0);
+      spec.goodsPhotoIdList[at] = file.id;
+    } else {
+      const board = this.specItems[0];
+      if (board) {
+        board.goodsPhotoIdList[at] = file.id;
+        board.goodsPhotoImgList[at] = file.fullPath;
+      }
+    }
+    this.photoChanged();
+    return result;
+  }
+
+  /** One more empty photo slot, at most six. */
+  addGoodsImageInfo(): void {
+    if (this.photoAddresses().length > LARGE_MAX_PHOTOS - 1) {
+      Toast.showToast('最多允许上传6条');
+    } else {
+      if (this.formMode === 2) {
+        const spec = this.editGoodsModel.goodsSpecItem;
+        spec.goodsPhotoAccessoryList.push(new GoodsPhotoModel());
+        spec.goodsPhotoIdList.push(0);
+      } else {
+        const board = this.specItems[0];
+        board?.goodsPhotoIdList.push(0);
+        board?.goodsPhotoImgList.push('');
+      }
+      this.slotKeys.push(++slotSeq);
+      Toast.showToast('添加成功');
+    }
+    this.photoChanged();
+  }
+
+  /** Removes the slot at `index`; the only slot is emptied instead, and never removed. */
+  deleteGoodsImageInfo(index: number): void {
+    const count = this.photoAddresses().length;
+    if (index < 0 || index >= count) return;
+    const spec = this.formMode === 2 ? this.editGoodsModel.goodsSpecItem : null;
+    const board = this.specItems[0];
+    if (count === 1) {
+      if (this.photoAddresses()[0] !== '') {
+        if (spec) {
+          const photo = spec.goodsPhotoAccessoryList[0];
+          if (photo) photo.fullPath = '';
+          if (spec.goodsPhotoIdList.length > 0) spec.goodsPhotoIdList[0] = 0;
+        } else if (board) {
+          board.goodsPhotoImgList[0] = '';
+          board.goodsPhotoIdList[0] = 0;
+        }
+        // A reply still on its way for the emptied slot is dropped.
+        const key = this.slotKeys[0];
+        if (key !== undefined) this.slotUploads.delete(key);
+        this.event(this, LargeGoodsMgr.eventRefreshGoodsImageListener);
+      } else {
+        Toast.showToast('默认显示一条图片模板');
+      }
+    } else {
+      if (spec) {
+        spec.goodsPhotoAccessoryList.splice(index, 1);
+        spec.goodsPhotoIdList.splice(index, 1);
+      } else if (board) {
+        board.goodsPhotoImgList.splice(index, 1);
+        board.goodsPhotoIdList.splice(index, 1);
+      }
+      const [key] = this.slotKeys.splice(index, 1);
+      if (key !== undefined) this.slotUploads.delete(key);
+      Toast.showToast('删除成功');
+      this.event(this, LargeGoodsMgr.eventRefreshGoodsImageListener);
+    }
+    this.ifLookReleaseGoods();
+  }
+
+  /** The first failing check of a publish, with its message; null when the form may be sent. A name never picked is emptied. */
+  releaseCheck(): string | null {
+    const nameMsg = '品名不能为空 (请选择弹出的品名列表项并选中)';
+    if (this.productNamePvName === '') return nameMsg;
+    if (isNoId(this.productNamePvId)) {
+      this.productNamePvName = '';
+      this.event(this, LargeGoodsMgr.eventRefreshPGoodNameUpdate);
+      return nameMsg;
+    }
+    if (priceNotPositive(this.price)) return '零售价需大于0';
+    const board = this.specItems[0] ?? new RelGoodsModel();
+    if (board.thicknessMillimeter === '') return '厚度不能为空';
+    if (board.areaSquareMeter === '') return '面积不能为空';
+    const empty = board.goodsPhotoImgList.findIndex((p) => p === '');
+    if (empty >= 0) return `第${empty + 1}张图片不能为空`;
+    if (!this.canRelease) return '稍后刷新.';
+    return null;
+  }
+
+  /** The first failing check of a save of the record, with its message; null when it may be sent. */
+  saveCheck(): string | null {
+    const record = this.editGoodsModel;
+    const spec = record.goodsSpecItem;
+    if (priceNotPositive(record.exTaxPricePerSquareMeter)) return '零售价需大于0';
+    if (spec.thicknessMillimeter === '') return '厚度不能为空';
+    if (spec.areaSquareMeter === '') return '面积不能为空';
+    if (spec.areaSquareMeter === '0' || spec.areaSquareMeter === '0.00') return '面积需大于0';
+    const empty = spec.goodsPhotoAccessoryList.findIndex((p) => p.fullPath === '');
+    if (empty >= 0) return `第${empty + 1}张图片不能为空`;
+    if (!this.canRelease) return '稍后刷新.';
+    return null;
+  }
+
+  /** "发布商品" / "保存": checks, then sends; ignored while a submit runs. */
+  async submit(): Promise<void> {
+    if (!this.submitReady) return;
+    this.submitReady = false;
+    this.showPriceListOpen = false;
+    this.nameListOpen = false;
+    this.event(this, LargeGoodsMgr.eventRefreshPGoodNameUpdate);
+    this.event(this, LargeGoodsMgr.eventAllLargeRefreshListener);
+    const failed = this.formMode === 2 ? this.saveCheck() : this.releaseCheck();
+    if (failed !== null) {
+      Toast.showToast(failed);
+      this.submitReady = true;
+      return;
+    }
+    if (this.formMode === 2) await this.saveGoodsInfo();
+    else await this.releaseGoods();
+  }
+
+  /** Publishes the new board into the seller's store, or the looked-after store for stationed staff. */
+  async releaseGoods(): Promise<void> {
+    try {
+      if (isNoId(this.productNamePvId)) {
+        Toast.showToast('请从品名列表项里选择品名并点击');
+        return;
+      }
+      const m = new ReleaseGoodsModel();
+      m.productNamePvId = this.productNamePvId;
+      m.showPrice = this.showPrice;
+      m.goodsName = this.goodsName;
+      m.exTaxPricePerSquareMeter = this.price;
+      m.isLargeBoard = 1;
+      m.goodsSpecItemList = [...this.specItems];
+      const main = this.main();
+      let result: ResultData;
+      if (main.fromBrandPage === 1) {
+        m.storeId = main.brandStoreId;
+        result = await apiRequest.settlerRelGoodsInfo(m);
+      } else {
+        result = await apiRequest.releaseGoodsInfo(m);
+      }
+      if (result.success && result.code === 0) {
+        Toast.showToast(result.msg);
+        this.event(this, LargeGoodsMgr.eventRefreshRelGoodsListener);
+      }
+    } finally {
+      this.submitReady = true;
+    }
+  }
+
+  /** Sends the edited record back. */
+  async saveGoodsInfo(): Promise<void> {
+    try {
+      const record = this.editGoodsModel;
+      const result = this.main().fromBrandPage === 1 ? await apiRequest.saveEditStagGoodsDetailInfo(record) : await apiRequest.saveEditGoodsDetailInfo(record);
+      console.debug('===编辑商品返回的数据===', result.data);
+      if (result.success && result.code === 0) {
+        Toast.showToast(result.msg);
+        this.event(this, LargeGoodsMgr.eventRefreshRelGoodsListener);
+      }
+    } finally {
+      this.submitReady = true;
+    }
   }
 }

@@ -30,6 +30,7 @@ import { UserPriceMgr } from './UserPriceMgr';
 /** What the feature managers read from the global object. */
 export interface ManagerHost {
   readonly searchFromUserPage: number;
+  requestLocationPermission(): Promise<boolean>;
 }
 
 /**
@@ -49,7 +50,7 @@ export function buildFeatureManagers(host: ManagerHost) {
   const discoverMainMgr = new DiscoverMainMgr();
   const myGoodsMainMgr: MyGoodsMainMgr = new MyGoodsMainMgr(
     (kind): BaseMgr | undefined => [otherGoodsMgr, largeGoodsMgr, combinationGoodsMgr][kind],
-    (data) => managers.settleInMgr.event(managers.settleInMgr, 'eventIfPerfectUpdate', { data }),
+    (data) => managers.settleInMgr.ifNeedPerfectInfo(data),
   );
   const myGoodMerageShareMgr = new MyGoodMerageShareMgr();
   const combinationGoodsMgr = new CombinationGoodsMgr(() => myGoodsMainMgr);
@@ -77,10 +78,13 @@ export function buildFeatureManagers(host: ManagerHost) {
     footSprintMainMgr: new FootSprintMainMgr(),
     orderMainMgr: new OrderMainMgr(),
     orderInvoiceMgr: new OrderInvoiceMgr(),
-    settleInMgr: new SettleInMgr(),
+    settleInMgr: new SettleInMgr(() => menuSupplierMgr.provinceList),
     myStoreMgr: new MyStoreMgr(),
     userPriceMgr: new UserPriceMgr(),
-    parkMgr: new ParkMgr(),
+    parkMgr: new ParkMgr(
+      () => menuSupplierMgr.provinceList,
+      () => host.requestLocationPermission(),
+    ),
   };
   // Built once like the others, though nothing keeps or fills them yet.
   void new HotPushMgr();

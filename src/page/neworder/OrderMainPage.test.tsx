@@ -58,7 +58,8 @@ describe('tabs per role', () => {
     mountApp(<OrderMainPage />);
     selectOrdersTab();
     expect(await screen.findByText('暂无订单')).toBeInTheDocument();
-    expect(selectedTab()).toBe('全部');
+    // The empty list shows from the start; the selection follows the tab event.
+    await waitFor(() => expect(selectedTab()).toBe('全部'));
     expect(screen.getByTestId('order-count')).toHaveTextContent('数量: 0');
     expect(db.requests.filter((r) => r.path.startsWith('store-app-web/order/'))).toEqual([]);
   });

@@ -137,10 +137,10 @@ describe('roles', () => {
 
 describe('settle-in', () => {
   it.each([
-    [0, ['入驻']],
-    [100, ['入驻', '基础信息']],
+    [0, ['基础信息']],
+    [100, ['基础信息', '基础信息']],
     [200, ['入驻协议']],
-    [300, ['入驻成功']],
+    [300, ['恭喜您，入驻成功']],
     [150, []],
   ])('progress %i opens %j', async (progress, titles) => {
     await signInAs('buyer');

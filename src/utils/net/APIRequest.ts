@@ -19,3 +19,9 @@ export async function uploadFile(file: UploadValue, fileType: number): Promise<R
   const result = await HttpManager.getInstance().uploadFile('store-app-web/store/uploadFile', [['file', file]], fileType);
   return checked(result);
 }
+
+/** Uploads a video (or any file of the given type) to the store service without the loading overlay. */
+export async function uploadVideoFile(file: UploadValue, fileType: number): Promise<ResultData> {
+  const result = await HttpManager.getInstance().uploadFile('store-app-web/store/uploadFile', [['file', file]], fileType, { withLoading: false });
+  return checked(result);
+}

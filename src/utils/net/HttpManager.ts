@@ -110,6 +110,15 @@ function createDio(axios: AxiosStatic, gatewayAdapter: typeof GatewayAdapter): A
   return dio;
 }
 
+/** A file fetched by `download`: where it lies in the temporary directory and its bytes. */
+export interface DownloadedFile {
+  path: string;
+  uri: string;
+  blob: Blob;
+  /** The media type the server named. */
+  type: string;
+}
+
 /** The session-end routine the expired login runs; the app registers it at start. */
 export type SessionExpiredHandler = () => Promise<void>;
 
@@ -209,12 +218,18 @@ export class HttpManager {
       }
       const headers: Record<string, string | number> = {};
       if (fileType !== 10000) headers.fileType = fileType;
+      let hiding = false;
       const response = await (await this.dio()).post(this.url(path), form, {
         headers,
         onUploadProgress: (e) => {
-          if (withLoading && e.loaded > 0 && e.total !== undefined && e.loaded === e.total) setTimeout(() => Toast.hide(), 1000);
+          if (withLoading && !hiding && e.loaded > 0 && e.total !== undefined && e.loaded === e.total) {
+            hiding = true;
+            setTimeout(() => Toast.hide(), 1000);
+          }
         },
       });
+      // Without a progress report of the last byte the overlay goes with the reply.
+      if (withLoading && !hiding) Toast.hide();
       return ResultData.fromUpload(response.data) ?? ResultData.failure(-10, 'Server Error');
     } catch (e) {
       if (withLoading) Toast.hide();
@@ -222,7 +237,10 @@ export class HttpManager {
     }
   }
 
-  /** Downloads an address (absolute or under the gateway root) into the temporary directory. */
+  /**
+   * Downloads an address (absolute or under the gateway root) into the temporary
+   * directory; the data is a `DownloadedFile`.
+   */
   async download(address: string, savePath: string): Promise<ResultData> {
     Toast.show();
     try {
@@ -233,8 +251,10 @@ export class HttpManager {
           if (e.loaded > 0 && e.total !== undefined && e.loaded === e.total) Toast.hide();
         },
       });
-      const saved = await tempFiles().writeFile(savePath, await blobToBase64(response.data));
-      return new ResultData<unknown>(saved, true, response.status, response.statusText);
+      const blob = response.data;
+      const uri = await tempFiles().writeFile(savePath, await blobToBase64(blob));
+      const file: DownloadedFile = { path: savePath, uri, blob, type: blob.type || String(response.headers['content-type'] ?? '') };
+      return new ResultData<unknown>(file, true, response.status, response.statusText);
     } catch (e) {
       return await this.resultError(e);
     } finally {

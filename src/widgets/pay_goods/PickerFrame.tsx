@@ -41,9 +41,9 @@ export interface PickerFrameProps {
   top?: ReactNode;
   onRefresh: () => Promise<boolean>;
   controller: PickerList<unknown>['refreshController'];
-  /** The bottom bar's button. */
-  action: string;
-  onAction: () => void;
+  /** The bottom bar's button (no bar without one). */
+  action?: string;
+  onAction?: () => void;
   children: ReactNode;
 }
 
@@ -62,6 +62,7 @@ export function PickerFrame({ title, label, top, onRefresh, controller, action, 
           {children}
         </SmartRefresher>
       </div>
+      {action !== undefined && (
       <div style={{ flex: 'none', padding: `${w(8)} ${w(15)} calc(env(safe-area-inset-bottom) + ${w(8)})`, background: MColors.colorFFFFFF }}>
         <button
           type="button"
@@ -71,6 +72,7 @@ export function PickerFrame({ title, label, top, onRefresh, controller, action, 
           {action}
         </button>
       </div>
+      )}
     </div>
   );
 }

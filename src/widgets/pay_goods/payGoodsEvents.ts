@@ -33,6 +33,18 @@ export class ChooseCollectionAcountEvent extends PickerAnswer {
   static readonly eventName = 'ChooseCollectionAcountEvent';
 }
 
+/** A bank was chosen in the bank list (its name; "" when the row had none). */
+export class ChooseBankEvent extends PickerAnswer {
+  static readonly eventName = 'ChooseBankEvent';
+  constructor(
+    openerRouteId: number | null,
+    readonly bankName: string,
+  ) {
+    super(openerRouteId);
+    this.data = { bankName };
+  }
+}
+
 /** A supply station was saved in its editor. */
 export class RefreshSupplierCenterEvent {
   static readonly eventName = 'RefreshSupplierCenterEvent';
@@ -54,7 +66,8 @@ export function usePickerOpener(): number | null {
   return opener;
 }
 
-type AnswerClass<T extends PickerAnswer> = abstract new (openerRouteId: number | null) => T;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnswerClass<T extends PickerAnswer> = abstract new (openerRouteId: number | null, ...rest: any[]) => T;
 
 /** A form hears the answers of the pickers it opened itself, and no others. */
 export function usePickerAnswer<T extends PickerAnswer>(type: AnswerClass<T>, onAnswer: (row: ChosenRow) => void): void {

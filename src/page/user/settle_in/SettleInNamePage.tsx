@@ -1,6 +1,126 @@
-import { PlaceholderPage } from '../../common/PlaceholderPage';
+import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { objectMgr } from '../../../manager/ObjectMgr';
+import { SettleInMgr } from '../../../manager/SettleInMgr';
+import { useMgrEvents } from '../../../base/event/EventsWidget';
+import { MRouter } from '../../../router/MRouter';
+import { MColors } from '../../../styles/MColors';
+import { sp, w } from '../../../styles/ScreenUtil';
+import { TextStyles } from '../../../styles/TextStyles';
+import { Toast } from '../../../utils/Toast';
+import { useMounted } from '../../../utils/useMounted';
+import { useSingleFlight } from '../../../utils/useSingleFlight';
+import { WideButton } from '../../../widgets/settle_in/WideButton';
+import { hasNonChinese } from './settleInChecks';
+import { SettleInStorePage } from './SettleInStorePage';
+import { SettleInTitleBar } from './SettleInTitleBar';
 
-/** A step of the settle-in flow. */
+/** Quiet time after the last change of the brand field before its name is checked. */
+export const BRAND_CHECK_DELAY_MS = 400;
+
+function Field({ title, hint, value, maxLength, onChange, error }: { title: string; hint: string; value: string; maxLength: number; onChange: (v: string) => void; error?: string }) {
+  return (
+    <div style={{ padding: `${w(14)} ${w(16)} 0` }}>
+      <div style={{ ...TextStyles.style15sp400(MColors.color202020), fontWeight: 500 }}>{title}</div>
+      <input
+        aria-label={title}
+        value={value}
+        placeholder={hint}
+        maxLength={maxLength}
+        onChange={(e) => onChange(e.target.value)}
+        style={{ display: 'block', width: '100%', boxSizing: 'border-box', height: w(44), marginTop: w(6), border: 0, borderBottom: `0.5px solid ${MColors.colorEEEEEE}`, outline: 'none', fontSize: sp(14), color: MColors.color202020, background: 'transparent' }}
+      />
+      {error && <div style={{ marginTop: w(4), ...TextStyles.style12sp400(MColors.colorF53D3D) }}>{error}</div>}
+    </div>
+  );
+}
+
+/** "基础信息": the owner's name, the brand name (checked while typed) and the position. */
 export function SettleInNamePage() {
-  return <PlaceholderPage title="入驻" />;
+  const mgr = objectMgr.settleInMgr;
+  useMgrEvents(mgr, [SettleInMgr.eventBaseFirstUpdate]);
+  const mounted = useMounted();
+  const once = useSingleFlight();
+  const [name, setName] = useState('');
+  const [brand, setBrand] = useState('');
+  const [position, setPosition] = useState('');
+  const [brandNameTaken, setBrandNameTaken] = useState(false);
+  const brandNow = useRef('');
+  const checkTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const canGoNext = name !== '' && brand !== '';
+  const nameNotChinese = hasNonChinese(name);
+
+  const checkBrand = (text: string) => {
+    void mgr.checkStoreName(text).then((free) => {
+      // Only the reply for the text now in the field counts.
+      if (!mounted.current || brandNow.current !== text) return;
+      setBrandNameTaken(text !== '' && !free);
+    });
+  };
+
+  const onBrand = (text: string) => {
+    setBrand(text);
+    brandNow.current = text;
+    if (checkTimer.current) clearTimeout(checkTimer.current);
+    checkTimer.current = null;
+    // An empty name is never taken: nothing to ask.
+    if (text === '') {
+      setBrandNameTaken(false);
+      return;
+    }
+    checkTimer.current = setTimeout(() => {
+      checkTimer.current = null;
+      checkBrand(text);
+    }, BRAND_CHECK_DELAY_MS);
+  };
+
+  useEffect(
+    () => () => {
+      if (checkTimer.current) clearTimeout(checkTimer.current);
+    },
+    [],
+  );
+
+  useEffect(() => {
+    void mgr.getUserStoreEnterBaseInfo().then(() => {
+      const info = mgr.baseInfo;
+      if (!mounted.current || !info) return;
+      setName(info.storeOwner);
+      onBrand(info.storeName);
+      setPosition(info.storeOwnerPosition);
+    });
+    // Loads once when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [mgr]);
+
+  const next = () =>
+    void once(async () => {
+      if (!canGoNext) return;
+      if (brandNameTaken) {
+        Toast.showToast('品牌已存在，请修改再试');
+        return;
+      }
+      const saved = await mgr.saveUserStoreEnterBaseInfo(brand, name, position, mgr.baseInfo?.storeId);
+      if (saved && mounted.current) MRouter.navigatorToPage(<SettleInStorePage />);
+    });
+
+  const blurOutside = (e: ReactPointerEvent) => {
+    if ((e.target as HTMLElement).closest('input')) return;
+    const active = document.activeElement;
+    if (active instanceof HTMLElement) active.blur();
+  };
+
+  return (
+    <div data-page="SettleInNamePage" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: MColors.colorFFFFFF }} onPointerDown={blurOutside}>
+      <SettleInTitleBar title="基础信息" />
+      <div style={{ flex: 1, overflowY: 'auto' }}>
+        <Field title="姓名（必填）" hint="请输入本人姓名（中文）" value={name} maxLength={30} onChange={setName} error={nameNotChinese ? '包含非中文，请正确输入。' : undefined} />
+        <Field title="品牌名称（必填）" hint="请输入品牌信息，长度1~20字" value={brand} maxLength={20} onChange={onBrand} error={brandNameTaken ? '名称已存在，换一个再试试吧。' : undefined} />
+        <Field title="职务" hint="请输入职务" value={position} maxLength={20} onChange={setPosition} />
+      </div>
+      <div style={{ flex: 'none', padding: `${w(12)} ${w(16)} calc(env(safe-area-inset-bottom) + ${w(16)})` }}>
+        <WideButton label="下一步" enabled={canGoNext} onTap={next} />
+      </div>
+    </div>
+  );
 }

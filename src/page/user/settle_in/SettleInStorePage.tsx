@@ -1,6 +1,235 @@
-import { PlaceholderPage } from '../../common/PlaceholderPage';
+import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import { useMgrEvents } from '../../../base/event/EventsWidget';
+import { textOrNumber, type Json } from '../../../bean/json';
+import { objectMgr } from '../../../manager/ObjectMgr';
+import { SettleInMgr } from '../../../manager/SettleInMgr';
+import { geoService, type LatLng } from '../../../platform/map';
+import { MRouter } from '../../../router/MRouter';
+import { MColors } from '../../../styles/MColors';
+import { sp, w } from '../../../styles/ScreenUtil';
+import { TextStyles } from '../../../styles/TextStyles';
+import { asset } from '../../../utils/assets';
+import { CameraPhotoDialog } from '../../../utils/CameraDialog';
+import { Toast } from '../../../utils/Toast';
+import { useMounted } from '../../../utils/useMounted';
+import { useSingleFlight } from '../../../utils/useSingleFlight';
+import { MainBusinessChips, StoreTypeChips, type MainBusinessRow } from '../../../widgets/settle_in/ChoiceChips';
+import { openParkList, useParkAnswer } from '../../../widgets/settle_in/parkPicker';
+import { toggleRecord, toggleStoreType } from '../../../widgets/settle_in/storeChoices';
+import { WideButton } from '../../../widgets/settle_in/WideButton';
+import { CityMapPage } from '../brand/CityMapPage';
+import { firstMissing } from './settleInChecks';
+import { SettleInAgreementPage } from './SettleInAgreementPage';
+import { SettleInTitleBar } from './SettleInTitleBar';
 
-/** A step of the settle-in flow. */
+const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+
+function Section({ title, children }: { title: ReactNode; children: ReactNode }) {
+  return (
+    <div style={{ padding: `${w(14)} ${w(16)} 0` }}>
+      <div style={{ ...TextStyles.style15sp400(MColors.color202020), fontWeight: 500, marginBottom: w(8) }}>{title}</div>
+      {children}
+    </div>
+  );
+}
+
+const Divider = () => <div style={{ height: w(8), background: MColors.colorF8F8F8, marginTop: w(14) }} />;
+
+/** Takes the device's position with its region names into the manager; false without a permission or a fix. */
+async function takeCurrentPosition(mgr: SettleInMgr): Promise<boolean> {
+  if (!(await objectMgr.requestLocationPermission())) return false;
+  const fix = await geoService().locate('high');
+  if (!fix) return false;
+  const geo = await geoService().reverseGeocode(fix, 200);
+  if (geo?.province) mgr.provinceName = geo.province;
+  if (geo?.city) mgr.cityName = geo.city;
+  if (geo?.district) mgr.districtName = geo.district;
+  mgr.latitude = String(fix.latitude);
+  mgr.longitude = String(fix.longitude);
+  return true;
+}
+
+/** "基础信息" (store): types, position and address, market, door photo and main business. */
 export function SettleInStorePage() {
-  return <PlaceholderPage title="基础信息" />;
+  const mgr = objectMgr.settleInMgr;
+  useMgrEvents(mgr, [SettleInMgr.eventBaseFirstUpdate, SettleInMgr.eventBaseTagUpdate, SettleInMgr.eventStorePhotoUpdate, SettleInMgr.eventParkNameUpdate]);
+  const mounted = useMounted();
+  const once = useSingleFlight();
+  const uploading = useSingleFlight();
+  const [address, setAddress] = useState('');
+  const [remark, setRemark] = useState('');
+  const [, redraw] = useState(0);
+  const addressNow = useRef('');
+  const remarkNow = useRef('');
+  addressNow.current = address;
+  remarkNow.current = remark;
+
+  useEffect(() => {
+    void objectMgr.locationInitialize();
+    const info = mgr.baseInfo;
+    if (info) {
+      mgr.latitude = info.latitude === '0.0' ? '' : info.latitude;
+      mgr.longitude = info.longitude === '0.0' ? '' : info.longitude;
+      setAddress(info.address);
+      setRemark(info.storeEnterRemark);
+    } else if (mgr.provinceName === '') {
+      void takeCurrentPosition(mgr).then((ok) => {
+        if (ok && mounted.current) redraw((v) => v + 1);
+      });
+    }
+    // A saved application that arrives later fills the fields still empty.
+    const onLoaded = () => {
+      const loaded = mgr.baseInfo;
+      if (!loaded || !mounted.current) return;
+      if (addressNow.current === '') setAddress(loaded.address);
+      if (remarkNow.current === '') setRemark(loaded.storeEnterRemark);
+    };
+    mgr._addAction(SettleInMgr.eventBaseFirstUpdate, onLoaded);
+    void mgr.getUserStoreEnterBaseInfo();
+    return () => mgr.off(SettleInMgr.eventBaseFirstUpdate, onLoaded);
+    // Runs once when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [mgr]);
+
+  useParkAnswer((park: Json) => {
+    mgr.parkName = textOrNumber(park.parkName) ?? '';
+    mgr.parkId = textOrNumber(park.parkId) ?? '';
+    mgr.event(mgr, SettleInMgr.eventParkNameUpdate);
+  });
+
+  const missing = firstMissing({
+    address,
+    storeTypes: mgr.chosenStoreTypeNames.length,
+    goodsClasses: mgr.chosenGoodsClasses.length,
+    stoneClasses: mgr.chosenStoneClasses.length,
+    tags: mgr.chosenTags.length,
+    provinceName: mgr.provinceName,
+    doorPhotos: mgr.doorPhotos.length,
+  });
+  const canGenerate = missing === null;
+
+  const openMap = () => {
+    const start: LatLng | undefined = mgr.latitude !== '' && mgr.longitude !== '' ? { latitude: Number(mgr.latitude), longitude: Number(mgr.longitude) } : undefined;
+    MRouter.navigatorToPage(
+      <CityMapPage
+        start={start}
+        onConfirm={(point, province, city, district, street, detail) => {
+          mgr.provinceName = province;
+          mgr.cityName = city;
+          mgr.districtName = district;
+          mgr.latitude = String(point.latitude);
+          mgr.longitude = String(point.longitude);
+          if (!mounted.current) return;
+          setAddress(`${street}${detail}`);
+          redraw((v) => v + 1);
+        }}
+      />,
+    );
+  };
+
+  const pickPhoto = () => {
+    const active = document.activeElement;
+    if (active instanceof HTMLElement) active.blur();
+    void Toast.showBottomSheet(<CameraPhotoDialog maxSizeMb={20} onPicked={(path) => void uploading(() => mgr.uploadPhoto(path))} />);
+  };
+
+  const tapStoreType = (option: unknown) => {
+    toggleStoreType(mgr.chosenStoreTypeNames, option);
+    void mgr.getUserStoreEnterTag();
+    mgr.event(mgr, SettleInMgr.eventBaseTagUpdate);
+  };
+
+  const tapMainBusiness = (row: MainBusinessRow, option: unknown) => {
+    if (row === 'goodsClass') toggleRecord(mgr.chosenGoodsClasses, option, 'className');
+    else if (row === 'stoneClass') toggleRecord(mgr.chosenStoneClasses, option, 'className');
+    else if (row === 'tag') toggleRecord(mgr.chosenTags, option, 'tagName');
+    else mgr.homeProtectChoice = String(option);
+    mgr.event(mgr, SettleInMgr.eventBaseTagUpdate);
+  };
+
+  const generate = () =>
+    void once(async () => {
+      if (missing !== null) {
+        Toast.showToast(missing);
+        return;
+      }
+      const saved = await mgr.saveUserStoreEnterBaseInfoSecond(addressNow.current, remarkNow.current, mgr.baseInfo?.storeId);
+      if (saved && mounted.current) MRouter.navigatorToPage(<SettleInAgreementPage />);
+    });
+
+  const blurOutside = (e: ReactPointerEvent) => {
+    if ((e.target as HTMLElement).closest('input, textarea')) return;
+    const active = document.activeElement;
+    if (active instanceof HTMLElement) active.blur();
+  };
+
+  const region = mgr.provinceName === '' ? '请选择城市' : `${mgr.provinceName}  ${mgr.cityName}  ${mgr.districtName}`;
+  const photo = mgr.doorPhotos[0];
+  const photoUrl = photo ? (textOrNumber((photo as Record<string, unknown>).fullPath) ?? '') : '';
+
+  return (
+    <div data-page="SettleInStorePage" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: MColors.colorFFFFFF }} onPointerDown={blurOutside}>
+      <SettleInTitleBar title="基础信息" />
+      <div style={{ flex: 1, overflowY: 'auto', paddingBottom: w(16) }}>
+        <Section title="店铺类型（必填）">
+          <StoreTypeChips source={mgr} onTap={tapStoreType} />
+        </Section>
+        <Section title="地址（必填）">
+          <button type="button" aria-label="选择城市" onClick={openMap} style={{ width: '100%', display: 'flex', alignItems: 'center', height: w(40), padding: 0, border: 0, borderBottom: `0.5px solid ${MColors.colorEEEEEE}`, background: 'transparent', cursor: 'pointer' }}>
+            <span style={{ flex: 1, textAlign: 'left', ...oneLine, ...TextStyles.style14sp400(mgr.provinceName === '' ? MColors.color999999 : MColors.color202020), whiteSpace: 'pre' }}>{region}</span>
+            <img src={asset('order_next.png')} alt="" style={{ width: w(14), height: w(14) }} />
+          </button>
+          <input
+            aria-label="地址"
+            value={address}
+            placeholder="请输入地址"
+            readOnly
+            onClick={openMap}
+            style={{ display: 'block', width: '100%', boxSizing: 'border-box', height: w(40), border: 0, borderBottom: `0.5px solid ${MColors.colorEEEEEE}`, outline: 'none', fontSize: sp(14), color: MColors.color202020, background: 'transparent' }}
+          />
+        </Section>
+        <Section title="卖场">
+          <button type="button" aria-label="选择卖场" onClick={openParkList} style={{ width: '100%', display: 'flex', alignItems: 'center', height: w(40), padding: 0, border: 0, borderBottom: `0.5px solid ${MColors.colorEEEEEE}`, background: 'transparent', cursor: 'pointer' }}>
+            <span style={{ flex: 1, textAlign: 'left', ...oneLine, ...TextStyles.style14sp400(mgr.parkName === '' ? MColors.color999999 : MColors.color202020) }}>{mgr.parkName === '' ? '请选择卖场' : mgr.parkName}</span>
+            <img src={asset('order_next.png')} alt="" style={{ width: w(14), height: w(14) }} />
+          </button>
+        </Section>
+        <Divider />
+        <Section title="门头照（必填）">
+          <button
+            type="button"
+            aria-label="点击上传门头照"
+            onClick={pickPhoto}
+            style={{ position: 'relative', display: 'block', width: '100%', height: w(200), padding: 0, border: 0, borderRadius: w(6), overflow: 'hidden', background: MColors.colorF5F5F5, cursor: 'pointer' }}
+          >
+            <img src={asset('common_defalt_img_bg.png')} alt="" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', opacity: 0.35 }} />
+            <span style={{ position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', height: '100%', gap: w(6) }}>
+              <img src={asset('settle_in_camera.png')} alt="" style={{ width: w(40), height: w(40) }} />
+              <span style={TextStyles.style14sp400(MColors.color333333)}>点击上传门头照</span>
+              <span style={TextStyles.style12sp400(MColors.color999999)}>建议现场拍照上传清晰的门头照，更容易通过审核</span>
+            </span>
+            {photoUrl !== '' && <img src={photoUrl} alt="门头照" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }} />}
+          </button>
+        </Section>
+        <Divider />
+        <Section title="主营品种（必选）">
+          <MainBusinessChips source={mgr} onTap={tapMainBusiness} />
+          {mgr.homeProtectDesc !== '' && mgr.homeProtectChoice === '是' && <div style={{ marginTop: w(4), ...TextStyles.style12sp400(MColors.color999999) }}>{mgr.homeProtectDesc}</div>}
+        </Section>
+        <Section title="其他">
+          <input
+            aria-label="其他"
+            value={remark}
+            placeholder="请输入"
+            onChange={(e) => setRemark(e.target.value)}
+            style={{ display: 'block', width: '100%', boxSizing: 'border-box', height: w(40), border: 0, borderBottom: `0.5px solid ${MColors.colorEEEEEE}`, outline: 'none', fontSize: sp(14), color: MColors.color202020, background: 'transparent' }}
+          />
+          <div style={{ marginTop: w(4), ...TextStyles.style12sp400(MColors.color999999) }}>多个信息时，用英文逗号隔开</div>
+        </Section>
+      </div>
+      <div style={{ flex: 'none', padding: `${w(10)} ${w(16)} calc(env(safe-area-inset-bottom) + ${w(12)})`, borderTop: `0.5px solid ${MColors.colorEEEEEE}` }}>
+        <WideButton label="生成协议" enabled={canGenerate} onTap={generate} />
+      </div>
+    </div>
+  );
 }

@@ -1,6 +1,6 @@
 // One operation per gateway endpoint, grouped by feature; `apiRequest` is the
 // app's one holder of them.
-import { codeContrast, uploadFile } from '../APIRequest';
+import { codeContrast, uploadFile, uploadVideoFile } from '../APIRequest';
 import * as discover from './discover';
 import * as catalogue from './catalogue';
 import * as cases from './cases';
@@ -20,10 +20,12 @@ import * as goodsShare from './goodsShare';
 import * as freight from './freight';
 import * as vehicle from './vehicle';
 import * as goods from './goods';
+import * as settleIn from './settleIn';
 
 export const apiRequest = {
   codeContrast,
   uploadFile,
+  uploadVideoFile,
   ...home,
   ...store,
   ...storeEdit,
@@ -43,6 +45,7 @@ export const apiRequest = {
   ...freight,
   ...vehicle,
   ...goods,
+  ...settleIn,
 };
 
 export type APIRequest = typeof apiRequest;

@@ -85,6 +85,10 @@ describe('publishing a new goods', () => {
     await signInAs(role);
     const m = board();
     m.storeId = storeId;
+    // The board's photo is one the user uploaded.
+    const file = ((await apiRequest.uploadFile(new File(['x'], 'a.jpg', { type: 'image/jpeg' }), 1)).data as { file: Array<{ id: number; fullPath: string }> }).file[0]!;
+    m.goodsSpecItemList[0]!.goodsPhotoIdList = [file.id];
+    m.goodsSpecItemList[0]!.goodsPhotoImgList = [file.fullPath];
     const r = role === 'staff' ? await apiRequest.settlerRelGoodsInfo(m) : await apiRequest.releaseGoodsInfo(m);
     expect([r.success, r.code]).toEqual([true, 0]);
     expect(lastPath()).toBe(path);

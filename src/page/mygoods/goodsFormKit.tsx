@@ -1,0 +1,101 @@
+import type { ReactNode } from 'react';
+import { MRouter } from '../../router/MRouter';
+import { MColors } from '../../styles/MColors';
+import { sp, w } from '../../styles/ScreenUtil';
+import { TextStyles } from '../../styles/TextStyles';
+import { CameraPhotoDialog, CameraVideoDialog } from '../../utils/CameraDialog';
+import { Toast } from '../../utils/Toast';
+import { OfferDialog } from '../../widgets/dialog/OfferDialog';
+import { VideoPage } from '../../widgets/picture_preview/VideoPage';
+
+// Pieces the large-board and other-goods forms draw alike.
+
+export const LEAVE_MESSAGE = '此时返回将无法完成商品发布,是否取消操作?';
+const PALE = '#FFECC3';
+
+/** Asks before the form closes; "确定" closes it. */
+export function askLeave(close: () => void): void {
+  Toast.showAlert(<OfferDialog message={LEAVE_MESSAGE} onConfirm={close} />);
+}
+
+/** The photo picker sheet (20 MB at most); the picked file's path goes to `onPicked`. */
+export function pickPhoto(onPicked: (path: string) => void): void {
+  void Toast.showBottomSheet(<CameraPhotoDialog maxSizeMb={20} onPicked={onPicked} />);
+}
+
+export function pickVideo(onPicked: (path: string) => void): void {
+  void Toast.showBottomSheet(<CameraVideoDialog onPicked={onPicked} />);
+}
+
+export function playVideo(url: string): void {
+  void MRouter.navigatorByPopRoute(<VideoPage fullPath={url} />);
+}
+
+export function SectionTitle({ children, extra }: { children: ReactNode; extra?: ReactNode }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: w(8), margin: `${w(10)} ${w(10)} 0` }}>
+      <span style={{ fontSize: sp(15), fontWeight: 700, color: MColors.color202020, lineHeight: 1.2 }}>{children}</span>
+      {extra}
+    </div>
+  );
+}
+
+/** A picker row: tapped as a whole (the field inside takes no input). */
+export function PickerRow({ label, onTap, children }: { label: string; onTap: () => void; children: ReactNode }) {
+  return (
+    <div role="button" tabIndex={0} aria-label={label} onClick={onTap} style={{ cursor: 'pointer' }}>
+      {children}
+    </div>
+  );
+}
+
+/** An open option list under its picker. */
+export function DropList({ label, height, children, style }: { label: string; height: number; children: ReactNode; style?: React.CSSProperties }) {
+  return (
+    <div role="listbox" aria-label={label} style={{ maxHeight: w(height), overflowY: 'auto', margin: `${w(5)} ${w(10)} 0`, border: `${w(0.6)} solid ${MColors.colorDDDDDD}`, borderRadius: w(4), background: MColors.colorFFFFFF, ...style }}>
+      {children}
+    </div>
+  );
+}
+
+/** The reason a price cannot be changed, in red. */
+export function PriceNote({ text }: { text: string }) {
+  return <div style={{ margin: `${w(5)} ${w(10)} 0`, ...TextStyles.style12sp400(MColors.colorF53D3D) }}>{text}</div>;
+}
+
+export function AddSlotButton({ label, onTap }: { label: string; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      onClick={onTap}
+      style={{ display: 'block', width: `calc(100% - ${w(20)})`, margin: `${w(10)} ${w(10)} 0`, height: w(44), border: `1px dashed ${MColors.colorAAAAAA}`, borderRadius: w(6), background: MColors.colorFFFFFF, fontSize: sp(24), color: MColors.color999999, cursor: 'pointer' }}
+    >
+      +
+    </button>
+  );
+}
+
+/** The submit button: strong when the form may be sent, pale otherwise; it takes taps in both states. */
+export function SubmitButton({ label, ready, onTap }: { label: string; ready: boolean; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      data-ready={ready ? 'true' : 'false'}
+      style={{ flex: 1, height: w(44), border: 0, borderRadius: w(5), background: ready ? MColors.colorECAD5B : PALE, color: MColors.colorFFFFFF, fontSize: sp(16), cursor: 'pointer' }}
+    >
+      {label}
+    </button>
+  );
+}
+
+export function CancelButton({ onTap }: { onTap: () => void }) {
+  return (
+    <button type="button" onClick={onTap} style={{ flex: 1, height: w(44), border: 0, borderRadius: w(5), background: MColors.color999999, color: MColors.colorFFFFFF, fontSize: sp(16), cursor: 'pointer' }}>
+      取消
+    </button>
+  );
+}
+
+export const bottomBar = { flex: 'none', display: 'flex', gap: w(12), padding: `${w(10)} ${w(12)}`, background: MColors.colorFFFFFF } as const;

@@ -1,0 +1,186 @@
+import { CascadePicker, Picker } from 'antd-mobile';
+import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { EventsWidget } from '../../../base/event/EventsWidget';
+import { textOrNumber, type Json } from '../../../bean/json';
+import { objectMgr } from '../../../manager/ObjectMgr';
+import { PARK_TYPES, ParkMgr } from '../../../manager/ParkMgr';
+import { MRouter } from '../../../router/MRouter';
+import { useRouteEntry } from '../../../router/Navigator';
+import { MColors } from '../../../styles/MColors';
+import { sp, w } from '../../../styles/ScreenUtil';
+import { TextStyles } from '../../../styles/TextStyles';
+import { asset } from '../../../utils/assets';
+import { eventBus } from '../../../utils/locator';
+import { useMounted } from '../../../utils/useMounted';
+import { NoDataWidget } from '../../../widgets/list/NoDataWidget';
+import { SmartRefresher } from '../../../widgets/list/SmartRefresher';
+import { usePickerOpener } from '../../../widgets/pay_goods/payGoodsEvents';
+import { ChooseParkEvent } from '../../../widgets/settle_in/parkPicker';
+import { PageScaffold } from '../../common/PageScaffold';
+
+const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+
+/** "1234" metres as "1.23". */
+export function distanceKm(metres: unknown): string {
+  const m = Number(textOrNumber(metres) ?? 0);
+  return (Number.isFinite(m) ? m / 1000 : 0).toFixed(2);
+}
+
+function ParkRow({ park, onTap }: { park: Json; onTap: () => void }) {
+  const name = textOrNumber(park.parkName) ?? '';
+  return (
+    <button
+      type="button"
+      aria-label={name}
+      onClick={onTap}
+      style={{ display: 'block', width: `calc(100% - ${w(24)})`, margin: `${w(10)} ${w(12)} 0`, padding: w(12), border: 0, borderRadius: w(8), background: MColors.colorFFFFFF, textAlign: 'left', cursor: 'pointer' }}
+    >
+      <span style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
+        <span style={{ flex: 1, minWidth: 0, ...oneLine, ...TextStyles.style15sp400(MColors.color202020), fontWeight: 'bold' }}>{name}</span>
+        <span style={{ flex: 'none', ...TextStyles.style12sp400(MColors.color999999) }}>距离{distanceKm(park.distanceCurrent)}KM</span>
+      </span>
+      <span style={{ display: 'block', marginTop: w(6), ...oneLine, ...TextStyles.style12sp400(MColors.color666666) }}>园区类型：{textOrNumber(park.parkTypeDesc) ?? ''}</span>
+      <span style={{ display: 'block', marginTop: w(4), ...oneLine, ...TextStyles.style12sp400(MColors.color666666) }}>园区单位数：{textOrNumber(park.companyCount) ?? ''}</span>
+      <span style={{ display: 'flex', alignItems: 'center', marginTop: w(4), gap: w(4) }}>
+        <img src={asset('location_icon.webp')} alt="" style={{ width: w(12), height: w(12), flex: 'none' }} />
+        <span style={{ ...oneLine, ...TextStyles.style12sp400(MColors.color999999) }}>{textOrNumber(park.parkAddressDetail) ?? ''}</span>
+      </span>
+    </button>
+  );
+}
+
+function FilterBox({ label, on, onTap }: { label: string; on: boolean; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{
+        flex: 1,
+        height: w(30),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: w(4),
+        borderRadius: w(4),
+        border: `1px solid ${on ? MColors.colorECAD5B : MColors.colorEEEEEE}`,
+        background: on ? '#FFF8EC' : MColors.colorF8F8F8,
+        cursor: 'pointer',
+        ...TextStyles.style13sp400(on ? MColors.colorECAD5B : MColors.color666666),
+      }}
+    >
+      {label}
+      <img src={asset('arrow_down.png')} alt="" style={{ width: w(10), height: w(10) }} />
+    </button>
+  );
+}
+
+/**
+ * "选择卖场": the markets near the user, filtered by area, type and keyword.
+ * A tap hands the market to `onParkSelected` (a prop, or the route's argument
+ * of that name), else on the event bus to the screen that opened it; then the
+ * picker closes.
+ */
+export function ParkListPage({ onParkSelected }: { onParkSelected?: (park: Json) => void }) {
+  const mgr = objectMgr.parkMgr;
+  const opener = usePickerOpener();
+  // Opened by its route, the call-back may come as the route's argument.
+  const args = useRouteEntry().settings.arguments as { onParkSelected?: unknown } | undefined;
+  const routeCallback = typeof args?.onParkSelected === 'function' ? (args.onParkSelected as (park: Json) => void) : undefined;
+  const answer = onParkSelected ?? routeCallback;
+  const mounted = useMounted();
+  const field = useRef<HTMLInputElement>(null);
+  const [keyword, setKeyword] = useState('');
+  const [, redraw] = useState(0);
+  const keywordNow = useRef('');
+  keywordNow.current = keyword;
+
+  useEffect(() => {
+    // Every opening starts without filters and finds its position afresh.
+    mgr.init();
+    void mgr.parkListOnRefresh();
+  }, [mgr]);
+
+  const refresh = () => mgr.parkListOnRefresh(keywordNow.current);
+
+  const search = () => {
+    field.current?.blur();
+    void refresh();
+  };
+
+  const pickArea = async () => {
+    if (objectMgr.menuSupplierMgr.provinceList.length === 0) await objectMgr.menuSupplierMgr.getProviceCity();
+    if (!mounted.current) return;
+    const chosen = await CascadePicker.prompt({ title: '区域', options: mgr.areaColumns(), confirmText: '确定', cancelText: '取消' });
+    if (!chosen || !mounted.current) return;
+    mgr.chooseArea(String(chosen[0] ?? ''), String(chosen[1] ?? ''), String(chosen[2] ?? ''));
+    redraw((v) => v + 1);
+    void refresh();
+  };
+
+  const pickType = async () => {
+    const chosen = await Picker.prompt({ title: '类型', columns: [PARK_TYPES.map((t, i) => ({ label: t.name, value: String(i) }))], confirmText: '确定', cancelText: '取消' });
+    if (!chosen || !mounted.current) return;
+    mgr.chooseType(Number(chosen[0]));
+    redraw((v) => v + 1);
+    void refresh();
+  };
+
+  const choose = (park: Json) => {
+    if (answer) answer(park);
+    else eventBus().fire(new ChooseParkEvent(opener, park));
+    MRouter.navigatorByPop();
+  };
+
+  const blurOutside = (e: ReactPointerEvent) => {
+    if ((e.target as HTMLElement).closest('input')) return;
+    field.current?.blur();
+  };
+
+  return (
+    <PageScaffold title="选择卖场" titleStyle={TextStyles.style18spBold(MColors.color202020)}>
+      <div data-page="ParkListPage" style={{ height: '100%', display: 'flex', flexDirection: 'column' }} onPointerDown={blurOutside}>
+        <div style={{ flex: 'none', background: MColors.colorFFFFFF, padding: `${w(8)} ${w(12)} ${w(10)}` }}>
+          <form
+            role="search"
+            onSubmit={(e) => {
+              e.preventDefault();
+              search();
+            }}
+            style={{ display: 'flex', alignItems: 'center', gap: w(8) }}
+          >
+            <span style={{ flex: 1, height: w(34), display: 'flex', alignItems: 'center', border: `1px solid ${MColors.colorDDDDDD}`, borderRadius: w(17), padding: `0 ${w(10)}` }}>
+              <img src={asset('home_all_type_search_bg.png')} alt="" style={{ width: w(16), height: w(16), marginRight: w(6) }} />
+              <input
+                ref={field}
+                aria-label="卖场关键字"
+                value={keyword}
+                placeholder="请输入卖场关键字搜索"
+                enterKeyHint="search"
+                onChange={(e) => setKeyword(e.target.value)}
+                style={{ flex: 1, minWidth: 0, border: 0, outline: 'none', fontSize: sp(14), background: 'transparent' }}
+              />
+            </span>
+            <button type="submit" style={{ flex: 'none', height: w(34), padding: `0 ${w(14)}`, border: 0, borderRadius: w(17), background: MColors.colorECAD5B, cursor: 'pointer', ...TextStyles.style14sp400(MColors.colorFFFFFF) }}>
+              搜索
+            </button>
+          </form>
+          <div style={{ display: 'flex', gap: w(12), marginTop: w(10) }}>
+            <FilterBox label="区域" on={mgr.provinceCode !== ''} onTap={() => void pickArea()} />
+            <FilterBox label="类型" on={mgr.parkType !== ''} onTap={() => void pickType()} />
+          </div>
+        </div>
+        <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+          <EventsWidget
+            mgr={mgr}
+            names={[ParkMgr.eventParkListUpdate]}
+            builder={() => (
+              <SmartRefresher label="卖场列表" controller={mgr.refreshController} enablePullUp={mgr.parkList.length > 0} onRefresh={refresh} onLoading={() => mgr.parkListOnLoad(keywordNow.current)}>
+                {mgr.parkList.length ? mgr.parkList.map((p, i) => <ParkRow key={`${i}-${String(textOrNumber(p.parkId))}`} park={p} onTap={() => choose(p)} />) : <NoDataWidget text="暂无信息" />}
+              </SmartRefresher>
+            )}
+          />
+        </div>
+      </div>
+    </PageScaffold>
+  );
+}
