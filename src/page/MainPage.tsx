@@ -141,7 +141,7 @@ export function MainPage() {
         ))}
       </div>
       <div style={{ flex: 'none', borderTop: `1px solid ${MColors.colorEEEEEE}`, paddingBottom: 'env(safe-area-inset-bottom)' }}>
-        <div role="tablist" style={{ display: 'flex', height: w(50) }}>
+        <div role="tablist" aria-label="底部导航" style={{ display: 'flex', height: w(50) }}>
           {TABS.map((t, i) => {
             const active = i === current;
             return (
