@@ -3,6 +3,7 @@ import { MColors } from '../../styles/MColors';
 import { sp, w } from '../../styles/ScreenUtil';
 import { TextStyles } from '../../styles/TextStyles';
 import { asset } from '../../utils/assets';
+import { useStateExtension } from '../../utils/StateExtension';
 
 /** Codes sent to `onMenuTap`. */
 export const TopBarMenuCode = { back: 1, publish: 2, search: 3, share: 5 } as const;
@@ -40,12 +41,14 @@ function TapBox({ label, radius, padding, onTap }: { label: string; radius: numb
 /** The app's own title bar: centred title, back arrow and, by its mode, one action. */
 export function TopBarMenuWidget({ onMenuTap, title, menuType = 0, shareMode = 0 }: TopBarMenuWidgetProps) {
   const projects = menuType === 4;
+  // Below the status bar: the device's safe area on a phone, nothing in a browser.
+  const { top } = useStateExtension();
   return (
     <div
       style={{
         width: '100%',
-        height: w(90),
-        paddingTop: w(50),
+        height: `calc(${top}px + ${w(40)})`,
+        paddingTop: top,
         paddingBottom: projects ? w(10) : 0,
         boxSizing: 'border-box',
         background: projects ? MColors.colorF1D190 : MColors.colorFFFFFF,
