@@ -347,18 +347,7 @@ export class LargeGoodsMgr extends GoodsFormMgr {
       m.exTaxPricePerSquareMeter = this.price;
       m.isLargeBoard = 1;
       m.goodsSpecItemList = [...this.specItems];
-      const main = this.main();
-      let result: ResultData;
-      if (main.fromBrandPage === 1) {
-        m.storeId = main.brandStoreId;
-        result = await apiRequest.settlerRelGoodsInfo(m);
-      } else {
-        result = await apiRequest.releaseGoodsInfo(m);
-      }
-      if (result.success && result.code === 0) {
-        Toast.showToast(result.msg);
-        this.event(this, LargeGoodsMgr.eventRefreshRelGoodsListener);
-      }
+      this.announceSaved(await this.sendRelease(m));
     } finally {
       this.submitReady = true;
     }
@@ -367,13 +356,9 @@ export class LargeGoodsMgr extends GoodsFormMgr {
   /** Sends the edited record back. */
   async saveGoodsInfo(): Promise<void> {
     try {
-      const record = this.editGoodsModel;
-      const result = this.main().fromBrandPage === 1 ? await apiRequest.saveEditStagGoodsDetailInfo(record) : await apiRequest.saveEditGoodsDetailInfo(record);
+      const result = await this.sendEdited(this.editGoodsModel);
       console.debug('===编辑商品返回的数据===', result.data);
-      if (result.success && result.code === 0) {
-        Toast.showToast(result.msg);
-        this.event(this, LargeGoodsMgr.eventRefreshRelGoodsListener);
-      }
+      this.announceSaved(result);
     } finally {
       this.submitReady = true;
     }

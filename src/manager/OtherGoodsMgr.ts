@@ -22,7 +22,6 @@ export class OtherGoodsMgr extends OptionGoodsFormMgr {
   static readonly eventRefreshRelGoodsListener = 'eventRefreshRelGoodsListener';
   static readonly eventRefreshPGoodNameUpdate = 'eventRefreshPGoodNameUpdate';
 
-  goodsName = '';
   price = '';
   productTypeListOpen = false;
   stoneKindListOpen = false;
@@ -236,14 +235,6 @@ export class OtherGoodsMgr extends OptionGoodsFormMgr {
     this.ifLookReleaseGoods();
   }
 
-  /** One more empty photo slot (the page refuses a sixth). */
-  addOtherImageInfo(): void {
-    this.imageSlots.push(new RelGoodsModel());
-    Toast.showToast('添加成功');
-    this.event(this, OtherGoodsMgr.eventRefreshPhotoListener);
-    this.ifLookReleaseGoods();
-  }
-
   /** Removes the slot at `index`; the only slot is emptied instead. */
   deleteGoodsImageInfo(index: number): void {
     const slot = this.imageSlots[index];
@@ -396,18 +387,7 @@ export class OtherGoodsMgr extends OptionGoodsFormMgr {
       m.showPrice = this.showPrice;
       m.goodsPhotoIdList = this.photoIds();
       if (this.videoUrl !== '') m.goodsPhotoIdList.push(this.videoFileId);
-      const main = this.main();
-      let result: ResultData;
-      if (main.fromBrandPage === 1) {
-        m.storeId = main.brandStoreId;
-        result = await apiRequest.settlerRelGoodsInfo(m);
-      } else {
-        result = await apiRequest.releaseGoodsInfo(m);
-      }
-      if (result.success && result.code === 0) {
-        Toast.showToast(result.msg);
-        this.event(this, OtherGoodsMgr.eventRefreshRelGoodsListener);
-      }
+      this.announceSaved(await this.sendRelease(m));
     } finally {
       this.submitReady = true;
     }
@@ -417,21 +397,12 @@ export class OtherGoodsMgr extends OptionGoodsFormMgr {
   async saveGoodsInfo(): Promise<void> {
     try {
       const r = this.editGoodsModel;
-      r.goodsName = this.goodsName;
-      r.ccGcId = this.ccGcId;
-      r.ccScId = this.ccScId;
-      r.custSpec = this.custSpec;
-      r.custSpecUnitPvId = this.custSpecUnitPvId;
-      r.custSpecUnitPvName = this.custSpecUnitPvName;
+      this.writeFormInto(r);
       r.exTaxPricePerSquareMeter = this.price;
-      r.goodsDescription = this.goodsDescription;
       r.goodsPhotoIdList = [...(this.videoUrl !== '' ? [this.videoFileId] : []), ...this.photoIds()];
-      const result = this.main().fromBrandPage === 1 ? await apiRequest.saveEditStagGoodsDetailInfo(r) : await apiRequest.saveEditGoodsDetailInfo(r);
+      const result = await this.sendEdited(r);
       console.debug('===编辑商品返回的数据===', result.data);
-      if (result.success && result.code === 0) {
-        Toast.showToast(result.msg);
-        this.event(this, OtherGoodsMgr.eventRefreshRelGoodsListener);
-      }
+      this.announceSaved(result);
     } finally {
       this.submitReady = true;
     }
