@@ -7,7 +7,7 @@ import { RoleType } from '../../../bean/storedetail/RoleType';
 import { MyStoreMgr } from '../../../manager/MyStoreMgr';
 import { objectMgr } from '../../../manager/ObjectMgr';
 import { MRouter } from '../../../router/MRouter';
-import { useBackHandler, useNavigator, useRouteEntry } from '../../../router/Navigator';
+import { useNavigator, useRouteEntry } from '../../../router/Navigator';
 import { MColors } from '../../../styles/MColors';
 import { w } from '../../../styles/ScreenUtil';
 import { TextStyles } from '../../../styles/TextStyles';
@@ -15,7 +15,7 @@ import { CameraPhotoDialog } from '../../../utils/CameraDialog';
 import { badIdCard, canSaveStore, idCardInput, needsPaymentInfo } from '../../../utils/storeChecks';
 import { Toast } from '../../../utils/Toast';
 import { useSingleFlight } from '../../../utils/useSingleFlight';
-import { WarnDialog } from '../../../widgets/dialog/WarnDialog';
+import { useLeaveQuestion } from '../../../widgets/my_stores/useLeaveQuestion';
 import { TopBarMenuWidget } from '../../../widgets/common/TopBarMenuWidget';
 import { blurFocus, ChipRow, FoldHeader, GoldButton, PhotoBox, SelectBlock, SelectTypeList, TitleInput } from '../../../widgets/my_stores/StoreFormBlocks';
 import { useBankLookup } from '../../../widgets/my_stores/useBankLookup';
@@ -130,22 +130,7 @@ export function SaleChangeInfoPage({ data, role }: { data: Record<string, unknow
 
   const setText = (key: TextKey) => (value: string) => setTexts((t) => ({ ...t, [key]: value }));
 
-  const askLeave = () => {
-    blurFocus();
-    Toast.showAlert(
-      <WarnDialog
-        message={LEAVE_EDIT_QUESTION}
-        onConfirm={() => {
-          navigator.pop();
-          navigator.pop(undefined, route);
-        }}
-      />,
-    );
-  };
-  useBackHandler(() => {
-    askLeave();
-    return false;
-  });
+  const askLeave = useLeaveQuestion(LEAVE_EDIT_QUESTION);
 
   const save = () => {
     blurFocus();
