@@ -1,5 +1,6 @@
 import { useRef, useState, useEffect } from 'react';
 import { isJson, type Whole } from '../../../bean/json';
+import type { StoreContacts } from '../../../manager/MyStoreMgr';
 import { objectMgr } from '../../../manager/ObjectMgr';
 import { MRouter } from '../../../router/MRouter';
 import { MColors } from '../../../styles/MColors';
@@ -26,15 +27,7 @@ export interface UpStoreContactProps {
   legalPersonIdCardNo: string;
 }
 
-interface Contacts {
-  authorizedPersonName: string;
-  authorizedPersonIdCard: string;
-  authorizedPersonPhone: string;
-  authorizedPersonEmail: string;
-  accountPersonName: string;
-  accountPersonPhone: string;
-  accountPersonEmail: string;
-}
+type Contacts = StoreContacts;
 
 /** What "保存" refuses before sending: the first required contact left empty, or a malformed identity number. */
 export function contactProblem(c: Contacts): string | null {
