@@ -16,6 +16,7 @@ import { badIdCard, canSaveStore, idCardInput, needsPaymentInfo } from '../../..
 import { Toast } from '../../../utils/Toast';
 import { useSingleFlight } from '../../../utils/useSingleFlight';
 import { useLeaveQuestion } from '../../../widgets/my_stores/useLeaveQuestion';
+import { takeMapPoint } from '../../../widgets/settle_in/storeLocation';
 import { TopBarMenuWidget } from '../../../widgets/common/TopBarMenuWidget';
 import { blurFocus, ChipRow, FoldHeader, GoldButton, PhotoBox, SelectBlock, SelectTypeList, TitleInput } from '../../../widgets/my_stores/StoreFormBlocks';
 import { useBankLookup } from '../../../widgets/my_stores/useBankLookup';
@@ -207,11 +208,7 @@ export function SaleChangeInfoPage({ data, role }: { data: Record<string, unknow
       <CityMapPage
         start={start}
         onConfirm={(point, province, city, district, address, detail) => {
-          mgr.provinceName = province;
-          mgr.cityName = city;
-          mgr.districtName = district;
-          mgr.latitude = String(point.latitude);
-          mgr.longitude = String(point.longitude);
+          takeMapPoint(mgr, point, province, city, district);
           setTexts((t) => ({ ...t, address: `${address}${detail}` }));
         }}
       />,
