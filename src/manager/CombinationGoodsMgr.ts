@@ -25,7 +25,6 @@ export class CombinationGoodsMgr extends OptionGoodsFormMgr {
   static readonly eventRefreshPGoodNameUpdate = OtherGoodsMgr.eventRefreshPGoodNameUpdate;
 
   showPriceOptions: ShowStateModel[] = [];
-  submitReady = true;
   uploadFiles: unknown[] | null = null;
   /** The goods lines of the combination. */
   combinationGoods: CombinationGoodInfo[] = [];

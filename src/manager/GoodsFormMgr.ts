@@ -9,7 +9,7 @@ import type { ReleaseGoodsModel } from '../bean/mygoods/ReleaseGoodsModel';
 import { apiRequest } from '../utils/net/api';
 import type { ResultData } from '../utils/net/ResultData';
 import { Toast } from '../utils/Toast';
-import { loadGoodsOptions, markOptions, type GoodsOptions } from './goodsOptions';
+import { loadGoodsOptions, markOptions, sameId, type GoodsOptions } from './goodsOptions';
 import type { MyGoodsMainMgr } from './MyGoodsMainMgr';
 
 /** What the three publish and edit forms' managers share: the goods under edit and the store's options. */
@@ -18,6 +18,8 @@ export class GoodsFormMgr extends BaseMgr {
 
   /** 1 publishing a new goods, 2 editing; set by the opener. */
   formMode = 0;
+  /** False while a publish or save is on its way. */
+  submitReady = true;
   private _editGoodsModel: EditGoodsInfoModel | null = null;
   /** Raised by each load: options asked for by an earlier opening are dropped. */
   private optionSeq = 0;
@@ -51,6 +53,22 @@ export class GoodsFormMgr extends BaseMgr {
       return apiRequest.settlerRelGoodsInfo(m);
     }
     return apiRequest.releaseGoodsInfo(m);
+  }
+
+  /**
+   * Publishes what `build` makes of the form, once a goods name was picked
+   * from the suggestions (`productNamePvId`); the form may submit again after.
+   */
+  protected async publish(productNamePvId: Whole, build: () => ReleaseGoodsModel): Promise<void> {
+    try {
+      if (sameId(productNamePvId, NO_ID)) {
+        Toast.showToast('请从品名列表项里选择品名并点击');
+        return;
+      }
+      this.announceSaved(await this.sendRelease(build()));
+    } finally {
+      this.submitReady = true;
+    }
   }
 
   /** Sends the edited record back, through the looked-after store for stationed staff. */

@@ -41,7 +41,6 @@ export class LargeGoodsMgr extends GoodsFormMgr {
   /** 1 once the read-only price of an edited goods was tapped. */
   priceTapped = 0;
   /** false while a publish or save runs. */
-  submitReady = true;
   nameTimer: ReturnType<typeof setTimeout> | null = null;
   /** One key per photo slot, in slot order: an upload lands in the slot it was started for, wherever it is by then. */
   private slotKeys: number[] = [];
@@ -335,11 +334,7 @@ export class LargeGoodsMgr extends GoodsFormMgr {
 
   /** Publishes the new board into the seller's store, or the looked-after store for stationed staff. */
   async releaseGoods(): Promise<void> {
-    try {
-      if (isNoId(this.productNamePvId)) {
-        Toast.showToast('请从品名列表项里选择品名并点击');
-        return;
-      }
+    await this.publish(this.productNamePvId, () => {
       const m = new ReleaseGoodsModel();
       m.productNamePvId = this.productNamePvId;
       m.showPrice = this.showPrice;
@@ -347,10 +342,8 @@ export class LargeGoodsMgr extends GoodsFormMgr {
       m.exTaxPricePerSquareMeter = this.price;
       m.isLargeBoard = 1;
       m.goodsSpecItemList = [...this.specItems];
-      this.announceSaved(await this.sendRelease(m));
-    } finally {
-      this.submitReady = true;
-    }
+      return m;
+    });
   }
 
   /** Sends the edited record back. */

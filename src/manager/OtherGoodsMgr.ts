@@ -37,7 +37,6 @@ export class OtherGoodsMgr extends OptionGoodsFormMgr {
   showPriceOptions: ShowStateModel[] = [];
   /** 1 once the read-only price of an edited goods was tapped. */
   priceTapped = 0;
-  submitReady = true;
   nameTimer: ReturnType<typeof setTimeout> | null = null;
   /** The newest upload started per photo slot; an older reply, or one for a removed slot, is dropped. */
   private readonly slotUploads = new Map<RelGoodsModel, number>();
@@ -369,11 +368,7 @@ export class OtherGoodsMgr extends OptionGoodsFormMgr {
 
   /** Publishes the new goods: photo ids in slot order, then the video's. */
   async releaseOtherGoods(): Promise<void> {
-    try {
-      if (isNoId(this.productNamePvId)) {
-        Toast.showToast('请从品名列表项里选择品名并点击');
-        return;
-      }
+    await this.publish(this.productNamePvId, () => {
       const m = new ReleaseGoodsModel();
       m.goodsName = this.goodsName;
       m.exTaxPricePerSquareMeter = this.price;
@@ -387,10 +382,8 @@ export class OtherGoodsMgr extends OptionGoodsFormMgr {
       m.showPrice = this.showPrice;
       m.goodsPhotoIdList = this.photoIds();
       if (this.videoUrl !== '') m.goodsPhotoIdList.push(this.videoFileId);
-      this.announceSaved(await this.sendRelease(m));
-    } finally {
-      this.submitReady = true;
-    }
+      return m;
+    });
   }
 
   /** Writes the form into the record and sends it: the video's id first, then the photos'. */
