@@ -421,14 +421,21 @@ export interface EnterpriseInput {
   supplyEnterpriseInfo: string;
 }
 
-export interface UpgradeContactInput extends StoreContacts {
-  storeId: string;
+/** What the upgrade's earlier steps hand to its contact step. */
+export interface UpgradeEnterpriseFacts {
+  /** "1" individual business, "2" otherwise. */
   enterpriseType: string;
+  /** "1" personal, "2" corporate account. */
   accountType: string;
   openBankName: string;
   legalPersonPhone: string;
+  /** "0" or "1". */
   supplyEnterpriseInfo: string;
   legalPersonIdCardNo: string;
+}
+
+export interface UpgradeContactInput extends StoreContacts, UpgradeEnterpriseFacts {
+  storeId: string;
 }
 
 /**

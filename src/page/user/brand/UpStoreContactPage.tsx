@@ -1,6 +1,6 @@
 import { useRef, useState, useEffect } from 'react';
 import { isJson, type Whole } from '../../../bean/json';
-import type { StoreContacts } from '../../../manager/MyStoreMgr';
+import type { StoreContacts, UpgradeEnterpriseFacts } from '../../../manager/MyStoreMgr';
 import { objectMgr } from '../../../manager/ObjectMgr';
 import { MRouter } from '../../../router/MRouter';
 import { MColors } from '../../../styles/MColors';
@@ -14,17 +14,8 @@ import { useLeaveQuestion } from '../../../widgets/my_stores/useLeaveQuestion';
 import { blurFocus, GoldButton, TitleInput } from '../../../widgets/my_stores/StoreFormBlocks';
 import { UpStoreSuccessPage } from './UpStoreSuccessPage';
 
-export interface UpStoreContactProps {
+export interface UpStoreContactProps extends UpgradeEnterpriseFacts {
   storeId: Whole;
-  /** "1" individual business, "2" otherwise. */
-  enterpriseType: string;
-  /** "1" personal, "2" corporate account. */
-  accountType: string;
-  openBankName: string;
-  legalPersonPhone: string;
-  /** "0" or "1". */
-  supplyEnterpriseInfo: string;
-  legalPersonIdCardNo: string;
 }
 
 type Contacts = StoreContacts;
