@@ -3,6 +3,9 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { DEMO_UPLOAD_NAME, DEMO_UPLOAD_PASSWORD } from './gateway-sim/demo.js';
 import { simWebPages } from './gateway-sim/webPages.js';
+import { firstScreenHtml } from './scripts/firstScreenHtml.js';
+
+const withSlash = (s: string) => (s.endsWith('/') ? s : `${s}/`);
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -20,7 +23,12 @@ export default defineConfig(({ mode }) => {
   const testHooks = !useGatewaySim && (env.VITE_TEST_HOOKS ?? '').trim() === '1';
   return {
     base: './',
-    plugins: [react(), simWebPages({ enabled: useGatewaySim, dir: new URL('./gateway-sim/web/', import.meta.url) })],
+    plugins: [
+      react(),
+      simWebPages({ enabled: useGatewaySim, dir: new URL('./gateway-sim/web/', import.meta.url) }),
+      // The simulated gateway starts inside the app, so only a real gateway gets the early request.
+      firstScreenHtml({ gatewayRoot: useGatewaySim ? null : withSlash((env.VITE_GATEWAY_ROOT ?? '').trim()), appVersion: pkg.version }),
+    ],
     define: {
       __APP_VERSION__: JSON.stringify(pkg.version),
       __USE_GATEWAY_SIM__: JSON.stringify(useGatewaySim),

@@ -53,13 +53,14 @@ function watchFirstScreen({ selector, count, prefs }: Watch): void {
   requestAnimationFrame(check);
 }
 
-export async function measureFirstScreen(browser: Browser, target: FirstScreenTarget): Promise<FirstScreenRun> {
+/** `network: false` is the phone app: the files come without delay (the server delays the gateway itself). */
+export async function measureFirstScreen(browser: Browser, target: FirstScreenTarget, options: { network?: boolean } = {}): Promise<FirstScreenRun> {
   const context = await browser.newContext(contextOptions);
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await emulateCpu(cdp);
-    await emulateNetwork(cdp);
+    if (options.network !== false) await emulateNetwork(cdp);
     await page.addInitScript(watchFirstScreen, { selector: target.selector, count: target.count, prefs: target.prefs ?? {} });
     await page.goto(target.url, { waitUntil: 'commit' });
     const handle = await page.waitForFunction(() => (window as unknown as { __benchShown?: unknown }).__benchShown, undefined, { timeout: 60_000, polling: 100 });
@@ -68,4 +69,14 @@ export async function measureFirstScreen(browser: Browser, target: FirstScreenTa
   } finally {
     await context.close();
   }
+}
+
+/** The longest chain of gateway requests, each started after the one before it ended, before the first screen. */
+export function gatewayRoundTrips(run: FirstScreenRun): number {
+  const gw = run.requests.filter((r) => r.path.includes('/gateway-app/')).sort((a, b) => a.start - b.start);
+  const depth: number[] = [];
+  gw.forEach((r, i) => {
+    depth[i] = 1 + Math.max(0, ...gw.slice(0, i).flatMap((q, j) => (q.end <= r.start ? [depth[j]] : [])));
+  });
+  return Math.max(0, ...depth);
 }

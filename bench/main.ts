@@ -9,7 +9,9 @@ import { db } from '../gateway-sim/db';
 import { chromiumPath } from '../scripts/chromium';
 import { buildAll, projectRoot } from './build';
 import { buildBytes, loadedBytes, simulatedGatewayFiles } from './bytes';
-import { measureFirstScreen, type FirstScreenRun, type FirstScreenTarget } from './firstScreen';
+import { gatewayRoundTrips, measureFirstScreen, type FirstScreenRun, type FirstScreenTarget } from './firstScreen';
+import { measureOrdersList, measureTabTaps, type ListFigures, type TapFigures } from './interaction';
+import { DEMO_TOKEN } from '../gateway-sim/db';
 import { runLighthouse, type LighthouseFigures } from './lighthouse';
 import { networkConditions, screen, slow4G } from './phone';
 import { runProbe } from './probe';
@@ -22,6 +24,7 @@ function intSetting(name: string, fallback: number, min: number): number {
 }
 
 const kB = (bytes: number) => bytes / 1000;
+const LIST_ROWS = 1000;
 const log = (msg: string) => console.log(`[bench] ${msg}`);
 
 export async function main(): Promise<void> {
@@ -46,6 +49,10 @@ export async function main(): Promise<void> {
     const browser = await chromium.launch({ executablePath: browserPath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] });
     const appRuns: FirstScreenRun[] = [];
     const blankRuns: FirstScreenRun[] = [];
+    const phoneApp: FirstScreenRun[] = [];
+    const phoneBlank: FirstScreenRun[] = [];
+    let taps: TapFigures | undefined;
+    let orders: ListFigures | undefined;
     let probeFigures;
     let chromiumVersion;
     try {
@@ -60,6 +67,28 @@ export async function main(): Promise<void> {
       for (let i = 0; i < runs; i++) {
         appRuns.push(await startApp());
         blankRuns.push(await measureFirstScreen(browser, blankTarget));
+      }
+      // The phone app: the files come from the app without delay, every gateway reply after one slow-4G round trip.
+      log(`phone mode: ${runs} runs each, files without delay, gateway ${slow4G.requestLatencyMs} ms a request…`);
+      app.gatewayDelayMs = slow4G.requestLatencyMs;
+      try {
+        for (let i = 0; i < runs; i++) {
+          applyScenario({});
+          phoneApp.push(await measureFirstScreen(browser, appTarget, { network: false }));
+          phoneBlank.push(await measureFirstScreen(browser, blankTarget, { network: false }));
+        }
+      } finally {
+        app.gatewayDelayMs = 0;
+      }
+      log('taps on the tabs…');
+      applyScenario({});
+      taps = await measureTabTaps(browser, app.url, { first: true });
+      log(`the orders list with ${LIST_ROWS} rows…`);
+      applyScenario({ signedIn: [DEMO_TOKEN], longLists: LIST_ROWS });
+      try {
+        orders = await measureOrdersList(browser, app.url, { first: true, token: DEMO_TOKEN }, LIST_ROWS);
+      } catch (e) {
+        log(`the orders list could not be measured: ${String(e)}`);
       }
       log('redraw and dispatch…');
       probeFigures = await runProbe(browser, probe.url);
@@ -94,13 +123,30 @@ export async function main(): Promise<void> {
     const cls = lh(appLh, 'cls');
     const redraws = Math.max(...probeFigures.redraws);
 
+    const phoneShown = median(phoneApp.map((r) => r.shownMs));
+    const phoneBlankShown = median(phoneBlank.map((r) => r.shownMs));
+    const phoneTrips = Math.max(...phoneApp.map(gatewayRoundTrips));
+    const webTrips = Math.max(...appRuns.map(gatewayRoundTrips));
+    const slowestTab = taps ? Math.max(...taps.tabs) : NaN;
+
     const rows: Row[] = [
-      row(`First screen: 4 tabs visible, median of ${runs} (ms)`, shownApp, shownBlank, { text: '≤ 1.5× blank', met: firstRatio <= 1.5 }),
-      row('Lighthouse performance score', score, lh(blankLh, 'score'), { text: '≥ 90', met: score >= 90 }),
+      row(`First screen: 4 tabs visible, median of ${runs} (ms)`, shownApp, shownBlank, { text: '≤ 1.3× blank', met: firstRatio <= 1.3 }),
+      row('Gateway round trips in series before the first screen (web)', webTrips),
+      row('Lighthouse performance score', score, lh(blankLh, 'score'), { text: '≥ 95', met: score >= 95 }),
       row('Lighthouse LCP (ms)', lh(appLh, 'lcpMs'), lh(blankLh, 'lcpMs')),
       row('Lighthouse TBT (ms)', lh(appLh, 'tbtMs'), lh(blankLh, 'tbtMs')),
-      row('Lighthouse CLS', cls, lh(blankLh, 'cls'), { text: '< 0.05', met: cls < 0.05 }),
-      row('First-screen JS + CSS (kB gzip)', kB(appFirst.gzip), kB(blankFirst.gzip), { text: '≤ 150 kB', met: appFirst.gzip <= 150_000 }),
+      row('Lighthouse CLS', cls, lh(blankLh, 'cls'), { text: '0', met: cls === 0 }),
+      row('First-screen JS + CSS (kB gzip)', kB(appFirst.gzip), kB(blankFirst.gzip), { text: '≤ 120 kB', met: appFirst.gzip <= 120_000 }),
+      row(`Phone app: first screen, median of ${runs} (ms)`, phoneShown, phoneBlankShown),
+      row('Phone app: gateway round trips in series before the first screen', phoneTrips, undefined, { text: '≤ 1', met: phoneTrips <= 1 }),
+      row('Tap on a tab until the next paint, slowest of 6 (ms)', slowestTab, undefined, { text: '≤ 200 ms', met: slowestTab <= 200 }),
+      ...(orders
+        ? [
+            row(`Orders list, ${orders.rows} rows: longest task scrolling top to bottom (ms)`, orders.longestTaskMs, undefined, { text: '≤ 50 ms', met: orders.longestTaskMs <= 50 }),
+            row('Orders list: elements drawn, all rows vs 100 rows', orders.drawnAtEnd, orders.drawnAt100, { text: 'not growing', met: orders.drawnAtEnd <= orders.drawnAt100 * 1.2 }),
+            row('Orders list: JS heap, all rows vs 100 rows (MB)', orders.heapAtEndMb, orders.heapAt100Mb),
+          ]
+        : []),
       row('Whole build, JS + CSS (kB gzip)', kB(appBuild.codeGzip), kB(blankBuild.codeGzip)),
       row('Whole build, all files (kB gzip)', kB(appBuild.allGzip), kB(blankBuild.allGzip)),
       row('Simulated gateway on the first screen', simOnFirstScreen.length ? 'yes' : 'no', undefined, { text: 'no', met: simOnFirstScreen.length === 0 }),
@@ -120,6 +166,9 @@ export async function main(): Promise<void> {
         firstScreenMs: { app: appRuns.map((r) => r.shownMs), blank: blankRuns.map((r) => r.shownMs) },
         // The requests of the app's last run, to see what the first screen waits for.
         firstScreenRequests: appRuns[appRuns.length - 1].requests,
+        phone: { app: phoneApp.map((r) => r.shownMs), blank: phoneBlank.map((r) => r.shownMs), requests: phoneApp[phoneApp.length - 1].requests },
+        taps,
+        orders,
         lighthouse: { app: appLh, blank: blankLh },
         probe: probeFigures,
       },

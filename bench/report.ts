@@ -22,7 +22,7 @@ function show(v: number | string | undefined, digits = 0): string {
   return v.toLocaleString('en-US', { minimumFractionDigits: digits, maximumFractionDigits: digits });
 }
 
-const digitsFor = (figure: string) => (/CLS/.test(figure) ? 3 : /kB|µs/.test(figure) ? 1 : 0);
+const digitsFor = (figure: string) => (/CLS/.test(figure) ? 3 : /kB|µs|MB/.test(figure) ? 1 : 0);
 
 /** A Markdown table, readable in a terminal and ready for the README. */
 export function table(rows: Row[]): string {

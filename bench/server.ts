@@ -23,6 +23,8 @@ const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.svg']);
 
 export interface Served {
   url: string;
+  /** Extra wait before each gateway reply (the phone mode's network round trip). */
+  gatewayDelayMs: number;
   /** Gateway requests that no handler answered. */
   faults: string[];
   close(): Promise<void>;
@@ -67,10 +69,14 @@ export async function serve(root: string, port: number, handlers?: RequestHandle
   const origin = `http://127.0.0.1:${port}`;
   const faults: string[] = [];
   const gzipped = new Map<string, Buffer>();
+  const served: Served = { url: `${origin}/`, gatewayDelayMs: 0, faults, close: async () => {} };
   const server: Server = createServer((req, res) => {
     void (async () => {
       const pathname = new URL(req.url ?? '/', origin).pathname;
-      if (handlers && pathname.includes('/gateway-app/')) return answerGateway(req, res, origin, handlers, faults);
+      if (handlers && pathname.includes('/gateway-app/')) {
+        if (served.gatewayDelayMs > 0) await new Promise((r) => setTimeout(r, served.gatewayDelayMs));
+        return answerGateway(req, res, origin, handlers, faults);
+      }
       const file = await fileFor(root, pathname);
       const ext = extname(file);
       const headers: Record<string, string> = { 'content-type': TYPES[ext] ?? 'application/octet-stream', 'cache-control': 'no-cache' };
@@ -92,13 +98,10 @@ export async function serve(root: string, port: number, handlers?: RequestHandle
     server.once('error', reject);
     server.listen(port, '127.0.0.1', () => resolve());
   });
-  return {
-    url: `${origin}/`,
-    faults,
-    close: () =>
-      new Promise<void>((resolve) => {
-        server.closeAllConnections();
-        server.close(() => resolve());
-      }),
-  };
+  served.close = () =>
+    new Promise<void>((resolve) => {
+      server.closeAllConnections();
+      server.close(() => resolve());
+    });
+  return served;
 }

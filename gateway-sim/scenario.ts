@@ -1,6 +1,7 @@
 import { db, resetDb, sampleAdverts, signIn, userForDemoToken } from './db';
 import { setFaults, type SimFault } from './faults';
 import { sampleUpdate } from './home';
+import { fillLongLists } from './longLists';
 
 /**
  * A scenario chosen for the dev server or a browser test, from the
@@ -16,6 +17,8 @@ export interface Scenario {
   /** The version check names a newer version, optional or forced (and which version). */
   appUpdate?: 'optional' | 'forced';
   appUpdateVersion?: string;
+  /** The orders list and the goods search hold this many rows (e.g. 1000). */
+  longLists?: number;
   /** The demo buyer has set a trade password: payments of goods ask for it. */
   tradePwd?: boolean;
 }
@@ -25,6 +28,7 @@ export function applyScenario(s: Scenario): void {
   if (s.bootAds) db.bootAds = sampleAdverts(s.bootAds);
   for (const token of s.signedIn ?? []) signIn(userForDemoToken(token), token);
   setFaults(Array.isArray(s.faults) ? s.faults : []);
+  if (typeof s.longLists === 'number' && s.longLists > 0) fillLongLists(s.longLists);
   if (s.tradePwd) for (const u of db.users) if (u.storeAppRoleCode === 1) u.tradePwdFlag = true;
   if (s.appUpdate === 'optional' || s.appUpdate === 'forced') db.appUpdate = sampleUpdate(s.appUpdate, s.appUpdateVersion);
 }

@@ -49,6 +49,8 @@ export interface SimGoods {
 export interface SimSearchState {
   /** userId → keywords, newest first. */
   history: Map<string, string[]>;
+  /** Goods beyond the catalogue (the long-list scenario), found by the keyword search only. */
+  extraGoods?: SimGoods[];
 }
 
 export function freshSearch(): SimSearchState {

@@ -2,12 +2,13 @@ import './renderPatch';
 import './styles/app.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { objectMgr } from './manager/ObjectMgr';
+import { loadFeatureManagers, objectMgr } from './manager/ObjectMgr';
 import { MyApp } from './MyApp';
 import { registerAppRoutes } from './routes';
 import { setBrowserExitHandler } from './platform/app';
 import { setPlaceSource } from './platform/map';
 import { HttpManager } from './utils/net/HttpManager';
+import { hasEarlyReply } from './platform/earlyReplies';
 import { endSession } from './manager/session';
 
 export { MyApp };
@@ -22,6 +23,13 @@ async function main(): Promise<void> {
   } else if (__TEST_HOOKS__) {
     // A test build against a real gateway keeps the way into screens without an opener.
     (await import('./devHooks')).installDevHooks();
+  }
+  // Without the boot adverts asked for by the page (a phone app, a first start, the simulated
+  // gateway) the first request needs the HTTP client at once, and the files are at hand (or the
+  // agreement is read first): the feature managers load beside it. Otherwise both follow the first screen.
+  if (!hasEarlyReply('bootAds')) {
+    HttpManager.prepare();
+    void loadFeatureManagers().catch(() => undefined);
   }
   registerAppRoutes();
   objectMgr.init();

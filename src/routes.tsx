@@ -1,14 +1,20 @@
 import { lazy, type ComponentType, type ReactNode } from 'react';
 import { RouteErrorPage } from './page/common/RouteErrorPage';
 import { RoleType } from './bean/storedetail/RoleType';
+import { loadFeatureManagers } from './manager/ObjectMgr';
 import { registerRoutes, type RouteDef } from './router/registry';
 
 /** A screen drawn from a lazily loaded module; `preload` fetches the module without showing it. */
 type Build = (() => ReactNode) & { preload?: () => Promise<unknown> };
 
-function page<P extends object>(load: () => Promise<ComponentType<P>>, props?: P): Build {
+function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>, props?: P): Build {
   const Lazy = lazy(async () => ({ default: await load() }));
   return Object.assign(() => <Lazy {...((props ?? {}) as P & object)} />, { preload: load });
+}
+
+/** A screen off the first screen: its code and the feature managers load side by side. */
+function page<P extends object>(load: () => Promise<ComponentType<P>>, props?: P): Build {
+  return lazyPage(async () => (await Promise.all([load(), loadFeatureManagers()]))[0], props);
 }
 
 const push = (name: string, build: Build): RouteDef => ({ name, mode: 'push', build, preload: build.preload });
@@ -16,8 +22,9 @@ const replace = (name: string, build: Build): RouteDef => ({ name, mode: 'replac
 
 /** Every named route, in lookup order; the first equal name wins. */
 export const ROUTES: RouteDef[] = [
-  replace('/splash', page(async () => (await import('./page/SplashPage')).SplashPage)),
-  replace('/HomePage', page(async () => (await import('./page/MainPage')).MainPage)),
+  // The first screen's routes need only the home manager, which the global object holds from the start.
+  replace('/splash', lazyPage(async () => (await import('./page/SplashPage')).SplashPage)),
+  replace('/HomePage', lazyPage(async () => (await import('./page/MainPage')).MainPage)),
   push('/LoginPage', page(async () => (await import('./page/login/LoginPage')).LoginPage)),
   push('/IDLoginPage', page(async () => (await import('./page/login/IDLoginPage')).IDLoginPage)),
   push('/RetrievePasswordPage', page(async () => (await import('./page/login/RetrievePasswordPage')).RetrievePasswordPage)),

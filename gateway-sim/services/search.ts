@@ -66,7 +66,7 @@ export function keywordSearch(sent: Sent): Response {
   const size = Number(q.get('pageSize'));
   const goodsClassId = q.get('goodsClassId');
   const stoneClassId = q.get('stoneClassId');
-  const goods = GOODS.filter((g) => (goodsClassId === null || String(g.goodsClassId) === goodsClassId) && (stoneClassId === null || String(g.stoneClassId) === stoneClassId));
+  const goods = [...GOODS, ...(db.search.extraGoods ?? [])].filter((g) => (goodsClassId === null || String(g.goodsClassId) === goodsClassId) && (stoneClassId === null || String(g.stoneClassId) === stoneClassId));
   let all: Record<string, unknown>[];
   if (q.get('searchType') === '2') {
     all = goods.filter((g) => matches(keyword, g.name, g.goodsClassName, STORES.find((s) => s.id === g.storeId)?.name ?? '')).map((g) => goodsJson(g, user));

@@ -5,7 +5,12 @@ import '../styles/app.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppShell } from '../AppShell';
+import { buildFeatureManagers } from '../manager/featureManagers';
+import { installFeatureManagers } from '../manager/ObjectMgr';
 import { GalleryPage } from './GalleryPage';
+
+// The gallery's samples use the feature managers from the start.
+installFeatureManagers(buildFeatureManagers);
 
 const HOME = { name: '/gallery', build: () => <GalleryPage /> };
 

@@ -4,34 +4,46 @@ import { mapSdk } from '../platform/map';
 import { networkPlatform } from '../platform/network';
 import { PrefKeys, SharedPreferencesUtils } from '../utils/SharedPreferencesUtils';
 import { requestCameraPermission, requestLocationPermission, requestPhotosPermission } from '../utils/permissions';
-import { ClassMgr } from './ClassMgr';
-import { CollectMainMgr } from './CollectMainMgr';
-import { CombinationGoodsMgr } from './CombinationGoodsMgr';
-import { DiscoverMainMgr } from './DiscoverMainMgr';
-import { DynamicDetailMgr } from './DynamicDetailMgr';
-import { FootSprintMainMgr } from './FootSprintMainMgr';
+import type { FeatureManagers } from './featureManagers';
 import { HomeMgr } from './HomeMgr';
-import { HotPushMgr } from './HotPushMgr';
-import { LargeGoodsMgr } from './LargeGoodsMgr';
-import { MenuSupplierMgr } from './MenuSupplierMgr';
-import { MessageMgr } from './MessageMgr';
-import { MyGoodMerageShareMgr } from './MyGoodMerageShareMgr';
-import { MyGoodsMainMgr } from './MyGoodsMainMgr';
-import { MyStoreDetailMgr } from './MyStoreDetailMgr';
-import { MyStoreMgr } from './MyStoreMgr';
-import { OrderInvoiceMgr } from './OrderInvoiceMgr';
-import { NO_ROLE, OrderMainMgr } from './OrderMainMgr';
-import { OtherGoodsMgr } from './OtherGoodsMgr';
-import { ParkMgr } from './ParkMgr';
-import { QualityCaseMgr } from './QualityCaseMgr';
-import { RecommendMainMgr } from './RecommendMainMgr';
-import { RecommendTopicMgr } from './RecommendTopicMgr';
-import { SearchLocationMgr } from './SearchLocationMgr';
-import { SettleInMgr } from './SettleInMgr';
-import { SpecialClearanceMgr } from './SpecialClearanceMgr';
-import { StoreOrderConfirmMgr } from './StoreOrderConfirmMgr';
-import { SupplierDetailMgr } from './SupplierDetailMgr';
-import { UserPriceMgr } from './UserPriceMgr';
+import type { OrderMainMgr } from './OrderMainMgr';
+import { NO_ROLE } from './roles';
+
+type FeatureName = keyof FeatureManagers;
+type BuildFeatures = (host: ObjectMgr) => FeatureManagers;
+
+let buildFeatures: BuildFeatures | null = null;
+let loading: Promise<void> | null = null;
+/** Global objects made before the feature managers' code arrived; they build theirs on its arrival. */
+const waiting = new Set<ObjectMgr>();
+
+/** Hands the feature managers' code to every global object (tests call it before any screen). */
+export function installFeatureManagers(build: BuildFeatures): void {
+  buildFeatures = build;
+  for (const o of waiting) o.buildFeatureManagers();
+  waiting.clear();
+}
+
+/** Loads the feature managers' chunk once; screens off the first screen wait for it. */
+export function loadFeatureManagers(): Promise<void> {
+  if (buildFeatures) return Promise.resolve();
+  loading ??= import('./featureManagers').then(
+    (m) => installFeatureManagers(m.buildFeatureManagers),
+    (e: unknown) => {
+      loading = null;
+      throw e;
+    },
+  );
+  return loading;
+}
+
+export const featureManagersLoaded = (): boolean => buildFeatures !== null;
+
+/** Runs `work` now when the feature managers are there, else as soon as they are. */
+export function withFeatureManagers(work: () => void): void {
+  if (buildFeatures) work();
+  else void loadFeatureManagers().then(work, (e: unknown) => console.debug('feature managers not loaded:', e));
+}
 
 const ALBUM_NAMES: Record<string, string> = {
   Recents: '最近',
@@ -56,46 +68,113 @@ export class ObjectMgr extends BaseMgr {
   searchFromUserPage = 0;
   /** 1 while the orders tab is being opened by the tab event with 20000. */
   orderTabFromEvent = 0;
-  readonly supplierDetailMgr = new SupplierDetailMgr();
-  readonly recommendTopicMgr = new RecommendTopicMgr();
-  readonly qualityCaseMgr = new QualityCaseMgr();
-  readonly menuSupplierMgr = new MenuSupplierMgr(() => this.searchFromUserPage);
-  readonly classMgr = new ClassMgr(() => this.searchFromUserPage);
-  readonly messageMgr = new MessageMgr();
-  readonly dynamicDetailMgr = new DynamicDetailMgr([]);
-  readonly homeMgr = new HomeMgr(() => this.orderMainMgr);
-  readonly searchLocationMgr = new SearchLocationMgr();
-  readonly discoverMainMgr = new DiscoverMainMgr();
-  readonly myGoodsMainMgr: MyGoodsMainMgr = new MyGoodsMainMgr(
-    (kind): BaseMgr | undefined => [this.otherGoodsMgr, this.largeGoodsMgr, this.combinationGoodsMgr][kind],
-    (data) => this.settleInMgr.ifNeedPerfectInfo(data),
-  );
-  readonly myGoodMerageShareMgr = new MyGoodMerageShareMgr();
-  readonly combinationGoodsMgr = new CombinationGoodsMgr(() => this.myGoodsMainMgr);
-  readonly largeGoodsMgr = new LargeGoodsMgr(() => this.myGoodsMainMgr);
-  readonly otherGoodsMgr = new OtherGoodsMgr(() => this.myGoodsMainMgr);
-  readonly myStoreDetailMgr = new MyStoreDetailMgr();
-  readonly storeOrderConfirmMgr = new StoreOrderConfirmMgr();
-  readonly recommendMainMgr = new RecommendMainMgr();
-  readonly collectMainMgr = new CollectMainMgr();
-  readonly footSprintMainMgr = new FootSprintMainMgr();
-  readonly orderMainMgr = new OrderMainMgr();
-  readonly orderInvoiceMgr = new OrderInvoiceMgr();
-  readonly settleInMgr = new SettleInMgr(() => this.menuSupplierMgr.provinceList);
-  readonly myStoreMgr = new MyStoreMgr();
-  readonly userPriceMgr = new UserPriceMgr();
-  readonly parkMgr = new ParkMgr(
-    () => this.menuSupplierMgr.provinceList,
-    () => this.requestLocationPermission(),
-  );
+  readonly homeMgr = new HomeMgr(() => this.orderMainMgrForHome());
+  // The other managers come with the feature managers' chunk, built all at once on its arrival.
+  get supplierDetailMgr() {
+    return this.feature('supplierDetailMgr');
+  }
+  get recommendTopicMgr() {
+    return this.feature('recommendTopicMgr');
+  }
+  get qualityCaseMgr() {
+    return this.feature('qualityCaseMgr');
+  }
+  get menuSupplierMgr() {
+    return this.feature('menuSupplierMgr');
+  }
+  get classMgr() {
+    return this.feature('classMgr');
+  }
+  get messageMgr() {
+    return this.feature('messageMgr');
+  }
+  get dynamicDetailMgr() {
+    return this.feature('dynamicDetailMgr');
+  }
+  get searchLocationMgr() {
+    return this.feature('searchLocationMgr');
+  }
+  get discoverMainMgr() {
+    return this.feature('discoverMainMgr');
+  }
+  get myGoodsMainMgr() {
+    return this.feature('myGoodsMainMgr');
+  }
+  get myGoodMerageShareMgr() {
+    return this.feature('myGoodMerageShareMgr');
+  }
+  get combinationGoodsMgr() {
+    return this.feature('combinationGoodsMgr');
+  }
+  get largeGoodsMgr() {
+    return this.feature('largeGoodsMgr');
+  }
+  get otherGoodsMgr() {
+    return this.feature('otherGoodsMgr');
+  }
+  get myStoreDetailMgr() {
+    return this.feature('myStoreDetailMgr');
+  }
+  get storeOrderConfirmMgr() {
+    return this.feature('storeOrderConfirmMgr');
+  }
+  get recommendMainMgr() {
+    return this.feature('recommendMainMgr');
+  }
+  get collectMainMgr() {
+    return this.feature('collectMainMgr');
+  }
+  get footSprintMainMgr() {
+    return this.feature('footSprintMainMgr');
+  }
+  get orderMainMgr() {
+    return this.feature('orderMainMgr');
+  }
+  get orderInvoiceMgr() {
+    return this.feature('orderInvoiceMgr');
+  }
+  get settleInMgr() {
+    return this.feature('settleInMgr');
+  }
+  get myStoreMgr() {
+    return this.feature('myStoreMgr');
+  }
+  get userPriceMgr() {
+    return this.feature('userPriceMgr');
+  }
+  get parkMgr() {
+    return this.feature('parkMgr');
+  }
 
+  private features: FeatureManagers | null = null;
+  /** The role the home manager stored before the orders manager existed; handed to it when it is built. */
+  private earlyRole: { storeAppRoleCode: number } | null = null;
   private started = false;
 
   constructor() {
     super();
-    // Built once like the others, though nothing keeps or fills them yet.
-    void new HotPushMgr();
-    void new SpecialClearanceMgr();
+    if (buildFeatures) this.buildFeatureManagers();
+    else waiting.add(this);
+  }
+
+  /** Builds every feature manager (once), when their code is there. */
+  buildFeatureManagers(): void {
+    if (this.features || !buildFeatures) return;
+    this.features = buildFeatures(this);
+    if (this.earlyRole) this.features.orderMainMgr.storeAppRoleCode = this.earlyRole.storeAppRoleCode;
+    this.earlyRole = null;
+  }
+
+  private feature<K extends FeatureName>(name: K): FeatureManagers[K] {
+    if (!this.features) throw new Error(`${name} is used before the feature managers were loaded (await loadFeatureManagers())`);
+    return this.features[name];
+  }
+
+  /** The home manager may store the role before the orders manager exists. */
+  private orderMainMgrForHome(): OrderMainMgr {
+    if (this.features) return this.features.orderMainMgr;
+    this.earlyRole ??= { storeAppRoleCode: NO_ROLE };
+    return this.earlyRole as OrderMainMgr;
   }
 
   /** Re-fires lifecycle and connectivity changes as named events (once per run). */
@@ -143,6 +222,12 @@ export class ObjectMgr extends BaseMgr {
 
   /** The managers that hold an account's data forget it (session end). */
   resetAccountManagers(): void {
+    if (!this.features) {
+      // Nothing but the home manager holds an account's data yet.
+      this.earlyRole = null;
+      this.homeMgr.reset();
+      return;
+    }
     this.orderMainMgr.storeAppRoleCode = NO_ROLE;
     for (const mgr of this.accountManagers()) mgr.reset();
   }

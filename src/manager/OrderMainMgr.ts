@@ -12,10 +12,9 @@ import { ResultData } from '../utils/net/ResultData';
 import { RefreshController } from '../utils/RefreshController';
 import { Toast } from '../utils/Toast';
 
-/** -10000: no role (logged out or not fetched); 0 stationed staff; 1 buyer; 2 seller. */
-export const NO_ROLE = -10000;
+import { NO_ROLE, Role } from './roles';
 
-export const Role = { staff: 0, buyer: 1, seller: 2 } as const;
+export { NO_ROLE, Role };
 
 /** Status codes of the tabs 0 to 3, by role: a seller's tabs differ, every other role has the buyer's codes. */
 const SELLER_STATUSES = [100, 150, 200, 300];

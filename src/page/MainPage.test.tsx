@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { db, DEMO_TOKEN, signIn } from '../../gateway-sim/db';
 import { objectMgr, ObjectMgr } from '../manager/ObjectMgr';
@@ -23,7 +23,9 @@ function mountMain() {
   );
 }
 
-const selected = () => screen.getByRole('tab', { selected: true }).textContent;
+// The bottom bar's own tabs: a tab's page may hold a tab row of its own once it has loaded.
+const bottomBar = () => within(screen.getByRole('tablist', { name: '底部导航' }));
+const selected = () => bottomBar().getByRole('tab', { selected: true }).textContent;
 const advance = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
 
 describe('MainPage', () => {
@@ -49,7 +51,7 @@ describe('MainPage', () => {
     advance(1000);
     act(() => objectMgr.toBottomTab(20000));
     expect(selected()).toBe('订单');
-    act(() => screen.getByRole('tab', { name: '订单' }).click());
+    act(() => bottomBar().getByRole('tab', { name: '订单' }).click());
     expect(flags).toEqual([1, 0]);
     expect(objectMgr.orderTabFromEvent).toBe(0);
     objectMgr.orderMainMgr.off(OrderMainMgr.eventInitOrderTabListener);
@@ -72,10 +74,10 @@ describe('MainPage', () => {
     signIn(db.users[0], DEMO_TOKEN);
     await P.savePreference(PrefKeys.token, DEMO_TOKEN);
     mountMain();
-    act(() => screen.getByRole('tab', { name: '我的' }).click());
+    act(() => bottomBar().getByRole('tab', { name: '我的' }).click());
     await vi.waitFor(() => expect(objectMgr.orderMainMgr.storeAppRoleCode).toBe(1));
     await P.remove(PrefKeys.token);
-    act(() => screen.getByRole('tab', { name: '订单' }).click());
+    act(() => bottomBar().getByRole('tab', { name: '订单' }).click());
     await vi.waitFor(() => expect(objectMgr.orderMainMgr.storeAppRoleCode).toBe(NO_ROLE));
   });
 

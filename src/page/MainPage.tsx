@@ -1,7 +1,7 @@
 import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { EventCallback } from '../base/event/EventDispatcher';
-import { objectMgr, ObjectMgr } from '../manager/ObjectMgr';
-import { NO_ROLE } from '../manager/OrderMainMgr';
+import { loadFeatureManagers, objectMgr, ObjectMgr, withFeatureManagers } from '../manager/ObjectMgr';
+import { NO_ROLE } from '../manager/roles';
 import { useBackHandler } from '../router/Navigator';
 import { MColors } from '../styles/MColors';
 import { sp, w } from '../styles/ScreenUtil';
@@ -11,9 +11,10 @@ import { Toast } from '../utils/Toast';
 import { HomePage } from './home/HomePage';
 
 // Only the home tab is on the first screen; the other tabs load right after it is shown.
-const OrderPage = lazy(async () => ({ default: (await import('./order/OrderPage')).OrderPage }));
-const OrderMainPage = lazy(async () => ({ default: (await import('./neworder/OrderMainPage')).OrderMainPage }));
-const UserPage = lazy(async () => ({ default: (await import('./user/UserPage')).UserPage }));
+// Each waits for the feature managers too, loaded beside its own code.
+const OrderPage = lazy(async () => ({ default: (await Promise.all([import('./order/OrderPage'), loadFeatureManagers()]))[0].OrderPage }));
+const OrderMainPage = lazy(async () => ({ default: (await Promise.all([import('./neworder/OrderMainPage'), loadFeatureManagers()]))[0].OrderMainPage }));
+const UserPage = lazy(async () => ({ default: (await Promise.all([import('./user/UserPage'), loadFeatureManagers()]))[0].UserPage }));
 
 /** Builds its children once the first screen has been drawn. */
 function AfterFirstScreen({ children }: { children: ReactNode }) {
@@ -72,15 +73,17 @@ const EXIT_WINDOW_MS = 2000;
 /** Runs the work of a tap on a tab (also for the tab already selected). */
 function onItemTapped(index: number): void {
   if (index === ORDERS_TAB) {
-    void SharedPreferencesUtils.getPreference(PrefKeys.token, '').then((token) => {
-      if (token === '') objectMgr.orderMainMgr.storeAppRoleCode = NO_ROLE;
+    withFeatureManagers(() => {
+      void SharedPreferencesUtils.getPreference(PrefKeys.token, '').then((token) => {
+        if (token === '') objectMgr.orderMainMgr.storeAppRoleCode = NO_ROLE;
+      });
+      const orderMainMgr = objectMgr.orderMainMgr;
+      orderMainMgr.newOrderTabInit();
+      const flag = objectMgr.orderTabFromEvent !== 0 ? 1 : 0;
+      orderMainMgr.eventInitOrderTabEvent(flag);
+      orderMainMgr.eventOrderInitEvent(flag);
+      objectMgr.orderTabFromEvent = 0;
     });
-    const orderMainMgr = objectMgr.orderMainMgr;
-    orderMainMgr.newOrderTabInit();
-    const flag = objectMgr.orderTabFromEvent !== 0 ? 1 : 0;
-    orderMainMgr.eventInitOrderTabEvent(flag);
-    orderMainMgr.eventOrderInitEvent(flag);
-    objectMgr.orderTabFromEvent = 0;
   } else if (index === MINE_TAB) {
     void objectMgr.homeMgr.getUserType();
   }
@@ -94,10 +97,12 @@ export function MainPage() {
 
   useEffect(() => {
     void SharedPreferencesUtils.savePreference(PrefKeys.first, true);
+    // The launch background has stood behind the first screen until now.
+    document.documentElement.classList.remove('launching');
   }, []);
 
   useEffect(() => {
-    objectMgr.menuSupplierMgr.init();
+    withFeatureManagers(() => objectMgr.menuSupplierMgr.init());
     const onTabEvent: EventCallback = (_sender, _name, data) => {
       let index: number;
       if (data === ORDER_CREATED_TAB) {
@@ -136,7 +141,7 @@ export function MainPage() {
         ))}
       </div>
       <div style={{ flex: 'none', borderTop: `1px solid ${MColors.colorEEEEEE}`, paddingBottom: 'env(safe-area-inset-bottom)' }}>
-        <div role="tablist" style={{ display: 'flex', height: w(50) }}>
+        <div role="tablist" aria-label="底部导航" style={{ display: 'flex', height: w(50) }}>
           {TABS.map((t, i) => {
             const active = i === current;
             return (

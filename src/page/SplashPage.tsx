@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { type EventBean } from '../bean/home/EventBean';
 import { MRouter } from '../router/MRouter';
 import { useRouteArgs } from '../router/Navigator';
+import { LAUNCH_BACKGROUND } from '../styles/launch';
 import { w } from '../styles/ScreenUtil';
 import { asset } from '../utils/assets';
 import { SkipDownTimeProgress } from '../widgets/common/SkipDownTimeProgress';
@@ -28,7 +29,7 @@ export function SplashPage() {
   }, [imgUrl]);
 
   return (
-    <div style={{ position: 'absolute', inset: 0, background: '#fff' }}>
+    <div style={{ position: 'absolute', inset: 0, background: LAUNCH_BACKGROUND }}>
       <img src={imgUrl !== '' ? imgUrl : asset('splash.png')} alt="" style={{ width: '100%', height: '100%', objectFit: 'fill', display: 'block' }} />
       {imgUrl !== '' && (
         <div style={{ position: 'absolute', top: `calc(env(safe-area-inset-top) + ${w(20)})`, right: w(30) }}>

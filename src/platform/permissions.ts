@@ -1,4 +1,3 @@
-import { Camera } from '@capacitor/camera';
 import { Device } from '@capacitor/device';
 import { Geolocation } from '@capacitor/geolocation';
 import { isNative } from './runtime';
@@ -23,6 +22,8 @@ async function nativeState(kind: PermissionKind, ask: boolean): Promise<boolean>
     return granted(s.location);
   }
   const which = kind === 'camera' ? 'camera' : 'photos';
+  // The camera plugin (with its web part) is not needed before a screen asks.
+  const { Camera } = await import('@capacitor/camera');
   const s = ask ? await Camera.requestPermissions({ permissions: [which] }) : await Camera.checkPermissions();
   return granted(s[which]);
 }

@@ -1,7 +1,10 @@
 import {
   createContext,
   Suspense,
+  useCallback,
   useContext,
+  useLayoutEffect,
+  useState,
   useEffect,
   useRef,
   useSyncExternalStore,
@@ -218,8 +221,27 @@ export function useBackHandler(handler: () => boolean | Promise<boolean>): void 
 
 const layer: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden' };
 
-function RouteView({ entry, navigator, hidden, isCurrent }: { entry: RouteEntry; navigator: NavigatorState; hidden: boolean; isCurrent: boolean }) {
-  const content = <Suspense fallback={null}>{entry.build()}</Suspense>;
+/** Stands in while a screen's code is on its way, and says so to the navigator. */
+function Loading({ report }: { report: (loading: boolean) => void }) {
+  useLayoutEffect(() => {
+    report(true);
+    return () => report(false);
+  }, [report]);
+  return null;
+}
+
+interface RouteViewProps {
+  entry: RouteEntry;
+  navigator: NavigatorState;
+  hidden: boolean;
+  isCurrent: boolean;
+  loading: boolean;
+  onLoading: (id: RouteEntry['id'], loading: boolean) => void;
+}
+
+function RouteView({ entry, navigator, hidden, isCurrent, loading, onLoading }: RouteViewProps) {
+  const report = useCallback((on: boolean) => onLoading(entry.id, on), [onLoading, entry.id]);
+  const content = <Suspense fallback={<Loading report={report} />}>{entry.build()}</Suspense>;
   const animation = entry.transitionMs ? `nav-fade-in ${entry.transitionMs}ms ease-out` : undefined;
   let body: ReactNode;
   if (entry.kind === 'dialog' || entry.kind === 'sheet') {
@@ -243,7 +265,8 @@ function RouteView({ entry, navigator, hidden, isCurrent }: { entry: RouteEntry;
     );
   } else {
     body = (
-      <div style={{ ...layer, background: entry.kind === 'page' ? '#fff' : 'transparent', animation }}>{content}</div>
+      // See-through while its code loads: the screen under it stays in view instead of an empty white frame.
+      <div style={{ ...layer, background: entry.kind === 'page' && !loading ? '#fff' : 'transparent', animation }}>{content}</div>
     );
   }
   return (
@@ -260,14 +283,25 @@ function RouteView({ entry, navigator, hidden, isCurrent }: { entry: RouteEntry;
 /** Renders the stack: every route stays mounted; a page hides what is under it. */
 export function Navigator({ state }: { state: NavigatorState }) {
   const stack = useSyncExternalStore(state.subscribe, state.getSnapshot);
+  const [loading, setLoading] = useState<ReadonlySet<RouteEntry['id']>>(() => new Set());
+  const onLoading = useCallback((id: RouteEntry['id'], on: boolean) => {
+    setLoading((prev) => {
+      if (prev.has(id) === on) return prev;
+      const next = new Set(prev);
+      if (on) next.add(id);
+      else next.delete(id);
+      return next;
+    });
+  }, []);
+  // A page hides what is under it once it is drawn.
   let lastPage = 0;
   stack.forEach((r, i) => {
-    if (r.kind === 'page') lastPage = i;
+    if (r.kind === 'page' && !loading.has(r.id)) lastPage = i;
   });
   return (
     <div style={{ ...layer }}>
       {stack.map((entry, i) => (
-        <RouteView key={entry.id} entry={entry} navigator={state} hidden={i < lastPage} isCurrent={i === stack.length - 1} />
+        <RouteView key={entry.id} entry={entry} navigator={state} hidden={i < lastPage} isCurrent={i === stack.length - 1} loading={loading.has(entry.id)} onLoading={onLoading} />
       ))}
     </div>
   );

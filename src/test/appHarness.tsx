@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { MRouter } from '../router/MRouter';
 import { Navigator, NavigatorState } from '../router/Navigator';
+import { preloadRoute } from '../router/registry';
 import { navigatorKey, routeObserver } from '../router/RouteObserver';
 import { ToastLayer, toastNavigatorObserver } from '../utils/Toast';
 
@@ -27,8 +28,10 @@ export function mountApp(home: ReactNode = <div>main page</div>) {
     names: () => nav.routes.map((r) => r.settings.name ?? '(page)'),
     /** Opens a route of the table and waits for its (lazy) screen to show `text`. */
     async open(name: string, args: unknown, text: string) {
+      // The screen's code first, so a busy machine's module load does not eat the wait below.
+      await preloadRoute(name);
       act(() => void MRouter.navigatorByRouteWithParams(name, args));
-      await screen.findByText(text, {}, { timeout: 3000 });
+      await screen.findByText(text, {}, { timeout: 4000 });
     },
   };
 }

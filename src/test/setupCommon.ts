@@ -4,6 +4,13 @@ import { listenOptions, simServer } from '../../gateway-sim/node';
 import { MemoryPreferenceStore, setPreferenceStore } from '../platform/preferences';
 import { Toast } from '../utils/Toast';
 
+// The app loads the feature managers after its first screen; tests have them before their first
+// test. Loaded here, after the test file's own imports, so the modules it mocks are mocked for them too.
+beforeAll(async () => {
+  const [{ installFeatureManagers }, { buildFeatureManagers }] = await Promise.all([import('../manager/ObjectMgr'), import('../manager/featureManagers')]);
+  installFeatureManagers(buildFeatureManagers);
+});
+
 beforeAll(() => simServer.listen(listenOptions()));
 afterAll(() => simServer.close());
 

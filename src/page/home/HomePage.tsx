@@ -4,7 +4,7 @@ import { EventsWidget } from '../../base/event/EventsWidget';
 import type { BannerInfo } from '../../bean/home/BannerAndMenusBean';
 import type { SupplierBean } from '../../bean/home/SupplierBean';
 import { HomeMgr, type UpdateDialogContext, type UpdateDialogSpec } from '../../manager/HomeMgr';
-import { objectMgr } from '../../manager/ObjectMgr';
+import { objectMgr, withFeatureManagers } from '../../manager/ObjectMgr';
 import { useBackHandler } from '../../router/Navigator';
 import { MRouter } from '../../router/MRouter';
 import { MColors } from '../../styles/MColors';
@@ -47,10 +47,12 @@ function openBanner(banner: BannerInfo): void {
 }
 
 function openSupplier(supplier: SupplierBean): void {
-  const mgr = objectMgr.myStoreDetailMgr;
-  mgr.openType = 0;
-  mgr.storeId = String(supplier.id);
-  void MRouter.navigatorByRoute('/StoreDetailNewPage');
+  withFeatureManagers(() => {
+    const mgr = objectMgr.myStoreDetailMgr;
+    mgr.openType = 0;
+    mgr.storeId = String(supplier.id);
+    void MRouter.navigatorByRoute('/StoreDetailNewPage');
+  });
 }
 
 function openSearch(): void {

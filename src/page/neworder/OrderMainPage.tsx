@@ -15,6 +15,7 @@ import { EditApplySettledDialog } from '../../widgets/dialog/EditApplySettledDia
 import { SearchBarType, SearchSupplierWidget } from '../../widgets/discover/SearchSupplierWidget';
 import { NoDataWidget } from '../../widgets/list/NoDataWidget';
 import { SmartRefresher } from '../../widgets/list/SmartRefresher';
+import { VirtualRows } from '../../widgets/list/VirtualRows';
 import { MyOrderListviewItem } from '../../widgets/new_order/MyOrderListviewItem';
 import { NewOrderTabWidget } from '../../widgets/new_order/NewOrderTabWidget';
 import { orderCardAction } from '../../widgets/new_order/orderCard';
@@ -188,9 +189,7 @@ export function OrderMainPage() {
             >
               {mgr.orderList.length ? (
                 <div style={{ paddingBottom: w(10) }}>
-                  {mgr.orderList.map((order, i) => (
-                    <MyOrderListviewItem key={`${order.storeOrderId}-${i}`} index={i} onAction={onAction} />
-                  ))}
+                  <VirtualRows items={mgr.orderList} itemKey={(order, i) => `${order.storeOrderId}-${i}`} estimateSize={200} renderItem={(_order, i) => <MyOrderListviewItem index={i} onAction={onAction} />} />
                 </div>
               ) : (
                 <NoDataWidget text={mgr.listFailed ? '订单加载失败，请下拉重试' : '暂无订单'} />

@@ -13,6 +13,7 @@ import { asset } from '../../utils/assets';
 import { Toast } from '../../utils/Toast';
 import { NoDataWidget } from '../../widgets/list/NoDataWidget';
 import { SmartRefresher } from '../../widgets/list/SmartRefresher';
+import { VirtualRows } from '../../widgets/list/VirtualRows';
 import { GoodsProductSelectDialog, GoodsStoneSelectDialog } from '../../widgets/search/GoodsFilterDialogs';
 import { MaterialSupplierItemWidget } from '../../widgets/search/MaterialSupplierItemWidget';
 import { SearchGoodsItemWidget } from '../../widgets/search/SearchGoodsItemWidget';
@@ -111,9 +112,9 @@ export function SearchResultPage({ keyword: given }: { keyword?: string } = {}) 
             <NoDataWidget text="咦，找不到结果我也没办法咯！" />
           )
         ) : tab === 0 ? (
-          mgr.searchStoreList.map((store, i) => <MaterialSupplierItemWidget key={`${mgr.resultSearchType}-${i}-${store.id}`} store={store} />)
+          <VirtualRows items={mgr.searchStoreList} itemKey={(store, i) => `${mgr.resultSearchType}-${i}-${store.id}`} renderItem={(store) => <MaterialSupplierItemWidget store={store} />} />
         ) : (
-          mgr.searchGoodsList.map((goods, i) => <SearchGoodsItemWidget key={`${mgr.resultSearchType}-${i}-${String(goods.id)}`} index={i} />)
+          <VirtualRows items={mgr.searchGoodsList} itemKey={(goods, i) => `${mgr.resultSearchType}-${i}-${String(goods.id)}`} renderItem={(_goods, i) => <SearchGoodsItemWidget index={i} />} />
         )}
       </SmartRefresher>
     );

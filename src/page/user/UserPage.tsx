@@ -6,7 +6,7 @@ import { UserCenterInfo } from '../../bean/user/UserCenterInfo';
 import { MessageMgr } from '../../manager/MessageMgr';
 import { HomeMgr } from '../../manager/HomeMgr';
 import { objectMgr } from '../../manager/ObjectMgr';
-import { NO_ROLE } from '../../manager/OrderMainMgr';
+import { NO_ROLE } from '../../manager/roles';
 import { MRouter } from '../../router/MRouter';
 import { MColors } from '../../styles/MColors';
 import { w } from '../../styles/ScreenUtil';

@@ -1,12 +1,13 @@
-import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+import type { AxiosInstance, AxiosResponse, AxiosStatic } from 'axios';
+import type { gatewayAdapter as GatewayAdapter } from './nativeAdapter';
 import { BuildSettings } from '../../config';
 import { baseName, blobToBase64 } from '../../platform/blob';
+import { takeEarlyReply } from '../../platform/earlyReplies';
 import { tempFiles } from '../../platform/filesystem';
 import { PrefKeys, SharedPreferencesUtils } from '../SharedPreferencesUtils';
 import { Toast } from '../Toast';
 import { HeaderInterceptor } from './HeaderInterceptor';
 import { readReplyBody, stringifyJson } from './json';
-import { gatewayAdapter } from './nativeAdapter';
 import { ResultData } from './ResultData';
 
 /** Connect and receive limits; a browser's client has one limit for both, the longer; a phone's native client has both. */
@@ -72,6 +73,43 @@ async function filePart(value: UploadValue): Promise<{ blob: Blob; name: string 
   return { blob: await (await fetch(path)).blob(), name: baseName(path) };
 }
 
+const isAxiosError = (e: unknown): e is { response?: { status?: number }; code?: string; config?: { url?: string } } =>
+  typeof e === 'object' && e !== null && (e as { isAxiosError?: unknown }).isAxiosError === true;
+
+function createDio(axios: AxiosStatic, gatewayAdapter: typeof GatewayAdapter): AxiosInstance {
+  const dio = axios.create({
+    timeout: RECEIVE_TIMEOUT_MS,
+    adapter: gatewayAdapter({ connectTimeoutMs: CONNECT_TIMEOUT_MS, receiveTimeoutMs: RECEIVE_TIMEOUT_MS }),
+    responseType: 'text',
+    paramsSerializer: { serialize: (params) => serializeQuery(params as Record<string, unknown>) },
+    transitional: { silentJSONParsing: true, forcedJSONParsing: false, clarifyTimeoutError: false },
+    transformResponse: [readReplyBody],
+    transformRequest: [
+      (data: unknown, headers) => {
+        if (data === undefined || data instanceof FormData) return data;
+        headers.set('Content-Type', 'application/json');
+        return stringifyJson(data);
+      },
+    ],
+  });
+  dio.interceptors.request.use((config) => {
+    log(`--> ${(config.method ?? 'get').toUpperCase()} ${withoutQuery(config.url)}`);
+    return config;
+  });
+  dio.interceptors.request.use((config) => HeaderInterceptor.onRequest(config));
+  dio.interceptors.response.use(
+    (response) => {
+      log(`<-- ${response.status} ${response.statusText} ${withoutQuery(response.config.url)}`);
+      return response;
+    },
+    (error: unknown) => {
+      if (isAxiosError(error)) log(`<-- error ${error.response?.status ?? error.code ?? ''} ${withoutQuery(error.config?.url)}`);
+      return Promise.reject(error);
+    },
+  );
+  return dio;
+}
+
 /** A file fetched by `download`: where it lies in the temporary directory and its bytes. */
 export interface DownloadedFile {
   path: string;
@@ -91,40 +129,28 @@ export class HttpManager {
   static onSessionExpired: SessionExpiredHandler = async () => {};
   private static expiring = false;
 
-  readonly _dio: AxiosInstance;
+  private dioLoad: Promise<AxiosInstance> | null = null;
   private baseUrl = BuildSettings.gatewayRoot;
 
-  private constructor() {
-    this._dio = axios.create({
-      timeout: RECEIVE_TIMEOUT_MS,
-      adapter: gatewayAdapter({ connectTimeoutMs: CONNECT_TIMEOUT_MS, receiveTimeoutMs: RECEIVE_TIMEOUT_MS }),
-      responseType: 'text',
-      paramsSerializer: { serialize: (params) => serializeQuery(params as Record<string, unknown>) },
-      transitional: { silentJSONParsing: true, forcedJSONParsing: false, clarifyTimeoutError: false },
-      transformResponse: [readReplyBody],
-      transformRequest: [
-        (data: unknown, headers) => {
-          if (data === undefined || data instanceof FormData) return data;
-          headers.set('Content-Type', 'application/json');
-          return stringifyJson(data);
-        },
-      ],
-    });
-    this._dio.interceptors.request.use((config) => {
-      log(`--> ${(config.method ?? 'get').toUpperCase()} ${withoutQuery(config.url)}`);
-      return config;
-    });
-    this._dio.interceptors.request.use((config) => HeaderInterceptor.onRequest(config));
-    this._dio.interceptors.response.use(
-      (response) => {
-        log(`<-- ${response.status} ${response.statusText} ${withoutQuery(response.config.url)}`);
-        return response;
-      },
-      (error: unknown) => {
-        if (error instanceof AxiosError) log(`<-- error ${error.response?.status ?? error.code ?? ''} ${withoutQuery(error.config?.url)}`);
-        return Promise.reject(error);
+  private constructor() {}
+
+  /** The HTTP library comes in its own chunk, off the first screen; fetched once at the first request (or earlier by `prepare`). */
+  static prepare(): void {
+    void HttpManager.getInstance()
+      .dio()
+      .catch(() => undefined);
+  }
+
+  private dio(): Promise<AxiosInstance> {
+    // With the adapter to the phone's native client, which needs the library too.
+    this.dioLoad ??= Promise.all([import('axios'), import('./nativeAdapter')]).then(
+      ([m, native]) => createDio(m.default, native.gatewayAdapter),
+      (e: unknown) => {
+        this.dioLoad = null;
+        throw e;
       },
     );
+    return this.dioLoad;
   }
 
   /** The single instance; its base URL is always the gateway root. */
@@ -139,11 +165,29 @@ export class HttpManager {
   }
 
   async get(path: string, options: { params?: Record<string, unknown>; withLoading?: boolean } = {}): Promise<ResultData> {
-    return this.send(() => this._dio.get(this.url(path), { params: options.params }), options.withLoading ?? true);
+    return this.send(async () => (await this.dio()).get(this.url(path), { params: options.params }), options.withLoading ?? true);
+  }
+
+  /**
+   * A GET the page may have sent before the app's code arrived (see index.html):
+   * its reply is read as any other; without one, or when it failed, the request goes out now.
+   */
+  async getEarly(name: string, path: string, options: { withLoading?: boolean } = {}): Promise<ResultData> {
+    const early = takeEarlyReply(name);
+    if (early) {
+      try {
+        const reply = await early;
+        log(`<-- ${reply.status} (sent early) ${withoutQuery(this.url(path))}`);
+        if (reply.status >= 200 && reply.status < 300) return ResultData.fromBody(readReplyBody(reply.body)) ?? ResultData.failure(-10, 'Server Error');
+      } catch {
+        // No reply: asked again below.
+      }
+    }
+    return this.get(path, options);
   }
 
   async post(path: string, options: { params?: unknown; withLoading?: boolean } = {}): Promise<ResultData> {
-    return this.send(() => this._dio.post(this.url(path), options.params), options.withLoading ?? true);
+    return this.send(async () => (await this.dio()).post(this.url(path), options.params), options.withLoading ?? true);
   }
 
   private async send(request: () => Promise<AxiosResponse>, withLoading: boolean): Promise<ResultData> {
@@ -175,7 +219,7 @@ export class HttpManager {
       const headers: Record<string, string | number> = {};
       if (fileType !== 10000) headers.fileType = fileType;
       let hiding = false;
-      const response = await this._dio.post(this.url(path), form, {
+      const response = await (await this.dio()).post(this.url(path), form, {
         headers,
         onUploadProgress: (e) => {
           if (withLoading && !hiding && e.loaded > 0 && e.total !== undefined && e.loaded === e.total) {
@@ -200,7 +244,7 @@ export class HttpManager {
   async download(address: string, savePath: string): Promise<ResultData> {
     Toast.show();
     try {
-      const response = await this._dio.get<Blob>(this.url(address), {
+      const response = await (await this.dio()).get<Blob>(this.url(address), {
         responseType: 'blob',
         transformResponse: [(raw: unknown) => raw],
         onDownloadProgress: (e) => {
@@ -220,7 +264,7 @@ export class HttpManager {
 
   /** Maps a failure of the client to a ResultData; a 401 with a stored token ends the session once. */
   async resultError(error: unknown): Promise<ResultData> {
-    const status = error instanceof AxiosError ? error.response?.status : undefined;
+    const status = isAxiosError(error) ? error.response?.status : undefined;
     if (status === undefined) return ResultData.failure(-10, NO_REPLY_MSG);
     if (status === 401 && !HttpManager.expiring) {
       const token = await SharedPreferencesUtils.getPreference(PrefKeys.token, '');

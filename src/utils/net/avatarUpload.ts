@@ -1,9 +1,8 @@
-import axios, { type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
 import { asObject, readText } from '../../bean/json';
 import { BuildSettings } from '../../config';
 import { joinGatewayUrl, RECEIVE_TIMEOUT_MS } from './HttpManager';
 import { readReplyBody } from './json';
-import { gatewayAdapter } from './nativeAdapter';
 
 /** The file component's upload. */
 export const UPLOAD_PATH = 'component-web/file/w/uploadFile';
@@ -15,7 +14,8 @@ let client: AxiosInstance | null = null;
  * or logging (the form carries the upload account), and the same limit as the
  * app's HTTP client.
  */
-function uploadClient(): AxiosInstance {
+async function uploadClient(): Promise<AxiosInstance> {
+  const [{ default: axios }, { gatewayAdapter }] = await Promise.all([import('axios'), import('./nativeAdapter')]);
   client ??= axios.create({ timeout: RECEIVE_TIMEOUT_MS, adapter: gatewayAdapter({ receiveTimeoutMs: RECEIVE_TIMEOUT_MS }), responseType: 'text', transformResponse: [readReplyBody] });
   return client;
 }
@@ -37,7 +37,7 @@ export async function uploadAvatar(photo: Blob): Promise<string | null> {
   form.append('password', BuildSettings.avatarUploadPassword);
   form.append('file', photo, 'avatar.img');
   try {
-    const response = await uploadClient().post<unknown>(joinGatewayUrl(BuildSettings.gatewayRoot, UPLOAD_PATH), form);
+    const response = await (await uploadClient()).post<unknown>(joinGatewayUrl(BuildSettings.gatewayRoot, UPLOAD_PATH), form);
     return response.status === 200 ? keyOf(response.data) : null;
   } catch {
     return null;

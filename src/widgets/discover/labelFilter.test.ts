@@ -67,11 +67,11 @@ describe('the label row', () => {
 
 describe('the label dialog', () => {
   it.each([
-    [LabelDialogKind.discover, objectMgr.discoverMainMgr],
-    [LabelDialogKind.collect, objectMgr.collectMainMgr],
-    [LabelDialogKind.recommend, objectMgr.recommendMainMgr],
-  ])('kind %i works on its own manager', (kind, owner) => {
-    expect(labelDialogOwner(kind)).toBe(owner);
+    [LabelDialogKind.discover, 'discoverMainMgr'],
+    [LabelDialogKind.collect, 'collectMainMgr'],
+    [LabelDialogKind.recommend, 'recommendMainMgr'],
+  ] as const)('kind %i works on its own manager (%s)', (kind, owner) => {
+    expect(labelDialogOwner(kind)).toBe(objectMgr[owner]);
   });
 
   it('choosing B after A leaves only B; "重置" clears every mark and the filter; each tells the grid', () => {

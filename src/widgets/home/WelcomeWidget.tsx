@@ -7,9 +7,11 @@ import { mapSdk } from '../../platform/map';
 import { platformName } from '../../platform/runtime';
 import { setStatusBarTransparent } from '../../platform/statusBar';
 import { MRouter } from '../../router/MRouter';
+import { LAUNCH_BACKGROUND } from '../../styles/launch';
 import { w } from '../../styles/ScreenUtil';
 import { asset } from '../../utils/assets';
 import { apiRequest } from '../../utils/net/api';
+import { HttpManager } from '../../utils/net/HttpManager';
 import { PrefKeys, SharedPreferencesUtils } from '../../utils/SharedPreferencesUtils';
 import { ProtocolDialog } from '../dialog/ProtocolDialog';
 import type { EventBean } from '../../bean/home/EventBean';
@@ -78,6 +80,8 @@ export function WelcomeWidget() {
           void _event();
           return;
         }
+        // The agreement comes first: the HTTP client loads while it is read.
+        HttpManager.prepare();
         _showProtocolDialog(() => {
           setupLocator();
           _registerMap();
@@ -87,7 +91,8 @@ export function WelcomeWidget() {
   }, []);
 
   return (
-    <div style={{ height: '100%', background: '#fff', display: 'flex', justifyContent: 'center' }}>
+    // The launch background, as the page shows it before the app's code has run.
+    <div style={{ height: '100%', background: LAUNCH_BACKGROUND, display: 'flex', justifyContent: 'center' }}>
       <img src={asset('main_welcome_img.png')} alt="" style={{ width: w(150), height: w(150), marginTop: w(100) }} />
     </div>
   );

@@ -1,9 +1,10 @@
-import { Fragment, useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import type { BaseMgr } from '../../base/BaseMgr';
 import { EventsWidget } from '../../base/event/EventsWidget';
 import type { RefreshController } from '../../utils/RefreshController';
 import { NoDataWidget } from './NoDataWidget';
 import { SmartRefresher } from './SmartRefresher';
+import { VirtualRows } from './VirtualRows';
 
 export interface RefreshListViewProps<T> {
   /** The manager that holds the list and fires `events` after it changed it. */
@@ -46,7 +47,7 @@ export function RefreshListView<T>({ mgr, events, controller, label, items, item
         const rows = items();
         return (
           <SmartRefresher label={label} controller={controller} enablePullUp={rows.length > 0} onRefresh={onRefresh} onLoading={onLoading}>
-            {rows.length ? rows.map((item, i) => <Fragment key={itemKey(item, i)}>{renderItem(item)}</Fragment>) : <NoDataWidget text={noDataText} />}
+            {rows.length ? <VirtualRows items={rows} itemKey={itemKey} renderItem={(item) => renderItem(item)} /> : <NoDataWidget text={noDataText} />}
           </SmartRefresher>
         );
       }}

@@ -1,6 +1,7 @@
 import { PullToRefresh } from 'antd-mobile';
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { RefreshController } from '../../utils/RefreshController';
+import { ListScrollerContext } from './VirtualRows';
 import { SmartRefreshComponent, type RefreshFooter, type RefreshHeader } from './SmartRefreshComponent';
 
 /** Pulling up this far at the end of the list asks for the next page. */
@@ -107,6 +108,7 @@ export function SmartRefresher({
   );
 
   return (
+    <ListScrollerContext.Provider value={scrollRef}>
     <div
       ref={scrollRef}
       role="region"
@@ -166,5 +168,6 @@ export function SmartRefresher({
         list
       )}
     </div>
+    </ListScrollerContext.Provider>
   );
 }

@@ -1,5 +1,5 @@
 import { objectMgr } from '../../manager/ObjectMgr';
-import { NO_ROLE, Role } from '../../manager/OrderMainMgr';
+import { NO_ROLE, Role } from '../../manager/roles';
 import { MColors } from '../../styles/MColors';
 import { sp, w } from '../../styles/ScreenUtil';
 

@@ -60,5 +60,5 @@ export async function getAppCheck(): Promise<ResultData> {
 
 /** The boot adverts (no overlay); the screen reads the envelope. */
 export function getBootAds(): Promise<ResultData> {
-  return HttpManager.getInstance().get('store-app-web/r/bootAds', { withLoading: false });
+  return HttpManager.getInstance().getEarly('bootAds', 'store-app-web/r/bootAds', { withLoading: false });
 }
