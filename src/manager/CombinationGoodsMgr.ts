@@ -24,9 +24,7 @@ export class CombinationGoodsMgr extends OptionGoodsFormMgr {
   static readonly eventRefreshRelGoodsListener = OtherGoodsMgr.eventRefreshRelGoodsListener;
   static readonly eventRefreshPGoodNameUpdate = OtherGoodsMgr.eventRefreshPGoodNameUpdate;
 
-  goodsName = '';
   showPriceOptions: ShowStateModel[] = [];
-  submitReady = true;
   uploadFiles: unknown[] | null = null;
   /** The goods lines of the combination. */
   combinationGoods: CombinationGoodInfo[] = [];
@@ -77,14 +75,6 @@ export class CombinationGoodsMgr extends OptionGoodsFormMgr {
       this.combinationGoods.push(new CombinationGoodInfo(), new CombinationGoodInfo());
     }
     this.event(this, CombinationGoodsMgr.eventAllRefreshListener);
-  }
-
-  /** Appends an empty picture slot. */
-  addOtherImageInfo(): void {
-    this.imageSlots.push(new RelGoodsModel());
-    Toast.showToast('添加成功');
-    this.event(this, CombinationGoodsMgr.eventRefreshPhotoListener);
-    this.ifLookReleaseGoods();
   }
 
   /** Removes a slot; the last one left is only emptied. */
@@ -141,23 +131,14 @@ export class CombinationGoodsMgr extends OptionGoodsFormMgr {
   /** Saves the edited goods: the form's fields and its video and pictures, in slot order. */
   async saveGoodsInfo(): Promise<ResultData> {
     const r = this.editGoodsModel;
-    r.goodsName = this.goodsName;
-    r.ccGcId = this.ccGcId;
-    r.ccScId = this.ccScId;
-    r.custSpec = this.custSpec;
-    r.custSpecUnitPvId = this.custSpecUnitPvId;
-    r.custSpecUnitPvName = this.custSpecUnitPvName;
-    r.goodsDescription = this.goodsDescription;
+    this.writeFormInto(r);
     r.goodsPhotoIdList = [];
     if (this.videoUrl !== '') r.goodsPhotoIdList.push(this.videoFileId);
     for (const slot of this.imageSlots) if (slot.goodsPhotoImgList.length > 0 && slot.goodsPhotoIdList[0] !== undefined) r.goodsPhotoIdList.push(slot.goodsPhotoIdList[0]);
     try {
-      const result = this.main().fromBrandPage === 1 ? await apiRequest.saveEditStagGoodsDetailInfo(r) : await apiRequest.saveEditGoodsDetailInfo(r);
+      const result = await this.sendEdited(r);
       console.debug('===编辑商品返回的数据===', result.code);
-      if (result.success && result.code === 0) {
-        Toast.showToast(result.msg);
-        this.event(this, CombinationGoodsMgr.eventRefreshRelGoodsListener);
-      }
+      this.announceSaved(result);
       return result;
     } finally {
       this.submitReady = true;

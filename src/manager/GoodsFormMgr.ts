@@ -4,14 +4,22 @@ import { EditGoodsInfoModel, NO_ID } from '../bean/mygoods/EditGoodsInfoModel';
 import type { GoodsProductModel } from '../bean/mygoods/GoodsProductModel';
 import type { GoodsStoneModel } from '../bean/mygoods/GoodsStoneModel';
 import type { GoodsUnitModel } from '../bean/mygoods/GoodsUnitModel';
-import type { RelGoodsModel } from '../bean/mygoods/RelGoodsModel';
-import { loadGoodsOptions, markOptions, type GoodsOptions } from './goodsOptions';
+import { RelGoodsModel } from '../bean/mygoods/RelGoodsModel';
+import type { ReleaseGoodsModel } from '../bean/mygoods/ReleaseGoodsModel';
+import { apiRequest } from '../utils/net/api';
+import type { ResultData } from '../utils/net/ResultData';
+import { Toast } from '../utils/Toast';
+import { loadGoodsOptions, markOptions, sameId, type GoodsOptions } from './goodsOptions';
 import type { MyGoodsMainMgr } from './MyGoodsMainMgr';
 
 /** What the three publish and edit forms' managers share: the goods under edit and the store's options. */
 export class GoodsFormMgr extends BaseMgr {
+  static readonly eventRefreshRelGoodsListener = 'eventRefreshRelGoodsListener';
+
   /** 1 publishing a new goods, 2 editing; set by the opener. */
   formMode = 0;
+  /** False while a publish or save is on its way. */
+  submitReady = true;
   private _editGoodsModel: EditGoodsInfoModel | null = null;
   /** Raised by each load: options asked for by an earlier opening are dropped. */
   private optionSeq = 0;
@@ -36,6 +44,45 @@ export class GoodsFormMgr extends BaseMgr {
     const options = await loadGoodsOptions(this.main());
     return seq === this.optionSeq ? options : null;
   }
+
+  /** Publishes a new goods into the seller's store, or the looked-after store for stationed staff. */
+  protected async sendRelease(m: ReleaseGoodsModel): Promise<ResultData> {
+    const main = this.main();
+    if (main.fromBrandPage === 1) {
+      m.storeId = main.brandStoreId;
+      return apiRequest.settlerRelGoodsInfo(m);
+    }
+    return apiRequest.releaseGoodsInfo(m);
+  }
+
+  /**
+   * Publishes what `build` makes of the form, once a goods name was picked
+   * from the suggestions (`productNamePvId`); the form may submit again after.
+   */
+  protected async publish(productNamePvId: Whole, build: () => ReleaseGoodsModel): Promise<void> {
+    try {
+      if (sameId(productNamePvId, NO_ID)) {
+        Toast.showToast('请从品名列表项里选择品名并点击');
+        return;
+      }
+      this.announceSaved(await this.sendRelease(build()));
+    } finally {
+      this.submitReady = true;
+    }
+  }
+
+  /** Sends the edited record back, through the looked-after store for stationed staff. */
+  protected sendEdited(record: EditGoodsInfoModel): Promise<ResultData> {
+    return this.main().fromBrandPage === 1 ? apiRequest.saveEditStagGoodsDetailInfo(record) : apiRequest.saveEditGoodsDetailInfo(record);
+  }
+
+  /** A publish or save the gateway took: its message shows and the form closes. */
+  protected announceSaved(result: ResultData): void {
+    if (result.success && result.code === 0) {
+      Toast.showToast(result.msg);
+      this.event(this, GoodsFormMgr.eventRefreshRelGoodsListener);
+    }
+  }
 }
 
 /** A goods-name debounce timer of a form; cancelled when the form closes. */
@@ -52,7 +99,10 @@ export function cancelNameTimer(form: NameTimerHolder): void {
 export class OptionGoodsFormMgr extends GoodsFormMgr {
   static readonly eventUnitRefreshListener = 'eventUnitRefreshListener';
   static readonly eventReleaseButtonRefreshListener = 'eventReleaseButtonRefreshListener';
+  static readonly eventRefreshPhotoListener = 'eventRefreshPhotoListener';
 
+  /** The alias the seller gives the goods. */
+  goodsName = '';
   custSpec = '';
   custSpecUnitPvId: Whole = NO_ID;
   custSpecUnitPvName = '';
@@ -89,6 +139,25 @@ export class OptionGoodsFormMgr extends GoodsFormMgr {
     }
     this.event(this, OptionGoodsFormMgr.eventUnitRefreshListener);
     if (this.formMode === 2) this.ifLookReleaseGoods();
+  }
+
+  /** One more empty photo slot (the page refuses one past the limit). */
+  addOtherImageInfo(): void {
+    this.imageSlots.push(new RelGoodsModel());
+    Toast.showToast('添加成功');
+    this.event(this, OptionGoodsFormMgr.eventRefreshPhotoListener);
+    this.ifLookReleaseGoods();
+  }
+
+  /** Writes the form's name, options, size and remark into the record under edit. */
+  protected writeFormInto(r: EditGoodsInfoModel): void {
+    r.goodsName = this.goodsName;
+    r.ccGcId = this.ccGcId;
+    r.ccScId = this.ccScId;
+    r.custSpec = this.custSpec;
+    r.custSpecUnitPvId = this.custSpecUnitPvId;
+    r.custSpecUnitPvName = this.custSpecUnitPvName;
+    r.goodsDescription = this.goodsDescription;
   }
 
   /** Enables publish or save once name, options and size are chosen and a photo or the video is there. */

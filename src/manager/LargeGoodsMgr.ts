@@ -41,7 +41,6 @@ export class LargeGoodsMgr extends GoodsFormMgr {
   /** 1 once the read-only price of an edited goods was tapped. */
   priceTapped = 0;
   /** false while a publish or save runs. */
-  submitReady = true;
   nameTimer: ReturnType<typeof setTimeout> | null = null;
   /** One key per photo slot, in slot order: an upload lands in the slot it was started for, wherever it is by then. */
   private slotKeys: number[] = [];
@@ -335,11 +334,7 @@ export class LargeGoodsMgr extends GoodsFormMgr {
 
   /** Publishes the new board into the seller's store, or the looked-after store for stationed staff. */
   async releaseGoods(): Promise<void> {
-    try {
-      if (isNoId(this.productNamePvId)) {
-        Toast.showToast('请从品名列表项里选择品名并点击');
-        return;
-      }
+    await this.publish(this.productNamePvId, () => {
       const m = new ReleaseGoodsModel();
       m.productNamePvId = this.productNamePvId;
       m.showPrice = this.showPrice;
@@ -347,33 +342,16 @@ export class LargeGoodsMgr extends GoodsFormMgr {
       m.exTaxPricePerSquareMeter = this.price;
       m.isLargeBoard = 1;
       m.goodsSpecItemList = [...this.specItems];
-      const main = this.main();
-      let result: ResultData;
-      if (main.fromBrandPage === 1) {
-        m.storeId = main.brandStoreId;
-        result = await apiRequest.settlerRelGoodsInfo(m);
-      } else {
-        result = await apiRequest.releaseGoodsInfo(m);
-      }
-      if (result.success && result.code === 0) {
-        Toast.showToast(result.msg);
-        this.event(this, LargeGoodsMgr.eventRefreshRelGoodsListener);
-      }
-    } finally {
-      this.submitReady = true;
-    }
+      return m;
+    });
   }
 
   /** Sends the edited record back. */
   async saveGoodsInfo(): Promise<void> {
     try {
-      const record = this.editGoodsModel;
-      const result = this.main().fromBrandPage === 1 ? await apiRequest.saveEditStagGoodsDetailInfo(record) : await apiRequest.saveEditGoodsDetailInfo(record);
+      const result = await this.sendEdited(this.editGoodsModel);
       console.debug('===编辑商品返回的数据===', result.data);
-      if (result.success && result.code === 0) {
-        Toast.showToast(result.msg);
-        this.event(this, LargeGoodsMgr.eventRefreshRelGoodsListener);
-      }
+      this.announceSaved(result);
     } finally {
       this.submitReady = true;
     }

@@ -382,8 +382,19 @@ export class MyStoreMgr extends BaseMgr {
   }
 }
 
+/** The store's two contacts: the authorised person and the finance contact. */
+export interface StoreContacts {
+  authorizedPersonName: string;
+  authorizedPersonIdCard: string;
+  authorizedPersonPhone: string;
+  authorizedPersonEmail: string;
+  accountPersonName: string;
+  accountPersonPhone: string;
+  accountPersonEmail: string;
+}
+
 /** The texts of the store editor that go out as typed. */
-export interface StoreEditInput {
+export interface StoreEditInput extends StoreContacts {
   storeId: string;
   supplyEnterpriseInfo: string;
   isHomeProtect: string;
@@ -396,13 +407,6 @@ export interface StoreEditInput {
   legalPersonName: string;
   legalPersonPhone: string;
   legalPersonIdCardNo: string;
-  authorizedPersonName: string;
-  authorizedPersonIdCard: string;
-  authorizedPersonPhone: string;
-  authorizedPersonEmail: string;
-  accountPersonName: string;
-  accountPersonPhone: string;
-  accountPersonEmail: string;
 }
 
 export interface EnterpriseInput {
@@ -417,21 +421,21 @@ export interface EnterpriseInput {
   supplyEnterpriseInfo: string;
 }
 
-export interface UpgradeContactInput {
-  storeId: string;
-  authorizedPersonName: string;
-  authorizedPersonIdCard: string;
-  authorizedPersonPhone: string;
-  authorizedPersonEmail: string;
-  accountPersonName: string;
-  accountPersonPhone: string;
-  accountPersonEmail: string;
+/** What the upgrade's earlier steps hand to its contact step. */
+export interface UpgradeEnterpriseFacts {
+  /** "1" individual business, "2" otherwise. */
   enterpriseType: string;
+  /** "1" personal, "2" corporate account. */
   accountType: string;
   openBankName: string;
   legalPersonPhone: string;
+  /** "0" or "1". */
   supplyEnterpriseInfo: string;
   legalPersonIdCardNo: string;
+}
+
+export interface UpgradeContactInput extends StoreContacts, UpgradeEnterpriseFacts {
+  storeId: string;
 }
 
 /**

@@ -22,7 +22,6 @@ export class OtherGoodsMgr extends OptionGoodsFormMgr {
   static readonly eventRefreshRelGoodsListener = 'eventRefreshRelGoodsListener';
   static readonly eventRefreshPGoodNameUpdate = 'eventRefreshPGoodNameUpdate';
 
-  goodsName = '';
   price = '';
   productTypeListOpen = false;
   stoneKindListOpen = false;
@@ -38,7 +37,6 @@ export class OtherGoodsMgr extends OptionGoodsFormMgr {
   showPriceOptions: ShowStateModel[] = [];
   /** 1 once the read-only price of an edited goods was tapped. */
   priceTapped = 0;
-  submitReady = true;
   nameTimer: ReturnType<typeof setTimeout> | null = null;
   /** The newest upload started per photo slot; an older reply, or one for a removed slot, is dropped. */
   private readonly slotUploads = new Map<RelGoodsModel, number>();
@@ -236,14 +234,6 @@ export class OtherGoodsMgr extends OptionGoodsFormMgr {
     this.ifLookReleaseGoods();
   }
 
-  /** One more empty photo slot (the page refuses a sixth). */
-  addOtherImageInfo(): void {
-    this.imageSlots.push(new RelGoodsModel());
-    Toast.showToast('添加成功');
-    this.event(this, OtherGoodsMgr.eventRefreshPhotoListener);
-    this.ifLookReleaseGoods();
-  }
-
   /** Removes the slot at `index`; the only slot is emptied instead. */
   deleteGoodsImageInfo(index: number): void {
     const slot = this.imageSlots[index];
@@ -378,11 +368,7 @@ export class OtherGoodsMgr extends OptionGoodsFormMgr {
 
   /** Publishes the new goods: photo ids in slot order, then the video's. */
   async releaseOtherGoods(): Promise<void> {
-    try {
-      if (isNoId(this.productNamePvId)) {
-        Toast.showToast('请从品名列表项里选择品名并点击');
-        return;
-      }
+    await this.publish(this.productNamePvId, () => {
       const m = new ReleaseGoodsModel();
       m.goodsName = this.goodsName;
       m.exTaxPricePerSquareMeter = this.price;
@@ -396,42 +382,20 @@ export class OtherGoodsMgr extends OptionGoodsFormMgr {
       m.showPrice = this.showPrice;
       m.goodsPhotoIdList = this.photoIds();
       if (this.videoUrl !== '') m.goodsPhotoIdList.push(this.videoFileId);
-      const main = this.main();
-      let result: ResultData;
-      if (main.fromBrandPage === 1) {
-        m.storeId = main.brandStoreId;
-        result = await apiRequest.settlerRelGoodsInfo(m);
-      } else {
-        result = await apiRequest.releaseGoodsInfo(m);
-      }
-      if (result.success && result.code === 0) {
-        Toast.showToast(result.msg);
-        this.event(this, OtherGoodsMgr.eventRefreshRelGoodsListener);
-      }
-    } finally {
-      this.submitReady = true;
-    }
+      return m;
+    });
   }
 
   /** Writes the form into the record and sends it: the video's id first, then the photos'. */
   async saveGoodsInfo(): Promise<void> {
     try {
       const r = this.editGoodsModel;
-      r.goodsName = this.goodsName;
-      r.ccGcId = this.ccGcId;
-      r.ccScId = this.ccScId;
-      r.custSpec = this.custSpec;
-      r.custSpecUnitPvId = this.custSpecUnitPvId;
-      r.custSpecUnitPvName = this.custSpecUnitPvName;
+      this.writeFormInto(r);
       r.exTaxPricePerSquareMeter = this.price;
-      r.goodsDescription = this.goodsDescription;
       r.goodsPhotoIdList = [...(this.videoUrl !== '' ? [this.videoFileId] : []), ...this.photoIds()];
-      const result = this.main().fromBrandPage === 1 ? await apiRequest.saveEditStagGoodsDetailInfo(r) : await apiRequest.saveEditGoodsDetailInfo(r);
+      const result = await this.sendEdited(r);
       console.debug('===编辑商品返回的数据===', result.data);
-      if (result.success && result.code === 0) {
-        Toast.showToast(result.msg);
-        this.event(this, OtherGoodsMgr.eventRefreshRelGoodsListener);
-      }
+      this.announceSaved(result);
     } finally {
       this.submitReady = true;
     }

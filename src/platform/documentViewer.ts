@@ -1,3 +1,5 @@
+import { clickHiddenLink } from './hiddenLink';
+
 /** A document the app cannot draw itself (a Word file), handed to the system's viewer. */
 export interface DocumentViewer {
   open(doc: { blob: Blob; type: string; name: string }): Promise<void>;
@@ -7,16 +9,9 @@ export interface DocumentViewer {
 export const browserDocumentViewer: DocumentViewer = {
   async open(doc) {
     const url = URL.createObjectURL(doc.blob);
-    const a = document.createElement('a');
-    a.href = url;
-    a.download = doc.name;
-    a.rel = 'noopener';
-    a.style.display = 'none';
-    document.body.appendChild(a);
     try {
-      a.click();
+      clickHiddenLink(url, doc.name);
     } finally {
-      a.remove();
       setTimeout(() => URL.revokeObjectURL(url), 60000);
     }
   },

@@ -1,3 +1,5 @@
+import { clickHiddenLink } from './hiddenLink';
+
 /** Hands an address to the system ("tel:", the app stores). */
 export interface UrlLauncher {
   launch(url: string): Promise<void>;
@@ -9,16 +11,7 @@ export interface UrlLauncher {
  */
 export const linkLauncher: UrlLauncher = {
   async launch(url) {
-    const a = document.createElement('a');
-    a.href = url;
-    a.rel = 'noopener';
-    a.style.display = 'none';
-    document.body.appendChild(a);
-    try {
-      a.click();
-    } finally {
-      a.remove();
-    }
+    clickHiddenLink(url);
   },
 };
 

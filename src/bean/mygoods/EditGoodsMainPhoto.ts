@@ -1,4 +1,4 @@
-import { asObject, readInt, readText } from './readJson';
+import { asObject, readMediaFields } from './readJson';
 
 /** The main picture or video of a goods of the seller's lists. */
 export class EditGoodsMainPhoto {
@@ -20,11 +20,7 @@ export class EditGoodsMainPhoto {
     const m = new EditGoodsMainPhoto();
     const o = asObject(json);
     if (!o) return m;
-    m.fullPath = readText(o, 'fullPath');
-    m.ext = readText(o, 'ext');
-    m.isHaveImageUrl = readInt(o, 'isHaveImageUrl', 0);
-    m.videoFirstImageUrl = readText(o, 'videoFirstImageUrl');
-    m.fileType = readInt(o, 'fileType', 0);
+    readMediaFields(m, o);
     return m;
   }
 

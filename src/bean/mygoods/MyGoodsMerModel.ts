@@ -1,4 +1,4 @@
-import { asObject, readArray, readInt, readText, type Json } from './readJson';
+import { asObject, readArray, readMediaFields, readText, type Json } from './readJson';
 
 /** One picture or video of a saved goods mix. */
 export class GoodsMerPhoto {
@@ -14,11 +14,7 @@ export class GoodsMerPhoto {
     const m = new GoodsMerPhoto();
     const o = asObject(json);
     if (!o) return m;
-    m.fullPath = readText(o, 'fullPath');
-    m.ext = readText(o, 'ext');
-    m.isHaveImageUrl = readInt(o, 'isHaveImageUrl', 0);
-    m.videoFirstImageUrl = readText(o, 'videoFirstImageUrl');
-    m.fileType = readInt(o, 'fileType', 0);
+    readMediaFields(m, o);
     return m;
   }
 

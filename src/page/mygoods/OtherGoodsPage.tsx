@@ -4,7 +4,6 @@ import { OptionGoodsFormMgr } from '../../manager/GoodsFormMgr';
 import { GoodsKind } from '../../manager/MyGoodsMainMgr';
 import { objectMgr } from '../../manager/ObjectMgr';
 import { OTHER_MAX_PHOTOS, OtherGoodsMgr, type OtherGoodsList } from '../../manager/OtherGoodsMgr';
-import { useBackHandler, useNavigator, useRouteEntry } from '../../router/Navigator';
 import { MColors } from '../../styles/MColors';
 import { sp, w } from '../../styles/ScreenUtil';
 import { TextStyles } from '../../styles/TextStyles';
@@ -15,10 +14,8 @@ import { EditPublicWidget } from '../../widgets/common/EditPublicWidget';
 import { EditTxtOrNumWidget } from '../../widgets/common/EditTxtOrNumWidget';
 import { OtherDropMenuItem } from '../../widgets/common/OtherDropMenuItem';
 import { PublicGoodsEditWidget } from '../../widgets/common/PublicGoodsEditWidget';
-import { TopBarMenuWidget } from '../../widgets/common/TopBarMenuWidget';
 import { OtherImageInfoWidget, OtherVideoInfoWidget, type SlotAction } from '../../widgets/mygoods/GoodsMediaSlots';
-import { GoodsNameSuggestions } from '../../widgets/mygoods/GoodsNameSuggestions';
-import { AddSlotButton, askLeave, bottomBar, CancelButton, DropList, PickerRow, PriceNote, pickPhoto, pickVideo, playVideo, SectionTitle, SubmitButton } from './goodsFormKit';
+import { AddSlotButton, bottomBar, CancelButton, DropList, PickerRow, PriceNote, pickPhoto, pickVideo, playVideo, SectionTitle, SubmitButton, useGoodsForm, GoodsFormFrame, GoodsNameField } from './goodsFormKit';
 
 const DROP_TYPES: Record<OtherGoodsList, number> = { productType: 0, stoneKind: 1, unit: 2, showPrice: 5 };
 
@@ -26,8 +23,6 @@ const DROP_TYPES: Record<OtherGoodsList, number> = { productType: 0, stoneKind: 
 export function OtherGoodsPage() {
   const mgr = objectMgr.otherGoodsMgr;
   const main = objectMgr.myGoodsMainMgr;
-  const navigator = useNavigator();
-  const route = useRouteEntry();
   const flight = useSingleFlight();
   const [started] = useState(() => {
     main.goodsKind = GoodsKind.other;
@@ -39,27 +34,13 @@ export function OtherGoodsPage() {
   });
   useMgrEvents(mgr, [OtherGoodsMgr.eventAllRefreshListener]);
 
-  useEffect(() => {
-    let shown = true;
-    const onSaved = () => {
-      if (!shown) return;
-      navigator.pop(undefined, route);
-      main.recReleaseGoodsMsg();
-    };
-    mgr._addAction(OtherGoodsMgr.eventRefreshRelGoodsListener, onSaved);
-    return () => {
-      shown = false;
-      mgr.off(OtherGoodsMgr.eventRefreshRelGoodsListener, onSaved);
-      mgr.cancelNameTimer();
+  const { close, onBackground } = useGoodsForm(mgr);
+  useEffect(
+    () => () => {
       mgr.videoThumbPath = null;
-    };
-  }, [mgr, main, navigator, route]);
-
-  const close = () => navigator.pop(undefined, route);
-  useBackHandler(() => {
-    askLeave(close);
-    return false;
-  });
+    },
+    [mgr],
+  );
 
   const edit = mgr.formMode === 2;
   const record = mgr.editGoodsModel;
@@ -69,12 +50,6 @@ export function OtherGoodsPage() {
     mgr.closeLists(true);
     if (action === 1) pickPhoto((path) => void mgr.uploadPhoto(index, path, 1));
     else mgr.deleteGoodsImageInfo(index);
-  };
-
-  const onBackground = () => {
-    (document.activeElement as HTMLElement | null)?.blur();
-    if (mgr.productNamePvId === -10000) main.nameKeyword = '';
-    mgr.closeLists(true);
   };
 
   const options = (list: OtherGoodsList) => {
@@ -96,164 +71,138 @@ export function OtherGoodsPage() {
   if (!started) return null;
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: MColors.colorF8F8F8 }}>
-      <TopBarMenuWidget title={edit ? '编辑商品信息' : '发布其他商品'} onMenuTap={() => (edit ? close() : askLeave(close))} />
-      <div style={{ height: 1, background: MColors.colorDDDDDD, flex: 'none' }} />
-      <div
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: w(12) }}
-        onClick={(e) => {
-          if (e.target === e.currentTarget || (e.target as HTMLElement).dataset.background === 'true') onBackground();
-        }}
-      >
-        <div data-background="true">
-          <EventsWidget
-            mgr={mgr}
-            names={[OtherGoodsMgr.eventRefreshPGoodNameUpdate]}
-            builder={() => (
-              <>
-                <PublicGoodsEditWidget
-                  title="品名 (必填)"
-                  hint="请输入一个品名,长度1~8个字"
-                  value={edit ? record.productNamePvName : mgr.productNamePvName}
-                  unit=""
-                  mode={edit ? 6 : 2}
-                  onChanged={(text) => mgr.typeGoodsName(text)}
-                  onTap={() => mgr.tapGoodsName()}
-                />
-                {mgr.nameListOpen && <GoodsNameSuggestions onPicked={(i) => mgr.pickGoodsName(i)} />}
-              </>
-            )}
-          />
-          <PublicGoodsEditWidget
-            title="商品别称"
-            hint="请输入一个别称,长度1~8个字"
-            value={mgr.goodsName}
-            unit=""
-            mode={2}
-            onChanged={(text) => mgr.setGoodsName(text)}
-            onTap={() => mgr.closeLists(true)}
-          />
-          <EventsWidget
-            mgr={mgr}
-            names={[OptionGoodsFormMgr.eventUnitRefreshListener]}
-            builder={() => (
-              <>
-                <SectionTitle>产品类型 (必填)</SectionTitle>
-                <PickerRow label="产品类型" onTap={() => mgr.toggleList('productType')}>
-                  <EditPublicWidget hint="请选择" value={mgr.productTypeName} onChanged={() => undefined} />
-                </PickerRow>
-                {dropList('productType', '产品类型', 160)}
-                <SectionTitle>石材种类 (必填)</SectionTitle>
-                <PickerRow label="石材种类" onTap={() => mgr.toggleList('stoneKind')}>
-                  <EditPublicWidget hint="请选择" value={mgr.stoneKindName} onChanged={() => undefined} />
-                </PickerRow>
-                {dropList('stoneKind', '石材种类', 160)}
-                <SectionTitle>尺寸规格 (必填)</SectionTitle>
-                <div style={{ display: 'flex', alignItems: 'flex-start', marginRight: w(10) }}>
-                  <div style={{ flex: 1, minWidth: 0 }} aria-label="尺寸规格" onClick={() => mgr.closeLists(true)}>
-                    <EditTxtOrNumWidget hint="尺寸规格" initialText={mgr.custSpec} inputType={3} onChanged={(t) => mgr.setCustSpec(t)} />
-                  </div>
-                  <div style={{ width: w(120), flex: 'none' }}>
-                    <PickerRow label="单位" onTap={() => mgr.toggleList('unit')}>
-                      <EditPublicWidget hint="单位" value={mgr.custSpecUnitPvName} onChanged={() => undefined} />
-                    </PickerRow>
-                  </div>
+      <GoodsFormFrame title={edit ? '编辑商品信息' : '发布其他商品'} edit={edit} close={close} onBackground={onBackground}>
+        <GoodsNameField mgr={mgr} edit={edit} />
+        <PublicGoodsEditWidget
+          title="商品别称"
+          hint="请输入一个别称,长度1~8个字"
+          value={mgr.goodsName}
+          unit=""
+          mode={2}
+          onChanged={(text) => mgr.setGoodsName(text)}
+          onTap={() => mgr.closeLists(true)}
+        />
+        <EventsWidget
+          mgr={mgr}
+          names={[OptionGoodsFormMgr.eventUnitRefreshListener]}
+          builder={() => (
+            <>
+              <SectionTitle>产品类型 (必填)</SectionTitle>
+              <PickerRow label="产品类型" onTap={() => mgr.toggleList('productType')}>
+                <EditPublicWidget hint="请选择" value={mgr.productTypeName} onChanged={() => undefined} />
+              </PickerRow>
+              {dropList('productType', '产品类型', 160)}
+              <SectionTitle>石材种类 (必填)</SectionTitle>
+              <PickerRow label="石材种类" onTap={() => mgr.toggleList('stoneKind')}>
+                <EditPublicWidget hint="请选择" value={mgr.stoneKindName} onChanged={() => undefined} />
+              </PickerRow>
+              {dropList('stoneKind', '石材种类', 160)}
+              <SectionTitle>尺寸规格 (必填)</SectionTitle>
+              <div style={{ display: 'flex', alignItems: 'flex-start', marginRight: w(10) }}>
+                <div style={{ flex: 1, minWidth: 0 }} aria-label="尺寸规格" onClick={() => mgr.closeLists(true)}>
+                  <EditTxtOrNumWidget hint="尺寸规格" initialText={mgr.custSpec} inputType={3} onChanged={(t) => mgr.setCustSpec(t)} />
                 </div>
-                {dropList('unit', '单位', 160, { marginLeft: w(20) })}
-                <div onClick={() => priceReadOnly && Toast.showToast(record.onModifyExTaxPricePerSquareMeterMsg)}>
-                  <PublicGoodsEditWidget
-                    title="零售价"
-                    hint="面议"
-                    value={mgr.price}
-                    unit=""
-                    mode={priceReadOnly ? 6 : 1}
-                    onChanged={(text) => mgr.setPrice(text)}
-                    onTap={() => {
-                      if (edit) mgr.priceTapped = 1;
-                      mgr.closeLists(true);
-                    }}
-                  />
+                <div style={{ width: w(120), flex: 'none' }}>
+                  <PickerRow label="单位" onTap={() => mgr.toggleList('unit')}>
+                    <EditPublicWidget hint="单位" value={mgr.custSpecUnitPvName} onChanged={() => undefined} />
+                  </PickerRow>
                 </div>
-                {edit && (priceReadOnly || mgr.priceTapped === 1) && <PriceNote text={record.exTaxPricePerSquareMeterUnModifiableReason} />}
-                <SectionTitle>是否展示零售价</SectionTitle>
-                <PickerRow label="是否展示零售价" onTap={() => mgr.toggleList('showPrice')}>
-                  <EditPublicWidget hint="请选择" value={mgr.showPriceName} onChanged={() => undefined} />
-                </PickerRow>
-                {dropList('showPrice', '是否展示零售价', 80)}
-                <SectionTitle>备注 (详细介绍)</SectionTitle>
-                <textarea
-                  aria-label="备注"
-                  rows={5}
-                  maxLength={100}
-                  placeholder="请输入"
-                  defaultValue={mgr.goodsDescription}
-                  onChange={(e) => mgr.setDescription(e.target.value)}
-                  onClick={() => mgr.closeLists(true)}
-                  style={{ display: 'block', boxSizing: 'border-box', width: `calc(100% - ${w(20)})`, margin: `${w(5)} ${w(10)} 0`, padding: w(8), border: `${w(0.6)} solid ${MColors.colorAAAAAA}`, borderRadius: w(6), fontSize: sp(15), resize: 'none', fontFamily: 'inherit' }}
-                />
-              </>
-            )}
-          />
-          <EventsWidget
-            mgr={mgr}
-            names={[OtherGoodsMgr.eventRefreshVideoListener]}
-            builder={() => (
-              <>
-                <SectionTitle
-                  extra={
-                    <>
-                      <span style={TextStyles.style12sp400(MColors.color999999)}>最多可上传6张</span>
-                      <span style={{ flex: 1 }} />
-                      {mgr.videoUrl !== '' && (
-                        <button
-                          type="button"
-                          aria-label="删除视频"
-                          onClick={() => {
-                            mgr.closeLists(true);
-                            mgr.removeVideo();
-                          }}
-                          style={{ width: w(22), height: w(22), padding: 0, border: 0, background: 'transparent', cursor: 'pointer' }}
-                        >
-                          <img src={asset('remove_large_goods.png')} alt="" style={{ width: '100%', height: '100%', display: 'block' }} />
-                        </button>
-                      )}
-                    </>
-                  }
-                >
-                  商品图片 (必传)
-                </SectionTitle>
-                <div style={{ margin: `${w(5)} ${w(10)} 0` }}>
-                  <OtherVideoInfoWidget
-                    onTap={() => {
-                      mgr.closeLists(true);
-                      pickVideo((path) => void mgr.uploadPhoto(0, path, 2));
-                    }}
-                    onPlay={playVideo}
-                  />
-                </div>
-              </>
-            )}
-          />
-          <EventsWidget
-            mgr={mgr}
-            names={[OtherGoodsMgr.eventRefreshPhotoListener]}
-            builder={() => (
-              <div style={{ display: 'flex', flexDirection: 'column', gap: w(10), margin: `${w(10)} ${w(10)} 0` }}>
-                {mgr.imageSlots.map((_, i) => (
-                  <OtherImageInfoWidget key={i} index={i} onAction={onSlot} />
-                ))}
               </div>
-            )}
-          />
-          <AddSlotButton
-            label="添加图片"
-            onTap={() => {
-              mgr.closeLists(true);
-              if (mgr.imageSlots.length >= OTHER_MAX_PHOTOS) Toast.showToast('最多允许上传6条');
-              else mgr.addOtherImageInfo();
-            }}
-          />
-        </div>
-      </div>
+              {dropList('unit', '单位', 160, { marginLeft: w(20) })}
+              <div onClick={() => priceReadOnly && Toast.showToast(record.onModifyExTaxPricePerSquareMeterMsg)}>
+                <PublicGoodsEditWidget
+                  title="零售价"
+                  hint="面议"
+                  value={mgr.price}
+                  unit=""
+                  mode={priceReadOnly ? 6 : 1}
+                  onChanged={(text) => mgr.setPrice(text)}
+                  onTap={() => {
+                    if (edit) mgr.priceTapped = 1;
+                    mgr.closeLists(true);
+                  }}
+                />
+              </div>
+              {edit && (priceReadOnly || mgr.priceTapped === 1) && <PriceNote text={record.exTaxPricePerSquareMeterUnModifiableReason} />}
+              <SectionTitle>是否展示零售价</SectionTitle>
+              <PickerRow label="是否展示零售价" onTap={() => mgr.toggleList('showPrice')}>
+                <EditPublicWidget hint="请选择" value={mgr.showPriceName} onChanged={() => undefined} />
+              </PickerRow>
+              {dropList('showPrice', '是否展示零售价', 80)}
+              <SectionTitle>备注 (详细介绍)</SectionTitle>
+              <textarea
+                aria-label="备注"
+                rows={5}
+                maxLength={100}
+                placeholder="请输入"
+                defaultValue={mgr.goodsDescription}
+                onChange={(e) => mgr.setDescription(e.target.value)}
+                onClick={() => mgr.closeLists(true)}
+                style={{ display: 'block', boxSizing: 'border-box', width: `calc(100% - ${w(20)})`, margin: `${w(5)} ${w(10)} 0`, padding: w(8), border: `${w(0.6)} solid ${MColors.colorAAAAAA}`, borderRadius: w(6), fontSize: sp(15), resize: 'none', fontFamily: 'inherit' }}
+              />
+            </>
+          )}
+        />
+        <EventsWidget
+          mgr={mgr}
+          names={[OtherGoodsMgr.eventRefreshVideoListener]}
+          builder={() => (
+            <>
+              <SectionTitle
+                extra={
+                  <>
+                    <span style={TextStyles.style12sp400(MColors.color999999)}>最多可上传6张</span>
+                    <span style={{ flex: 1 }} />
+                    {mgr.videoUrl !== '' && (
+                      <button
+                        type="button"
+                        aria-label="删除视频"
+                        onClick={() => {
+                          mgr.closeLists(true);
+                          mgr.removeVideo();
+                        }}
+                        style={{ width: w(22), height: w(22), padding: 0, border: 0, background: 'transparent', cursor: 'pointer' }}
+                      >
+                        <img src={asset('remove_large_goods.png')} alt="" style={{ width: '100%', height: '100%', display: 'block' }} />
+                      </button>
+                    )}
+                  </>
+                }
+              >
+                商品图片 (必传)
+              </SectionTitle>
+              <div style={{ margin: `${w(5)} ${w(10)} 0` }}>
+                <OtherVideoInfoWidget
+                  onTap={() => {
+                    mgr.closeLists(true);
+                    pickVideo((path) => void mgr.uploadPhoto(0, path, 2));
+                  }}
+                  onPlay={playVideo}
+                />
+              </div>
+            </>
+          )}
+        />
+        <EventsWidget
+          mgr={mgr}
+          names={[OtherGoodsMgr.eventRefreshPhotoListener]}
+          builder={() => (
+            <div style={{ display: 'flex', flexDirection: 'column', gap: w(10), margin: `${w(10)} ${w(10)} 0` }}>
+              {mgr.imageSlots.map((_, i) => (
+                <OtherImageInfoWidget key={i} index={i} onAction={onSlot} />
+              ))}
+            </div>
+          )}
+        />
+        <AddSlotButton
+          label="添加图片"
+          onTap={() => {
+            mgr.closeLists(true);
+            if (mgr.imageSlots.length >= OTHER_MAX_PHOTOS) Toast.showToast('最多允许上传6条');
+            else mgr.addOtherImageInfo();
+          }}
+        />
+      </GoodsFormFrame>
       <div style={bottomBar}>
         {edit && <CancelButton onTap={close} />}
         <EventsWidget

@@ -1,11 +1,20 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
+import { EventsWidget } from '../../base/event/EventsWidget';
+import { GoodsFormMgr } from '../../manager/GoodsFormMgr';
+import { LargeGoodsMgr } from '../../manager/LargeGoodsMgr';
+import { objectMgr } from '../../manager/ObjectMgr';
+import type { OtherGoodsMgr } from '../../manager/OtherGoodsMgr';
+import { useBackHandler, useNavigator, useRouteEntry } from '../../router/Navigator';
 import { MRouter } from '../../router/MRouter';
 import { MColors } from '../../styles/MColors';
 import { sp, w } from '../../styles/ScreenUtil';
 import { TextStyles } from '../../styles/TextStyles';
 import { CameraPhotoDialog, CameraVideoDialog } from '../../utils/CameraDialog';
 import { Toast } from '../../utils/Toast';
+import { PublicGoodsEditWidget } from '../../widgets/common/PublicGoodsEditWidget';
+import { TopBarMenuWidget } from '../../widgets/common/TopBarMenuWidget';
 import { OfferDialog } from '../../widgets/dialog/OfferDialog';
+import { GoodsNameSuggestions } from '../../widgets/mygoods/GoodsNameSuggestions';
 import { VideoPage } from '../../widgets/picture_preview/VideoPage';
 
 // Pieces the large-board and other-goods forms draw alike.
@@ -99,3 +108,87 @@ export function CancelButton({ onTap }: { onTap: () => void }) {
 }
 
 export const bottomBar = { flex: 'none', display: 'flex', gap: w(12), padding: `${w(10)} ${w(12)}`, background: MColors.colorFFFFFF } as const;
+
+/** The two forms that take a goods name from the suggestions. */
+type NamedGoodsForm = LargeGoodsMgr | OtherGoodsMgr;
+
+/**
+ * What the large-board and other-goods forms do alike around their fields:
+ * a saved goods closes the form and tells the goods list, the back key asks
+ * first, and a tap on the background drops the focus and closes the lists.
+ */
+export function useGoodsForm(mgr: NamedGoodsForm) {
+  const main = objectMgr.myGoodsMainMgr;
+  const navigator = useNavigator();
+  const route = useRouteEntry();
+
+  useEffect(() => {
+    let shown = true;
+    const onSaved = () => {
+      if (!shown) return;
+      navigator.pop(undefined, route);
+      main.recReleaseGoodsMsg();
+    };
+    mgr._addAction(GoodsFormMgr.eventRefreshRelGoodsListener, onSaved);
+    return () => {
+      shown = false;
+      mgr.off(GoodsFormMgr.eventRefreshRelGoodsListener, onSaved);
+      mgr.cancelNameTimer();
+    };
+  }, [mgr, main, navigator, route]);
+
+  const close = () => navigator.pop(undefined, route);
+  useBackHandler(() => {
+    askLeave(close);
+    return false;
+  });
+
+  const onBackground = () => {
+    (document.activeElement as HTMLElement | null)?.blur();
+    if (mgr.productNamePvId === -10000) main.nameKeyword = '';
+    mgr.closeLists(true);
+  };
+  return { close, onBackground };
+}
+
+/** Top bar, a line, and the scrolling body whose background taps run `onBackground`. */
+export function GoodsFormFrame({ title, edit, close, onBackground, children }: { title: string; edit: boolean; close: () => void; onBackground: () => void; children: ReactNode }) {
+  return (
+    <>
+      <TopBarMenuWidget title={title} onMenuTap={() => (edit ? close() : askLeave(close))} />
+      <div style={{ height: 1, background: MColors.colorDDDDDD, flex: 'none' }} />
+      <div
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: w(12) }}
+        onClick={(e) => {
+          if (e.target === e.currentTarget || (e.target as HTMLElement).dataset.background === 'true') onBackground();
+        }}
+      >
+        <div data-background="true">{children}</div>
+      </div>
+    </>
+  );
+}
+
+/** "品名 (必填)" with its suggestions; read-only while editing. */
+export function GoodsNameField({ mgr, edit }: { mgr: NamedGoodsForm; edit: boolean }) {
+  return (
+    <EventsWidget
+      mgr={mgr}
+      names={[LargeGoodsMgr.eventRefreshPGoodNameUpdate]}
+      builder={() => (
+        <>
+          <PublicGoodsEditWidget
+            title="品名 (必填)"
+            hint="请输入一个品名,长度1~8个字"
+            value={edit ? mgr.editGoodsModel.productNamePvName : mgr.productNamePvName}
+            unit=""
+            mode={edit ? 6 : 2}
+            onChanged={(text) => mgr.typeGoodsName(text)}
+            onTap={() => mgr.tapGoodsName()}
+          />
+          {mgr.nameListOpen && <GoodsNameSuggestions onPicked={(i) => mgr.pickGoodsName(i)} />}
+        </>
+      )}
+    />
+  );
+}

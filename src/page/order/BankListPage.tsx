@@ -1,19 +1,16 @@
-import { useState, type CSSProperties } from 'react';
 import { asObject } from '../../bean/json';
 import { BankDataBean } from '../../bean/pay_goods/BankDataBean';
 import { MRouter } from '../../router/MRouter';
 import { MColors } from '../../styles/MColors';
 import { w } from '../../styles/ScreenUtil';
 import { TextStyles } from '../../styles/TextStyles';
-import { asset } from '../../utils/assets';
 import { eventBus } from '../../utils/locator';
 import { queryBankBinList } from '../../utils/net/api/payGoods';
 import type { ResultData } from '../../utils/net/ResultData';
-import { TextEditingController } from '../../utils/TextEditing';
-import { KitTextField } from '../../widgets/common/KitTextField';
 import { NetImage } from '../../widgets/common/NetImage';
-import { ChooseBankEvent, RefreshSupplierCenterEvent, useBusEvent, usePickerOpener } from '../../widgets/pay_goods/payGoodsEvents';
-import { PickerFrame, usePickerList } from '../../widgets/pay_goods/PickerFrame';
+import { ChooseBankEvent, usePickerOpener } from '../../widgets/pay_goods/payGoodsEvents';
+import { PickerFrame } from '../../widgets/pay_goods/PickerFrame';
+import { PickerSearchBox, usePickerSearch } from '../../widgets/pay_goods/PickerSearch';
 import type { PickerRows } from '../../widgets/pay_goods/PickerList';
 
 /** The banks of a reply; a row of the wrong shape makes the whole reply unreadable. */
@@ -29,18 +26,6 @@ export function readBanks(result: ResultData): PickerRows<BankDataBean> {
   }
   return rows;
 }
-
-const searchBox: CSSProperties = {
-  flex: 'none',
-  margin: `${w(10)} ${w(15)}`,
-  height: w(36),
-  borderRadius: w(4),
-  background: MColors.colorFFFFFF,
-  display: 'flex',
-  alignItems: 'center',
-  padding: `0 ${w(6)} 0 ${w(12)}`,
-  gap: w(6),
-};
 
 /** The first character of the bank's name on a round tile, where its logo is missing or cannot be loaded. */
 function LogoStandIn({ name }: { name: string }) {
@@ -66,16 +51,8 @@ export function BankItemView({ bean, onTap }: { bean: BankDataBean; onTap: () =>
 /** "/BankListPage": the banks, narrowed by name as it is typed; a tap answers the editor that opened it. */
 export function BankListPage() {
   const opener = usePickerOpener();
-  const [search] = useState(() => ({ text: '', controller: new TextEditingController() }));
-  const [searchText, setSearchText] = useState('');
-  const list = usePickerList(() => queryBankBinList(search.text), readBanks);
-  useBusEvent(RefreshSupplierCenterEvent, () => void list.refresh());
-
-  const searchChanged = (text: string) => {
-    search.text = text;
-    setSearchText(text);
-    void list.refresh();
-  };
+  const search = usePickerSearch(queryBankBinList, readBanks);
+  const list = search.list;
 
   const choose = (bean: BankDataBean) => {
     eventBus().fire(new ChooseBankEvent(opener, bean.bankName ?? ''));
@@ -87,28 +64,7 @@ export function BankListPage() {
       title="收款银行"
       label="银行"
       top={
-        <div role="search" style={searchBox}>
-          <img src={asset('home_search_bg.png')} alt="" style={{ width: w(16), height: w(16), flex: 'none' }} />
-          <KitTextField
-            controller={search.controller}
-            ariaLabel="银行名称"
-            onChanged={searchChanged}
-            style={{ flex: 1, minWidth: 0, height: '100%', border: 0, background: 'transparent', outline: 'none', ...TextStyles.style14sp400(MColors.color333333) }}
-          />
-          {searchText !== '' && (
-            <button
-              type="button"
-              aria-label="清除"
-              onClick={() => {
-                search.controller.text = '';
-                searchChanged('');
-              }}
-              style={{ flex: 'none', width: w(24), height: w(24), border: 0, padding: 0, background: 'transparent', cursor: 'pointer' }}
-            >
-              <img src={asset('home_search_close_bg.png')} alt="" style={{ width: w(24), height: w(24), display: 'block' }} />
-            </button>
-          )}
-        </div>
+        <PickerSearchBox search={search} label="银行名称" radius={4} />
       }
       controller={list.refreshController}
       onRefresh={() => list.refresh()}

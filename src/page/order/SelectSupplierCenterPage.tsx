@@ -1,4 +1,3 @@
-import { useState, type CSSProperties } from 'react';
 import { textOrNumber } from '../../bean/json';
 import { SupplierCenterBean } from '../../bean/pay_goods/SupplierCenterBean';
 import { MRouter } from '../../router/MRouter';
@@ -6,15 +5,13 @@ import { useRouteArgs } from '../../router/Navigator';
 import { MColors } from '../../styles/MColors';
 import { w } from '../../styles/ScreenUtil';
 import { TextStyles } from '../../styles/TextStyles';
-import { asset } from '../../utils/assets';
 import { eventBus } from '../../utils/locator';
 import { listOrderSupplyStation } from '../../utils/net/api/payGoods';
 import type { ResultData } from '../../utils/net/ResultData';
-import { TextEditingController } from '../../utils/TextEditing';
-import { KitTextField } from '../../widgets/common/KitTextField';
 import { EditIconButton, shownText } from '../../widgets/pay_goods/payeeRows';
-import { ChooseSupplierCenterEvent, RefreshSupplierCenterEvent, useBusEvent, usePickerOpener, type ChosenRow } from '../../widgets/pay_goods/payGoodsEvents';
-import { PickerFrame, usePickerList } from '../../widgets/pay_goods/PickerFrame';
+import { ChooseSupplierCenterEvent, usePickerOpener, type ChosenRow } from '../../widgets/pay_goods/payGoodsEvents';
+import { PickerFrame } from '../../widgets/pay_goods/PickerFrame';
+import { PickerSearchBox, usePickerSearch } from '../../widgets/pay_goods/PickerSearch';
 import { readRowList, type PickerRows } from '../../widgets/pay_goods/PickerList';
 
 function readStations(result: ResultData): PickerRows<SupplierCenterBean> {
@@ -31,18 +28,6 @@ export function chosenStation(bean: SupplierCenterBean): ChosenRow {
     detailAddress: `${shownText(station?.supplyStationPosition?.locationAddress)}${shownText(station?.supplyStationAddress)}`,
   };
 }
-
-const searchBox: CSSProperties = {
-  flex: 'none',
-  margin: `${w(10)} ${w(15)}`,
-  height: w(36),
-  borderRadius: w(18),
-  background: MColors.colorFFFFFF,
-  display: 'flex',
-  alignItems: 'center',
-  padding: `0 ${w(6)} 0 ${w(12)}`,
-  gap: w(6),
-};
 
 /** One station: name, map and detail address, contact; the edit icon at the right. */
 export function SupplierCenterListView({ bean, onTap, onEdit }: { bean: SupplierCenterBean; onTap: () => void; onEdit: () => void }) {
@@ -70,16 +55,8 @@ export function SelectSupplierCenterPage() {
   const args = useRouteArgs<Record<string, unknown>>();
   const orderId = (args && typeof args === 'object' ? textOrNumber(args.orderId) : null) ?? '';
   const opener = usePickerOpener();
-  const [search] = useState(() => ({ text: '', controller: new TextEditingController() }));
-  const [searchText, setSearchText] = useState('');
-  const list = usePickerList(() => listOrderSupplyStation(orderId, search.text), readStations);
-  useBusEvent(RefreshSupplierCenterEvent, () => void list.refresh());
-
-  const searchChanged = (text: string) => {
-    search.text = text;
-    setSearchText(text);
-    void list.refresh();
-  };
+  const search = usePickerSearch((text) => listOrderSupplyStation(orderId, text), readStations);
+  const list = search.list;
 
   const choose = (bean: SupplierCenterBean) => {
     const event = new ChooseSupplierCenterEvent(opener);
@@ -93,29 +70,7 @@ export function SelectSupplierCenterPage() {
       title="供应点名称"
       label="供应点"
       top={
-        <div role="search" style={searchBox}>
-          <img src={asset('home_search_bg.png')} alt="" style={{ width: w(16), height: w(16), flex: 'none' }} />
-          <KitTextField
-            controller={search.controller}
-            hint="请输入，如：翠屿石材"
-            ariaLabel="供应点名称"
-            onChanged={searchChanged}
-            style={{ flex: 1, minWidth: 0, height: '100%', border: 0, background: 'transparent', outline: 'none', ...TextStyles.style14sp400(MColors.color333333) }}
-          />
-          {searchText !== '' && (
-            <button
-              type="button"
-              aria-label="清除"
-              onClick={() => {
-                search.controller.text = '';
-                searchChanged('');
-              }}
-              style={{ flex: 'none', width: w(24), height: w(24), border: 0, padding: 0, background: 'transparent', cursor: 'pointer' }}
-            >
-              <img src={asset('home_search_close_bg.png')} alt="" style={{ width: w(24), height: w(24), display: 'block' }} />
-            </button>
-          )}
-        </div>
+        <PickerSearchBox search={search} label="供应点名称" hint="请输入，如：翠屿石材" radius={18} />
       }
       controller={list.refreshController}
       onRefresh={() => list.refresh()}

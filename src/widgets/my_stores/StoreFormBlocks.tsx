@@ -3,6 +3,7 @@ import { MColors } from '../../styles/MColors';
 import { sp, w } from '../../styles/ScreenUtil';
 import { TextStyles } from '../../styles/TextStyles';
 import { asset } from '../../utils/assets';
+import { ChoiceChipRow } from '../common/ChoiceChips';
 
 // The building blocks of the store forms: a titled text field, a choice box
 // with its list, a row of chips, a photo box and a section header that folds.
@@ -140,38 +141,26 @@ export interface ChipOption {
   chosen: boolean;
 }
 
-/** One labelled row of chips in one horizontally scrolling line; a chip shows gold while chosen. */
+/** One titled row of chips in one horizontally scrolling line. */
 export function ChipRow({ title, required = true, options, onTap }: { title: string; required?: boolean; options: readonly ChipOption[]; onTap: (key: string) => void }) {
   return (
-    <div role="group" aria-label={title} style={{ marginTop: w(12) }}>
+    <div style={{ marginTop: w(12) }}>
       <div style={TextStyles.styleBold(14, MColors.color202020)}>
         {required && <span style={{ color: MColors.colorF53D3D }}>*</span>}
         {title}
       </div>
-      <div style={{ marginTop: w(8), display: 'flex', gap: w(8), overflowX: 'auto', paddingBottom: w(2) }}>
-        {options.map((o) => (
-          <button
-            key={o.key}
-            type="button"
-            aria-pressed={o.chosen}
-            onClick={() => {
-              blurFocus();
-              onTap(o.key);
-            }}
-            style={{
-              flex: 'none',
-              padding: `${w(5)} ${w(12)}`,
-              borderRadius: w(4),
-              border: `1px solid ${o.chosen ? GOLD : MColors.colorDDDDDD}`,
-              background: MColors.colorFFFFFF,
-              color: o.chosen ? GOLD : MColors.color333333,
-              fontSize: sp(13),
-              cursor: 'pointer',
-            }}
-          >
-            {o.label}
-          </button>
-        ))}
+      <div style={{ marginTop: w(8) }}>
+        <ChoiceChipRow
+          label={title}
+          wrap={false}
+          options={options}
+          text={(o) => o.label}
+          chosen={(o) => o.chosen}
+          onTap={(o) => {
+            blurFocus();
+            onTap(o.key);
+          }}
+        />
       </div>
     </div>
   );

@@ -4,7 +4,7 @@ import { isJson, readText, whole, type Whole } from '../../../bean/json';
 import { MyStoreMgr } from '../../../manager/MyStoreMgr';
 import { objectMgr } from '../../../manager/ObjectMgr';
 import { MRouter } from '../../../router/MRouter';
-import { useBackHandler, useNavigator, useRouteArgs, useRouteEntry } from '../../../router/Navigator';
+import { useRouteArgs } from '../../../router/Navigator';
 import { MColors } from '../../../styles/MColors';
 import { w } from '../../../styles/ScreenUtil';
 import { TextStyles } from '../../../styles/TextStyles';
@@ -13,7 +13,7 @@ import { digitsInput, hasNonChinese, idCardInput, isIdCardNo, LEAVE_UPGRADE_QUES
 import { Toast } from '../../../utils/Toast';
 import { useSingleFlight } from '../../../utils/useSingleFlight';
 import { TopBarMenuWidget } from '../../../widgets/common/TopBarMenuWidget';
-import { WarnDialog } from '../../../widgets/dialog/WarnDialog';
+import { useLeaveQuestion } from '../../../widgets/my_stores/useLeaveQuestion';
 import { blurFocus, GoldButton, PhotoBox, SelectBlock, SelectTypeList, TitleInput } from '../../../widgets/my_stores/StoreFormBlocks';
 import { UpStoreContactPage } from './UpStoreContactPage';
 
@@ -40,8 +40,6 @@ export function UpStoreCompanyPage() {
   const args = useRouteArgs<{ storeId?: Whole }>();
   const storeId = whole(args?.storeId) ?? 0;
   const mgr = objectMgr.myStoreMgr;
-  const navigator = useNavigator();
-  const route = useRouteEntry();
   const flight = useSingleFlight();
   useMgrEvents(mgr, [MyStoreMgr.eventbusinessPhotoUpdate]);
   const [choice, setChoice] = useState('否');
@@ -74,22 +72,7 @@ export function UpStoreCompanyPage() {
     };
   }, [mgr, storeId]);
 
-  const askLeave = () => {
-    blurFocus();
-    Toast.showAlert(
-      <WarnDialog
-        message={LEAVE_UPGRADE_QUESTION}
-        onConfirm={() => {
-          navigator.pop();
-          navigator.pop(undefined, route);
-        }}
-      />,
-    );
-  };
-  useBackHandler(() => {
-    askLeave();
-    return false;
-  });
+  const askLeave = useLeaveQuestion(LEAVE_UPGRADE_QUESTION);
 
   const active = companyStepActive(choice, fields, enterpriseType, mgr.licencePhotos.length);
   const set = (key: keyof Fields) => (v: string) => setFields((f) => ({ ...f, [key]: v }));

@@ -1,8 +1,8 @@
 import { useRef, useState, useEffect } from 'react';
 import { isJson, type Whole } from '../../../bean/json';
+import type { StoreContacts, UpgradeEnterpriseFacts } from '../../../manager/MyStoreMgr';
 import { objectMgr } from '../../../manager/ObjectMgr';
 import { MRouter } from '../../../router/MRouter';
-import { useBackHandler, useNavigator, useRouteEntry } from '../../../router/Navigator';
 import { MColors } from '../../../styles/MColors';
 import { sp, w } from '../../../styles/ScreenUtil';
 import { TextStyles } from '../../../styles/TextStyles';
@@ -10,32 +10,15 @@ import { badIdCard, digitsInput, firstMissing, hasNonChinese, idCardInput, LEAVE
 import { Toast } from '../../../utils/Toast';
 import { useSingleFlight } from '../../../utils/useSingleFlight';
 import { TopBarMenuWidget } from '../../../widgets/common/TopBarMenuWidget';
-import { WarnDialog } from '../../../widgets/dialog/WarnDialog';
+import { useLeaveQuestion } from '../../../widgets/my_stores/useLeaveQuestion';
 import { blurFocus, GoldButton, TitleInput } from '../../../widgets/my_stores/StoreFormBlocks';
 import { UpStoreSuccessPage } from './UpStoreSuccessPage';
 
-export interface UpStoreContactProps {
+export interface UpStoreContactProps extends UpgradeEnterpriseFacts {
   storeId: Whole;
-  /** "1" individual business, "2" otherwise. */
-  enterpriseType: string;
-  /** "1" personal, "2" corporate account. */
-  accountType: string;
-  openBankName: string;
-  legalPersonPhone: string;
-  /** "0" or "1". */
-  supplyEnterpriseInfo: string;
-  legalPersonIdCardNo: string;
 }
 
-interface Contacts {
-  authorizedPersonName: string;
-  authorizedPersonIdCard: string;
-  authorizedPersonPhone: string;
-  authorizedPersonEmail: string;
-  accountPersonName: string;
-  accountPersonPhone: string;
-  accountPersonEmail: string;
-}
+type Contacts = StoreContacts;
 
 /** What "保存" refuses before sending: the first required contact left empty, or a malformed identity number. */
 export function contactProblem(c: Contacts): string | null {
@@ -61,8 +44,6 @@ const heading = (title: string, note: string) => (
 /** The store upgrade's last step ("业务联系人信息"): the authorised person and the finance contact. */
 export function UpStoreContactPage(props: UpStoreContactProps) {
   const mgr = objectMgr.myStoreMgr;
-  const navigator = useNavigator();
-  const route = useRouteEntry();
   const flight = useSingleFlight();
   const [c, setC] = useState<Contacts>(() => ({
     authorizedPersonName: mgr.storeProfile.storeOwner.slice(0, 30),
@@ -83,22 +64,7 @@ export function UpStoreContactPage(props: UpStoreContactProps) {
   const set = (key: keyof Contacts) => (v: string) => setC((x) => ({ ...x, [key]: v }));
   const phone = (t: string) => digitsInput(t, 11);
 
-  const askLeave = () => {
-    blurFocus();
-    Toast.showAlert(
-      <WarnDialog
-        message={LEAVE_UPGRADE_QUESTION}
-        onConfirm={() => {
-          navigator.pop();
-          navigator.pop(undefined, route);
-        }}
-      />,
-    );
-  };
-  useBackHandler(() => {
-    askLeave();
-    return false;
-  });
+  const askLeave = useLeaveQuestion(LEAVE_UPGRADE_QUESTION);
 
   const save = () => {
     blurFocus();

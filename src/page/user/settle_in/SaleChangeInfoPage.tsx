@@ -7,7 +7,7 @@ import { RoleType } from '../../../bean/storedetail/RoleType';
 import { MyStoreMgr } from '../../../manager/MyStoreMgr';
 import { objectMgr } from '../../../manager/ObjectMgr';
 import { MRouter } from '../../../router/MRouter';
-import { useBackHandler, useNavigator, useRouteEntry } from '../../../router/Navigator';
+import { useNavigator, useRouteEntry } from '../../../router/Navigator';
 import { MColors } from '../../../styles/MColors';
 import { w } from '../../../styles/ScreenUtil';
 import { TextStyles } from '../../../styles/TextStyles';
@@ -15,7 +15,8 @@ import { CameraPhotoDialog } from '../../../utils/CameraDialog';
 import { badIdCard, canSaveStore, idCardInput, needsPaymentInfo } from '../../../utils/storeChecks';
 import { Toast } from '../../../utils/Toast';
 import { useSingleFlight } from '../../../utils/useSingleFlight';
-import { WarnDialog } from '../../../widgets/dialog/WarnDialog';
+import { useLeaveQuestion } from '../../../widgets/my_stores/useLeaveQuestion';
+import { takeMapPoint } from '../../../widgets/settle_in/storeLocation';
 import { TopBarMenuWidget } from '../../../widgets/common/TopBarMenuWidget';
 import { blurFocus, ChipRow, FoldHeader, GoldButton, PhotoBox, SelectBlock, SelectTypeList, TitleInput } from '../../../widgets/my_stores/StoreFormBlocks';
 import { useBankLookup } from '../../../widgets/my_stores/useBankLookup';
@@ -130,22 +131,7 @@ export function SaleChangeInfoPage({ data, role }: { data: Record<string, unknow
 
   const setText = (key: TextKey) => (value: string) => setTexts((t) => ({ ...t, [key]: value }));
 
-  const askLeave = () => {
-    blurFocus();
-    Toast.showAlert(
-      <WarnDialog
-        message={LEAVE_EDIT_QUESTION}
-        onConfirm={() => {
-          navigator.pop();
-          navigator.pop(undefined, route);
-        }}
-      />,
-    );
-  };
-  useBackHandler(() => {
-    askLeave();
-    return false;
-  });
+  const askLeave = useLeaveQuestion(LEAVE_EDIT_QUESTION);
 
   const save = () => {
     blurFocus();
@@ -222,11 +208,7 @@ export function SaleChangeInfoPage({ data, role }: { data: Record<string, unknow
       <CityMapPage
         start={start}
         onConfirm={(point, province, city, district, address, detail) => {
-          mgr.provinceName = province;
-          mgr.cityName = city;
-          mgr.districtName = district;
-          mgr.latitude = String(point.latitude);
-          mgr.longitude = String(point.longitude);
+          takeMapPoint(mgr, point, province, city, district);
           setTexts((t) => ({ ...t, address: `${address}${detail}` }));
         }}
       />,

@@ -13,6 +13,7 @@ import { CameraPhotoDialog } from '../../../utils/CameraDialog';
 import { Toast } from '../../../utils/Toast';
 import { useMounted } from '../../../utils/useMounted';
 import { useSingleFlight } from '../../../utils/useSingleFlight';
+import { takeMapPoint } from '../../../widgets/settle_in/storeLocation';
 import { MainBusinessChips, StoreTypeChips, type MainBusinessRow } from '../../../widgets/settle_in/ChoiceChips';
 import { openParkList, useParkAnswer } from '../../../widgets/settle_in/parkPicker';
 import { toggleRecord, toggleStoreType } from '../../../widgets/settle_in/storeChoices';
@@ -114,11 +115,7 @@ export function SettleInStorePage() {
       <CityMapPage
         start={start}
         onConfirm={(point, province, city, district, street, detail) => {
-          mgr.provinceName = province;
-          mgr.cityName = city;
-          mgr.districtName = district;
-          mgr.latitude = String(point.latitude);
-          mgr.longitude = String(point.longitude);
+          takeMapPoint(mgr, point, province, city, district);
           if (!mounted.current) return;
           setAddress(`${street}${detail}`);
           redraw((v) => v + 1);
