@@ -4,6 +4,7 @@ import { settle, systemBack } from './pages/app';
 import { WebPageScreen } from './pages/h5';
 import { HomeScreen, updateDialog } from './pages/home';
 import { SmsLoginScreen } from './pages/login';
+import { watchForText } from './pages/messages';
 import { MainScreen, toast } from './pages/screens';
 import { expect, prepare, test, type Scenario } from './support';
 
@@ -102,9 +103,10 @@ test('pull-to-refresh asks for the banners, the notices and the suppliers again'
   const home = await start(page);
   await expect(home.suppliers).toHaveCount(STORES.length);
   await expect.poll(() => [banners.n, suppliers.n]).toEqual([1, 1]);
+  const refreshed = await watchForText(page, home.root, '更新成功');
   await home.pull();
   await expect.poll(() => [banners.n, suppliers.n]).toEqual([2, 2]);
-  await expect(home.list.getByText('更新成功')).toBeVisible();
+  await refreshed();
   await expect(home.suppliers).toHaveText(STORES);
 });
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { settle } from './pages/app';
-import { MessageCentreScreen, MessageDetailScreen, MessageListScreen, pullDown, QuestionScreen } from './pages/messages';
+import { MessageCentreScreen, MessageDetailScreen, MessageListScreen, pullToRefresh, QuestionScreen } from './pages/messages';
 import { MineScreen, startAs } from './pages/mine';
 import { toast } from './pages/screens';
 import { expect, test } from './support';
@@ -51,9 +51,7 @@ test('the message centre shows both counts; the reminders page on scrolling, rel
   await page.mouse.wheel(0, 4000);
   expect(pages).toEqual([1, 1, 2, 3]);
 
-  await list.list.evaluate((el) => (el.scrollTop = 0));
-  await pullDown(page, list.list);
-  await expect(list.root.getByText('更新成功')).toBeVisible();
+  await pullToRefresh(page, list.root, list.list);
   await page.screenshot({ path: 'e2e/screenshots/account-messages-refreshed.png' });
   await expect(list.rows).toHaveCount(20);
   await expect(list.footer).not.toContainText('我是有底线的');
@@ -83,8 +81,7 @@ test('a question put to the store is answered from the interactive messages, and
   await settle(page);
   await page.screenshot({ path: 'e2e/screenshots/interactive-messages.png' });
 
-  await pullDown(page, list.list);
-  await expect(list.root.getByText('更新成功')).toBeVisible();
+  await pullToRefresh(page, list.root, list.list);
   await expect(list.rows).toHaveCount(6);
 
   await list.row(/鱼肚白大板 18mm/).click();

@@ -143,3 +143,48 @@ export async function pullDown(page: Page, target: Locator): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
+
+/**
+ * Brings a list to its top and keeps it there: a wheel's smooth scroll may
+ * still be running and move it back down. The pull-to-refresh starts only
+ * when the list and every scrolling box around it are at their top.
+ */
+export async function scrollToTop(list: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      list.evaluate(async (el) => {
+        el.scrollTop = 0;
+        await new Promise((done) => setTimeout(done, 150));
+        let offset = window.scrollY;
+        for (let node: Element | null = el; node; node = node.parentElement) offset += node.scrollTop;
+        return offset;
+      }),
+    )
+    .toBe(0);
+}
+
+/**
+ * Waits for a text that stands for a moment only (the refresh header's
+ * outcome shows for a second): watched for on every frame from the call on,
+ * not looked for now and then. Call it before what makes the text appear.
+ * The screen's root is watched, as a list may be drawn anew while refreshing.
+ */
+export async function watchForText(page: Page, screenRoot: Locator, text: string): Promise<() => Promise<void>> {
+  const handle = await screenRoot.elementHandle();
+  const seen = page.waitForFunction(([el, wanted]) => el?.textContent?.includes(wanted) ?? false, [handle, text] as const, {
+    polling: 'raf',
+    timeout: 10_000,
+  });
+  return async () => {
+    await seen;
+    await handle?.dispose();
+  };
+}
+
+/** Pulls a list down from its top and waits for the header's "更新成功". */
+export async function pullToRefresh(page: Page, screenRoot: Locator, list: Locator): Promise<void> {
+  await scrollToTop(list);
+  const refreshed = await watchForText(page, screenRoot, '更新成功');
+  await pullDown(page, list);
+  await refreshed();
+}
