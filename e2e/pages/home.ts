@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { pullDown } from './messages';
+import { pullDown, scrollToTop } from './messages';
 import { MainScreen } from './screens';
 
 /** The home tab ("首页"). */
@@ -36,9 +36,15 @@ export class HomeScreen {
   get search() {
     return this.root.getByRole('button', { name: '搜索' });
   }
-  /** Waits for the pull-to-refresh list (it loads just after the first screen). */
+  /**
+   * Waits for the pull-to-refresh list and the banner carousel (both load just
+   * after the first screen, and a touch that starts on the still banner the
+   * carousel then replaces is lost), then pulls from the list's top at rest.
+   */
   async pull() {
     await expect(this.list.locator('.adm-pull-to-refresh')).toHaveCount(1);
+    await expect(this.root.getByTestId('home-banners').locator('.adm-swiper')).toHaveCount(1);
+    await scrollToTop(this.list);
     await pullDown(this.page, this.list);
   }
 }
