@@ -101,7 +101,7 @@ export async function main(): Promise<void> {
       browserPath,
       ports.chrome,
       [
-        { url: app.url, prefs: { first: true }, primeUrl: `${app.url}assets/main_welcome_img.png` },
+        { url: app.url, prefs: { first: true }, primeUrl: `${app.url}assets/brand_mark.svg` },
         { url: blank.url },
       ],
       lighthouseRuns,

@@ -36,7 +36,7 @@ async function expectLoggedOutMainPage(page: Page): Promise<void> {
 test.describe('settings', () => {
   test('a picked picture becomes the avatar: uploaded, saved under its key and shown', async ({ page }) => {
     const settings = await openSettings(page);
-    await expect(settings.avatar).toHaveAttribute('src', /common_defalt_img_bg\.png$/);
+    await expect(settings.avatar).toHaveAttribute('src', /headImage\.png$/);
     await expect(settings.root.getByText('v1.0.0')).toBeVisible();
     await settle(page);
     await page.screenshot({ path: 'e2e/screenshots/settings.png' });

@@ -7,8 +7,8 @@ import { delay, http, HttpResponse } from 'msw';
  */
 export interface SimFault {
   path: string;
-  /** html: an HTML page; status: that status (with body, if given); truncated: JSON cut off; body: that text; slow: the real reply after `ms`. */
-  kind: 'html' | 'status' | 'truncated' | 'body' | 'slow';
+  /** html: an HTML page; status: that status (with body, if given); truncated: JSON cut off; body: that text; slow: the real reply after `ms`; offline: no reply at all (a network error). */
+  kind: 'html' | 'status' | 'truncated' | 'body' | 'slow' | 'offline';
   status?: number;
   body?: string;
   ms?: number;
@@ -37,6 +37,8 @@ export const faultHandlers = [
         return new HttpResponse('{"success":true,"code":0,"msg":"成功","data":{"list":[{"id":1,"na', { status: 200, headers: JSON_TYPE });
       case 'body':
         return new HttpResponse(fault.body ?? '', { status: fault.status ?? 200, headers: JSON_TYPE });
+      case 'offline':
+        return HttpResponse.error();
       case 'slow':
         await delay(fault.ms ?? 2000);
         return undefined;

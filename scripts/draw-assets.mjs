@@ -6,6 +6,31 @@ import { chromium } from 'playwright-core';
 
 const AMBER = '#ECAD5B';
 const GREY = '#999999';
+// The brand's mark: a stone peak with tilted strata before a paler ridge, mist drifting past; drawn in a 150 box.
+let markCount = 0;
+const FRONT_PEAK = 'M10 116 52 40l12 18 10-12 36 70z';
+const MARK = (fill, ink) => {
+  const clip = `peak${++markCount}`;
+  return `<defs><clipPath id="${clip}"><path d="${FRONT_PEAK}"/></clipPath></defs>
+    <rect width="150" height="150" rx="34" fill="${fill}"/>
+    <path d="M66 116 100 54l13 18 9-10 20 54z" fill="${ink}" opacity="0.55"/>
+    <path d="${FRONT_PEAK}" fill="${ink}"/>
+    <path d="M0 86 150 72v7L0 93zM0 103 150 89v6L0 109z" fill="${fill}" opacity="0.75" clip-path="url(#${clip})"/>
+    <path d="M88 40c8-6 18-6 28 0M102 27c6-4 12-4 18 0" fill="none" stroke="${ink}" stroke-width="6" stroke-linecap="round" opacity="0.9"/>`;
+};
+const mark = (x, y, size, fill = AMBER, ink = '#fff') => `<g transform="translate(${x} ${y}) scale(${size / 150})">${MARK(fill, ink)}</g>`;
+// Quiet veins of stone across a box: the ground of pictures that are missing.
+const veins = (w, h, color) => {
+  let out = '';
+  for (let i = 0; i < 6; i++) {
+    const y = (h / 6) * (i + 0.5);
+    const a = h / 14;
+    out += `<path d="M0 ${y} C${w * 0.25} ${y - a} ${w * 0.45} ${y + a} ${w * 0.7} ${y - a * 0.4} S${w * 0.92} ${y + a * 0.6} ${w} ${y - a * 0.2}" fill="none" stroke="${color}" stroke-width="${i % 2 ? 1 : 1.8}"/>`;
+  }
+  return out;
+};
+const placeholder = (size) => `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 150 150">
+    <rect width="150" height="150" fill="#F1ECE3"/>${veins(150, 150, '#E7DFD2')}${mark(57, 57, 36, '#E8D8BC', '#F8F3EA')}</svg>`;
 
 const icon = (body, color) => `<svg xmlns="http://www.w3.org/2000/svg" width="75" height="75" viewBox="0 0 24 24" fill="none" stroke="${color}" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">${body}</svg>`;
 
@@ -58,23 +83,16 @@ const pictures = {
   'no_check.png': `<svg xmlns="http://www.w3.org/2000/svg" width="60" height="60" viewBox="0 0 24 24"><circle cx="12" cy="12" r="9.3" fill="#EEEEEE" stroke="#CCCCCC" stroke-width="1.4"/></svg>`,
   'waybill_list_item_fa.png': `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 24 24"><circle cx="12" cy="12" r="11" fill="#58C87D"/><text x="12" y="16.5" font-size="13" text-anchor="middle" fill="#fff" font-family="sans-serif">发</text></svg>`,
   'waybill_list_item_shou.png': `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 24 24"><circle cx="12" cy="12" r="11" fill="#FF631E"/><text x="12" y="16.5" font-size="13" text-anchor="middle" fill="#fff" font-family="sans-serif">收</text></svg>`,
-  'main_welcome_img.png': `<svg xmlns="http://www.w3.org/2000/svg" width="450" height="450" viewBox="0 0 150 150">
-    <rect x="5" y="5" width="140" height="140" rx="32" fill="${AMBER}"/>
-    <path d="M25 108 58 52l18 28 14-20 35 48z" fill="#fff"/>
-    <circle cx="104" cy="44" r="10" fill="#fff" opacity="0.9"/>
-    <path d="M25 108h100" stroke="#fff" stroke-width="6" stroke-linecap="round"/></svg>`,
+  // The welcome screen's logo as vector: a few hundred bytes on the first screen, sharp at any density.
+  'brand_mark.svg': `<svg xmlns="http://www.w3.org/2000/svg" width="150" height="150" viewBox="0 0 150 150">${mark(5, 5, 140)}</svg>`,
+  'main_welcome_img.png': `<svg xmlns="http://www.w3.org/2000/svg" width="450" height="450" viewBox="0 0 150 150">${mark(5, 5, 140)}</svg>`,
   'splash.png': `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="1334" viewBox="0 0 750 1334">
     <defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#FBF3E3"/><stop offset="1" stop-color="#F1D190"/></linearGradient></defs>
     <rect width="750" height="1334" fill="url(#g)"/>${stones(750, 1334, 7)}
-    <rect x="275" y="420" width="200" height="200" rx="46" fill="${AMBER}"/>
-    <path d="M310 575 360 490l26 40 20-28 50 73z" fill="#fff"/>
+    ${mark(275, 420, 200)}
     <text x="375" y="720" text-anchor="middle" font-family="Noto Sans CJK SC, sans-serif" font-size="64" font-weight="700" fill="#202020">岚岩集</text>
     <text x="375" y="790" text-anchor="middle" font-family="Noto Sans CJK SC, sans-serif" font-size="30" fill="#666666">石材产业 B2B 交易平台</text></svg>`,
-  'icon.png': `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 150 150">
-    <rect width="150" height="150" fill="${AMBER}"/>
-    <path d="M22 112 58 50l20 31 15-21 37 52z" fill="#fff"/>
-    <circle cx="106" cy="42" r="11" fill="#fff" opacity="0.9"/>
-    <path d="M22 112h108" stroke="#fff" stroke-width="6" stroke-linecap="round"/></svg>`,
+  'icon.png': `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 150 150"><rect width="150" height="150" fill="${AMBER}"/>${mark(0, 0, 150)}</svg>`,
   'common_share_wx_bg.png': `<svg xmlns="http://www.w3.org/2000/svg" width="150" height="150" viewBox="0 0 150 150">
     <circle cx="75" cy="75" r="72" fill="#2BA415"/>
     <ellipse cx="62" cy="66" rx="34" ry="28" fill="#fff"/><path d="M44 88 38 102l18-9z" fill="#fff"/>
@@ -89,7 +107,7 @@ const pictures = {
   'home_all_type_search_bg.png': `<svg xmlns="http://www.w3.org/2000/svg" width="90" height="90" viewBox="0 0 30 30" fill="none" stroke="#202020" stroke-width="2.2" stroke-linecap="round"><circle cx="13.5" cy="13.5" r="7.5"/><path d="M19 19l5.5 5.5"/></svg>`,
   'home_search_close_bg.png': `<svg xmlns="http://www.w3.org/2000/svg" width="90" height="90" viewBox="0 0 30 30" fill="none" stroke="#999999" stroke-width="2.2" stroke-linecap="round"><path d="M10 10l10 10M20 10 10 20"/></svg>`,
   'order_next.png': `<svg xmlns="http://www.w3.org/2000/svg" width="60" height="120" viewBox="0 0 20 40" fill="none" stroke="#999999" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><path d="M8 15l5 5-5 5"/></svg>`,
-  'headImage.png': `<svg xmlns="http://www.w3.org/2000/svg" width="126" height="126" viewBox="0 0 42 42"><circle cx="21" cy="21" r="21" fill="#F6F0E4"/><circle cx="21" cy="16.5" r="6.5" fill="${AMBER}"/><path d="M9 34.5c1.6-6.4 6.3-9.5 12-9.5s10.4 3.1 12 9.5A20.9 20.9 0 0 1 9 34.5z" fill="${AMBER}"/></svg>`,
+  'headImage.png': `<svg xmlns="http://www.w3.org/2000/svg" width="150" height="150" viewBox="0 0 50 50"><rect width="50" height="50" rx="11" fill="#F6F0E4"/><circle cx="25" cy="19" r="7.5" fill="${AMBER}"/><path d="M9 50c0-10 6.5-17 16-17s16 7 16 17z" fill="${AMBER}"/><path d="M14.5 43h21M12 47.5h26" stroke="#F6F0E4" stroke-width="1.4" opacity="0.8"/></svg>`,
   'order_edit.png': `<svg xmlns="http://www.w3.org/2000/svg" width="90" height="90" viewBox="0 0 30 30" fill="none" stroke="${AMBER}" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><path d="M17.5 8.5l4 4L12 22H8v-4z"/><path d="M15.5 10.5l4 4"/><path d="M8 24.5h14"/></svg>`,
   'offer_goods_img.png': `<svg xmlns="http://www.w3.org/2000/svg" width="90" height="90" viewBox="0 0 30 30"><circle cx="15" cy="15" r="13" fill="${AMBER}"/><path d="M15 8v9" stroke="#fff" stroke-width="3" stroke-linecap="round"/><circle cx="15" cy="22" r="1.8" fill="#fff"/></svg>`,
   'cancellation.jpg': `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 150 150">
@@ -194,10 +212,7 @@ Object.assign(pictures, {
   'home_search_back_bg.png': `<svg xmlns="http://www.w3.org/2000/svg" width="90" height="90" viewBox="0 0 24 24" fill="none" stroke="#202020" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"><path d="M15 5l-7 7 7 7"/></svg>`,
   'settle_in_camera.png': icon('<path d="M4 8.5A1.5 1.5 0 0 1 5.5 7H8l1.5-2h5L16 7h2.5A1.5 1.5 0 0 1 20 8.5v9a1.5 1.5 0 0 1-1.5 1.5h-13A1.5 1.5 0 0 1 4 17.5z"/><circle cx="12" cy="12.5" r="3.5"/>', GREY),
   'remove_large_goods.png': `<svg xmlns="http://www.w3.org/2000/svg" width="60" height="60" viewBox="0 0 24 24"><circle cx="12" cy="12" r="10" fill="#F53D3D"/><path d="m8.5 8.5 7 7M15.5 8.5l-7 7" stroke="#fff" stroke-width="2.2" stroke-linecap="round"/></svg>`,
-  'empty.png': `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300" viewBox="0 0 150 150">
-    <rect x="25" y="30" width="100" height="80" rx="8" fill="#F2F2F2" stroke="#CCCCCC" stroke-width="3"/>
-    <path d="M38 98 62 66l16 20 12-14 22 26z" fill="#DDDDDD"/><circle cx="98" cy="52" r="8" fill="#DDDDDD"/>
-    <text x="75" y="135" text-anchor="middle" font-family="Noto Sans CJK SC, sans-serif" font-size="14" fill="#999999">图片加载失败</text></svg>`,
+  'empty.png': placeholder(300),
 });
 
 // The buyer's store page and its goods detail.
@@ -231,7 +246,7 @@ marble('bianfu', '#D8D2C8', '#5C5248', 19);
 marble('xuehuabai', '#F7F7F5', '#B8B8B8', 23);
 // The discovery screens: search bar and label row.
 Object.assign(pictures, {
-  'kry_search_logo_img.png': `<svg xmlns="http://www.w3.org/2000/svg" width="90" height="90" viewBox="0 0 150 150"><rect x="5" y="5" width="140" height="140" rx="32" fill="${AMBER}"/><path d="M25 108 58 52l18 28 14-20 35 48z" fill="#fff"/><circle cx="104" cy="44" r="10" fill="#fff" opacity="0.9"/></svg>`,
+  'kry_search_logo_img.png': `<svg xmlns="http://www.w3.org/2000/svg" width="90" height="90" viewBox="0 0 150 150">${mark(5, 5, 140)}</svg>`,
   'discover_search_msg_img.png': line('<path d="M4 5h16v11H9l-5 4z"/><circle cx="9" cy="10.5" r="0.6"/><circle cx="12" cy="10.5" r="0.6"/><circle cx="15" cy="10.5" r="0.6"/>', DARK, 72),
   'discover_label_more_img.png': `<svg xmlns="http://www.w3.org/2000/svg" width="60" height="60" viewBox="0 0 24 24" fill="none" stroke="#666666" stroke-width="1.8" stroke-linecap="round"><rect x="3.5" y="3.5" width="7" height="7" rx="1.5"/><rect x="13.5" y="3.5" width="7" height="7" rx="1.5"/><rect x="3.5" y="13.5" width="7" height="7" rx="1.5"/><path d="M17 13.5v7M13.5 17h7"/></svg>`,
 });
@@ -265,11 +280,6 @@ Object.assign(pictures, {
 
 // The home tab and the brand: logo, search, the advantage tiles, the service entries, the login tip.
 const CJK = 'Noto Sans CJK SC, sans-serif';
-const mark = (x, y, size, fill = AMBER, ink = '#fff') => `<g transform="translate(${x} ${y}) scale(${size / 150})">
-    <rect width="150" height="150" rx="34" fill="${fill}"/>
-    <path d="M22 112 58 50l20 31 15-21 37 52z" fill="${ink}"/>
-    <circle cx="106" cy="42" r="11" fill="${ink}" opacity="0.9"/>
-    <path d="M22 112h108" stroke="${ink}" stroke-width="7" stroke-linecap="round"/></g>`;
 const tileIcon = (body) => `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 40 40">
     <circle cx="24" cy="24" r="16" fill="#FBE7C4"/>
     <g fill="none" stroke="${AMBER}" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round" transform="translate(8 8)">${body}</g></svg>`;
@@ -294,8 +304,7 @@ Object.assign(pictures, {
   'home_no_login_zan_bg.png': `<svg xmlns="http://www.w3.org/2000/svg" width="60" height="60" viewBox="0 0 24 24"><circle cx="12" cy="12" r="12" fill="${AMBER}"/><g fill="none" stroke="#fff" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round" transform="translate(4.6 4.4) scale(0.62)"><path d="M7 10v10H4V10z"/><path d="M7 10l4-7a2 2 0 0 1 2.8 2.2L13 9h5.5a2 2 0 0 1 2 2.4l-1.4 6.8a2 2 0 0 1-2 1.8H7"/></g></svg>`,
   'home_login_close.png': `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 24 24" fill="none" stroke="#B08A55" stroke-width="2" stroke-linecap="round"><circle cx="12" cy="12" r="9" stroke-width="1.4" opacity="0.6"/><path d="M9 9l6 6M15 9l-6 6"/></svg>`,
   // The placeholder of network pictures and the default avatar: the brand's mark, faded, on warm grey.
-  'common_defalt_img_bg.png': `<svg xmlns="http://www.w3.org/2000/svg" width="150" height="150" viewBox="0 0 150 150">
-    <rect width="150" height="150" fill="#F1ECE3"/>${mark(45, 45, 60, '#E6D3B3', '#F8F3EA')}</svg>`,
+  'common_defalt_img_bg.png': placeholder(150),
 });
 
 // Fixtures of the home tab: banners and the stores' real-scene photos.
@@ -456,6 +465,11 @@ const page = await browser.newPage();
 const only = new Set(process.argv.slice(2));
 for (const [name, svg] of Object.entries(pictures)) {
   if (only.size && !only.has(name)) continue;
+  if (name.endsWith('.svg')) {
+    writeFileSync(`public/assets/${name}`, `${svg.replace(/\n\s*/g, '')}\n`);
+    console.log('wrote', name);
+    continue;
+  }
   const w = Number(/width="(\d+)"/.exec(svg)[1]);
   const h = Number(/height="(\d+)"/.exec(svg)[1]);
   await page.setViewportSize({ width: w, height: h });

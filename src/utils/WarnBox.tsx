@@ -26,7 +26,7 @@ export function WarnBox({ message, left, right, onLeft, onRight }: { message: st
       </div>
       <div style={{ display: 'flex', justifyContent: 'space-evenly' }}>
         {ButtonStyles.buttonBgWhiteBorderCCCCCC(left, TextStyles.style14sp400(MColors.color202020), 80, 30, onLeft)}
-        {ButtonStyles.buttonBg1884FC(right, TextStyles.style14sp400(MColors.colorFFFFFF), 80, 30, onRight)}
+        {ButtonStyles.buttonBgECAD5B(right, TextStyles.style14sp400(MColors.colorFFFFFF), 80, 30, onRight)}
       </div>
     </div>
   );

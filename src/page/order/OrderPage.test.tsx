@@ -137,7 +137,7 @@ describe('the list', () => {
     await signInAs('buyer');
     simServer.use(http.post(sim(LIST), () => HttpResponse.error()));
     mountApp(<OrderPage />);
-    expect(await screen.findByText('请求失败拉')).toBeInTheDocument();
+    expect(await screen.findByText('网络异常，请检查网络后重试')).toBeInTheDocument();
     expect(await screen.findByText('加载失败，下拉重试')).toBeInTheDocument();
     expect(screen.queryByText('暂无订单信息')).toBeNull();
   });

@@ -63,7 +63,7 @@ afterEach(() => {
 
 describe('SettingPage: avatar', () => {
   it.each([
-    ['', '/assets/common_defalt_img_bg.png'],
+    ['', '/assets/headImage.png'],
     ['https://img.example.com/u/1000001.jpg', 'https://img.example.com/u/1000001.jpg'],
   ])('opened with "%s" shows %s', async (url, src) => {
     await openSettings(url);
@@ -141,7 +141,7 @@ describe('SettingPage: avatar', () => {
     await choose('拍照');
     await waitFor(() => expect(picker.picks).toHaveLength(1));
     expect(sentTo('component-web/file/w/uploadFile')).toHaveLength(0);
-    expect(avatar()).toHaveAttribute('src', '/assets/common_defalt_img_bg.png');
+    expect(avatar()).toHaveAttribute('src', '/assets/headImage.png');
   });
 
   it.each([

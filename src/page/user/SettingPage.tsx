@@ -150,7 +150,7 @@ export function SettingPage() {
 
   const logout = () => void showDialog(<AppDialog title="温馨提示" content="确定要退出登录？" onConfirm={() => void endSession()} />);
 
-  const avatarSrc = shownPhoto ? shownPhoto.path : profilePhotoUrl !== '' ? profilePhotoUrl : asset('common_defalt_img_bg.png');
+  const avatarSrc = shownPhoto ? shownPhoto.path : profilePhotoUrl !== '' ? profilePhotoUrl : asset('headImage.png');
 
   return (
     <AboutScaffold title="设置">

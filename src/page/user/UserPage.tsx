@@ -307,7 +307,7 @@ export function UserPage() {
             height={50}
             radius={11}
             alt="头像"
-            placeholder={<img src={asset('common_defalt_img_bg.png')} alt="" style={{ width: '100%', height: '100%', display: 'block' }} />}
+            placeholder={<img src={asset('headImage.png')} alt="" style={{ width: '100%', height: '100%', display: 'block' }} />}
           />
           {s.isLogin ? (
             <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: w(6) }}>

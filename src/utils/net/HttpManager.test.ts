@@ -92,11 +92,11 @@ describe('replies and failures', () => {
   });
 
   it.each([
-    ['an object as its message', '{"success":false,"code":40001,"msg":{"text":"手机号格式不正确"}}', [false, 40001, 'Server Error']],
+    ['an object as its message', '{"success":false,"code":40001,"msg":{"text":"手机号格式不正确"}}', [false, 40001, '请求失败，请稍后重试']],
     ['a list as its message, then a text', '{"success":false,"code":40002,"msg":["x"],"message":"验证码错误"}', [false, 40002, '验证码错误']],
     ['a number as its message', '{"success":false,"code":3,"msg":12}', [false, 3, '12']],
-    ['a code past the safe range', '{"success":true,"code":1e21}', [false, -10, 'Server Error']],
-    ['a number beyond doubles', '{"success":true,"code":0,"data":{"price":1e999}}', [false, -10, 'Server Error']],
+    ['a code past the safe range', '{"success":true,"code":1e21}', [false, -10, '数据异常，请稍后重试']],
+    ['a number beyond doubles', '{"success":true,"code":0,"data":{"price":1e999}}', [false, -10, '数据异常，请稍后重试']],
   ])('a reply with %s keeps the gateway\'s code or fails cleanly', async (_label, body, expected) => {
     simServer.use(http.get('*/gateway-app/test/odd-msg', () => new HttpResponse(body, { headers: { 'Content-Type': 'application/json' } })));
     const r = await client().get('test/odd-msg', { withLoading: false });
@@ -111,22 +111,22 @@ describe('replies and failures', () => {
     simServer.use(http.get('*/gateway-app/test/odd', reply));
     const pending = client().get('test/odd');
     const r = await pending;
-    expect([r.success, r.code, r.msg]).toEqual([false, -10, 'Server Error']);
+    expect([r.success, r.code, r.msg]).toEqual([false, -10, '数据异常，请稍后重试']);
     vi.advanceTimersByTime(200);
     expect(Toast.overlayCount).toBe(0);
     vi.useRealTimers();
   });
 
-  it('no reply at all: -10 "请求失败拉"', async () => {
+  it('no reply at all: -10 "网络异常，请检查网络后重试"', async () => {
     simServer.use(http.get('*/gateway-app/test/down', () => HttpResponse.error()));
     const r = await client().get('test/down', { withLoading: false });
-    expect([r.success, r.code, r.msg]).toEqual([false, -10, '请求失败拉']);
+    expect([r.success, r.code, r.msg]).toEqual([false, -10, '网络异常，请检查网络后重试']);
   });
 
   it('an HTTP error status: the status and the client text, whatever the body', async () => {
     simServer.use(http.get('*/gateway-app/test/boom', () => HttpResponse.json({ success: false, code: 0, msg: 'ignored' }, { status: 500 })));
     const r = await client().get('test/boom', { withLoading: false });
-    expect([r.success, r.code, r.msg]).toEqual([false, 500, 'Http status error [500]']);
+    expect([r.success, r.code, r.msg]).toEqual([false, 500, '服务器繁忙（500），请稍后重试']);
   });
 });
 
@@ -135,7 +135,7 @@ describe('expired login', () => {
     const expired = vi.fn(async () => {});
     HttpManager.onSessionExpired = expired;
     const r = await client().post('trade-app-web/userCenter/r/userInfo', { params: {}, withLoading: false });
-    expect([r.code, r.msg]).toEqual([401, 'Http status error [401]']);
+    expect([r.code, r.msg]).toEqual([401, '请求失败（401），请稍后重试']);
     expect(expired).not.toHaveBeenCalled();
   });
 

@@ -8,6 +8,7 @@ import { PrefKeys, SharedPreferencesUtils } from '../SharedPreferencesUtils';
 import { Toast } from '../Toast';
 import { HeaderInterceptor } from './HeaderInterceptor';
 import { readReplyBody, stringifyJson } from './json';
+import { FailureTexts, statusFailureText } from './failureTexts';
 import { ResultData } from './ResultData';
 
 /** Connect and receive limits; a browser's client has one limit for both, the longer; a phone's native client has both. */
@@ -15,7 +16,6 @@ export const CONNECT_TIMEOUT_MS = 15000;
 export const RECEIVE_TIMEOUT_MS = 60000;
 
 const EXPIRED_MSG = '登录过期，请重新登录';
-const NO_REPLY_MSG = '请求失败拉';
 
 /** Root + path with every doubled slash after the scheme folded into one. */
 export function joinGatewayUrl(root: string, path: string): string {
@@ -178,7 +178,7 @@ export class HttpManager {
       try {
         const reply = await early;
         log(`<-- ${reply.status} (sent early) ${withoutQuery(this.url(path))}`);
-        if (reply.status >= 200 && reply.status < 300) return ResultData.fromBody(readReplyBody(reply.body)) ?? ResultData.failure(-10, 'Server Error');
+        if (reply.status >= 200 && reply.status < 300) return ResultData.fromBody(readReplyBody(reply.body)) ?? ResultData.failure(-10, FailureTexts.unreadable);
       } catch {
         // No reply: asked again below.
       }
@@ -194,7 +194,7 @@ export class HttpManager {
     if (withLoading) Toast.show();
     try {
       const response = await request();
-      return ResultData.fromBody(response.data) ?? ResultData.failure(-10, 'Server Error');
+      return ResultData.fromBody(response.data) ?? ResultData.failure(-10, FailureTexts.unreadable);
     } catch (e) {
       return await this.resultError(e);
     } finally {
@@ -230,7 +230,7 @@ export class HttpManager {
       });
       // Without a progress report of the last byte the overlay goes with the reply.
       if (withLoading && !hiding) Toast.hide();
-      return ResultData.fromUpload(response.data) ?? ResultData.failure(-10, 'Server Error');
+      return ResultData.fromUpload(response.data) ?? ResultData.failure(-10, FailureTexts.unreadable);
     } catch (e) {
       if (withLoading) Toast.hide();
       return await this.resultError(e);
@@ -265,7 +265,7 @@ export class HttpManager {
   /** Maps a failure of the client to a ResultData; a 401 with a stored token ends the session once. */
   async resultError(error: unknown): Promise<ResultData> {
     const status = isAxiosError(error) ? error.response?.status : undefined;
-    if (status === undefined) return ResultData.failure(-10, NO_REPLY_MSG);
+    if (status === undefined) return ResultData.failure(-10, FailureTexts.noReply);
     if (status === 401 && !HttpManager.expiring) {
       const token = await SharedPreferencesUtils.getPreference(PrefKeys.token, '');
       if (token !== '' && !HttpManager.expiring) {
@@ -279,6 +279,6 @@ export class HttpManager {
         return ResultData.failure(401, EXPIRED_MSG);
       }
     }
-    return ResultData.failure(status, `Http status error [${status}]`);
+    return ResultData.failure(status, statusFailureText(status));
   }
 }

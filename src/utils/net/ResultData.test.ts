@@ -9,7 +9,7 @@ describe('ResultData envelope', () => {
     ['code and msg', { success: true, code: 0, msg: 'ok', data: { a: 1 } }, true, 0, 'ok'],
     ['errcode and errmsg', { success: false, errcode: 40001, errmsg: 'bad' }, false, 40001, 'bad'],
     ['message before errmsg', { success: false, code: 3, message: 'm', errmsg: 'e' }, false, 3, 'm'],
-    ['null msg and nothing else', { success: false, code: 5, msg: null }, false, 5, 'Server Error'],
+    ['null msg and nothing else', { success: false, code: 5, msg: null }, false, 5, '请求失败，请稍后重试'],
   ])('GET/POST reply with %s', (_label, body, success, code, msg) => {
     const r = ResultData.fromBody(body)!;
     expect([r.success, r.code, r.msg]).toEqual([success, code, msg]);
@@ -32,7 +32,7 @@ describe('ResultData envelope', () => {
     const r = ResultData.fromUpload({ isSuccess: true, success: false, code: 0, data: { file: [{ id: 1 }] } })!;
     expect([r.success, r.code, r.data]).toEqual([true, 0, { file: [{ id: 1 }] }]);
     expect(ResultData.fromUpload({ success: false, errcode: 1, errmsg: 'x' })).toBeUndefined();
-    expect(ResultData.fromUpload({ success: false, code: 2, errmsg: 'x' })!.msg).toBe('Server Error');
+    expect(ResultData.fromUpload({ success: false, code: 2, errmsg: 'x' })!.msg).toBe('请求失败，请稍后重试');
   });
 });
 

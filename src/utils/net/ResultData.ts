@@ -1,4 +1,5 @@
 import { textOrNumber } from '../../bean/json';
+import { FailureTexts } from './failureTexts';
 
 type Body = Record<string, unknown>;
 
@@ -12,7 +13,7 @@ function firstText(body: Body, keys: string[]): string {
     const v = textOrNumber(body[key]);
     if (v !== null) return v;
   }
-  return 'Server Error';
+  return FailureTexts.noMessage;
 }
 
 function integer(value: unknown): number | undefined {

@@ -61,13 +61,13 @@ describe('requests on a phone go through the native client', () => {
   ])('a failure of the native client ("%s") is no reply: %i', async (message, code) => {
     native.request.mockRejectedValueOnce(new Error(message));
     const result = await client().get('store-app-web/r/bootAds', { withLoading: false });
-    expect([result.success, result.code, result.msg]).toEqual([false, code, '请求失败拉']);
+    expect([result.success, result.code, result.msg]).toEqual([false, code, '网络异常，请检查网络后重试']);
   });
 
   it('an error status is the status, as with the browser client', async () => {
     reply('busy', 503, { 'content-type': 'text/plain' });
     const result = await client().get('store-app-web/r/bootAds', { withLoading: false });
-    expect([result.success, result.code, result.msg]).toEqual([false, 503, 'Http status error [503]']);
+    expect([result.success, result.code, result.msg]).toEqual([false, 503, '服务器繁忙（503），请稍后重试']);
   });
 
   it('an upload goes as a native multipart form with the file in base64 and the file type header', async () => {

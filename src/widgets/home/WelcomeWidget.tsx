@@ -93,7 +93,7 @@ export function WelcomeWidget() {
   return (
     // The launch background, as the page shows it before the app's code has run.
     <div style={{ height: '100%', background: LAUNCH_BACKGROUND, display: 'flex', justifyContent: 'center' }}>
-      <img src={asset('main_welcome_img.png')} alt="" style={{ width: w(150), height: w(150), marginTop: w(100) }} />
+      <img src={asset('brand_mark.svg')} alt="" style={{ width: w(150), height: w(150), marginTop: w(100) }} />
     </div>
   );
 }

@@ -5,9 +5,9 @@ import { asset } from '../../utils/assets';
 
 function NoData({ text, background, top, imgWidth, imgHeight }: { text: string; background: string; top: number; imgWidth: number; imgHeight: number }) {
   return (
-    <div style={{ width: '100%', boxSizing: 'border-box', background, paddingTop: w(top), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <img src={asset('common_no_data_bg.png')} alt="" style={{ width: w(imgWidth), height: w(imgHeight), display: 'block' }} />
-      <span style={{ ...TextStyles.style14sp400(MColors.colorAAAAAA), textAlign: 'center' }}>{text}</span>
+    <div style={{ width: '100%', boxSizing: 'border-box', background, paddingTop: w(top), paddingBottom: w(30), paddingLeft: w(20), paddingRight: w(20), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <img src={asset('common_no_data_bg.png')} alt="" style={{ width: w(imgWidth), height: w(imgHeight), display: 'block', flex: 'none' }} />
+      <span style={{ ...TextStyles.style14sp400(MColors.colorAAAAAA), lineHeight: 1.5, textAlign: 'center', maxWidth: '100%' }}>{text}</span>
     </div>
   );
 }

@@ -96,7 +96,7 @@ export function MyGoodsListviewItem({ goods, onAction }: MyGoodsListviewItemProp
       <div style={{ flex: 1, minWidth: 0, height: w(130), display: 'flex', flexDirection: 'column' }}>
         <div style={{ ...TextStyles.style14sp500(MColors.color202020), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
           {goods.is_self_support === 1 && (
-            <span style={{ marginRight: w(4), padding: `0 ${w(4)}`, borderRadius: w(2), background: MColors.colorF43D3D, color: MColors.colorFFFFFF, fontSize: sp(11) }}>自营</span>
+            <span style={{ marginRight: w(4), padding: `0 ${w(4)}`, borderRadius: w(2), background: MColors.colorF43D3D, color: MColors.colorFFFFFF, fontSize: sp(11), whiteSpace: 'nowrap' }}>自营</span>
           )}
           {goods.goods_name}
         </div>

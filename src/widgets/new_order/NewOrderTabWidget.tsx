@@ -29,7 +29,7 @@ export function NewOrderTabWidget({ onTabChanged }: { onTabChanged: (index: numb
             role="tab"
             aria-selected={selected}
             onClick={() => onTabChanged(i)}
-            style={{ flex: '1 0 auto', padding: `0 ${w(12)}`, border: 0, background: 'transparent', cursor: 'pointer', color: selected ? '#418FFF' : MColors.color666666, fontSize: sp(selected ? 18 : 14), fontWeight: selected ? 700 : 400, whiteSpace: 'nowrap' }}
+            style={{ flex: '1 0 auto', padding: `0 ${w(12)}`, border: 0, background: 'transparent', cursor: 'pointer', color: selected ? MColors.colorECAD5B : MColors.color666666, fontSize: sp(selected ? 18 : 14), fontWeight: selected ? 700 : 400, whiteSpace: 'nowrap' }}
           >
             {label}
           </button>

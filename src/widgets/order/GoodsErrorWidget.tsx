@@ -29,7 +29,7 @@ export function GoodsErrorWidget({ bean, first, hasNext }: { bean: OrderDetailEr
     >
       <span
         data-testid="exception-kind"
-        style={{ flex: 'none', width: w(50), height: w(50), borderRadius: w(4), background: MColors.colorD7A461, display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center', padding: w(4), boxSizing: 'border-box', ...TextStyles.style12sp400(MColors.colorFFFFFF) }}
+        style={{ flex: 'none', width: w(50), height: w(50), borderRadius: w(4), background: MColors.colorD7A461, display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center', whiteSpace: 'nowrap', overflow: 'hidden', padding: `${w(4)} 0`, boxSizing: 'border-box', ...TextStyles.style12sp400(MColors.colorFFFFFF) }}
       >
         {bean.overTypeName ?? '正常状态'}
       </span>

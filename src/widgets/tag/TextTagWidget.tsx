@@ -22,12 +22,14 @@ export interface TextTagWidgetProps {
   radius: number;
 }
 
-/** One coloured label in a rounded box with a 1-pixel border. */
+/** One coloured label in a rounded box with a 1-pixel border; it keeps its width in a row and never wraps. */
 export function TextTagWidget({ text, margin, padding, textStyle, fillColor, borderColor, radius }: TextTagWidgetProps) {
   return (
     <div
       style={{
         display: 'inline-flex',
+        flex: 'none',
+        whiteSpace: 'nowrap',
         alignItems: 'center',
         justifyContent: 'center',
         margin: insetsCss(margin),

@@ -55,7 +55,7 @@ function GoodsItem({ goods, onModify, onHide }: { goods: MyGoodsModel; onModify:
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
         <div style={{ ...TextStyles.style14sp500(MColors.color202020), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
           {goods.is_self_support === 1 && (
-            <span style={{ marginRight: w(4), padding: `0 ${w(4)}`, borderRadius: w(2), background: MColors.colorF43D3D, color: MColors.colorFFFFFF, fontSize: sp(11) }}>自营</span>
+            <span style={{ marginRight: w(4), padding: `0 ${w(4)}`, borderRadius: w(2), background: MColors.colorF43D3D, color: MColors.colorFFFFFF, fontSize: sp(11), whiteSpace: 'nowrap' }}>自营</span>
           )}
           {goods.goods_name}
         </div>
@@ -240,7 +240,7 @@ export function PriceGoodsPage() {
               <span style={TextStyles.style14sp400(MColors.color666666)}>{`/${editing.unitName}`}</span>
             </div>
             <div style={{ marginTop: w(8), display: 'flex', justifyContent: 'flex-end' }}>
-              <div style={{ display: 'inline-block' }}>{ButtonStyles.buttonBg1884FC('计算结算价', TextStyles.style13sp400(MColors.colorFFFFFF), undefined, 30, computeSettlePrice)}</div>
+              <div style={{ display: 'inline-block' }}>{ButtonStyles.buttonBgECAD5B('计算结算价', { ...TextStyles.style13sp400(MColors.colorFFFFFF), padding: `0 ${w(10)}` }, undefined, 30, computeSettlePrice)}</div>
             </div>
             <div style={{ marginTop: w(4), ...TextStyles.style14sp500(MColors.color333333) }}>结算价</div>
             <div style={{ marginTop: w(6), display: 'flex', alignItems: 'center', gap: w(6) }}>
