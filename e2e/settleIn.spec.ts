@@ -8,7 +8,8 @@ import { ParkListScreen, SettleInAgreementScreen, SettleInNameScreen, SettleInSt
 import { StoreProfileScreen } from './pages/sellerStore';
 import { StoreEditorScreen } from './pages/storeEdit';
 import { expect, test } from './support';
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
+import { DEMO_ACCOUNTS } from '../gateway-sim/demo';
 
 const SHOTS = '/work/issues/shots/37';
 const shot = async (page: Page, name: string) => {
@@ -16,114 +17,137 @@ const shot = async (page: Page, name: string) => {
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 };
 
+/** A file store on another origin, where the gateway may name the contract's document. */
+const FILE_STORE = 'https://files.lanyanji-sim.example';
+
 // The device reports a position in Shuitou.
 test.use({ geolocation: { latitude: 24.7073, longitude: 118.4166 }, permissions: ['geolocation'] });
 
-test('a buyer settles in from the mine tab\'s "入驻" step by step and reaches the result page', async ({ page }) => {
-  await startAs(page, 'buyer');
-  const mine = new MineScreen(page);
-  await mine.open();
-  await mine.entry('入驻').click();
+for (const [where, contractOrigin] of [
+  ['on the gateway', undefined],
+  ['on a file store of another origin', FILE_STORE],
+] as const) {
+  test(`a buyer settles in from the mine tab's "入驻" step by step and reaches the result page (the contract ${where})`, async ({ page }) => {
+    // The steps' pictures once, from the first run.
+    const snap: typeof shot = contractOrigin ? async () => {} : shot;
+    await startAs(page, 'buyer', { contractOrigin });
+    // Documents elsewhere get none of the gateway's headers (the file store also checks).
+    const documents: Request[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/contractFile/') || r.url().startsWith(`${FILE_STORE}/`)) documents.push(r);
+    });
+    const mine = new MineScreen(page);
+    await mine.open();
+    await mine.entry('入驻').click();
 
-  // Base information, with the live brand-name check.
-  const base = new SettleInNameScreen(page);
-  await expect(base.root).toBeVisible();
-  await expect(base.next).toHaveAttribute('aria-disabled', 'true');
-  await base.field('姓名（必填）').fill('王建国A');
-  await expect(base.root.getByText('包含非中文，请正确输入。')).toBeVisible();
-  await base.field('姓名（必填）').fill('王建国');
-  await base.field('品牌名称（必填）').fill('水头鑫磊石业');
-  await expect(base.root.getByText('名称已存在，换一个再试试吧。')).toBeVisible();
-  await shot(page, '1-base-taken');
-  await base.next.click();
-  await expect(toast(page, '品牌已存在，请修改再试')).toBeVisible();
-  await base.field('品牌名称（必填）').fill('南安晶石石业');
-  await expect(base.root.getByText('名称已存在，换一个再试试吧。')).toBeHidden();
-  await base.field('职务').fill('总经理');
-  await shot(page, '2-base-filled');
-  await base.next.click();
+    // Base information, with the live brand-name check.
+    const base = new SettleInNameScreen(page);
+    await expect(base.root).toBeVisible();
+    await expect(base.next).toHaveAttribute('aria-disabled', 'true');
+    await base.field('姓名（必填）').fill('王建国A');
+    await expect(base.root.getByText('包含非中文，请正确输入。')).toBeVisible();
+    await base.field('姓名（必填）').fill('王建国');
+    await base.field('品牌名称（必填）').fill('水头鑫磊石业');
+    await expect(base.root.getByText('名称已存在，换一个再试试吧。')).toBeVisible();
+    await snap(page, '1-base-taken');
+    await base.next.click();
+    await expect(toast(page, '品牌已存在，请修改再试')).toBeVisible();
+    await base.field('品牌名称（必填）').fill('南安晶石石业');
+    await expect(base.root.getByText('名称已存在，换一个再试试吧。')).toBeHidden();
+    await base.field('职务').fill('总经理');
+    await snap(page, '2-base-filled');
+    await base.next.click();
 
-  // Store information.
-  const store = new SettleInStoreScreen(page);
-  await expect(store.root).toBeVisible();
-  await expect(store.region).toContainText('福建省');
-  // The dimmed button still names what is missing.
-  await store.generate.click({ force: true });
-  await expect(toast(page, '请填写地址信息')).toBeVisible();
-  await store.chip('店铺类型', '大板').click();
-  await expect(store.chip('标签', '源头工厂')).toBeVisible();
-  await store.chip('产品类型', '大板').click();
-  await store.chip('石材种类', '大理石').click();
-  await store.chip('标签', '源头工厂').click();
-  await store.chip('属地保护', '是').click();
-  await expect(store.root.getByText(/开启属地保护后/)).toBeVisible();
+    // Store information.
+    const store = new SettleInStoreScreen(page);
+    await expect(store.root).toBeVisible();
+    await expect(store.region).toContainText('福建省');
+    // The dimmed button still names what is missing.
+    await store.generate.click({ force: true });
+    await expect(toast(page, '请填写地址信息')).toBeVisible();
+    await store.chip('店铺类型', '大板').click();
+    await expect(store.chip('标签', '源头工厂')).toBeVisible();
+    await store.chip('产品类型', '大板').click();
+    await store.chip('石材种类', '大理石').click();
+    await store.chip('标签', '源头工厂').click();
+    await store.chip('属地保护', '是').click();
+    await expect(store.root.getByText(/开启属地保护后/)).toBeVisible();
 
-  await store.region.click();
-  const map = new CityMapScreen(page);
-  await expect(map.region).not.toHaveText('');
-  await map.detail.fill('B区18号');
-  await shot(page, '3-map');
-  await map.confirm.click();
-  await expect(store.address).toHaveValue(/B区18号$/);
+    await store.region.click();
+    const map = new CityMapScreen(page);
+    await expect(map.region).not.toHaveText('');
+    await map.detail.fill('B区18号');
+    await snap(page, '3-map');
+    await map.confirm.click();
+    await expect(store.address).toHaveValue(/B区18号$/);
 
-  await store.park.click();
-  const parks = new ParkListScreen(page);
-  await expect(parks.row('水头国际石材城')).toBeVisible();
-  await shot(page, '4-markets');
-  await parks.filter('类型').click();
-  await expect(page.getByText('临矿市场', { exact: true })).toBeVisible();
-  await page.waitForTimeout(400);
-  // The wheel starts at "复合型市场".
-  await page.getByRole('button', { name: '确定' }).click();
-  await expect(parks.row('南安石材荒料市场')).toHaveCount(0);
-  await expect(parks.row('中国石材城')).toBeVisible();
-  await shot(page, '5-markets-type');
-  await parks.row('中国石材城').click();
-  await expect(store.park).toContainText('中国石材城');
+    await store.park.click();
+    const parks = new ParkListScreen(page);
+    await expect(parks.row('水头国际石材城')).toBeVisible();
+    await snap(page, '4-markets');
+    await parks.filter('类型').click();
+    await expect(page.getByText('临矿市场', { exact: true })).toBeVisible();
+    await page.waitForTimeout(400);
+    // The wheel starts at "复合型市场".
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(parks.row('南安石材荒料市场')).toHaveCount(0);
+    await expect(parks.row('中国石材城')).toBeVisible();
+    await snap(page, '5-markets-type');
+    await parks.row('中国石材城').click();
+    await expect(store.park).toContainText('中国石材城');
 
-  await expect(store.generate).toHaveAttribute('aria-disabled', 'true');
-  await store.generate.click({ force: true });
-  await expect(toast(page, '请上传门头照')).toBeVisible();
-  const picture = await drawJpeg(page, 1200, 800);
-  await store.photo.click();
-  const sheet = page.getByTestId('camera-sheet');
-  await expect(sheet.getByRole('button', { name: '相册', exact: true })).toBeVisible();
-  await page.waitForTimeout(300);
-  const chooser = page.waitForEvent('filechooser');
-  await sheet.getByRole('button', { name: '相册', exact: true }).click();
-  await (await chooser).setFiles({ name: 'door.jpg', mimeType: 'image/jpeg', buffer: picture });
-  await page.getByRole('button', { name: '完成' }).click();
-  await expect(store.root.getByRole('img', { name: '门头照' })).toBeVisible();
-  await expect(store.generate).toHaveAttribute('aria-disabled', 'false');
-  await shot(page, '6-store');
-  await store.root.evaluate((el) => el.querySelector('div[style*="overflow-y"]')?.scrollTo(0, 10000));
-  await shot(page, '7-store-bottom');
-  await store.generate.click();
+    await expect(store.generate).toHaveAttribute('aria-disabled', 'true');
+    await store.generate.click({ force: true });
+    await expect(toast(page, '请上传门头照')).toBeVisible();
+    const picture = await drawJpeg(page, 1200, 800);
+    await store.photo.click();
+    const sheet = page.getByTestId('camera-sheet');
+    await expect(sheet.getByRole('button', { name: '相册', exact: true })).toBeVisible();
+    await page.waitForTimeout(300);
+    const chooser = page.waitForEvent('filechooser');
+    await sheet.getByRole('button', { name: '相册', exact: true }).click();
+    await (await chooser).setFiles({ name: 'door.jpg', mimeType: 'image/jpeg', buffer: picture });
+    await page.getByRole('button', { name: '完成' }).click();
+    await expect(store.root.getByRole('img', { name: '门头照' })).toBeVisible();
+    await expect(store.generate).toHaveAttribute('aria-disabled', 'false');
+    await snap(page, '6-store');
+    await store.root.evaluate((el) => el.querySelector('div[style*="overflow-y"]')?.scrollTo(0, 10000));
+    await snap(page, '7-store-bottom');
+    await store.generate.click();
 
-  // The agreement: shown as the picture it is, signed once ticked.
-  const agreement = new SettleInAgreementScreen(page);
-  await expect(agreement.root).toBeVisible();
-  await expect(agreement.contract).toBeVisible();
-  await baseExpect.poll(() => agreement.contract.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
-  await expect(agreement.sign).toHaveAttribute('aria-disabled', 'true');
-  await agreement.consent.click();
-  await expect(agreement.sign).toHaveAttribute('aria-disabled', 'false');
-  await shot(page, '8-agreement');
-  await agreement.sign.click();
+    // The agreement: shown as the picture it is, signed once ticked.
+    const agreement = new SettleInAgreementScreen(page);
+    await expect(agreement.root).toBeVisible();
+    await expect(agreement.contract).toBeVisible();
+    await baseExpect.poll(() => agreement.contract.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    expect(documents).toHaveLength(1);
+    const headers = await documents[0].allHeaders();
+    expect(documents[0].url().startsWith(`${FILE_STORE}/`)).toBe(contractOrigin !== undefined);
+    expect(headers.token === DEMO_ACCOUNTS.buyer.token).toBe(contractOrigin === undefined);
+    if (contractOrigin) {
+      expect(Object.keys(headers).filter((h) => ['token', 'authorization', 'kry-ver', 'timestamp'].includes(h))).toEqual([]);
+      await page.screenshot({ path: '/tmp/i45/agreement-file-store.png' });
+    }
+    await expect(agreement.sign).toHaveAttribute('aria-disabled', 'true');
+    await agreement.consent.click();
+    await expect(agreement.sign).toHaveAttribute('aria-disabled', 'false');
+    await snap(page, '8-agreement');
+    await agreement.sign.click();
 
-  const result = new SettleInSuccessScreen(page);
-  await expect(result.root.getByText('恭喜您，入驻成功')).toBeVisible();
-  await expect(result.root.getByText(/协议编号：LYJ-RZ-/)).toBeVisible();
-  await shot(page, '9-result');
+    const result = new SettleInSuccessScreen(page);
+    await expect(result.root.getByText('恭喜您，入驻成功')).toBeVisible();
+    await expect(result.root.getByText(/协议编号：LYJ-RZ-/)).toBeVisible();
+    await snap(page, '9-result');
 
-  // Back to the mine tab: the role is now the seller's; "入驻" resumes at the result.
-  await result.root.getByRole('button', { name: '返回' }).click();
-  await expect(mine.entry('商品管理')).toBeVisible();
-  await mine.entry('入驻').click();
-  await expect(result.root.getByText(/协议编号：LYJ-RZ-/)).toBeVisible();
-  await result.root.getByRole('button', { name: '发布其他商品' }).click();
-  await expect(page.locator('[data-route="/OtherGoodsPage"]')).toBeVisible();
-});
+    // Back to the mine tab: the role is now the seller's; "入驻" resumes at the result.
+    await result.root.getByRole('button', { name: '返回' }).click();
+    await expect(mine.entry('商品管理')).toBeVisible();
+    await mine.entry('入驻').click();
+    await expect(result.root.getByText(/协议编号：LYJ-RZ-/)).toBeVisible();
+    await result.root.getByRole('button', { name: '发布其他商品' }).click();
+    await expect(page.locator('[data-route="/OtherGoodsPage"]')).toBeVisible();
+  });
+}
 
 test('"入驻" resumes at the saved step with the saved values', async ({ page }) => {
   await startAs(page, 'buyer');

@@ -8,6 +8,7 @@ export interface Scenario {
   appUpdate?: 'optional' | 'forced';
   appUpdateVersion?: string;
   tradePwd?: boolean;
+  contractOrigin?: string;
 }
 
 /** Preferences as the app stores them in a browser (Capacitor Preferences over localStorage). */

@@ -118,6 +118,8 @@ export interface SimState {
   notices: SimNotice[];
   /** The newer version the version check names; null: none. */
   appUpdate: SimAppUpdate | null;
+  /** Where the settle-in contract's document is named: null on the gateway, else a file store's origin ("https://files.example.com"). */
+  contractOrigin: string | null;
   /** Freight queries left today, by userId (5 when not set). */
   freightQueriesLeft: Map<string, number>;
   /** Sale invoice applications by order number, and the e-mails an issued one was sent to again. */
@@ -234,6 +236,7 @@ function fresh(): SimState {
     recommendedStores: sampleRecommendedStores(),
     notices: sampleNotices(),
     appUpdate: null,
+    contractOrigin: null,
     freightQueriesLeft: new Map(),
     invoiceEmails: [],
     search: freshSearch(),

@@ -21,6 +21,8 @@ export interface Scenario {
   longLists?: number;
   /** The demo buyer has set a trade password: payments of goods ask for it. */
   tradePwd?: boolean;
+  /** The settle-in contract's document lies on this file store's origin instead of the gateway. */
+  contractOrigin?: string;
 }
 
 export function applyScenario(s: Scenario): void {
@@ -30,6 +32,7 @@ export function applyScenario(s: Scenario): void {
   setFaults(Array.isArray(s.faults) ? s.faults : []);
   if (typeof s.longLists === 'number' && s.longLists > 0) fillLongLists(s.longLists);
   if (s.tradePwd) for (const u of db.users) if (u.storeAppRoleCode === 1) u.tradePwdFlag = true;
+  if (typeof s.contractOrigin === 'string') db.contractOrigin = s.contractOrigin;
   if (s.appUpdate === 'optional' || s.appUpdate === 'forced') db.appUpdate = sampleUpdate(s.appUpdate, s.appUpdateVersion);
 }
 

@@ -15,6 +15,10 @@ function tagsFor(codes: string[]) {
 
 const route = (p: string) => `*/gateway-app/store-app-web/${p}`;
 const CONTRACT_PATH = 'store-app-web/store/r/contractFile/';
+/** Where a file store on another origin keeps the contracts (scenario "contractOrigin"). */
+const STORE_CONTRACT_PATH = 'sim-contracts/';
+/** What only the gateway may get: a file store that is sent any of them has been given the user's credentials. */
+const GATEWAY_ONLY_HEADERS = ['token', 'authorization', 'kry-ver', 'kry-devid', 'machinetype', 'osver'];
 
 const isStoreId = (v: unknown) => typeof v === 'number' && Number.isSafeInteger(v) && v > 0;
 const isIdList = (v: unknown) => Array.isArray(v) && v.every((e) => (typeof e === 'number' && Number.isSafeInteger(e)) || (typeof e === 'string' && /^\d+$/.test(e)));
@@ -28,6 +32,13 @@ const now = () => {
   const p = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
 };
+
+/** The contract's document, dated today. */
+function contractDocument(app: SimSettleIn, contractNo: string, headers: Record<string, string> = {}): Response {
+  const d = new Date();
+  const date = `${d.getFullYear()}年${d.getMonth() + 1}月${d.getDate()}日`;
+  return new HttpResponse(contractSvg(app, contractNo, date), { headers: { 'Content-Type': 'image/svg+xml', ...headers } });
+}
 
 async function signedIn(request: Request): Promise<{ sent: Sent; user: SimUser } | Response> {
   const sent = await receive(request);
@@ -296,7 +307,7 @@ export const settleInHandlers = [
     db.seq += 1;
     const contractNo = `LYJ-RZ-${new Date().getFullYear()}${String(app.storeId).padStart(6, '0')}${String(db.seq).padStart(3, '0')}`;
     const fileKey = `${contractNo}-${Date.now().toString(36)}`;
-    const url = new URL(`/gateway-app/${CONTRACT_PATH}${fileKey}`, request.url).toString();
+    const url = db.contractOrigin ? new URL(`/${STORE_CONTRACT_PATH}${fileKey}`, db.contractOrigin).toString() : new URL(`/gateway-app/${CONTRACT_PATH}${fileKey}`, request.url).toString();
     const data = { contractNo, storeId: app.storeId, storeName: app.storeName, contractAccList: [{ name: '商家入驻协议', url }] };
     const body = { success: true, code: 0, msg: '成功', data };
     app.contract = { contractNo, body, fileKey };
@@ -307,9 +318,17 @@ export const settleInHandlers = [
     if (got instanceof Response) return got;
     const app = db.settleIn.get(got.user.userId);
     if (!app?.contract || app.contract.fileKey !== String(params.key)) return new HttpResponse(null, { status: 404 });
-    const d = new Date();
-    const date = `${d.getFullYear()}年${d.getMonth() + 1}月${d.getDate()}日`;
-    return new HttpResponse(contractSvg(app, app.contract.contractNo, date), { headers: { 'Content-Type': 'image/svg+xml' } });
+    return contractDocument(app, app.contract.contractNo);
+  }),
+  // The file store: the key alone finds the document; the gateway's headers have no business here.
+  http.get(`*/${STORE_CONTRACT_PATH}:key`, async ({ request, params }) => {
+    const sent = await receive(request, { gatewayHeaders: false });
+    const leaked = GATEWAY_ONLY_HEADERS.filter((h) => sent.headers.has(h));
+    if (/^(android|iphone)$/.test(sent.headers.get('user-agent') ?? '')) leaked.push('user-agent');
+    if (leaked.length) violation(`${sent.path}: a file store got the gateway's headers ${leaked.join(', ')}`);
+    const app = [...db.settleIn.values()].find((a) => a.contract?.fileKey === String(params.key));
+    if (!db.contractOrigin || new URL(request.url).origin !== new URL(db.contractOrigin).origin || !app?.contract) return new HttpResponse(null, { status: 404 });
+    return contractDocument(app, app.contract.contractNo, { 'Access-Control-Allow-Origin': '*' });
   }),
   http.post(route('store/agreeUserStoreEnterContract'), async ({ request }) => {
     const got = await signedIn(request);

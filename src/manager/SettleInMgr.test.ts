@@ -1,10 +1,12 @@
 import { http, HttpResponse } from 'msw';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { db } from '../../gateway-sim/db';
 import { simServer } from '../../gateway-sim/node';
 import { ok } from '../../gateway-sim/envelope';
 import { sim, signInAs } from '../test/accounts';
-import { isTrustedDocumentUrl } from '../utils/trustedDocument';
+import { BuildSettings } from '../config';
+import { pointAtRealGateway } from '../test/credentialOrigins';
+import { isPublicDocumentUrl, isTrustedDocumentUrl } from '../utils/trustedDocument';
 import { ObjectMgr } from './ObjectMgr';
 import { SettleInMgr } from './SettleInMgr';
 
@@ -226,20 +228,42 @@ describe('the store step', () => {
 });
 
 describe('the agreement document', () => {
-  it.each([
-    ['https in a real build', 'https://files.example.com/a.pdf', false, true],
-    ['plain http in a real build', 'http://files.example.com/a.pdf', false, false],
-    ['credentials in the address', 'https://u:p@files.example.com/a.pdf', false, false],
-    ['not an address', 'javascript:alert(1)', false, false],
-    ['another origin with the simulator', 'https://files.example.com/a.pdf', true, false],
-  ])('%s', (_, url, simulated, trusted) => {
-    expect(isTrustedDocumentUrl(url, simulated)).toBe(trusted);
+  describe('in a real build', () => {
+    let restore = () => {};
+    beforeEach(() => {
+      restore = pointAtRealGateway();
+    });
+    afterEach(() => restore());
+
+    // Trusted: through the gateway's client; public: fetched without credentials; neither: refused.
+    it.each([
+      ['the gateway', 'https://gateway.example/contract/a.pdf', true, true],
+      ['the web host', 'https://m.example/a.pdf', true, true],
+      ['the trade web host', 'https://trade.example/a.pdf', true, true],
+      ['a further trusted web host', 'https://partner.example.com/a.pdf', true, true],
+      ['https elsewhere', 'https://files.example.com/a.pdf', false, true],
+      ['the gateway host on another port', 'https://gateway.example:8443/a.pdf', false, true],
+      ['a look-alike of the gateway', 'https://gateway.example.evil/a.pdf', false, true],
+      ['the gateway over http', 'http://gateway.example/a.pdf', false, false],
+      ['plain http elsewhere', 'http://files.example.com/a.pdf', false, false],
+      ['credentials in the address', 'https://u:p@files.example.com/a.pdf', false, false],
+      ['credentials in an address of the gateway', 'https://u:p@gateway.example/a.pdf', false, false],
+      ['not an address', 'javascript:alert(1)', false, false],
+      ['a relative path', '/gateway-app/a.pdf', false, false],
+    ])('%s', (_, url, trusted, isPublic) => {
+      expect([isTrustedDocumentUrl(url), isPublicDocumentUrl(url)]).toEqual([trusted, isPublic]);
+    });
+  });
+
+  it('with the simulator, its own origin is trusted and another one is not', () => {
+    expect(isTrustedDocumentUrl(new URL('/gateway-app/x.svg', BuildSettings.gatewayRoot).toString())).toBe(true);
+    expect(isTrustedDocumentUrl('https://files.example.com/a.pdf')).toBe(false);
   });
 
   it('an untrusted address is not fetched; the screen still hears the end', async () => {
     await signInAs('buyer');
     const mgr = new ObjectMgr().settleInMgr;
-    mgr.contractInfo = { success: true, code: 0, data: { contractAccList: [{ url: 'https://evil.example/x.svg' }] } };
+    mgr.contractInfo = { success: true, code: 0, data: { contractAccList: [{ url: 'http://evil.example/x.svg' }] } };
     const update = heard(mgr, SettleInMgr.eventAgreementUpdate);
     const before = db.requests.length;
     expect(await mgr.downloadAgreementFlie()).toBe(false);

@@ -6,7 +6,7 @@ import type { DownloadedFile } from '../utils/net/HttpManager';
 import { HttpManager } from '../utils/net/HttpManager';
 import { ResultData } from '../utils/net/ResultData';
 import { Toast } from '../utils/Toast';
-import { isTrustedDocumentUrl } from '../utils/trustedDocument';
+import { isPublicDocumentUrl, isTrustedDocumentUrl } from '../utils/trustedDocument';
 import { tempFiles } from '../platform/filesystem';
 
 /** A record of a reply list that carries an id (photo, class or tag). */
@@ -309,19 +309,22 @@ export class SettleInMgr extends BaseMgr {
   }
 
   /**
-   * Downloads the contract's document from a trusted origin into a file named
-   * by the app; "eventAgreementUpdate" fires whatever the outcome.
+   * Downloads the contract's document into a file named by the app: from the
+   * gateway or a web host of the platform through the gateway's client, from
+   * any other https origin without credentials. "eventAgreementUpdate" fires
+   * whatever the outcome.
    */
   async downloadAgreementFlie(): Promise<boolean> {
     const seq = this.contractSeq;
     const url = this.contractUrl();
     await this.dropAgreementFile();
     let ok = false;
-    if (url === '' || !isTrustedDocumentUrl(url)) {
+    const credentials = isTrustedDocumentUrl(url);
+    if (url === '' || (!credentials && !isPublicDocumentUrl(url))) {
       if (url !== '') Toast.showToast('协议地址不可信,请稍后重试');
     } else {
       const name = agreementFileName();
-      const result = await HttpManager.getInstance().download(url, name);
+      const result = await HttpManager.getInstance().download(url, name, { credentials });
       apiRequest.codeContrast(result);
       const file = result.data as DownloadedFile | undefined;
       if (result.success && file) {

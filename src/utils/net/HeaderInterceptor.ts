@@ -2,8 +2,13 @@ import type { InternalAxiosRequestConfig } from 'axios';
 import { appStorePlatform } from '../../platform/appStore';
 import { devicePlatform } from '../../platform/device';
 import { PrefKeys, SharedPreferencesUtils } from '../SharedPreferencesUtils';
+import { isGatewayUrl } from '../trustedDocument';
 
-/** Adds the gateway's headers to every request. */
+/**
+ * Adds the gateway's headers to every request for the gateway's origin; a
+ * request for any other origin leaves with none of them (no token, no device
+ * headers, no "Kry-Ver").
+ */
 export class HeaderInterceptor {
   static async headers(): Promise<Record<string, string | number>> {
     const [token, first] = await Promise.all([
@@ -37,6 +42,7 @@ export class HeaderInterceptor {
   }
 
   static async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    if (!isGatewayUrl(config.url ?? '')) return config;
     const headers = await HeaderInterceptor.headers();
     for (const [k, v] of Object.entries(headers)) config.headers.set(k, v);
     return config;

@@ -1,9 +1,10 @@
 import { http, HttpResponse } from 'msw';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { db, DEMO_TOKEN, signIn } from '../../../gateway-sim/db';
 import { simServer } from '../../../gateway-sim/node';
 import { FakeDevicePlatform } from '../../platform/fakes';
 import { capacitorDevice, setDevicePlatform } from '../../platform/device';
+import { ADDRESSES_AROUND_GATEWAY, gatewayHeadersIn, realBuildSignedIn, sendEveryWay, TEST_TOKEN } from '../../test/credentialOrigins';
 import { PrefKeys, SharedPreferencesUtils as P } from '../SharedPreferencesUtils';
 import { Toast } from '../Toast';
 import { HttpManager, joinGatewayUrl } from './HttpManager';
@@ -55,6 +56,88 @@ describe('request headers', () => {
     expect(h.authorization).toBe(DEMO_TOKEN);
     for (const [k, v] of Object.entries(expected)) expect(h[k]).toBe(v);
     if (platform === 'web') expect(h.machinetype).toBeUndefined();
+  });
+});
+
+describe('the gateway\'s headers go to the gateway\'s origin only', () => {
+  let restore = () => {};
+  beforeEach(async () => {
+    restore = await realBuildSignedIn({ platform: 'android', model: 'M2012K11AC', osVersion: '13', identifier: 'TKQ1.221114.001' });
+  });
+  afterEach(() => restore());
+
+  /** The headers of every request that reached an address ending in /files/a.pdf, by operation. */
+  function recordFiles() {
+    const seen: Array<Record<string, string>> = [];
+    const record = (request: Request) => {
+      const h: Record<string, string> = {};
+      request.headers.forEach((v, k) => (h[k] = v));
+      seen.push(h);
+    };
+    simServer.use(
+      http.get('*/files/a.pdf', ({ request }) => {
+        record(request);
+        return HttpResponse.json({ success: true, code: 0 });
+      }),
+      http.post('*/files/a.pdf', ({ request }) => {
+        record(request);
+        return HttpResponse.json({ success: true, isSuccess: true, code: 0, data: {} });
+      }),
+    );
+    return seen;
+  }
+
+  it.each(ADDRESSES_AROUND_GATEWAY)('%s (%s): gateway headers %s, for get, post, upload and download alike', async (_label, url, gateway) => {
+    const seen = recordFiles();
+    const results = await sendEveryWay(url);
+    // Node's HTTP client hands no Blob to the download, which fails after the request; its headers count here.
+    expect(results.map((r) => r.success)).toEqual([true, true, true, false]);
+    expect(seen).toHaveLength(4);
+    for (const h of seen) {
+      if (gateway) {
+        expect(h).toMatchObject({ token: TEST_TOKEN, authorization: TEST_TOKEN, 'kry-ver': 'marvatelo/1.0.0', 'user-agent': 'android', machinetype: 'M2012K11AC', osver: 'Android13', 'kry-devid': 'TKQ1.221114.001', accept: 'application/json' });
+      } else {
+        expect(gatewayHeadersIn(h, TEST_TOKEN)).toEqual([]);
+      }
+    }
+  });
+
+  it('a download asked for without credentials sends none of them, also to the gateway', async () => {
+    const seen = recordFiles();
+    await client().download('https://gateway.example/files/a.pdf', 'a.pdf', { credentials: false });
+    expect(seen).toHaveLength(1);
+    expect(gatewayHeadersIn(seen[0], TEST_TOKEN)).toEqual([]);
+  });
+
+  it.each([
+    ['another origin', 'https://files.example.com/files/a.pdf', [401, '请求失败（401），请稍后重试'], 0],
+    ['the gateway', 'https://gateway.example/files/a.pdf', [401, '登录过期，请重新登录'], 1],
+  ])('a 401 of %s with a stored token: %j, logouts %i', async (_label, url, expected, logouts) => {
+    const expired = vi.fn(async () => {});
+    HttpManager.onSessionExpired = expired;
+    simServer.use(http.get('*/files/a.pdf', () => new HttpResponse(null, { status: 401 })));
+    const r = await client().download(url, 'a.pdf');
+    expect([r.code, r.msg]).toEqual(expected);
+    expect(expired).toHaveBeenCalledTimes(logouts);
+  });
+});
+
+describe('the logging step', () => {
+  it('writes methods, addresses and statuses, never the token, a phone number, a query or user info', async () => {
+    const lines = vi.mocked(console.debug);
+    await P.savePreference(PrefKeys.token, TEST_TOKEN);
+    await P.savePreference(PrefKeys.phone, '13800138000');
+    simServer.use(
+      http.get('*/gateway-app/test/who', () => HttpResponse.json({ success: true, code: 0, data: { phone: '13800138000' } })),
+      http.get('*/files/a.pdf', () => new HttpResponse(null, { status: 500 })),
+    );
+    await client().get('test/who', { params: { phone: '13800138000' }, withLoading: false });
+    await client().post('trade-app-web/user/w/sendSms', { params: { phone: '13800138000', module: 'USER_LOGIN' }, withLoading: false });
+    await client().download(`https://user:pw-secret@files.example.com/files/a.pdf?token=${TEST_TOKEN}#13800138000`, 'a.pdf');
+    const text = lines.mock.calls.map((c) => c.map(String).join(' ')).join('\n');
+    expect(text).toMatch(/--> GET .*\/gateway-app\/test\/who/);
+    expect(text).toContain('https://files.example.com/files/a.pdf');
+    for (const secret of [TEST_TOKEN, '13800138000', 'pw-secret', 'user:', '?']) expect(text).not.toContain(secret);
   });
 });
 

@@ -6,6 +6,7 @@ import { takeEarlyReply } from '../../platform/earlyReplies';
 import { tempFiles } from '../../platform/filesystem';
 import { PrefKeys, SharedPreferencesUtils } from '../SharedPreferencesUtils';
 import { Toast } from '../Toast';
+import { isGatewayUrl } from '../trustedDocument';
 import { HeaderInterceptor } from './HeaderInterceptor';
 import { readReplyBody, stringifyJson } from './json';
 import { FailureTexts, statusFailureText } from './failureTexts';
@@ -54,8 +55,15 @@ function log(line: string): void {
   for (let i = 0; i < line.length; i += 90) console.debug(line.slice(i, i + 90));
 }
 
-function withoutQuery(url: string | undefined): string {
-  return (url ?? '').split('?')[0];
+/** An address as it is logged: scheme, host, port and path; no user info, query or fragment. */
+function loggedAddress(url: string | undefined): string {
+  const text = url ?? '';
+  try {
+    const u = new URL(text);
+    return `${u.origin}${u.pathname}`;
+  } catch {
+    return text.split(/[?#]/)[0];
+  }
 }
 
 /** An entry of an upload form: a file (picked or at a local path) or a plain field. */
@@ -76,7 +84,11 @@ async function filePart(value: UploadValue): Promise<{ blob: Blob; name: string 
 const isAxiosError = (e: unknown): e is { response?: { status?: number }; code?: string; config?: { url?: string } } =>
   typeof e === 'object' && e !== null && (e as { isAxiosError?: unknown }).isAxiosError === true;
 
-function createDio(axios: AxiosStatic, gatewayAdapter: typeof GatewayAdapter): AxiosInstance {
+/**
+ * The client; with `headerStep` false it is the plain client for files on
+ * other origins, which sends none of the gateway's headers.
+ */
+function createDio(axios: AxiosStatic, gatewayAdapter: typeof GatewayAdapter, headerStep: boolean): AxiosInstance {
   const dio = axios.create({
     timeout: RECEIVE_TIMEOUT_MS,
     adapter: gatewayAdapter({ connectTimeoutMs: CONNECT_TIMEOUT_MS, receiveTimeoutMs: RECEIVE_TIMEOUT_MS }),
@@ -93,17 +105,17 @@ function createDio(axios: AxiosStatic, gatewayAdapter: typeof GatewayAdapter): A
     ],
   });
   dio.interceptors.request.use((config) => {
-    log(`--> ${(config.method ?? 'get').toUpperCase()} ${withoutQuery(config.url)}`);
+    log(`--> ${(config.method ?? 'get').toUpperCase()} ${loggedAddress(config.url)}`);
     return config;
   });
-  dio.interceptors.request.use((config) => HeaderInterceptor.onRequest(config));
+  if (headerStep) dio.interceptors.request.use((config) => HeaderInterceptor.onRequest(config));
   dio.interceptors.response.use(
     (response) => {
-      log(`<-- ${response.status} ${response.statusText} ${withoutQuery(response.config.url)}`);
+      log(`<-- ${response.status} ${response.statusText} ${loggedAddress(response.config.url)}`);
       return response;
     },
     (error: unknown) => {
-      if (isAxiosError(error)) log(`<-- error ${error.response?.status ?? error.code ?? ''} ${withoutQuery(error.config?.url)}`);
+      if (isAxiosError(error)) log(`<-- error ${error.response?.status ?? error.code ?? ''} ${loggedAddress(error.config?.url)}`);
       return Promise.reject(error);
     },
   );
@@ -129,7 +141,7 @@ export class HttpManager {
   static onSessionExpired: SessionExpiredHandler = async () => {};
   private static expiring = false;
 
-  private dioLoad: Promise<AxiosInstance> | null = null;
+  private dioLoad: Promise<{ gateway: AxiosInstance; plain: AxiosInstance }> | null = null;
   private baseUrl = BuildSettings.gatewayRoot;
 
   private constructor() {}
@@ -141,16 +153,20 @@ export class HttpManager {
       .catch(() => undefined);
   }
 
-  private dio(): Promise<AxiosInstance> {
+  private clients(): Promise<{ gateway: AxiosInstance; plain: AxiosInstance }> {
     // With the adapter to the phone's native client, which needs the library too.
     this.dioLoad ??= Promise.all([import('axios'), import('./nativeAdapter')]).then(
-      ([m, native]) => createDio(m.default, native.gatewayAdapter),
+      ([m, native]) => ({ gateway: createDio(m.default, native.gatewayAdapter, true), plain: createDio(m.default, native.gatewayAdapter, false) }),
       (e: unknown) => {
         this.dioLoad = null;
         throw e;
       },
     );
     return this.dioLoad;
+  }
+
+  private async dio(): Promise<AxiosInstance> {
+    return (await this.clients()).gateway;
   }
 
   /** The single instance; its base URL is always the gateway root. */
@@ -177,7 +193,7 @@ export class HttpManager {
     if (early) {
       try {
         const reply = await early;
-        log(`<-- ${reply.status} (sent early) ${withoutQuery(this.url(path))}`);
+        log(`<-- ${reply.status} (sent early) ${loggedAddress(this.url(path))}`);
         if (reply.status >= 200 && reply.status < 300) return ResultData.fromBody(readReplyBody(reply.body)) ?? ResultData.failure(-10, FailureTexts.unreadable);
       } catch {
         // No reply: asked again below.
@@ -239,12 +255,15 @@ export class HttpManager {
 
   /**
    * Downloads an address (absolute or under the gateway root) into the temporary
-   * directory; the data is a `DownloadedFile`.
+   * directory; the data is a `DownloadedFile`. With `credentials` false the
+   * request goes through the plain client, without the header step.
    */
-  async download(address: string, savePath: string): Promise<ResultData> {
+  async download(address: string, savePath: string, options: { credentials?: boolean } = {}): Promise<ResultData> {
     Toast.show();
     try {
-      const response = await (await this.dio()).get<Blob>(this.url(address), {
+      const clients = await this.clients();
+      const client = options.credentials === false ? clients.plain : clients.gateway;
+      const response = await client.get<Blob>(this.url(address), {
         responseType: 'blob',
         transformResponse: [(raw: unknown) => raw],
         onDownloadProgress: (e) => {
@@ -262,11 +281,16 @@ export class HttpManager {
     }
   }
 
-  /** Maps a failure of the client to a ResultData; a 401 with a stored token ends the session once. */
+  /**
+   * Maps a failure of the client to a ResultData; a 401 of the gateway with a
+   * stored token ends the session once (another origin's 401 says nothing
+   * about the login).
+   */
   async resultError(error: unknown): Promise<ResultData> {
     const status = isAxiosError(error) ? error.response?.status : undefined;
     if (status === undefined) return ResultData.failure(-10, FailureTexts.noReply);
-    if (status === 401 && !HttpManager.expiring) {
+    const fromGateway = isAxiosError(error) && isGatewayUrl(error.config?.url ?? '');
+    if (status === 401 && fromGateway && !HttpManager.expiring) {
       const token = await SharedPreferencesUtils.getPreference(PrefKeys.token, '');
       if (token !== '' && !HttpManager.expiring) {
         HttpManager.expiring = true;

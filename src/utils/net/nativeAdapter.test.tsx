@@ -3,6 +3,7 @@ import { FakeDevicePlatform } from '../../platform/fakes';
 import { capacitorDevice, setDevicePlatform } from '../../platform/device';
 import { MemoryTempFiles, capacitorTempFiles, setTempFiles } from '../../platform/filesystem';
 import { capacitorNativeHttp, setNativeHttp } from '../../platform/nativeHttp';
+import { ADDRESSES_AROUND_GATEWAY, gatewayHeadersIn, realBuildSignedIn, sendEveryWay, TEST_TOKEN } from '../../test/credentialOrigins';
 import { PrefKeys, SharedPreferencesUtils as P } from '../SharedPreferencesUtils';
 import { HttpManager } from './HttpManager';
 
@@ -94,5 +95,34 @@ describe('requests on a phone go through the native client', () => {
     expect(result.success).toBe(true);
     // The same eight base64 characters reach the file (the memory store counts them as 6 bytes).
     expect(files.files.get('agreement.docx')).toBe(6);
+  });
+});
+
+describe('on a phone the gateway\'s headers go to the gateway\'s origin only', () => {
+  let restore = () => {};
+  beforeEach(async () => {
+    restore = await realBuildSignedIn({ platform: 'ios', model: 'iPhone14,5', osVersion: '17.2', identifier: 'E621E1F8-C36C-495A' });
+  });
+  afterEach(() => restore());
+
+  it.each(ADDRESSES_AROUND_GATEWAY)('%s (%s): gateway headers %s, for get, post, upload and download alike', async (_label, url, gateway) => {
+    const ok = '{"success":true,"isSuccess":true,"code":0,"data":{}}';
+    for (let i = 0; i < 3; i++) reply(ok, 200, { 'content-type': 'text/plain' });
+    reply('JVBERg==', 200, { 'content-type': 'application/pdf' });
+    const results = await sendEveryWay(url);
+    expect(results.map((r) => r.success)).toEqual([true, true, true, true]);
+    const calls = native.request.mock.calls.map((c) => c[0] as Sent);
+    expect(calls.map((c) => c.url)).toEqual([url, url, url, url]);
+    for (const { headers } of calls) {
+      if (gateway) expect(headers).toMatchObject({ token: TEST_TOKEN, Authorization: TEST_TOKEN, 'Kry-Ver': 'marvatelo/1.0.0', 'user-agent': 'iphone', machineType: 'iPhone14,5', osVer: '17.2', 'Kry-DevId': 'E621E1F8-C36C-495A' });
+      else expect(gatewayHeadersIn(headers, TEST_TOKEN)).toEqual([]);
+    }
+  });
+
+  it('a download without credentials sends none of the gateway\'s headers', async () => {
+    reply('JVBERg==', 200, { 'content-type': 'application/pdf' });
+    const result = await client().download('https://gateway.example/files/a.pdf', 'a.pdf', { credentials: false });
+    expect(result.success).toBe(true);
+    expect(gatewayHeadersIn(sent().headers, TEST_TOKEN)).toEqual([]);
   });
 });

@@ -53,10 +53,10 @@ async function send(client: NativeHttp, config: InternalAxiosRequestConfig, limi
       read: blob ? 'base64' : 'text',
     });
   } catch (e) {
-    const message = e instanceof Error ? e.message : String(e);
-    const kind = timeoutKind(message);
+    const kind = timeoutKind(e instanceof Error ? e.message : String(e));
     const code = kind ? AxiosError.ETIMEDOUT : AxiosError.ERR_NETWORK;
-    throw new AxiosError(kind ? `${kind} timeout` : message, code, config);
+    // The system's text may name the address; the error carries only the kind of failure.
+    throw new AxiosError(kind ? `${kind} timeout` : 'Network Error', code, config);
   }
   // The request has left and its reply is in: the progress listeners hear the end.
   const size = typeof reply.data === 'string' ? reply.data.length : 1;

@@ -7,6 +7,10 @@ import { fail, ok } from '../../../../gateway-sim/envelope';
 import { simServer } from '../../../../gateway-sim/node';
 import { objectMgr } from '../../../manager/ObjectMgr';
 import { capacitorTempFiles, MemoryTempFiles, setTempFiles } from '../../../platform/filesystem';
+import { FetchNativeHttp } from '../../../platform/fakes/nativeHttp';
+import { setNativeHttp } from '../../../platform/nativeHttp';
+import { gatewayHeadersIn } from '../../../test/credentialOrigins';
+import { DEMO_ACCOUNTS } from '../../../../gateway-sim/demo';
 import { MRouter } from '../../../router/MRouter';
 import { sim, signInAs } from '../../../test/accounts';
 import { mountApp, topRoute } from '../../../test/appHarness';
@@ -37,6 +41,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   setTempFiles(capacitorTempFiles);
+  setNativeHttp(undefined);
   vi.restoreAllMocks();
 });
 
@@ -171,6 +176,28 @@ describe('the agreement step', () => {
     // The downloaded document went with the page.
     await waitFor(() => expect(temp.files.size).toBe(0));
     expect(db.violations).toEqual([]);
+  });
+
+  it.each([
+    ['on the gateway, with the login', null, true],
+    ['on a file store of another origin, without any of the gateway\'s headers', 'https://files.lanyanji-sim.example', false],
+  ])('on a phone a contract %s is fetched and shown', async (_label, contractOrigin, credentials) => {
+    await signInAs('buyer');
+    storeInfoSaved();
+    db.contractOrigin = contractOrigin;
+    const phone = new FetchNativeHttp();
+    setNativeHttp(phone);
+    const app = mountApp();
+    act(() => MRouter.navigatorToPage(<SettleInAgreementPage />));
+    const page = within(topRoute(app.nav));
+    fireEvent.load(await page.findByRole('img', { name: '入驻协议' }, { timeout: 3000 }));
+    const documents = phone.sent.filter((r) => r.read === 'base64');
+    expect(documents.map((r) => new URL(r.url).origin)).toEqual([contractOrigin ?? location.origin]);
+    const token = DEMO_ACCOUNTS.buyer.token;
+    if (credentials) expect(documents[0].headers).toMatchObject({ token, Authorization: token });
+    else expect(gatewayHeadersIn(documents[0].headers, token)).toEqual([]);
+    await userEvent.click(page.getByRole('checkbox', { name: '同意协议' }));
+    await waitFor(() => expect(page.getByRole('button', { name: '签署' })).toHaveAttribute('aria-disabled', 'false'));
   });
 
   it('a failed preparation shows no document and "签署" does nothing', async () => {
