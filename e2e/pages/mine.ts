@@ -1,13 +1,13 @@
 import { expect, type Page } from '@playwright/test';
 import { DEMO_ACCOUNTS, type DemoRole } from '../../gateway-sim/demo';
-import { prepare } from '../support';
+import { prepare, type Scenario } from '../support';
 import { MainScreen } from './screens';
 
-/** Starts the app logged in as the demo account of a role (stored login and a signed-in token). */
-export async function startAs(page: Page, role: DemoRole): Promise<void> {
+/** Starts the app logged in as the demo account of a role (stored login and a signed-in token), with the gateway's scenario (faults). */
+export async function startAs(page: Page, role: DemoRole, scenario: Omit<Scenario, 'signedIn'> = {}): Promise<void> {
   const a = DEMO_ACCOUNTS[role];
   await prepare(page, {
-    scenario: { signedIn: [a.token] },
+    scenario: { ...scenario, signedIn: [a.token] },
     prefs: { first: true, token: a.token, Authorization: a.token, userId: a.userId, phone: a.phone, userPhone: a.phone },
   });
   await page.goto('./');

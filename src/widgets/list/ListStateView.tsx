@@ -66,6 +66,10 @@ export interface ListStateBodyProps {
 }
 
 /**
+ * The body of a list drawn from its state. Render it from a component that redraws on the list's
+ * state (`useListState(controller)`) as well as on the rows' events, reading `count` and the rows
+ * in the same render, so a new state is never shown with the rows of an older frame.
+ *
  * The body of a list drawn from its state: the loading view before the first reply, the
  * failure view with "重新加载" after a failed first load, the empty view after a successful
  * empty reply, else the rows (with a notice when the last refresh failed and kept them).

@@ -2,7 +2,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import type { BaseMgr } from '../../base/BaseMgr';
 import { EventsWidget } from '../../base/event/EventsWidget';
 import type { LoadMore, RefreshController } from '../../utils/RefreshController';
-import { ListStateBody } from './ListStateView';
+import { ListStateBody, useListState } from './ListStateView';
 import { SmartRefresher } from './SmartRefresher';
 import { VirtualRows } from './VirtualRows';
 
@@ -43,6 +43,9 @@ export function RefreshListView<T>({ mgr, events, controller, label, items, item
     controller.restart();
     void controller.refreshWith(() => refresh.current());
   }, [controller]);
+  // A change of the list's state redraws the rows too, read afresh from the manager: the body never
+  // pairs a new state ("page 1 came") with the rows of an older frame (still none: "empty").
+  useListState(controller);
 
   return (
     <EventsWidget
