@@ -1,3 +1,16 @@
+/**
+ * The list kit's views. How a list screen uses the kit:
+ * - a manager's paged list: `RefreshListView` (restarts and refreshes when shown, redraws on the
+ *   manager's events); any other body (grid, virtual rows, no paging): `SmartRefresher` around
+ *   `ListStateBody`, rendered by a component that calls `useListState(controller)`.
+ * - the manager's `onRefresh` answers true when page 1 came (rows and page replaced only then);
+ *   `onLoading` answers a `LoadMore`: 'failed' without advancing the page, 'end' only on the
+ *   gateway's word (`loadMoreOf`). A refresh the kit does not start (filter, search) goes through
+ *   `controller.beginRefresh()`; a new filter that empties the rows calls `controller.restart()`.
+ * - the views: loading before the first reply, the empty view (the screen's own wording) only after
+ *   a successful empty reply, "加载失败，下拉重试" with "重新加载" after a failed first load,
+ *   "刷新失败，下拉重试" above rows a refresh failed to replace; the footer "加载失败，上拉重试".
+ */
 import { useContext, useSyncExternalStore, type ReactNode } from 'react';
 import { MColors } from '../../styles/MColors';
 import { w } from '../../styles/ScreenUtil';

@@ -1,3 +1,10 @@
+/**
+ * The record kit: a screen that loads one record holds its load in `useRecordLoad(load, key)`
+ * (`load` answers the record, or null for a failure; a record kept in a manager answers the
+ * manager), draws its body with `RecordLoadView` (loading, failure with "重新加载", the record),
+ * and disables every action that needs the record while `recordBlockedReason(status)` is not null,
+ * showing that reason beside it.
+ */
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { RecordLoad, type RecordSnapshot } from '../../utils/RecordLoad';
 import { FailedView, LoadingView, RefreshFailedNotice } from './ListStateView';

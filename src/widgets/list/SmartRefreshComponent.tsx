@@ -18,7 +18,8 @@ export function RefreshSpinner({ size = w(20), stroke = w(2), color = MColors.co
         height: size,
         boxSizing: 'border-box',
         borderRadius: '50%',
-        border: `${stroke} solid ${color}33`,
+        // The ring at a fifth of the colour (a colour may come with its own alpha: #RRGGBBAA).
+        border: `${stroke} solid ${color.slice(0, 7)}33`,
         borderTopColor: color,
         animation: 'kit-spin 0.8s linear infinite',
       }}
