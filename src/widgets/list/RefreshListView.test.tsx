@@ -35,6 +35,21 @@ function mount(mgr: RowsMgr, onRefresh = vi.fn(async () => true), onLoading = vi
 
 const nextFrame = () => act(async () => void (await new Promise((r) => setTimeout(r, 40))));
 
+/** A list with one row whose page 2 failed (one wheel at its end). */
+async function failedPage() {
+  const mgr = new RowsMgr();
+  const onLoading = vi.fn(async (): Promise<LoadMore> => 'failed');
+  mount(mgr, undefined, onLoading);
+  await nextFrame();
+  act(() => mgr.set(['汉白玉 600×600']));
+  await nextFrame();
+  const list = screen.getByRole('region', { name: '石材' });
+  Object.defineProperty(list, 'scrollHeight', { configurable: true, value: 600 });
+  Object.defineProperty(list, 'clientHeight', { configurable: true, value: 600 });
+  await act(async () => void fireEvent.wheel(list, { deltaY: 100 }));
+  return { list, onLoading };
+}
+
 describe('RefreshListView', () => {
   it('asks for page 1 once when shown', () => {
     const onRefresh = mount(new RowsMgr());
@@ -108,16 +123,7 @@ describe('RefreshListView', () => {
   });
 
   it('a failed page keeps the rows, shows the failure footer, and the next pull-up asks again; the end line only on "end"', async () => {
-    const mgr = new RowsMgr();
-    const onLoading = vi.fn(async (): Promise<LoadMore> => 'failed');
-    mount(mgr, undefined, onLoading);
-    await nextFrame();
-    act(() => mgr.set(['汉白玉 600×600']));
-    await nextFrame();
-    const list = screen.getByRole('region', { name: '石材' });
-    Object.defineProperty(list, 'scrollHeight', { configurable: true, value: 600 });
-    Object.defineProperty(list, 'clientHeight', { configurable: true, value: 600 });
-    await act(async () => void fireEvent.wheel(list, { deltaY: 100 }));
+    const { list, onLoading } = await failedPage();
     expect(screen.getByTestId('refresh-footer')).toHaveTextContent('加载失败，上拉重试');
     expect(screen.queryByText('我是有底线的')).toBeNull();
     expect(screen.getByText('汉白玉 600×600')).toBeInTheDocument();
@@ -128,16 +134,7 @@ describe('RefreshListView', () => {
   });
 
   it('a tap on the failure footer asks the page again', async () => {
-    const mgr = new RowsMgr();
-    const onLoading = vi.fn(async (): Promise<LoadMore> => 'failed');
-    mount(mgr, undefined, onLoading);
-    await nextFrame();
-    act(() => mgr.set(['汉白玉 600×600']));
-    await nextFrame();
-    const list = screen.getByRole('region', { name: '石材' });
-    Object.defineProperty(list, 'scrollHeight', { configurable: true, value: 600 });
-    Object.defineProperty(list, 'clientHeight', { configurable: true, value: 600 });
-    await act(async () => void fireEvent.wheel(list, { deltaY: 100 }));
+    const { onLoading } = await failedPage();
     onLoading.mockResolvedValueOnce('more');
     await act(async () => void fireEvent.click(screen.getByRole('button', { name: '加载失败，上拉重试' })));
     expect(onLoading).toHaveBeenCalledTimes(2);

@@ -21,6 +21,18 @@ function mount(onLoading: () => Promise<LoadMore | boolean | void>, controller =
   return { controller, list: screen.getByRole('region', { name: '列表' }) };
 }
 
+/** A list with the tap-to-load footer. */
+function mountTapFooter() {
+  const onTap = vi.fn();
+  const controller = new RefreshController();
+  render(
+    <SmartRefresher label="列表" controller={controller} header={ListRefreshComponent.waterDropHeader()} footer={ListRefreshComponent.classicFooter(onTap)}>
+      <div>row</div>
+    </SmartRefresher>,
+  );
+  return { onTap, controller };
+}
+
 const settle = () => act(async () => void (await Promise.resolve()));
 
 describe('SmartRefresher load-more', () => {
@@ -138,13 +150,7 @@ describe('SmartRefresher load-more outcomes', () => {
   });
 
   it('the tap footer after a failed page says so, and a tap asks again', () => {
-    const onTap = vi.fn();
-    const controller = new RefreshController();
-    render(
-      <SmartRefresher controller={controller} header={ListRefreshComponent.waterDropHeader()} footer={ListRefreshComponent.classicFooter(onTap)}>
-        <div>row</div>
-      </SmartRefresher>,
-    );
+    const { onTap, controller } = mountTapFooter();
     act(() => controller.beginLoad()('failed'));
     fireEvent.click(screen.getByRole('button', { name: '加载失败，点击重试' }));
     expect(onTap).toHaveBeenCalledTimes(1);
@@ -182,13 +188,7 @@ describe('skins', () => {
   });
 
   it('the tap footer runs the load-more operation without any scrolling and reads by state', () => {
-    const onTap = vi.fn();
-    const controller = new RefreshController();
-    render(
-      <SmartRefresher controller={controller} header={ListRefreshComponent.waterDropHeader()} footer={ListRefreshComponent.classicFooter(onTap)}>
-        <div>row</div>
-      </SmartRefresher>,
-    );
+    const { onTap, controller } = mountTapFooter();
     fireEvent.click(screen.getByRole('button', { name: '点击加载更多' }));
     expect(onTap).toHaveBeenCalledTimes(1);
     act(() => controller.loadStarted());
@@ -199,13 +199,7 @@ describe('skins', () => {
   });
 
   it('the tap footer: a pull-up at the end shows "正在加载" and its release loads once; a short pull or the end of the data loads nothing', () => {
-    const onTap = vi.fn();
-    const controller = new RefreshController();
-    render(
-      <SmartRefresher label="列表" controller={controller} header={ListRefreshComponent.waterDropHeader()} footer={ListRefreshComponent.classicFooter(onTap)}>
-        <div>row</div>
-      </SmartRefresher>,
-    );
+    const { onTap, controller } = mountTapFooter();
     const list = screen.getByRole('region', { name: '列表' });
     size(list, 600, 600, 0);
     const pull = (to: number) => {
