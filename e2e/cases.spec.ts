@@ -1,5 +1,6 @@
 import { openRoute, settle } from './pages/app';
 import { CaseListScreen, DetailScreen } from './pages/cases';
+import { KitViews, watchText } from './pages/kit';
 import { startAs } from './pages/mine';
 import { toast } from './pages/screens';
 import { prepare } from './support';
@@ -111,4 +112,66 @@ test('a case opened over another keeps the one below', async ({ page }) => {
   await expect(page.getByTestId('QualityCaseDetailPage')).toHaveCount(1);
   await expect(detail.title).toHaveText('厦门国际会展酒店大堂');
   await expect(detail.goodsCard('鱼肚白大板')).toBeVisible();
+});
+
+const CASE_LIST = 'case/highQuality';
+
+test('the case list shows loading on a slow first reply, never "没有相关信息"', async ({ page }) => {
+  await startAs(page, 'buyer', { faults: [{ path: CASE_LIST, kind: 'slow', ms: 1500, times: 1 }] });
+  const emptySeen = await watchText(page, '[data-testid="QualityCasePage"]', '没有相关信息');
+  await openRoute(page, '/QualityCasePage');
+  const list = new CaseListScreen(page);
+  const kit = new KitViews(list.list);
+  await expect(kit.loading).toBeVisible();
+  await settle(page);
+  await page.screenshot({ path: '/tmp/i46/case-list-loading.png' });
+  await expect(list.rows).toHaveCount(10);
+  await expect(kit.loading).toBeHidden();
+  expect(await emptySeen()).toBe(false);
+});
+
+test('a failed first page of the case list shows the failure view; "重新加载" brings the rows', async ({ page }) => {
+  await startAs(page, 'buyer', { faults: [{ path: CASE_LIST, kind: 'status', status: 500, times: 1 }] });
+  const emptySeen = await watchText(page, '[data-testid="QualityCasePage"]', '没有相关信息');
+  await openRoute(page, '/QualityCasePage');
+  const list = new CaseListScreen(page);
+  const kit = new KitViews(list.list);
+  await expect(kit.failed).toContainText('加载失败，下拉重试');
+  await settle(page);
+  await page.screenshot({ path: '/tmp/i46/case-list-failed.png' });
+  await kit.retry.click();
+  await expect(list.rows).toHaveCount(10);
+  await expect(kit.failed).toBeHidden();
+  expect(await emptySeen()).toBe(false);
+});
+
+test('a failed page 2 keeps the rows, says so, and the next pull-up asks page 2 again', async ({ page }) => {
+  const pages: string[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname.endsWith(`/store-app-web/${CASE_LIST}`)) pages.push(url.searchParams.get('page') ?? '');
+  });
+  await startAs(page, 'buyer', { faults: [{ path: CASE_LIST, kind: 'status', status: 500, query: 'page=2', times: 1 }] });
+  await openRoute(page, '/QualityCasePage');
+  const list = new CaseListScreen(page);
+  const kit = new KitViews(list.list);
+  await expect(list.rows).toHaveCount(10);
+  await list.pullUp();
+  await expect(kit.footer).toContainText('加载失败，上拉重试');
+  await expect(list.rows).toHaveCount(10);
+  await expect(list.list).not.toContainText('我是有底线的');
+  await list.pullUp();
+  await expect(list.rows).toHaveCount(12);
+  expect(pages).toEqual(['1', '2', '2']);
+  await list.pullUp();
+  await expect(kit.footer).toContainText('我是有底线的');
+});
+
+test('a case list with no case says "没有相关信息"', async ({ page }) => {
+  await startAs(page, 'buyer', { faults: [{ path: CASE_LIST, kind: 'body', body: JSON.stringify({ success: true, code: 0, msg: '成功', data: { pageData: [], totalCount: 0, pageSize: 10, page: 1 } }) }] });
+  await openRoute(page, '/QualityCasePage');
+  const list = new CaseListScreen(page);
+  await expect(list.list).toContainText('没有相关信息');
+  await settle(page);
+  await page.screenshot({ path: '/tmp/i46/case-list-empty.png' });
 });

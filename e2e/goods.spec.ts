@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { appOrigin, openRoute, settle, systemBack } from './pages/app';
 import { GoodsDetailScreen, QuestionScreen, SupplierScreen } from './pages/goods';
+import { KitViews, watchText } from './pages/kit';
 import { startAs } from './pages/mine';
 import { toast } from './pages/screens';
 import { expect, prepare, test } from './support';
@@ -156,4 +157,54 @@ test('logged out: a like asks to log in and sends nothing', async ({ page }) => 
   await expect(prompt).toContainText('登录后才可以收藏哦');
   await prompt.getByRole('button', { name: '登录/注册' }).click();
   await expect(page.locator('[data-route="/LoginPage"]')).toBeVisible();
+});
+
+const GOODS = { goodsId: '51001', name: '鱼肚白大板 雪白底金线' };
+const GOODS_PAGE = '[data-page="GoodsDetailPage"]';
+
+test('goods detail on a slow reply shows loading, then the goods; never zeros or "供应商暂未发布更多商品哦"', async ({ page }) => {
+  await startAs(page, 'buyer', { faults: [{ path: `goods/detail/${GOODS.goodsId}`, kind: 'slow', ms: 1500, times: 1 }] });
+  const noGoodsSeen = await watchText(page, GOODS_PAGE, '供应商暂未发布更多商品哦');
+  await openRoute(page, '/GoodsDetailPage', { goodsId: GOODS.goodsId });
+  const detail = new GoodsDetailScreen(page);
+  const kit = new KitViews(detail.root);
+  await expect(kit.loading).toBeVisible();
+  await expect(detail.likes).toHaveCount(0);
+  await expect(detail.views).toHaveCount(0);
+  await expect(detail.like).toBeDisabled();
+  await settle(page);
+  await page.screenshot({ path: '/tmp/i46/goods-detail-loading.png' });
+  await detail.expectShown(GOODS.name);
+  await expect(detail.views).toHaveText('3562');
+  expect(await noGoodsSeen()).toBe(false);
+});
+
+test('a failed goods detail shows the failure view and no zeros; 重新加载 brings the goods', async ({ page }) => {
+  await startAs(page, 'buyer', { faults: [{ path: `goods/detail/${GOODS.goodsId}`, kind: 'status', status: 500, times: 1 }] });
+  await openRoute(page, '/GoodsDetailPage', { goodsId: GOODS.goodsId });
+  const detail = new GoodsDetailScreen(page);
+  const kit = new KitViews(detail.root);
+  await expect(kit.failed).toContainText('加载失败，请重新加载');
+  await expect(detail.likes).toHaveCount(0);
+  await expect(detail.views).toHaveCount(0);
+  await expect(detail.root).not.toContainText('供应商暂未发布更多商品哦');
+  await expect(detail.like).toBeDisabled();
+  await expect(detail.root).toContainText('加载失败，请先重新加载');
+  await settle(page);
+  await page.screenshot({ path: '/tmp/i46/goods-detail-failed.png' });
+  await kit.retry.click();
+  await detail.expectShown(GOODS.name);
+  await expect(detail.like).toBeEnabled();
+  await expect(detail.recommendations).toBeVisible();
+});
+
+test('goods of a store without further goods says "供应商暂未发布更多商品哦"', async ({ page }) => {
+  await startAs(page, 'buyer', { faults: [{ path: 'store/store_goods', kind: 'body', body: JSON.stringify({ success: true, code: 0, msg: '成功', data: { goods: [] } }) }] });
+  await openRoute(page, '/GoodsDetailPage', { goodsId: GOODS.goodsId });
+  const detail = new GoodsDetailScreen(page);
+  await detail.expectShown(GOODS.name);
+  await expect(detail.recommendations).toContainText('供应商暂未发布更多商品哦');
+  await detail.recommendations.scrollIntoViewIfNeeded();
+  await settle(page);
+  await page.screenshot({ path: '/tmp/i46/goods-detail-empty.png' });
 });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { openRoute, settle, systemBack } from './pages/app';
+import { KitViews, watchText } from './pages/kit';
 import { startAs } from './pages/mine';
 import { CompanyDialog, OrderConfirmScreen, OrderCreatedScreen, PaymentDoneScreen, PaymentScreen } from './pages/order';
 import { openOrdersAs } from './pages/orders';
@@ -193,4 +194,43 @@ test('from the orders tab, "支付" on an accepted order leads to its payment co
   await expect(orders.root).toBeVisible();
   await expect(orders.count).toHaveText('数量: 4');
   await expect(orders.card('SO202403180001')).toHaveCount(0);
+});
+
+const PAY_INFO = 'order/getStorePayInfo';
+const OFFLINE_ORDER = { storeId: STORE.id, storeOrderId: 'SO202403040032' };
+
+test('the payment confirmation on a slow reply shows loading, never "¥ 0"; 确认交易 waits for the order', async ({ page }) => {
+  await startAs(page, 'buyer', { faults: [{ path: PAY_INFO, kind: 'slow', ms: 1500, times: 1 }] });
+  const zeroSeen = await watchText(page, '[data-page="OrderTransactionPage"]', '¥ 0');
+  await openRoute(page, '/OrderTransactionPage', OFFLINE_ORDER);
+  const pay = new PaymentScreen(page);
+  const kit = new KitViews(pay.root);
+  await expect(kit.loading).toBeVisible();
+  await expect(pay.confirm).toBeDisabled();
+  await expect(pay.root).toContainText('订单信息正在加载，请稍候，暂不能确认交易');
+  await settle(page);
+  await page.screenshot({ path: '/tmp/i46/payment-loading.png' });
+  await expect(pay.amount).toHaveText('¥ 4420.40');
+  await expect(pay.confirm).toBeEnabled();
+  expect(await zeroSeen()).toBe(false);
+});
+
+test('a failed payment confirmation shows the failure view, no amount, 确认交易 disabled saying why; 重新加载 recovers and pays', async ({ page }) => {
+  await startAs(page, 'buyer', { faults: [{ path: PAY_INFO, kind: 'status', status: 500, times: 1 }] });
+  await openRoute(page, '/OrderTransactionPage', OFFLINE_ORDER);
+  const pay = new PaymentScreen(page);
+  const kit = new KitViews(pay.root);
+  await expect(kit.failed).toContainText('加载失败，请重新加载');
+  await expect(pay.amount).toHaveCount(0);
+  await expect(pay.root).not.toContainText('¥');
+  await expect(pay.confirm).toBeDisabled();
+  await expect(pay.changeCompany).toBeDisabled();
+  await expect(pay.root).toContainText('订单信息加载失败，请先重新加载，暂不能确认交易');
+  await settle(page);
+  await page.screenshot({ path: '/tmp/i46/payment-failed.png' });
+  await kit.retry.click();
+  await expect(pay.amount).toHaveText('¥ 4420.40');
+  await pay.method('线下支付').click();
+  await pay.confirm.click();
+  await expect(new PaymentDoneScreen(page).root.getByText('订单交易成功')).toBeVisible();
 });

@@ -12,12 +12,16 @@ export interface SimFault {
   status?: number;
   body?: string;
   ms?: number;
+  /** Only requests whose query string holds this text (e.g. "page=2"). */
+  query?: string;
+  /** Only the first this many matching requests; later ones get the real reply (a retry that recovers). */
+  times?: number;
 }
 
 let faults: SimFault[] = [];
 
 export function setFaults(list: readonly SimFault[]): void {
-  faults = [...list];
+  faults = list.map((f) => ({ ...f }));
 }
 
 const JSON_TYPE = { 'Content-Type': 'application/json' };
@@ -25,9 +29,10 @@ const JSON_TYPE = { 'Content-Type': 'application/json' };
 /** Put before the services: a path without a fault falls through to them. */
 export const faultHandlers = [
   http.all('*/gateway-app/*', async ({ request }) => {
-    const path = new URL(request.url).pathname;
-    const fault = faults.find((f) => path.endsWith(f.path));
+    const url = new URL(request.url);
+    const fault = faults.find((f) => url.pathname.endsWith(f.path) && (f.query === undefined || url.search.includes(f.query)) && (f.times === undefined || f.times > 0));
     if (!fault) return undefined;
+    if (fault.times !== undefined) fault.times -= 1;
     switch (fault.kind) {
       case 'html':
         return new HttpResponse('<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1></body></html>', { status: fault.status ?? 200, headers: { 'Content-Type': 'text/html' } });

@@ -9,9 +9,15 @@ export class CaseListScreen {
   get list() {
     return this.root.getByRole('region', { name: '优质案例' });
   }
-  /** The case rows (buttons named by the case), in order. */
+  /** The case rows (buttons named by the case), in order; not the kit's retry controls. */
   get rows() {
-    return this.list.getByRole('button');
+    return this.list.getByRole('button').filter({ hasNotText: /^(重新加载|加载失败，上拉重试)$/ });
+  }
+  /** Scrolls to the end of the list and wheels on, as a user asking for the next page. */
+  async pullUp() {
+    await this.rows.last().scrollIntoViewIfNeeded();
+    await this.list.hover();
+    await this.page.mouse.wheel(0, 2000);
   }
   get typeBox() {
     return this.root.getByRole('button', { name: /^案例类型/ });

@@ -24,6 +24,9 @@ export class GoodsDetailScreen {
   get likes() {
     return this.root.getByLabel('点赞数');
   }
+  get views() {
+    return this.root.getByLabel('浏览数');
+  }
   get share() {
     return this.root.getByRole('button', { name: '分享' }).first();
   }

@@ -3,8 +3,8 @@ import { DEMO_ACCOUNTS, type DemoRole } from '../../gateway-sim/demo';
 import { prepare, type Scenario } from '../support';
 import { MainScreen } from './screens';
 
-/** Starts the app logged in as the demo account of a role (stored login and a signed-in token), in a scenario of the test's. */
-export async function startAs(page: Page, role: DemoRole, scenario: Scenario = {}): Promise<void> {
+/** Starts the app logged in as the demo account of a role (stored login and a signed-in token), with the gateway's scenario (faults). */
+export async function startAs(page: Page, role: DemoRole, scenario: Omit<Scenario, 'signedIn'> = {}): Promise<void> {
   const a = DEMO_ACCOUNTS[role];
   await prepare(page, {
     scenario: { ...scenario, signedIn: [a.token] },

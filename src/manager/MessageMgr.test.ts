@@ -59,9 +59,9 @@ describe('paging', () => {
   it('asks page 1 with 20 and type 1, then the next page; one counter serves both lists', async () => {
     expect(await mgr.onRefresh(MessageKind.account)).toBe(true);
     expect(mgr.messageList).toHaveLength(20);
-    expect(await mgr.onLoad(MessageKind.account)).toBe(true);
+    expect(await mgr.onLoad(MessageKind.account)).toBe('more');
     expect(mgr.messageList.map((m) => m.id)).toEqual(Array.from({ length: 23 }, (_, i) => 6001 + i));
-    expect(await mgr.onLoad(MessageKind.interactive)).toBe(false);
+    expect(await mgr.onLoad(MessageKind.interactive)).toBe('end');
     expect(mgr.page).toBe(3);
     const sent = db.requests.filter((r) => r.path.startsWith('store-app-web/notice/')).map((r) => r.path);
     expect(sent).toEqual(['store-app-web/notice/new/system', 'store-app-web/notice/new/system', 'store-app-web/notice/interactiveMessage']);
@@ -73,8 +73,8 @@ describe('paging', () => {
   it('an empty page ends loading and the counter stays advanced; an unknown kind resets it and sends nothing', async () => {
     const asked = reminderPages({ 1: reminders(20) });
     await mgr.onRefresh(MessageKind.account);
-    expect(await mgr.onLoad(MessageKind.account)).toBe(false);
-    expect(await mgr.onLoad(MessageKind.account)).toBe(false);
+    expect(await mgr.onLoad(MessageKind.account)).toBe('end');
+    expect(await mgr.onLoad(MessageKind.account)).toBe('end');
     expect(asked).toEqual([1, 2, 3]);
     expect(mgr.page).toBe(3);
     const before = db.requests.length;
@@ -83,11 +83,12 @@ describe('paging', () => {
     expect(db.requests.length).toBe(before);
   });
 
-  it('a failed refresh leaves its list empty and yields false; a failed load appends nothing', async () => {
+  it('a failed refresh leaves its list empty and yields false; a failed load appends nothing and keeps the page', async () => {
     await mgr.onRefresh(MessageKind.account);
     simServer.use(http.get(sim('store-app-web/notice/new/system'), () => HttpResponse.json({ success: false, code: 500, msg: '服务繁忙', data: null })));
-    expect(await mgr.onLoad(MessageKind.account)).toBe(false);
+    expect(await mgr.onLoad(MessageKind.account)).toBe('failed');
     expect(mgr.messageList).toHaveLength(20);
+    expect(mgr.page).toBe(1);
     expect(await mgr.onRefresh(MessageKind.account)).toBe(false);
     expect(mgr.messageList).toEqual([]);
   });

@@ -6,7 +6,7 @@ import { MessageDataBean, type MessageItemModel } from '../bean/message/MessageD
 import { QuestionBean } from '../bean/message/QuestionBean';
 import { apiRequest } from '../utils/net/api';
 import type { ResultData } from '../utils/net/ResultData';
-import { RefreshController } from '../utils/RefreshController';
+import { loadMoreOf, RefreshController, type LoadMore } from '../utils/RefreshController';
 
 /** The two message lists: account reminders and interactive messages. */
 export const MessageKind = { account: 0, interactive: 1 } as const;
@@ -66,22 +66,19 @@ export class MessageMgr extends BaseMgr {
     return result.success;
   }
 
-  /** The next page of the kind, appended; true when it brought at least one item. */
-  async onLoad(kind: number): Promise<boolean> {
+  /** The next page of the kind, appended: the end on an empty page; a failed page is asked again next time. */
+  async onLoad(kind: number): Promise<LoadMore> {
+    if (kind !== MessageKind.account && kind !== MessageKind.interactive) return 'end';
     this.page += 1;
-    if (kind === MessageKind.account) {
-      const seq = this.listSeq[kind];
-      const result = await this.getMessage();
-      if (seq !== this.listSeq[kind]) return true;
-      return (MessageDataBean.fromJson(result.payload).msgList?.length ?? 0) > 0;
+    const seq = this.listSeq[kind];
+    const result = kind === MessageKind.account ? await this.getMessage() : await this.getInteractiveMessage();
+    if (seq !== this.listSeq[kind]) return 'more';
+    if (!result.success) {
+      this.page -= 1;
+      return 'failed';
     }
-    if (kind === MessageKind.interactive) {
-      const seq = this.listSeq[kind];
-      const result = await this.getInteractiveMessage();
-      if (seq !== this.listSeq[kind]) return true;
-      return (InteractiveMessageBean.fromJson(result.data).data?.length ?? 0) > 0;
-    }
-    return false;
+    const rows = kind === MessageKind.account ? (MessageDataBean.fromJson(result.payload).msgList?.length ?? 0) : (InteractiveMessageBean.fromJson(result.data).data?.length ?? 0);
+    return loadMoreOf(true, rows);
   }
 
   /** One page of account reminders (the current page); fires "eventUpdate" in every case. */

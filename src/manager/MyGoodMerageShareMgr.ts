@@ -5,7 +5,7 @@ import { MyGoodsModel } from '../bean/mygoods/MyGoodsModel';
 import { asObject, readArray, readInt, readText, text } from '../bean/mygoods/readJson';
 import { apiRequest } from '../utils/net/api';
 import type { ResultData } from '../utils/net/ResultData';
-import { RefreshController } from '../utils/RefreshController';
+import { loadMoreOf, RefreshController, type LoadMore } from '../utils/RefreshController';
 
 /** The seller's past shares and the detail of one of them. */
 export class MyGoodMerageShareMgr extends BaseMgr {
@@ -59,14 +59,13 @@ export class MyGoodMerageShareMgr extends BaseMgr {
     return success;
   }
 
-  /** The next page; false past the last page (without a request), on a failed or an empty page. */
-  async goodsMerOnLoad(): Promise<boolean> {
-    if (this.mixPage + 1 > this.mixPageCount) return false;
+  /** The next page: the end past the gateway's last page (without a request) or on an empty page; a failed page is asked again next time. */
+  async goodsMerOnLoad(): Promise<LoadMore> {
+    if (this.mixPage + 1 > this.mixPageCount) return 'end';
     const result = await this.getGoodsMerShareList(this.mixPage + 1);
-    if (!result) return true;
-    if (!(result.success && result.code === 0)) return false;
+    if (!result) return 'more';
     const pageData = readArray(asObject(asObject(result.data)?.data) ?? {}, 'pageData');
-    return (pageData?.length ?? 0) > 0;
+    return loadMoreOf(result.success && result.code === 0, pageData?.length ?? 0);
   }
 
   /**

@@ -312,10 +312,11 @@ export class MyGoodsMainMgr extends BaseMgr {
   /** Page 1 again; the rows are replaced only when it came. Yields whether it came. */
   async myGoodsOnRefresh(): Promise<boolean> {
     this.listSeq += 1;
+    // Also run by the search and the row actions: the list's state follows every refresh.
+    const end = this.refreshController.beginRefresh();
     const got = await this.loadPage(1);
-    if (got === null) return false;
-    if (got.ok && this.refreshController.loadStatus !== 'loading') this.refreshController.loadComplete();
-    return got.ok;
+    end(got?.ok ?? false);
+    return got?.ok ?? false;
   }
 
   /** The next page: "noMore" past the last page (nothing is asked) or on an empty page; "failed" when the request failed. */

@@ -45,14 +45,24 @@ describe('the case list', () => {
     expect(await mgr.onRefresh()).toBe(true);
     expect(mgr.caseList).toHaveLength(10);
     expect(names()[0]).toBe('厦门国际会展酒店大堂');
-    expect(await mgr.onLoad()).toBe(true);
+    expect(await mgr.onLoad()).toBe('more');
     expect([mgr.caseList.length, mgr.page]).toEqual([12, 2]);
-    expect(await mgr.onLoad()).toBe(false);
+    expect(await mgr.onLoad()).toBe('end');
     expect([mgr.caseList.length, mgr.page]).toEqual([12, 2]);
     fails('store-app-web/case/highQuality');
-    expect(await mgr.onLoad()).toBe(false);
+    expect(await mgr.onLoad()).toBe('failed');
     expect([mgr.caseList.length, mgr.page]).toEqual([12, 2]);
     expect(updates).toHaveBeenCalledTimes(4);
+  });
+
+  it('a failed page 2 is asked again by the next load and then appended', async () => {
+    await mgr.onRefresh();
+    simServer.use(http.get(sim('store-app-web/case/highQuality'), () => HttpResponse.json({ success: false, code: 500, msg: '服务繁忙，请稍后再试', data: null }), { once: true }));
+    const seen = listQueries();
+    expect(await mgr.onLoad()).toBe('failed');
+    expect(await mgr.onLoad()).toBe('more');
+    expect(seen).toEqual(['?page=2&pageSize=10&sort=publish_desc', '?page=2&pageSize=10&sort=publish_desc']);
+    expect([mgr.caseList.length, mgr.page]).toEqual([12, 2]);
   });
 
   it('a failed refresh keeps the rows and says it failed; the next one starts again at page 1', async () => {
@@ -60,12 +70,12 @@ describe('the case list', () => {
     await mgr.onLoad();
     fails('store-app-web/case/highQuality');
     expect(await mgr.onRefresh()).toBe(false);
-    expect([mgr.caseList.length, mgr.page, mgr.listFailed]).toEqual([12, 2, true]);
+    expect([mgr.caseList.length, mgr.page, mgr.refreshController.getSnapshot().pageOne]).toEqual([12, 2, 'error']);
     expect(Toast.visibleText).toBe('服务繁忙，请稍后再试');
     simServer.resetHandlers();
     const seen = listQueries();
     expect(await mgr.onRefresh()).toBe(true);
-    expect([mgr.caseList.length, mgr.page, mgr.listFailed]).toEqual([10, 1, false]);
+    expect([mgr.caseList.length, mgr.page, mgr.refreshController.getSnapshot().pageOne]).toEqual([10, 1, 'success']);
     expect(seen).toEqual(['?page=1&pageSize=10&sort=publish_desc']);
   });
 

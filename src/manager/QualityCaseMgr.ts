@@ -4,7 +4,7 @@ import { CaseDataBean, caseTypeLabelOf, DEFAULT_CASE_TYPE_LABEL, type CaseItemMo
 import { ListTypeBean, ListTypeItemBean } from '../bean/home/CaseTypeBean';
 import { apiRequest } from '../utils/net/api';
 import type { ResultData } from '../utils/net/ResultData';
-import { RefreshController } from '../utils/RefreshController';
+import { loadMoreOf, RefreshController, type LoadMore } from '../utils/RefreshController';
 import { FavouriteToggles } from './favouriteToggles';
 
 export const SORT_PUBLISH = 'publish_desc';
@@ -44,8 +44,6 @@ export class QualityCaseMgr extends BaseMgr {
   sort = SORT_PUBLISH;
   selectedCaseType: ListTypeItemBean | null = null;
   isTypePickerShow = false;
-  /** The last refresh of the list failed (an empty list then says so instead of "no data"). */
-  listFailed = false;
 
   /** Raised by every refresh and by `loginOut`: replies for an older list are dropped. */
   private listSeq = 0;
@@ -87,30 +85,27 @@ export class QualityCaseMgr extends BaseMgr {
     this.listSeq += 1;
     const end = this.refreshController.beginRefresh();
     const { result, cases, current } = await this.fetchPage(1);
-    end(result.success);
-    if (!current) return result.success;
-    if (result.success) {
+    if (current && result.success) {
       this.page = 1;
       this.caseList = cases ?? [];
-      this.listFailed = false;
-    } else {
-      this.listFailed = true;
     }
+    end(result.success);
+    if (!current) return result.success;
     this.event(this, QualityCaseMgr.eventUpdate);
     return result.success;
   }
 
-  /** The next page, appended; true when it brought at least one case. */
-  async onLoad(): Promise<boolean> {
+  /** The next page, appended: the end on an empty page; a failed or unreadable page keeps the page number, so it is asked again. */
+  async onLoad(): Promise<LoadMore> {
     const next = this.page + 1;
     const { cases, current } = await this.fetchPage(next);
-    if (!current) return true;
+    if (!current) return 'more';
     if (cases?.length) {
       this.page = next;
       this.caseList = [...this.caseList, ...cases];
     }
     this.event(this, QualityCaseMgr.eventUpdate);
-    return (cases?.length ?? 0) > 0;
+    return loadMoreOf(cases !== null, cases?.length ?? 0);
   }
 
   /** A new order: the rows of the old one go at once and page 1 is asked for. */
@@ -129,7 +124,7 @@ export class QualityCaseMgr extends BaseMgr {
 
   private restartList(): void {
     this.caseList = [];
-    this.listFailed = false;
+    this.refreshController.restart();
     this.event(this, QualityCaseMgr.eventUpdate);
     void this.onRefresh();
   }
@@ -191,7 +186,6 @@ export class QualityCaseMgr extends BaseMgr {
     this.sort = SORT_PUBLISH;
     this.selectedCaseType = null;
     this.isTypePickerShow = false;
-    this.listFailed = false;
   }
 
   override reset(): void {

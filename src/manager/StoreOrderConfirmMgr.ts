@@ -341,6 +341,11 @@ export class StoreOrderConfirmMgr extends BaseMgr {
     return result;
   }
 
+  /** Loads the payment information; true once it came and was read (the screen then has an amount to show). */
+  async loadPayInfo(): Promise<boolean> {
+    return replyData(await this.getPayInfoData()) !== null;
+  }
+
   /** The "专项资金" mark: the pay method is the special fund, no project is chosen by it. */
   chooseSpecialFund(): void {
     if (this.payType !== PayType.specialFund) this.availableRechargeAmount = '';

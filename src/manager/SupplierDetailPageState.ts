@@ -134,17 +134,19 @@ export class SupplierDetailPageState extends BaseMgr {
   }
 
   /** The next page of the store's further goods, without the goods shown. */
-  async getGoodsRecommond(storeId: string, goodsId: string): Promise<void> {
+  /** The next page of further goods of the store; whether the reply came (null when it was dropped). */
+  async getGoodsRecommond(storeId: string, goodsId: string): Promise<boolean | null> {
     const page = this.recommendPage + 1;
     const seq = this.seq.recommend;
     const result = await apiRequest.supplierGoodsRecommond(storeId, goodsId, page);
-    if (seq !== this.seq.recommend || this.closed) return;
+    if (seq !== this.seq.recommend || this.closed) return null;
     const goods = readArray(dataOf(result) ?? {}, 'goods');
     if (result.success && goods && goods.length > 0) {
       this.recommendList = [...this.recommendList, ...goods.map((g) => SupplierGoodModel.fromJson(g))];
       this.recommendPage = page;
     }
     this.event(this, SupplierDetailPageState.eventDetailRecommondUpdate);
+    return result.success;
   }
 
   /** The page went away: everything back to the start, and late replies land nowhere. */

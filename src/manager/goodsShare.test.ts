@@ -121,10 +121,10 @@ describe('share records', () => {
     const { myGoodMerageShareMgr: share } = new ObjectMgr();
     await share.initGoodsMerData();
     expect(share.goodsMerList).toHaveLength(6);
-    expect(await share.goodsMerOnLoad()).toBe(true);
-    expect(await share.goodsMerOnLoad()).toBe(true);
+    expect(await share.goodsMerOnLoad()).toBe('more');
+    expect(await share.goodsMerOnLoad()).toBe('more');
     expect(share.goodsMerList).toHaveLength(13);
-    expect(await share.goodsMerOnLoad()).toBe(false);
+    expect(await share.goodsMerOnLoad()).toBe('end');
     expect(bodies('pageMyGoodsMix')).toEqual([1, 2, 3].map((page) => ({ page, pageSize: 6 })));
     const first = share.goodsMerList[0];
     expect(first.goodsMixId).toMatch(/^GM/);
@@ -139,8 +139,8 @@ describe('share records', () => {
     expect(await share.goodsMerOnRefresh()).toBe(false);
     expect(share.goodsMerList).toHaveLength(6);
     fail();
-    expect(await share.goodsMerOnLoad()).toBe(false);
-    expect(await share.goodsMerOnLoad()).toBe(true);
+    expect(await share.goodsMerOnLoad()).toBe('failed');
+    expect(await share.goodsMerOnLoad()).toBe('more');
     // Only the real answers are recorded: page 1 once, page 2 once after its failed try.
     expect(bodies('pageMyGoodsMix').map((b) => b.page)).toEqual([1, 2]);
     expect(share.goodsMerList).toHaveLength(12);

@@ -1,34 +1,82 @@
+/**
+ * The state of one list, and the view it picks.
+ *
+ * One `RefreshController` per list (a manager's field, or `useState(() => new RefreshController())`
+ * for a list a screen holds itself). It knows how page 1 stands (`pageOne`), whether a refresh runs
+ * and how the last one ended, and the footer's load-more state. It never holds rows: the manager
+ * does, and drops stale replies by its own sequence number; the controller drops stale outcomes
+ * the same way (an outcome of a refresh or load-more overtaken by a newer one changes nothing).
+ *
+ * Outcomes:
+ * - a refresh (page 1) ends with true (the reply came) or false (it failed);
+ * - a load-more ends with a `LoadMore`: 'more', 'end' (only when the gateway said no page follows)
+ *   or 'failed' (the manager keeps its page number, so the next pull-up asks the same page again).
+ */
+
 /** What a list's footer shows and whether it may load. */
 export type LoadStatus = 'idle' | 'loading' | 'noMore' | 'failed';
 
 /** Outcome of the last refresh, shown by the header while it closes. */
 export type RefreshResult = 'none' | 'success' | 'failed';
 
-interface Snapshot {
+/** The outcome of one load-more. */
+export type LoadMore = 'more' | 'end' | 'failed';
+
+/** How a load stands: no reply yet, the last reply came, or it failed. */
+export type LoadState = 'pending' | 'success' | 'error';
+
+/** What a list shows in place of its rows. */
+export type ListView = 'loading' | 'failed' | 'empty' | 'rows';
+
+export interface ListSnapshot {
+  /** Page 1 since the list (re)started: no reply yet, the newest reply came, or it failed. */
+  pageOne: LoadState;
   refreshing: boolean;
   refreshResult: RefreshResult;
   loadStatus: LoadStatus;
 }
 
+const START: ListSnapshot = { pageOne: 'pending', refreshing: false, refreshResult: 'none', loadStatus: 'idle' };
+
 /**
- * The state of one pull-to-refresh list: whether a refresh runs, how the last
- * one ended, and the footer's load state. Lists redraw from its snapshot; the
- * screens (or their managers) report outcomes through it.
+ * The view of a list with `count` rows: its rows when it has any; else the empty view only
+ * after a successful reply, loading until a first reply (or while a retry runs), else failed.
  */
+export function listView(state: ListSnapshot, count: number): ListView {
+  if (count > 0) return 'rows';
+  if (state.pageOne === 'success') return 'empty';
+  if (state.pageOne === 'pending' || state.refreshing) return 'loading';
+  return 'failed';
+}
+
+/**
+ * A load-more's outcome from its reply: failed unless it came; the end when the gateway
+ * said so (`more` false, e.g. the last page count reached) or sent an empty page.
+ */
+export function loadMoreOf(came: boolean, pageRows: number, more?: boolean): LoadMore {
+  if (!came) return 'failed';
+  if (more !== undefined) return more ? 'more' : 'end';
+  return pageRows > 0 ? 'more' : 'end';
+}
+
 export class RefreshController {
-  private state: Snapshot = { refreshing: false, refreshResult: 'none', loadStatus: 'idle' };
+  private state: ListSnapshot = START;
   private listeners = new Set<() => void>();
-  /** Refreshes on their way (a pull and a screen's own reload may overlap). */
+  /** Refreshes on their way (a pull and a manager's own reload may overlap). */
   private running = 0;
+  /** Raised by every refresh, restart and reset: only the newest refresh's outcome counts. */
+  private refreshSeq = 0;
+  /** Raised by every load-more, refresh, restart and reset: only the newest load-more's outcome counts. */
+  private loadSeq = 0;
 
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   };
 
-  getSnapshot = (): Snapshot => this.state;
+  getSnapshot = (): ListSnapshot => this.state;
 
-  private set(patch: Partial<Snapshot>): void {
+  private set(patch: Partial<ListSnapshot>): void {
     this.state = { ...this.state, ...patch };
     for (const l of this.listeners) l();
   }
@@ -42,35 +90,85 @@ export class RefreshController {
   }
 
   /**
-   * A refresh begins: the list starts again, so loading is offered again.
-   * Returns the call that ends it with its outcome (once).
+   * A refresh of page 1 begins (a load-more on its way no longer counts). Returns the call that
+   * ends it (once): on success paging starts again; a stale end only lowers the running count.
    */
   beginRefresh(): (succeeded: boolean) => void {
     this.running += 1;
-    this.set({ refreshing: true, refreshResult: 'none', loadStatus: this.state.loadStatus === 'loading' ? 'loading' : 'idle' });
+    const seq = ++this.refreshSeq;
+    this.loadSeq += 1;
+    this.set({ refreshing: true, refreshResult: 'none', loadStatus: this.state.loadStatus === 'loading' ? 'idle' : this.state.loadStatus });
     let ended = false;
     return (succeeded) => {
       if (ended) return;
       ended = true;
       this.running = Math.max(0, this.running - 1);
-      this.set({ refreshing: this.running > 0, refreshResult: succeeded ? 'success' : 'failed' });
+      if (seq !== this.refreshSeq) {
+        this.set({ refreshing: this.running > 0 });
+        return;
+      }
+      this.set({
+        refreshing: this.running > 0,
+        refreshResult: succeeded ? 'success' : 'failed',
+        pageOne: succeeded ? 'success' : 'error',
+        ...(succeeded ? { loadStatus: 'idle' as const } : {}),
+      });
     };
   }
 
+  /** Runs `refresh` as a refresh of this list; a throw or false is a failure. Answers the outcome. */
+  async refreshWith(refresh: () => Promise<boolean | void>): Promise<boolean> {
+    const end = this.beginRefresh();
+    let ok = false;
+    try {
+      ok = (await refresh()) !== false;
+    } catch {
+      ok = false;
+    }
+    end(ok);
+    return ok;
+  }
+
+  /**
+   * The list starts over (shown again, a new filter or sort): no reply yet, so it shows loading,
+   * not the empty view; outcomes still on their way no longer count.
+   */
+  restart(): void {
+    this.refreshSeq += 1;
+    this.loadSeq += 1;
+    this.set({ pageOne: 'pending', refreshResult: 'none', loadStatus: 'idle' });
+  }
+
+  /** A load-more begins; returns the call that ends it with its outcome (once, ignored once stale). */
+  beginLoad(): (outcome: LoadMore) => void {
+    const seq = ++this.loadSeq;
+    this.set({ loadStatus: 'loading' });
+    return (outcome) => {
+      if (seq !== this.loadSeq) return;
+      this.loadSeq += 1;
+      this.set({ loadStatus: outcome === 'more' ? 'idle' : outcome === 'end' ? 'noMore' : 'failed' });
+    };
+  }
+
+  // Outcomes reported by hand (lists not yet on `beginLoad`); each overrides a load-more on its way.
   loadStarted(): void {
+    this.loadSeq += 1;
     this.set({ loadStatus: 'loading' });
   }
 
   loadComplete(): void {
+    this.loadSeq += 1;
     this.set({ loadStatus: 'idle' });
   }
 
   loadFailed(): void {
+    this.loadSeq += 1;
     this.set({ loadStatus: 'failed' });
   }
 
   /** No more data: nothing further is loaded until the next refresh. */
   loadNoData(): void {
+    this.loadSeq += 1;
     this.set({ loadStatus: 'noMore' });
   }
 
@@ -81,6 +179,8 @@ export class RefreshController {
   /** Back to the start state (a new account, a new list). */
   reset(): void {
     this.running = 0;
-    this.set({ refreshing: false, refreshResult: 'none', loadStatus: 'idle' });
+    this.refreshSeq += 1;
+    this.loadSeq += 1;
+    this.set(START);
   }
 }

@@ -94,7 +94,7 @@ describe('MyGoodsPage rows', { timeout: 20_000 }, () => {
     simServer.use(http.post(sim('store-app-web/goods/pageMyGoods'), () => HttpResponse.json({ success: false, code: 500, msg: '服务繁忙', data: null })));
     objectMgr.myGoodsMainMgr.fromBrandPage = 0;
     mountApp(<MyGoodsPage />);
-    expect(await screen.findByText('加载失败,请下拉刷新重试', {}, { timeout: 4000 })).toBeInTheDocument();
+    expect(await screen.findByText('加载失败，下拉重试', {}, { timeout: 4000 })).toBeInTheDocument();
     expect(screen.queryByText('暂无商品')).toBeNull();
   });
 });

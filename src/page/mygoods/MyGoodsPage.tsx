@@ -221,10 +221,9 @@ export function MyGoodsPage() {
               onRefresh={() => mgr.myGoodsOnRefresh()}
               onLoading={async () => {
                 const outcome = await mgr.myGoodsOnLoad();
-                if (outcome === 'failed') mgr.refreshController.loadFailed();
-                return outcome === 'more';
+                return outcome === 'noMore' ? 'end' : outcome;
               }}
-              noDataText={mgr.listFailed ? '加载失败,请下拉刷新重试' : '暂无商品'}
+              noDataText="暂无商品"
             />
           )}
         />

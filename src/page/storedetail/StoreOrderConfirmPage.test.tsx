@@ -1,14 +1,16 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { db } from '../../../gateway-sim/db';
+import { simServer } from '../../../gateway-sim/node';
 import { StoreGoodsModel } from '../../bean/storedetail/StoreGoodsModel';
 import { objectMgr } from '../../manager/ObjectMgr';
 import { OrderMainMgr } from '../../manager/OrderMainMgr';
 import { NOT_CHOSEN } from '../../manager/StoreOrderConfirmMgr';
 import { navigatorKey } from '../../router/RouteObserver';
-import { signInAs } from '../../test/accounts';
-import { mountApp } from '../../test/appHarness';
+import { sim, signInAs } from '../../test/accounts';
+import { mountApp, topRoute } from '../../test/appHarness';
 
 vi.setConfig({ testTimeout: 20000 });
 beforeAll(async () => {
@@ -112,5 +114,27 @@ describe('leaving the payment screens', () => {
     expect(app.names()).toEqual(['/HomePage']);
     expect([reloads.mock.calls.length, objectMgr.storeOrderConfirmMgr.payEntry]).toEqual([1, 0]);
     objectMgr.orderMainMgr.off(OrderMainMgr.eventOrderListUpdate, reloads);
+  });
+});
+
+describe('the payment information load', () => {
+  it.each([
+    ['a refused reply', () => HttpResponse.json({ success: false, code: 500, msg: '系统繁忙', data: null })],
+    ['a reply without its data', () => HttpResponse.json({ success: true, code: 0, msg: '成功', data: null })],
+    ['a broken connection', () => HttpResponse.error()],
+  ])('after %s shows the failure view, no "¥ 0", and 确认交易 disabled saying why; 重新加载 brings the order', async (_, reply) => {
+    simServer.use(http.post(sim('store-app-web/order/getStorePayInfo'), reply, { once: true }));
+    const app = mountApp();
+    await app.open('/OrderTransactionPage', { storeId: 3001, storeOrderId: 'SO202403040032' }, '加载失败，请重新加载');
+    const page = topRoute(app.nav);
+    expect(within(page).queryByText(/¥/)).toBeNull();
+    const pay = within(page).getByRole('button', { name: '确认交易' });
+    expect(pay).toBeDisabled();
+    expect(pay).toHaveAccessibleDescription('订单信息加载失败，请先重新加载，暂不能确认交易');
+    expect(within(page).getByRole('button', { name: '修改企业名称' })).toBeDisabled();
+    await userEvent.click(within(page).getByRole('button', { name: '重新加载' }));
+    expect(await within(page).findByText('¥ 4420.40')).toBeInTheDocument();
+    expect(within(page).getByRole('button', { name: '确认交易' })).toBeEnabled();
+    expect(within(page).queryByText(/暂不能确认交易/)).toBeNull();
   });
 });

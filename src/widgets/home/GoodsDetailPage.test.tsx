@@ -132,7 +132,9 @@ describe('the goods detail', () => {
     expect(screen.getByText('本月整扎采购满300㎡享九五折，包邮至福建省内工地。')).toBeInTheDocument();
     db.requests.length = 0;
     act(() => void MRouter.navigatorByRouteWithParams('/GoodsDetailPage', { goodsId: '51001/../x' }));
-    await waitFor(() => expect(screen.getAllByText('我是有底线的')).toHaveLength(2));
+    // Nothing to load: the page says so, with no goods fields and no zeros.
+    await waitFor(() => expect(within(topRoute(app.nav)).getByRole('alert')).toHaveTextContent('加载失败，请重新加载'));
+    expect(within(topRoute(app.nav)).queryByLabelText('浏览数')).toBeNull();
     await new Promise((r) => setTimeout(r, 50));
     expect(app.names()).toEqual(['/HomePage', '/GoodsDetailPage', '/GoodsDetailPage']);
     expect(db.requests).toEqual([]);
@@ -191,5 +193,36 @@ describe('the supplier page', () => {
       await userEvent.click(screen.getByRole('tab', { name: tab }));
       expect(await screen.findByText('供应商还未发布内容信息哦')).toBeInTheDocument();
     }
+  });
+});
+
+describe('the goods detail load', () => {
+  it.each([
+    ['a failed reply', () => HttpResponse.json({ success: false, code: 500, msg: '系统繁忙', data: null })],
+    ['a broken connection', () => HttpResponse.error()],
+  ])('after %s shows the failure view, no zeros and no "供应商暂未发布更多商品哦"; 重新加载 brings the goods', async (_, reply) => {
+    simServer.use(http.get(sim('store-app-web/goods/detail/51001'), reply, { once: true }));
+    const app = mountApp();
+    await app.open('/GoodsDetailPage', { goodsId: '51001' }, '加载失败，请重新加载');
+    const page = topRoute(app.nav);
+    expect(within(page).queryByLabelText('点赞数')).toBeNull();
+    expect(within(page).queryByLabelText('浏览数')).toBeNull();
+    expect(within(page).queryByText('供应商暂未发布更多商品哦')).toBeNull();
+    expect(within(page).getByRole('button', { name: '点赞' })).toBeDisabled();
+    expect(within(page).getByText('加载失败，请先重新加载')).toBeInTheDocument();
+    await userEvent.click(within(page).getByRole('button', { name: '重新加载' }));
+    expect(await within(page).findByRole('heading', { name: '鱼肚白大板 雪白底金线' })).toBeInTheDocument();
+    expect(within(page).getByLabelText('浏览数')).toHaveTextContent('3562');
+    expect(within(page).getByRole('button', { name: '点赞' })).toBeEnabled();
+  });
+
+  it('a failed list of further goods says so and is asked again, never "供应商暂未发布更多商品哦"', async () => {
+    simServer.use(http.get(sim('store-app-web/store/store_goods'), () => HttpResponse.json({ success: false, code: 500, msg: '系统繁忙', data: null }), { once: true }));
+    const app = await openGoods('51001', '鱼肚白大板 雪白底金线');
+    const recommend = within(topRoute(app.nav)).getByRole('region', { name: '相关推荐' });
+    await waitFor(() => expect(within(recommend).getByRole('alert')).toHaveTextContent('加载失败'));
+    expect(within(recommend).queryByText('供应商暂未发布更多商品哦')).toBeNull();
+    await userEvent.click(within(recommend).getByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(within(recommend).getAllByRole('group').length).toBeGreaterThan(0));
   });
 });

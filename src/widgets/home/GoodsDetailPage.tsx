@@ -1,11 +1,9 @@
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
-import { EventsWidget } from '../../base/event/EventsWidget';
 import { UnderlineIndicatorView, CustomUnderlineTabIndicator } from '../../base/CustomUnderlineTabIndicator';
 import type { SupplierGoodModel } from '../../bean/storedetail/SupplierDetailModel';
 import { BuildSettings } from '../../config';
 import { objectMgr } from '../../manager/ObjectMgr';
 import type { GoodsQuestionPage } from '../../manager/SupplierDetailMgr';
-import { SupplierDetailPageState } from '../../manager/SupplierDetailPageState';
 import { MRouter } from '../../router/MRouter';
 import { useRouteArgs } from '../../router/Navigator';
 import { MColors } from '../../styles/MColors';
@@ -14,10 +12,12 @@ import { TextStyles } from '../../styles/TextStyles';
 import { asset } from '../../utils/assets';
 import { CommonUtils } from '../../utils/CommonUtils';
 import { isWholeId } from '../../utils/net/api/supplier';
+import { recordBlockedReason } from '../../utils/RecordLoad';
 import { PrefKeys, SharedPreferencesUtils } from '../../utils/SharedPreferencesUtils';
 import { showDialog } from '../../utils/showDialog';
 import { useMounted } from '../../utils/useMounted';
 import { ShareDialog } from '../dialog/ShareDialog';
+import { RecordLoadView, useRecordLoad, type RecordLoadHandle } from '../list/RecordLoadView';
 import { GoodsDetailQuestionPage } from './GoodsDetailQuestionPage';
 import { FavoriteButton } from './view/GoodsItemWidget';
 import { priceRange } from './view/goodsText';
@@ -39,7 +39,6 @@ const TABS = ['商品', '问一问', '详情', '推荐'] as const;
 const TAB_OFFSETS = [220, 440, 540];
 /** Past this offset (design units) the top bar with the tabs shows. */
 const TOP_BAR_OFFSET = 50;
-const RECOMMEND = [SupplierDetailPageState.eventDetailRecommondUpdate];
 const TAB_INDICATOR = new CustomUnderlineTabIndicator({ color: MColors.colorECAD5B, width: 3 }, { start: 12, top: 0, end: 12, bottom: 0 });
 
 /** The share page of a goods on the platform's web host. */
@@ -75,7 +74,7 @@ function QuestionBlock({ data, onTap }: { data: GoodsQuestionPage | null; onTap:
     <Block label="问一问">
       <AccentHeading>问一问</AccentHeading>
       {list.length === 0 ? (
-        <div style={{ textAlign: 'center', padding: `${w(16)} 0`, ...TextStyles.style13sp400(MColors.color999999) }}>对商品有疑问，问问供应商吧。</div>
+        <div style={{ textAlign: 'center', padding: `${w(16)} 0`, ...TextStyles.style13sp400(MColors.color999999) }}>{data === null ? '问题加载失败，请稍后再试' : '对商品有疑问，问问供应商吧。'}</div>
       ) : (
         <div role="list" style={{ padding: `${w(10)} 0`, display: 'flex', flexDirection: 'column', gap: w(10) }}>
           {list.map((q, i) => (
@@ -97,35 +96,40 @@ function QuestionBlock({ data, onTap }: { data: GoodsQuestionPage | null; onTap:
   );
 }
 
-function Recommendations({ state, onOpen }: { state: SupplierDetailPageState; onOpen: (goods: SupplierGoodModel) => void }) {
+/** The store's further goods: "供应商暂未发布更多商品哦" only after a reply without any. */
+function Recommendations({ load, onOpen }: { load: RecordLoadHandle<SupplierGoodModel[]>; onOpen: (goods: SupplierGoodModel) => void }) {
+  const list = load.data ?? [];
+  const note = { paddingTop: w(12), ...TextStyles.style13sp400(MColors.color999999) };
   return (
-    <EventsWidget
-      mgr={state}
-      names={RECOMMEND}
-      builder={() => {
-        const list = state.recommendList;
-        return (
-          <section aria-label="相关推荐" style={{ height: w(list.length ? 180 : 70), boxSizing: 'border-box', padding: `${w(12)} ${w(15)}`, background: MColors.colorFFFFFF }}>
-            <AccentHeading>相关推荐</AccentHeading>
-            {list.length === 0 ? (
-              <div style={{ paddingTop: w(12), ...TextStyles.style13sp400(MColors.color999999) }}>供应商暂未发布更多商品哦</div>
-            ) : (
-              <div style={{ display: 'flex', gap: w(10), overflowX: 'auto', paddingTop: w(10), scrollbarWidth: 'none' }}>
-                {list.map((g, i) => (
-                  <div key={`${i}-${String(g.id)}`} role="group" aria-label={g.goodsName} onClick={() => onOpen(g)} style={{ width: w(80), height: w(100), flex: 'none', cursor: 'pointer' }}>
-                    <div style={{ position: 'relative', width: w(80), height: w(80), borderRadius: w(4), overflow: 'hidden' }}>
-                      <img src={keyPicture(g.goodsMainPhoto.key)} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
-                      <NameLabel>{g.goodsName}</NameLabel>
-                    </div>
-                    <div style={{ ...oneLine, ...TextStyles.style11sp400(MColors.colorF53D3D) }}>{priceRange(g.goodsMinPrice, g.goodsMaxPrice)}</div>
-                  </div>
-                ))}
+    <section aria-label="相关推荐" style={{ height: w(list.length ? 180 : 70), boxSizing: 'border-box', padding: `${w(12)} ${w(15)}`, background: MColors.colorFFFFFF }}>
+      <AccentHeading>相关推荐</AccentHeading>
+      {load.status === 'pending' ? (
+        <div role="status" style={note}>
+          加载中…
+        </div>
+      ) : load.status === 'error' ? (
+        <div role="alert" style={{ ...note, display: 'flex', alignItems: 'center', gap: w(10) }}>
+          加载失败
+          <button type="button" onClick={() => void load.reload()} style={{ ...iconButton, ...TextStyles.style13sp400(MColors.colorECAD5B) }}>
+            重新加载
+          </button>
+        </div>
+      ) : list.length === 0 ? (
+        <div style={note}>供应商暂未发布更多商品哦</div>
+      ) : (
+        <div style={{ display: 'flex', gap: w(10), overflowX: 'auto', paddingTop: w(10), scrollbarWidth: 'none' }}>
+          {list.map((g, i) => (
+            <div key={`${i}-${String(g.id)}`} role="group" aria-label={g.goodsName} onClick={() => onOpen(g)} style={{ width: w(80), height: w(100), flex: 'none', cursor: 'pointer' }}>
+              <div style={{ position: 'relative', width: w(80), height: w(80), borderRadius: w(4), overflow: 'hidden' }}>
+                <img src={keyPicture(g.goodsMainPhoto.key)} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
+                <NameLabel>{g.goodsName}</NameLabel>
               </div>
-            )}
-          </section>
-        );
-      }}
-    />
+              <div style={{ ...oneLine, ...TextStyles.style11sp400(MColors.colorF53D3D) }}>{priceRange(g.goodsMinPrice, g.goodsMaxPrice)}</div>
+            </div>
+          ))}
+        </div>
+      )}
+    </section>
   );
 }
 
@@ -139,8 +143,8 @@ export function GoodsDetailPage() {
   const goodsId = String(args?.goodsId ?? '');
   const mgr = objectMgr.supplierDetailMgr;
   const [state] = useState(() => mgr.createPageState());
-  const [goodsModel, setGoodsModel] = useState<SupplierGoodModel | null>(null);
-  const [questionData, setQuestionData] = useState<GoodsQuestionPage | null>(null);
+  // Questions asked again later (after a question, back from 问答详情) replace those of the load.
+  const [questionsAgain, setQuestionsAgain] = useState<{ data: GoodsQuestionPage | null } | null>(null);
   const [showPhoto, setShowPhoto] = useState(false);
   const [showTopBar, setShowTopBar] = useState(false);
   const [tab, setTab] = useState(0);
@@ -150,24 +154,23 @@ export function GoodsDetailPage() {
 
   useEffect(() => {
     state.reopen();
-    let shown = true;
-    if (isWholeId(goodsId)) {
-      void mgr.addPv(goodsId, 2);
-      void (async () => {
-        const goods = await mgr.getGoodsDetail(goodsId);
-        if (!shown || !goods) return;
-        const questions = await mgr.getGoodsQuestion(goodsId, 1, 2);
-        if (!shown) return;
-        setGoodsModel(goods);
-        setQuestionData(questions);
-        void state.getGoodsRecommond(String(goods.goodsStoreId), goodsId);
-      })();
-    }
-    return () => {
-      shown = false;
-      state.loginOut();
-    };
+    if (isWholeId(goodsId)) void mgr.addPv(goodsId, 2);
+    return () => state.loginOut();
   }, [mgr, state, goodsId]);
+
+  const record = useRecordLoad(async () => {
+    if (!isWholeId(goodsId)) return null;
+    const goods = await mgr.getGoodsDetail(goodsId);
+    if (!goods) return null;
+    return { goods, questions: await mgr.getGoodsQuestion(goodsId, 1, 2) };
+  }, goodsId);
+  const goodsModel = record.data?.goods ?? null;
+  const questionData = questionsAgain ? questionsAgain.data : (record.data?.questions ?? null);
+  const recommend = useRecordLoad(async () => {
+    if (!goodsModel) return null;
+    const came = await state.getGoodsRecommond(String(goodsModel.goodsStoreId), goodsId);
+    return came ? state.recommendList : null;
+  }, goodsModel);
 
   const unit = () => (scroller.current?.clientWidth ?? 375) / 375;
 
@@ -181,7 +184,7 @@ export function GoodsDetailPage() {
 
   const reloadQuestions = async () => {
     const questions = await mgr.getGoodsQuestion(goodsId, 1, 2);
-    if (mounted.current) setQuestionData(questions);
+    if (mounted.current) setQuestionsAgain({ data: questions });
   };
 
   const onQuestions = async () => {
@@ -218,7 +221,7 @@ export function GoodsDetailPage() {
           style={{ height: '100%', overflowY: 'auto' }}
         >
           <div style={{ position: 'relative', height: w(320), background: MColors.colorEEEEEE }}>
-            <img src={mainPhoto} alt="商品主图" onClick={() => setShowPhoto(true)} style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block', cursor: 'pointer' }} />
+            {g && <img src={mainPhoto} alt="商品主图" onClick={() => setShowPhoto(true)} style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block', cursor: 'pointer' }} />}
             <button type="button" aria-label="返回" onClick={() => MRouter.navigatorByPop()} style={{ ...iconButton, position: 'absolute', left: w(12), top: `calc(env(safe-area-inset-top) + ${w(12)})` }}>
               <img src={asset('detail_return_icon.webp')} alt="" style={{ width: w(32), height: w(32) }} />
             </button>
@@ -228,6 +231,7 @@ export function GoodsDetailPage() {
               </button>
             )}
           </div>
+          {!g && <RecordLoadView state={record} top={40}>{() => null}</RecordLoadView>}
           {g && (
             <>
               <Block label="商品">
@@ -272,11 +276,11 @@ export function GoodsDetailPage() {
               </Block>
             </>
           )}
-          <SeparatorBar />
-          <QuestionBlock data={questionData} onTap={() => void onQuestions()} />
-          <SeparatorBar />
           {g && (
             <>
+              <SeparatorBar />
+              <QuestionBlock data={questionData} onTap={() => void onQuestions()} />
+              <SeparatorBar />
               <Block label="商品详情">
                 <AccentHeading>商品详情</AccentHeading>
                 {photos.length === 0 ? (
@@ -292,12 +296,16 @@ export function GoodsDetailPage() {
               <SeparatorBar />
             </>
           )}
-          <Recommendations state={state} onOpen={openRecommended} />
-          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: w(10), padding: `${w(20)} 0`, ...TextStyles.style12sp400(MColors.colorAAAAAA) }}>
-            <span style={{ width: w(30), height: 0.5, background: MColors.colorCCCCCC }} />
-            我是有底线的
-            <span style={{ width: w(30), height: 0.5, background: MColors.colorCCCCCC }} />
-          </div>
+          {g && (
+            <>
+              <Recommendations load={recommend} onOpen={openRecommended} />
+              <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: w(10), padding: `${w(20)} 0`, ...TextStyles.style12sp400(MColors.colorAAAAAA) }}>
+                <span style={{ width: w(30), height: 0.5, background: MColors.colorCCCCCC }} />
+                我是有底线的
+                <span style={{ width: w(30), height: 0.5, background: MColors.colorCCCCCC }} />
+              </div>
+            </>
+          )}
         </div>
         {showTopBar && (
           <div style={{ position: 'absolute', left: 0, right: 0, top: 0, height: w(140), boxSizing: 'border-box', paddingTop: 'env(safe-area-inset-top)', background: MColors.colorFFFFFF, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', boxShadow: '0 1px 4px rgba(0,0,0,0.06)' }}>
@@ -339,7 +347,8 @@ export function GoodsDetailPage() {
       </div>
       <DetailBottomBar
         liked={g}
-        views={g?.store.pvCount ?? 0}
+        views={g ? g.store.pvCount : null}
+        blockedReason={recordBlockedReason(record.status)}
         onLike={() => {
           if (!g) return;
           void mgr.toggleLike(g, String(g.id), 0).then(() => {

@@ -18,7 +18,8 @@ export function RefreshSpinner({ size = w(20), stroke = w(2), color = MColors.co
         height: size,
         boxSizing: 'border-box',
         borderRadius: '50%',
-        border: `${stroke} solid ${color}33`,
+        // The ring at a fifth of the colour (a colour may come with its own alpha: #RRGGBBAA).
+        border: `${stroke} solid ${color.slice(0, 7)}33`,
         borderTopColor: color,
         animation: 'kit-spin 0.8s linear infinite',
       }}
@@ -62,17 +63,17 @@ function BottomLine() {
 
 /** The skins of the pull-to-refresh lists. */
 export const SmartRefreshComponent = {
-  /** Spinner while pulled or refreshing; "更新成功" for a second after a successful refresh. */
+  /** Spinner while pulled or refreshing; "更新成功" or "刷新失败" for a second after a refresh. */
   waterDropHeader(): RefreshHeader {
     return {
       triggerDistance: 70,
       height: 60,
       completeDelay: 1000,
       render(status, result) {
-        if (status === 'complete' && result === 'success') {
+        if (status === 'complete' && result !== 'none') {
           return (
             <div style={centredRow}>
-              <span style={TextStyles.style15sp400(MColors.color202020)}>更新成功</span>
+              <span style={TextStyles.style15sp400(result === 'success' ? MColors.color202020 : MColors.colorF53D3D)}>{result === 'success' ? '更新成功' : '刷新失败'}</span>
             </div>
           );
         }
@@ -85,12 +86,22 @@ export const SmartRefreshComponent = {
     };
   },
 
-  /** The end-of-list line once nothing more comes; the spinner with "正在加载" while a page loads or the user pulls up; else nothing. */
+  /**
+   * The end-of-list line once the gateway said nothing more comes; "加载失败，上拉重试" after a
+   * failed page; the spinner with "正在加载" while a page loads or the user pulls up; else nothing.
+   */
   classicFooter(): RefreshFooter {
     return {
       triggerDistance: 70,
       render(status, armed) {
         if (status === 'noMore') return <BottomLine />;
+        if (status === 'failed') {
+          return (
+            <div role="alert" style={{ ...centredRow, height: w(40) }}>
+              <span style={TextStyles.style15sp400(MColors.colorF53D3D)}>加载失败，上拉重试</span>
+            </div>
+          );
+        }
         if (status !== 'loading' && !armed) return null;
         return (
           <div style={{ ...centredRow, height: w(40), gap: w(10) }}>
@@ -162,7 +173,10 @@ export const ListRefreshComponent = {
         let icon: ReactNode = null;
         let label = '点击加载更多';
         if (status === 'noMore') label = '没有更多数据';
-        else if (status === 'loading') {
+        else if (status === 'failed' && !armed) {
+          icon = refreshIcon(MColors.colorF53D3D, 15);
+          label = '加载失败，点击重试';
+        } else if (status === 'loading') {
           icon = <RefreshSpinner size="20px" stroke="2px" />;
           label = '正在加载';
         } else if (armed) {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { RefreshController } from '../../utils/RefreshController';
+import { RefreshController, type LoadMore } from '../../utils/RefreshController';
 import { NoDataWidget } from './NoDataWidget';
 import { ListRefreshComponent, SmartRefreshComponent } from './SmartRefreshComponent';
 import { SmartRefresher } from './SmartRefresher';
@@ -12,13 +12,25 @@ function size(el: HTMLElement, content: number, box: number, top: number) {
   el.scrollTop = top;
 }
 
-function mount(onLoading: () => Promise<boolean | void>, controller = new RefreshController()) {
+function mount(onLoading: () => Promise<LoadMore | boolean | void>, controller = new RefreshController()) {
   render(
     <SmartRefresher label="列表" controller={controller} onRefresh={async () => true} onLoading={onLoading}>
       <div>row</div>
     </SmartRefresher>,
   );
   return { controller, list: screen.getByRole('region', { name: '列表' }) };
+}
+
+/** A list with the tap-to-load footer. */
+function mountTapFooter() {
+  const onTap = vi.fn();
+  const controller = new RefreshController();
+  render(
+    <SmartRefresher label="列表" controller={controller} header={ListRefreshComponent.waterDropHeader()} footer={ListRefreshComponent.classicFooter(onTap)}>
+      <div>row</div>
+    </SmartRefresher>,
+  );
+  return { onTap, controller };
 }
 
 const settle = () => act(async () => void (await Promise.resolve()));
@@ -116,10 +128,39 @@ describe('SmartRefresher load-more', () => {
   });
 });
 
+describe('SmartRefresher load-more outcomes', () => {
+  it.each([
+    ['failed', '加载失败，上拉重试', 2],
+    ['throws', '加载失败，上拉重试', 2],
+    ['end', '我是有底线的', 1],
+    ['legacy false', '我是有底线的', 1],
+  ] as const)('an outcome "%s" shows %s and the next wheel at the end loads %s time(s) in all', async (outcome, text, calls) => {
+    const onLoading = vi.fn(async () => {
+      if (outcome === 'throws') throw new Error('offline');
+      return outcome === 'legacy false' ? false : outcome;
+    });
+    const { list } = mount(onLoading);
+    size(list, 600, 600, 0);
+    fireEvent.wheel(list, { deltaY: 100 });
+    await settle();
+    expect(screen.getByTestId('refresh-footer')).toHaveTextContent(text);
+    fireEvent.wheel(list, { deltaY: 100 });
+    await settle();
+    expect(onLoading).toHaveBeenCalledTimes(calls);
+  });
+
+  it('the tap footer after a failed page says so, and a tap asks again', () => {
+    const { onTap, controller } = mountTapFooter();
+    act(() => controller.beginLoad()('failed'));
+    fireEvent.click(screen.getByRole('button', { name: '加载失败，点击重试' }));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('skins', () => {
   it.each([
     ['complete', 'success', '更新成功'],
-    ['complete', 'failed', null],
+    ['complete', 'failed', '刷新失败'],
     ['refreshing', 'none', null],
     ['canRelease', 'none', null],
   ] as const)('the header in %s after %s shows %s, else the spinner', (status, result, text) => {
@@ -134,7 +175,7 @@ describe('skins', () => {
     ['loading', false, '正在加载'],
     ['noMore', false, '我是有底线的'],
     ['noMore', true, '我是有底线的'],
-    ['failed', false, null],
+    ['failed', false, '加载失败，上拉重试'],
   ] as const)('the list footer in %s (pulled up: %s) says %s', (status, armed, text) => {
     const { container } = render(<>{SmartRefreshComponent.classicFooter().render(status, armed)}</>);
     if (text) expect(container).toHaveTextContent(text);
@@ -147,13 +188,7 @@ describe('skins', () => {
   });
 
   it('the tap footer runs the load-more operation without any scrolling and reads by state', () => {
-    const onTap = vi.fn();
-    const controller = new RefreshController();
-    render(
-      <SmartRefresher controller={controller} header={ListRefreshComponent.waterDropHeader()} footer={ListRefreshComponent.classicFooter(onTap)}>
-        <div>row</div>
-      </SmartRefresher>,
-    );
+    const { onTap, controller } = mountTapFooter();
     fireEvent.click(screen.getByRole('button', { name: '点击加载更多' }));
     expect(onTap).toHaveBeenCalledTimes(1);
     act(() => controller.loadStarted());
@@ -164,13 +199,7 @@ describe('skins', () => {
   });
 
   it('the tap footer: a pull-up at the end shows "正在加载" and its release loads once; a short pull or the end of the data loads nothing', () => {
-    const onTap = vi.fn();
-    const controller = new RefreshController();
-    render(
-      <SmartRefresher label="列表" controller={controller} header={ListRefreshComponent.waterDropHeader()} footer={ListRefreshComponent.classicFooter(onTap)}>
-        <div>row</div>
-      </SmartRefresher>,
-    );
+    const { onTap, controller } = mountTapFooter();
     const list = screen.getByRole('region', { name: '列表' });
     size(list, 600, 600, 0);
     const pull = (to: number) => {

@@ -1,6 +1,6 @@
 import { PullToRefresh } from 'antd-mobile';
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import type { RefreshController } from '../../utils/RefreshController';
+import { createContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import type { LoadMore, RefreshController } from '../../utils/RefreshController';
 import { ListScrollerContext } from './VirtualRows';
 import { SmartRefreshComponent, type RefreshFooter, type RefreshHeader } from './SmartRefreshComponent';
 
@@ -15,11 +15,24 @@ export interface SmartRefresherProps {
   enablePullUp?: boolean;
   /** Pull down: reload. A flag ends the refresh as succeeded (true) or failed. */
   onRefresh?: () => Promise<boolean | void>;
-  /** Pull up at the end: the next page. true: more may follow; false: no more data. */
-  onLoading?: () => Promise<boolean | void>;
+  /**
+   * Pull up at the end: the next page. 'more', 'end' (the gateway said no page follows) or
+   * 'failed' (the next pull-up asks again); a throw is a failure. The older true/false
+   * (more / no more) is still read for lists not yet on the three-way outcome.
+   */
+  onLoading?: () => Promise<LoadMore | boolean | void>;
   children?: ReactNode;
   /** Accessible name of the scrolling list. */
   label?: string;
+}
+
+/** The refresh of the list around (run by the failure view's "重新加载"). */
+export const ListRefreshContext = createContext<(() => Promise<void>) | null>(null);
+
+function outcomeOf(value: LoadMore | boolean | void): LoadMore {
+  if (value === false) return 'end';
+  if (value === true || value === undefined) return 'more';
+  return value;
 }
 
 /**
@@ -50,29 +63,21 @@ export function SmartRefresher({
   });
 
   const refresh = async () => {
-    const end = controller.beginRefresh();
-    try {
-      const outcome = await latest.current.onRefresh?.();
-      end(outcome !== false);
-    } catch {
-      end(false);
-    }
+    await controller.refreshWith(async () => latest.current.onRefresh?.());
   };
 
   const load = () => {
     if (!enablePullUp || controller.isRefreshing || controller.loadStatus === 'loading' || controller.loadStatus === 'noMore') return;
-    controller.loadStarted();
+    // An outcome the screen reported itself, or a refresh begun meanwhile, makes this one stale.
+    const end = controller.beginLoad();
     void (async () => {
-      let outcome: boolean | void = false;
+      let outcome: LoadMore = 'failed';
       try {
-        outcome = await latest.current.onLoading?.();
+        outcome = outcomeOf(await latest.current.onLoading?.());
       } catch {
-        outcome = false;
+        outcome = 'failed';
       }
-      // The screen may have reported the outcome itself.
-      if (controller.loadStatus !== 'loading') return;
-      if (outcome === false) controller.loadNoData();
-      else controller.loadComplete();
+      end(outcome);
     })();
   };
 
@@ -82,6 +87,8 @@ export function SmartRefresher({
     lastHeight.current = el.scrollHeight;
   };
   const autoLoads = footer.onTap === undefined;
+  // A failed page is asked again by a pull-up, or by a tap on its footer.
+  const retryTap = autoLoads && snapshot.loadStatus === 'failed';
 
   const list = (
     <>
@@ -89,17 +96,19 @@ export function SmartRefresher({
       {enablePullUp && (
         <div
           data-testid="refresh-footer"
-          role={footer.onTap ? 'button' : undefined}
-          tabIndex={footer.onTap ? 0 : undefined}
+          role={footer.onTap || retryTap ? 'button' : undefined}
+          tabIndex={footer.onTap || retryTap ? 0 : undefined}
           onClick={
             footer.onTap
               ? () => {
                   if (controller.loadStatus === 'noMore' || controller.loadStatus === 'loading') return;
                   footer.onTap?.();
                 }
-              : undefined
+              : retryTap
+                ? load
+                : undefined
           }
-          style={{ cursor: footer.onTap ? 'pointer' : undefined }}
+          style={{ cursor: footer.onTap || retryTap ? 'pointer' : undefined }}
         >
           {footer.render(snapshot.loadStatus, armed)}
         </div>
@@ -108,6 +117,7 @@ export function SmartRefresher({
   );
 
   return (
+    <ListRefreshContext.Provider value={refresh}>
     <ListScrollerContext.Provider value={scrollRef}>
     <div
       ref={scrollRef}
@@ -169,5 +179,6 @@ export function SmartRefresher({
       )}
     </div>
     </ListScrollerContext.Provider>
+    </ListRefreshContext.Provider>
   );
 }

@@ -22,7 +22,8 @@ async function openList() {
   return app;
 }
 
-const rows = () => within(screen.getByRole('region', { name: '优质案例' })).queryAllByRole('button');
+/** The case rows (the failure view's "重新加载" is no row). */
+const rows = () => within(screen.getByRole('region', { name: '优质案例' })).queryAllByRole('button').filter((b) => b.textContent !== '重新加载');
 const typeBox = () => screen.getByRole('button', { name: /^案例类型/ });
 const arrow = () => typeBox().querySelector('img')?.getAttribute('src') ?? '';
 
@@ -96,5 +97,17 @@ describe('the case list screen', { timeout: 15_000 }, () => {
     await app.open('/QualityCasePage', undefined, text);
     expect(rows()).toEqual([]);
     expect(within(topRoute(app.nav)).getByText(text)).toBeInTheDocument();
+  });
+
+  it('a failed first page recovers by "重新加载"; a slow one shows loading, never "没有相关信息"', async () => {
+    simServer.use(http.get(sim('store-app-web/case/highQuality'), () => HttpResponse.json({ success: false, code: 500, msg: '服务繁忙，请稍后再试', data: null }), { once: true }));
+    const app = mountApp();
+    await app.open('/QualityCasePage', undefined, '加载失败，下拉重试');
+    simServer.use(http.get(sim('store-app-web/case/highQuality'), () => new Promise<Response>(() => {}), { once: true }));
+    await userEvent.click(within(topRoute(app.nav)).getByRole('button', { name: '重新加载' }));
+    expect(await within(topRoute(app.nav)).findByText('加载中…')).toBeInTheDocument();
+    expect(within(topRoute(app.nav)).queryByText('没有相关信息')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: '最多浏览' }));
+    await waitFor(() => expect(rows()).toHaveLength(10));
   });
 });

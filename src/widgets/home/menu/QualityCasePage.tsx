@@ -9,8 +9,7 @@ import { w } from '../../../styles/ScreenUtil';
 import { TextStyles } from '../../../styles/TextStyles';
 import { asset } from '../../../utils/assets';
 import { Toast } from '../../../utils/Toast';
-import { NoDataWidget } from '../../list/NoDataWidget';
-import { SmartRefresher } from '../../list/SmartRefresher';
+import { RefreshListView } from '../../list/RefreshListView';
 import { SinglePickerSheet } from './CaseTypePickerSheet';
 import { QualityCaseListItemWidget } from './QualityCaseItemWidget';
 
@@ -75,7 +74,6 @@ export function QualityCasePage() {
 
   useEffect(() => {
     void mgr.getQualityCaseTypeList();
-    void mgr.onRefresh();
     return () => mgr.loginOut();
   }, [mgr]);
 
@@ -93,23 +91,17 @@ export function QualityCasePage() {
       <EventsWidget mgr={mgr} names={[QualityCaseMgr.eventTopUpdate]} builder={() => <FilterBar mgr={mgr} />} />
       <div style={{ height: 0.5, flex: 'none', background: MColors.colorEEEEEE }} />
       <div style={{ flex: 1, minHeight: 0 }}>
-        <EventsWidget
+        <RefreshListView
           mgr={mgr}
-          names={[QualityCaseMgr.eventUpdate]}
-          builder={() => (
-            <SmartRefresher label="优质案例" controller={mgr.refreshController} onRefresh={() => mgr.onRefresh()} onLoading={() => mgr.onLoad()}>
-              {mgr.caseList.length ? (
-                <>
-                  {mgr.caseList.map((item, i) => (
-                    <QualityCaseListItemWidget key={`${i}-${String(item.id)}`} item={item} />
-                  ))}
-                  <div style={{ height: w(12) }} />
-                </>
-              ) : (
-                <NoDataWidget text={mgr.listFailed ? '加载失败，下拉重试' : '没有相关信息'} />
-              )}
-            </SmartRefresher>
-          )}
+          events={[QualityCaseMgr.eventUpdate]}
+          controller={mgr.refreshController}
+          label="优质案例"
+          items={() => mgr.caseList}
+          itemKey={(item, i) => `${i}-${String(item.id)}`}
+          renderItem={(item) => <QualityCaseListItemWidget item={item} />}
+          onRefresh={() => mgr.onRefresh()}
+          onLoading={() => mgr.onLoad()}
+          noDataText="没有相关信息"
         />
       </div>
     </div>

@@ -68,7 +68,11 @@ export function FollowButton({ storeId, store }: { storeId: string; store: Suppl
  * The bottom bar of the goods and supplier pages: the like control with its
  * count, the views, and "电话联系" (the platform's customer service).
  */
-export function DetailBottomBar({ liked, onLike, views }: { liked: Likeable | null; onLike: () => void; views: number }) {
+/**
+ * The like, views and call bar of a detail. Without its record (`liked` null) the like is disabled
+ * with `blockedReason` said beside it, and no counts are shown: no zeros stand in for a record.
+ */
+export function DetailBottomBar({ liked, onLike, views, blockedReason }: { liked: Likeable | null; onLike: () => void; views: number | null; blockedReason?: string | null }) {
   const once = useSingleFlight();
   const call = () =>
     void once(async () => {
@@ -77,14 +81,25 @@ export function DetailBottomBar({ liked, onLike, views }: { liked: Likeable | nu
     });
   return (
     <div style={{ flex: 'none', height: `calc(${w(60)} + env(safe-area-inset-bottom))`, boxSizing: 'border-box', display: 'flex', alignItems: 'center', gap: w(20), padding: `0 ${w(15)} env(safe-area-inset-bottom)`, background: MColors.colorFFFFFF, borderTop: `0.5px solid ${MColors.colorEEEEEE}` }}>
-      <button type="button" aria-label="点赞" aria-pressed={liked !== null && liked.likeStatus !== 0} disabled={liked === null} onClick={onLike} style={{ ...iconButton, gap: w(4), ...TextStyles.style14sp400(MColors.color666666) }}>
+      <button
+        type="button"
+        aria-label="点赞"
+        aria-pressed={liked !== null && liked.likeStatus !== 0}
+        aria-description={liked === null ? (blockedReason ?? undefined) : undefined}
+        disabled={liked === null}
+        onClick={onLike}
+        style={{ ...iconButton, gap: w(4), ...TextStyles.style14sp400(MColors.color666666) }}
+      >
         <img src={asset(liked && liked.likeStatus !== 0 ? 'zaned_icon.webp' : 'zan_icon.webp')} alt="" style={{ width: w(22), height: w(22) }} />
-        <span aria-label="点赞数">{liked?.likesCount ?? 0}</span>
+        {liked !== null && <span aria-label="点赞数">{liked.likesCount}</span>}
       </button>
-      <span style={{ display: 'flex', alignItems: 'center', gap: w(4), ...TextStyles.style14sp400(MColors.color666666) }}>
-        <img src={asset('eye_icon.webp')} alt="" style={{ width: w(22), height: w(22) }} />
-        <span aria-label="浏览数">{views}</span>
-      </span>
+      {views !== null && (
+        <span style={{ display: 'flex', alignItems: 'center', gap: w(4), ...TextStyles.style14sp400(MColors.color666666) }}>
+          <img src={asset('eye_icon.webp')} alt="" style={{ width: w(22), height: w(22) }} />
+          <span aria-label="浏览数">{views}</span>
+        </span>
+      )}
+      {liked === null && blockedReason && <span style={TextStyles.style12sp400(MColors.color999999)}>{blockedReason}</span>}
       <span style={{ flex: 1 }} />
       <button
         type="button"

@@ -1,0 +1,60 @@
+/**
+ * The record kit: a screen that loads one record holds its load in `useRecordLoad(load, key)`
+ * (`load` answers the record, or null for a failure; a record kept in a manager answers the
+ * manager), draws its body with `RecordLoadView` (loading, failure with "重新加载", the record),
+ * and disables every action that needs the record while `recordBlockedReason(status)` is not null,
+ * showing that reason beside it.
+ */
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { RecordLoad, type RecordSnapshot } from '../../utils/RecordLoad';
+import { FailedView, LoadingView, RefreshFailedNotice } from './ListStateView';
+
+export interface RecordLoadHandle<T> extends RecordSnapshot<T> {
+  /** Loads the record again (the failure view's "重新加载", a pull-down); true when it landed. */
+  reload: () => Promise<boolean>;
+}
+
+/**
+ * Loads one record when the screen shows and again whenever `key` changes (another id), and
+ * holds its state. `load` answers the record, or null when it failed (a record kept by a
+ * manager answers `true`, or the manager, once its fields are filled). Replies overtaken by a
+ * newer load, or arriving after the screen went away, change nothing.
+ */
+export function useRecordLoad<T>(load: () => Promise<T | null>, key: unknown): RecordLoadHandle<T> {
+  const [loader] = useState(() => new RecordLoad<T>());
+  const latest = useRef(load);
+  useEffect(() => {
+    latest.current = load;
+  });
+  useEffect(() => {
+    loader.reset();
+    void loader.run(() => latest.current());
+    return () => loader.reset();
+  }, [loader, key]);
+  const state = useSyncExternalStore(loader.subscribe, loader.getSnapshot);
+  return { ...state, reload: () => loader.run(() => latest.current()) };
+}
+
+export interface RecordLoadViewProps<T> {
+  state: RecordLoadHandle<T>;
+  /** The screen with its record. */
+  children: (record: T) => ReactNode;
+  /** Distance of the loading and failure views from the top (width units). */
+  top?: number;
+}
+
+/**
+ * A record's screen body from its load: the loading view until the first reply, the failure
+ * view with "重新加载" after a failed load (never the screen with zeros or blanks), else the
+ * record, with a notice when a reload failed and the older record stays.
+ */
+export function RecordLoadView<T>({ state, children, top = 120 }: RecordLoadViewProps<T>) {
+  if (state.status === 'error') return <FailedView text="加载失败，请重新加载" onRetry={() => void state.reload()} top={top} />;
+  if (state.data === null) return <LoadingView top={top} />;
+  return (
+    <>
+      {state.reloadFailed && <RefreshFailedNotice text="刷新失败，请稍后再试" />}
+      {children(state.data)}
+    </>
+  );
+}
