@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { DEMO_UPLOAD_NAME, DEMO_UPLOAD_PASSWORD } from './gateway-sim/demo.js';
+import { simServiceWorker } from './gateway-sim/serviceWorker.js';
 import { simWebPages } from './gateway-sim/webPages.js';
 import { firstScreenHtml } from './scripts/firstScreenHtml.js';
 
@@ -12,6 +13,9 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 // The kit's gallery (gallery.html) is a page of its own: the dev server serves
 // it, and a build includes it only when asked (the browser tests do).
 const withGallery = process.env.KIT_GALLERY === '1';
+
+/** Where the build puts its code; the app's pictures lie in public/assets/. */
+const CODE_DIR = 'static';
 
 export default defineConfig(({ mode }) => {
   // Without a gateway root the app runs against the simulated gateway, which
@@ -26,6 +30,8 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       simWebPages({ enabled: useGatewaySim, dir: new URL('./gateway-sim/web/', import.meta.url) }),
+      // The app's own files reach the network without a stop at the simulated gateway.
+      simServiceWorker({ enabled: useGatewaySim, appDirs: [CODE_DIR, 'assets'] }),
       // The simulated gateway starts inside the app, so only a real gateway gets the early request.
       firstScreenHtml({ gatewayRoot: useGatewaySim ? null : withSlash((env.VITE_GATEWAY_ROOT ?? '').trim()), appVersion: pkg.version }),
     ],
@@ -40,7 +46,7 @@ export default defineConfig(({ mode }) => {
     preview: { host: '127.0.0.1', port: 4173 },
     build: {
       outDir: 'dist',
-      assetsDir: 'static',
+      assetsDir: CODE_DIR,
       target: 'es2022',
       chunkSizeWarningLimit: 1500,
       ...(withGallery ? { rolldownOptions: { input: { main: 'index.html', gallery: 'gallery.html' } } } : {}),

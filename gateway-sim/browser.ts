@@ -1,6 +1,7 @@
 import { setupWorker } from 'msw/browser';
 import { faultHandlers } from './faults';
 import { handlers, isGatewayRequest } from './handlers';
+import { SIM_WORKER_FILE } from './serviceWorker';
 import { applyScenario, readScenario } from './scenario';
 
 /** Starts the simulated gateway in the page (service worker); resolves once it answers. */
@@ -9,7 +10,7 @@ export async function startGatewaySim(): Promise<void> {
   const worker = setupWorker(...faultHandlers, ...handlers);
   await worker.start({
     quiet: true,
-    serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
+    serviceWorker: { url: `${import.meta.env.BASE_URL}${SIM_WORKER_FILE}` },
     onUnhandledRequest(request, print) {
       if (isGatewayRequest(request.url)) {
         console.error(`[gateway-sim] no handler for ${request.method} ${new URL(request.url).pathname}`);
