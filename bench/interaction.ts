@@ -22,7 +22,8 @@ function observe(): void {
   }).observe({ type: 'longtask', buffered: true });
 }
 
-async function open(browser: Browser, url: string, prefs: Record<string, unknown>): Promise<{ page: Page; close: () => Promise<void> }> {
+/** Opens the app at its main page; `throttle: false` leaves the CPU slowdown to the caller. */
+async function open(browser: Browser, url: string, prefs: Record<string, unknown>, throttle = true): Promise<{ page: Page; close: () => Promise<void> }> {
   const context = await browser.newContext(contextOptions);
   const page = await context.newPage();
   await page.addInitScript((p) => {
@@ -32,7 +33,7 @@ async function open(browser: Browser, url: string, prefs: Record<string, unknown
   await page.goto(url);
   await page.getByRole('tab', { name: '我的' }).waitFor({ timeout: 60_000 });
   await page.waitForTimeout(2500);
-  await emulateCpu(await context.newCDPSession(page));
+  if (throttle) await emulateCpu(await context.newCDPSession(page));
   return { page, close: () => context.close() };
 }
 
@@ -72,29 +73,57 @@ export interface ListFigures {
   longestTaskMs: number;
   longTasks: number;
   scrollMs: number;
+  /** A tap on a drawn row's first button until the next paint (ms). */
+  tapMs: number;
 }
 
-/** Opens the orders tab, scrolls until `rows` orders are loaded, then scrolls the whole list again. */
-export async function measureOrdersList(browser: Browser, url: string, prefs: Record<string, unknown>, rows: number): Promise<ListFigures> {
-  const { page, close } = await open(browser, url, prefs);
+/** A long list of the app: how to open it (from the main page) and its accessible name. */
+export interface ListTarget {
+  label: string;
+  open: (page: Page) => Promise<void>;
+}
+
+export const ORDERS_LIST: ListTarget = {
+  label: '订单列表',
+  open: (page) => page.getByRole('tab', { name: '订单', exact: true }).click(),
+};
+
+/** The seller's goods list, from the mine tab's "商品管理". */
+export const SELLER_GOODS_LIST: ListTarget = {
+  label: '商品列表',
+  open: async (page) => {
+    await page.getByRole('tab', { name: '我的', exact: true }).click();
+    await page.getByRole('button', { name: '商品管理' }).click();
+  },
+};
+
+/**
+ * Opens the list and scrolls until `rows` rows are loaded (at full speed: the
+ * loading is not measured), then, under the phone's CPU, scrolls the whole list
+ * from top to bottom and taps a drawn row's first button.
+ */
+export async function measureList(browser: Browser, url: string, prefs: Record<string, unknown>, rows: number, target: ListTarget): Promise<ListFigures> {
+  const { page, close } = await open(browser, url, prefs, false);
+  const sel = `[aria-label="${target.label}"]`;
   try {
-    await page.getByRole('tab', { name: '订单', exact: true }).click();
-    const list = page.getByRole('region', { name: '订单列表' });
+    await target.open(page);
+    const list = page.getByRole('region', { name: target.label });
     await list.waitFor();
+    await page.locator(`${sel} [data-index], ${sel} article`).first().waitFor({ timeout: 30_000 });
     const cdp = await page.context().newCDPSession(page);
     const heapMb = async () => {
       await cdp.send('HeapProfiler.collectGarbage');
       return ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize / 1e6;
     };
-    const drawn = () => page.evaluate(() => document.querySelectorAll('[aria-label="订单列表"] [data-index]').length || document.querySelectorAll('[aria-label="订单列表"] *').length);
+    const drawn = () => page.evaluate((s) => document.querySelectorAll(`${s} [data-index]`).length || document.querySelectorAll(`${s} *`).length, sel);
     let drawnAt100 = 0;
     let heapAt100Mb = 0;
-    const deadline = Date.now() + 100_000;
+    const deadline = Date.now() + 150_000;
     for (let step = 0; Date.now() < deadline; step++) {
       await list.hover();
       await page.mouse.wheel(0, 20_000);
-      await page.waitForTimeout(350);
-      const count = await page.evaluate(() => document.querySelector('[aria-label="订单列表"] [data-index]:last-of-type')?.getAttribute('data-index'));
+      await page.waitForTimeout(250);
+      const count = await page.evaluate((s) => document.querySelector(`${s} [data-index]:last-of-type`)?.getAttribute('data-index'), sel);
       const n = count ? Number(count) + 1 : 0;
       if (n >= 100 && drawnAt100 === 0) {
         drawnAt100 = await drawn();
@@ -104,22 +133,27 @@ export async function measureOrdersList(browser: Browser, url: string, prefs: Re
       const noMore = await page.getByText('没有更多数据').count().catch(() => 0);
       if (noMore > 0 && n > 0) break;
     }
+    await emulateCpu(cdp);
     await page.evaluate(() => ((window as unknown as Win).__longTasks = []));
     const started = Date.now();
-    await page.evaluate(async () => {
-      const el = document.querySelector('[aria-label="订单列表"]') as HTMLElement;
+    await page.evaluate(async (s) => {
+      const el = document.querySelector(s) as HTMLElement;
       el.scrollTop = 0;
       await new Promise((r) => setTimeout(r, 300));
       while (el.scrollTop + el.clientHeight < el.scrollHeight - 2) {
         el.scrollTop += 400;
         await new Promise((r) => requestAnimationFrame(() => r(null)));
       }
-    });
+    }, sel);
     const scrollMs = Date.now() - started;
     await page.waitForTimeout(500);
     const tasks = await page.evaluate(() => (window as unknown as Win).__longTasks ?? []);
-    const lastIndex = await page.evaluate(() => Math.max(-1, ...[...document.querySelectorAll('[aria-label="订单列表"] [data-index]')].map((e) => Number(e.getAttribute('data-index')))));
-    return { rows: lastIndex + 1, drawnAt100, drawnAtEnd: await drawn(), heapAt100Mb, heapAtEndMb: await heapMb(), longestTaskMs: Math.max(0, ...tasks), longTasks: tasks.length, scrollMs };
+    const lastIndex = await page.evaluate((s) => Math.max(-1, ...[...document.querySelectorAll(`${s} [data-index]`)].map((e) => Number(e.getAttribute('data-index')))), sel);
+    const figures = { rows: lastIndex + 1, drawnAt100, drawnAtEnd: await drawn(), heapAt100Mb, heapAtEndMb: await heapMb(), longestTaskMs: Math.max(0, ...tasks), longTasks: tasks.length, scrollMs };
+    // A tap in the scrolled list: the row's first button (a dialog or a screen opens; its next paint counts).
+    const button = page.locator(`${sel} [data-index] button`).first();
+    const tapMs = (await button.count()) > 0 ? await tapTimes(page, () => button.click()) : NaN;
+    return { ...figures, tapMs };
   } finally {
     await close();
   }

@@ -10,6 +10,21 @@ export interface LighthouseFigures {
   tbtMs: number;
   cls: number;
   fcpMs: number;
+  /** The LCP element as Lighthouse names it, and the parts of its time (ms). */
+  lcpElement: string;
+  lcpPhases: Record<string, number>;
+}
+
+type Lhr = NonNullable<Awaited<ReturnType<typeof lighthouse>>>['lhr'];
+
+/** The LCP element's snippet and phases (TTFB, load delay, load time, render delay) from the element audit. */
+function lcpDetails(lhr: Lhr): { lcpElement: string; lcpPhases: Record<string, number> } {
+  const details = lhr.audits['largest-contentful-paint-element']?.details as { items?: Array<{ items?: Array<Record<string, unknown>> }> } | undefined;
+  const [elementTable, phaseTable] = details?.items ?? [];
+  const node = elementTable?.items?.[0]?.node as { snippet?: string } | undefined;
+  const lcpPhases: Record<string, number> = {};
+  for (const p of phaseTable?.items ?? []) if (typeof p.phase === 'string' && typeof p.timing === 'number') lcpPhases[p.phase] = Math.round(p.timing);
+  return { lcpElement: node?.snippet ?? '', lcpPhases };
 }
 
 export interface LighthouseTarget {
@@ -20,7 +35,7 @@ export interface LighthouseTarget {
   primeUrl?: string;
 }
 
-function figures(lhr: NonNullable<Awaited<ReturnType<typeof lighthouse>>>['lhr']): LighthouseFigures {
+function figures(lhr: Lhr): LighthouseFigures {
   if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.code} ${lhr.runtimeError.message}`);
   const n = (id: string) => {
     const v = lhr.audits[id]?.numericValue;
@@ -33,6 +48,7 @@ function figures(lhr: NonNullable<Awaited<ReturnType<typeof lighthouse>>>['lhr']
     tbtMs: n('total-blocking-time'),
     cls: n('cumulative-layout-shift'),
     fcpMs: n('first-contentful-paint'),
+    ...lcpDetails(lhr),
   };
 }
 

@@ -1,21 +1,23 @@
 // `npm run bench`: builds the app and two bench pages, serves them on loopback
 // and measures them in headless Chromium as a mid-range phone; prints one table
 // and writes it as JSON under bench/results/. It reports; it never fails on a figure.
+import { ports } from './ports';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 import { handlers } from '../gateway-sim/handlers';
 import { applyScenario } from '../gateway-sim/scenario';
-import { db } from '../gateway-sim/db';
+import { db, DEMO_TOKEN } from '../gateway-sim/db';
 import { chromiumPath } from '../scripts/chromium';
 import { buildAll, projectRoot } from './build';
 import { buildBytes, loadedBytes, simulatedGatewayFiles } from './bytes';
 import { gatewayRoundTrips, measureFirstScreen, type FirstScreenRun, type FirstScreenTarget } from './firstScreen';
-import { measureOrdersList, measureTabTaps, type ListFigures, type TapFigures } from './interaction';
-import { DEMO_TOKEN } from '../gateway-sim/db';
+import { measureList, measureTabTaps, ORDERS_LIST, SELLER_GOODS_LIST, type ListFigures, type TapFigures } from './interaction';
+import { DEMO_ACCOUNTS } from '../gateway-sim/demo';
 import { runLighthouse, type LighthouseFigures } from './lighthouse';
 import { networkConditions, screen, slow4G } from './phone';
 import { runProbe } from './probe';
 import { median, row, table, type Row } from './report';
+import { servePictures } from './pictures';
 import { serve } from './server';
 
 function intSetting(name: string, fallback: number, min: number): number {
@@ -27,17 +29,29 @@ const kB = (bytes: number) => bytes / 1000;
 const LIST_ROWS = 1000;
 const log = (msg: string) => console.log(`[bench] ${msg}`);
 
+/** A long list's rows of the table: the longest task while scrolling, the drawn elements, the heap, a tap on a row. */
+function listRows(name: string, f: ListFigures | undefined): Row[] {
+  if (!f) return [];
+  return [
+    row(`${name}, ${f.rows} rows: longest task scrolling top to bottom (ms)`, f.longestTaskMs, undefined, { text: '≤ 50 ms', met: f.longestTaskMs <= 50 }),
+    row(`${name}: elements drawn, all rows vs 100 rows`, f.drawnAtEnd, f.drawnAt100, { text: 'not growing', met: f.drawnAtEnd <= f.drawnAt100 * 1.2 }),
+    row(`${name}: JS heap, all rows vs 100 rows (MB)`, f.heapAtEndMb, f.heapAt100Mb),
+    row(`${name}: tap on a row's button until the next paint (ms)`, f.tapMs, undefined, { text: '≤ 200 ms', met: f.tapMs <= 200 }),
+  ];
+}
+
 export async function main(): Promise<void> {
   const started = Date.now();
   const runs = intSetting('BENCH_RUNS', 7, 5);
   const lighthouseRuns = intSetting('BENCH_LIGHTHOUSE_RUNS', 3, 1);
-  const basePort = intSetting('BENCH_PORT', 4303, 1024);
-  const ports = { app: basePort, blank: basePort + 1, probe: basePort + 2, chrome: basePort + 3 };
   const browserPath = chromiumPath();
 
   log('building the app (real gateway root on loopback) and the bench pages…');
   const builds = await buildAll(`http://127.0.0.1:${ports.app}/gateway-app/`);
 
+  const browserArgs = ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+  const encoder = await chromium.launch({ executablePath: browserPath, args: browserArgs });
+  const pictures = await servePictures(encoder, projectRoot, ports.pictures).finally(() => encoder.close());
   const app = await serve(builds.app, ports.app, handlers);
   const blank = await serve(builds.blank, ports.blank);
   const probe = await serve(builds.probe, ports.probe);
@@ -46,13 +60,14 @@ export async function main(): Promise<void> {
     const appTarget: FirstScreenTarget = { url: app.url, selector: '[role="tablist"] [role="tab"]', count: 4, prefs: { first: true } };
     const blankTarget: FirstScreenTarget = { url: blank.url, selector: '#blank', count: 1 };
 
-    const browser = await chromium.launch({ executablePath: browserPath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] });
+    const browser = await chromium.launch({ executablePath: browserPath, args: browserArgs });
     const appRuns: FirstScreenRun[] = [];
     const blankRuns: FirstScreenRun[] = [];
     const phoneApp: FirstScreenRun[] = [];
     const phoneBlank: FirstScreenRun[] = [];
     let taps: TapFigures | undefined;
     let orders: ListFigures | undefined;
+    let sellerGoods: ListFigures | undefined;
     let probeFigures;
     let chromiumVersion;
     try {
@@ -86,9 +101,17 @@ export async function main(): Promise<void> {
       log(`the orders list with ${LIST_ROWS} rows…`);
       applyScenario({ signedIn: [DEMO_TOKEN], longLists: LIST_ROWS });
       try {
-        orders = await measureOrdersList(browser, app.url, { first: true, token: DEMO_TOKEN }, LIST_ROWS);
+        orders = await measureList(browser, app.url, { first: true, token: DEMO_TOKEN }, LIST_ROWS, ORDERS_LIST);
       } catch (e) {
         log(`the orders list could not be measured: ${String(e)}`);
+      }
+      log(`the seller's goods list with ${LIST_ROWS} rows…`);
+      const seller = DEMO_ACCOUNTS.seller.token;
+      applyScenario({ signedIn: [seller], longLists: LIST_ROWS });
+      try {
+        sellerGoods = await measureList(browser, app.url, { first: true, token: seller }, LIST_ROWS, SELLER_GOODS_LIST);
+      } catch (e) {
+        log(`the seller's goods list could not be measured: ${String(e)}`);
       }
       log('redraw and dispatch…');
       probeFigures = await runProbe(browser, probe.url);
@@ -106,7 +129,7 @@ export async function main(): Promise<void> {
       ],
       lighthouseRuns,
     );
-    const lh = (list: LighthouseFigures[], key: keyof LighthouseFigures) => median(list.map((f) => f[key]));
+    const lh = (list: LighthouseFigures[], key: 'score' | 'lcpMs' | 'tbtMs' | 'cls' | 'fcpMs') => median(list.map((f) => f[key]));
 
     const appBuild = buildBytes(builds.app);
     const blankBuild = buildBytes(builds.blank);
@@ -140,13 +163,8 @@ export async function main(): Promise<void> {
       row(`Phone app: first screen, median of ${runs} (ms)`, phoneShown, phoneBlankShown),
       row('Phone app: gateway round trips in series before the first screen', phoneTrips, undefined, { text: '≤ 1', met: phoneTrips <= 1 }),
       row('Tap on a tab until the next paint, slowest of 6 (ms)', slowestTab, undefined, { text: '≤ 200 ms', met: slowestTab <= 200 }),
-      ...(orders
-        ? [
-            row(`Orders list, ${orders.rows} rows: longest task scrolling top to bottom (ms)`, orders.longestTaskMs, undefined, { text: '≤ 50 ms', met: orders.longestTaskMs <= 50 }),
-            row('Orders list: elements drawn, all rows vs 100 rows', orders.drawnAtEnd, orders.drawnAt100, { text: 'not growing', met: orders.drawnAtEnd <= orders.drawnAt100 * 1.2 }),
-            row('Orders list: JS heap, all rows vs 100 rows (MB)', orders.heapAtEndMb, orders.heapAt100Mb),
-          ]
-        : []),
+      ...listRows('Orders list', orders),
+      ...listRows("Seller's goods list", sellerGoods),
       row('Whole build, JS + CSS (kB gzip)', kB(appBuild.codeGzip), kB(blankBuild.codeGzip)),
       row('Whole build, all files (kB gzip)', kB(appBuild.allGzip), kB(blankBuild.allGzip)),
       row('Simulated gateway on the first screen', simOnFirstScreen.length ? 'yes' : 'no', undefined, { text: 'no', met: simOnFirstScreen.length === 0 }),
@@ -169,6 +187,7 @@ export async function main(): Promise<void> {
         phone: { app: phoneApp.map((r) => r.shownMs), blank: phoneBlank.map((r) => r.shownMs), requests: phoneApp[phoneApp.length - 1].requests },
         taps,
         orders,
+        sellerGoods,
         lighthouse: { app: appLh, blank: blankLh },
         probe: probeFigures,
       },
@@ -190,10 +209,12 @@ export async function main(): Promise<void> {
     console.log('');
     console.log(table(rows));
     console.log('');
+    const lcp = appLh[appLh.length - 1];
+    log(`LCP element (last Lighthouse run): ${lcp.lcpElement} ${JSON.stringify(lcp.lcpPhases)}`);
     if (simFiles.length) log(`the build holds the simulated gateway in ${simFiles.join(', ')} (${simOnFirstScreen.length ? 'loaded on the first screen' : 'never loaded'})`);
     for (const f of faults) log(`warning: ${f}`);
     log(`written to ${file.replace(projectRoot, '')} in ${result.seconds} s`);
   } finally {
-    await Promise.all([app.close(), blank.close(), probe.close()]);
+    await Promise.all([app.close(), blank.close(), probe.close(), pictures.close()]);
   }
 }

@@ -74,9 +74,13 @@ export interface SimQuestion {
   answers: SimAnswer[];
 }
 
-/** A fixture's address as the page sees it. */
+/**
+ * A fixture's address as the page sees it. Outside a page (the handlers served
+ * over HTTP) the pictures come from `SIM_PICTURE_ORIGIN`, the host that serves them.
+ */
 export function absolute(url: string): string {
-  const origin = typeof location !== 'undefined' ? location.href : 'http://localhost/';
+  const env = (globalThis as { process?: { env?: Record<string, string | undefined> } }).process?.env;
+  const origin = typeof location !== 'undefined' ? location.href : (env?.SIM_PICTURE_ORIGIN ?? 'http://localhost/');
   return new URL(url, origin).toString();
 }
 

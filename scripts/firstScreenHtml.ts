@@ -4,6 +4,7 @@
 // first script, so it overlaps the download of the app instead of following it.
 import type { HtmlTagDescriptor, Plugin } from 'vite';
 import { LAUNCH_BACKGROUND } from '../src/styles/launch.js';
+import { HOME_BANNER_REPLY_KEY, RECOMMEND_PARAMS } from '../src/utils/net/api/homeEarly.js';
 
 /** The modules of the first screen whose code is fetched with the entry (besides its own imports). */
 const FIRST_SCREEN_MODULES = [/\/src\/page\/MainPage\.tsx$/];
@@ -11,17 +12,25 @@ const FIRST_SCREEN_MODULES = [/\/src\/page\/MainPage\.tsx$/];
 /**
  * Runs before anything else on the page. Only on a start after the agreement was
  * accepted (before that the app asks first), and only where the preferences live
- * in the page's storage (a browser): it sends the headers the client's own
- * request would carry, and leaves the reply for the app to take once.
+ * in the page's storage (a browser): it sends the boot-advert request and the
+ * home tab's banner and supplier requests with the headers the client's own
+ * requests would carry, and leaves each reply for the app to take once. The
+ * first banner of the last readable banner reply is fetched at once: the home
+ * tab draws it from that reply.
  */
-function earlyBootAdsScript(url: string, appVersion: string): string {
+function earlyRequestsScript(gatewayRoot: string, appVersion: string): string {
   const pref = (k: string) => `p(${JSON.stringify(k)})`;
+  const url = (path: string) => JSON.stringify(new URL(path, gatewayRoot).toString());
+  const recommend = `store-app-web/recommend?${new URLSearchParams(RECOMMEND_PARAMS).toString()}`;
   return `(function(){try{
 var p=function(k){var v=localStorage.getItem("CapacitorStorage."+k);if(v===null)return null;try{return JSON.parse(v)}catch(e){return v}};
 if(${pref('first')}!==true)return;
 var h={"Kry-Ver":${JSON.stringify(`marvatelo/${appVersion}`)},timestamp:String(Date.now()),Accept:"application/json"};
 var t=${pref('token')};if(typeof t==="string"&&t!==""){h.token=t;h.Authorization=t}
-window.__earlyReplies={bootAds:fetch(${JSON.stringify(url)},{headers:h}).then(function(r){return r.text().then(function(b){return{status:r.status,body:b}})})};
+var g=function(u){return fetch(u,{headers:h}).then(function(r){return r.text().then(function(b){return{status:r.status,body:b}})})};
+window.__earlyReplies={bootAds:g(${url('store-app-web/r/bootAds')}),homeInfo:g(${url('store-app-web/home_info')}),recommend:g(${url(recommend)})};
+var k=${pref(HOME_BANNER_REPLY_KEY)};var b=typeof k==="string"?JSON.parse(k).data.bannerinfos[0].imgUrl:null;
+if(typeof b==="string"&&/^https?:/i.test(b)){var l=document.createElement("link");l.rel="preload";l.as="image";l.href=b;l.fetchPriority="high";document.head.appendChild(l)}
 }catch(e){}})();`;
 }
 
@@ -61,7 +70,7 @@ export function firstScreenHtml(options: { gatewayRoot: string | null; appVersio
         let out = html.replace(/<html(?![^>]*class=)/, '<html class="launching"').replace(/<title>/, `${launch}\n    <title>`);
         if (options.gatewayRoot) {
           // Right after the character set: the first script the page runs.
-          const early = earlyBootAdsScript(new URL('store-app-web/r/bootAds', options.gatewayRoot).toString(), options.appVersion);
+          const early = earlyRequestsScript(options.gatewayRoot, options.appVersion);
           out = out.replace(/(<meta charset="[^"]*"\s*\/?>)/i, `$1\n    <script>${early}</script>`);
         }
         return { html: out, tags };

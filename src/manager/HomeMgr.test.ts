@@ -5,6 +5,7 @@ import { sampleUpdate } from '../../gateway-sim/home';
 import { simServer } from '../../gateway-sim/node';
 import { capacitorAppStore, setAppStorePlatform } from '../platform/appStore';
 import { sim, signInAs } from '../test/accounts';
+import { PrefKeys, SharedPreferencesUtils } from '../utils/SharedPreferencesUtils';
 import { Toast } from '../utils/Toast';
 import { HomeMgr, UPDATE_DEFAULT_MESSAGE, UPDATE_IN_STORE_HINT, type UpdateDialogSpec } from './HomeMgr';
 import { NO_ROLE, OrderMainMgr } from './OrderMainMgr';
@@ -96,6 +97,59 @@ describe('recommended suppliers', () => {
     await mgr.getRecommendSupplierList();
     expect(mgr.supplierList).toBe(before);
     expect(update).toHaveBeenCalledTimes(events);
+  });
+});
+
+describe('the replies kept for the next start', () => {
+  const banner = (imgUrl: string) => ({ urlType: 1, imgUrl, login: 0 });
+  const store = (id: number) => ({ id, store_name: `石材${id}`, firstRealScenePath: null });
+
+  it('a later start draws the last readable replies before its own land, and a reply of its own replaces them', async () => {
+    simServer.use(
+      http.get(sim('store-app-web/home_info'), () => reply({ bannerinfos: [banner('kept.png')] })),
+      http.get(sim('store-app-web/recommend'), () => reply([store(1), store(2)])),
+    );
+    await mgr.getBanner();
+    await mgr.getRecommendSupplierList();
+    // A reply without items is not kept: the last readable one stays.
+    simServer.use(http.get(sim('store-app-web/home_info'), () => reply({ bannerinfos: [] })));
+    await mgr.getBanner();
+
+    const next = new HomeMgr(() => orderMainMgr);
+    const banners = vi.fn();
+    const suppliers = vi.fn();
+    next._addAction(HomeMgr.eventBannerUpdate, banners);
+    next._addAction(HomeMgr.eventSupplierUpdate, suppliers);
+    await next.restoreKeptReplies();
+    expect(next.bannerList.map((b) => b.imgUrl)).toEqual(['kept.png']);
+    expect(next.supplierList.map((s) => s.id)).toEqual([1, 2]);
+    expect([banners.mock.calls.length, suppliers.mock.calls.length]).toEqual([1, 1]);
+
+    simServer.use(http.get(sim('store-app-web/home_info'), () => reply({ bannerinfos: [banner('fresh.png')] })));
+    await next.getBanner();
+    expect(next.bannerList.map((b) => b.imgUrl)).toEqual(['fresh.png']);
+  });
+
+  it('a reply of this run that landed first is not replaced by the kept one', async () => {
+    simServer.use(http.get(sim('store-app-web/home_info'), () => reply({ bannerinfos: [banner('kept.png')] })));
+    await mgr.getBanner();
+    const next = new HomeMgr(() => orderMainMgr);
+    simServer.use(http.get(sim('store-app-web/home_info'), () => reply({ bannerinfos: [banner('fresh.png')] })));
+    await next.getBanner();
+    await next.restoreKeptReplies();
+    expect(next.bannerList.map((b) => b.imgUrl)).toEqual(['fresh.png']);
+  });
+
+  it.each([
+    ['text that is not JSON', '{"data":'],
+    ['a list instead of a map', '[1,2]'],
+    ['a banner without "imgUrl"', JSON.stringify({ data: { bannerinfos: [{ urlType: 1, login: 0 }] } })],
+  ])('a kept banner reply of %s changes nothing and fires nothing', async (_label, text) => {
+    await SharedPreferencesUtils.savePreference(PrefKeys.homeBannerReply, text);
+    const update = heard(HomeMgr.eventBannerUpdate);
+    await mgr.restoreKeptReplies();
+    expect(mgr.bannerList).toEqual([]);
+    expect(update).not.toHaveBeenCalled();
   });
 });
 

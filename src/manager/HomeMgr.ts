@@ -37,6 +37,23 @@ function bodyOf(result: ResultData): Record<string, unknown> | null {
   return isJson(result.data) ? result.data : null;
 }
 
+/** Keeps a readable reply's body for the next start; a failed write only costs that start its early drawing. */
+function keep(key: string, body: Record<string, unknown> | null): void {
+  if (body) void SharedPreferencesUtils.savePreference(key, JSON.stringify(body)).catch(() => undefined);
+}
+
+/** A kept reply's body, or null when there is none or it is not a map. */
+async function keptBody(key: string): Promise<Record<string, unknown> | null> {
+  try {
+    const text = await SharedPreferencesUtils.getPreference(key, '');
+    if (text === '') return null;
+    const body: unknown = JSON.parse(text);
+    return isJson(body) ? body : null;
+  } catch {
+    return null;
+  }
+}
+
 /** The home tab's data: banners, notices, recommended suppliers; the user-type fetch and the version check. */
 export class HomeMgr extends BaseMgr {
   static readonly eventBannerUpdate = 'eventBannerUpdate';
@@ -58,6 +75,9 @@ export class HomeMgr extends BaseMgr {
   private bannerSeq = 0;
   private settledSeq = 0;
   private supplierSeq = 0;
+  // Whether a reply of this run filled the list (a kept reply then no longer applies).
+  private bannerAnswered = false;
+  private supplierAnswered = false;
 
   constructor(private readonly orderMainMgr: () => OrderMainMgr) {
     super();
@@ -74,7 +94,11 @@ export class HomeMgr extends BaseMgr {
       // An unreadable reply changes nothing and tells nobody.
       if (bean === null) return result;
       const banners = bean.data?.bannerinfos ?? [];
-      if (banners.length > 0) this.bannerList = banners;
+      if (banners.length > 0) {
+        this.bannerList = banners;
+        this.bannerAnswered = true;
+        keep(PrefKeys.homeBannerReply, body);
+      }
     }
     this.event(this, HomeMgr.eventBannerUpdate);
     return result;
@@ -98,9 +122,34 @@ export class HomeMgr extends BaseMgr {
     if (seq !== this.supplierSeq || !result.success) return result;
     const bean = SupplierListBean.fromJson(bodyOf(result));
     if (bean === null) return result;
-    if (bean.data && bean.data.length > 0) this.supplierList = bean.data;
+    if (bean.data && bean.data.length > 0) {
+      this.supplierList = bean.data;
+      this.supplierAnswered = true;
+      keep(PrefKeys.homeSupplierReply, bodyOf(result));
+    }
     this.event(this, HomeMgr.eventSupplierUpdate);
     return result;
+  }
+
+  /**
+   * Draws the banners and suppliers of the last readable replies of an earlier
+   * run, kept in the preferences, while this run's requests are on their way;
+   * a list that a reply of this run has filled already stays as it is. A kept
+   * reply is read as a reply is: one that cannot be read changes nothing.
+   */
+  async restoreKeptReplies(): Promise<void> {
+    const [banners, suppliers] = await Promise.all([keptBody(PrefKeys.homeBannerReply), keptBody(PrefKeys.homeSupplierReply)]);
+    const bannerBean = banners && BannerAndMenusListBean.fromJson(banners);
+    const keptBanners = bannerBean?.data?.bannerinfos ?? [];
+    if (!this.bannerAnswered && this.bannerList.length === 0 && keptBanners.length > 0) {
+      this.bannerList = keptBanners;
+      this.event(this, HomeMgr.eventBannerUpdate);
+    }
+    const keptSuppliers = (suppliers && SupplierListBean.fromJson(suppliers)?.data) ?? [];
+    if (!this.supplierAnswered && this.supplierList.length === 0 && keptSuppliers.length > 0) {
+      this.supplierList = keptSuppliers;
+      this.event(this, HomeMgr.eventSupplierUpdate);
+    }
   }
 
   /** The unread counts; without a login nothing is asked (and there is no reply). */

@@ -5,7 +5,8 @@ import { sp } from './ScreenUtil';
 
 const FALLBACK_FONTS = "'Noto Sans CJK SC', 'Noto Sans SC', 'Microsoft YaHei', sans-serif";
 
-function appFontFamily(): string {
+/** The app's font stack on this platform (a row that styles its texts by class sets it once). */
+export function appFontFamily(): string {
   return platformName() === 'android' ? `Roboto, ${FALLBACK_FONTS}` : `'PingFang SC', ${FALLBACK_FONTS}`;
 }
 

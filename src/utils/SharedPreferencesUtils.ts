@@ -1,4 +1,5 @@
 import { preferenceStore } from '../platform/preferences';
+import { HOME_BANNER_REPLY_KEY, HOME_SUPPLIER_REPLY_KEY } from './net/api/homeEarly';
 
 /** Every preference key of the app. */
 export const PrefKeys = {
@@ -14,6 +15,9 @@ export const PrefKeys = {
   latitude: 'latitude',
   longitude: 'longitude',
   hotCityNameList: 'hotCityNameList',
+  /** The last readable home_info and recommend replies (body text), drawn on the next start until fresh ones land. */
+  homeBannerReply: HOME_BANNER_REPLY_KEY,
+  homeSupplierReply: HOME_SUPPLIER_REPLY_KEY,
 } as const;
 
 const WRONG_KIND = '不能得到这种类型';

@@ -238,6 +238,8 @@ export function HomePage() {
       },
     };
     void mgr.getAppCheck(context);
+    // Until this run's replies land, the last readable ones of an earlier start are drawn.
+    void mgr.restoreKeptReplies();
     void mgr.getBanner();
     void mgr.getLatestSettledInfo();
     void mgr.getRecommendSupplierList();

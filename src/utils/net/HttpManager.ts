@@ -188,15 +188,19 @@ export class HttpManager {
    * A GET the page may have sent before the app's code arrived (see index.html):
    * its reply is read as any other; without one, or when it failed, the request goes out now.
    */
-  async getEarly(name: string, path: string, options: { withLoading?: boolean } = {}): Promise<ResultData> {
+  async getEarly(name: string, path: string, options: { params?: Record<string, unknown>; withLoading?: boolean } = {}): Promise<ResultData> {
     const early = takeEarlyReply(name);
     if (early) {
+      const withLoading = options.withLoading ?? true;
+      if (withLoading) Toast.show();
       try {
         const reply = await early;
         log(`<-- ${reply.status} (sent early) ${loggedAddress(this.url(path))}`);
         if (reply.status >= 200 && reply.status < 300) return ResultData.fromBody(readReplyBody(reply.body)) ?? ResultData.failure(-10, FailureTexts.unreadable);
       } catch {
         // No reply: asked again below.
+      } finally {
+        if (withLoading) Toast.hide();
       }
     }
     return this.get(path, options);

@@ -11,7 +11,7 @@ export function BannerPicture({ banner, index, onTap }: { banner: BannerInfo; in
       onClick={() => onTap(banner)}
       style={{ display: 'block', width: '100%', height: '100%', padding: 0, border: 0, background: MColors.colorF2F2F2, borderRadius: w(5), overflow: 'hidden', cursor: 'pointer' }}
     >
-      <img src={banner.imgUrl} alt="" draggable={false} style={{ width: '100%', height: '100%', objectFit: 'fill', display: 'block' }} />
+      <img src={banner.imgUrl} alt="" draggable={false} fetchPriority={index === 0 ? 'high' : 'auto'} style={{ width: '100%', height: '100%', objectFit: 'fill', display: 'block' }} />
     </button>
   );
 }

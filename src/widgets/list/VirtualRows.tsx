@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { createContext, Fragment, useContext, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { createContext, Fragment, memo, useContext, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 
 /** The scrolling element of the list kit around its rows (given by SmartRefresher). */
 export const ListScrollerContext = createContext<RefObject<HTMLElement | null> | null>(null);
@@ -34,8 +34,23 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
   return <WindowedRows {...props} scroller={scroller} />;
 }
 
+/**
+ * One drawn row. A scroll redraws the window but not a row already drawn: the
+ * row is built again only for another item or index, or when the list itself was
+ * drawn anew (`drawing` counts the list's own drawings, not the scrolls).
+ */
+const Row = memo(
+  function Row({ build }: { item: unknown; index: number; drawing: number; build: () => ReactNode }) {
+    return <>{build()}</>;
+  },
+  (a, b) => a.item === b.item && a.index === b.index && a.drawing === b.drawing,
+);
+
 function WindowedRows<T>({ items, itemKey, renderItem, estimateSize = 120, scroller }: VirtualRowsProps<T> & { scroller: RefObject<HTMLElement | null> }) {
   const box = useRef<HTMLDivElement>(null);
+  // A new renderItem or items is a drawing of the list; a scroll keeps both.
+  const drawing = useRef({ count: 0, renderItem, items });
+  if (drawing.current.renderItem !== renderItem || drawing.current.items !== items) drawing.current = { count: drawing.current.count + 1, renderItem, items };
   // Where the rows start in the scrolling content (what stands above them: headers, filters).
   const [offset, setOffset] = useState(0);
   useLayoutEffect(() => {
@@ -62,7 +77,7 @@ function WindowedRows<T>({ items, itemKey, renderItem, estimateSize = 120, scrol
           ref={virtualizer.measureElement}
           style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${row.start - offset}px)` }}
         >
-          {renderItem(items[row.index], row.index)}
+          <Row item={items[row.index]} index={row.index} drawing={drawing.current.count} build={() => renderItem(items[row.index], row.index)} />
         </div>
       ))}
     </div>

@@ -5,10 +5,10 @@ import { objectMgr } from '../../manager/ObjectMgr';
 import { OrderMainMgr } from '../../manager/OrderMainMgr';
 import { MColors } from '../../styles/MColors';
 import { sp, w } from '../../styles/ScreenUtil';
-import { TextStyles } from '../../styles/TextStyles';
 import { asset } from '../../utils/assets';
 import { NetImage } from '../common/NetImage';
 import { linePriceText, lineSubtotalText, showsFinishedStamp } from './orderCard';
+import './orderCard.css';
 
 export const GOODS_ROW_HEIGHT = 140;
 
@@ -47,20 +47,18 @@ export function GoodsInfoListviewItem({ orderIndex, goodsIndex }: { orderIndex: 
   else if (photo.fileType === 1) src = photo.fullPath;
 
   return (
-    <div style={{ display: 'flex', height: w(GOODS_ROW_HEIGHT), gap: w(10) }}>
-      <div style={{ position: 'relative', flex: 'none', width: w(150), height: w(GOODS_ROW_HEIGHT), background: MColors.colorDDDDDD }}>
+    <div className="order-line">
+      <div className="order-line__picture">
         <NetImage src={src} width={150} height={GOODS_ROW_HEIGHT} placeholder={placeholder} alt={line.goodsName} />
-        {showsFinishedStamp(mgr.storeAppRoleCode, mgr.orderStatus) && (
-          <img src={asset('img_finish_img.png')} alt="已完成" style={{ position: 'absolute', left: 0, top: 0, height: w(50), width: w(50) }} />
-        )}
+        {showsFinishedStamp(mgr.storeAppRoleCode, mgr.orderStatus) && <img src={asset('img_finish_img.png')} alt="已完成" className="order-line__stamp" />}
       </div>
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-end', textAlign: 'right', padding: `${w(4)} 0`, ...TextStyles.style13sp400(MColors.color333333) }}>
-        <div style={{ display: 'flex', alignItems: 'flex-start', gap: w(4) }}>
+      <div className="order-line__text">
+        <div className="order-line__name-row">
           {line.isSelfSupport === 1 && <SelfSupportTag />}
-          <span style={{ width: w(130), overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', wordBreak: 'break-all' }}>{line.goodsName}</span>
+          <span className="order-line__name">{line.goodsName}</span>
         </div>
         {line.thicknessMillimeter !== '' && <span>{`${line.thicknessMillimeter}厘米`}</span>}
-        <span style={{ flex: 1 }} />
+        <span className="order-line__gap" />
         <span>{linePriceText(line)}</span>
         <span>{`X${line.purchaseQuantity}`}</span>
         <span>{lineSubtotalText(line)}</span>

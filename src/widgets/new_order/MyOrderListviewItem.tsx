@@ -1,26 +1,11 @@
-import type { CSSProperties, MouseEvent } from 'react';
+import type { MouseEvent } from 'react';
 import { NewOrderModel } from '../../bean/neworder/NewOrderModel';
 import { objectMgr } from '../../manager/ObjectMgr';
-import { MColors } from '../../styles/MColors';
-import { sp, w } from '../../styles/ScreenUtil';
-import { TextStyles } from '../../styles/TextStyles';
+import { appFontFamily } from '../../styles/TextStyles';
 import { URLOpenUtil } from '../../utils/URLOpenUtil';
 import { GoodsInfoListviewItem } from './GoodsInfoListviewItem';
 import { orderButtons, orderCardAction, orderTotalText, showsContactLine } from './orderCard';
-
-const actionButton: CSSProperties = {
-  minWidth: w(85),
-  height: w(30),
-  padding: `0 ${w(8)}`,
-  boxSizing: 'border-box',
-  border: 0,
-  borderRadius: w(5),
-  background: MColors.colorECAD5B,
-  color: MColors.colorFFFFFF,
-  fontSize: sp(13),
-  cursor: 'pointer',
-  whiteSpace: 'nowrap',
-};
+import './orderCard.css';
 
 /**
  * One order of the orders tab. It reads its order from the manager on every
@@ -38,37 +23,33 @@ export function MyOrderListviewItem({ index, onAction }: { index: number; onActi
   };
 
   return (
-    <article
-      aria-label={`订单 ${order.storeOrderId}`}
-      onClick={() => onAction(orderCardAction.detail, index)}
-      style={{ margin: `${w(10)} ${w(10)} 0`, padding: w(10), background: MColors.colorFFFFFF, borderRadius: w(6), boxShadow: '0 1px 4px rgba(0,0,0,0.08)', cursor: 'pointer', display: 'flex', flexDirection: 'column', gap: w(8) }}
-    >
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: w(10) }}>
-        <span style={{ ...TextStyles.styleBold(15, MColors.color202020), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{order.storeName}</span>
-        <span style={{ flex: 'none', ...TextStyles.style15sp400(MColors.colorF53D3D) }}>{order.storeOrderStatusCodeDesc}</span>
+    <article aria-label={`订单 ${order.storeOrderId}`} onClick={() => onAction(orderCardAction.detail, index)} className="order-card" style={{ fontFamily: appFontFamily() }}>
+      <div className="order-card__head">
+        <span className="order-card__store">{order.storeName}</span>
+        <span className="order-card__status">{order.storeOrderStatusCodeDesc}</span>
       </div>
       {order.goodsInfoArrays.length > 0 && (
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 0 }}>
+        <div className="order-card__lines">
           {order.goodsInfoArrays.map((line, i) => (
             <GoodsInfoListviewItem key={`${String(line.storeOrderItemId)}-${i}`} orderIndex={index} goodsIndex={i} />
           ))}
         </div>
       )}
-      <div style={{ textAlign: 'right', ...TextStyles.style13sp400(MColors.color666666) }}>{`共${order.goodsItemCount}件`}</div>
-      <div style={{ textAlign: 'right', ...TextStyles.styleBold(14, MColors.color202020) }}>{orderTotalText(order, role)}</div>
+      <div className="order-card__count">{`共${order.goodsItemCount}件`}</div>
+      <div className="order-card__total">{orderTotalText(order, role)}</div>
       {showsContactLine(order, role, tab) && (
-        <div style={{ textAlign: 'right', ...TextStyles.style13sp400(MColors.color999999) }}>
+        <div className="order-card__contact">
           请联系:{' '}
-          <button type="button" onClick={(e) => { e.stopPropagation(); void URLOpenUtil.openTel(order.deliveryPhone); }} style={{ border: 0, padding: 0, background: 'transparent', color: '#418FFF', fontSize: sp(13), cursor: 'pointer' }}>
+          <button type="button" className="order-card__phone" onClick={(e) => { e.stopPropagation(); void URLOpenUtil.openTel(order.deliveryPhone); }}>
             {order.deliveryPhone}
           </button>{' '}
           发货
         </div>
       )}
       {buttons.length > 0 && (
-        <div style={{ display: 'flex', justifyContent: 'flex-end', flexWrap: 'wrap', gap: w(8) }}>
+        <div className="order-card__actions">
           {buttons.map((b) => (
-            <button key={b.code} type="button" onClick={tap(b.code)} style={actionButton}>
+            <button key={b.code} type="button" onClick={tap(b.code)} className="order-card__action">
               {b.label}
             </button>
           ))}

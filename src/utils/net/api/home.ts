@@ -1,6 +1,7 @@
 import { HttpManager } from '../HttpManager';
 import type { ResultData } from '../ResultData';
 import { checked } from '../APIRequest';
+import { RECOMMEND_PARAMS } from './homeEarly';
 import { getMessageCount } from './message';
 
 /** The user's information and role (without the loading overlay unless asked for). */
@@ -30,7 +31,7 @@ export async function getBoardMarketAllProvince(): Promise<ResultData> {
 
 /** The home banners and menus (no overlay). */
 export async function getBanner(): Promise<ResultData> {
-  return checked(await HttpManager.getInstance().get('store-app-web/home_info', { withLoading: false }));
+  return checked(await HttpManager.getInstance().getEarly('homeInfo', 'store-app-web/home_info', { withLoading: false }));
 }
 
 /** The latest settled-in notices (no overlay). */
@@ -40,7 +41,7 @@ export async function getAppHomeNoticeInfo(): Promise<ResultData> {
 
 /** The recommended suppliers, all in one page of 500. */
 export async function getRecommendSupplierList(): Promise<ResultData> {
-  return checked(await HttpManager.getInstance().get('store-app-web/recommend', { params: { page: '1', pageSize: '500', v: '3.0', storeType: '0' } }));
+  return checked(await HttpManager.getInstance().getEarly('recommend', 'store-app-web/recommend', { params: { ...RECOMMEND_PARAMS } }));
 }
 
 /** The unread message counts, without the overlay. */
