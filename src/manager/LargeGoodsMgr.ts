@@ -350,7 +350,7 @@ export class LargeGoodsMgr extends GoodsFormMgr {
   async saveGoodsInfo(): Promise<void> {
     try {
       const result = await this.sendEdited(this.editGoodsModel);
-      console.debug('===编辑商品返回的数据===', result.data);
+      console.debug('===编辑商品返回的数据===', result.code);
       this.announceSaved(result);
     } finally {
       this.submitReady = true;

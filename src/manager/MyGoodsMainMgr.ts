@@ -197,7 +197,7 @@ export class MyGoodsMainMgr extends BaseMgr {
     this.goodsKind = kind;
     this._editMyGoodsId = goodsId;
     const result = this.fromBrandPage === 1 ? await apiRequest.editStagGoodsDetailInfo(goodsId) : await apiRequest.editGoodsDetailInfo(goodsId);
-    console.debug('===编辑商品返回的数据===', result.data);
+    console.debug('===编辑商品返回的数据===', result.code);
     const data = asObject(asObject(result.data)?.data);
     if (!result.success || !data) return;
     this._editGoodsModel = EditGoodsInfoModel.fromJson(data);

@@ -437,3 +437,21 @@ describe('the goods media upload of the gateway', () => {
 function uploadedIds(result: ResultData): unknown[] {
   return ((result.data as { file?: unknown[] }).file ?? []).map((f) => (f as { id: unknown }).id);
 }
+
+describe('logs', () => {
+  it('fetching a goods for editing and saving either form log the reply code, never the body', async () => {
+    await signInAs('seller');
+    const { main, large, other } = forms();
+    const secret = '泉州市南安市水头镇 13905951234';
+    const reply = new ResultData<unknown>({ code: 0, data: { goodsName: secret, contactPhone: secret } }, true, 0, '保存成功');
+    vi.spyOn(apiRequest, 'editGoodsDetailInfo').mockResolvedValue(reply);
+    vi.spyOn(apiRequest, 'saveEditGoodsDetailInfo').mockResolvedValue(reply);
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    for (const step of [() => main.editGoodsInfo(1, 52001), () => large.saveGoodsInfo(), () => other.saveGoodsInfo()]) {
+      debug.mockClear();
+      await step();
+      expect(debug).toHaveBeenCalledWith('===编辑商品返回的数据===', 0);
+      for (const args of debug.mock.calls) for (const a of args) expect(typeof a === 'object' && a !== null ? JSON.stringify(a) : String(a)).not.toContain('13905951234');
+    }
+  });
+});
