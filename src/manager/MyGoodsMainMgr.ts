@@ -162,8 +162,12 @@ export class MyGoodsMainMgr extends BaseMgr {
 
   /** Whether every row of the share has a quantity and a unit price. */
   shareInputComplete(): boolean {
-    const rows = this.goodsShareObj.goodsList;
-    return rows.length > 0 && rows.every((g) => amountToSend(g.goodsQuantity) !== '' && amountToSend(g.exTaxPricePerSquareMeter) !== '');
+    return this.goodsShareObj.goodsList.length > 0 && this.incompleteShareRow() < 0;
+  }
+
+  /** The index of the first row of the share without a quantity or a unit price; -1 when there is none. */
+  incompleteShareRow(): number {
+    return this.goodsShareObj.goodsList.findIndex((g) => amountToSend(g.goodsQuantity) === '' || amountToSend(g.exTaxPricePerSquareMeter) === '');
   }
 
   /**
