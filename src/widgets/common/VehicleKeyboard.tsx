@@ -70,6 +70,13 @@ export function vehicleKeyDown(value: TextEditingValue, event: KeyDownEvent, max
   return { value: next, page: CHINESE.test(key) ? 'letter' : undefined };
 }
 
+/** The page a keyboard opens on: the provinces for a plate's first character, else the letters. */
+export function startPage(value: TextEditingValue): KeyboardPage {
+  const base = value.selection.base;
+  const cursor = base < 0 || base > value.text.length ? value.text.length : base;
+  return cursor === 0 ? 'province' : 'letter';
+}
+
 export interface VehicleKeyboardProps {
   controller: TextEditingController;
   maxLength: number;
@@ -87,7 +94,7 @@ const keepFocus = (e: { preventDefault(): void }) => e.preventDefault();
  * taking the focus from the owner's field ("完成").
  */
 export function VehicleKeyboard({ controller, maxLength, focusNode }: VehicleKeyboardProps) {
-  const [provinceShown, setProvinceShown] = useState(true);
+  const [provinceShown, setProvinceShown] = useState(() => startPage(controller.value) === 'province');
 
   const _onKeyDown = (event: KeyDownEvent) => {
     console.debug(`pressKey:${event.key}`);
