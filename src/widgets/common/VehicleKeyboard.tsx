@@ -44,14 +44,19 @@ const CHINESE = /[\u4e00-\u9fa5]/;
 
 export type KeyboardPage = 'province' | 'letter';
 
+/** Where keys insert: the cursor, or the end when there is none. */
+function cursorOf(value: TextEditingValue): number {
+  const base = value.selection.base;
+  return base < 0 || base > value.text.length ? value.text.length : base;
+}
+
 /**
  * What one key press does to the text and cursor, and the page to show
  * afterwards (undefined: the page stays). A missing cursor counts as the end.
  */
 export function vehicleKeyDown(value: TextEditingValue, event: KeyDownEvent, maxLength: number): { value: TextEditingValue; page?: KeyboardPage } {
   const { text } = value;
-  const base = value.selection.base;
-  const cursor = base < 0 || base > text.length ? text.length : base;
+  const cursor = cursorOf(value);
   if (event.isLetterKey()) return { value, page: 'letter' };
   if (event.isProvinceKey()) return { value, page: 'province' };
   if (event.isBackSpaceKey()) {
@@ -72,9 +77,7 @@ export function vehicleKeyDown(value: TextEditingValue, event: KeyDownEvent, max
 
 /** The page a keyboard opens on: the provinces for a plate's first character, else the letters. */
 export function startPage(value: TextEditingValue): KeyboardPage {
-  const base = value.selection.base;
-  const cursor = base < 0 || base > value.text.length ? value.text.length : base;
-  return cursor === 0 ? 'province' : 'letter';
+  return cursorOf(value) === 0 ? 'province' : 'letter';
 }
 
 export interface VehicleKeyboardProps {
