@@ -25,13 +25,13 @@ test('the seller prices ticked goods as a mix, shares it to WeChat, then finds i
   await expect(share.row('中国黑光面板').getByText('0.13')).toBeVisible();
   await expect(share.total).toHaveText('16000.13');
   await share.done.click();
-  await expect(toast(page, '请填写数量和单价')).toBeVisible();
+  await expect(toast(page, '请填写山西黑火烧板的数量和单价')).toBeVisible();
   expect(await shares(page)).toEqual([]);
 
   await share.quantity('山西黑火烧板').pressSequentially('0.25');
   await share.price('山西黑火烧板').fill('0.5');
   await expect(share.total).toHaveText('16000.26');
-  await expect(toast(page, '请填写数量和单价')).toBeHidden({ timeout: 5000 });
+  await expect(toast(page, '请填写山西黑火烧板的数量和单价')).toBeHidden({ timeout: 5000 });
   await settle(page);
   await page.screenshot({ path: `${SHOTS}/share-page.png` });
   await share.done.click();

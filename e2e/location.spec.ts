@@ -134,6 +134,9 @@ test('without a position the map picker stays put and confirms only a looked-up 
   await picker.confirm.click();
   await expect(toast(page, '正在获取地址,请稍候')).toBeVisible();
   await expect(picker.root).toBeVisible();
+  // That tap looked the point under the pin up: its lines appear without a move of the map.
+  await expect(picker.secondLine).not.toBeEmpty();
+  await shot(page, 'map-picker-no-position');
   await picker.search.click();
   const search = new AddressSearchScreen(page, '/MapSelectpointPage');
   await search.keyword.fill('望京');

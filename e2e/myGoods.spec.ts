@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { settle, systemBack } from './pages/app';
 import { MineScreen, pageTitled, startAs } from './pages/mine';
 import { MyGoodsScreen } from './pages/myGoods';
@@ -33,12 +33,36 @@ async function expectStock(goods: MyGoodsScreen, name: string, stock: string, un
   }).toPass({ timeout: 10_000 });
 }
 
+/**
+ * The button line of a row: "下架" starts at the text column's left edge, "编辑" sits in its middle and the
+ * right-hand button ends at its right edge (the price line's end), whichever of them the row shows.
+ */
+async function expectButtonLine(row: Locator, price: string, right: string): Promise<void> {
+  const box = async (l: Locator) => {
+    const b = await l.boundingBox();
+    if (!b) throw new Error('not drawn');
+    return b;
+  };
+  const name = await box(row.locator('.goods-row__name'));
+  const end = await box(row.getByText(price, { exact: true }));
+  const left = name.x;
+  const rightEdge = end.x + end.width;
+  const edit = await box(row.getByRole('button', { name: '编辑' }));
+  expect(Math.abs(edit.x + edit.width / 2 - (left + rightEdge) / 2)).toBeLessThan(2);
+  const last = await box(row.getByRole('button', { name: right }));
+  expect(Math.abs(last.x + last.width - rightEdge)).toBeLessThan(2);
+  const off = row.getByRole('button', { name: '下架' });
+  if ((await off.count()) > 0) expect(Math.abs((await box(off)).x - left)).toBeLessThan(2);
+}
+
 test('the seller pages through the own goods, takes one off the shelf and changes stocks', async ({ page }) => {
   const goods = await openOwnList(page);
   await expect(goods.rows).toHaveCount(6);
   const board = goods.row('鱼肚白大板');
   await expect(board.getByText('¥1280')).toBeVisible();
   await expect(board.getByText('18厘米')).toBeVisible();
+  await expect(board.getByRole('button', { name: '下架' })).toBeVisible();
+  await expectButtonLine(board, '¥1280', '改库存');
   await settle(page);
   await page.screenshot({ path: `${SHOTS}/list.png` });
 
@@ -166,6 +190,8 @@ test('stationed staff search a looked-after store\'s goods and mark an exclusive
   await expect(goods.rows).toHaveCount(6);
   await expect(goods.button('批量分享')).toHaveCount(0);
   await expect(goods.root.getByRole('button', { name: '改库存' })).toHaveCount(0);
+  const first = goods.rows.first();
+  await expectButtonLine(first, (await first.locator('.goods-row__price').textContent()) ?? '', '独家石种');
   await settle(page);
   await page.screenshot({ path: `${SHOTS}/station-list.png` });
 

@@ -6,6 +6,7 @@ import type { GoodsStoneModel } from '../bean/mygoods/GoodsStoneModel';
 import type { GoodsUnitModel } from '../bean/mygoods/GoodsUnitModel';
 import { RelGoodsModel } from '../bean/mygoods/RelGoodsModel';
 import type { ReleaseGoodsModel } from '../bean/mygoods/ReleaseGoodsModel';
+import { amountToSend } from '../utils/moneyText';
 import { apiRequest } from '../utils/net/api';
 import type { ResultData } from '../utils/net/ResultData';
 import { Toast } from '../utils/Toast';
@@ -45,9 +46,18 @@ export class GoodsFormMgr extends BaseMgr {
     return seq === this.optionSeq ? options : null;
   }
 
-  /** Publishes a new goods into the seller's store, or the looked-after store for stationed staff. */
+  /**
+   * Publishes a new goods into the seller's store, or the looked-after store
+   * for stationed staff; the typed amounts go out as plain decimal text and
+   * the form keeps what was typed.
+   */
   protected async sendRelease(m: ReleaseGoodsModel): Promise<ResultData> {
     const main = this.main();
+    m.exTaxPricePerSquareMeter = typedAmount(m.exTaxPricePerSquareMeter);
+    m.custSpec = typedAmount(m.custSpec);
+    m.goodsSpecItemList = m.goodsSpecItemList.map((item) =>
+      Object.assign(new RelGoodsModel(), item, { thicknessMillimeter: typedAmount(item.thicknessMillimeter), areaSquareMeter: typedAmount(item.areaSquareMeter) }),
+    );
     if (main.fromBrandPage === 1) {
       m.storeId = main.brandStoreId;
       return apiRequest.settlerRelGoodsInfo(m);
@@ -71,8 +81,17 @@ export class GoodsFormMgr extends BaseMgr {
     }
   }
 
-  /** Sends the edited record back, through the looked-after store for stationed staff. */
+  /**
+   * Sends the edited record back, through the looked-after store for
+   * stationed staff, its typed amounts as plain decimal text; a price the
+   * seller may not change goes back as it came.
+   */
   protected sendEdited(record: EditGoodsInfoModel): Promise<ResultData> {
+    if (record.exTaxPricePerSquareMeterModifiable !== 0) record.exTaxPricePerSquareMeter = typedAmount(record.exTaxPricePerSquareMeter);
+    record.custSpec = typedAmount(record.custSpec);
+    const spec = record.goodsSpecItem;
+    spec.thicknessMillimeter = typedAmount(spec.thicknessMillimeter);
+    spec.areaSquareMeter = typedAmount(spec.areaSquareMeter);
     return this.main().fromBrandPage === 1 ? apiRequest.saveEditStagGoodsDetailInfo(record) : apiRequest.saveEditGoodsDetailInfo(record);
   }
 
@@ -83,6 +102,11 @@ export class GoodsFormMgr extends BaseMgr {
       this.event(this, GoodsFormMgr.eventRefreshRelGoodsListener);
     }
   }
+}
+
+/** A typed amount as it goes out ("1300." → "1300", ".5" → "0.5"); a text that is no number stays as it is. */
+function typedAmount(text: string): string {
+  return amountToSend(text) || text;
 }
 
 /** A goods-name debounce timer of a form; cancelled when the form closes. */

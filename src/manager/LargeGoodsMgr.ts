@@ -4,6 +4,7 @@ import { GoodsPhotoModel } from '../bean/mygoods/GoodsPhotoModel';
 import { RelGoodsModel } from '../bean/mygoods/RelGoodsModel';
 import { ReleaseGoodsModel } from '../bean/mygoods/ReleaseGoodsModel';
 import type { ShowStateModel } from '../bean/mygoods/ShowStateModel';
+import { amountToSend } from '../utils/moneyText';
 import { apiRequest } from '../utils/net/api';
 import { ResultData } from '../utils/net/ResultData';
 import { Toast } from '../utils/Toast';
@@ -292,8 +293,8 @@ export class LargeGoodsMgr extends GoodsFormMgr {
     }
     if (priceNotPositive(this.price)) return '零售价需大于0';
     const board = this.specItems[0] ?? new RelGoodsModel();
-    if (board.thicknessMillimeter === '') return '厚度不能为空';
-    if (board.areaSquareMeter === '') return '面积不能为空';
+    if (amountToSend(board.thicknessMillimeter) === '') return '厚度不能为空';
+    if (amountToSend(board.areaSquareMeter) === '') return '面积不能为空';
     const empty = board.goodsPhotoImgList.findIndex((p) => p === '');
     if (empty >= 0) return `第${empty + 1}张图片不能为空`;
     if (!this.canRelease) return '稍后刷新.';
@@ -305,9 +306,10 @@ export class LargeGoodsMgr extends GoodsFormMgr {
     const record = this.editGoodsModel;
     const spec = record.goodsSpecItem;
     if (priceNotPositive(record.exTaxPricePerSquareMeter)) return '零售价需大于0';
-    if (spec.thicknessMillimeter === '') return '厚度不能为空';
-    if (spec.areaSquareMeter === '') return '面积不能为空';
-    if (spec.areaSquareMeter === '0' || spec.areaSquareMeter === '0.00') return '面积需大于0';
+    if (amountToSend(spec.thicknessMillimeter) === '') return '厚度不能为空';
+    const area = amountToSend(spec.areaSquareMeter);
+    if (area === '') return '面积不能为空';
+    if (area === '0') return '面积需大于0';
     const empty = spec.goodsPhotoAccessoryList.findIndex((p) => p.fullPath === '');
     if (empty >= 0) return `第${empty + 1}张图片不能为空`;
     if (!this.canRelease) return '稍后刷新.';
@@ -350,7 +352,7 @@ export class LargeGoodsMgr extends GoodsFormMgr {
   async saveGoodsInfo(): Promise<void> {
     try {
       const result = await this.sendEdited(this.editGoodsModel);
-      console.debug('===编辑商品返回的数据===', result.data);
+      console.debug('===编辑商品返回的数据===', result.code);
       this.announceSaved(result);
     } finally {
       this.submitReady = true;

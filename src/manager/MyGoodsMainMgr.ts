@@ -162,8 +162,12 @@ export class MyGoodsMainMgr extends BaseMgr {
 
   /** Whether every row of the share has a quantity and a unit price. */
   shareInputComplete(): boolean {
-    const rows = this.goodsShareObj.goodsList;
-    return rows.length > 0 && rows.every((g) => amountToSend(g.goodsQuantity) !== '' && amountToSend(g.exTaxPricePerSquareMeter) !== '');
+    return this.goodsShareObj.goodsList.length > 0 && this.incompleteShareRow() < 0;
+  }
+
+  /** The index of the first row of the share without a quantity or a unit price; -1 when there is none. */
+  incompleteShareRow(): number {
+    return this.goodsShareObj.goodsList.findIndex((g) => amountToSend(g.goodsQuantity) === '' || amountToSend(g.exTaxPricePerSquareMeter) === '');
   }
 
   /**
@@ -197,7 +201,7 @@ export class MyGoodsMainMgr extends BaseMgr {
     this.goodsKind = kind;
     this._editMyGoodsId = goodsId;
     const result = this.fromBrandPage === 1 ? await apiRequest.editStagGoodsDetailInfo(goodsId) : await apiRequest.editGoodsDetailInfo(goodsId);
-    console.debug('===编辑商品返回的数据===', result.data);
+    console.debug('===编辑商品返回的数据===', result.code);
     const data = asObject(asObject(result.data)?.data);
     if (!result.success || !data) return;
     this._editGoodsModel = EditGoodsInfoModel.fromJson(data);

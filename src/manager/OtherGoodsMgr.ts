@@ -394,7 +394,7 @@ export class OtherGoodsMgr extends OptionGoodsFormMgr {
       r.exTaxPricePerSquareMeter = this.price;
       r.goodsPhotoIdList = [...(this.videoUrl !== '' ? [this.videoFileId] : []), ...this.photoIds()];
       const result = await this.sendEdited(r);
-      console.debug('===编辑商品返回的数据===', result.data);
+      console.debug('===编辑商品返回的数据===', result.code);
       this.announceSaved(result);
     } finally {
       this.submitReady = true;

@@ -442,7 +442,6 @@ export class StoreOrderConfirmMgr extends BaseMgr {
     const name = this.dialogCompanyName;
     const result = await apiRequest.modifyCompanyName(name, this.storeOrderId);
     console.debug(`===kry_修改企业名称_返回数据===:${result.code}`);
-    console.debug(`===修改的公司名称===:${name}`);
     const body = result.data;
     if (!isJson(body) || Object.keys(body).length === 0) {
       Toast.showToast('修改失败.');

@@ -77,6 +77,8 @@ describe('large board: release rule and checks', () => {
     ['no thickness', (l: Filled): unknown => (l.board.thicknessMillimeter = ''), '厚度不能为空'],
     ['no area', (l: Filled): unknown => (l.board.areaSquareMeter = ''), '面积不能为空'],
     ['second slot empty', (l: Filled): unknown => l.large.addGoodsImageInfo(), '第2张图片不能为空'],
+    ['a thickness of a lone point', (l: Filled): unknown => (l.board.thicknessMillimeter = '.'), '厚度不能为空'],
+    ['an area of a lone point', (l: Filled): unknown => (l.board.areaSquareMeter = '.'), '面积不能为空'],
     ['empty price passes, area 0 too', (l: Filled): unknown => Object.assign(l.board, { areaSquareMeter: '0' }) && (l.large.price = ''), null],
   ] as const)('publish check: %s', (_why, spoil, message) => {
     const l = filledLarge();
@@ -91,6 +93,8 @@ describe('large board: release rule and checks', () => {
     ['no area', {}, { areaSquareMeter: '' }, '面积不能为空'],
     ['area 0', {}, { areaSquareMeter: '0' }, '面积需大于0'],
     ['area 0.00', {}, { areaSquareMeter: '0.00' }, '面积需大于0'],
+    ['area 0.', {}, { areaSquareMeter: '0.' }, '面积需大于0'],
+    ['thickness a lone point', {}, { thicknessMillimeter: '.' }, '厚度不能为空'],
     ['a photo without address', {}, { photo2: '' }, '第2张图片不能为空'],
     ['all present', {}, {}, null],
   ] as const)('save check: %s', (_why, record, spec, message) => {
@@ -363,6 +367,97 @@ describe('publishing', () => {
   });
 });
 
+describe('typed amounts go out as plain decimal text', () => {
+  const lastBody = (suffix: string) => sent(suffix).at(-1)?.body as Record<string, unknown>;
+
+  it('a large board is published with them and the form keeps what was typed', async () => {
+    await signInAs('seller');
+    db.requests.length = 0;
+    const { large } = forms();
+    large.formMode = 1;
+    large.initReleaseData();
+    await large.uploadPhoto(0, PNG);
+    Object.assign(large, { productNamePvId: 5001, productNamePvName: '雅士白', price: '1300.' });
+    large.setThickness('2.');
+    large.setArea('.5');
+    const closed = vi.fn();
+    large._addAction('eventRefreshRelGoodsListener', closed);
+    await large.submit();
+    const body = lastBody('goods/releaseGoods');
+    const item = (body.goodsSpecItemList as Array<Record<string, unknown>>)[0]!;
+    expect([body.exTaxPricePerSquareMeter, item.thicknessMillimeter, item.areaSquareMeter]).toEqual(['1300', '2', '0.5']);
+    expect(closed).toHaveBeenCalledTimes(1);
+    expect([large.price, large.board.thicknessMillimeter, large.board.areaSquareMeter]).toEqual(['1300.', '2.', '.5']);
+  });
+
+  it('other goods are published with them', async () => {
+    await signInAs('seller');
+    db.requests.length = 0;
+    const { other } = forms();
+    other.formMode = 1;
+    other.initReleaseData();
+    await other.uploadPhoto(0, PNG, 1);
+    Object.assign(other, {
+      productNamePvId: 5007, productNamePvName: '中国黑', ccGcId: 103, productTypeName: '异形加工件', ccScId: 12, stoneKindName: '花岗岩',
+      custSpecUnitPvId: 4, custSpecUnitPvName: '块', price: '085.50',
+    });
+    other.setCustSpec('5.');
+    const closed = vi.fn();
+    other._addAction('eventRefreshRelGoodsListener', closed);
+    await other.submit();
+    const body = lastBody('goods/releaseGoods');
+    expect([body.exTaxPricePerSquareMeter, body.custSpec]).toEqual(['85.5', '5']);
+    expect(closed).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a large board', 'seller', 0, 1, 61001, { price: '1300.', thickness: '2.', area: '5.' }, 'goods/editGoods', ['1300', '2', '5']],
+    ['other goods for a looked-after store', 'staff', 1, 0, 61101, { price: '.5', custSpec: '5.' }, 'goods/stationPersonEditGoods', ['0.5', '5']],
+  ] as const)('an edited goods is saved with them: %s', async (_what, role, fromBrandPage, kind, goodsId, typed, path, expected) => {
+    await signInAs(role);
+    db.requests.length = 0;
+    const { main, large, other } = forms();
+    main.fromBrandPage = fromBrandPage;
+    main.brandStoreId = 3002;
+    await main.editGoodsInfo(kind, goodsId);
+    const form = kind === 1 ? large : other;
+    form.formMode = 2;
+    form.editGoodsModel = main.editGoodsModel;
+    form.initReleaseData();
+    if (kind === 0) await other.getUnitData();
+    const saved = vi.fn();
+    form._addAction('eventRefreshRelGoodsListener', saved);
+    if (kind === 1) {
+      large.setPrice(typed.price);
+      large.setThickness('thickness' in typed ? typed.thickness : '');
+      large.setArea('area' in typed ? typed.area : '');
+    } else {
+      other.setPrice(typed.price);
+      other.setCustSpec('custSpec' in typed ? typed.custSpec : '');
+    }
+    await form.submit();
+    const body = lastBody(path);
+    const spec = body.goodsSpecItem as Record<string, unknown> | undefined;
+    expect(kind === 1 ? [body.exTaxPricePerSquareMeter, spec?.thicknessMillimeter, spec?.areaSquareMeter] : [body.exTaxPricePerSquareMeter, body.custSpec]).toEqual(expected);
+    expect(saved).toHaveBeenCalledTimes(1);
+  });
+
+  it('a price the seller may not change goes back as it came', async () => {
+    await signInAs('seller');
+    db.requests.length = 0;
+    const { main, other } = forms();
+    main.fromBrandPage = 0;
+    await main.editGoodsInfo(0, 61002);
+    other.formMode = 2;
+    other.editGoodsModel = main.editGoodsModel;
+    other.initReleaseData();
+    await other.getUnitData();
+    other.setCustSpec('3.');
+    await other.submit();
+    expect([lastBody('goods/editGoods').exTaxPricePerSquareMeter, lastBody('goods/editGoods').custSpec]).toEqual(['320.50', '3']);
+  });
+});
+
 describe('goods-name input', () => {
   it('sends one request 1500 ms after the last keystroke, for the whole text; a pick takes the code as an id', async () => {
     await signInAs('seller');
@@ -437,3 +532,21 @@ describe('the goods media upload of the gateway', () => {
 function uploadedIds(result: ResultData): unknown[] {
   return ((result.data as { file?: unknown[] }).file ?? []).map((f) => (f as { id: unknown }).id);
 }
+
+describe('logs', () => {
+  it('fetching a goods for editing and saving either form log the reply code, never the body', async () => {
+    await signInAs('seller');
+    const { main, large, other } = forms();
+    const secret = '泉州市南安市水头镇 13905951234';
+    const reply = new ResultData<unknown>({ code: 0, data: { goodsName: secret, contactPhone: secret } }, true, 0, '保存成功');
+    vi.spyOn(apiRequest, 'editGoodsDetailInfo').mockResolvedValue(reply);
+    vi.spyOn(apiRequest, 'saveEditGoodsDetailInfo').mockResolvedValue(reply);
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    for (const step of [() => main.editGoodsInfo(1, 52001), () => large.saveGoodsInfo(), () => other.saveGoodsInfo()]) {
+      debug.mockClear();
+      await step();
+      expect(debug).toHaveBeenCalledWith('===编辑商品返回的数据===', 0);
+      for (const args of debug.mock.calls) for (const a of args) expect(typeof a === 'object' && a !== null ? JSON.stringify(a) : String(a)).not.toContain('13905951234');
+    }
+  });
+});

@@ -65,13 +65,18 @@ describe('preparing and saving a share', () => {
     const { myGoodsMainMgr: main } = new ObjectMgr();
     await main.initGoodsShareList([52001, 52002]);
     const [a, b] = main.goodsShareObj.goodsList;
+    expect(main.incompleteShareRow()).toBe(0);
     a.goodsQuantity = '2';
     expect(main.shareInputComplete()).toBe(false);
+    expect(main.incompleteShareRow()).toBe(1);
     b.goodsQuantity = '3';
     b.exTaxPricePerSquareMeter = '';
     expect(main.shareInputComplete()).toBe(false);
+    expect(main.incompleteShareRow()).toBe(1);
     b.exTaxPricePerSquareMeter = '.';
     expect(main.shareInputComplete()).toBe(false);
+    b.exTaxPricePerSquareMeter = '6';
+    expect([main.shareInputComplete(), main.incompleteShareRow()]).toEqual([true, -1]);
   });
 
   it('a refused save stores no voucher and fires nothing; a reply without a voucher fires nothing', async () => {

@@ -43,10 +43,19 @@ declare global {
 
 let loading: Promise<AMapNamespace> | null = null;
 
+// The loader keeps a failed load as its state and refuses every later load
+// at once; its reset (left out of its type declarations) forgets it.
+const loader = AMapLoader as typeof AMapLoader & { reset?: () => void };
+
+/** The script elements of a failed load, so a retry does not leave them behind. */
+function removeFailedScripts(): void {
+  for (const el of document.querySelectorAll('script[src^="https://webapi.amap.com/maps"]')) el.remove();
+}
+
 /**
  * The vendor's script, loaded once and only after the user accepted the
  * agreement; the security code is set before the script is asked for. A
- * failed load is tried again at the next use.
+ * failed load is tried again, with a new script, at the next use.
  */
 export function loadAMap(): Promise<AMapNamespace> {
   loading ??= mapConsent()
@@ -60,6 +69,8 @@ export function loadAMap(): Promise<AMapNamespace> {
     })
     .catch((e: unknown) => {
       loading = null;
+      loader.reset?.();
+      removeFailedScripts();
       throw e;
     });
   return loading;

@@ -81,6 +81,10 @@ describe('the plate', () => {
     expect(sent(LOCATION)).toHaveLength(0);
     // The keyboard went away with the focus.
     expect(screen.queryByRole('group', { name: '车牌键盘' })).not.toBeInTheDocument();
+    // Tapping the cells again opens it on the letters the seventh character needs.
+    await typePlate('3');
+    expect(screen.getByRole('group', { name: '车牌键盘' })).toHaveAttribute('data-page', 'letter');
+    expect(screen.getByRole('textbox', { name: '车牌号' })).toHaveValue('闽C8863');
   });
 
   it('"重置" brings back yellow and an empty plate', async () => {

@@ -31,7 +31,7 @@ describe('GoodsSharePage', { timeout: 20_000 }, () => {
     await userEvent.clear(within(first).getByRole('textbox', { name: '中国黑光面板 单价' }));
     await userEvent.type(within(first).getByRole('textbox', { name: '中国黑光面板 单价' }), '0.5');
     await userEvent.click(screen.getByRole('button', { name: '完成' }));
-    expect(await screen.findByText('请填写数量和单价')).toBeInTheDocument();
+    expect(await screen.findByText('请填写山西黑火烧板的数量和单价')).toBeInTheDocument();
     await userEvent.type(within(second).getByRole('textbox', { name: '山西黑火烧板 数量' }), '0.25');
     await userEvent.clear(within(second).getByRole('textbox', { name: '山西黑火烧板 单价' }));
     await userEvent.type(within(second).getByRole('textbox', { name: '山西黑火烧板 单价' }), '0.5');

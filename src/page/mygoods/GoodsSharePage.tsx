@@ -51,7 +51,9 @@ export function GoodsSharePage({ goodsIds }: { goodsIds?: readonly WholeNumber[]
         return;
       }
       if (!mgr.shareInputComplete()) {
-        Toast.showToast('请填写数量和单价');
+        const index = mgr.incompleteShareRow();
+        const name = mgr.goodsShareObj.goodsList[index]?.goods_name ?? '';
+        Toast.showToast(index < 0 ? '请填写数量和单价' : `请填写${name !== '' ? name : `第${index + 1}行`}的数量和单价`);
         return;
       }
       (document.activeElement as HTMLElement | null)?.blur();

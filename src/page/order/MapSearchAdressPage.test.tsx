@@ -59,7 +59,7 @@ describe('the map address picker', () => {
 
   it('confirms a point only after its address lookup answered, with the typed detail', async () => {
     const { app, map } = await open();
-    // Nothing looked up yet: the starting point is not handed on.
+    // Nothing looked up yet: the starting point is not handed on, its lookup starts.
     await confirm();
     expect(await screen.findByText('正在获取地址,请稍候')).toBeInTheDocument();
     act(() => map.drag({ latitude: 24.7043, longitude: 118.4216 }));
@@ -68,12 +68,39 @@ describe('the map address picker', () => {
     await act(async () => {});
     expect(answers).toEqual([]);
     expect(app.names()).toEqual(['/HomePage', '/MapSearchAdressPage']);
+    expect(geo.lookups.map((l) => l.args.point)).toEqual([{ latitude: 39.8, longitude: 116.5 }, { latitude: 24.7043, longitude: 118.4216 }]);
 
-    await act(async () => geo.lookups[0]!.resolve(shuitou));
+    // The starting point's late answer does not stand for the point dragged to.
+    await act(async () => geo.lookups[0]!.resolve(xiamen));
+    await confirm();
+    expect(answers).toEqual([]);
+    await act(async () => geo.lookups[1]!.resolve(shuitou));
     await confirm();
     await waitFor(() => expect(answers).toHaveLength(1));
     expect({ ...answers[0] }).toEqual({ region: shuitou.formattedAddress, detail: '3号楼2层', latitude: '24.7043', longitude: '118.4216' });
     expect(app.names()).toEqual(['/HomePage']);
+  });
+
+  it.each([
+    ['refused', false],
+    ['still pending', null],
+  ] as const)('with the location %s, a confirmation looks the point under the pin up and the next one hands it on', async (_why, permission) => {
+    let grant: (granted: boolean) => void = () => undefined;
+    if (permission === null) geo.requestPermission = () => new Promise<boolean>((r) => (grant = r));
+    else geo.permission = permission;
+    const { app } = await open();
+    await confirm();
+    expect(await screen.findByText('正在获取地址,请稍候')).toBeInTheDocument();
+    // A second tap while the lookup is on its way starts no other.
+    await confirm();
+    expect(geo.lookups.map((l) => l.args)).toEqual([{ point: { latitude: 39.8, longitude: 116.5 }, radius: 200 }]);
+    await act(async () => geo.lookups[0]!.resolve(shuitou));
+    expect(screen.getByLabelText('地址')).toHaveTextContent('海西路88号');
+    await confirm();
+    await waitFor(() => expect(answers).toHaveLength(1));
+    expect({ ...answers[0] }).toEqual({ region: shuitou.formattedAddress, detail: '', latitude: '39.8', longitude: '116.5' });
+    expect(app.names()).toEqual(['/HomePage']);
+    grant(false);
   });
 
   it('keeps the lines of the newest point when lookups answer out of order', async () => {

@@ -36,8 +36,11 @@ export function MapSearchAdressPage() {
   const lookups = useNewestReply();
   const locating = useRef(false);
   const alive = useRef(true);
+  /** A lookup has been started; until then the starting point has no address (no move ended yet). */
+  const asked = useRef(false);
 
   const lookUp = (latitude: string, longitude: string) => {
+    asked.current = true;
     setPoint((p) => ({ ...p, latitude, longitude, answered: false }));
     void lookups.run(() => geoService().reverseGeocode({ latitude: Number(latitude), longitude: Number(longitude) }, 200)).then((r) => {
       if (r) setPoint((p) => ({ ...p, ...pickerLines(r.reply), answered: true }));
@@ -91,6 +94,8 @@ export function MapSearchAdressPage() {
 
   const submit = () => {
     if (!point.answered) {
+      // With the location refused or still pending no move has ended: the point under the pin is looked up now.
+      if (!asked.current) lookUp(point.latitude, point.longitude);
       Toast.showToast('正在获取地址,请稍候');
       return;
     }

@@ -53,12 +53,14 @@ describe('saveLoginState', () => {
   });
 
   it.each([
-    [undefined, true],
+    [undefined, false],
+    [null, false],
     [false, false],
     [true, true],
   ])('"tradePwdFlag" %s in the record stores %s', async (flag, stored) => {
     saveLoginState(readLoginReply(reply({ token: 'tk', tradeUserResponseDto: { ...record, tradePwdFlag: flag } }))!, '13800138000');
     await expect.poll(() => P.getPreference(PrefKeys.userPhone, '')).toBe('13800138000');
-    expect(await P.getPreference(PrefKeys.tradePwdFlag, false)).toBe(stored);
+    // Read with the other value as default: the flag was written, not defaulted.
+    expect(await P.getPreference(PrefKeys.tradePwdFlag, !stored)).toBe(stored);
   });
 });

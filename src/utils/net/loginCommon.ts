@@ -51,7 +51,7 @@ export function saveLoginState(login: LoginReply, typedPhone: string): void {
   write(PrefKeys.authorization, login.token);
   write(PrefKeys.userId, login.user.userId);
   write(PrefKeys.phone, login.user.phone);
-  write(PrefKeys.tradePwdFlag, login.user.tradePwdFlag ?? true);
+  write(PrefKeys.tradePwdFlag, login.user.tradePwdFlag ?? false);
   write(PrefKeys.userPhone, typedPhone);
 }
 

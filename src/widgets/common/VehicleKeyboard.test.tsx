@@ -111,13 +111,20 @@ describe('VehicleKeyboard', () => {
     expect(screen.queryByRole('group', { name: '车牌键盘' })).toBeNull();
   }, 15_000);
 
-  it('a fresh keyboard starts on the province page whatever the text holds', () => {
-    const controller = new TextEditingController('京A');
+  it.each([
+    ['an empty plate', editingValue(''), 'province'],
+    ['a plate begun, cursor at its end', editingValue('京A'), 'letter'],
+    ['six characters, no cursor', editingValue('闽C886', -1), 'letter'],
+    ['the cursor before the first character', editingValue('京A', 0), 'province'],
+  ] as const)('a fresh keyboard opens on the page the next character needs: %s', (_why, value, page) => {
+    const controller = new TextEditingController();
+    controller.value = value;
     render(<VehicleKeyboard controller={controller} focusNode={new FocusNode()} maxLength={8} />);
-    expect(screen.getByRole('group', { name: '车牌键盘' })).toHaveAttribute('data-page', 'province');
+    expect(screen.getByRole('group', { name: '车牌键盘' })).toHaveAttribute('data-page', page);
+    // Text changed from outside does not turn the page.
     act(() => {
       controller.text = '京AB';
     });
-    expect(screen.getByRole('button', { name: '京' })).toBeInTheDocument();
+    expect(screen.getByRole('group', { name: '车牌键盘' })).toHaveAttribute('data-page', page);
   });
 });

@@ -44,14 +44,19 @@ const CHINESE = /[\u4e00-\u9fa5]/;
 
 export type KeyboardPage = 'province' | 'letter';
 
+/** Where keys insert: the cursor, or the end when there is none. */
+function cursorOf(value: TextEditingValue): number {
+  const base = value.selection.base;
+  return base < 0 || base > value.text.length ? value.text.length : base;
+}
+
 /**
  * What one key press does to the text and cursor, and the page to show
  * afterwards (undefined: the page stays). A missing cursor counts as the end.
  */
 export function vehicleKeyDown(value: TextEditingValue, event: KeyDownEvent, maxLength: number): { value: TextEditingValue; page?: KeyboardPage } {
   const { text } = value;
-  const base = value.selection.base;
-  const cursor = base < 0 || base > text.length ? text.length : base;
+  const cursor = cursorOf(value);
   if (event.isLetterKey()) return { value, page: 'letter' };
   if (event.isProvinceKey()) return { value, page: 'province' };
   if (event.isBackSpaceKey()) {
@@ -68,6 +73,11 @@ export function vehicleKeyDown(value: TextEditingValue, event: KeyDownEvent, max
   const key = event.key;
   const next = editingValue(text.slice(0, cursor) + key + text.slice(cursor), cursor + key.length);
   return { value: next, page: CHINESE.test(key) ? 'letter' : undefined };
+}
+
+/** The page a keyboard opens on: the provinces for a plate's first character, else the letters. */
+export function startPage(value: TextEditingValue): KeyboardPage {
+  return cursorOf(value) === 0 ? 'province' : 'letter';
 }
 
 export interface VehicleKeyboardProps {
@@ -87,7 +97,7 @@ const keepFocus = (e: { preventDefault(): void }) => e.preventDefault();
  * taking the focus from the owner's field ("完成").
  */
 export function VehicleKeyboard({ controller, maxLength, focusNode }: VehicleKeyboardProps) {
-  const [provinceShown, setProvinceShown] = useState(true);
+  const [provinceShown, setProvinceShown] = useState(() => startPage(controller.value) === 'province');
 
   const _onKeyDown = (event: KeyDownEvent) => {
     console.debug(`pressKey:${event.key}`);

@@ -92,23 +92,29 @@ export function MyGoodsListviewItem({ goods, onAction }: MyGoodsListviewItemProp
           <span className="goods-row__price">{rowPrice(goods)}</span>
         </div>
         <div className="goods-row__buttons">
-          {!station && goods.showOffShelf === 1 && (
-            <button type="button" className={BUTTON} onClick={() => onAction(GoodsRowAction.offShelf, goods)}>
-              下架
+          <span className="goods-row__slot goods-row__slot--left">
+            {!station && goods.showOffShelf === 1 && (
+              <button type="button" className={BUTTON} onClick={() => onAction(GoodsRowAction.offShelf, goods)}>
+                下架
+              </button>
+            )}
+          </span>
+          <span className="goods-row__slot">
+            <button type="button" className={BUTTON} onClick={() => onAction(GoodsRowAction.edit, goods)}>
+              编辑
             </button>
-          )}
-          <button type="button" className={BUTTON} onClick={() => onAction(GoodsRowAction.edit, goods)}>
-            编辑
-          </button>
-          {station ? (
-            <button type="button" aria-pressed={goods.showMarkExclusiveStoneBtn === 1} className={goods.showMarkExclusiveStoneBtn === 1 ? `${BUTTON} goods-row__button--on` : BUTTON} onClick={() => onAction(GoodsRowAction.markExclusive, goods)}>
-              独家石种
-            </button>
-          ) : (
-            <button type="button" className={BUTTON} onClick={() => onAction(GoodsRowAction.stock, goods)}>
-              改库存
-            </button>
-          )}
+          </span>
+          <span className="goods-row__slot goods-row__slot--right">
+            {station ? (
+              <button type="button" aria-pressed={goods.showMarkExclusiveStoneBtn === 1} className={goods.showMarkExclusiveStoneBtn === 1 ? `${BUTTON} goods-row__button--on` : BUTTON} onClick={() => onAction(GoodsRowAction.markExclusive, goods)}>
+                独家石种
+              </button>
+            ) : (
+              <button type="button" className={BUTTON} onClick={() => onAction(GoodsRowAction.stock, goods)}>
+                改库存
+              </button>
+            )}
+          </span>
         </div>
       </div>
     </article>
