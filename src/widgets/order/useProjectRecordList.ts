@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useReducer, useState, useSyncExternalStore } from 'react';
 import type { ResultData } from '../../utils/net/ResultData';
 import { RefreshController } from '../../utils/RefreshController';
 import { ProjectPager, toastPageFailure } from './ProjectPager';
@@ -106,6 +106,8 @@ export class ProjectRecordList<T> {
 export function useProjectRecordList<T>(orderId: string, source: RecordSource<T>): ProjectRecordList<T> {
   const [list] = useState(() => new ProjectRecordList<T>(source));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // The screen redraws on the list's state too, so the cards it hands down always match that state.
+  useSyncExternalStore(list.refreshController.subscribe, list.refreshController.getSnapshot);
   useEffect(() => {
     list.alive = true;
     list.onChange = redraw;
