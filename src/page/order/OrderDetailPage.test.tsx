@@ -6,7 +6,7 @@ import { db } from '../../../gateway-sim/db';
 import { simServer } from '../../../gateway-sim/node';
 import { FakeWechat } from '../../platform/fakes';
 import { browserWechat, setWechatPlatform } from '../../platform/wechat';
-import { sim, signInAs } from '../../test/accounts';
+import { failNextPage, sim, signInAs } from '../../test/accounts';
 import { mountApp } from '../../test/appHarness';
 import { eventBus } from '../../utils/locator';
 import { PrefKeys, SharedPreferencesUtils } from '../../utils/SharedPreferencesUtils';
@@ -164,17 +164,7 @@ describe('the project detail', () => {
   it('a failed next page of exception goods keeps the rows and the next tap asks page 2 again', async () => {
     await openProject(0);
     await waitFor(() => expect(exceptionRows()).toHaveLength(10));
-    const failed: number[] = [];
-    simServer.use(
-      http.post(
-        sim(ERRORS),
-        async ({ request }) => {
-          failed.push(((await request.json()) as { pageNo: number }).pageNo);
-          return HttpResponse.json({ success: false, code: 500, msg: '系统繁忙', data: null });
-        },
-        { once: true },
-      ),
-    );
+    const failed = failNextPage(ERRORS, '系统繁忙');
     await userEvent.click(screen.getByRole('button', { name: '点击加载更多' }));
     await userEvent.click(await screen.findByRole('button', { name: '加载失败，点击重试' }));
     await waitFor(() => expect(exceptionRows()).toHaveLength(12));

@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { db } from '../../../gateway-sim/db';
 import { simServer } from '../../../gateway-sim/node';
-import { sim, signInAs } from '../../test/accounts';
+import { failNextPage, sim, signInAs } from '../../test/accounts';
 import { mountApp } from '../../test/appHarness';
 import { eventBus } from '../../utils/locator';
 import { LoginEvent } from '../login/loginEvents';
@@ -175,17 +175,7 @@ describe('the list', () => {
 
   it('a failed next page keeps the rows and says so; the next tap asks page 2 again', async () => {
     await mountSignedIn();
-    const failed: unknown[] = [];
-    simServer.use(
-      http.post(
-        sim(LIST),
-        async ({ request }) => {
-          failed.push(((await request.json()) as { pageNo: number }).pageNo);
-          return HttpResponse.json({ success: false, code: 500, msg: '服务繁忙，请稍后再试', data: null });
-        },
-        { once: true },
-      ),
-    );
+    const failed = failNextPage(LIST);
     await userEvent.click(screen.getByRole('button', { name: '点击加载更多' }));
     expect(await screen.findByText('加载失败，点击重试')).toBeInTheDocument();
     expect(failed).toEqual([2]);

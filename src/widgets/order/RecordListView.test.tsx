@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { db } from '../../../gateway-sim/db';
 import { simServer } from '../../../gateway-sim/node';
-import { sim, signInAs } from '../../test/accounts';
+import { failNextPage, sim, signInAs } from '../../test/accounts';
 import { mountApp } from '../../test/appHarness';
 
 // Screen tests wait for lazy routes: generous limits on a busy machine.
@@ -68,17 +68,7 @@ describe.each(SCREENS)('the record list %s', (route, title, path, label, emptyTe
   it('a failed next page keeps the cards, says so, and the next tap asks page 2 again', async () => {
     await open(route, title);
     await waitFor(() => expect(cards(label)).toHaveLength(10));
-    const failed: number[] = [];
-    simServer.use(
-      http.post(
-        sim(path),
-        async ({ request }) => {
-          failed.push(((await request.json()) as { pageNo: number }).pageNo);
-          return fail();
-        },
-        { once: true },
-      ),
-    );
+    const failed = failNextPage(path);
     await userEvent.click(screen.getByRole('button', { name: '点击加载更多' }));
     expect(await screen.findByRole('button', { name: '加载失败，点击重试' })).toBeInTheDocument();
     expect(cards(label)).toHaveLength(10);
