@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { settle } from './pages/app';
+import { KitViews, watchText } from './pages/kit';
 import { startAs } from './pages/mine';
 import { ProjectDetailScreen, ProjectsTab, reportDialog } from './pages/projects';
 import { RecordScreen, recordBodies } from './pages/projectRecords';
@@ -193,4 +194,34 @@ test('shipments: ticks, select-all, the count and the shipped-goods report; vehi
   await expect(ship.search('司机姓名，司机电话')).toHaveValue('李国强');
   await expect(ship.cards).toHaveCount(3);
   expect(vehicles.at(-1)).toEqual({ pageNo: 1, pageSize: 10, orderId: BIG, searchKeyName: '李国强' });
+});
+
+const PAYMENTS = 'tradeSaleReceipt/r/saleReceiptList';
+
+test('a slow first page of payments shows loading, never "暂无数据"', async ({ page }) => {
+  await startAs(page, 'buyer', { faults: [{ path: PAYMENTS, kind: 'slow', ms: 1500, times: 1 }] });
+  const emptySeen = await watchText(page, '[data-route="/payListDetail"]', '暂无数据');
+  const payments = new RecordScreen(page, '/payListDetail');
+  await payments.open({ orderId: BIG });
+  const kit = new KitViews(payments.root);
+  await expect(kit.loading).toBeVisible();
+  await settle(page);
+  await page.screenshot({ path: '/tmp/mC/payments-loading.png' });
+  await expect(payments.cards).toHaveCount(10);
+  expect(await emptySeen()).toBe(false);
+});
+
+test('a failed first page of payments shows the failure view, never "暂无数据"; 重新加载 brings the cards', async ({ page }) => {
+  await startAs(page, 'buyer', { faults: [{ path: PAYMENTS, kind: 'status', status: 500, times: 1 }] });
+  const emptySeen = await watchText(page, '[data-route="/payListDetail"]', '暂无数据');
+  const payments = new RecordScreen(page, '/payListDetail');
+  await payments.open({ orderId: BIG });
+  const kit = new KitViews(payments.root);
+  await expect(kit.failed).toContainText('加载失败，下拉重试');
+  await settle(page);
+  await page.screenshot({ path: '/tmp/mC/payments-failed.png' });
+  await kit.retry.click();
+  await expect(payments.cards).toHaveCount(10);
+  await expect(kit.failed).toBeHidden();
+  expect(await emptySeen()).toBe(false);
 });

@@ -2,6 +2,7 @@ import { DEMO_CODE, DEMO_PHONE } from '../gateway-sim/demo';
 import { settle } from './pages/app';
 import { SmsLoginScreen } from './pages/login';
 import { startAs } from './pages/mine';
+import { KitViews } from './pages/kit';
 import { ProjectDetailScreen, ProjectsTab, reportDialog } from './pages/projects';
 import { MainScreen, toast } from './pages/screens';
 import { expect, prepare, test } from './support';
@@ -96,4 +97,23 @@ test('a project with many exception goods pages them, takes a report and invites
 
   await detail.row('付款').click();
   await expect(page.getByRole('list', { name: '付款记录' }).getByRole('listitem')).toHaveCount(10);
+});
+
+test('a failed project detail shows the failure view, not ￥- nor 无; 完善项目信息 waits saying why until 重新加载 brings it', async ({ page }) => {
+  await startAs(page, 'buyer', { faults: [{ path: 'tradeOrderV2/r/v2/details', kind: 'status', status: 500, times: 1 }] });
+  const tab = new ProjectsTab(page);
+  await tab.open();
+  await tab.card('厦门海沧万达广场外立面石材工程').click();
+  const detail = new ProjectDetailScreen(page);
+  const kit = new KitViews(detail.root);
+  await expect(kit.failed).toContainText('加载失败，请重新加载');
+  await expect(detail.complete).toBeDisabled();
+  await expect(detail.root).toContainText('项目信息加载失败，请先重新加载，暂不能完善项目信息');
+  await expect(detail.root).not.toContainText('￥-');
+  await expect(detail.exceptions).toHaveCount(10);
+  await settle(page);
+  await page.screenshot({ path: '/tmp/mC/project-detail-failed.png' });
+  await kit.retry.click();
+  await expect(detail.summary).toContainText('厦门海沧万达广场外立面石材工程');
+  await expect(detail.complete).toBeEnabled();
 });

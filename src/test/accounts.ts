@@ -1,4 +1,4 @@
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { signIn, userForDemoToken } from '../../gateway-sim/db';
 import { simServer } from '../../gateway-sim/node';
 import { DEMO_ACCOUNTS, type DemoRole } from '../../gateway-sim/demo';
@@ -26,4 +26,20 @@ export function sentQueries(path: string): string[] {
     }),
   );
   return seen;
+}
+
+/** The next POST of a page to a gateway path fails with a gateway error; answers the page numbers it was asked for. */
+export function failNextPage(path: string, msg = '服务繁忙，请稍后再试'): number[] {
+  const failed: number[] = [];
+  simServer.use(
+    http.post(
+      sim(path),
+      async ({ request }) => {
+        failed.push(((await request.json()) as { pageNo: number }).pageNo);
+        return HttpResponse.json({ success: false, code: 500, msg, data: null });
+      },
+      { once: true },
+    ),
+  );
+  return failed;
 }

@@ -67,6 +67,8 @@ export function BankListPage() {
         <PickerSearchBox search={search} label="银行名称" radius={4} />
       }
       controller={list.refreshController}
+      count={list.rows.length}
+      emptyText="暂无相关银行"
       onRefresh={() => list.refresh()}
     >
       <div role="list" aria-label="银行列表">

@@ -38,7 +38,10 @@ async function openAccounts(station: number, text: string | null, withForm = fal
   return { app, p, s, got };
 }
 
-const rows = () => within(screen.getByRole('list', { name: '收款人列表' })).queryAllByRole('listitem');
+const rows = () => {
+  const list = screen.queryByRole('list', { name: '收款人列表' });
+  return list ? within(list).queryAllByRole('listitem') : [];
+};
 
 describe('the collection accounts', () => {
   it('shows the station\'s accounts, the verified one with its badge, every one with the edit icon; no load-more', async () => {
@@ -74,7 +77,7 @@ describe('the collection accounts', () => {
 
   it('a station without accounts shows none, also after a reload', async () => {
     await openAccounts(2, null);
-    await new Promise((r) => setTimeout(r, 50));
+    expect(await screen.findByText('暂无收款人信息')).toBeInTheDocument();
     expect(rows()).toEqual([]);
 
     act(() => eventBus().fire(new RefreshCollectionDataEvent()));

@@ -96,6 +96,8 @@ export function CollectionAccountDataPage() {
       label="收款人"
       top={<div style={{ flex: 'none', height: w(10) }} />}
       controller={list.refreshController}
+      count={list.rows.length}
+      emptyText="暂无收款人信息"
       onRefresh={() => list.refresh()}
       action="添加收款人"
       onAction={() => void MRouter.navigatorByRouteWithParams('/EditAccountDataPage', { supplyStationId: stationId, isAdd: '1' })}

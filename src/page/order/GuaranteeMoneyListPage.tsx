@@ -47,8 +47,6 @@ export function GuaranteeMoneyListPage() {
   const list = useProjectRecordList<TradeGuaranteeMoneyItemBean | LogisticsGuaranteeMoneyItemBean>(orderId, {
     fetch: (pageNo, q) => (q.tab === 0 ? guaranteeAmountList(pageNo, q.orderId, q.text) : pageFreightDeposit(pageNo, q.orderId, q.text)),
     rowsOf: (r, q) => (q.tab === 0 ? TradeGuaranteeMoneyDataBean : LogisticsGuaranteeMoneyDataBean).fromJson(r.payload).list,
-    // The goods tab offers the same page again after a failure.
-    retryLoadMore: (q) => q.tab === 0,
   });
   return (
     <RecordListFrame

@@ -6,7 +6,7 @@ import { db } from '../../../gateway-sim/db';
 import { simServer } from '../../../gateway-sim/node';
 import { FakeWechat } from '../../platform/fakes';
 import { browserWechat, setWechatPlatform } from '../../platform/wechat';
-import { sim, signInAs } from '../../test/accounts';
+import { failNextPage, sim, signInAs } from '../../test/accounts';
 import { mountApp } from '../../test/appHarness';
 import { eventBus } from '../../utils/locator';
 import { PrefKeys, SharedPreferencesUtils } from '../../utils/SharedPreferencesUtils';
@@ -90,7 +90,7 @@ describe('the project detail', () => {
     expect(screen.queryByTestId('refresh-footer')).toBeNull();
   });
 
-  it('before the detail arrives: placeholders, and "完善项目信息" waits; then it passes the project on', async () => {
+  it('before the detail arrives: the loading view, no figures, and "完善项目信息" waits saying why; then it passes the project on', async () => {
     let release = () => undefined as void;
     const gate = new Promise<void>((r) => (release = r));
     simServer.use(http.get(sim(DETAIL), async () => void (await gate)));
@@ -98,28 +98,78 @@ describe('the project detail', () => {
     const app = mountApp();
     const p = db.projects[0];
     await app.open('/orderDetail', { orderId: p.orderId }, '项目进度');
-    expect(screen.getByTestId('project-name')).toHaveTextContent('-');
-    expect(screen.getByRole('region', { name: '项目概要' })).toHaveTextContent('-执行中采购方：-项目合同金额：￥-合作日期：-');
-    expect(progress()).toEqual(['￥-', '￥-', '', '￥-', '￥-']);
-    expect(screen.getAllByText('无').length).toBeGreaterThanOrEqual(1);
+    expect(screen.getAllByText('加载中…').length).toBeGreaterThanOrEqual(1);
+    expect(screen.queryByRole('region', { name: '项目概要' })).toBeNull();
+    expect(progress()).toEqual(['', '', '', '', '']);
+    expect(screen.queryByText('￥-')).toBeNull();
     const more = screen.getByRole('button', { name: '完善项目信息' });
     expect(more).toBeDisabled();
+    expect(more).toHaveAccessibleDescription('项目信息正在加载，请稍候，暂不能完善项目信息');
     act(() => release());
     await waitFor(() => expect(more).toBeEnabled());
+    expect(more).not.toHaveAccessibleDescription();
     await userEvent.click(more);
     expect(app.names().at(-1)).toBe('/PayGoodsPage');
     expect(app.nav.routes.at(-1)!.settings.arguments).toEqual({ orderId: p.orderId, projectId: p.projectId, projectName: p.projectName, projectBalance: '1661932.00', projectBalanceExcludedTax: '1470736.28' });
   });
 
-  it('a failed or empty detail reply changes nothing and says nothing', async () => {
-    simServer.use(http.get(sim(DETAIL), () => HttpResponse.json({ success: false, code: 500, msg: '系统繁忙', data: null })));
+  it.each([
+    ['a failed detail reply', { success: false, code: 500, msg: '系统繁忙', data: null }],
+    ['a detail reply without its detail', { success: true, code: 0, msg: '成功' }],
+  ])('%s shows the failure view, no "-" nor "无" for the figures, and "完善项目信息" disabled saying why; 重新加载 recovers', async (_name, body) => {
+    simServer.use(http.get(sim(DETAIL), () => HttpResponse.json(body), { once: true }));
     await signInAs('buyer');
     const app = mountApp();
-    await app.open('/orderDetail', { orderId: db.projects[0].orderId }, '项目进度');
+    const p = db.projects[0];
+    await app.open('/orderDetail', { orderId: p.orderId }, '加载失败，请重新加载');
     await waitFor(() => expect(exceptionRows()).toHaveLength(10));
-    expect(screen.getByTestId('project-name')).toHaveTextContent('-');
-    expect(screen.queryByText('系统繁忙')).toBeNull();
-    expect(screen.getByRole('button', { name: '完善项目信息' })).toBeDisabled();
+    expect(screen.queryByTestId('project-name')).toBeNull();
+    expect(progress()).toEqual(['', '', '', '', '']);
+    expect(screen.queryByText('无')).toBeNull();
+    const more = screen.getByRole('button', { name: '完善项目信息' });
+    expect(more).toBeDisabled();
+    expect(more).toHaveAccessibleDescription('项目信息加载失败，请先重新加载，暂不能完善项目信息');
+    await userEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(screen.getByTestId('project-name')).toHaveTextContent(p.projectName));
+    expect(progress()).toEqual(['￥2865400.00', '￥1203468.00', '', '￥1083121.20', '￥85962.00']);
+    expect(more).toBeEnabled();
+    expect(screen.queryByText('加载失败，请重新加载')).toBeNull();
+  });
+
+  it.each([
+    ['no reply yet', 'slow', '加载中…'],
+    ['a failed reply', 'failed', '加载失败，下拉重试'],
+  ] as const)('the exception goods with %s (%s) show that, never "无"; the retry brings them', async (_name, kind, shown) => {
+    let release = () => undefined as void;
+    const gate = new Promise<void>((r) => (release = r));
+    simServer.use(
+      http.post(
+        sim(ERRORS),
+        async () => {
+          if (kind === 'slow') await gate;
+          else return HttpResponse.json({ success: false, code: 500, msg: '系统繁忙', data: null });
+        },
+        { once: true },
+      ),
+    );
+    const { p } = await openProject(0);
+    await waitFor(() => expect(screen.getByText(shown)).toBeInTheDocument());
+    expect(screen.queryByText('无')).toBeNull();
+    expect(screen.getByTestId('project-name')).toHaveTextContent(p.projectName);
+    act(() => release());
+    if (kind === 'failed') await userEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(exceptionRows()).toHaveLength(10));
+  });
+
+  it('a failed next page of exception goods keeps the rows and the next tap asks page 2 again', async () => {
+    await openProject(0);
+    await waitFor(() => expect(exceptionRows()).toHaveLength(10));
+    const failed = failNextPage(ERRORS, '系统繁忙');
+    await userEvent.click(screen.getByRole('button', { name: '点击加载更多' }));
+    await userEvent.click(await screen.findByRole('button', { name: '加载失败，点击重试' }));
+    await waitFor(() => expect(exceptionRows()).toHaveLength(12));
+    expect(failed).toEqual([2]);
+    expect(asked(ERRORS).map((r) => (r.body as { pageNo: number }).pageNo)).toEqual([1, 2]);
   });
 
   it('a finished project without suppliers or exception goods: "已完结", "无" twice, no report button, no footer', async () => {

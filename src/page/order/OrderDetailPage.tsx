@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { textOrNumber } from '../../bean/json';
 import { eventBus } from '../../utils/locator';
 import { OrderDetailBean, type TradeOrderIndividualResponseDTOList } from '../../bean/order/OrderDetailBean';
@@ -12,6 +12,7 @@ import { asset } from '../../utils/assets';
 import { moneyText } from '../../utils/moneyText';
 import { orderDetails, pageProjectExceptionGoods, sentExceptionMessage } from '../../utils/net/api/project';
 import { replyMessage } from '../../utils/net/replyMessage';
+import { recordBlockedReason } from '../../utils/RecordLoad';
 import { RefreshController } from '../../utils/RefreshController';
 import { showDialog } from '../../utils/showDialog';
 import { Toast } from '../../utils/Toast';
@@ -19,35 +20,41 @@ import { useMounted } from '../../utils/useMounted';
 import { useSingleFlight } from '../../utils/useSingleFlight';
 import { TopBarMenuWidget } from '../../widgets/common/TopBarMenuWidget';
 import { InputDialog } from '../../widgets/dialog/InputDialog';
+import { ListStateBody, useListState } from '../../widgets/list/ListStateView';
+import { RecordLoadView, useRecordLoad } from '../../widgets/list/RecordLoadView';
 import { ListRefreshComponent } from '../../widgets/list/SmartRefreshComponent';
 import { SmartRefresher } from '../../widgets/list/SmartRefresher';
 import { GoodsErrorWidget } from '../../widgets/order/GoodsErrorWidget';
 import { projectStateText } from '../../widgets/order/OrderItemView';
 import { RefreshOrderDetailSuccessEvent, RefreshOrderDetailTipEvent } from '../../widgets/order/orderEvents';
-import { ProjectPager } from '../../widgets/order/ProjectPager';
+import { ProjectPager, toastPageFailure } from '../../widgets/order/ProjectPager';
 import { SupplierItemWidget } from '../../widgets/order/SupplierItemWidget';
 import { inviteSupplier } from '../../widgets/order/supplierInvite';
 import { TextTagWidget } from '../../widgets/tag/TextTagWidget';
 
 const orDash = (v: string | null) => v ?? '-';
 
-/** One project's figures and lists, as this screen holds them. */
+/** One project's figures and recommended suppliers, as the detail reply gives them. */
+interface ProjectDetail {
+  projectName: string;
+  projectId: string;
+  projectBalance: string;
+  projectBalanceExcludedTax: string;
+  firstPartyName: string;
+  orderAmount: string;
+  cooperateTime: string;
+  state: number;
+  orderAmountPaid: string;
+  invoiceAmount: string;
+  guaranteeAmount: string;
+  suppliers: TradeOrderIndividualResponseDTOList[];
+}
+
+/** The screen's exception goods (paged) and what it keeps between detail replies. */
 class ProjectDetailState {
-  orderId = '';
-  projectName = '-';
-  projectId = '';
-  projectBalance = '';
-  projectBalanceExcludedTax = '';
-  firstPartyName = '-';
-  orderAmount = '-';
-  cooperateTime = '-';
-  state = 1;
-  orderAmountPaid = '-';
-  invoiceAmount = '-';
-  guaranteeAmount = '-';
+  /** The last non-empty supplier list: a reply without suppliers leaves them shown. */
   suppliers: TradeOrderIndividualResponseDTOList[] = [];
-  /** A detail reply has been read. */
-  detailLoaded = false;
+  orderId = '';
   readonly refreshController = new RefreshController();
   readonly errors = new ProjectPager<OrderDetailErrorItemBean>(
     (pageNo) => pageProjectExceptionGoods(pageNo, this.orderId),
@@ -56,68 +63,50 @@ class ProjectDetailState {
   );
   alive = true;
   onChange: () => void = () => undefined;
-  private detailSeq = 0;
 
   changed(): void {
     if (this.alive) this.onChange();
   }
 
-  /** The detail and the first exception page, side by side; the exception reply decides the outcome. */
-  async reloadAll(): Promise<boolean> {
-    if (this.orderId === '') return true;
-    void this.loadDetail();
-    return this.refreshErrors();
-  }
-
-  async loadDetail(): Promise<void> {
-    this.detailSeq += 1;
-    const seq = this.detailSeq;
-    const result = await orderDetails(this.orderId);
-    if (!this.alive || seq !== this.detailSeq || !result.success) return;
+  /** The project's detail; null when the reply failed or holds no detail. */
+  async loadDetail(orderId: string): Promise<ProjectDetail | null> {
+    const result = await orderDetails(orderId);
+    if (!result.success) return null;
     const d = OrderDetailBean.fromJson(result.data).data;
-    if (!d) return;
-    this.projectName = orDash(d.projectName);
-    this.projectId = orDash(d.projectId);
-    this.projectBalance = orDash(d.projectBalance);
-    this.projectBalanceExcludedTax = orDash(d.projectBalanceExcludedTax);
-    this.firstPartyName = orDash(d.firstPartyName);
-    this.orderAmount = orDash(d.orderAmount);
-    this.cooperateTime = orDash(d.cooperateTime);
-    this.state = d.state ?? 1;
-    this.orderAmountPaid = orDash(d.orderAmountPaid);
-    this.invoiceAmount = orDash(d.invoiceAmount);
-    this.guaranteeAmount = orDash(d.guaranteeAmount);
+    if (!d) return null;
     const suppliers = d.tradeOrderIndividualResponseDTOList;
     if (suppliers && suppliers.length) this.suppliers = suppliers;
-    this.detailLoaded = true;
-    this.changed();
+    return {
+      projectName: orDash(d.projectName),
+      projectId: orDash(d.projectId),
+      projectBalance: orDash(d.projectBalance),
+      projectBalanceExcludedTax: orDash(d.projectBalanceExcludedTax),
+      firstPartyName: orDash(d.firstPartyName),
+      orderAmount: orDash(d.orderAmount),
+      cooperateTime: orDash(d.cooperateTime),
+      state: d.state ?? 1,
+      orderAmountPaid: orDash(d.orderAmountPaid),
+      invoiceAmount: orDash(d.invoiceAmount),
+      guaranteeAmount: orDash(d.guaranteeAmount),
+      suppliers: this.suppliers,
+    };
   }
 
+  /** Page 1 of the exception goods; false when it failed (the rows shown stay). */
   async refreshErrors(): Promise<boolean> {
-    const outcome = await this.errors.refresh();
+    const outcome = await this.errors.refreshOn(this.refreshController);
     if (!this.alive) return true;
-    if (outcome.kind === 'failed') {
-      if (outcome.msg !== '') Toast.showToast(outcome.msg);
-      return false;
-    }
-    return true;
+    toastPageFailure(outcome);
+    return outcome.kind !== 'failed';
   }
 
   async loadMoreErrors(): Promise<void> {
-    const c = this.refreshController;
-    if (!this.errors.loadMoreEnabled || this.errors.isLoading || c.isRefreshing || c.loadStatus === 'loading') return;
-    c.loadStarted();
-    const outcome = await this.errors.loadMore();
-    if (!this.alive) return;
-    if (outcome.kind === 'failed') {
-      if (outcome.msg !== '') Toast.showToast(outcome.msg);
-      c.loadFailed();
-    } else c.loadComplete();
+    const outcome = await this.errors.loadMoreOn(this.refreshController);
+    if (this.alive) toastPageFailure(outcome);
   }
 
   dispose(): void {
     this.alive = false;
-    this.detailSeq += 1;
     this.errors.dispose();
   }
 }
@@ -174,13 +163,24 @@ export function OrderDetailPage() {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const single = useSingleFlight();
   const mounted = useMounted();
+  const detail = useRecordLoad(() => s.loadDetail(orderId), orderId);
+  const blocked = recordBlockedReason(detail.status);
+  // Redrawn on the exception list's state too, so its view never pairs with rows of an older frame.
+  useListState(s.refreshController);
+  /** The detail and page 1 of the exception goods, side by side; the exception reply ends the pull. */
+  const reloadAll = useRef(() => Promise.resolve(true));
+  reloadAll.current = () => {
+    void detail.reload();
+    return s.refreshErrors();
+  };
 
   useEffect(() => {
     s.orderId = orderId;
     s.alive = true;
     s.onChange = redraw;
-    void s.reloadAll();
-    const reload = () => void s.reloadAll();
+    s.refreshController.restart();
+    void s.refreshErrors();
+    const reload = () => void reloadAll.current();
     const offs = [eventBus().on(RefreshOrderDetailSuccessEvent, reload), eventBus().on(RefreshOrderDetailTipEvent, reload)];
     return () => {
       for (const off of offs) off();
@@ -188,16 +188,19 @@ export function OrderDetailPage() {
     };
   }, [s, orderId]);
 
+  const d = detail.data;
   const amount = (v: string) => `￥${moneyText(v)}`;
+  // Figures only from a loaded detail: nothing stands in for one that has not come.
+  const figure = (pick: (d: ProjectDetail) => string) => (d ? amount(pick(d)) : '');
   const rows: ProgressRow[] = [
-    { label: '合同    ', icon: 'order_detail_contract_bg.png', caption: '合同金额', value: amount(s.orderAmount), route: '/contractDetail' },
-    { label: '付款    ', icon: 'order_detail_pay_bg.png', caption: '已付款金额', value: amount(s.orderAmountPaid), route: '/payListDetail' },
+    { label: '合同    ', icon: 'order_detail_contract_bg.png', caption: '合同金额', value: figure((x) => x.orderAmount), route: '/contractDetail' },
+    { label: '付款    ', icon: 'order_detail_pay_bg.png', caption: '已付款金额', value: figure((x) => x.orderAmountPaid), route: '/payListDetail' },
     { label: '发货    ', icon: 'order_detail_carry_out_bg.png', caption: '已发货信息', value: '', route: '/transportListDetail' },
-    { label: '发票    ', icon: 'order_detail_invoice_bg.png', caption: '已开票金额', value: amount(s.invoiceAmount), route: '/invoiceListPage' },
-    { label: '质保金', icon: 'order_detail_zbj_bg.png', caption: '质保金金额', value: amount(s.guaranteeAmount), route: '/guaranteeMoneyListPage' },
+    { label: '发票    ', icon: 'order_detail_invoice_bg.png', caption: '已开票金额', value: figure((x) => x.invoiceAmount), route: '/invoiceListPage' },
+    { label: '质保金', icon: 'order_detail_zbj_bg.png', caption: '质保金金额', value: figure((x) => x.guaranteeAmount), route: '/guaranteeMoneyListPage' },
   ];
 
-  const share = () => inviteSupplier(s.orderId);
+  const share = () => inviteSupplier(orderId);
 
   const commitError = (text: string) => {
     const content = text.trim();
@@ -206,14 +209,13 @@ export function OrderDetailPage() {
       return;
     }
     void single(async () => {
-      const result = await sentExceptionMessage('TRADE_EXCEPTION', content, s.orderId);
+      const result = await sentExceptionMessage('TRADE_EXCEPTION', content, orderId);
       const msg = replyMessage(result);
       if (mounted.current && msg !== '') Toast.showToast(msg);
     });
   };
 
   const errorPages = s.errors.pages;
-  const chipText = projectStateText(s.state);
 
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: MColors.colorF8F8F8 }}>
@@ -224,36 +226,42 @@ export function OrderDetailPage() {
           controller={s.refreshController}
           header={ListRefreshComponent.waterDropHeader()}
           footer={ListRefreshComponent.classicFooter(() => void s.loadMoreErrors())}
-          enablePullUp={s.errors.loadMoreEnabled}
-          onRefresh={() => s.reloadAll()}
+          enablePullUp={s.errors.loadMoreEnabled && errorPages.length > 0}
+          onRefresh={() => reloadAll.current()}
         >
-          <section aria-label="项目概要" style={{ margin: `${w(10)} ${w(15)} 0`, padding: w(15), borderRadius: w(8), background: `${MColors.colorFBF3E3} url(${asset('order_detail_top_bg.png')}) right bottom / cover no-repeat`, display: 'flex', flexDirection: 'column', gap: w(8) }}>
-            <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
-              <span data-testid="project-name" style={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', ...TextStyles.styleBold(17, MColors.color202020) }}>
-                {s.projectName}
-              </span>
-              <TextTagWidget text={chipText} margin={{}} padding={{ left: 8, right: 8, top: 2, bottom: 2 }} textStyle={TextStyles.style12sp400(MColors.colorD7A461)} fillColor={MColors.colorF6F0E4} borderColor={MColors.colorF6F0E4} radius={20} />
-            </div>
-            <span style={TextStyles.style14sp400(MColors.color555555)}>采购方：{s.firstPartyName}</span>
-            <span style={TextStyles.style14sp400(MColors.color555555)}>项目合同金额：{amount(s.orderAmount)}</span>
-            <span style={TextStyles.style14sp400(MColors.color555555)}>合作日期：{s.cooperateTime}</span>
-          </section>
+          <RecordLoadView state={detail} top={40}>
+            {(p) => (
+              <section aria-label="项目概要" style={{ margin: `${w(10)} ${w(15)} 0`, padding: w(15), borderRadius: w(8), background: `${MColors.colorFBF3E3} url(${asset('order_detail_top_bg.png')}) right bottom / cover no-repeat`, display: 'flex', flexDirection: 'column', gap: w(8) }}>
+                <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
+                  <span data-testid="project-name" style={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', ...TextStyles.styleBold(17, MColors.color202020) }}>
+                    {p.projectName}
+                  </span>
+                  <TextTagWidget text={projectStateText(p.state)} margin={{}} padding={{ left: 8, right: 8, top: 2, bottom: 2 }} textStyle={TextStyles.style12sp400(MColors.colorD7A461)} fillColor={MColors.colorF6F0E4} borderColor={MColors.colorF6F0E4} radius={20} />
+                </div>
+                <span style={TextStyles.style14sp400(MColors.color555555)}>采购方：{p.firstPartyName}</span>
+                <span style={TextStyles.style14sp400(MColors.color555555)}>项目合同金额：{amount(p.orderAmount)}</span>
+                <span style={TextStyles.style14sp400(MColors.color555555)}>合作日期：{p.cooperateTime}</span>
+              </section>
+            )}
+          </RecordLoadView>
 
           <Heading
             action={
               <button
                 type="button"
-                disabled={!s.detailLoaded}
-                onClick={() =>
+                disabled={d === null}
+                aria-describedby={blocked === null ? undefined : 'project-blocked'}
+                onClick={() => {
+                  if (d === null) return;
                   void MRouter.navigatorByRouteWithParams('/PayGoodsPage', {
-                    orderId: s.orderId,
-                    projectId: s.projectId,
-                    projectName: s.projectName,
-                    projectBalance: s.projectBalance,
-                    projectBalanceExcludedTax: s.projectBalanceExcludedTax,
-                  })
-                }
-                style={{ border: 0, borderRadius: w(5), padding: `${w(5)} ${w(10)}`, background: s.detailLoaded ? MColors.colorECAD5B : MColors.colorCCCCCC, cursor: s.detailLoaded ? 'pointer' : 'default', ...TextStyles.style13sp400(MColors.colorFFFFFF) }}
+                    orderId,
+                    projectId: d.projectId,
+                    projectName: d.projectName,
+                    projectBalance: d.projectBalance,
+                    projectBalanceExcludedTax: d.projectBalanceExcludedTax,
+                  });
+                }}
+                style={{ border: 0, borderRadius: w(5), padding: `${w(5)} ${w(10)}`, background: d ? MColors.colorECAD5B : MColors.colorCCCCCC, cursor: d ? 'pointer' : 'default', ...TextStyles.style13sp400(MColors.colorFFFFFF) }}
               >
                 完善项目信息
               </button>
@@ -261,22 +269,28 @@ export function OrderDetailPage() {
           >
             项目进度
           </Heading>
+          {blocked !== null && (
+            <div id="project-blocked" style={{ margin: `${w(6)} ${w(15)} 0`, textAlign: 'right', ...TextStyles.style12sp400(MColors.color999999) }}>
+              {`项目信息${blocked}，暂不能完善项目信息`}
+            </div>
+          )}
           <div role="group" aria-label="项目进度" style={card}>
             {rows.map((row, i) => (
-              <ProgressRowView key={row.route} row={row} last={i === rows.length - 1} onTap={() => void MRouter.navigatorByRouteWithParams(row.route, { orderId: s.orderId })} />
+              <ProgressRowView key={row.route} row={row} last={i === rows.length - 1} onTap={() => void MRouter.navigatorByRouteWithParams(row.route, { orderId })} />
             ))}
           </div>
 
           <Heading>已推荐供应商</Heading>
-          {s.suppliers.length ? (
-            <div role="list" aria-label="已推荐供应商">
-              {s.suppliers.map((bean, i) => (
-                <SupplierItemWidget key={`${i}-${bean.providerId ?? ''}`} bean={bean} first={i === 0} hasNext={i < s.suppliers.length - 1} />
-              ))}
-            </div>
-          ) : (
-            <None />
-          )}
+          {d !== null &&
+            (d.suppliers.length ? (
+              <div role="list" aria-label="已推荐供应商">
+                {d.suppliers.map((bean, i) => (
+                  <SupplierItemWidget key={`${i}-${bean.providerId ?? ''}`} bean={bean} first={i === 0} hasNext={i < d.suppliers.length - 1} />
+                ))}
+              </div>
+            ) : (
+              <None />
+            ))}
           <button
             type="button"
             onClick={() => void share()}
@@ -287,15 +301,13 @@ export function OrderDetailPage() {
           </button>
 
           <Heading>项目异常</Heading>
-          {errorPages.length ? (
+          <ListStateBody controller={s.refreshController} count={errorPages.length} emptyText="无" empty={<None />} top={30}>
             <div role="list" aria-label="项目异常">
               {errorPages.map((page, p) =>
                 page.map((bean, i) => <GoodsErrorWidget key={`${p}-${i}`} bean={bean} first={i === 0} hasNext={i < page.length - 1} />),
               )}
             </div>
-          ) : (
-            <None />
-          )}
+          </ListStateBody>
           {errorPages.length > 0 && (
             <button
               type="button"

@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { db } from '../../../gateway-sim/db';
 import { simServer } from '../../../gateway-sim/node';
-import { sim, signInAs } from '../../test/accounts';
+import { failNextPage, sim, signInAs } from '../../test/accounts';
 import { mountApp } from '../../test/appHarness';
 import { eventBus } from '../../utils/locator';
 import { LoginEvent } from '../login/loginEvents';
@@ -140,5 +140,49 @@ describe('the list', () => {
     expect(await screen.findByText('网络异常，请检查网络后重试')).toBeInTheDocument();
     expect(await screen.findByText('加载失败，下拉重试')).toBeInTheDocument();
     expect(screen.queryByText('暂无订单信息')).toBeNull();
+  });
+
+  it.each([
+    ['no reply yet', 'slow', '加载中…'],
+    ['a failed reply', 'failed', '加载失败，下拉重试'],
+    ['an empty page', 'empty', '暂无订单信息'],
+  ] as const)('the first load with %s (%s) shows its view, never the empty view before a reply', async (_name, kind, shown) => {
+    await signInAs('buyer');
+    let release = () => undefined as void;
+    const gate = new Promise<void>((r) => (release = r));
+    simServer.use(
+      http.post(
+        sim(LIST),
+        async () => {
+          if (kind === 'slow') await gate;
+          if (kind === 'failed') return HttpResponse.json({ success: false, code: 500, msg: '服务繁忙，请稍后再试', data: null });
+          if (kind === 'empty') return HttpResponse.json({ success: true, code: 0, msg: '成功', data: { list: [] } });
+        },
+        { once: true },
+      ),
+    );
+    mountApp(<OrderPage />);
+    await waitFor(() => expect(screen.getByText(shown)).toBeInTheDocument());
+    if (kind !== 'empty') expect(screen.queryByText('暂无订单信息')).toBeNull();
+    act(() => release());
+    if (kind === 'failed') {
+      await userEvent.click(screen.getByRole('button', { name: '重新加载' }));
+      await waitFor(() => expect(cards()).toHaveLength(10));
+      expect(screen.queryByText('加载失败，下拉重试')).toBeNull();
+    }
+    if (kind === 'slow') await waitFor(() => expect(cards()).toHaveLength(10));
+  });
+
+  it('a failed next page keeps the rows and says so; the next tap asks page 2 again', async () => {
+    await mountSignedIn();
+    const failed = failNextPage(LIST);
+    await userEvent.click(screen.getByRole('button', { name: '点击加载更多' }));
+    expect(await screen.findByText('加载失败，点击重试')).toBeInTheDocument();
+    expect(failed).toEqual([2]);
+    expect(cards()).toHaveLength(10);
+    await userEvent.click(screen.getByRole('button', { name: '加载失败，点击重试' }));
+    await waitFor(() => expect(cards()).toHaveLength(13));
+    // The failed request never reached the simulated gateway's log: page 1, then page 2 asked again.
+    expect(sent().map((b) => (b as { pageNo: number }).pageNo)).toEqual([1, 2]);
   });
 });

@@ -8,24 +8,19 @@ import { TextStyles } from '../../styles/TextStyles';
 import { asset } from '../../utils/assets';
 import { BusEventName } from '../../utils/EventBusUtils';
 import { queryOrderList } from '../../utils/net/api/project';
-import { RefreshController } from '../../utils/RefreshController';
+import { listView, RefreshController } from '../../utils/RefreshController';
 import { PrefKeys, SharedPreferencesUtils } from '../../utils/SharedPreferencesUtils';
 import { TextEditingController } from '../../utils/TextEditing';
-import { Toast } from '../../utils/Toast';
 import { KitTextField } from '../../widgets/common/KitTextField';
 import { TopBarMenuWidget } from '../../widgets/common/TopBarMenuWidget';
-import { NoDataWidget } from '../../widgets/list/NoDataWidget';
+import { ListStateBody, useListState } from '../../widgets/list/ListStateView';
 import { ListRefreshComponent } from '../../widgets/list/SmartRefreshComponent';
 import { SmartRefresher } from '../../widgets/list/SmartRefresher';
 import { OrderItemView } from '../../widgets/order/OrderItemView';
 import { OrderTabWidget } from '../../widgets/order/OrderTabWidget';
-import { ProjectPager, type PageOutcome } from '../../widgets/order/ProjectPager';
+import { ProjectPager, toastPageFailure } from '../../widgets/order/ProjectPager';
 
 export const PROJECT_TABS = ['全部', '执行中', '已完结'] as const;
-
-function toastFailure(outcome: PageOutcome): void {
-  if (outcome.kind === 'failed' && outcome.msg !== '') Toast.showToast(outcome.msg);
-}
 
 /** The projects tab's state: the filter, the login and the paged rows. */
 class ProjectListState {
@@ -34,8 +29,6 @@ class ProjectListState {
   /** Until the stored token has been read. */
   loggedIn = true;
   tokenRead = false;
-  /** The last refresh failed before any had succeeded. */
-  firstLoadFailed = false;
   /** The filter of the rows shown: a new one starts the list at its top. */
   shownQuery = '';
   readonly refreshController = new RefreshController();
@@ -52,38 +45,25 @@ class ProjectListState {
     if (this.alive) this.onChange();
   }
 
-  /** Page 1 again (nothing while logged out); false when the reply failed. */
+  /** Page 1 again (nothing while logged out); false when the reply failed (the rows stay). */
   async refresh(): Promise<boolean> {
     if (!this.loggedIn) return true;
     const query = `${this.tab}|${this.searchText}`;
-    const outcome = await this.pager.refresh();
+    const outcome = await this.pager.refreshOn(this.refreshController);
     if (outcome.kind === 'applied' && query !== this.shownQuery) {
       this.shownQuery = query;
       this.changed();
     }
     if (!this.alive) return true;
-    toastFailure(outcome);
-    if (outcome.kind === 'failed') {
-      if (!this.pager.loaded) {
-        this.firstLoadFailed = true;
-        this.changed();
-      }
-      return false;
-    }
-    this.firstLoadFailed = false;
-    return true;
+    toastPageFailure(outcome);
+    return outcome.kind !== 'failed';
   }
 
-  /** The next page, shown by the footer while it loads. */
+  /** The next page, shown by the footer while it loads; a failed one is asked again on the next tap. */
   async loadMore(): Promise<void> {
-    const c = this.refreshController;
-    if (!this.loggedIn || !this.pager.loadMoreEnabled || this.pager.isLoading || c.isRefreshing || c.loadStatus === 'loading') return;
-    c.loadStarted();
-    const outcome = await this.pager.loadMore();
-    if (!this.alive) return;
-    toastFailure(outcome);
-    if (outcome.kind === 'failed') c.loadFailed();
-    else c.loadComplete();
+    if (!this.loggedIn) return;
+    const outcome = await this.pager.loadMoreOn(this.refreshController);
+    if (this.alive) toastPageFailure(outcome);
   }
 
   selectTab(tab: number): void {
@@ -164,12 +144,12 @@ export function OrderPage() {
     };
   }, [s]);
 
+  // Redrawn on the list's state too, so its view is never paired with the rows of an older frame.
+  const listState = useListState(s.refreshController);
   const rows = s.pager.pages.flat();
   let content;
   if (!s.tokenRead) content = null;
   else if (!s.loggedIn) content = <LoggedOut />;
-  else if (rows.length === 0 && s.pager.loaded) content = <NoDataWidget text="暂无订单信息" />;
-  else if (rows.length === 0 && !s.firstLoadFailed) content = null;
   else
     content = (
       <SmartRefresher
@@ -178,10 +158,12 @@ export function OrderPage() {
         controller={s.refreshController}
         header={ListRefreshComponent.waterDropHeader()}
         footer={ListRefreshComponent.classicFooter(() => void s.loadMore())}
+        // The empty view stands still; the failure view is pulled down to retry.
+        enablePullDown={listView(listState, rows.length) !== 'empty'}
         enablePullUp={s.pager.loadMoreEnabled && rows.length > 0}
         onRefresh={() => s.refresh()}
       >
-        {rows.length ? (
+        <ListStateBody controller={s.refreshController} count={rows.length} emptyText="暂无订单信息">
           <div role="list" style={{ paddingBottom: w(12) }}>
             {rows.map((row, i) => (
               <div role="listitem" key={`${i}-${row.orderId ?? ''}`}>
@@ -189,9 +171,7 @@ export function OrderPage() {
               </div>
             ))}
           </div>
-        ) : (
-          <NoDataWidget text="加载失败，下拉重试" />
-        )}
+        </ListStateBody>
       </SmartRefresher>
     );
 

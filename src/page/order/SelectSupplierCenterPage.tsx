@@ -73,6 +73,8 @@ export function SelectSupplierCenterPage() {
         <PickerSearchBox search={search} label="供应点名称" hint="请输入，如：翠屿石材" radius={18} />
       }
       controller={list.refreshController}
+      count={list.rows.length}
+      emptyText="暂无供应点信息"
       onRefresh={() => list.refresh()}
       action="+ 添加供应点信息"
       onAction={() => void MRouter.navigatorByRouteWithParams('/AddSupplierCenterPage', { orderId, isAdd: '1' })}

@@ -32,7 +32,10 @@ async function openPicker(index = 0) {
   return { app, p };
 }
 
-const rows = () => within(screen.getByRole('list', { name: '合作供应商列表' })).queryAllByRole('listitem');
+const rows = () => {
+  const list = screen.queryByRole('list', { name: '合作供应商列表' });
+  return list ? within(list).queryAllByRole('listitem') : [];
+};
 
 const reply = (data: unknown, extra: Record<string, unknown> = {}) => simServer.use(http.get(sim(INDIVIDUALS), () => HttpResponse.json({ success: true, code: 0, msg: '', data, ...extra })));
 
@@ -64,12 +67,33 @@ describe('the individual supplier picker', () => {
     ['a failed reply', { success: false, code: 500, msg: '系统繁忙', data: null }, '系统繁忙'],
     ['a reply without a list', { success: true, code: 0, msg: '暂无可用个体户' }, '暂无可用个体户'],
     ['a row with a number for a text', { success: true, code: 0, msg: '', data: [{ individualName: '甲', cellPhone: 13700001111 }] }, '数据异常，请稍后重试'],
-  ])('%s shows its message and no rows', async (_name, body, toast) => {
-    simServer.use(http.get(sim(INDIVIDUALS), () => HttpResponse.json(body)));
+  ])('%s shows its message and the failure view, not the empty one; 重新加载 brings the rows', async (_name, body, toast) => {
+    simServer.use(http.get(sim(INDIVIDUALS), () => HttpResponse.json(body), { once: true }));
     const { app, p } = await openPicker();
     act(() => void app.open('/SelectSupplierPage', { orderId: p.orderId }, '选择合作供应商'));
     expect(await screen.findByText(toast)).toBeInTheDocument();
     expect(rows()).toEqual([]);
+    expect(await screen.findByText('加载失败，下拉重试')).toBeInTheDocument();
+    expect(screen.queryByText('暂无合作供应商')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(rows()).toHaveLength(3));
+  });
+
+  it('shows loading until the first reply, and the empty view only after a reply without rows', async () => {
+    let release = () => undefined as void;
+    const gate = new Promise<void>((r) => (release = r));
+    simServer.use(
+      http.get(sim(INDIVIDUALS), async () => {
+        await gate;
+        return HttpResponse.json({ success: true, code: 0, msg: '', data: [] });
+      }),
+    );
+    const { app, p } = await openPicker();
+    await app.open('/SelectSupplierPage', { orderId: p.orderId }, '加载中…');
+    expect(screen.queryByText('暂无合作供应商')).toBeNull();
+    act(() => release());
+    expect(await screen.findByText('暂无合作供应商')).toBeInTheDocument();
+    expect(screen.queryByText('加载中…')).toBeNull();
   });
 
   it('a pick answers only the form that opened the picker, with the row\'s seven keys in order, and closes it', async () => {

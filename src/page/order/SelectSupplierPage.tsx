@@ -65,6 +65,8 @@ export function SelectSupplierPage() {
       label="合作供应商"
       top={<div style={{ flex: 'none', height: w(0.5), background: MColors.colorEEEEEE }} />}
       controller={list.refreshController}
+      count={list.rows.length}
+      emptyText="暂无合作供应商"
       onRefresh={() => list.refresh()}
       action="推荐合作供应商（个体户）"
       onAction={() => void inviteSupplier(orderId)}

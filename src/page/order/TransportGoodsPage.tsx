@@ -103,8 +103,6 @@ export function TransportGoodsPage() {
   const list = useProjectRecordList<OrderGoodsItemBean | OrderCarItemBean>(orderId, {
     fetch: (pageNo, q) => (q.tab === 0 ? pageOrderGoods(pageNo, q.orderId) : pageTransportOrder(pageNo, q.orderId, q.text)),
     rowsOf: (r, q) => (q.tab === 0 ? OrderGoodsDataBean : OrderCarDataBean).fromJson(r.payload).list,
-    // A failed next page of goods lines may be asked for again.
-    retryLoadMore: (q) => q.tab === 0,
   });
   const goods = list.rows.filter((r): r is OrderGoodsItemBean => r instanceof OrderGoodsItemBean);
   const goodsShown = list.shown?.tab !== 1;

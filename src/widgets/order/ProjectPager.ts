@@ -1,5 +1,7 @@
 import type { ResultData } from '../../utils/net/ResultData';
 import { replyMessage } from '../../utils/net/replyMessage';
+import type { RefreshController } from '../../utils/RefreshController';
+import { Toast } from '../../utils/Toast';
 
 /** Rows per page of the project screens; a shorter page is the last. */
 export const PROJECT_PAGE_ROWS = 10;
@@ -10,6 +12,11 @@ export const PROJECT_PAGE_ROWS = 10;
  * dropped); skipped (nothing was sent).
  */
 export type PageOutcome = { kind: 'applied' } | { kind: 'failed'; msg: string } | { kind: 'stale' } | { kind: 'skipped' };
+
+/** A failed load toasts the reply's message (nothing when it has none). */
+export function toastPageFailure(outcome: PageOutcome): void {
+  if (outcome.kind === 'failed' && outcome.msg !== '') Toast.showToast(outcome.msg);
+}
 
 /**
  * The paging of a project list: pages from 1, ten rows each. Rows are kept
@@ -86,6 +93,30 @@ export class ProjectPager<T> {
     if (rows.length < PROJECT_PAGE_ROWS) this.loadMoreEnabled = false;
     this.onChange();
     return { kind: 'applied' };
+  }
+
+  /**
+   * Page 1 again as a refresh of `controller`: the list shows loading while it has no rows,
+   * a failure keeps the rows (and says so), and outcomes overtaken by a newer refresh are dropped.
+   */
+  async refreshOn(controller: RefreshController): Promise<PageOutcome> {
+    const end = controller.beginRefresh();
+    const outcome = await this.refresh();
+    end(outcome.kind !== 'failed');
+    return outcome;
+  }
+
+  /**
+   * The next page as a load-more of `controller` (its footer shows it loading, then failed, more
+   * or nothing further). Nothing is asked while paging is off or a refresh or a page is on its way.
+   * A failed page keeps the page number, so the next tap or pull-up asks the same page again.
+   */
+  async loadMoreOn(controller: RefreshController): Promise<PageOutcome> {
+    if (!this.loadMoreEnabled || this.loading || this.refreshing > 0 || controller.isRefreshing || controller.loadStatus === 'loading') return { kind: 'skipped' };
+    const end = controller.beginLoad();
+    const outcome = await this.loadMore();
+    end(outcome.kind === 'failed' ? 'failed' : this.loadMoreEnabled ? 'more' : 'end');
+    return outcome;
   }
 
   /** Replies still on their way are dropped (the screen went away). */

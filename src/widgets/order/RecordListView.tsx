@@ -8,7 +8,8 @@ import { asset } from '../../utils/assets';
 import { TextEditingController } from '../../utils/TextEditing';
 import { KitTextField } from '../common/KitTextField';
 import { TopBarMenuWidget } from '../common/TopBarMenuWidget';
-import { NoDataWidget } from '../list/NoDataWidget';
+import { listView } from '../../utils/RefreshController';
+import { ListStateBody, useListState } from '../list/ListStateView';
 import { ListRefreshComponent } from '../list/SmartRefreshComponent';
 import { SmartRefresher } from '../list/SmartRefresher';
 import { OrderTabWidget } from './OrderTabWidget';
@@ -66,7 +67,8 @@ function RecordSearchBox({ controller, hint, text, onChanged, onClear }: { contr
 /**
  * The frame of a project's record list: title bar, tab labels, an optional
  * search box and the paged cards (pull down to refresh, pull up or tap the
- * footer for the next page), or the empty view when there are none.
+ * footer for the next page); loading until the first reply, the failure view
+ * with its retry after a failed one, the empty view only after an empty reply.
  */
 export function RecordListFrame<T>({
   title,
@@ -89,25 +91,28 @@ export function RecordListFrame<T>({
   bottom?: ReactNode;
 }) {
   const [search] = useState(() => new TextEditingController());
+  // Redrawn on the list's state too, so its view is never paired with the rows of an older frame.
+  const state = useListState(list.refreshController);
   const rows = list.rows;
-  let content: ReactNode = null;
-  if (rows.length === 0 && list.pager.loaded) content = empty ?? <NoDataWidget text="暂无数据" />;
-  else if (rows.length > 0)
-    content = (
-      <SmartRefresher
-        key={`${list.shown?.tab ?? 0}|${list.shown?.text ?? ''}`}
-        label={label}
-        controller={list.refreshController}
-        header={ListRefreshComponent.waterDropHeader()}
-        footer={ListRefreshComponent.classicFooter(() => void list.loadMore())}
-        enablePullUp={list.pager.loadMoreEnabled}
-        onRefresh={() => list.refresh()}
-      >
+  const content = (
+    <SmartRefresher
+      key={`${list.shown?.tab ?? 0}|${list.shown?.text ?? ''}`}
+      label={label}
+      controller={list.refreshController}
+      header={ListRefreshComponent.waterDropHeader()}
+      footer={ListRefreshComponent.classicFooter(() => void list.loadMore())}
+      // The empty view stands still; the failure view is pulled down to retry.
+      enablePullDown={listView(state, rows.length) !== 'empty'}
+      enablePullUp={list.pager.loadMoreEnabled && rows.length > 0}
+      onRefresh={() => list.refresh()}
+    >
+      <ListStateBody controller={list.refreshController} count={rows.length} emptyText="暂无数据" empty={empty}>
         <div role="list" aria-label={label} style={{ paddingBottom: w(12) }}>
           {children}
         </div>
-      </SmartRefresher>
-    );
+      </ListStateBody>
+    </SmartRefresher>
+  );
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: MColors.colorF8F8F8 }}>
       <TopBarMenuWidget title={title} onMenuTap={() => MRouter.navigatorByPop()} />

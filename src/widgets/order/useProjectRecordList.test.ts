@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ResultData } from '../../utils/net/ResultData';
+import { listView } from '../../utils/RefreshController';
 import { Toast } from '../../utils/Toast';
 import { ProjectRecordList, type RecordQuery } from './useProjectRecordList';
 
@@ -13,7 +14,7 @@ function reply(r: Reply): ResultData {
 const rows = (prefix: string, n: number) => Array.from({ length: n }, (_, i) => `${prefix}${i + 1}`);
 
 /** A list whose requests wait until the test answers them, in any order. */
-function setup(retryLoadMore?: (q: RecordQuery) => boolean) {
+function setup() {
   const asked: Array<{ pageNo: number } & RecordQuery> = [];
   const pending: Array<(r: Reply) => void> = [];
   const list = new ProjectRecordList<string>({
@@ -26,7 +27,6 @@ function setup(retryLoadMore?: (q: RecordQuery) => boolean) {
       const list = result.payload.list;
       return Array.isArray(list) ? list.map((x) => (q.tab === 1 ? `运费:${String(x)}` : String(x))) : null;
     },
-    retryLoadMore,
   });
   list.orderId = '1769432015872460001';
   const answer = async (i: number, r: Reply) => {
@@ -108,12 +108,9 @@ describe('ProjectRecordList', () => {
     expect(list.pager.nextPage).toBe(2);
   });
 
-  it.each([
-    ['stops offering the next page after a failure', undefined, false],
-    ['offers the same page again where the list allows it', () => true, true],
-  ])('a failed next page keeps the cards and %s', async (_name, retry, offered) => {
+  it('a failed next page keeps the cards, says so in the footer and is asked again by the next pull-up', async () => {
     const toast = vi.spyOn(Toast, 'showToast').mockImplementation(() => undefined);
-    const { list, asked, answer } = setup(retry);
+    const { list, asked, answer } = setup();
     void list.refresh();
     await answer(0, { rows: rows('SR', 10) });
     const more = list.loadMore();
@@ -121,10 +118,30 @@ describe('ProjectRecordList', () => {
     await more;
     expect(toast).toHaveBeenCalledWith('请求失败拉');
     expect(list.rows).toHaveLength(10);
-    expect(list.pager.loadMoreEnabled).toBe(offered);
+    expect(list.refreshController.loadStatus).toBe('failed');
+    expect(list.pager.loadMoreEnabled).toBe(true);
     expect(list.pager.nextPage).toBe(2);
-    void list.loadMore();
-    expect(asked.map((a) => a.pageNo)).toEqual(offered ? [1, 2, 2] : [1, 2]);
+    const again = list.loadMore();
+    expect(asked.map((a) => a.pageNo)).toEqual([1, 2, 2]);
+    await answer(2, { rows: rows('SRb', 3) });
+    await again;
+    expect(list.rows).toHaveLength(13);
+    expect(list.refreshController.loadStatus).toBe('noMore');
+  });
+
+  it.each<[string, Reply, string, string]>([
+    ['a failed first page', { fail: '请求失败拉' }, 'error', 'failed'],
+    ['an empty first page', { rows: [] }, 'success', 'empty'],
+    ['a first page of cards', { rows: ['SR1'] }, 'success', 'rows'],
+  ])('%s: page 1 stands %s and the list shows %s', async (_name, reply, pageOne, view) => {
+    vi.spyOn(Toast, 'showToast').mockImplementation(() => undefined);
+    const { list, answer } = setup();
+    const done = list.refresh();
+    expect(listView(list.refreshController.getSnapshot(), list.rows.length)).toBe('loading');
+    await answer(0, reply);
+    await done;
+    expect(list.refreshController.getSnapshot().pageOne).toBe(pageOne);
+    expect(listView(list.refreshController.getSnapshot(), list.rows.length)).toBe(view);
   });
 
   it('a reply after the screen closed changes nothing', async () => {

@@ -1,8 +1,7 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useReducer, useState, useSyncExternalStore } from 'react';
 import type { ResultData } from '../../utils/net/ResultData';
 import { RefreshController } from '../../utils/RefreshController';
-import { Toast } from '../../utils/Toast';
-import { ProjectPager, type PageOutcome } from './ProjectPager';
+import { ProjectPager, toastPageFailure } from './ProjectPager';
 
 /** What a record list is asked for: the project, the tab and the search text. */
 export interface RecordQuery {
@@ -15,19 +14,15 @@ export interface RecordSource<T> {
   fetch: (pageNo: number, query: RecordQuery) => Promise<ResultData>;
   /** The rows of a successful reply to that query; null when it has no list. */
   rowsOf: (result: ResultData, query: RecordQuery) => T[] | null;
-  /** Whether a failed next page leaves loading offered (else it stops until a refresh). */
-  retryLoadMore?: (query: RecordQuery) => boolean;
-}
-
-function toastFailure(outcome: PageOutcome): void {
-  if (outcome.kind === 'failed') Toast.showToast(outcome.msg);
 }
 
 /**
  * The paged rows of one of a project's record lists. The rows shown always
  * belong to the newest tab and search text asked for: older replies are
  * dropped, a next page is asked with the query of the rows on screen, and
- * paging starts again only when a refresh succeeded.
+ * paging starts again only when a refresh succeeded. Every load runs through
+ * the list's controller, which gives the screen its loading, failure and empty
+ * views; a failed next page is asked again by the next tap or pull-up.
  */
 export class ProjectRecordList<T> {
   orderId = '';
@@ -43,7 +38,7 @@ export class ProjectRecordList<T> {
   private asking: RecordQuery = { orderId: '', tab: 0, text: '' };
   private readonly asked = new WeakMap<ResultData, RecordQuery>();
 
-  constructor(private readonly source: RecordSource<T>) {
+  constructor(source: RecordSource<T>) {
     this.pager = new ProjectPager<T>(
       (pageNo) => {
         const query = this.asking;
@@ -64,35 +59,28 @@ export class ProjectRecordList<T> {
     if (this.alive) this.onChange();
   }
 
-  /** Page 1 of the current tab and text; false when the reply failed. */
+  /** Page 1 of the current tab and text; false when the reply failed (the cards stay). */
   async refresh(): Promise<boolean> {
     const query: RecordQuery = { orderId: this.orderId, tab: this.tab, text: this.text };
     this.asking = query;
-    const outcome = await this.pager.refresh();
+    const outcome = await this.pager.refreshOn(this.refreshController);
     if (!this.alive) return true;
-    toastFailure(outcome);
+    toastPageFailure(outcome);
     if (outcome.kind === 'applied') {
       this.shown = query;
-      this.refreshController.resetNoData();
       this.changed();
     }
     return outcome.kind !== 'failed';
   }
 
-  /** The next page of the rows on screen. */
+  /** The next page of the rows on screen; a failed one keeps its page number. */
   async loadMore(): Promise<void> {
-    const c = this.refreshController;
     const shown = this.shown;
-    if (!shown || !this.pager.loadMoreEnabled || this.pager.isLoading || c.isRefreshing || c.loadStatus === 'loading') return;
+    if (!shown) return;
     this.asking = shown;
-    c.loadStarted();
-    const outcome = await this.pager.loadMore();
+    const outcome = await this.pager.loadMoreOn(this.refreshController);
     if (!this.alive) return;
-    toastFailure(outcome);
-    if (outcome.kind === 'failed') {
-      if (!this.source.retryLoadMore?.(shown)) this.pager.loadMoreEnabled = false;
-      c.loadFailed();
-    } else c.loadComplete();
+    toastPageFailure(outcome);
     this.changed();
   }
 
@@ -118,6 +106,8 @@ export class ProjectRecordList<T> {
 export function useProjectRecordList<T>(orderId: string, source: RecordSource<T>): ProjectRecordList<T> {
   const [list] = useState(() => new ProjectRecordList<T>(source));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // The screen redraws on the list's state too, so the cards it hands down always match that state.
+  useSyncExternalStore(list.refreshController.subscribe, list.refreshController.getSnapshot);
   useEffect(() => {
     list.alive = true;
     list.onChange = redraw;

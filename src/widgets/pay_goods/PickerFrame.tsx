@@ -5,6 +5,7 @@ import { w } from '../../styles/ScreenUtil';
 import { TextStyles } from '../../styles/TextStyles';
 import type { ResultData } from '../../utils/net/ResultData';
 import { TopBarMenuWidget } from '../common/TopBarMenuWidget';
+import { ListStateBody, useListState } from '../list/ListStateView';
 import { ListRefreshComponent } from '../list/SmartRefreshComponent';
 import { SmartRefresher } from '../list/SmartRefresher';
 import { PickerList, type PickerRows } from './PickerList';
@@ -22,6 +23,8 @@ export function usePickerList<T>(fetch: () => Promise<ResultData>, read: (result
   latest.fetch = fetch;
   latest.read = read;
   const [list] = useState(() => new PickerList<T>(() => latest.fetch(), (r) => latest.read(r), redraw));
+  // The screen redraws on the list's state too, so the rows it hands down always match that state.
+  useListState(list.refreshController);
   useEffect(() => {
     list.revive();
     const timer = setTimeout(() => void list.refresh(), FIRST_LOAD_DELAY_MS);
@@ -41,6 +44,10 @@ export interface PickerFrameProps {
   top?: ReactNode;
   onRefresh: () => Promise<boolean>;
   controller: PickerList<unknown>['refreshController'];
+  /** How many rows the picker holds now. */
+  count: number;
+  /** What the picker says after a successful reply without rows. */
+  emptyText: string;
   /** The bottom bar's button (no bar without one). */
   action?: string;
   onAction?: () => void;
@@ -50,16 +57,20 @@ export interface PickerFrameProps {
 /**
  * The layout of the payee pickers: the title bar, the rows in a list that is
  * pulled down to reload (the endpoints answer whole lists, so nothing loads
- * on a pull-up), and the amber button of the bottom bar.
+ * on a pull-up), and the amber button of the bottom bar. Loading until the
+ * first reply, the failure view with its retry, the empty view only after a
+ * reply without rows.
  */
-export function PickerFrame({ title, label, top, onRefresh, controller, action, onAction, children }: PickerFrameProps) {
+export function PickerFrame({ title, label, top, onRefresh, controller, count, emptyText, action, onAction, children }: PickerFrameProps) {
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: MColors.colorF8F8F8 }}>
       <TopBarMenuWidget title={title} onMenuTap={() => MRouter.back()} />
       {top}
       <div style={{ flex: 1, minHeight: 0 }}>
         <SmartRefresher label={label} controller={controller} header={ListRefreshComponent.waterDropHeader()} enablePullUp={false} onRefresh={onRefresh}>
-          {children}
+          <ListStateBody controller={controller} count={count} emptyText={emptyText}>
+            {children}
+          </ListStateBody>
         </SmartRefresher>
       </div>
       {action !== undefined && (

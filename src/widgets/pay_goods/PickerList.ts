@@ -12,7 +12,9 @@ const MALFORMED = '数据异常，请稍后重试';
 /**
  * The rows of a picker whose endpoint answers the whole list at once: each
  * refresh replaces them. Only the newest request's reply is used; a failed
- * one keeps the rows and toasts the reply's message.
+ * one keeps the rows and toasts the reply's message. Every load runs as a
+ * refresh of the list's controller, which gives the picker its loading,
+ * failure and empty views.
  */
 export class PickerList<T> {
   rows: readonly T[] = [];
@@ -32,17 +34,23 @@ export class PickerList<T> {
   async refresh(): Promise<boolean> {
     this.seq += 1;
     const seq = this.seq;
+    const end = this.refreshController.beginRefresh();
     const result = await this.fetch();
-    if (!this.alive || seq !== this.seq) return true;
+    if (!this.alive || seq !== this.seq) {
+      end(true);
+      return true;
+    }
     const rows = result.success ? this.read(result) : 'noData';
     if (rows === 'noData' || rows === 'malformed') {
       const msg = rows === 'malformed' ? MALFORMED : replyMessage(result);
       if (msg !== '') Toast.showToast(msg);
+      end(false);
       return false;
     }
     this.rows = rows;
     this.loaded = true;
     this.onChange();
+    end(true);
     return true;
   }
 
