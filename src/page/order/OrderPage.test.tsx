@@ -25,6 +25,8 @@ async function mountSignedIn() {
   await signInAs('buyer');
   const app = mountApp(<OrderPage />);
   await waitFor(() => expect(cards()).toHaveLength(10));
+  // The footer takes no tap while page 1 is still being settled.
+  await waitFor(() => expect(document.querySelector('[aria-busy="true"]')).toBeNull());
   return app;
 }
 
