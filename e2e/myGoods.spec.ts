@@ -161,7 +161,7 @@ test('stationed staff search a looked-after store\'s goods and mark an exclusive
   await mine.open();
   await mine.entry('品牌管理').click();
   const brands = new BrandListScreen(page);
-  await brands.row('云浮华峰石材').getByRole('button', { name: '商品信息' }).click();
+  await brands.row('云浮华盛石材').getByRole('button', { name: '商品信息' }).click();
   const goods = new MyGoodsScreen(page);
   await expect(goods.rows).toHaveCount(6);
   await expect(goods.button('批量分享')).toHaveCount(0);

@@ -19,6 +19,7 @@ import { sampleVehicles, type SimVehicle } from './freight';
 import { sampleSellerStore, type SimSellerStoreState } from './sellerStore';
 import type { SimSettleIn } from './settleIn';
 import { sampleGoodsShares, type SimGoodsShareState } from './goodsShare';
+import { resetWorld } from './world';
 
 // The simulated gateway's in-memory state. Tests reset it and set it up; the
 // dev server and the browser tests can choose a scenario (see scenario.ts).
@@ -226,6 +227,7 @@ export function sampleAdverts(count: number): SimAdvert[] {
 }
 
 function fresh(): SimState {
+  resetWorld();
   const orders = sampleOrders();
   const projects = sampleProjects();
   const sellerStore = sampleSellerStore();
