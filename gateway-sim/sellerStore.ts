@@ -106,11 +106,13 @@ export interface SimSellerGoods {
   className: string;
   /** 1 stationed staff marked the goods as an exclusive stone kind. */
   markExclusive: number;
+  /** Published as a large board (its size then is its thickness and area alone). */
+  largeBoard?: boolean;
 }
 
-/** A large board: long boards of 1.8 m and more. */
+/** A large board: published as one, or a long board of 1.8 m and more. */
 export function isLargeBoard(g: SimSellerGoods): boolean {
-  return g.long !== '' && Number(g.long) >= 1800;
+  return g.largeBoard ?? (g.long !== '' && Number(g.long) >= 1800);
 }
 
 /** The stock units of the stores (codes as the goods options give them). */
@@ -217,19 +219,19 @@ function brandStores(): SimStoreProfile[] {
 }
 
 const GOODS: Array<[string, string, string, string, string, string, string]> = [
-  // name, photo, long, width, thickness, price, unit
-  ['鱼肚白大板', stoneYudubai, '2800', '1600', '18', '1280', '平方米'],
-  ['雅士白大板', stoneYashibai, '2700', '1500', '20', '980', '平方米'],
-  ['卡拉拉白大板', stoneKalala, '2900', '1700', '18', '760', '平方米'],
-  ['中国黑光面板', stoneZhongguohei, '600', '600', '20', '185', '平方米'],
-  ['山西黑火烧板', stoneShanxihei, '600', '300', '30', '236.5', '平方米'],
-  ['G654芝麻黑', stoneG654, '800', '400', '30', '128', '平方米'],
-  ['雪花白工程板', stoneXuehuabai, '1200', '600', '20', '320', '平方米'],
-  ['金江青大板', stoneJinjiangqing, '2600', '1500', '18', '860', '平方米'],
+  // name, photo, long and width (millimetres), thickness (centimetres, as the goods form enters it), price, unit
+  ['鱼肚白大板', stoneYudubai, '2800', '1600', '1.8', '1280', '平方米'],
+  ['雅士白大板', stoneYashibai, '2700', '1500', '2', '980', '平方米'],
+  ['卡拉拉白大板', stoneKalala, '2900', '1700', '1.8', '760', '平方米'],
+  ['中国黑光面板', stoneZhongguohei, '600', '600', '2', '185', '平方米'],
+  ['山西黑火烧板', stoneShanxihei, '600', '300', '3', '236.5', '平方米'],
+  ['G654芝麻黑', stoneG654, '800', '400', '3', '128', '平方米'],
+  ['雪花白工程板', stoneXuehuabai, '1200', '600', '2', '320', '平方米'],
+  ['金江青大板', stoneJinjiangqing, '2600', '1500', '1.8', '860', '平方米'],
   ['汉白玉雕刻料', stoneHanbaiyu, '', '', '', '', '立方米'],
-  ['水头黄荔枝面', stoneShuitouhuang, '600', '600', '30', '158', '平方米'],
-  ['白雪花台面板', stoneBaixuehua, '1800', '600', '20', '460', '平方米'],
-  ['蝙蝠灰大板', stoneBianfu, '2800', '1600', '18', '1150', '平方米'],
+  ['水头黄荔枝面', stoneShuitouhuang, '600', '600', '3', '158', '平方米'],
+  ['白雪花台面板', stoneBaixuehua, '1800', '600', '2', '460', '平方米'],
+  ['蝙蝠灰大板', stoneBianfu, '2800', '1600', '1.8', '1150', '平方米'],
 ];
 
 const OTHER_CLASSES = ['薄板', '台面板', '荒料', '异形'];
