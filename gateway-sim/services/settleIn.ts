@@ -300,16 +300,19 @@ export const settleInHandlers = [
     const data = { contractNo, storeId: app.storeId, storeName: app.storeName, contractAccList: [{ name: '商家入驻协议', url }] };
     const body = { success: true, code: 0, msg: '成功', data };
     app.contract = { contractNo, body, fileKey };
+    app.contractFiles = new Map([...(app.contractFiles ?? []), [fileKey, contractNo]]);
     return HttpResponse.json(body);
   }),
   http.get(`*/gateway-app/${CONTRACT_PATH}:key`, async ({ request, params }) => {
     const got = await signedIn(request);
     if (got instanceof Response) return got;
     const app = db.settleIn.get(got.user.userId);
-    if (!app?.contract || app.contract.fileKey !== String(params.key)) return new HttpResponse(null, { status: 404 });
+    // An earlier preparation's document stays served (a page opened twice keeps its first reply a moment).
+    const contractNo = app?.contractFiles?.get(String(params.key));
+    if (!app || contractNo === undefined) return new HttpResponse(null, { status: 404 });
     const d = new Date();
     const date = `${d.getFullYear()}年${d.getMonth() + 1}月${d.getDate()}日`;
-    return new HttpResponse(contractSvg(app, app.contract.contractNo, date), { headers: { 'Content-Type': 'image/svg+xml' } });
+    return new HttpResponse(contractSvg(app, contractNo, date), { headers: { 'Content-Type': 'image/svg+xml' } });
   }),
   http.post(route('store/agreeUserStoreEnterContract'), async ({ request }) => {
     const got = await signedIn(request);
