@@ -188,7 +188,7 @@ export const CASE_GOODS_STORE = 3006;
 export const CASE_GOODS: WorldGoods[] = [
   { id: 7101, name: '鱼肚白大板', price: '380.00', range: [380, 520.5], unit: '㎡', stone: '鱼肚白', goodsClass: '大板', thickness: '1.8', treated: '亮光', origin: '意大利', source: '现货', largeBoard: true, photo: stoneYudubai, photos: [pic(stoneYudubai)] },
   { id: 7102, name: '雅士白', price: '', unit: '㎡', stone: '雅士白', goodsClass: '大板', thickness: '2', treated: '亮光', origin: '希腊', source: '订货', photo: stoneYashibai, photos: [pic(stoneYashibai)] },
-  { id: 7103, name: 'G654芝麻黑', price: '95.00', range: [95, 128], unit: '㎡', stone: 'G654', goodsClass: '工程板', thickness: '3', treated: '火烧', origin: '福建', source: '现货', photo: stoneG654, photos: [pic(stoneG654)] },
+  { id: 7103, name: 'G654芝麻黑', price: '95.00', range: [95, 128], unit: '㎡', stone: 'G654', goodsClass: '台面板', thickness: '3', treated: '火烧', origin: '福建', source: '现货', photo: stoneG654, photos: [pic(stoneG654)] },
   { id: 7104, name: '中国黑光面板', price: '168.00', range: [168, 240], unit: '㎡', stone: '中国黑', goodsClass: '台面板', thickness: '2', treated: '光面', origin: '内蒙古', source: '现货', photo: stoneZhongguohei, photos: [pic(stoneZhongguohei)] },
   { id: 7105, name: '卡拉拉白', price: '460.00', range: [460, 688], unit: '㎡', stone: '卡拉拉白', goodsClass: '大板', thickness: '1.8', treated: '亮光', origin: '意大利', source: '现货', largeBoard: true, photo: stoneKalala, photos: [pic(stoneKalala)] },
   { id: 7106, name: '山西黑火烧面', price: '', range: [0, 100], unit: '㎡', stone: '山西黑', goodsClass: '工程板', thickness: '3', treated: '火烧', origin: '山西', source: '订货', photo: stoneShanxihei, photos: [pic(stoneShanxihei)] },
