@@ -177,8 +177,8 @@ export const XINLEI_GOODS = goodsOf(51001, [
 ]);
 
 export const HUAFENG_GOODS = goodsOf(52001, [
-    { name: '云浮 爵士白 大板', price: '420.00', unit: '㎡', stone: '爵士白', goodsClass: '大板', thickness: '1.8', treated: '亮光', origin: '希腊', source: '现货', photo: stoneYashibai },
-    { name: '云浮 黑金沙 台面', price: '', unit: '㎡', stone: '黑金沙', goodsClass: '台面', thickness: '2', treated: '亮光', origin: '印度', source: '订货', photo: stoneShanxihei },
+  { name: '云浮 爵士白 大板', price: '420.00', unit: '㎡', stone: '爵士白', goodsClass: '大板', thickness: '1.8', treated: '亮光', origin: '希腊', source: '现货', photo: stoneYashibai },
+  { name: '云浮 黑金沙 台面', price: '', unit: '㎡', stone: '黑金沙', goodsClass: '台面', thickness: '2', treated: '亮光', origin: '印度', source: '订货', photo: stoneShanxihei },
 ]);
 
 /** The store whose goods the quality cases and topics show. */
