@@ -175,3 +175,18 @@ test('a case list with no case says "没有相关信息"', async ({ page }) => {
   await settle(page);
   await page.screenshot({ path: '/tmp/i46/case-list-empty.png' });
 });
+
+test("a case's goods open their detail, with the store that sells them", async ({ page }) => {
+  await startAs(page, 'buyer');
+  await openRoute(page, '/QualityCaseDetailPage', { id: 5001 });
+  const detail = new DetailScreen(page, 'QualityCaseDetailPage');
+  await expect(detail.goodsCard('鱼肚白大板')).toContainText('￥380.0-520.5');
+  await detail.goodsCard('鱼肚白大板').getByText('鱼肚白大板', { exact: true }).click();
+  const goods = page.locator('[data-route="/GoodsDetailPage"]');
+  await expect(goods.getByText('鱼肚白大板', { exact: true }).first()).toBeVisible();
+  await expect(goods.getByText('康利石材集团').first()).toBeVisible();
+  await expect(goods.getByText('￥380.0-520.5').first()).toBeVisible();
+  await expect(page.getByText('商品不存在或已下架')).toHaveCount(0);
+  await settle(page);
+  await page.screenshot({ path: '/tmp/i49/case-goods.png' });
+});

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { settle, systemBack } from './pages/app';
 import { MineScreen, pageTitled, startAs } from './pages/mine';
+import { GoodsFormScreen } from './pages/goodsForms';
 import { MyGoodsScreen } from './pages/myGoods';
 import { toast } from './pages/screens';
 import { BrandListScreen } from './pages/sellerStore';
@@ -60,7 +61,7 @@ test('the seller pages through the own goods, takes one off the shelf and change
   await expect(goods.rows).toHaveCount(6);
   const board = goods.row('鱼肚白大板');
   await expect(board.getByText('¥1280')).toBeVisible();
-  await expect(board.getByText('18厘米')).toBeVisible();
+  await expect(board.getByText('1.8厘米')).toBeVisible();
   await expect(board.getByRole('button', { name: '下架' })).toBeVisible();
   await expectButtonLine(board, '¥1280', '改库存');
   await settle(page);
@@ -185,7 +186,7 @@ test('stationed staff search a looked-after store\'s goods and mark an exclusive
   await mine.open();
   await mine.entry('品牌管理').click();
   const brands = new BrandListScreen(page);
-  await brands.row('云浮华峰石材').getByRole('button', { name: '商品信息' }).click();
+  await brands.row('云浮华盛石材').getByRole('button', { name: '商品信息' }).click();
   const goods = new MyGoodsScreen(page);
   await expect(goods.rows).toHaveCount(6);
   await expect(goods.button('批量分享')).toHaveCount(0);
@@ -207,4 +208,31 @@ test('stationed staff search a looked-after store\'s goods and mark an exclusive
   await page.screenshot({ path: `${SHOTS}/station-marked.png` });
   await row.getByRole('button', { name: '编辑' }).click();
   await expect(pageTitled(page, '编辑商品信息')).toBeVisible();
+});
+
+test('a large board the seller publishes appears at the top of the goods list, in centimetres', async ({ page }) => {
+  const goods = await openOwnList(page);
+  await goods.button('发布商品').click();
+  await goods.dialog('发布商品').getByRole('button', { name: '发布大板商品' }).click();
+  const form = new GoodsFormScreen(page, '/LargeGoodsPage');
+  await expect(form.root.getByRole('heading', { name: '发布大板商品' })).toBeVisible();
+  await form.chooseGoodsName('雅士', '雅士白');
+  await form.field('商品别称').fill('海沧雅士白');
+  await form.field('零售价').pressSequentially('688.5');
+  await form.field('厚').pressSequentially('1.8');
+  await form.field('面积').pressSequentially('5.86');
+  await form.uploadPhoto(1);
+  await expect(form.submit).toHaveAttribute('data-ready', 'true');
+  await form.submit.click();
+  await expect(toast(page, '发布成功')).toBeVisible();
+  await expect(form.root).toHaveCount(0);
+
+  const published = goods.row('海沧雅士白');
+  await expect(published).toBeVisible();
+  await expect(goods.rows.first()).toHaveAccessibleName('海沧雅士白');
+  await expect(published).toContainText('大板');
+  await expect(published).toContainText('1.8厘米');
+  await expect(published).toContainText('688.5');
+  await settle(page);
+  await page.screenshot({ path: '/tmp/i49/published-board.png' });
 });

@@ -3,6 +3,7 @@ import { DEMO_ACCOUNTS } from '../gateway-sim/demo';
 import { routeScreen, settle } from './pages/app';
 import { MainScreen } from './pages/screens';
 import { AccountPickerScreen, PayGoodsScreen, StationPickerScreen, SupplierPickerScreen, typeOnKeyboard } from './pages/payees';
+import { RecordScreen } from './pages/projectRecords';
 import { ProjectDetailScreen, ProjectsTab } from './pages/projects';
 import { toast } from './pages/screens';
 import { expect, prepare, test } from './support';
@@ -172,4 +173,40 @@ test('a double tap pays once; an unverified payee leads to the invitation page',
   // The back key returns to the form, which kept what was typed.
   await page.evaluate(() => history.back());
   await expect(form.amount).toHaveValue('3000');
+});
+
+test('a payment adds its own row to the payment records and leaves the others as they were', async ({ page }) => {
+  const form = await openForm(page, false);
+  // The records before: twelve rows, the first with its amount.
+  await form.root.getByRole('button', { name: '返回' }).click();
+  const detail = new ProjectDetailScreen(page);
+  await detail.row('付款').click();
+  const before = new RecordScreen(page, '/payListDetail');
+  await expect(before.cards).toHaveCount(10);
+  const firstRow = await before.card('SR2024001001').innerText();
+  await page.goBack();
+  await expect(before.root).toHaveCount(0);
+
+  await detail.complete.click();
+  const again = new PayGoodsScreen(page);
+  await chooseIndividual(page, again, 0);
+  await chooseStation(page, again, '翠屿石材海沧供应点');
+  await again.amount.fill('1000');
+  await again.submit.click();
+  const confirm = again.sheet.getByRole('button', { name: '确认付款' });
+  if (await confirm.isVisible({ timeout: 1500 }).catch(() => false)) await confirm.click();
+  const success = routeScreen(page, '/PayGoodsSuccess');
+  await expect(success).toContainText('受理成功');
+  await success.getByRole('button', { name: '关闭' }).click();
+
+  await detail.row('付款').click();
+  const after = new RecordScreen(page, '/payListDetail');
+  await expect(after.cards).toHaveCount(10);
+  await expect(after.cards.first()).toContainText('付款金额：￥1130.00');
+  await expect(after.cards.first()).toContainText('付款类型：银行转账');
+  await after.loadMore.click();
+  await expect(after.cards).toHaveCount(13);
+  expect(await after.card('SR2024001001').innerText()).toBe(firstRow);
+  await settle(page);
+  await page.screenshot({ path: '/tmp/i49/pay-records-after.png' });
 });

@@ -30,7 +30,7 @@ test('payments page, search by payment number on either tab, and clear the searc
   await expect(pay.cards).toHaveCount(10);
   await expect(pay.card('SR2024001001')).toContainText('付款金额：￥');
   await expect(pay.card('SR2024001001')).toContainText('付款类型：线上支付');
-  await expect(pay.card('SR2024001004')).toContainText('付款类型：2');
+  await expect(pay.card('SR2024001004')).toContainText('付款类型：银行转账');
   await expect(pay.card('SR2024001005').getByTestId('state-badge')).toHaveText('待确认');
   await settle(page);
   await page.screenshot({ path: `${SHOTS}/payments.png` });

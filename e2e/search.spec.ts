@@ -71,7 +71,7 @@ test('results page on as the list scrolls, and a brand row opens its store', asy
   await results.scrollToEnd();
   await expect(results.list.getByText('我是有底线的')).toBeVisible();
 
-  await results.list.getByRole('button', { name: '华丰大理石' }).click();
+  await results.list.getByRole('button', { name: '云浮华峰石材' }).click();
   await expect(page.getByRole('region', { name: '店铺商品' })).toBeVisible();
 });
 

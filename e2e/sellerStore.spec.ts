@@ -56,7 +56,7 @@ test('stationed staff page through their brands by tab, switch a priority displa
   await mine.open();
   await mine.entry('品牌管理').click();
   const brands = new BrandListScreen(page);
-  await expect(brands.row('云浮华峰石材')).toBeVisible();
+  await expect(brands.row('云浮华盛石材')).toBeVisible();
   await settle(page);
   await page.screenshot({ path: '/tmp/shots-38/brands.png' });
 

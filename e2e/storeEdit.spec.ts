@@ -76,7 +76,7 @@ test('stationed staff upgrade a brand: enterprise information with the licence r
   await mine.open();
   await mine.entry('品牌管理').click();
   const brands = new BrandListScreen(page);
-  await brands.row('英良石材城·晶岩大板').getByRole('button', { name: '店铺升级' }).click();
+  await brands.row('翔安晶石大板').getByRole('button', { name: '店铺升级' }).click();
 
   const company = new UpgradeCompanyScreen(page);
   await expect(company.root.getByRole('heading', { name: '企业信息' })).toBeVisible();

@@ -8,14 +8,9 @@ import caseVilla from './fixtures/case_villa.png?url';
 import topicBlack from './fixtures/topic_black.png?url';
 import topicWhite from './fixtures/topic_white.png?url';
 import topicFactory from './fixtures/topic_factory.png?url';
-import stoneG654 from './fixtures/stone_g654.png?url';
-import stoneKalala from './fixtures/stone_kalala.png?url';
-import stoneShanxihei from './fixtures/stone_shanxihei.png?url';
-import stoneYashibai from './fixtures/stone_yashibai.png?url';
-import stoneYudubai from './fixtures/stone_yudubai.png?url';
-import stoneZhongguohei from './fixtures/stone_zhongguohei.png?url';
 import clip from '../src/gallery/fixtures/stone_clip.webm?url';
-import { absolute, STORES } from './messages';
+import { absolute, STORES, storeOf as worldStoreOf } from './messages';
+import { CASE_GOODS, CASE_GOODS_STORE, priceRange, worldStore } from './world';
 
 // Quality cases, recommended topics and the goods they show.
 
@@ -76,6 +71,12 @@ const media = (url: string, accExt = 'png'): SimMedia => {
   return { accId: 9100 + mediaSeq, url: absolute(url), key: `case/${mediaSeq}.${accExt}`, accExt };
 };
 
+/** A goods' main photo as its detail names it: the same file id, the stone photo under its stored name. */
+const goodsMedia = (goodsId: number, url: string): SimMedia => {
+  const name = /stone_([a-z0-9]+)/.exec(url)?.[1] ?? 'yudubai';
+  return { accId: 60000 + goodsId, url: absolute(url), key: `goods/${name}.png`, accExt: 'png' };
+};
+
 /** The demo video of a case (served by the media handler, which also draws its poster). */
 export const CASE_VIDEO_NAME = 'case_lobby_tour.mp4';
 export const caseVideoSource = () => absolute(clip);
@@ -91,7 +92,8 @@ export const CASE_TYPES = [
   { code: 6, name: '其他' },
 ];
 
-const ZHUSHI: SimCaseStore = { id: 3004, storeType: 3, storeName: '厦门筑石装饰工程有限公司', storeLogo: null };
+const ZHUSHI_STORE = worldStore(3037);
+const ZHUSHI: SimCaseStore = { id: ZHUSHI_STORE.id, storeType: ZHUSHI_STORE.storeType, storeName: ZHUSHI_STORE.name, storeLogo: null };
 
 const storeOf = (s: { id: number; storeType: number; storeName: string; storeLogo: { id: number; url: string; accExt: string } }): SimCaseStore => ({
   id: s.id,
@@ -105,15 +107,12 @@ export function sampleCaseData(): { caseGoods: SimGoods[]; cases: SimCase[]; top
   const xinlei = storeOf(STORES.xinlei);
   const huafeng = storeOf(STORES.huafeng);
   const jingyan = storeOf(STORES.jingyan);
-  const goods = (id: number, goodsName: string, photo: string, minPrice: number, maxPrice: number, storeId: number): SimGoods => ({ id, goodsName, mainPhoto: media(photo), minPrice, maxPrice, storeId });
-  const caseGoods = [
-    goods(7101, '鱼肚白大板', stoneYudubai, 380, 520.5, 3001),
-    goods(7102, '雅士白', stoneYashibai, 0, 0, 3001),
-    goods(7103, 'G654芝麻黑', stoneG654, 95, 128, 3002),
-    goods(7104, '中国黑光面板', stoneZhongguohei, 168, 240, 3002),
-    goods(7105, '卡拉拉白', stoneKalala, 460, 688, 3003),
-    goods(7106, '山西黑火烧面', stoneShanxihei, 0, 100, 3003),
-  ];
+  const goodsStore = storeOf(worldStoreOf(CASE_GOODS_STORE));
+  // The cases show goods of the stores by their ids: name, prices and picture are the goods' own.
+  const caseGoods = CASE_GOODS.map((g): SimGoods => {
+    const [minPrice, maxPrice] = priceRange(g);
+    return { id: g.id, goodsName: g.name, mainPhoto: goodsMedia(g.id, g.photo), minPrice, maxPrice, storeId: CASE_GOODS_STORE };
+  });
   const pic = { garden: caseGarden, hotel: caseHotel, lobby: caseLobby, mall: caseMall, metro: caseMetro, office: caseOffice, villa: caseVilla };
   const video = (): SimMedia => {
     mediaSeq += 1;
@@ -176,5 +175,5 @@ export function sampleCaseData(): { caseGoods: SimGoods[]; cases: SimCase[]; top
       favoriteCount: 57,
     },
   ];
-  return { caseGoods, cases, topics, caseStores: [xinlei, huafeng, jingyan, ZHUSHI] };
+  return { caseGoods, cases, topics, caseStores: [xinlei, huafeng, jingyan, goodsStore, ZHUSHI] };
 }

@@ -1,9 +1,3 @@
-import logoHuafeng from './fixtures/logo_huafeng.png?url';
-import logoJingyan from './fixtures/logo_jingyan.png?url';
-import logoLaizhou from './fixtures/logo_laizhou.png?url';
-import logoNanan from './fixtures/logo_nanan.png?url';
-import logoXinlei from './fixtures/logo_xinlei.png?url';
-import logoYunfu from './fixtures/logo_yunfu.png?url';
 import stoneBaixuehua from './fixtures/stone_baixuehua.png?url';
 import stoneG654 from './fixtures/stone_g654.png?url';
 import stoneHanbaiyu from './fixtures/stone_hanbaiyu.png?url';
@@ -15,6 +9,7 @@ import stoneYashibai from './fixtures/stone_yashibai.png?url';
 import stoneYudubai from './fixtures/stone_yudubai.png?url';
 import stoneZhongguohei from './fixtures/stone_zhongguohei.png?url';
 import { absolute } from './messages';
+import { worldStore } from './world';
 
 // The catalogue of the simulated gateway: the class tree, provinces and
 // cities, store tags, and the stores and goods the search answers from.
@@ -145,18 +140,25 @@ export interface SimStore {
 const white = CLASS_TREE[0].childs![0].childs!.map((c) => c.id);
 const grey = CLASS_TREE[1].childs![0].childs!.map((c) => c.id);
 
-const store = (s: Omit<SimStore, 'logo'> & { logo: string }): SimStore => ({ ...s, logo: pic(s.logo) });
+type Own = Pick<SimStore, 'type' | 'superior' | 'tagIds' | 'gcMain' | 'factoryMain' | 'views' | 'classIds'>;
+
+/** A store of the world with what the class filter keeps of it (its type as the filter offers it). */
+const store = (id: number, own: Own): SimStore => {
+  const w = worldStore(id);
+  const [provinceCode = '', cityCode = ''] = w.areaCode.split(',');
+  return { id: String(id), name: w.name, logo: pic(w.logo), provinceCode, cityCode, area: w.areaName, address: w.address, lat: w.latitude, lng: w.longitude, ...own };
+};
 
 export const STORES: SimStore[] = [
-  store({ id: '3001', name: '水头鑫磊石业', type: 1, logo: logoXinlei, superior: true, tagIds: [11, 12, 15], provinceCode: '350000', cityCode: '350500', area: '福建省,泉州市,南安市', address: '水头镇石材城B区18号', gcMain: '大理石/白色系/爵士白,大理石/白色系/雪花白', factoryMain: '', lat: 24.69, lng: 118.43, views: 5210, classIds: [...white, ...grey] }),
-  store({ id: '3002', name: '云浮华丰石材厂', type: 2, logo: logoHuafeng, superior: false, tagIds: [14, 12], provinceCode: '440000', cityCode: '445300', area: '广东省,云浮市,云城区', address: '石材园区河口大道66号', gcMain: '', factoryMain: '加工/大板/磨光,加工/异形/线条', lat: 22.93, lng: 112.04, views: 3120, classIds: [...white] }),
-  store({ id: '3003', name: '晶岩工程石材', type: 3, logo: logoJingyan, superior: true, tagIds: [13, 16, 15], provinceCode: '110000', cityCode: '110100', area: '北京市,北京市,朝阳区', address: '东四环中路39号华业国际B座', gcMain: '大理石/白色系/卡拉拉白', factoryMain: '工程/干挂/幕墙', lat: 39.91, lng: 116.47, views: 4480, classIds: [...white, ...grey] }),
-  store({ id: '3004', name: '南安恒达石材', type: 1, logo: logoNanan, superior: false, tagIds: [12], provinceCode: '350000', cityCode: '350500', area: '福建省,泉州市,南安市', address: '官桥镇石材路2号', gcMain: '大理石/白色系/爵士白', factoryMain: '', lat: 24.96, lng: 118.39, views: 980, classIds: [...white] }),
-  store({ id: '3005', name: '厦门海沧石材贸易', type: 1, logo: logoYunfu, superior: true, tagIds: [11, 15], provinceCode: '350000', cityCode: '350200', area: '福建省,厦门市,海沧区', address: '海沧大道899号石材交易中心', gcMain: '大理石/白色系/雅士白,花岗岩/灰色系/芝麻灰', factoryMain: '', lat: 24.48, lng: 117.99, views: 2650, classIds: [...white, ...grey] }),
-  store({ id: '3006', name: '莱州金石加工厂', type: 2, logo: logoLaizhou, superior: false, tagIds: [14], provinceCode: '370000', cityCode: '370600', area: '山东省,烟台市,莱州市', address: '沙河镇石材工业园8号', gcMain: '', factoryMain: '加工/大板/火烧,加工/台面/厨卫', lat: 37.18, lng: 119.94, views: 1460, classIds: [...white, ...grey] }),
-  store({ id: '3007', name: '佛山环球石材', type: 1, logo: logoHuafeng, superior: false, tagIds: [12, 13], provinceCode: '440000', cityCode: '440600', area: '广东省,佛山市,南海区', address: '环球石材大道1号', gcMain: '大理石/白色系/爵士白,大理石/米黄系/金碧米黄', factoryMain: '', lat: 23.03, lng: 113.14, views: 3890, classIds: [...white] }),
-  store({ id: '3008', name: '石家庄冀石装饰工程', type: 3, logo: logoJingyan, superior: false, tagIds: [13, 16], provinceCode: '130000', cityCode: '130100', area: '河北省,石家庄市,裕华区', address: '槐安东路136号', gcMain: '花岗岩/灰色系/G654', factoryMain: '工程/铺装/广场', lat: 38.02, lng: 114.53, views: 720, classIds: [...grey, ...white] }),
-  store({ id: '3009', name: '泉州闽南石材', type: 1, logo: logoNanan, superior: false, tagIds: [11, 12], provinceCode: '350000', cityCode: '350500', area: '福建省,泉州市,惠安县', address: '崇武镇石雕街12号', gcMain: '花岗岩/灰色系/晋江青', factoryMain: '', lat: 24.95, lng: 118.91, views: 1830, classIds: [...grey, ...white] }),
+  store(3001, { type: 1, superior: true, tagIds: [11, 12, 15], gcMain: '大理石/白色系/爵士白,大理石/白色系/雪花白', factoryMain: '', views: 5210, classIds: [...white, ...grey] }),
+  store(3002, { type: 2, superior: false, tagIds: [14, 12], gcMain: '', factoryMain: '加工/大板/磨光,加工/异形/线条', views: 3120, classIds: [...white] }),
+  store(3003, { type: 3, superior: true, tagIds: [13, 16, 15], gcMain: '大理石/白色系/卡拉拉白', factoryMain: '工程/干挂/幕墙', views: 4480, classIds: [...white, ...grey] }),
+  store(3004, { type: 1, superior: false, tagIds: [12], gcMain: '大理石/白色系/爵士白', factoryMain: '', views: 980, classIds: [...white] }),
+  store(3022, { type: 1, superior: true, tagIds: [11, 15], gcMain: '大理石/白色系/雅士白,花岗岩/灰色系/芝麻灰', factoryMain: '', views: 2650, classIds: [...white, ...grey] }),
+  store(3023, { type: 2, superior: false, tagIds: [14], gcMain: '', factoryMain: '加工/大板/火烧,加工/台面/厨卫', views: 1460, classIds: [...white, ...grey] }),
+  store(3024, { type: 1, superior: false, tagIds: [12, 13], gcMain: '大理石/白色系/爵士白,大理石/米黄系/金碧米黄', factoryMain: '', views: 3890, classIds: [...white] }),
+  store(3025, { type: 3, superior: false, tagIds: [13, 16], gcMain: '花岗岩/灰色系/G654', factoryMain: '工程/铺装/广场', views: 720, classIds: [...grey, ...white] }),
+  store(3026, { type: 1, superior: false, tagIds: [11, 12], gcMain: '花岗岩/灰色系/晋江青', factoryMain: '', views: 1830, classIds: [...grey, ...white] }),
 ];
 
 export interface SimGoods {
@@ -177,15 +179,15 @@ const goods = (name: string, classId: number, className: string, storeId: string
 export const GOODS: SimGoods[] = [
   goods('爵士白大板 18mm 亮光', white[0], '爵士白', '3001', 380, 520, stoneYudubai, 1880),
   goods('爵士白荒料 A级', white[0], '爵士白', '3004', 0, 0, stoneYudubai, 640),
-  goods('爵士白薄板 15mm', white[0], '爵士白', '3007', 265.5, 310, stoneYudubai, 2310),
+  goods('爵士白薄板 15mm', white[0], '爵士白', '3024', 265.5, 310, stoneYudubai, 2310),
   goods('爵士白台面定制', white[0], '爵士白', '3002', 100, 250.5, stoneYudubai, 930),
-  goods('爵士白地铺规格板 600×600', white[0], '爵士白', '3005', 168, 198, stoneYudubai, 1490),
+  goods('爵士白地铺规格板 600×600', white[0], '爵士白', '3022', 168, 198, stoneYudubai, 1490),
   goods('爵士白马赛克拼花', white[0], '爵士白', '3003', 420, 420, stoneYudubai, 310),
-  goods('雅士白大板 20mm', white[1], '雅士白', '3005', 680, 880, stoneYashibai, 2750),
+  goods('雅士白大板 20mm', white[1], '雅士白', '3022', 680, 880, stoneYashibai, 2750),
   goods('卡拉拉白薄板', white[2], '卡拉拉白', '3003', 455, 600, stoneKalala, 1720),
-  goods('汉白玉雕刻栏杆', white[3], '汉白玉', '3009', 1200, 3600, stoneHanbaiyu, 560),
+  goods('汉白玉雕刻栏杆', white[3], '汉白玉', '3026', 1200, 3600, stoneHanbaiyu, 560),
   goods('雪花白毛光板', white[4], '雪花白', '3001', 210, 260, stoneBaixuehua, 1320),
-  goods('芝麻灰火烧面 30mm', grey[0], '芝麻灰', '3009', 65, 88, stoneG654, 2010),
-  goods('G654 荔枝面路沿石', grey[1], 'G654', '3008', 92, 130, stoneG654, 870),
-  goods('晋江青光面板', grey[2], '晋江青', '3009', 120, 150, stoneJinjiangqing, 660),
+  goods('芝麻灰火烧面 30mm', grey[0], '芝麻灰', '3026', 65, 88, stoneG654, 2010),
+  goods('G654 荔枝面路沿石', grey[1], 'G654', '3025', 92, 130, stoneG654, 870),
+  goods('晋江青光面板', grey[2], '晋江青', '3026', 120, 150, stoneJinjiangqing, 660),
 ];

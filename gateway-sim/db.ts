@@ -10,6 +10,7 @@ import avatarStaff from './fixtures/avatar_staff.png?url';
 import { sampleApplications, type SimInvoiceApplications } from './invoices';
 import { sampleOrders, type SimOrder } from './orders';
 import { sampleProjects, type SimExceptionReport, type SimProject } from './projects';
+import type { SimProjectRecords } from './projectRecords';
 import { sampleBanners, sampleNotices, sampleRecommendedStores, type SimAppUpdate, type SimBanner, type SimNotice, type SimRecommendedStore } from './home';
 import { freshSearch, type SimSearchState } from './search';
 import { samplePayees, type SimPayees } from './payees';
@@ -19,6 +20,7 @@ import { sampleVehicles, type SimVehicle } from './freight';
 import { sampleSellerStore, type SimSellerStoreState } from './sellerStore';
 import type { SimSettleIn } from './settleIn';
 import { sampleGoodsShares, type SimGoodsShareState } from './goodsShare';
+import { resetWorld } from './world';
 
 // The simulated gateway's in-memory state. Tests reset it and set it up; the
 // dev server and the browser tests can choose a scenario (see scenario.ts).
@@ -131,6 +133,8 @@ export interface SimState {
   orders: SimOrder[];
   /** The buyers' trade projects and the exception reports sent about them. */
   projects: SimProject[];
+  /** The records of each project, by order id, made when first asked for; a payment adds its row. */
+  projectRecords: Map<string, SimProjectRecords>;
   exceptionReports: SimExceptionReport[];
   /** Likes, as "userId:type:id" (type 0 goods, 1 store). */
   likes: Set<string>;
@@ -165,6 +169,9 @@ export interface SimState {
 
 export { DEMO_CODE, DEMO_PASSWORD, DEMO_PHONE } from './demo';
 export const DEMO_TOKEN = 'sim-token-buyer';
+
+/** What the gateway tells a user who is not a customer of the platform yet. */
+export const NOT_CUSTOMER_PROMPT = '您还不是平台客户，请联系客服开通后使用';
 
 export function demoUsers(): SimUser[] {
   const base = { customerFlag: true, notCustomerPromptMsg: '', enterStoreName: '', innerPersonName: '', profilePhotoUrl: '', passwordMd5: md5(DEMO_PASSWORD), tradePwdFlag: false, afterLoginStoreHint: 0, storeId: null };
@@ -205,6 +212,7 @@ export function demoUsers(): SimUser[] {
     {
       ...base,
       customerFlag: false,
+      notCustomerPromptMsg: NOT_CUSTOMER_PROMPT,
       userId: DEMO_ACCOUNTS.none.userId,
       phone: DEMO_ACCOUNTS.none.phone,
       storeAppRoleCode: -10000,
@@ -228,6 +236,7 @@ export function sampleAdverts(count: number): SimAdvert[] {
 }
 
 function fresh(): SimState {
+  resetWorld();
   const orders = sampleOrders();
   const projects = sampleProjects();
   const sellerStore = sampleSellerStore();
@@ -243,6 +252,7 @@ function fresh(): SimState {
     orders,
     saleInvoices: sampleApplications(orders),
     projects,
+    projectRecords: new Map(),
     payees: samplePayees(projects),
     exceptionReports: [],
     likes: new Set(),
@@ -290,7 +300,7 @@ export function registerUser(phone: string): SimUser {
     phone,
     storeAppRoleCode: -10000,
     customerFlag: false,
-    notCustomerPromptMsg: '',
+    notCustomerPromptMsg: NOT_CUSTOMER_PROMPT,
     enterStoreName: '',
     innerPersonName: '',
     profilePhotoUrl: '',

@@ -6,6 +6,7 @@ import stoneYudubai from './fixtures/stone_yudubai.png?url';
 import stoneZhongguohei from './fixtures/stone_zhongguohei.png?url';
 import { DEMO_ACCOUNTS } from './demo';
 import { absolute } from './messages';
+import { worldStore } from './world';
 
 // The discovery fixtures: stores with their pictures and supplier labels,
 // the stores each demo account follows and visited, and the recommendations.
@@ -52,29 +53,13 @@ const LABELS: SimLabel[] = [
 
 const pictures = [stoneYudubai, stoneG654, stoneYashibai, stoneZhongguohei, stoneKalala, stoneShanxihei];
 
-const STORE_NAMES: [string, number[]][] = [
-  ['水头鑫磊石业', [11, 12]],
-  ['云浮华峰石材', [12, 15, 16]],
-  ['英良石材城·晶岩大板', [14]],
-  ['南安恒达石材有限公司', [11, 13]],
-  ['麻城芝麻白石材厂', [15]],
-  ['康利石材集团', [14, 12, 16]],
-  ['环球石材中心·雅诗白专营', [14, 12]],
-  ['五莲红花岗岩直销', [15, 11]],
-  ['莱阳锈石石材', []],
-  ['石井大理石现货仓', [12]],
-  ['惠安青石雕刻厂', [11, 13]],
-  ['福鼎黑石材开采', [15, 16]],
-  ['溪石岩板旗舰店', [13, 16]],
-  ['鸿运达卡拉拉白进口', [14]],
-  ['新华石材加工厂', [11]],
-  ['山西黑花岗岩原矿', [15, 12]],
-];
+/** The supplier labels of the world's stores 3001 to 3016. */
+const STORE_LABELS: number[][] = [[11, 12], [12, 15, 16], [14], [11, 13], [15], [14, 12, 16], [14, 12], [15, 11], [], [12], [11, 13], [15, 16], [13, 16], [14], [11], [15, 12]];
 
 export function sampleDiscover(): SimDiscover {
-  const discoverStores = STORE_NAMES.map(([storeName, tagIds], i) => ({
+  const discoverStores = STORE_LABELS.map((tagIds, i) => ({
     id: 3001 + i,
-    storeName,
+    storeName: worldStore(3001 + i).name,
     // One store has no picture of its own.
     photo: i === 8 ? '' : absolute(pictures[i % pictures.length]),
     tagIds,

@@ -64,16 +64,10 @@ export function issueVoucher(state: SimGoodsShareState, mix: SimGoodsMix): strin
   return voucher;
 }
 
-/** The product class the share rows show beside a goods that is no large board. */
-function goodsClass(goods: SimSellerGoods | undefined): string {
-  if (!goods) return '';
-  return goods.long === '' ? '异形加工' : '工程板';
-}
-
 /** A goods line of a mix as the share replies carry it: the goods with the mix's quantity, unit price and subtotal. */
 export function mixLineJson(mix: SimGoodsMix, line: SimMixLine, goods: SimSellerGoods | undefined): Record<string, unknown> {
   const base = goods ? sellerGoodsJson(goods) : { id: line.goodsId };
-  return { ...base, goods_class_name: goodsClass(goods), goodsMixId: mix.goodsMixId, goodsQuantity: line.quantity, exTaxPricePerSquareMeter: line.price, subAmount: line.subAmount };
+  return { ...base, goodsMixId: mix.goodsMixId, goodsQuantity: line.quantity, exTaxPricePerSquareMeter: line.price, subAmount: line.subAmount };
 }
 
 /** A saved mix as a row of the share records. */

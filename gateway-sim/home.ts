@@ -11,6 +11,7 @@ import scene6 from './fixtures/scene_6.png?url';
 import scene7 from './fixtures/scene_7.png?url';
 import scene8 from './fixtures/scene_8.png?url';
 import { absolute } from './messages';
+import { worldStore } from './world';
 
 // The home tab's data on the simulated gateway: banners, recommended stores,
 // settled-in notices and the version the gateway names.
@@ -61,21 +62,21 @@ export function sampleBanners(): SimBanner[] {
 export function sampleRecommendedStores(): SimRecommendedStore[] {
   const scenes = [scene1, scene2, scene3, scene4, scene5, scene6, scene7, scene8].map((s) => absolute(s));
   return [
-    { id: 3001, store_name: '水头鑫磊石业', tags: ['大板现货', '源头工厂'], isHaveSuperiorTag: 1, firstRealScenePath: scenes[0] },
-    { id: 3002, store_name: '云浮华峰石材', tags: ['花岗岩', '工程板'], isHaveSuperiorTag: 1, firstRealScenePath: scenes[1] },
-    { id: 3003, store_name: '英良石材城·晶岩大板', tags: ['进口大理石'], isHaveSuperiorTag: 0, firstRealScenePath: scenes[2] },
-    { id: 3004, store_name: '麻城恒泰花岗岩', tags: ['芝麻灰', '芝麻白'], isHaveSuperiorTag: 0, firstRealScenePath: scenes[3] },
-    { id: 3005, store_name: '莱州鸿达石材有限公司', tags: ['莱州白麻'], isHaveSuperiorTag: 1, firstRealScenePath: scenes[4] },
-    { id: 3006, store_name: '五莲丰源石业', tags: ['五莲花'], isHaveSuperiorTag: 0, firstRealScenePath: scenes[5] },
-    { id: 3007, store_name: '南安金源石材', tags: ['异形加工'], isHaveSuperiorTag: 0, firstRealScenePath: scenes[6] },
-    { id: 3008, store_name: '贺州宏盛大理石', tags: ['贺州白'], isHaveSuperiorTag: 0, firstRealScenePath: scenes[7] },
+    { id: 3001, store_name: worldStore(3001).name, tags: ['大板现货', '源头工厂'], isHaveSuperiorTag: 1, firstRealScenePath: scenes[0] },
+    { id: 3002, store_name: worldStore(3002).name, tags: ['花岗岩', '工程板'], isHaveSuperiorTag: 1, firstRealScenePath: scenes[1] },
+    { id: 3003, store_name: worldStore(3003).name, tags: ['进口大理石'], isHaveSuperiorTag: 0, firstRealScenePath: scenes[2] },
+    { id: 3017, store_name: worldStore(3017).name, tags: ['芝麻灰', '芝麻白'], isHaveSuperiorTag: 0, firstRealScenePath: scenes[3] },
+    { id: 3018, store_name: worldStore(3018).name, tags: ['莱州白麻'], isHaveSuperiorTag: 1, firstRealScenePath: scenes[4] },
+    { id: 3019, store_name: worldStore(3019).name, tags: ['五莲花'], isHaveSuperiorTag: 0, firstRealScenePath: scenes[5] },
+    { id: 3020, store_name: worldStore(3020).name, tags: ['异形加工'], isHaveSuperiorTag: 0, firstRealScenePath: scenes[6] },
+    { id: 3021, store_name: worldStore(3021).name, tags: ['贺州白'], isHaveSuperiorTag: 0, firstRealScenePath: scenes[7] },
   ];
 }
 
 export function sampleNotices(): SimNotice[] {
   return [
     { id: 9101, content: '鑫磊石业 已入驻岚岩集', type: 1, priority: 1, storeId: 3001 },
-    { id: 9102, content: '鸿达石材 已入驻岚岩集', type: 1, priority: 2, storeId: 3005 },
+    { id: 9102, content: '鸿达石材 已入驻岚岩集', type: 1, priority: 2, storeId: 3018 },
   ];
 }
 

@@ -1,6 +1,6 @@
 import { DEMO_ACCOUNTS } from './demo';
 import { STORES } from './messages';
-import { lineAmount, orderAmount, STAGE_STATUS, type SimOrder } from './orders';
+import { lineAmount, linePriceText, orderAmount, STAGE_STATUS, type SimOrder } from './orders';
 
 // Sale invoices of settled store orders. The invoice is made from the order
 // itself: its priced lines, its amount, the store's company as issuer. An
@@ -89,8 +89,7 @@ function goodsJson(o: SimOrder) {
     isSelfSupport: l.selfSupport ? 1 : 0,
     accessoryVO: { fileType: l.video ? 2 : 1, fullPath: l.picture },
     ...(l.size ? { longMillimeter: l.size[0], widthMillimeter: l.size[1], thicknessMillimeter: l.size[2] } : {}),
-    // A line priced by agreement.
-    exTaxPricePerSM: l.price === '' ? '0' : l.price,
+    exTaxPricePerSM: linePriceText(l),
     unitPvn: l.unit,
     purchaseQuantity: l.quantity,
   }));

@@ -1,6 +1,3 @@
-import logoHuafeng from './fixtures/logo_huafeng.png?url';
-import logoJingyan from './fixtures/logo_jingyan.png?url';
-import logoXinlei from './fixtures/logo_xinlei.png?url';
 import stoneG654 from './fixtures/stone_g654.png?url';
 import stoneKalala from './fixtures/stone_kalala.png?url';
 import stoneShanxihei from './fixtures/stone_shanxihei.png?url';
@@ -8,6 +5,7 @@ import stoneYashibai from './fixtures/stone_yashibai.png?url';
 import stoneYudubai from './fixtures/stone_yudubai.png?url';
 import stoneZhongguohei from './fixtures/stone_zhongguohei.png?url';
 import { DEMO_ACCOUNTS } from './demo';
+import { worldStore } from './world';
 
 // The message centre's fixtures: account reminders, interactive messages and
 // questions on goods of the demo accounts.
@@ -86,10 +84,17 @@ export function absolute(url: string): string {
 
 const file = (id: number, url: string, accExt = 'png'): SimFile => ({ id, url: absolute(url), accExt });
 
+/** A store of the world as the message centre and the cases name it. */
+export const storeOf = (id: number): SimStore & { storeLogo: SimFile } => {
+  const s = worldStore(id);
+  return { id, storeType: s.storeType, storeName: s.name, storeLogo: file(id - 3000 + 8000, s.logo) };
+};
+
+/** The three stores the demo accounts deal with most. */
 export const STORES = {
-  xinlei: { id: 3001, storeType: 1, storeName: '水头鑫磊石业', storeLogo: file(8001, logoXinlei) },
-  huafeng: { id: 3002, storeType: 1, storeName: '云浮华峰石材', storeLogo: file(8002, logoHuafeng) },
-  jingyan: { id: 3003, storeType: 2, storeName: '英良石材城·晶岩大板', storeLogo: file(8003, logoJingyan) },
+  xinlei: storeOf(3001),
+  huafeng: storeOf(3002),
+  jingyan: storeOf(3003),
 } satisfies Record<string, SimStore>;
 
 const BUYER = DEMO_ACCOUNTS.buyer.userId;

@@ -93,6 +93,11 @@ const GOODS: Array<Omit<SimOrderLine, 'itemId' | 'quantity'>> = [
   { goodsId: 51008, name: '雪花白 异形 定制', price: '', unit: '件', size: null, selfSupport: false, picture: stoneXuehuabai },
 ];
 
+/** A line's unit price as every order reply sends it: a line priced by agreement reads "0". */
+export function linePriceText(line: SimOrderLine): string {
+  return line.price === '' ? '0' : line.price;
+}
+
 /** A line's amount: price x quantity rounded half up to cents; "" without a price. */
 export function lineAmount(line: SimOrderLine): string {
   if (line.price === '') return '';

@@ -63,6 +63,34 @@ export const SIM_PLACES: SimPlace[] = [
   P('杭州东站', '天城路1号', ['浙江省', '杭州市', '上城区', '彭埠街道'], 30.2913, 120.2130),
   P('成都春熙路', '春熙路', ['四川省', '成都市', '锦江区', '春熙路街道'], 30.6570, 104.0810),
   P('麻城石材产业园', '石材大道', ['湖北省', '黄冈市', '麻城市', '龙池桥街道'], 31.1730, 115.0260),
+  // 海沧, where supply stations and stores of the demo are.
+  P('海沧区人民政府', '滨湖北路1号', ['福建省', '厦门市', '海沧区', '海沧街道'], 24.4849, 118.0325),
+  P('海沧万达广场', '钟林路8号', ['福建省', '厦门市', '海沧区', '新阳街道'], 24.4953, 118.0327),
+  P('海沧湾公园', '滨湖北路', ['福建省', '厦门市', '海沧区', '海沧街道'], 24.4791, 118.0362),
+  P('海沧港区', '港南路', ['福建省', '厦门市', '海沧区', '嵩屿街道'], 24.4512, 118.0342),
+];
+
+/**
+ * Street addresses the stores, markets and supply stations of the demo name: the
+ * reverse geocoding knows them as it knows the places above, a keyword search does not
+ * list them (they are addresses, not points of interest).
+ */
+const ADDRESS_POINTS: SimPlace[] = [
+  P('海沧石材交易中心', '海沧大道899号', ['福建省', '厦门市', '海沧区', '海沧街道'], 24.4846, 117.9903),
+  P('翠屿石材海沧供应点', '翠屿路168号', ['福建省', '厦门市', '海沧区', '海沧街道'], 24.4846, 118.0329),
+  P('厦门海沧石材物流园', '海沧港区三期', ['福建省', '厦门市', '海沧区', '嵩屿街道'], 24.4862, 118.0328),
+  P('海沧港区石材交易中心', '港南路88号', ['福建省', '厦门市', '海沧区', '嵩屿街道'], 24.4502, 118.0351),
+  P('水头鑫磊石业', '石材城A区18号', ['福建省', '泉州市', '南安市', '水头镇'], 24.7049, 118.4221),
+  P('水头国际石材城', '石材城大道88号', ['福建省', '泉州市', '南安市', '水头镇'], 24.7218, 118.4353),
+  P('云浮华峰石材', '石材大道88号', ['广东省', '云浮市', '云城区', '云城街道'], 22.9154, 112.0449),
+  P('英良石材城', '英良石材城大道1号', ['广东省', '佛山市', '顺德区', '乐从镇'], 22.9712, 113.0897),
+  P('康利石材集团', '海沧大道899号石材交易中心', ['福建省', '厦门市', '海沧区', '海沧街道'], 24.4848, 117.9906),
+  P('翔安英良石材城', '英良石材城A12', ['福建省', '厦门市', '翔安区', '新店镇'], 24.6187, 118.2476),
+  P('晋江石材仓', '石材仓储区', ['福建省', '泉州市', '晋江市', '安海镇'], 24.7231, 118.4598),
+  P('湖里石材装饰市场', '枋湖路208号', ['福建省', '厦门市', '湖里区', '禾山街道'], 24.5121, 118.1453),
+  P('惠安崇武石雕园', '石雕园区', ['福建省', '泉州市', '惠安县', '崇武镇'], 24.8972, 118.9203),
+  P('莱州花岗岩直供点', '工业园东门', ['山东省', '烟台市', '莱州市', '沙河镇'], 37.1770, 119.9420),
+  P('佛山南海石材市场', '石材大道', ['广东省', '佛山市', '南海区', '桂城街道'], 23.0291, 113.1434),
 ];
 
 const PAGE = 20;
@@ -106,7 +134,7 @@ export function searchSimPlaces(keyword: string, city?: string): Place[] {
 export function nearestSimPlace(point: LatLng): { place: SimPlace; distance: number } | null {
   let best: SimPlace | null = null;
   let bestDistance = Infinity;
-  for (const p of SIM_PLACES) {
+  for (const p of [...SIM_PLACES, ...ADDRESS_POINTS]) {
     const d = distanceMetres(point, p);
     if (d < bestDistance) {
       best = p;
@@ -116,14 +144,14 @@ export function nearestSimPlace(point: LatLng): { place: SimPlace; distance: num
   return best && bestDistance <= REGION_REACH_M ? { place: best, distance: bestDistance } : null;
 }
 
-/** The region of the nearest known place; its street only when it lies within the radius. */
+/** The address of a point down to its street: the nearest known place's region and street, with the place's name when it lies within the radius. */
 export function reverseGeocodeSim(point: LatLng, radiusMetres: number): ReGeocode | null {
   const nearest = nearestSimPlace(point);
   if (!nearest) return null;
   const { place: best, distance: bestDistance } = nearest;
   const region = `${best.province}${best.city}${best.district}${best.township}`;
   return {
-    formattedAddress: bestDistance <= radiusMetres ? `${region}${best.address}${best.title}` : region,
+    formattedAddress: bestDistance <= radiusMetres ? `${region}${best.address}${best.title}` : `${region}${best.address}`,
     province: best.province,
     city: best.city,
     district: best.district,

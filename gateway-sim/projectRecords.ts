@@ -1,4 +1,5 @@
 import Decimal from 'decimal.js';
+import { db } from './db';
 import { STONES, type SimProject } from './projects';
 
 // The records of a trade project: payments, guarantee money, contracts,
@@ -45,7 +46,7 @@ export function projectRecords(p: SimProject, seed: number): SimProjectRecords {
   const paid = new Decimal(p.orderAmountPaid);
   const share = n ? paid.dividedBy(n) : new Decimal(0);
   const goodsPayments = Array.from({ length: n }, (_, i) => ({
-    appReceiveType: i % 4 === 3 ? 2 : '线上支付',
+    appReceiveType: i % 4 === 3 ? '银行转账' : '线上支付',
     saleGoodsAmount: cents(share),
     createTime: day(p.cooperateTime, 7 + i * 9),
     saleReceiptId: `SR${p.projectId.slice(2)}${String(i + 1).padStart(3, '0')}`,
@@ -148,4 +149,13 @@ export function projectRecords(p: SimProject, seed: number): SimProjectRecords {
     };
   });
   return { goodsPayments, freightPayments, goodsGuarantees, freightGuarantees, contracts, tradeInvoices, logisticsInvoices, shippedGoods, vehicles };
+}
+
+/** A project's records as the gateway holds them: made once, then kept (a payment adds its row). */
+export function recordsOf(p: SimProject): SimProjectRecords {
+  const known = db.projectRecords.get(p.orderId);
+  if (known) return known;
+  const made = projectRecords(p, db.projects.indexOf(p));
+  db.projectRecords.set(p.orderId, made);
+  return made;
 }

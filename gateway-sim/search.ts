@@ -10,6 +10,7 @@ import logoXinlei from './fixtures/logo_xinlei.png?url';
 import stoneClip from '../src/gallery/fixtures/stone_clip.webm?url';
 import { DEMO_ACCOUNTS } from './demo';
 import { absolute } from './messages';
+import { worldStore } from './world';
 
 // The simulated catalogue behind the keyword search: stores, goods, the goods
 // filters, the hot ranking and dynamics, plus each user's history.
@@ -85,58 +86,62 @@ const P = {
   yudubai: stoneYudubai,
 };
 
-const store = (id: number, name: string, storeType: number, areaName: string, address: string, enterTypes: string[], tags: string[], picture: string, factory?: [string, string]): SimStore => ({
-  id,
-  name,
-  storeType,
-  areaName,
-  address,
-  factoryAreaName: factory?.[0] ?? '',
-  factoryAddress: factory?.[1] ?? '',
-  enterTypes,
-  tags,
-  picture: absolute(picture),
-});
+/** A store of the world with what the search keeps of it; a factory's place is that of a processing plant. */
+const store = (id: number, enterTypes: string[], tags: string[], picture: string, factory?: [string, string]): SimStore => {
+  const w = worldStore(id);
+  return {
+    id,
+    name: w.name,
+    storeType: w.storeType,
+    areaName: w.areaName,
+    address: w.address,
+    factoryAreaName: factory?.[0] ?? '',
+    factoryAddress: factory?.[1] ?? '',
+    enterTypes,
+    tags,
+    picture: absolute(picture),
+  };
+};
 
 export const STORES: SimStore[] = [
-  store(3001, '水头鑫磊石业', 1, '福建省,泉州市,南安市', '水头镇石材城A区18号', ['大板', '荒料'], ['优选', '源头工厂', '现货充足', '支持定制'], P.yashibai),
-  store(3002, '华丰大理石', 1, '福建省,厦门市,思明区', '湖滨南路388号石材大厦5楼', ['大板'], ['优选', '进口石材'], logoHuafeng),
-  store(3003, '晶岩石材加工厂', 2, '福建省,泉州市,南安市', '水头镇石材城B区6号', ['加工', '异形'], ['源头工厂'], logoJingyan, ['福建省,泉州市,南安市', '水头镇五里桥工业区32号']),
-  store(3004, '云浮恒大石材', 1, '广东省,云浮市,云城区', '石材城东路12号', ['大板', '台面'], ['现货充足'], P.kalala),
-  store(3005, '山东五莲花岗岩厂', 2, '山东省,日照市,五莲县', '石场乡工业园8号', ['荒料', '工程板'], ['源头工厂', '矿山直供'], P.g654, ['山东省,日照市,五莲县', '石场乡花岗岩产业园16号']),
-  store(3006, '卡拉拉进口石材', 1, '福建省,厦门市,海沧区', '海沧港区石材交易中心3号馆', ['大板'], ['进口石材', '优选'], P.kalala),
-  store(3007, '中国黑石材工程', 3, '河北省,石家庄市,平山县', '平山镇建设路66号', ['工程', '安装'], ['工程服务'], P.zhongguohei),
-  store(3008, '鑫磊石材工程部', 3, '福建省,泉州市,丰泽区', '丰泽街道东海大街101号', ['工程'], ['工程服务', '设计施工'], logoXinlei),
-  store(3009, '山西黑石业', 1, '山西省,大同市,灵丘县', '武灵镇石材园区2号', ['荒料', '大板'], ['矿山直供'], P.shanxihei),
-  store(3010, '鱼肚白石材馆', 1, '广东省,云浮市,云安区', '都杨镇石材市场C座9号', ['大板'], ['优选', '现货充足'], P.yudubai),
-  store(3011, '麻城芝麻白加工厂', 2, '湖北省,黄冈市,麻城市', '石材工业园区18号', ['加工', '工程板'], ['源头工厂'], P.g654, ['湖北省,黄冈市,麻城市', '阎家河镇石材加工区7号']),
-  store(3012, '雅士白精品石材', 1, '福建省,泉州市,南安市', '水头镇海西石材城D区22号', ['大板', '台面'], ['优选'], P.yashibai),
+  store(3001, ['大板', '荒料'], ['优选', '源头工厂', '大板现货', '现货充足', '支持定制'], P.yashibai),
+  store(3002, ['大板'], ['优选', '进口石材', '大板现货', '国产花岗岩', '品质认证'], logoHuafeng),
+  store(3027, ['加工', '异形'], ['源头工厂'], logoJingyan, ['福建省,泉州市,南安市', '水头镇五里桥工业区32号']),
+  store(3028, ['大板', '台面'], ['现货充足'], P.kalala),
+  store(3029, ['荒料', '工程板'], ['源头工厂', '矿山直供'], P.g654, ['山东省,日照市,五莲县', '石场乡花岗岩产业园16号']),
+  store(3030, ['大板'], ['进口石材', '优选'], P.kalala),
+  store(3031, ['工程', '安装'], ['工程服务'], P.zhongguohei),
+  store(3032, ['工程'], ['工程服务', '工程集采', '设计施工'], logoXinlei),
+  store(3033, ['荒料', '大板'], ['矿山直供'], P.shanxihei),
+  store(3034, ['大板'], ['优选', '现货充足'], P.yudubai),
+  store(3035, ['加工', '工程板'], ['源头工厂'], P.g654, ['湖北省,黄冈市,麻城市', '阎家河镇石材加工区7号']),
+  store(3036, ['大板', '台面'], ['优选'], P.yashibai),
 ];
 
 const names: Array<[string, keyof typeof P, number, number, string, string]> = [
-  ['雅士白大板', 'yashibai', 11, 21, '268.00', '18'],
-  ['卡拉拉白大板', 'kalala', 11, 21, '320.00', '20'],
-  ['中国黑光面工程板', 'zhongguohei', 13, 22, '158.50', '20'],
+  ['雅士白大板', 'yashibai', 11, 21, '268.00', '1.8'],
+  ['卡拉拉白大板', 'kalala', 11, 21, '320.00', '2'],
+  ['中国黑光面工程板', 'zhongguohei', 13, 22, '158.50', '2'],
   ['山西黑荒料', 'shanxihei', 12, 22, '', ''],
-  ['G654芝麻黑火烧板', 'g654', 13, 22, '86.00', '30'],
-  ['鱼肚白大板', 'yudubai', 11, 21, '458.00', '18'],
-  ['雅士白台面', 'yashibai', 15, 21, '1280.00', '20'],
-  ['卡拉拉白马赛克', 'kalala', 16, 21, '', '10'],
-  ['中国黑墓碑石', 'zhongguohei', 17, 22, '2680.00', '80'],
-  ['鱼肚白异形线条', 'yudubai', 14, 21, '195.00', '25'],
-  ['汉白玉工程板', 'yashibai', 13, 21, '', '20'],
+  ['G654芝麻黑火烧板', 'g654', 13, 22, '86.00', '3'],
+  ['鱼肚白大板', 'yudubai', 11, 21, '458.00', '1.8'],
+  ['雅士白台面', 'yashibai', 15, 21, '1280.00', '2'],
+  ['卡拉拉白马赛克', 'kalala', 16, 21, '', '1'],
+  ['中国黑墓碑石', 'zhongguohei', 17, 22, '2680.00', '8'],
+  ['鱼肚白异形线条', 'yudubai', 14, 21, '195.00', '2.5'],
+  ['汉白玉工程板', 'yashibai', 13, 21, '', '2'],
   ['雅士白荒料', 'yashibai', 12, 21, '', ''],
-  ['石英石白色台面', 'yashibai', 15, 23, '560.00', '15'],
-  ['山西黑光面大板', 'shanxihei', 11, 22, '388.00', '20'],
-  ['卡拉拉白工程板', 'kalala', 13, 21, '236.00', '18'],
-  ['黄金麻砂岩板', 'g654', 13, 25, '128.00', '25'],
-  ['鱼肚白台面', 'yudubai', 15, 21, '1680.00', '20'],
-  ['中国黑大板', 'zhongguohei', 11, 22, '298.00', '20'],
-  ['雅士白工程板', 'yashibai', 13, 21, '218.00', '18'],
-  ['米黄岗石板', 'kalala', 13, 24, '168.00', '18'],
-  ['G654芝麻黑大板', 'g654', 11, 22, '145.00', '20'],
+  ['石英石白色台面', 'yashibai', 15, 23, '560.00', '1.5'],
+  ['山西黑光面大板', 'shanxihei', 11, 22, '388.00', '2'],
+  ['卡拉拉白工程板', 'kalala', 13, 21, '236.00', '1.8'],
+  ['黄金麻砂岩板', 'g654', 13, 25, '128.00', '2.5'],
+  ['鱼肚白台面', 'yudubai', 15, 21, '1680.00', '2'],
+  ['中国黑大板', 'zhongguohei', 11, 22, '298.00', '2'],
+  ['雅士白工程板', 'yashibai', 13, 21, '218.00', '1.8'],
+  ['米黄岗石板', 'kalala', 13, 24, '168.00', '1.8'],
+  ['G654芝麻黑大板', 'g654', 11, 22, '145.00', '2'],
   ['山西黑异形柱', 'shanxihei', 14, 22, '', ''],
-  ['鱼肚白马赛克', 'yudubai', 16, 21, '680.00', '10'],
+  ['鱼肚白马赛克', 'yudubai', 16, 21, '680.00', '1'],
 ];
 
 const CLASS_NAME: Record<number, string> = Object.fromEntries(GOODS_CLASSES.map((c) => [c.id, c.className]));
@@ -168,19 +173,20 @@ export interface SimHot {
   picture: string;
 }
 
+// Every entry opens what it names: a store with its page, a goods with its detail, a topic, a dynamic.
 export const HOT: SimHot[] = [
   { id: 901, title: '水头鑫磊石业', recommendType: 1, recommendId: 3001, recommendItemTitle: '雅士白、卡拉拉白现货三千方', picture: P.yashibai },
-  { id: 902, title: '鱼肚白大板', recommendType: 2, recommendId: 50006, recommendItemTitle: '本周浏览量第一的大板', picture: P.yudubai },
-  { id: 903, title: '2024年石材流行趋势', recommendType: 3, recommendId: 6101, recommendItemTitle: '设计师都在用的八种石材', picture: P.kalala },
+  { id: 902, title: '鱼肚白大板', recommendType: 2, recommendId: 7101, recommendItemTitle: '本周浏览量第一的大板', picture: P.yudubai },
+  { id: 903, title: '白色大理石精选专题', recommendType: 3, recommendId: 601, recommendItemTitle: '设计师都在用的白色石材', picture: P.kalala },
   { id: 904, title: '五莲矿山实拍', recommendType: 4, recommendId: 7001, recommendItemTitle: '花岗岩开采现场图集', picture: P.g654 },
-  { id: 905, title: '华丰大理石', recommendType: 1, recommendId: 3002, recommendItemTitle: '进口大理石一站式采购', picture: logoHuafeng },
-  { id: 906, title: '中国黑光面工程板', recommendType: 2, recommendId: 50003, recommendItemTitle: '市政工程热销', picture: P.zhongguohei },
+  { id: 905, title: '云浮华峰石材', recommendType: 1, recommendId: 3002, recommendItemTitle: '进口大理石一站式采购', picture: logoHuafeng },
+  { id: 906, title: '中国黑光面板', recommendType: 2, recommendId: 7104, recommendItemTitle: '市政工程热销', picture: P.zhongguohei },
   { id: 907, title: '加工厂车间视频', recommendType: 4, recommendId: 7002, recommendItemTitle: '红外线切割全过程', picture: P.shanxihei },
-  { id: 908, title: '晶岩石材加工厂', recommendType: 1, recommendId: 3003, recommendItemTitle: '异形加工三天交货', picture: logoJingyan },
-  { id: 909, title: '卡拉拉白大板', recommendType: 2, recommendId: 50002, recommendItemTitle: '意大利原矿', picture: P.kalala },
-  { id: 910, title: '别墅外墙石材选择', recommendType: 3, recommendId: 6102, recommendItemTitle: '花岗岩与砂岩怎么选', picture: P.g654 },
-  { id: 911, title: '云浮恒大石材', recommendType: 1, recommendId: 3004, recommendItemTitle: '台面定制 全国发货', picture: P.kalala },
-  { id: 912, title: '雅士白台面', recommendType: 2, recommendId: 50007, recommendItemTitle: '厨房台面首选', picture: P.yashibai },
+  { id: 908, title: '英良石材城·晶岩大板', recommendType: 1, recommendId: 3003, recommendItemTitle: '异形加工三天交货', picture: logoJingyan },
+  { id: 909, title: '卡拉拉白', recommendType: 2, recommendId: 7105, recommendItemTitle: '意大利原矿', picture: P.kalala },
+  { id: 910, title: '黑色系石材 · 沉稳大气', recommendType: 3, recommendId: 602, recommendItemTitle: '花岗岩外立面怎么选', picture: P.g654 },
+  { id: 911, title: '康利石材集团', recommendType: 1, recommendId: 3006, recommendItemTitle: '工程案例石材 现货直供', picture: P.kalala },
+  { id: 912, title: '鱼肚白大板 雪白底金线', recommendType: 2, recommendId: 51001, recommendItemTitle: '整扎现货 厨房台面首选', picture: P.yudubai },
 ];
 
 export const DYNAMICS: Record<number, Array<{ accPath: string; accExt: string; accKey: string; fullPath: string }>> = {

@@ -1,6 +1,7 @@
 import Decimal from 'decimal.js';
 import { DEMO_ACCOUNTS } from './demo';
 import { absolute } from './messages';
+import { BRAND_STORES, worldStore } from './world';
 import scene1 from './fixtures/scene_1.png?url';
 import scene2 from './fixtures/scene_2.png?url';
 import scene3 from './fixtures/scene_3.png?url';
@@ -57,6 +58,9 @@ export interface SimStoreProfile {
   supplyEnterpriseInfo: number;
   showUpgradeSelfSupport: number;
   enterprise: { name: string; term: string; creditCode: string; legalName: string; legalPhone: string; legalIdCard: string; licence: string };
+  /** The store's point once a save moved it (the world's point until then). */
+  latitude?: number;
+  longitude?: number;
   /** Ids of the door photo and the licence photo once replaced by an upload. */
   sceneId?: number;
   licenceId?: number;
@@ -102,11 +106,13 @@ export interface SimSellerGoods {
   className: string;
   /** 1 stationed staff marked the goods as an exclusive stone kind. */
   markExclusive: number;
+  /** Published as a large board (its size then is its thickness and area alone). */
+  largeBoard?: boolean;
 }
 
-/** A large board: long boards of 1.8 m and more. */
+/** A large board: published as one, or a long board of 1.8 m and more. */
 export function isLargeBoard(g: SimSellerGoods): boolean {
-  return g.long !== '' && Number(g.long) >= 1800;
+  return g.largeBoard ?? (g.long !== '' && Number(g.long) >= 1800);
 }
 
 /** The stock units of the stores (codes as the goods options give them). */
@@ -138,13 +144,15 @@ const SCENES = [scene1, scene2, scene3, scene4, scene5, scene6, scene7, scene8];
 
 const blankEnterprise = { name: '', term: '', creditCode: '', legalName: '', legalPhone: '', legalIdCard: '', licence: '' };
 
+const XINLEI = worldStore(3001);
+
 function xinlei(): SimStoreProfile {
   return {
-    storeId: 3001,
-    storeName: '水头鑫磊石业',
-    areaName: '福建省,泉州市,南安市',
-    areaCode: '350000,350500,350583',
-    address: '水头镇国际石材城B区18号',
+    storeId: XINLEI.id,
+    storeName: XINLEI.name,
+    areaName: XINLEI.areaName,
+    areaCode: XINLEI.areaCode,
+    address: XINLEI.address,
     parkName: '水头国际石材城',
     parkId: 12,
     storeEnterTypeNames: ['大板', '工程板', '异形加工'],
@@ -176,38 +184,21 @@ function xinlei(): SimStoreProfile {
   };
 }
 
-const BRANDS: Array<[string, string, string, string]> = [
-  ['云浮华峰石材', '广东省,云浮市,云城区', '石材基地园区6栋', '云浮国际石材城'],
-  ['英良石材城·晶岩大板', '福建省,厦门市,翔安区', '新店镇英良石材城A12', '英良石材城'],
-  ['莱州金鼎石业', '山东省,烟台市,莱州市', '开发区石材市场32号', '莱州石材市场'],
-  ['南安恒达石材', '福建省,泉州市,南安市', '石井镇海西石材园8号', '海西石材园'],
-  ['五莲红石材厂', '山东省,日照市,五莲县', '洪凝街道石材园区', '五莲石材园'],
-  ['麻城芝麻白石业', '湖北省,黄冈市,麻城市', '龟山镇石材工业园', '麻城石材园'],
-  ['惠安雕艺石材', '福建省,泉州市,惠安县', '崇武镇石雕园17号', '惠安石雕城'],
-  ['岑溪三堡红石材', '广西壮族自治区,梧州市,岑溪市', '南渡镇石材加工区', '岑溪石材园'],
-  ['福鼎芝麻黑石业', '福建省,宁德市,福鼎市', '磻溪镇石材产业园', '福鼎石材园'],
-  ['随州石材联合', '湖北省,随州市,曾都区', '石材产业园3期', '随州石材城'],
-  ['雅安汉白玉石材', '四川省,雅安市,宝兴县', '穆坪镇石材街', '宝兴石材市场'],
-  ['曲阳石雕工坊', '河北省,保定市,曲阳县', '羊平镇雕刻园', '曲阳雕刻城'],
-  ['水头宏盛大板', '福建省,泉州市,南安市', '水头镇康店村石材路66号', '水头国际石材城'],
-  ['平邑玉石材', '山东省,临沂市,平邑县', '石材产业园18号', '平邑石材城'],
-  ['九江石材商行', '江西省,九江市,濂溪区', '石材大市场C区', '九江石材市场'],
-  ['贵港石英石厂', '广西壮族自治区,贵港市,港北区', '石材产业园', '贵港石材城'],
-  ['揭阳石艺馆', '广东省,揭阳市,榕城区', '石材商贸城', '揭阳石材城'],
-  ['晋江石材仓', '福建省,泉州市,晋江市', '安海镇石材仓储区', '晋江石材城'],
-];
+/** The market each brand store sits in. */
+const BRAND_PARKS = ['云浮国际石材城', '英良石材城', '莱州石材市场', '海西石材园', '五莲石材园', '麻城石材园', '惠安石雕城', '岑溪石材园', '福鼎石材园', '随州石材城', '宝兴石材市场', '曲阳雕刻城', '水头国际石材城', '平邑石材城', '九江石材市场', '贵港石材城', '揭阳石材城', '晋江石材城'];
 
 function brandStores(): SimStoreProfile[] {
-  return BRANDS.map(([storeName, areaName, address, parkName], i) => {
+  return BRAND_STORES.map((store, i) => {
     const cooperating = i < 12;
+    const storeName = store.name;
     return {
       ...xinlei(),
-      storeId: 3101 + i,
+      storeId: store.id,
       storeName,
-      areaName,
-      areaCode: '',
-      address,
-      parkName,
+      areaName: store.areaName,
+      areaCode: store.areaCode,
+      address: store.address,
+      parkName: BRAND_PARKS[i],
       parkId: 20 + i,
       scene: SCENES[i % SCENES.length],
       fromEnterToNowDesc: String(60 + i * 17),
@@ -228,19 +219,19 @@ function brandStores(): SimStoreProfile[] {
 }
 
 const GOODS: Array<[string, string, string, string, string, string, string]> = [
-  // name, photo, long, width, thickness, price, unit
-  ['鱼肚白大板', stoneYudubai, '2800', '1600', '18', '1280', '平方米'],
-  ['雅士白大板', stoneYashibai, '2700', '1500', '20', '980', '平方米'],
-  ['卡拉拉白大板', stoneKalala, '2900', '1700', '18', '760', '平方米'],
-  ['中国黑光面板', stoneZhongguohei, '600', '600', '20', '185', '平方米'],
-  ['山西黑火烧板', stoneShanxihei, '600', '300', '30', '236.5', '平方米'],
-  ['G654芝麻黑', stoneG654, '800', '400', '30', '128', '平方米'],
-  ['雪花白工程板', stoneXuehuabai, '1200', '600', '20', '320', '平方米'],
-  ['金江青大板', stoneJinjiangqing, '2600', '1500', '18', '860', '平方米'],
+  // name, photo, long and width (millimetres), thickness (centimetres, as the goods form enters it), price, unit
+  ['鱼肚白大板', stoneYudubai, '2800', '1600', '1.8', '1280', '平方米'],
+  ['雅士白大板', stoneYashibai, '2700', '1500', '2', '980', '平方米'],
+  ['卡拉拉白大板', stoneKalala, '2900', '1700', '1.8', '760', '平方米'],
+  ['中国黑光面板', stoneZhongguohei, '600', '600', '2', '185', '平方米'],
+  ['山西黑火烧板', stoneShanxihei, '600', '300', '3', '236.5', '平方米'],
+  ['G654芝麻黑', stoneG654, '800', '400', '3', '128', '平方米'],
+  ['雪花白工程板', stoneXuehuabai, '1200', '600', '2', '320', '平方米'],
+  ['金江青大板', stoneJinjiangqing, '2600', '1500', '1.8', '860', '平方米'],
   ['汉白玉雕刻料', stoneHanbaiyu, '', '', '', '', '立方米'],
-  ['水头黄荔枝面', stoneShuitouhuang, '600', '600', '30', '158', '平方米'],
-  ['白雪花台面板', stoneBaixuehua, '1800', '600', '20', '460', '平方米'],
-  ['蝙蝠灰大板', stoneBianfu, '2800', '1600', '18', '1150', '平方米'],
+  ['水头黄荔枝面', stoneShuitouhuang, '600', '600', '3', '158', '平方米'],
+  ['白雪花台面板', stoneBaixuehua, '1800', '600', '2', '460', '平方米'],
+  ['蝙蝠灰大板', stoneBianfu, '2800', '1600', '1.8', '1150', '平方米'],
 ];
 
 const OTHER_CLASSES = ['薄板', '台面板', '荒料', '异形'];
@@ -322,8 +313,8 @@ export function profileJson(s: SimStoreProfile): Record<string, unknown> {
     areaName: s.areaName,
     parkName: s.parkName,
     parkId: s.parkId,
-    latitude: 24.7326,
-    longitude: 118.4412,
+    latitude: s.latitude ?? worldStore(s.storeId).latitude,
+    longitude: s.longitude ?? worldStore(s.storeId).longitude,
     storeEnterRemark: s.storeEnterRemark,
     storeEnterTypeNames: s.storeEnterTypeNames,
     storeEnterTypes: s.storeEnterTypes,

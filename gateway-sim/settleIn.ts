@@ -30,6 +30,8 @@ export interface SimSettleIn {
   parkName: string;
   /** The last contract prepared: its number, the reply body handed out, and the document's key. */
   contract: { contractNo: string; body: unknown; fileKey: string } | null;
+  /** Every contract document handed out, by its key: a reply once sent keeps naming a file that is served. */
+  contractFiles?: Map<string, string>;
   signTime: string;
 }
 

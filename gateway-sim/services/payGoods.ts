@@ -6,7 +6,9 @@ import { db, type SimUser } from '../db';
 import { fail, ok, violation } from '../envelope';
 import { DEMO_TRADE_PASSWORD, type SimAccount, type SimStation } from '../payees';
 import { reverseGeocodeSim } from '../places';
+import { recordsOf } from '../projectRecords';
 import { projectBalances, type SimProject } from '../projects';
+import { now as timeNow } from './notice';
 import { expectKeyOrder, isOrderId, ownProject, queriedProject } from './tradeProjects';
 
 const route = (p: string) => `*/gateway-app/trade-app-web/${p}`;
@@ -351,6 +353,8 @@ export const payGoodsHandlers = [
 
     const withTax = charge.times(TAX_FACTOR);
     if (withTax.greaterThan(projectBalances(p).projectBalance)) return fail(2201, '采购金额超过项目余额');
+    // The records as they were, then this payment's row on top.
+    const records = recordsOf(p);
     p.orderAmountPaid = cents(new Decimal(p.orderAmountPaid).plus(withTax));
     const requestId = `PR${String(now).slice(-8)}${String(nextId()).padStart(4, '0')}`;
     const verified = account.status === 1;
@@ -363,6 +367,14 @@ export const payGoodsHandlers = [
       ...projectBalances(p),
     };
     db.payees.payments.push({ userId: user.userId, key, at: now, reply });
+    records.goodsPayments.unshift({
+      appReceiveType: '银行转账',
+      saleGoodsAmount: cents(withTax),
+      createTime: timeNow().slice(0, 10),
+      saleReceiptId: `SR${p.projectId.slice(2)}${requestId.slice(-6)}`,
+      saleReceiptStatus: verified ? 1 : 2,
+      saleReceiptStatusDesc: verified ? '已付款' : '待确认',
+    });
     return ok(reply);
   }),
 ];

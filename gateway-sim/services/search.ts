@@ -69,13 +69,19 @@ export function keywordSearch(sent: Sent): Response {
   const goods = [...GOODS, ...(db.search.extraGoods ?? [])].filter((g) => (goodsClassId === null || String(g.goodsClassId) === goodsClassId) && (stoneClassId === null || String(g.stoneClassId) === stoneClassId));
   let all: Record<string, unknown>[];
   if (q.get('searchType') === '2') {
-    all = goods.filter((g) => matches(keyword, g.name, g.goodsClassName, STORES.find((s) => s.id === g.storeId)?.name ?? '')).map((g) => goodsJson(g, user));
+    // A goods is found by its name, its class and its store's name and tags.
+    all = goods
+      .filter((g) => {
+        const s = STORES.find((x) => x.id === g.storeId);
+        return matches(keyword, g.name, g.goodsClassName, s?.name ?? '', ...(s?.tags ?? []));
+      })
+      .map((g) => goodsJson(g, user));
   } else {
     const storeType = q.get('storeType');
     const filtered = goodsClassId !== null || stoneClassId !== null;
     all = STORES.filter((s) => storeType === null || String(s.storeType) === storeType)
       .filter((s) => !filtered || goods.some((g) => g.storeId === s.id))
-      .filter((s) => matches(keyword, s.name, s.areaName, ...s.enterTypes, ...GOODS.filter((g) => g.storeId === s.id).map((g) => g.name)))
+      .filter((s) => matches(keyword, s.name, s.areaName, ...s.enterTypes, ...s.tags, ...GOODS.filter((g) => g.storeId === s.id).map((g) => g.name)))
       .map((s) => storeJson(s, user));
   }
   if (page === 1) remember(user, keyword);

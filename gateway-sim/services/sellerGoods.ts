@@ -4,6 +4,7 @@ import { fail, ok, violation } from '../envelope';
 import { actingUser, isObject, receive, type Sent } from '../check';
 import { STAFF_STORES } from '../orders';
 import { editRecordOfListed, GOODS_NAMES, storeOptions } from '../sellerGoods';
+import { settlePrice, UNIT_CODES, type SimSellerGoods as SimListedGoods } from '../sellerStore';
 
 // The seller side of the goods service: the store's option lists, the
 // goods-name suggestions, a goods for editing, saving and publishing. The
@@ -253,6 +254,41 @@ function editGoods(station: boolean) {
   };
 }
 
+/** A published goods as the goods lists show it, newest first: its name, picture, price, class and size. */
+function listedOf(goodsId: number, storeId: number, body: Body, record: Body, productName: string): SimListedGoods {
+  const large = body.isLargeBoard === 1;
+  const spec = (large ? record.goodsSpecItem : {}) as Body;
+  const photos = (large ? spec.goodsPhotoAccessoryList : record.goodsPhotoAccessoryList) as Array<Body | null>;
+  const first = photos.find((p) => p !== null) ?? null;
+  const price = String(body.exTaxPricePerSquareMeter);
+  const unit = large ? '平方米' : String(record.custSpecUnitPvName);
+  const goodsClass = storeOptions(storeId).storeEnterGoodsClassList.find((c) => Number(c.id) === body.ccGcId)?.className ?? '';
+  return {
+    id: goodsId,
+    storeId,
+    name: String(body.goodsName) || productName,
+    selfSupport: 0,
+    exclusive: 0,
+    photo: first ? String(first.fullPath) : '',
+    fileType: first ? Number(first.fileType ?? 1) : 1,
+    long: '',
+    width: '',
+    thickness: large ? String(spec.thicknessMillimeter) : '',
+    custSpec: large ? '' : String(body.custSpec),
+    unitName: unit,
+    price,
+    salePrice: price === '' ? '' : settlePrice(price),
+    showPrice: Number(body.showPrice),
+    modifiable: 1,
+    status: 2,
+    area: large ? String(spec.areaSquareMeter) : '',
+    unitCode: large ? UNIT_CODES['平方米'] : Number(body.custSpecUnitPvId),
+    className: large ? '大板' : goodsClass,
+    markExclusive: 0,
+    largeBoard: large,
+  };
+}
+
 function releaseGoods(station: boolean) {
   return async ({ request }: { request: Request }) => {
     const sent = await receive(request);
@@ -307,6 +343,7 @@ function releaseGoods(station: boolean) {
       storeId: store,
       record: { exTaxPricePerSquareMeterModifiable: 1, exTaxPricePerSquareMeterUnModifiableReason: '', onModifyExTaxPricePerSquareMeterMsg: '', level: 0, levelDesc: '', ...record, goodsId, storeId: store, productNamePvName: name.desc },
     });
+    db.sellerStore.sellerGoods.unshift(listedOf(goodsId, store, body, record, name.desc));
     return ok({ goodsId }, '发布成功');
   };
 }

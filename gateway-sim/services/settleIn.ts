@@ -311,14 +311,17 @@ export const settleInHandlers = [
     const data = { contractNo, storeId: app.storeId, storeName: app.storeName, contractAccList: [{ name: '商家入驻协议', url }] };
     const body = { success: true, code: 0, msg: '成功', data };
     app.contract = { contractNo, body, fileKey };
+    app.contractFiles = new Map([...(app.contractFiles ?? []), [fileKey, contractNo]]);
     return HttpResponse.json(body);
   }),
   http.get(`*/gateway-app/${CONTRACT_PATH}:key`, async ({ request, params }) => {
     const got = await signedIn(request);
     if (got instanceof Response) return got;
     const app = db.settleIn.get(got.user.userId);
-    if (!app?.contract || app.contract.fileKey !== String(params.key)) return new HttpResponse(null, { status: 404 });
-    return contractDocument(app, app.contract.contractNo);
+    // An earlier preparation's document stays served (a page opened twice keeps its first reply a moment).
+    const contractNo = app?.contractFiles?.get(String(params.key));
+    if (!app || contractNo === undefined) return new HttpResponse(null, { status: 404 });
+    return contractDocument(app, contractNo);
   }),
   // The file store: the key alone finds the document; the gateway's headers have no business here.
   http.get(`*/${STORE_CONTRACT_PATH}:key`, async ({ request, params }) => {
@@ -326,9 +329,11 @@ export const settleInHandlers = [
     const leaked = GATEWAY_ONLY_HEADERS.filter((h) => sent.headers.has(h));
     if (/^(android|iphone)$/.test(sent.headers.get('user-agent') ?? '')) leaked.push('user-agent');
     if (leaked.length) violation(`${sent.path}: a file store got the gateway's headers ${leaked.join(', ')}`);
-    const app = [...db.settleIn.values()].find((a) => a.contract?.fileKey === String(params.key));
-    if (!db.contractOrigin || new URL(request.url).origin !== new URL(db.contractOrigin).origin || !app?.contract) return new HttpResponse(null, { status: 404 });
-    return contractDocument(app, app.contract.contractNo, { 'Access-Control-Allow-Origin': '*' });
+    const key = String(params.key);
+    const app = [...db.settleIn.values()].find((a) => a.contractFiles?.has(key));
+    const contractNo = app?.contractFiles?.get(key);
+    if (!db.contractOrigin || new URL(request.url).origin !== new URL(db.contractOrigin).origin || !app || contractNo === undefined) return new HttpResponse(null, { status: 404 });
+    return contractDocument(app, contractNo, { 'Access-Control-Allow-Origin': '*' });
   }),
   http.post(route('store/agreeUserStoreEnterContract'), async ({ request }) => {
     const got = await signedIn(request);

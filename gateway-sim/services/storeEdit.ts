@@ -5,6 +5,7 @@ import { db, type SimUser } from '../db';
 import { fail, ok, violation } from '../envelope';
 import { ENTER_TAGS, GOODS_CLASSES, STONE_CLASSES, STORE_TYPES, TAGS_BY_TYPE, type SimStoreProfile } from '../sellerStore';
 import { isText } from './account';
+import { worldStore } from '../world';
 
 // The store editor, the receiving accounts, the licence recognition and the
 // store upgrade of the store service, with the bank lookup of the logistics service.
@@ -185,6 +186,14 @@ function applyEdit(sent: Sent, user: SimUser, store: SimStoreProfile, ownStore: 
   store.address = b.address as string;
   store.areaName = b.areaName as string;
   store.areaCode = b.areaCode as string;
+  // Every screen that shows the store reads its place from the world.
+  const placed = worldStore(store.storeId);
+  Object.assign(placed, { address: store.address, areaName: store.areaName, areaCode: store.areaCode });
+  if (b.latitude !== '' && b.longitude !== '') {
+    store.latitude = Number(b.latitude);
+    store.longitude = Number(b.longitude);
+    Object.assign(placed, { latitude: store.latitude, longitude: store.longitude });
+  }
   store.storeEnterTypeNames = typeNames;
   store.storeEnterTypes = typeCodes;
   store.goodsClasses = goods.map((g) => g!.className);

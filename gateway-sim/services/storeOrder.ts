@@ -6,7 +6,7 @@ import { actingUser, expectBody, isObject, receive, type Sent } from '../check';
 import stoneClip from '../../src/gallery/fixtures/stone_clip.webm?url';
 import { COMPANIES, CREATED_REMARKS, PAID_REMARKS, PAY_REMARKS, STORE_CITIES } from '../companies';
 import { absolute } from '../messages';
-import { lineAmount, newOrderLine, orderAmount, PAYEE, pendingAmount, STAFF_STORES, STAGE_STATUS, type SimOrder, type SimOrderLine, type SimOrderStage } from '../orders';
+import { lineAmount, linePriceText, newOrderLine, orderAmount, PAYEE, pendingAmount, STAFF_STORES, STAGE_STATUS, type SimOrder, type SimOrderLine, type SimOrderStage } from '../orders';
 import { isText } from './account';
 import { STORE_DETAILS } from './storeGoods';
 
@@ -97,7 +97,7 @@ function lineJson(o: SimOrder, line: SimOrder['lines'][number]) {
     widthMillimeter: line.size?.[1] ?? null,
     thicknessMillimeter: line.size?.[2] ?? '',
     salePrice: line.price,
-    exTaxPricePerSM: line.price === '' ? '' : line.price,
+    exTaxPricePerSM: linePriceText(line),
     subtotal: lineAmount(line),
     unitPvn: line.unit,
     purchaseQuantity: line.quantity,

@@ -6,6 +6,7 @@ import { actingUser, expectBody, expectNoQuery, receive, type Sent } from '../ch
 import { absolute, STORES, type SimQuestion } from '../messages';
 import { now } from './notice';
 import { STORE_DETAILS, storePageReply } from './storeGoods';
+import { CASE_GOODS_STORE, priceRange, worldStore } from '../world';
 
 // Goods and supplier detail: a store with its goods six a page, its posts and
 // project cases, one goods, further goods of its store, questions on goods,
@@ -28,8 +29,6 @@ interface SimSupplier {
   factoryMainNames: string;
   storeStones: string;
   factoryStones: string;
-  storeArea: string;
-  storeAddress: string;
   factoryArea: string;
   factoryAddress: string;
   storeIntro: string;
@@ -49,8 +48,6 @@ const SUPPLIERS: Record<number, SimSupplier> = {
     factoryMainNames: '',
     storeStones: '鱼肚白、雅士白、卡拉拉白',
     factoryStones: '--',
-    storeArea: '福建省,泉州市,南安市',
-    storeAddress: '水头镇石材城A区18号',
     factoryArea: '',
     factoryAddress: '',
     storeIntro: '水头鑫磊石业成立于2008年，主营进口大理石大板与国产花岗岩工程板，常备现货三万余平方米，可按图纸切割加工，全国物流配送。',
@@ -68,8 +65,6 @@ const SUPPLIERS: Record<number, SimSupplier> = {
     factoryMainNames: '',
     storeStones: '爵士白、黑金沙',
     factoryStones: '--',
-    storeArea: '广东省,云浮市,云城区',
-    storeAddress: '石材大道88号',
     factoryArea: '',
     factoryAddress: '',
     storeIntro: '云浮华峰石材专营希腊、印度进口石材，提供台面与大板加工。',
@@ -87,8 +82,6 @@ const SUPPLIERS: Record<number, SimSupplier> = {
     factoryMainNames: '加工/大板切割,加工/水刀拼花',
     storeStones: '--',
     factoryStones: '鱼肚白、中国黑',
-    storeArea: '广东省,佛山市,顺德区',
-    storeAddress: '乐从镇英良石材城',
     factoryArea: '广东省,佛山市,顺德区',
     factoryAddress: '乐从镇英良石材城加工区6号',
     storeIntro: '暂无',
@@ -98,6 +91,23 @@ const SUPPLIERS: Record<number, SimSupplier> = {
     views: 214,
     album: [],
     logo: 'logo/jingyan.png',
+  },
+  [CASE_GOODS_STORE]: {
+    storeType: worldStore(CASE_GOODS_STORE).storeType,
+    gradeId: 1,
+    gcMainNames: '大理石/鱼肚白,大理石/卡拉拉白,花岗岩/中国黑',
+    factoryMainNames: '',
+    storeStones: '鱼肚白、卡拉拉白、中国黑、山西黑',
+    factoryStones: '--',
+    factoryArea: '',
+    factoryAddress: '',
+    storeIntro: '康利石材集团承接酒店、写字楼、机场与商业街区的石材工程，品质案例中的石材均由集团仓库现货供应。',
+    factoryIntro: '暂无',
+    telephone: '0592-6531888',
+    likes: 64,
+    views: 2650,
+    album: ['goods/yudubai.png', 'goods/kalala.png', 'goods/zhongguohei.png'],
+    logo: 'logo/laizhou.png',
   },
 };
 
@@ -125,8 +135,8 @@ function storeJson(store: StoreDetail, user: SimUser | undefined) {
     factory_main_names: s.factoryMainNames,
     store_preferred_stone_kind: s.storeStones,
     factory_preferred_stone_kind: s.factoryStones,
-    store_area_name: s.storeArea,
-    store_address: s.storeAddress,
+    store_area_name: worldStore(store.id).areaName,
+    store_address: worldStore(store.id).address,
     factory_area_name: s.factoryArea,
     factory_address: s.factoryAddress,
     store_brief_introduction: s.storeIntro,
@@ -136,11 +146,6 @@ function storeJson(store: StoreDetail, user: SimUser | undefined) {
     pv_count: s.views + views(1, store.id),
     store_telephone: s.telephone,
   };
-}
-
-/** The highest price a goods is offered at (the store's price is the lowest). */
-function maxPrice(price: string): number {
-  return price === '' ? 0 : Math.round(Number(price) * 1.25 * 10) / 10;
 }
 
 const GOODS_TEXT: Record<string, { gc: string; description: string; offer?: string }> = {
@@ -160,8 +165,8 @@ function goodsJson(g: StoreGoods, store: StoreDetail, user: SimUser | undefined)
     store_name: store.name,
     store_id: store.id,
     goods_store_id: store.id,
-    goods_min_price: g.price === '' ? 0 : Number(g.price),
-    goods_max_price: maxPrice(g.price),
+    goods_min_price: priceRange(g)[0],
+    goods_max_price: priceRange(g)[1],
     exTaxPricePerSquareMeter: g.price,
     gc_id: 11,
     gc_name: text.gc,

@@ -1,8 +1,7 @@
 import { http } from 'msw';
 import { actingUser, expectBody, receive } from '../check';
-import { db } from '../db';
 import { ok } from '../envelope';
-import { projectRecords, type SimProjectRecords, type SimRow } from '../projectRecords';
+import { recordsOf, type SimProjectRecords, type SimRow } from '../projectRecords';
 import { expectKeyOrder, isOrderId, isPageNo, isPageSize, ownProject, page } from './tradeProjects';
 
 const route = (p: string) => `*/gateway-app/trade-app-web/${p}`;
@@ -57,7 +56,7 @@ export const tradeProjectRecordHandlers = LISTS.map((list) =>
     const body = sent.body as Record<string, unknown>;
     const p = ownProject(user, body.orderId as string);
     if (p instanceof Response) return p;
-    let rows = list.rows(projectRecords(p, db.projects.indexOf(p)), body);
+    let rows = list.rows(recordsOf(p), body);
     const search = list.searchKey ? body[list.searchKey] : undefined;
     if (list.searchField && typeof search === 'string') rows = rows.filter((r) => String(r[list.searchField!]).includes(search));
     return ok(page(rows, body.pageNo as number));

@@ -115,7 +115,7 @@ describe('filter state across two results screens', () => {
     mgr.markTag(mgr.tagOptions[3]);
     mgr.markTag(mgr.tagOptions[1]);
     mgr.confirmFilter(CLASS);
-    await expect.poll(() => names(mgr)).toEqual(['云浮华丰石材厂']);
+    await expect.poll(() => names(mgr)).toEqual(['云浮华峰石材']);
     expect([mgr.storeType, mgr.tagIdList, mgr.showFilter]).toEqual([2, [12, 14], false]);
     expect(searches.at(-1)).toContain('storeType=2&');
     expect(searches.at(-1)).toContain('tagIdList=12,14');
@@ -134,7 +134,7 @@ describe('filter state across two results screens', () => {
     mgr.markStoreType(mgr.storeTypeOptions[2]);
     mgr.markTag(mgr.tagOptions[2]);
     mgr.confirmFilter(CLASS);
-    await expect.poll(() => names(mgr)).toEqual(['晶岩工程石材', '石家庄冀石装饰工程']);
+    await expect.poll(() => names(mgr)).toEqual(['英良石材城·晶岩大板', '石家庄冀石装饰工程']);
 
     mgr.resetFilter();
     mgr.closeFilter();

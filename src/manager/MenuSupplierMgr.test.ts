@@ -66,7 +66,7 @@ describe('refresh and load-more', () => {
     expect(mgr.searchStoreList[0].storeName).toBe('水头鑫磊石业');
     expect(await mgr.onLoad()).toBe(true);
     expect(mgr.page).toBe(2);
-    expect(mgr.searchStoreList.map((s) => s.id).slice(-2)).toEqual(['3011', '3012']);
+    expect(mgr.searchStoreList.map((s) => s.id).slice(-2)).toEqual(['3035', '3036']);
     expect(await mgr.onLoad()).toBe(false);
     expect(mgr.page).toBe(3);
     expect(mgr.searchResultList).toHaveLength(12);

@@ -61,7 +61,7 @@ describe('the search page', { timeout: 20000 }, () => {
       titles.push(hotTitles()[0]);
     }
     expect(pages).toEqual([['1', '2', '3', '4', '5'], ['1', '2', '3', '4', '5'], ['1', '2'], ['1', '2', '3', '4', '5']]);
-    expect(titles).toEqual(['水头鑫磊', '中国黑光', '云浮恒大', '水头鑫磊']);
+    expect(titles).toEqual(['水头鑫磊', '中国黑光', '康利石材', '水头鑫磊']);
   });
 
   it('a typed search leads the history and opens the results; a history chip opens without changing it', async () => {

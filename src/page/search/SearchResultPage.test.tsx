@@ -137,8 +137,8 @@ describe('the goods filter dialogs', { timeout: 20000 }, () => {
 
 describe('result rows', { timeout: 20000 }, () => {
   it('a brand row opens its store; a goods row opens the store on that goods', async () => {
-    const app = await openResults('华丰');
-    await userEvent.click(screen.getByRole('button', { name: '华丰大理石' }));
+    const app = await openResults('华峰');
+    await userEvent.click(screen.getByRole('button', { name: '云浮华峰石材' }));
     expect(app.names().at(-1)).toBe('/StoreDetailNewPage');
     expect([objectMgr.myStoreDetailMgr.openType, objectMgr.myStoreDetailMgr.storeId]).toEqual([0, '3002']);
     act(() => app.nav.pop());
@@ -165,8 +165,8 @@ describe('result rows', { timeout: 20000 }, () => {
   });
 
   it('follow asks for a login when logged out, and follows with one', async () => {
-    await openResults('华丰');
-    const row = () => screen.getByRole('button', { name: '华丰大理石' }).parentElement!;
+    await openResults('华峰');
+    const row = () => screen.getByRole('button', { name: '云浮华峰石材' }).parentElement!;
     await userEvent.click(within(row()).getByRole('button', { name: '关注' }));
     expect(await screen.findByText('登录后才可以关注哦')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: '以后再说' }));

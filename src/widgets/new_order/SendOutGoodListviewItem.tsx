@@ -14,9 +14,9 @@ export function sendOutSizeText(line: GoodsInfoModel): string {
   return parts.every((p) => p !== '') ? `${parts.join('*')}厘米` : '';
 }
 
-/** The price line of a dispatch row. */
+/** The price line of a dispatch row: "面议" for a line priced by agreement, which the order replies send as "0" (or empty). */
 export function sendOutPriceText(line: GoodsInfoModel): string {
-  return line.exTaxPricePerSM === '' ? '¥面议' : `¥${line.exTaxPricePerSM}/${line.unitPvn}`;
+  return line.exTaxPricePerSM === '' || line.exTaxPricePerSM === '0' ? '¥面议' : `¥${line.exTaxPricePerSM}/${line.unitPvn}`;
 }
 
 /** One goods line of the dispatch screen. */

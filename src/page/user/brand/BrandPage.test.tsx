@@ -20,17 +20,17 @@ const buttonsOf = (name: string) => within(screen.getByRole('article', { name })
 describe('BrandPage', { timeout: 20_000 }, () => {
   it('opens tab 0 without a keyword; its rows carry the buttons their flags allow, never "展示"', async () => {
     mountApp(<BrandPage />);
-    await screen.findByRole('article', { name: '云浮华峰石材' });
+    await screen.findByRole('article', { name: '云浮华盛石材' });
     expect(bodies('pageStationPersonStore')[0]).toEqual({ page: 1, pageSize: 10, hasEnterProgress: 0 });
     expect(screen.getByRole('tab', { name: '入驻品牌' })).toHaveAttribute('aria-selected', 'true');
-    expect(buttonsOf('云浮华峰石材')).toEqual(['品牌信息', '商品信息']);
-    expect(buttonsOf('英良石材城·晶岩大板')).toEqual(['店铺升级', '品牌信息', '商品信息']);
+    expect(buttonsOf('云浮华盛石材')).toEqual(['品牌信息', '商品信息']);
+    expect(buttonsOf('翔安晶石大板')).toEqual(['店铺升级', '品牌信息', '商品信息']);
     expect(screen.getByText('地址：广东省云浮市云城区石材基地园区6栋')).toBeInTheDocument();
   });
 
   it('tab "未合作品牌" sends 1 with the search text and offers "展示" by the row\'s flag; the switch sends the state before it', async () => {
     mountApp(<BrandPage />);
-    await screen.findByRole('article', { name: '云浮华峰石材' });
+    await screen.findByRole('article', { name: '云浮华盛石材' });
     await userEvent.click(screen.getByRole('tab', { name: '未合作品牌' }));
     await screen.findByRole('article', { name: '水头宏盛大板' });
     expect(bodies('pageStationPersonStore').at(-1)).toEqual({ page: 1, pageSize: 10, hasEnterProgress: 1, keyword: '' });
@@ -49,11 +49,11 @@ describe('BrandPage', { timeout: 20_000 }, () => {
 
   it('a search filters by name; a failed refresh keeps the rows; an empty result says there are no brands', async () => {
     mountApp(<BrandPage />);
-    await screen.findByRole('article', { name: '云浮华峰石材' });
+    await screen.findByRole('article', { name: '云浮华盛石材' });
     simServer.use(http.post(sim('store-app-web/store/pageStationPersonStore'), () => HttpResponse.json({ success: false, code: 500, msg: '服务繁忙', data: null }), { once: true }));
     await userEvent.click(screen.getByRole('button', { name: '搜索' }));
     expect(await screen.findByText('服务繁忙')).toBeInTheDocument();
-    expect(screen.getByRole('article', { name: '云浮华峰石材' })).toBeInTheDocument();
+    expect(screen.getByRole('article', { name: '云浮华盛石材' })).toBeInTheDocument();
     await userEvent.type(screen.getByRole('textbox', { name: '搜索品牌名称' }), '莱州{Enter}');
     await waitFor(() => expect(screen.getAllByRole('article').map((a) => a.getAttribute('aria-label'))).toEqual(['莱州金鼎石业']));
     await userEvent.clear(screen.getByRole('textbox', { name: '搜索品牌名称' }));
@@ -63,14 +63,14 @@ describe('BrandPage', { timeout: 20_000 }, () => {
 
   it('"商品信息" sets the goods list to the store and tab; "品牌信息" opens its profile by id', async () => {
     const app = mountApp(<BrandPage />);
-    await screen.findByRole('article', { name: '云浮华峰石材' });
-    await userEvent.click(within(screen.getByRole('article', { name: '云浮华峰石材' })).getByRole('button', { name: '商品信息' }));
+    await screen.findByRole('article', { name: '云浮华盛石材' });
+    await userEvent.click(within(screen.getByRole('article', { name: '云浮华盛石材' })).getByRole('button', { name: '商品信息' }));
     const goods = objectMgr.myGoodsMainMgr;
     expect([goods.fromBrandPage, goods.brandTabIndex, goods.brandStoreId]).toEqual([1, 0, 3101]);
     await waitFor(() => expect(app.names().at(-1)).toBe('/MyGoodsPage'));
     act(() => app.nav.pop());
-    await userEvent.click(within(screen.getByRole('article', { name: '云浮华峰石材' })).getByRole('button', { name: '品牌信息' }));
-    await waitFor(() => expect(within(topRoute(app.nav)).getAllByText('云浮华峰石材').length).toBeGreaterThan(0));
+    await userEvent.click(within(screen.getByRole('article', { name: '云浮华盛石材' })).getByRole('button', { name: '品牌信息' }));
+    await waitFor(() => expect(within(topRoute(app.nav)).getAllByText('云浮华盛石材').length).toBeGreaterThan(0));
     expect(bodies('getStationPersonStoreDetail')).toEqual([{ storeId: 3101 }]);
   });
 });

@@ -22,7 +22,7 @@ describe('MyShopPage', { timeout: 20_000 }, () => {
     expect(screen.getByText('528')).toBeInTheDocument();
     expect(screen.getByText('136件')).toBeInTheDocument();
     expect(screen.getByText('2386450.50元')).toBeInTheDocument();
-    expect(screen.getByText('福建省泉州市南安市水头镇国际石材城B区18号')).toBeInTheDocument();
+    expect(screen.getByText('福建省泉州市南安市水头镇石材城A区18号')).toBeInTheDocument();
     expect(within(screen.getByRole('group', { name: '属地保护' })).getByText('是')).toBeInTheDocument();
     await waitFor(() => expect(screen.getByText(/开启属地保护后/)).toBeInTheDocument());
     expect(screen.queryByText('收款人姓名')).toBeNull();
@@ -40,7 +40,7 @@ describe('MyShopPage', { timeout: 20_000 }, () => {
   it('stationed staff see a looked-after store by id: no title, no statistics, and no company part for a store that is not self-operated', async () => {
     await signInAs('staff');
     const app = mountApp(<MyShopPage role={RoleType.manage} storeId={3102} />);
-    expect(await screen.findByText('英良石材城·晶岩大板')).toBeInTheDocument();
+    expect(await screen.findByText('翔安晶石大板')).toBeInTheDocument();
     expect(screen.queryByRole('heading', { name: '我的品牌' })).toBeNull();
     expect(screen.queryByRole('group', { name: '统计' })).toBeNull();
     expect(screen.getByRole('button', { name: '修改信息' })).toBeInTheDocument();

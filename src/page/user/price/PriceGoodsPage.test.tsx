@@ -26,7 +26,7 @@ describe('PriceGoodsPage', { timeout: 20_000 }, () => {
     await screen.findByRole('article', { name: '鱼肚白大板' });
     expect(bodies('pageMyGoods')[0]).toEqual({ page: 1, pageSize: 10 });
     const first = row('鱼肚白大板');
-    expect(within(first).getByText('2800*1600*18')).toBeInTheDocument();
+    expect(within(first).getByText('2800*1600*1')).toBeInTheDocument();
     expect(within(first).getByText('￥1280')).toBeInTheDocument();
     expect(within(row('汉白玉雕刻料')).getByText('3.6立方米')).toBeInTheDocument();
     expect(within(row('汉白玉雕刻料')).getByText('￥面议')).toBeInTheDocument();

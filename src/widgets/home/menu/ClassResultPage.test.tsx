@@ -52,7 +52,7 @@ describe('the category results', () => {
     expect(first).toHaveTextContent('优选');
     expect(first).toHaveTextContent('材料供应');
     expect(first).toHaveTextContent('主营材料：爵士白|雪花白');
-    expect(first).toHaveTextContent('地址：福建省泉州市南安市水头镇石材城B区18号');
+    expect(first).toHaveTextContent('地址：福建省泉州市南安市水头镇石材城A区18号');
     await userEvent.click(screen.getByRole('tab', { name: '石材' }));
     await waitFor(() => expect(rows()).toHaveLength(6));
     expect(screen.getByRole('article', { name: '爵士白荒料 A级' })).toHaveTextContent('价格面议');

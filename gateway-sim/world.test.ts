@@ -1,0 +1,137 @@
+import { existsSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+import { STORES as CLASS_STORES } from './catalogue';
+import { db, resetDb } from './db';
+import { sampleRecommendedStores } from './home';
+import { STORES as MESSAGE_STORES } from './messages';
+import { SIM_PLACES, reverseGeocodeSim, searchSimPlaces } from './places';
+import { GOODS as SEARCH_GOODS, HOT, STORES as SEARCH_STORES } from './search';
+import { isLargeBoard, UNIT_CODES } from './sellerStore';
+import { STORE_DETAILS } from './services/storeGoods';
+import { ALL_STORES, fullAddress, worldStore } from './world';
+
+// The demo world holds together: what one service names exists in the
+// tables every other service answers from, and reads the same there.
+
+const root = new URL('../', import.meta.url);
+
+/** The repository file an address of the simulated build names, or null for one that is served otherwise. */
+function fileOf(url: string): string | null {
+  const path = new URL(url, 'http://localhost/').pathname;
+  const stored = /^\/image-path\/(goods|logo)\/([a-z0-9]+)\.png$/.exec(path);
+  if (stored) return fileURLToPath(new URL(`gateway-sim/fixtures/${stored[1] === 'logo' ? 'logo' : 'stone'}_${stored[2]}.png`, root));
+  if (path.startsWith('/gateway-sim/') || path.startsWith('/src/')) return fileURLToPath(new URL(path.slice(1), root));
+  return null;
+}
+
+const detailGoods = STORE_DETAILS.flatMap((s) => s.goods.map((g) => ({ ...g, storeId: s.id })));
+const goodsById = (id: number) => detailGoods.find((g) => g.id === id);
+
+/** A thickness as the app shows it: centimetres, followed by "厘米" (a kerb stone is at most 15 cm thick, so a millimetre value reads wrong). */
+const centimetres = (v: string) => v === '' || (/^\d+(\.\d+)?$/.test(v) && Number(v) > 0 && Number(v) <= 15);
+
+describe('the demo world', () => {
+  it('names every store by one id, with one name and one address on every screen', () => {
+    resetDb();
+    expect(new Set(ALL_STORES.map((s) => s.id)).size).toBe(ALL_STORES.length);
+    expect(new Set(ALL_STORES.map((s) => s.name)).size).toBe(ALL_STORES.length);
+    const named: Array<[string, number | string, string]> = [
+      ...CLASS_STORES.map((s): [string, string, string] => ['class filter', s.id, s.name]),
+      ...SEARCH_STORES.map((s): [string, number, string] => ['search', s.id, s.name]),
+      ...db.discover.discoverStores.map((s): [string, number, string] => ['discovery', s.id, s.storeName]),
+      ...sampleRecommendedStores().map((s): [string, number, string] => ['home', s.id, s.store_name]),
+      ...Object.values(MESSAGE_STORES).map((s): [string, number, string] => ['messages', s.id, s.storeName]),
+      ...db.caseStores.map((s): [string, number, string] => ['cases', s.id, s.storeName]),
+      ...STORE_DETAILS.map((s): [string, number, string] => ['store page', s.id, s.name]),
+      ...db.sellerStore.storeProfiles.map((s): [string, number, string] => ['store profile', s.storeId, s.storeName]),
+      ...db.orders.map((o): [string, number, string] => [`order ${o.storeOrderId}`, o.storeId, o.storeName]),
+    ];
+    for (const [where, id, name] of named) expect(`${where} ${String(id)} ${name}`).toBe(`${where} ${String(id)} ${worldStore(id).name}`);
+    for (const s of db.sellerStore.storeProfiles) expect([s.areaName, s.address]).toEqual([worldStore(s.storeId).areaName, worldStore(s.storeId).address]);
+    for (const s of SEARCH_STORES) expect(`${s.areaName}${s.address}`).toBe(`${worldStore(s.id).areaName}${worldStore(s.id).address}`);
+    for (const s of CLASS_STORES) expect(`${s.area}${s.address}`).toBe(`${worldStore(s.id).areaName}${worldStore(s.id).address}`);
+    for (const t of db.topics) for (const id of t.storeIds) expect(db.caseStores.some((s) => s.id === id)).toBe(true);
+    expect(fullAddress(worldStore(3001))).toBe('福建省泉州市南安市水头镇石材城A区18号');
+  });
+
+  it('shows goods that open: cases, topics, hot searches, orders and questions name goods of the stores, with their own name and price', () => {
+    resetDb();
+    for (const g of db.caseGoods) {
+      const own = goodsById(g.id);
+      expect(own?.name, `case goods ${g.id}`).toBe(g.goodsName);
+      expect(own?.storeId).toBe(g.storeId);
+      expect(g.mainPhoto.accId).toBe(60000 + g.id);
+    }
+    for (const c of db.cases) for (const id of c.goodsIds) expect(db.caseGoods.some((g) => g.id === id), `case ${c.id} goods ${id}`).toBe(true);
+    for (const t of db.topics) for (const id of t.goodsIds ?? []) expect(db.caseGoods.some((g) => g.id === id), `topic ${t.id} goods ${id}`).toBe(true);
+    for (const h of HOT) {
+      if (h.recommendType === 1) expect(STORE_DETAILS.find((s) => s.id === h.recommendId)?.name, `hot ${h.id}`).toBe(h.title);
+      if (h.recommendType === 2) expect(goodsById(h.recommendId)?.name, `hot ${h.id}`).toBe(h.title);
+      if (h.recommendType === 3) expect(db.topics.find((t) => t.id === h.recommendId)?.topicName, `hot ${h.id}`).toBe(h.title);
+    }
+    for (const o of db.orders) {
+      for (const l of o.lines) {
+        const own = goodsById(l.goodsId);
+        expect([own?.name, own?.price], `${o.storeOrderId} line ${l.goodsId}`).toEqual([l.name, l.price]);
+      }
+    }
+    for (const g of SEARCH_GOODS) expect(SEARCH_STORES.some((s) => s.id === g.storeId), `search goods ${g.id}`).toBe(true);
+  });
+
+  it('serves every file a reply names', () => {
+    resetDb();
+    const urls = [
+      ...ALL_STORES.map((s) => s.logo),
+      ...detailGoods.flatMap((g) => [g.photo, ...(g.photos ?? []).map((p) => p.url)]),
+      ...db.caseGoods.flatMap((g) => [g.mainPhoto.url, `/image-path/${g.mainPhoto.key}`]),
+      ...db.cases.flatMap((c) => c.photos.map((p) => p.url)),
+      ...db.topics.flatMap((t) => t.photos.map((p) => p.url)),
+      ...db.orders.flatMap((o) => o.lines.map((l) => l.picture)),
+      ...db.sellerStore.sellerGoods.map((g) => g.photo),
+      ...SEARCH_GOODS.map((g) => g.photo),
+      ...SEARCH_STORES.map((s) => s.picture),
+      ...db.discover.discoverStores.map((s) => s.photo).filter((p) => p !== ''),
+    ];
+    const missing = urls.map(fileOf).filter((f): f is string => f !== null && !existsSync(f));
+    expect(missing).toEqual([]);
+    expect(urls.map(fileOf).filter((f) => f !== null).length).toBeGreaterThan(urls.length * 0.9);
+  });
+
+  it('keeps units and thickness as the screens read them: centimetres, known units', () => {
+    resetDb();
+    const thicknesses: Array<[string, string]> = [
+      ...detailGoods.map((g): [string, string] => [`store goods ${g.id}`, g.thickness]),
+      ...SEARCH_GOODS.map((g): [string, string] => [`search goods ${g.id}`, g.thickness]),
+      ...db.sellerStore.sellerGoods.map((g): [string, string] => [`seller goods ${g.id}`, g.thickness]),
+      ...db.orders.flatMap((o) => o.lines.map((l): [string, string] => [`${o.storeOrderId} line`, l.size?.[2] ?? ''])),
+    ];
+    expect(thicknesses.filter(([, v]) => !centimetres(v))).toEqual([]);
+    for (const g of db.sellerStore.sellerGoods) {
+      expect(UNIT_CODES[g.unitName], `seller goods ${g.id}`).toBe(g.unitCode);
+      expect(isLargeBoard(g) ? g.area !== '' && g.className === '大板' : g.custSpec !== '', `seller goods ${g.id}`).toBe(true);
+    }
+    // A goods name has one class wherever it is listed.
+    const classes = new Map<string, Set<string>>();
+    const note = (name: string, c: string) => classes.set(name, (classes.get(name) ?? new Set()).add(c));
+    for (const g of detailGoods) note(g.name, g.goodsClass);
+    for (const g of db.sellerStore.sellerGoods) note(g.name, g.className);
+    expect([...classes].filter(([, c]) => c.size > 1)).toEqual([]);
+  });
+
+  it('knows every place the stores and stations name, and reverse geocodes down to the street', () => {
+    resetDb();
+    expect(searchSimPlaces('海沧').length).toBeGreaterThan(3);
+    const points = [
+      ...ALL_STORES.filter((s) => s.areaName.startsWith('福建省,厦门市') || s.areaName.startsWith('福建省,泉州市')).map((s) => ({ latitude: s.latitude, longitude: s.longitude, district: s.areaName.split(',')[2] })),
+      ...db.payees.stations.flatMap((s) => (s.position ? [{ latitude: Number(s.position.latitude), longitude: Number(s.position.longitude), district: s.position.districtName }] : [])),
+    ];
+    for (const p of points) {
+      const geo = reverseGeocodeSim(p, 50);
+      expect(geo?.district, `${p.latitude},${p.longitude}`).toBe(p.district);
+      // The map picker's first line: what follows the township, a street at least.
+      expect(geo!.formattedAddress.split(geo!.township)[1]).not.toBe('');
+    }
+    expect(SIM_PLACES.every((p) => p.address !== '')).toBe(true);
+  });
+});

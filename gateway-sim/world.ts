@@ -1,0 +1,203 @@
+import stoneClip from '../src/gallery/fixtures/stone_clip.webm?url';
+import stoneBianfu from './fixtures/stone_bianfu.png?url';
+import stoneG654 from './fixtures/stone_g654.png?url';
+import stoneKalala from './fixtures/stone_kalala.png?url';
+import stoneShanxihei from './fixtures/stone_shanxihei.png?url';
+import stoneXuehuabai from './fixtures/stone_xuehuabai.png?url';
+import stoneYashibai from './fixtures/stone_yashibai.png?url';
+import stoneYudubai from './fixtures/stone_yudubai.png?url';
+import stoneZhongguohei from './fixtures/stone_zhongguohei.png?url';
+import logoHuafeng from './fixtures/logo_huafeng.png?url';
+import logoJingyan from './fixtures/logo_jingyan.png?url';
+import logoLaizhou from './fixtures/logo_laizhou.png?url';
+import logoNanan from './fixtures/logo_nanan.png?url';
+import logoXinlei from './fixtures/logo_xinlei.png?url';
+import logoYunfu from './fixtures/logo_yunfu.png?url';
+
+// The stores of the simulated gateway's world: every service that names a
+// store takes its name, type, region, address, point and logo from here, so a
+// store reads the same on every screen. Services keep only what is their own
+// (tags, classes, counts) beside the store's id.
+
+export interface WorldStore {
+  id: number;
+  name: string;
+  /** 1 material supplier, 2 processing plant, 3 engineering service provider. */
+  storeType: number;
+  /** "省,市,区" as the gateway sends a region. */
+  areaName: string;
+  /** The national codes of province, city and district; "" where the store's region has none on file. */
+  areaCode: string;
+  /** Street and number within the region. */
+  address: string;
+  latitude: number;
+  longitude: number;
+  /** The store's logo (a fixture's address, before it is made absolute). */
+  logo: string;
+}
+
+const s = (id: number, name: string, storeType: number, areaName: string, areaCode: string, address: string, latitude: number, longitude: number, logo: string): WorldStore => ({ id, name, storeType, areaName, areaCode, address, latitude, longitude, logo });
+
+export const WORLD_STORES: WorldStore[] = [
+  s(3001, '水头鑫磊石业', 1, '福建省,泉州市,南安市', '350000,350500,350583', '水头镇石材城A区18号', 24.7049, 118.4221, logoXinlei),
+  s(3002, '云浮华峰石材', 1, '广东省,云浮市,云城区', '440000,445300,445302', '石材大道88号', 22.9154, 112.0449, logoHuafeng),
+  s(3003, '英良石材城·晶岩大板', 2, '广东省,佛山市,顺德区', '440000,440600,440606', '乐从镇英良石材城', 22.9712, 113.0897, logoJingyan),
+  s(3004, '南安恒达石材有限公司', 1, '福建省,泉州市,南安市', '350000,350500,350583', '官桥镇石材路2号', 24.8012, 118.3897, logoNanan),
+  s(3005, '麻城芝麻白石材厂', 2, '湖北省,黄冈市,麻城市', '420000,421100,421181', '龟山镇石材工业园', 31.1734, 115.0265, logoYunfu),
+  s(3006, '康利石材集团', 1, '福建省,厦门市,海沧区', '350000,350200,350205', '海沧大道899号石材交易中心', 24.4846, 117.9903, logoLaizhou),
+  s(3007, '环球石材中心·雅诗白专营', 1, '广东省,佛山市,南海区', '440000,440600,440605', '环球石材大道1号', 23.0312, 113.1432, logoHuafeng),
+  s(3008, '五莲红花岗岩直销', 1, '山东省,日照市,五莲县', '370000,371100,371121', '石场乡工业园8号', 35.7512, 119.2083, logoLaizhou),
+  s(3009, '莱阳锈石石材', 1, '山东省,烟台市,莱州市', '370000,370600,370683', '沙河镇石材工业园8号', 37.1803, 119.9421, logoLaizhou),
+  s(3010, '石井大理石现货仓', 1, '福建省,泉州市,南安市', '350000,350500,350583', '石井镇海西石材园8号', 24.6521, 118.4398, logoNanan),
+  s(3011, '惠安青石雕刻厂', 2, '福建省,泉州市,惠安县', '350000,350500,350521', '崇武镇石雕街12号', 24.8876, 118.9201, logoNanan),
+  s(3012, '福鼎黑石材开采', 1, '福建省,宁德市,福鼎市', '', '磻溪镇石材产业园', 27.2712, 120.0102, logoYunfu),
+  s(3013, '溪石岩板旗舰店', 1, '福建省,厦门市,思明区', '350000,350200,350203', '湖滨南路388号石材大厦5楼', 24.4741, 118.1062, logoJingyan),
+  s(3014, '鸿运达卡拉拉白进口', 1, '福建省,厦门市,海沧区', '350000,350200,350205', '海沧港区石材交易中心3号馆', 24.4502, 118.0351, logoYunfu),
+  s(3015, '新华石材加工厂', 2, '河北省,保定市,曲阳县', '130000,130600,130634', '羊平镇雕刻园', 38.6243, 114.6812, logoJingyan),
+  s(3016, '山西黑花岗岩原矿', 1, '山西省,大同市,灵丘县', '140000,140200,140224', '武灵镇石材园区2号', 39.4423, 114.2341, logoLaizhou),
+  // Recommended on the home tab.
+  s(3017, '麻城恒泰花岗岩', 1, '湖北省,黄冈市,麻城市', '420000,421100,421181', '石材工业园区18号', 31.1802, 115.0311, logoYunfu),
+  s(3018, '莱州鸿达石材有限公司', 1, '山东省,烟台市,莱州市', '370000,370600,370683', '开发区石材市场32号', 37.1776, 119.9391, logoLaizhou),
+  s(3019, '五莲丰源石业', 1, '山东省,日照市,五莲县', '370000,371100,371121', '洪凝街道石材园区', 35.7498, 119.2101, logoLaizhou),
+  s(3020, '南安金源石材', 2, '福建省,泉州市,南安市', '350000,350500,350583', '水头镇康店村石材路66号', 24.6987, 118.4302, logoNanan),
+  s(3021, '贺州宏盛大理石', 1, '广西壮族自治区,贺州市,平桂区', '', '旺高工业区石材大道', 24.4032, 111.5621, logoHuafeng),
+  // Found by the class filter.
+  s(3022, '厦门海沧石材贸易', 1, '福建省,厦门市,海沧区', '350000,350200,350205', '海沧大道568号', 24.4861, 117.9872, logoYunfu),
+  s(3023, '莱州金石加工厂', 2, '山东省,烟台市,莱州市', '370000,370600,370683', '沙河镇石材工业园12号', 37.1822, 119.9402, logoLaizhou),
+  s(3024, '佛山环球石材', 1, '广东省,佛山市,南海区', '440000,440600,440605', '环球石材大道9号', 23.0301, 113.1451, logoHuafeng),
+  s(3025, '石家庄冀石装饰工程', 3, '河北省,石家庄市,裕华区', '130000,130100,130108', '槐安东路136号', 38.0212, 114.5302, logoJingyan),
+  s(3026, '泉州闽南石材', 1, '福建省,泉州市,惠安县', '350000,350500,350521', '崇武镇石雕街20号', 24.8881, 118.9187, logoNanan),
+  // Found by the keyword search.
+  s(3027, '晶岩石材加工厂', 2, '福建省,泉州市,南安市', '350000,350500,350583', '水头镇石材城B区6号', 24.7032, 118.4233, logoJingyan),
+  s(3028, '云浮恒大石材', 1, '广东省,云浮市,云城区', '440000,445300,445302', '石材城东路12号', 22.9168, 112.0481, logoYunfu),
+  s(3029, '山东五莲花岗岩厂', 2, '山东省,日照市,五莲县', '370000,371100,371121', '石场乡工业园16号', 35.7523, 119.2066, logoLaizhou),
+  s(3030, '卡拉拉进口石材', 1, '福建省,厦门市,海沧区', '350000,350200,350205', '海沧港区石材交易中心5号馆', 24.4511, 118.0362, logoYunfu),
+  s(3031, '中国黑石材工程', 3, '河北省,石家庄市,平山县', '130000,130100,130131', '平山镇建设路66号', 38.2601, 114.1989, logoJingyan),
+  s(3032, '鑫磊石材工程部', 3, '福建省,泉州市,丰泽区', '350000,350500,350503', '东海街道东海大街101号', 24.8921, 118.6512, logoXinlei),
+  s(3033, '山西黑石业', 1, '山西省,大同市,灵丘县', '140000,140200,140224', '武灵镇石材园区6号', 39.4431, 114.2356, logoLaizhou),
+  s(3034, '鱼肚白石材馆', 1, '广东省,云浮市,云安区', '440000,445300,445303', '都杨镇石材市场C座9号', 22.8823, 112.0834, logoYunfu),
+  s(3035, '麻城芝麻白加工厂', 2, '湖北省,黄冈市,麻城市', '420000,421100,421181', '阎家河镇石材加工区7号', 31.1756, 115.0287, logoYunfu),
+  s(3036, '雅士白精品石材', 1, '福建省,泉州市,南安市', '350000,350500,350583', '水头镇海西石材城D区22号', 24.7111, 118.4297, logoNanan),
+  // Quality cases' engineering company.
+  s(3037, '厦门筑石装饰工程有限公司', 3, '福建省,厦门市,思明区', '350000,350200,350203', '莲前街道会展路198号', 24.4935, 118.1911, logoJingyan),
+];
+
+/** The brand stores the demo staff member looks after (the first twelve cooperate). */
+export const BRAND_STORES: WorldStore[] = (
+  [
+    ['云浮华盛石材', '广东省,云浮市,云城区', '440000,445300,445302', '石材基地园区6栋', 22.9201, 112.0512],
+    ['翔安晶石大板', '福建省,厦门市,翔安区', '350000,350200,350213', '新店镇英良石材城A12', 24.6187, 118.2476],
+    ['莱州金鼎石业', '山东省,烟台市,莱州市', '370000,370600,370683', '开发区石材市场36号', 37.1791, 119.9377],
+    ['南安恒丰石材', '福建省,泉州市,南安市', '350000,350500,350583', '石井镇海西石材园10号', 24.6533, 118.4411],
+    ['五莲红石材厂', '山东省,日照市,五莲县', '370000,371100,371121', '洪凝街道石材园区2号', 35.7487, 119.2112],
+    ['麻城芝麻白石业', '湖北省,黄冈市,麻城市', '420000,421100,421181', '龟山镇石材工业园3号', 31.1741, 115.0273],
+    ['惠安雕艺石材', '福建省,泉州市,惠安县', '350000,350500,350521', '崇武镇石雕园17号', 24.8869, 118.9214],
+    ['岑溪三堡红石材', '广西壮族自治区,梧州市,岑溪市', '', '南渡镇石材加工区', 22.9187, 110.9944],
+    ['福鼎芝麻黑石业', '福建省,宁德市,福鼎市', '', '磻溪镇石材产业园2号', 27.2721, 120.0113],
+    ['随州石材联合', '湖北省,随州市,曾都区', '', '石材产业园3期', 31.6902, 113.3741],
+    ['雅安汉白玉石材', '四川省,雅安市,宝兴县', '', '穆坪镇石材街', 30.3687, 102.8141],
+    ['曲阳石雕工坊', '河北省,保定市,曲阳县', '130000,130600,130634', '羊平镇雕刻园9号', 38.6251, 114.6834],
+    ['水头宏盛大板', '福建省,泉州市,南安市', '350000,350500,350583', '水头镇康店村石材路68号', 24.6991, 118.4311],
+    ['平邑玉石材', '山东省,临沂市,平邑县', '', '石材产业园18号', 35.5056, 117.6403],
+    ['九江石材商行', '江西省,九江市,濂溪区', '', '石材大市场C区', 29.6701, 116.0103],
+    ['贵港石英石厂', '广西壮族自治区,贵港市,港北区', '', '石材产业园', 23.1112, 109.6021],
+    ['揭阳石艺馆', '广东省,揭阳市,榕城区', '', '石材商贸城', 23.5443, 116.3721],
+    ['晋江石材仓', '福建省,泉州市,晋江市', '', '安海镇石材仓储区', 24.7231, 118.4598],
+  ] as Array<[string, string, string, string, number, number]>
+).map(([name, areaName, areaCode, address, lat, lng], i) => s(3101 + i, name, 1, areaName, areaCode, address, lat, lng, [logoHuafeng, logoJingyan, logoLaizhou, logoNanan, logoYunfu][i % 5]));
+
+/** Every store the world holds. */
+export const ALL_STORES: WorldStore[] = [...WORLD_STORES, ...BRAND_STORES];
+
+/** The stores as the gateway holds them now: a store save changes them until the state is reset. */
+let live: WorldStore[] = ALL_STORES.map((x) => ({ ...x }));
+
+/** Puts every store back as the world starts (the state's reset calls it). */
+export function resetWorld(): void {
+  live = ALL_STORES.map((x) => ({ ...x }));
+}
+
+/** The world's store of an id, as it is now; throws for an id the world does not hold (a fixture naming a store that does not exist). */
+export function worldStore(id: number | string): WorldStore {
+  const found = live.find((x) => x.id === Number(id));
+  if (!found) throw new Error(`the world holds no store ${String(id)}`);
+  return found;
+}
+
+/** A store's region and address as one text ("福建省泉州市南安市水头镇…"). */
+export function fullAddress(store: WorldStore): string {
+  return `${store.areaName.replaceAll(',', '')}${store.address}`;
+}
+
+// The goods of the stores, as their store pages list them.
+
+/** A goods of a store as its store page and its detail show it. */
+export interface WorldGoods {
+  id: number;
+  name: string;
+  /** Decimal text; "" without a price. */
+  price: string;
+  unit: string;
+  stone: string;
+  goodsClass: string;
+  thickness: string;
+  treated: string;
+  origin: string;
+  source: string;
+  selfSupport?: boolean;
+  exclusive?: boolean;
+  largeBoard?: boolean;
+  /** The main photo; a video when `video` is set. */
+  photo: string;
+  video?: boolean;
+  photos?: Array<{ url: string; video?: boolean }>;
+  /** The lowest and highest price the goods is offered at, where they differ from the unit price's. */
+  range?: [number, number];
+}
+
+const pic = (url: string) => ({ url });
+const clip = () => ({ url: stoneClip, video: true });
+
+function goodsOf(base: number, list: Array<Omit<WorldGoods, 'id'>>): WorldGoods[] {
+  return list.map((g, i) => ({ ...g, id: base + i }));
+}
+
+export const XINLEI_GOODS = goodsOf(51001, [
+  { name: '鱼肚白大板 雪白底金线', price: '1280.00', unit: '㎡', stone: '鱼肚白', goodsClass: '大板', thickness: '1.8', treated: '亮光', origin: '意大利', source: '现货', exclusive: true, largeBoard: true, photo: stoneYudubai, photos: [pic(stoneYudubai), pic(stoneXuehuabai), clip()] },
+  { name: '雅士白 荒料直切 高光', price: '368.50', unit: '㎡', stone: '雅士白', goodsClass: '大板', thickness: '2', treated: '亮光', origin: '希腊', source: '现货', selfSupport: true, photo: stoneYashibai, photos: [pic(stoneYashibai), clip()] },
+  { name: '中国黑 火烧面 工程板', price: '', unit: '㎡', stone: '中国黑', goodsClass: '工程板', thickness: '3', treated: '火烧', origin: '内蒙古', source: '订货', photo: stoneZhongguohei },
+  { name: '芝麻灰 G654 光面薄板', price: '86.00', unit: '㎡', stone: 'G654', goodsClass: '薄板', thickness: '1.5', treated: '光面', origin: '福建', source: '现货', photo: stoneG654 },
+  { name: '卡拉拉白 精品台面', price: '1.15', unit: '㎡', stone: '卡拉拉白', goodsClass: '台面', thickness: '2', treated: '亮光', origin: '意大利', source: '现货', photo: stoneKalala, video: true },
+  { name: '山西黑 荔枝面 地铺石', price: '12.35', unit: '㎡', stone: '山西黑', goodsClass: '地铺石', thickness: '5', treated: '荔枝面', origin: '山西', source: '现货', photo: stoneShanxihei },
+  { name: '蝙蝠灰 大理石 背景墙', price: '100.05', unit: '㎡', stone: '蝙蝠灰', goodsClass: '大板', thickness: '1.8', treated: '亮光', origin: '土耳其', source: '现货', photo: stoneBianfu },
+  { name: '雪花白 异形 定制', price: '', unit: '件', stone: '雪花白', goodsClass: '异形', thickness: '', treated: '哑光', origin: '广西', source: '订货', photo: stoneXuehuabai },
+  { name: '鱼肚白 小板 现货清仓', price: '560.00', unit: '㎡', stone: '鱼肚白', goodsClass: '小板', thickness: '1.8', treated: '亮光', origin: '意大利', source: '现货', photo: stoneYudubai },
+  { name: '中国黑 蘑菇石 外墙', price: '210.00', unit: '㎡', stone: '中国黑', goodsClass: '工程板', thickness: '6', treated: '自然面', origin: '内蒙古', source: '订货', photo: stoneZhongguohei },
+  { name: '芝麻灰 路沿石', price: '45.80', unit: '米', stone: 'G654', goodsClass: '路沿石', thickness: '12', treated: '荔枝面', origin: '福建', source: '现货', photo: stoneG654 },
+]);
+
+export const HUAFENG_GOODS = goodsOf(52001, [
+  { name: '云浮 爵士白 大板', price: '420.00', unit: '㎡', stone: '爵士白', goodsClass: '大板', thickness: '1.8', treated: '亮光', origin: '希腊', source: '现货', photo: stoneYashibai },
+  { name: '云浮 黑金沙 台面', price: '', unit: '㎡', stone: '黑金沙', goodsClass: '台面', thickness: '2', treated: '亮光', origin: '印度', source: '订货', photo: stoneShanxihei },
+]);
+
+/** The store whose goods the quality cases and topics show. */
+export const CASE_GOODS_STORE = 3006;
+
+/** The goods the quality cases and topics show. */
+export const CASE_GOODS: WorldGoods[] = [
+  { id: 7101, name: '鱼肚白大板', price: '380.00', range: [380, 520.5], unit: '㎡', stone: '鱼肚白', goodsClass: '大板', thickness: '1.8', treated: '亮光', origin: '意大利', source: '现货', largeBoard: true, photo: stoneYudubai, photos: [pic(stoneYudubai)] },
+  { id: 7102, name: '雅士白', price: '', unit: '㎡', stone: '雅士白', goodsClass: '大板', thickness: '2', treated: '亮光', origin: '希腊', source: '订货', photo: stoneYashibai, photos: [pic(stoneYashibai)] },
+  { id: 7103, name: 'G654芝麻黑', price: '95.00', range: [95, 128], unit: '㎡', stone: 'G654', goodsClass: '台面板', thickness: '3', treated: '火烧', origin: '福建', source: '现货', photo: stoneG654, photos: [pic(stoneG654)] },
+  { id: 7104, name: '中国黑光面板', price: '168.00', range: [168, 240], unit: '㎡', stone: '中国黑', goodsClass: '台面板', thickness: '2', treated: '光面', origin: '内蒙古', source: '现货', photo: stoneZhongguohei, photos: [pic(stoneZhongguohei)] },
+  { id: 7105, name: '卡拉拉白', price: '460.00', range: [460, 688], unit: '㎡', stone: '卡拉拉白', goodsClass: '大板', thickness: '1.8', treated: '亮光', origin: '意大利', source: '现货', largeBoard: true, photo: stoneKalala, photos: [pic(stoneKalala)] },
+  { id: 7106, name: '山西黑火烧面', price: '', range: [0, 100], unit: '㎡', stone: '山西黑', goodsClass: '工程板', thickness: '3', treated: '火烧', origin: '山西', source: '订货', photo: stoneShanxihei, photos: [pic(stoneShanxihei)] },
+];
+
+/** The lowest and highest price of a goods: its own range, else from the unit price to a quarter above it; 0 and 0 without a price. */
+export function priceRange(g: WorldGoods): [number, number] {
+  if (g.range) return g.range;
+  if (g.price === '') return [0, 0];
+  return [Number(g.price), Math.round(Number(g.price) * 1.25 * 10) / 10];
+}
+
