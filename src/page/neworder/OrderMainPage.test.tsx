@@ -102,7 +102,7 @@ describe('the list state', () => {
   const shows = (text: string) => waitFor(() => expect(within(list()).getByText(text)).toBeInTheDocument(), { timeout: 3000 });
 
   it.each([
-    ['no reply yet: loading, no count', () => new Promise<Response>(() => {}), '加载中…', ''],
+    ['no reply yet: loading, no count', () => delay(1000).then(() => HttpResponse.json({ success: false, code: 500, msg: '服务繁忙', data: null })), '加载中…', ''],
     ['a refused first page: the failure view, no count', refused, '加载失败，下拉重试', ''],
     ['an empty first page: "暂无订单"', () => HttpResponse.json({ success: true, code: 0, msg: '成功', data: { pageCount: 1, totalCount: 0, pageData: [] } }), '暂无订单', '数量: 0'],
   ] as const)('%s', async (_name, reply, text, count) => {
@@ -111,6 +111,8 @@ describe('the list state', () => {
     await shows(text);
     expect(screen.getByTestId('order-count').textContent).toBe(count);
     if (text !== '暂无订单') expect(within(list()).queryByText('暂无订单')).toBeNull();
+    // The slow reply is refused in the end; waiting for it keeps it from landing in the next test.
+    if (text === '加载中…') await shows('加载失败，下拉重试');
   });
 
   it('a failed first page recovers by "重新加载"', async () => {
