@@ -680,12 +680,15 @@ export class OrderMainMgr extends BaseMgr {
     this.signFileUrl = '';
   }
 
-  /** Loads the receipt sheet of the order; fires "eventReceiptOrderUpdate" after every load. */
-  async getSignForInfo(storeOrderId: string): Promise<void> {
+  /**
+   * Loads the receipt sheet of the order; fires "eventReceiptOrderUpdate" after every load.
+   * True when the sheet of this load came (`receiptLoaded`); false when it failed or was overtaken.
+   */
+  async getSignForInfo(storeOrderId: string): Promise<boolean> {
     this.clearReceipt();
     const seq = this.receiptSeq;
     const result = await apiRequest.getSignForInfo(storeOrderId);
-    if (seq !== this.receiptSeq) return;
+    if (seq !== this.receiptSeq) return false;
     const body = replyBody(result);
     const data = body && replyCode(body) === 0 ? nonEmptyData(body) : null;
     if (data) {
@@ -695,6 +698,7 @@ export class OrderMainMgr extends BaseMgr {
       this.receiptLoaded = this.receiptStoreOrderId !== '';
     }
     this.event(this, OrderMainMgr.eventReceiptOrderUpdate);
+    return this.receiptLoaded;
   }
 
   /**
