@@ -2,7 +2,9 @@ import { copyFileSync, mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { settle } from './pages/app';
 import { PaymentScreen } from './pages/order';
-import { OrderDetailScreen, openOrdersAs, SettlementDialog } from './pages/orders';
+import { KitViews, watchText } from './pages/kit';
+import { startAs } from './pages/mine';
+import { OrderDetailScreen, OrdersScreen, openOrdersAs, SettlementDialog } from './pages/orders';
 import { MainScreen, toast } from './pages/screens';
 import { expect, test } from './support';
 
@@ -113,4 +115,56 @@ test('stationed staff apply for a settlement of at most the pending amount', asy
   await shot(page, 'order-detail-staff');
   await detail.back.click();
   await expect(new MainScreen(page).panel('订单')).toBeVisible();
+});
+
+type Faults = NonNullable<NonNullable<Parameters<typeof startAs>[2]>['faults']>;
+
+/** The buyer's orders tab opened with the gateway's faults, watched from the start for "暂无订单". */
+async function openWatched(page: Page, faults: Faults) {
+  const roleFetched = page.waitForResponse((r) => r.url().includes('/trade-app-web/userCenter/r/userInfo'));
+  await startAs(page, 'buyer', { faults });
+  await roleFetched;
+  const emptySeen = await watchText(page, '[aria-label="订单列表"]', '暂无订单');
+  await new OrdersScreen(page).open();
+  return emptySeen;
+}
+
+test('the orders tab shows loading on a slow first page, never "暂无订单" or a count of 0', async ({ page }) => {
+  const emptySeen = await openWatched(page, [{ path: 'order/pageStoreOrderByBuyer', kind: 'slow', ms: 1500, times: 1 }]);
+  const orders = new OrdersScreen(page);
+  const kit = new KitViews(orders.list);
+  await expect(kit.loading).toBeVisible();
+  await expect(orders.count).toHaveText('');
+  await settle(page);
+  mkdirSync('/tmp/mB2', { recursive: true });
+  await page.screenshot({ path: '/tmp/mB2/orders-loading.png' });
+  await expect(orders.cards).toHaveCount(4);
+  await expect(orders.count).toHaveText('数量: 4');
+  expect(await emptySeen()).toBe(false);
+});
+
+test('a failed first page and a failed order detail show the failure view; "重新加载" brings each back in place', async ({ page }) => {
+  const emptySeen = await openWatched(page, [
+    { path: 'order/pageStoreOrderByBuyer', kind: 'status', status: 500, times: 1 },
+    { path: 'order/getStoreOrderInfoByBuyer', kind: 'status', status: 500, times: 1 },
+  ]);
+  const orders = new OrdersScreen(page);
+  const kit = new KitViews(orders.list);
+  await expect(kit.failed).toContainText('加载失败，下拉重试');
+  await settle(page);
+  mkdirSync('/tmp/mB2', { recursive: true });
+  await page.screenshot({ path: '/tmp/mB2/orders-failed.png' });
+  await kit.retry.click();
+  await expect(orders.cards).toHaveCount(4);
+  expect(await emptySeen()).toBe(false);
+
+  await orders.card('SO202403150005').getByText(/^共/).click();
+  const detail = new OrderDetailScreen(page);
+  const detailKit = new KitViews(detail.root);
+  await expect(detailKit.failed).toContainText('加载失败，请重新加载');
+  await expect(detail.info).toBeHidden();
+  await settle(page);
+  await page.screenshot({ path: '/tmp/mB2/order-detail-failed.png' });
+  await detailKit.retry.click();
+  await expect(detail.info).toContainText('SO202403150005');
 });

@@ -4,6 +4,7 @@ import { db } from '../../gateway-sim/db';
 import type { DemoRole } from '../../gateway-sim/demo';
 import { simServer } from '../../gateway-sim/node';
 import { sim, signInAs } from '../test/accounts';
+import { listView } from '../utils/RefreshController';
 import { Toast } from '../utils/Toast';
 import { NO_ROLE, normalisedAmount, OrderMainMgr, orderStatusForTab } from './OrderMainMgr';
 
@@ -21,6 +22,8 @@ beforeEach(() => vi.spyOn(Toast, 'showToast'));
 const listRequests = () => db.requests.filter((r) => r.path.startsWith('store-app-web/order/pageStoreOrder'));
 const sentBodies = () => listRequests().map((r) => r.body as Record<string, unknown>);
 const ids = () => mgr.orderList.map((o) => o.storeOrderId);
+/** What the list shows now: loading, failed, empty or its rows. */
+const view = () => listView(mgr.refreshController.getSnapshot(), mgr.orderList.length);
 const toasts = () => vi.mocked(Toast.showToast).mock.calls.map((c) => c[0]);
 
 /** Waits until the manager's list has settled (no refresh running). */
@@ -53,7 +56,7 @@ describe('the first tab and the status codes', () => {
     mgr.firstInitOrderData(0);
     await settled();
     expect(listRequests()).toEqual([]);
-    expect([mgr.orderList, mgr.totalCount, mgr.tabIndex, mgr.listFailed]).toEqual([[], 0, 0, false]);
+    expect([mgr.orderList, mgr.totalCount, mgr.tabIndex, view()]).toEqual([[], 0, 0, 'empty']);
     expect(heard).toHaveBeenCalled();
   });
 
@@ -73,10 +76,10 @@ describe('paging', () => {
     mgr.selectTab(0);
     expect(await mgr.orderOnRefresh()).toBe(true);
     expect([mgr.orderList.length, mgr.pageCount, mgr.totalCount]).toEqual([10, 2, 16]);
-    expect(await mgr.orderOnLoad()).toBe(true);
+    expect(await mgr.orderOnLoad()).toBe('more');
     expect(mgr.orderList.length).toBe(16);
     expect(new Set(ids()).size).toBe(16);
-    expect(await mgr.orderOnLoad()).toBe(false);
+    expect(await mgr.orderOnLoad()).toBe('end');
     expect(sentBodies().map((b) => b.page)).toEqual([1, 2]);
     expect(mgr.page).toBe(2);
   });
@@ -86,27 +89,26 @@ describe('paging', () => {
     mgr.selectTab(0);
     await mgr.orderOnRefresh();
     simServer.use(http.post(sim('store-app-web/order/pageStoreOrderByBuyer'), () => HttpResponse.json({ success: false, code: 500, msg: '服务繁忙', data: null }), { once: true }));
-    expect(await mgr.orderOnLoad()).toBe(false);
-    expect(mgr.refreshController.loadStatus).toBe('failed');
-    expect(mgr.orderList.length).toBe(10);
-    expect(await mgr.orderOnLoad()).toBe(true);
+    expect(await mgr.orderOnLoad()).toBe('failed');
+    expect([mgr.orderList.length, mgr.page]).toEqual([10, 1]);
+    expect(await mgr.orderOnLoad()).toBe('more');
     // The refused page was answered by the test's handler; the second ask reached the gateway.
     expect(sentBodies().map((b) => b.page)).toEqual([1, 2]);
     expect(mgr.orderList.length).toBe(16);
     simServer.use(http.post(sim('store-app-web/order/pageStoreOrderByBuyer'), () => HttpResponse.json({ success: true, code: 0, msg: '成功', data: { pageCount: 3, totalCount: 16, pageData: [] } }), { once: true }));
     mgr.pageCount = 3;
-    expect(await mgr.orderOnLoad()).toBe(false);
+    expect(await mgr.orderOnLoad()).toBe('end');
   });
 
   it('a load-more while page 1 is on its way sends nothing, and two at once send one request', async () => {
     await as('buyer');
     mgr.selectTab(0);
     const refresh = mgr.orderOnRefresh();
-    expect(await mgr.orderOnLoad()).toBe(true);
+    expect(await mgr.orderOnLoad()).toBe('more');
     await refresh;
     expect(sentBodies().map((b) => b.page)).toEqual([1]);
     const both = await Promise.all([mgr.orderOnLoad(), mgr.orderOnLoad()]);
-    expect(both).toEqual([true, true]);
+    expect(both).toEqual(['more', 'more']);
     expect(sentBodies().map((b) => b.page)).toEqual([1, 2]);
   });
 
@@ -137,10 +139,10 @@ describe('paging', () => {
     const pending = mgr.orderOnRefresh();
     expect(ids()).toEqual(before);
     expect(await pending).toBe(false);
-    expect([ids(), mgr.listFailed]).toEqual([before, false]);
+    expect([ids(), view()]).toEqual([before, 'rows']);
     mgr.selectTab(1);
     expect(await mgr.orderOnRefresh()).toBe(false);
-    expect([ids(), mgr.listFailed, mgr.totalCount]).toEqual([[], true, 0]);
+    expect([ids(), view(), mgr.totalCount]).toEqual([[], 'failed', 0]);
   });
 
   it('the search text goes out as typed; load-more continues the search the rows were loaded with', async () => {

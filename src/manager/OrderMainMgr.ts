@@ -9,7 +9,7 @@ import { videoThumbnailer } from '../platform/videoThumbnail';
 import { apiRequest } from '../utils/net/api';
 import type { UploadValue } from '../utils/net/HttpManager';
 import { ResultData } from '../utils/net/ResultData';
-import { RefreshController } from '../utils/RefreshController';
+import { loadMoreOf, RefreshController, type LoadMore } from '../utils/RefreshController';
 import { Toast } from '../utils/Toast';
 
 import { NO_ROLE, Role } from './roles';
@@ -163,8 +163,6 @@ export class OrderMainMgr extends BaseMgr {
   /** The selected tab (0 to 3). */
   tabIndex = 1;
   orderList: NewOrderModel[] = [];
-  /** True while the rows are empty because their last load failed (not "no orders"). */
-  listFailed = false;
   /** Drives the orders tab's pull-to-refresh list. */
   readonly refreshController = new RefreshController();
 
@@ -240,7 +238,6 @@ export class OrderMainMgr extends BaseMgr {
     this.pageCount = 1;
     this.page = 1;
     this.orderList = [];
-    this.listFailed = false;
     this.loadingMore = false;
     this.refreshController.reset();
   }
@@ -305,7 +302,9 @@ export class OrderMainMgr extends BaseMgr {
    * Page 1 again for the current role, tab and search. When the query is
    * still the one the rows were loaded for, the rows stay until the reply
    * replaces them (a failed refresh keeps them); a new tab or search empties
-   * the list at once. True when the reply came.
+   * the list at once and starts its state over, so it shows loading until
+   * the reply. Without a role nothing is asked and the list is empty. True
+   * when the reply came (or there is nothing to ask).
    */
   async orderOnRefresh(): Promise<boolean> {
     this.listSeq += 1;
@@ -317,18 +316,19 @@ export class OrderMainMgr extends BaseMgr {
       this.pageCount = 1;
       this.page = 1;
       this.rowsQuery = query;
+      this.refreshController.restart();
     }
     this.loadingMore = false;
-    this.listFailed = false;
+    const end = this.refreshController.beginRefresh();
     const request = this.send(query, 1);
     if (!request) {
       this.orderList = [];
       this.totalCount = 0;
       this.listChanged();
-      return false;
+      end(true);
+      return true;
     }
     this.listChanged();
-    const end = this.refreshController.beginRefresh();
     const result = await request;
     if (seq !== this.listSeq) {
       end(result.success);
@@ -341,41 +341,39 @@ export class OrderMainMgr extends BaseMgr {
       this.pageCount = read.pageCount ?? 1;
       this.totalCount = read.totalCount ?? read.rows.length;
     }
-    this.listFailed = !read && this.orderList.length === 0;
     this.listChanged();
     end(read !== null);
     return read !== null;
   }
 
   /**
-   * The next page of what the rows show, appended. False when no page came:
-   * past the last page (without a request), an empty page or a failed
-   * request (the list's load is then marked failed and the page is asked for
-   * again next time). Does nothing while page 1 or another page is on its way.
+   * The next page of what the rows show, appended. 'end' past the last page
+   * (without a request) or on an empty page; 'failed' on a failed or
+   * unreadable reply, with the page number kept so the next pull-up asks the
+   * same page again. Does nothing while page 1 or another page is on its way.
    */
-  async orderOnLoad(): Promise<boolean> {
-    if (this.loadingMore || this.refreshController.isRefreshing) return true;
+  async orderOnLoad(): Promise<LoadMore> {
+    if (this.loadingMore || this.refreshController.isRefreshing) return 'more';
     const next = this.page + 1;
-    if (next > this.pageCount) return false;
+    if (next > this.pageCount) return 'end';
     const request = this.send(this.rowsQuery, next);
-    if (!request) return false;
+    if (!request) return 'end';
     const seq = this.listSeq;
     this.loadingMore = true;
     const result = await request;
-    if (seq !== this.listSeq) return true;
+    if (seq !== this.listSeq) return 'more';
     this.loadingMore = false;
     const read = this.read(result);
     if (!read) {
-      if (!result.success || result.code !== 0) this.refreshController.loadFailed();
       this.listChanged();
-      return false;
+      return 'failed';
     }
     this.page = next;
     if (read.pageCount !== null) this.pageCount = read.pageCount;
     if (read.totalCount !== null) this.totalCount = read.totalCount;
     this.orderList = [...this.orderList, ...read.rows];
     this.listChanged();
-    return read.rows.length > 0;
+    return loadMoreOf(true, read.rows.length);
   }
 
   /** The order with this id among the rows, if it is still there. */
@@ -682,12 +680,15 @@ export class OrderMainMgr extends BaseMgr {
     this.signFileUrl = '';
   }
 
-  /** Loads the receipt sheet of the order; fires "eventReceiptOrderUpdate" after every load. */
-  async getSignForInfo(storeOrderId: string): Promise<void> {
+  /**
+   * Loads the receipt sheet of the order; fires "eventReceiptOrderUpdate" after every load.
+   * True when the sheet of this load came (`receiptLoaded`); false when it failed or was overtaken.
+   */
+  async getSignForInfo(storeOrderId: string): Promise<boolean> {
     this.clearReceipt();
     const seq = this.receiptSeq;
     const result = await apiRequest.getSignForInfo(storeOrderId);
-    if (seq !== this.receiptSeq) return;
+    if (seq !== this.receiptSeq) return false;
     const body = replyBody(result);
     const data = body && replyCode(body) === 0 ? nonEmptyData(body) : null;
     if (data) {
@@ -697,6 +698,7 @@ export class OrderMainMgr extends BaseMgr {
       this.receiptLoaded = this.receiptStoreOrderId !== '';
     }
     this.event(this, OrderMainMgr.eventReceiptOrderUpdate);
+    return this.receiptLoaded;
   }
 
   /**

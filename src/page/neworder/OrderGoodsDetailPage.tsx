@@ -14,6 +14,7 @@ import { Toast } from '../../utils/Toast';
 import { useMounted } from '../../utils/useMounted';
 import { NetImage } from '../../widgets/common/NetImage';
 import { TopBarMenuWidget } from '../../widgets/common/TopBarMenuWidget';
+import { RecordLoadView, useRecordLoad } from '../../widgets/list/RecordLoadView';
 import { SelfSupportTag } from '../../widgets/new_order/GoodsInfoListviewItem';
 
 export interface OrderGoodsDetailArgs {
@@ -117,23 +118,17 @@ export function OrderGoodsDetailPage() {
   const storeOrderId = args?.storeOrderId ?? '';
   const roleType = args?.roleType ?? OrderDetailRoleType.buyer;
   const mounted = useMounted();
-  const [detail, setDetail] = useState<Json | null>(null);
+  const statusCode = args?.statusCode ?? '';
+  // The order as the viewer's role may see it; a failed or unreadable reply is a failure, retried in place.
+  const order = useRecordLoad(async () => {
+    const result = await objectMgr.orderMainMgr.getStoreOrderInfo(roleType, storeOrderId, statusCode);
+    const data = result.success && isJson(result.data) ? result.data.data : null;
+    return isJson(data) ? data : null;
+  }, `${roleType}|${storeOrderId}|${statusCode}`);
+  const detail = order.data;
   const [orderInfoOpen, setOrderInfoOpen] = useState(true);
   const [thumbs, setThumbs] = useState<Map<number, string>>(() => new Map());
   const thumbJobs = useRef(new Set<number>());
-
-  useEffect(() => {
-    let live = true;
-    void (async () => {
-      const result = await objectMgr.orderMainMgr.getStoreOrderInfo(roleType, storeOrderId, args?.statusCode ?? '');
-      if (!live || !result.success) return;
-      const data = isJson(result.data) ? result.data.data : null;
-      if (isJson(data)) setDetail(data);
-    })();
-    return () => {
-      live = false;
-    };
-  }, [roleType, storeOrderId, args?.statusCode]);
 
   const base = objectOf(detail, 'storeOrderBaseInfoResDto');
   const pay = objectOf(detail, 'storeOrderPayInfoResponseDTO');
@@ -162,60 +157,66 @@ export function OrderGoodsDetailPage() {
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: MColors.colorF8F8F8 }}>
       <TopBarMenuWidget title={shownText(detail, 'storeOrderStatusCodeDesc')} onMenuTap={() => MRouter.popUntil()} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {cancelRemark !== '' && <div style={{ textAlign: 'center', padding: w(10), ...TextStyles.style13sp400(MColors.colorF53D3D) }}>{`取消原因:${cancelRemark}`}</div>}
-        <section aria-label="店铺商品" style={card}>
-          <span style={{ ...TextStyles.styleBold(15, MColors.color202020), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{shownText(base, 'storeName')}</span>
-          {goods.map((item, i) => (
-            <GoodsRow key={i} item={item} thumb={thumbs.get(i)} />
-          ))}
-        </section>
-        <section aria-label="订单信息" style={card}>
-          <FoldHeader title="订单信息" open={orderInfoOpen} onToggle={() => setOrderInfoOpen((v) => !v)} />
-          {orderInfoOpen &&
-            orderInfoRows(detail, roleType).map(([label, value]) => (
-              <div key={label} style={{ display: 'flex', justifyContent: 'space-between', gap: w(10), ...small }}>
-                <span>{label}</span>
-                <span>
-                  {value}
-                  {label === '订单编号' && (
-                    <button type="button" onClick={() => detail && void copy(shownText(detail, 'storeOrderId'))} style={{ border: 0, background: 'transparent', padding: `0 0 0 ${w(4)}`, cursor: 'pointer', ...TextStyles.style13sp400(MColors.colorECAD5B) }}>
-                      | 复制
+        <RecordLoadView state={order}>
+          {() => (
+            <>
+              {cancelRemark !== '' && <div style={{ textAlign: 'center', padding: w(10), ...TextStyles.style13sp400(MColors.colorF53D3D) }}>{`取消原因:${cancelRemark}`}</div>}
+              <section aria-label="店铺商品" style={card}>
+                <span style={{ ...TextStyles.styleBold(15, MColors.color202020), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{shownText(base, 'storeName')}</span>
+                {goods.map((item, i) => (
+                  <GoodsRow key={i} item={item} thumb={thumbs.get(i)} />
+                ))}
+              </section>
+              <section aria-label="订单信息" style={card}>
+                <FoldHeader title="订单信息" open={orderInfoOpen} onToggle={() => setOrderInfoOpen((v) => !v)} />
+                {orderInfoOpen &&
+                  orderInfoRows(detail, roleType).map(([label, value]) => (
+                    <div key={label} style={{ display: 'flex', justifyContent: 'space-between', gap: w(10), ...small }}>
+                      <span>{label}</span>
+                      <span>
+                        {value}
+                        {label === '订单编号' && (
+                          <button type="button" onClick={() => detail && void copy(shownText(detail, 'storeOrderId'))} style={{ border: 0, background: 'transparent', padding: `0 0 0 ${w(4)}`, cursor: 'pointer', ...TextStyles.style13sp400(MColors.colorECAD5B) }}>
+                            | 复制
+                          </button>
+                        )}
+                      </span>
+                    </div>
+                  ))}
+              </section>
+              {showPayCard && pay && (
+                <section aria-label={roleType === OrderDetailRoleType.buyer ? '付款信息' : '收款信息'} style={card}>
+                  <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+                    <span style={TextStyles.styleBold(15, MColors.color202020)}>{roleType === OrderDetailRoleType.buyer ? '付款信息' : '收款信息'}</span>
+                    <button
+                      type="button"
+                      onClick={() => void copy([shownText(pay, 'username'), shownText(pay, 'accountNumber'), shownText(pay, 'openAccount')].join('\n'))}
+                      style={{ width: w(80), height: w(20), border: `0.5px solid ${MColors.colorECAD5B}`, borderRadius: w(5), background: MColors.colorFFFFFF, cursor: 'pointer', padding: 0, ...TextStyles.style12sp400(MColors.colorECAD5B) }}
+                    >
+                      一键复制
                     </button>
-                  )}
-                </span>
-              </div>
-            ))}
-        </section>
-        {showPayCard && pay && (
-          <section aria-label={roleType === OrderDetailRoleType.buyer ? '付款信息' : '收款信息'} style={card}>
-            <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-              <span style={TextStyles.styleBold(15, MColors.color202020)}>{roleType === OrderDetailRoleType.buyer ? '付款信息' : '收款信息'}</span>
-              <button
-                type="button"
-                onClick={() => void copy([shownText(pay, 'username'), shownText(pay, 'accountNumber'), shownText(pay, 'openAccount')].join('\n'))}
-                style={{ width: w(80), height: w(20), border: `0.5px solid ${MColors.colorECAD5B}`, borderRadius: w(5), background: MColors.colorFFFFFF, cursor: 'pointer', padding: 0, ...TextStyles.style12sp400(MColors.colorECAD5B) }}
-              >
-                一键复制
-              </button>
-            </div>
-            {(
-              [
-                ['户名', shownText(pay, 'username')],
-                ['账户', shownText(pay, 'accountNumber')],
-                ['开户行', shownText(pay, 'openAccount')],
-              ] as const
-            ).map(([label, value]) => (
-              <div key={label} style={{ display: 'flex', ...TextStyles.styleBold(14, MColors.color202020) }}>
-                <span style={{ flex: 'none', width: w(80) }}>{label}</span>
-                <span style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{value}</span>
-              </div>
-            ))}
-            <div style={{ display: 'flex', ...TextStyles.styleBold(14, MColors.color202020) }}>
-              <span style={{ flex: 'none', width: w(80) }}>说明</span>
-              <span style={{ flex: 1, whiteSpace: 'pre-line', ...TextStyles.style12sp400(MColors.colorF53D3D) }}>{remarks.join('\n')}</span>
-            </div>
-          </section>
-        )}
+                  </div>
+                  {(
+                    [
+                      ['户名', shownText(pay, 'username')],
+                      ['账户', shownText(pay, 'accountNumber')],
+                      ['开户行', shownText(pay, 'openAccount')],
+                    ] as const
+                  ).map(([label, value]) => (
+                    <div key={label} style={{ display: 'flex', ...TextStyles.styleBold(14, MColors.color202020) }}>
+                      <span style={{ flex: 'none', width: w(80) }}>{label}</span>
+                      <span style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{value}</span>
+                    </div>
+                  ))}
+                  <div style={{ display: 'flex', ...TextStyles.styleBold(14, MColors.color202020) }}>
+                    <span style={{ flex: 'none', width: w(80) }}>说明</span>
+                    <span style={{ flex: 1, whiteSpace: 'pre-line', ...TextStyles.style12sp400(MColors.colorF53D3D) }}>{remarks.join('\n')}</span>
+                  </div>
+                </section>
+              )}
+            </>
+          )}
+        </RecordLoadView>
         <div style={{ height: w(40) }} />
       </div>
       {canRebuy && (

@@ -1,11 +1,13 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { delay, http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { db } from '../../../gateway-sim/db';
+import { simServer } from '../../../gateway-sim/node';
 import type { DemoRole } from '../../../gateway-sim/demo';
 import { objectMgr } from '../../manager/ObjectMgr';
 import { MemoryClipboard, setClipboard } from '../../platform/clipboard';
-import { signInAs } from '../../test/accounts';
+import { sim, signInAs } from '../../test/accounts';
 import { mountApp, topRoute } from '../../test/appHarness';
 import { Toast } from '../../utils/Toast';
 import { OrderMainPage } from './OrderMainPage';
@@ -89,6 +91,51 @@ describe('tabs per role', () => {
     await userEvent.click(screen.getByRole('button', { name: '清除' }));
     expect(screen.getByTestId('order-count')).toHaveTextContent('数量: 4');
     expect(objectMgr.orderMainMgr.goodsName).toBe('');
+  });
+});
+
+describe('the list state', () => {
+  const BUYER_LIST = sim('store-app-web/order/pageStoreOrderByBuyer');
+  const refused = () => HttpResponse.json({ success: false, code: 500, msg: '服务繁忙', data: null });
+  const list = () => screen.getByRole('region', { name: '订单列表' });
+  /** Waits for `text` in the list (looked up afresh each time: the list is drawn anew as the tab loads). */
+  const shows = (text: string) => waitFor(() => expect(within(list()).getByText(text)).toBeInTheDocument(), { timeout: 3000 });
+
+  it.each([
+    ['no reply yet: loading, no count', () => delay(1000).then(() => HttpResponse.json({ success: false, code: 500, msg: '服务繁忙', data: null })), '加载中…', ''],
+    ['a refused first page: the failure view, no count', refused, '加载失败，下拉重试', ''],
+    ['an empty first page: "暂无订单"', () => HttpResponse.json({ success: true, code: 0, msg: '成功', data: { pageCount: 1, totalCount: 0, pageData: [] } }), '暂无订单', '数量: 0'],
+  ] as const)('%s', async (_name, reply, text, count) => {
+    simServer.use(http.post(BUYER_LIST, reply, { once: true }));
+    await open('buyer');
+    await shows(text);
+    expect(screen.getByTestId('order-count').textContent).toBe(count);
+    if (text !== '暂无订单') expect(within(list()).queryByText('暂无订单')).toBeNull();
+    // The slow reply is refused in the end; waiting for it keeps it from landing in the next test.
+    if (text === '加载中…') await shows('加载失败，下拉重试');
+  });
+
+  it('a failed first page recovers by "重新加载"', async () => {
+    simServer.use(http.post(BUYER_LIST, refused, { once: true }));
+    await open('buyer');
+    await shows('重新加载');
+    await userEvent.click(within(list()).getByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(screen.getAllByRole('article')).toHaveLength(4));
+    expect(screen.getByTestId('order-count')).toHaveTextContent('数量: 4');
+  });
+
+  it('another tab shows loading, not "暂无订单", until its page came; a failed one says it failed', async () => {
+    await open('buyer');
+    await waitFor(() => expect(screen.getAllByRole('article')).toHaveLength(4));
+    simServer.use(http.post(BUYER_LIST, () => delay(400).then(() => undefined), { once: true }));
+    await userEvent.click(screen.getByRole('tab', { name: '全部' }));
+    await shows('加载中…');
+    expect(within(list()).queryByText('暂无订单')).toBeNull();
+    await waitFor(() => expect(screen.getAllByRole('article')).toHaveLength(10), { timeout: 3000 });
+    simServer.use(http.post(BUYER_LIST, refused, { once: true }));
+    await userEvent.click(screen.getByRole('tab', { name: '已结算' }));
+    await shows('加载失败，下拉重试');
+    expect(within(list()).queryByText('暂无订单')).toBeNull();
   });
 });
 

@@ -8,12 +8,13 @@ import { MRouter } from '../../router/MRouter';
 import { MColors } from '../../styles/MColors';
 import { w } from '../../styles/ScreenUtil';
 import { TextStyles } from '../../styles/TextStyles';
+import { listView } from '../../utils/RefreshController';
 import { Toast } from '../../utils/Toast';
 import { useMounted } from '../../utils/useMounted';
 import { useSingleFlight } from '../../utils/useSingleFlight';
 import { EditApplySettledDialog } from '../../widgets/dialog/EditApplySettledDialog';
 import { SearchBarType, SearchSupplierWidget } from '../../widgets/discover/SearchSupplierWidget';
-import { NoDataWidget } from '../../widgets/list/NoDataWidget';
+import { ListStateBody, useListState } from '../../widgets/list/ListStateView';
 import { SmartRefresher } from '../../widgets/list/SmartRefresher';
 import { VirtualRows } from '../../widgets/list/VirtualRows';
 import { MyOrderListviewItem } from '../../widgets/new_order/MyOrderListviewItem';
@@ -31,6 +32,52 @@ function viewerOf(role: number): OrderDetailRoleType | null {
   if (role === Role.seller) return OrderDetailRoleType.saler;
   if (role === Role.buyer) return OrderDetailRoleType.buyer;
   return null;
+}
+
+/** The number of orders, once a reply told it (nothing while the first page loads or after it failed). */
+function OrderCount({ mgr }: { mgr: OrderMainMgr }) {
+  const state = useListState(mgr.refreshController);
+  const view = listView(state, mgr.orderList.length);
+  const known = view === 'rows' || view === 'empty';
+  return (
+    <div data-testid="order-count" style={{ flex: 'none', minHeight: w(15), padding: `${w(8)} ${w(12)}`, ...TextStyles.style13sp400(MColors.color666666) }}>
+      {known ? `数量: ${mgr.totalCount}` : ''}
+    </div>
+  );
+}
+
+/**
+ * The order cards, drawn from the list's state: loading until page 1 came, the failure view with
+ * "重新加载" after it failed, "暂无订单" only after an empty reply. Redrawn on the list's state as
+ * well as on the manager's events, so a state is never shown with the rows of an older frame.
+ */
+function OrderList({ mgr, onAction }: { mgr: OrderMainMgr; onAction: (code: number, index: number) => void }) {
+  useListState(mgr.refreshController);
+  return (
+    <EventsWidget
+      mgr={mgr}
+      names={[OrderMainMgr.eventOrderListUpdate]}
+      builder={() => (
+        <SmartRefresher
+          label="订单列表"
+          controller={mgr.refreshController}
+          enablePullUp={mgr.orderList.length > 0}
+          onRefresh={() => mgr.orderOnRefresh()}
+          onLoading={async () => {
+            const more = await mgr.orderOnLoad();
+            await delay(LOAD_END_DELAY_MS);
+            return more;
+          }}
+        >
+          <ListStateBody controller={mgr.refreshController} count={mgr.orderList.length} emptyText="暂无订单">
+            <div style={{ paddingBottom: w(10) }}>
+              <VirtualRows items={mgr.orderList} itemKey={(order, i) => `${order.storeOrderId}-${i}`} estimateSize={200} renderItem={(_order, i) => <MyOrderListviewItem index={i} onAction={onAction} />} />
+            </div>
+          </ListStateBody>
+        </SmartRefresher>
+      )}
+    />
+  );
 }
 
 /**
@@ -162,41 +209,9 @@ export function OrderMainPage() {
         builder={() => <NewOrderTabWidget onTabChanged={onTabChanged} />}
       />
       <div style={{ flex: 'none', height: 0.5, background: MColors.colorDDDDDD }} />
-      <EventsWidget
-        mgr={mgr}
-        names={[OrderMainMgr.eventOrderListUpdate]}
-        builder={() => (
-          <div data-testid="order-count" style={{ flex: 'none', padding: `${w(8)} ${w(12)}`, ...TextStyles.style13sp400(MColors.color666666) }}>
-            {`数量: ${mgr.totalCount}`}
-          </div>
-        )}
-      />
+      <EventsWidget mgr={mgr} names={[OrderMainMgr.eventOrderListUpdate]} builder={() => <OrderCount mgr={mgr} />} />
       <div style={{ flex: 1, minHeight: 0, background: MColors.colorF8F8F8 }}>
-        <EventsWidget
-          mgr={mgr}
-          names={[OrderMainMgr.eventOrderListUpdate]}
-          builder={() => (
-            <SmartRefresher
-              label="订单列表"
-              controller={mgr.refreshController}
-              enablePullUp={mgr.orderList.length > 0}
-              onRefresh={() => mgr.orderOnRefresh()}
-              onLoading={async () => {
-                const more = await mgr.orderOnLoad();
-                await delay(LOAD_END_DELAY_MS);
-                return more;
-              }}
-            >
-              {mgr.orderList.length ? (
-                <div style={{ paddingBottom: w(10) }}>
-                  <VirtualRows items={mgr.orderList} itemKey={(order, i) => `${order.storeOrderId}-${i}`} estimateSize={200} renderItem={(_order, i) => <MyOrderListviewItem index={i} onAction={onAction} />} />
-                </div>
-              ) : (
-                <NoDataWidget text={mgr.listFailed ? '订单加载失败，请下拉重试' : '暂无订单'} />
-              )}
-            </SmartRefresher>
-          )}
-        />
+        <OrderList mgr={mgr} onAction={onAction} />
       </div>
     </div>
   );

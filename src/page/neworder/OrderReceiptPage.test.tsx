@@ -1,14 +1,16 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { delay, http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { simServer } from '../../../gateway-sim/node';
 import { ReceiptGoodsInfoModel } from '../../bean/neworder/ReceiptGoodsInfoModel';
 import { objectMgr } from '../../manager/ObjectMgr';
 import { FakeOrientation, setScreenOrientation } from '../../platform/orientation';
 import { MRouter } from '../../router/MRouter';
-import { signInAs } from '../../test/accounts';
+import { sim, signInAs } from '../../test/accounts';
 import { mountApp, topRoute } from '../../test/appHarness';
 import { Toast } from '../../utils/Toast';
-import { RECEIPT_NOT_LOADED, receiptCells } from './OrderReceiptPage';
+import { receiptCells } from './OrderReceiptPage';
 
 function row(json: Record<string, unknown>) {
   return ReceiptGoodsInfoModel.fromJson(json);
@@ -56,14 +58,35 @@ describe('the review sheet', () => {
     expect(orientation.requested).toBe('portrait');
   });
 
-  it('a sheet that did not load cannot be signed', async () => {
+  it('a sheet that did not load cannot be signed: the failure view, 确认 disabled saying why, and a retry in place', async () => {
     await signInAs('buyer');
     const app = mountApp();
     act(() => void MRouter.navigatorByRouteWithParams('/OrderReceiptPage', { storeOrderId: 'SO202403130014', mode: 0 }));
     const button = await screen.findByRole('button', { name: '确认' }, { timeout: 3000 });
     await waitFor(() => expect(Toast.showToast).toHaveBeenCalledWith('该订单当前不可签收'));
+    expect(await screen.findByText('加载失败，请重新加载')).toBeInTheDocument();
+    expect(screen.queryByTestId('receipt-order')).toBeNull();
+    expect(button).toBeDisabled();
+    expect(button).toHaveAccessibleDescription('货物明细加载失败，请先重新加载，暂不能签署');
     await userEvent.click(button);
-    expect(Toast.showToast).toHaveBeenLastCalledWith(RECEIPT_NOT_LOADED);
     expect(app.names()).toEqual(['/HomePage', '/OrderReceiptPage']);
+    await userEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(vi.mocked(Toast.showToast).mock.calls.filter((c) => c[0] === '该订单当前不可签收')).toHaveLength(2));
+    expect(button).toBeDisabled();
+  });
+
+  it.each([
+    ['no reply yet: loading, 确认 disabled while it loads', () => delay(600).then(() => HttpResponse.json({ success: false, code: 500, msg: '服务繁忙', data: null })), '加载中…', '货物明细正在加载，请稍候，暂不能签署'],
+    ['a refused reply: the failure view', () => HttpResponse.json({ success: false, code: 500, msg: '服务繁忙', data: null }), '加载失败，请重新加载', '货物明细加载失败，请先重新加载，暂不能签署'],
+  ] as const)('%s', async (_name, reply, text, why) => {
+    await signInAs('buyer');
+    simServer.use(http.post(sim('store-app-web/order/listGoodsSignInfoByFirst'), reply, { once: true }));
+    mountApp();
+    act(() => void MRouter.navigatorByRouteWithParams('/OrderReceiptPage', { storeOrderId: 'SO202403150005', mode: 0 }));
+    expect(await screen.findByText(text, {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(screen.queryByTestId('receipt-buyer')).toBeNull();
+    expect(screen.getByRole('button', { name: '确认' })).toHaveAccessibleDescription(why);
+    // The slow reply is refused in the end; waiting for it keeps it from landing in the next test.
+    await screen.findByText('加载失败，请重新加载', {}, { timeout: 3000 });
   });
 });

@@ -12,9 +12,11 @@ import { MColors } from '../../styles/MColors';
 import { h, sp, w } from '../../styles/ScreenUtil';
 import { TextStyles } from '../../styles/TextStyles';
 import { asset } from '../../utils/assets';
+import { recordBlockedReason } from '../../utils/RecordLoad';
 import { Toast } from '../../utils/Toast';
 import { useSingleFlight } from '../../utils/useSingleFlight';
 import { TopBarMenuWidget } from '../../widgets/common/TopBarMenuWidget';
+import { RecordLoadView, useRecordLoad } from '../../widgets/list/RecordLoadView';
 
 export interface OrderReceiptArgs {
   storeOrderId: string;
@@ -48,12 +50,14 @@ export function OrderReceiptPage() {
   const navigator = useNavigator();
   const route = useRouteEntry();
   const flight = useSingleFlight();
+  // Review mode loads the sheet; the signed sheet shows the one already loaded for signing.
+  const sheet = useRecordLoad(async () => ((signed ? mgr.receiptLoaded : await mgr.getSignForInfo(storeOrderId)) ? mgr : null), `${storeOrderId}|${signed ? 1 : 0}`);
+  const blocked = recordBlockedReason(sheet.status);
 
   useEffect(() => {
     let shown = true;
     const orientation = screenOrientation();
     void orientation.request('portrait');
-    if (!signed) void mgr.getSignForInfo(storeOrderId);
     const onCommitted: EventCallback = () => {
       if (!shown) return;
       void orientation.request('portrait');
@@ -78,6 +82,7 @@ export function OrderReceiptPage() {
   });
 
   const onButton = () => {
+    if (blocked !== null) return;
     if (signed) {
       void screenOrientation().request('portrait');
       mgr.receiptSubmitted = 1;
@@ -98,60 +103,77 @@ export function OrderReceiptPage() {
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: MColors.colorFFFFFF }}>
       <TopBarMenuWidget title="确认货物明细" onMenuTap={back} />
       <div style={{ height: 0.5, flex: 'none', background: MColors.colorDDDDDD }} />
-      <EventsWidget
-        mgr={mgr}
-        names={[OrderMainMgr.eventReceiptOrderUpdate]}
-        builder={() => (
-          <div style={{ flex: 1, minHeight: 0, overflow: 'auto', padding: `${w(12)} ${w(14)}`, ...TextStyles.style13sp400(MColors.color202020) }}>
-            <p style={{ margin: 0 }}>尊敬的客户:</p>
-            <p style={{ margin: `${w(6)} 0 ${w(10)}`, textIndent: '2em' }}>请您确认如下货物明细单内容:</p>
-            <section aria-label="货物明细单">
-              <div style={{ ...row, borderTop: border }}>
-                <div style={{ ...cell, ...TextStyles.styleBold(14, MColors.color202020) }}>{BuildSettings.operatorCompanyName}</div>
-              </div>
-              <div style={row}>
-                <div style={cell}>货物明细单</div>
-              </div>
-              <div style={row}>
-                <div style={{ ...cell, flex: 2 }}>买方企业名称</div>
-                <div style={{ ...cell, flex: 3 }} data-testid="receipt-buyer">{mgr.firstPartyName}</div>
-              </div>
-              <div style={row}>
-                <div style={{ ...cell, flex: 2 }}>订单号</div>
-                <div style={{ ...cell, flex: 3 }} data-testid="receipt-order">{mgr.receiptStoreOrderId}</div>
-              </div>
-              <div style={row} role="row">
-                {['商品名称', '尺寸规格', '厚度', '数量', '单位'].map((t) => (
-                  <div key={t} style={cell} role="columnheader">{t}</div>
-                ))}
-              </div>
-              <div style={{ height: `max(${w(60)}, calc(100vh - ${h(signed ? 600 : 450)}))`, overflowY: 'auto' }} data-testid="receipt-rows">
-                {mgr.receiptGoodsList.map((g, i) => {
-                  const c = receiptCells(g);
-                  return (
-                    <div key={i} style={row} role="row">
-                      {[g.goodsName, c.size, c.thickness, g.purchaseQuantity, g.unitPvn].map((t, j) => (
-                        <div key={j} style={cell} role="cell">{t}</div>
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <RecordLoadView state={sheet}>
+          {() => (
+            <EventsWidget
+              mgr={mgr}
+              names={[OrderMainMgr.eventReceiptOrderUpdate]}
+              builder={() => (
+                <div style={{ flex: 1, minHeight: 0, overflow: 'auto', padding: `${w(12)} ${w(14)}`, ...TextStyles.style13sp400(MColors.color202020) }}>
+                  <p style={{ margin: 0 }}>尊敬的客户:</p>
+                  <p style={{ margin: `${w(6)} 0 ${w(10)}`, textIndent: '2em' }}>请您确认如下货物明细单内容:</p>
+                  <section aria-label="货物明细单">
+                    <div style={{ ...row, borderTop: border }}>
+                      <div style={{ ...cell, ...TextStyles.styleBold(14, MColors.color202020) }}>{BuildSettings.operatorCompanyName}</div>
+                    </div>
+                    <div style={row}>
+                      <div style={cell}>货物明细单</div>
+                    </div>
+                    <div style={row}>
+                      <div style={{ ...cell, flex: 2 }}>买方企业名称</div>
+                      <div style={{ ...cell, flex: 3 }} data-testid="receipt-buyer">{mgr.firstPartyName}</div>
+                    </div>
+                    <div style={row}>
+                      <div style={{ ...cell, flex: 2 }}>订单号</div>
+                      <div style={{ ...cell, flex: 3 }} data-testid="receipt-order">{mgr.receiptStoreOrderId}</div>
+                    </div>
+                    <div style={row} role="row">
+                      {['商品名称', '尺寸规格', '厚度', '数量', '单位'].map((t) => (
+                        <div key={t} style={cell} role="columnheader">{t}</div>
                       ))}
                     </div>
-                  );
-                })}
-              </div>
-            </section>
-            <p style={{ margin: `${w(12)} 0`, ...TextStyles.styleBold(13, MColors.color202020) }}>{RECEIPT_STATEMENT}</p>
-            {signed && (
-              <>
-                <div style={{ textAlign: 'right' }} data-testid="receipt-sign-time">{`签署日期:${mgr.signTime}`}</div>
-                <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: w(6), marginTop: w(6) }}>
-                  <span>签署人:</span>
-                  <img src={mgr.signFileUrl !== '' ? mgr.signFileUrl : asset('common_defalt_img_bg.png')} alt="签名" style={{ width: w(160), height: w(140), objectFit: 'contain' }} />
+                    <div style={{ height: `max(${w(60)}, calc(100vh - ${h(signed ? 600 : 450)}))`, overflowY: 'auto' }} data-testid="receipt-rows">
+                      {mgr.receiptGoodsList.map((g, i) => {
+                        const c = receiptCells(g);
+                        return (
+                          <div key={i} style={row} role="row">
+                            {[g.goodsName, c.size, c.thickness, g.purchaseQuantity, g.unitPvn].map((t, j) => (
+                              <div key={j} style={cell} role="cell">{t}</div>
+                            ))}
+                          </div>
+                        );
+                      })}
+                    </div>
+                  </section>
+                  <p style={{ margin: `${w(12)} 0`, ...TextStyles.styleBold(13, MColors.color202020) }}>{RECEIPT_STATEMENT}</p>
+                  {signed && (
+                    <>
+                      <div style={{ textAlign: 'right' }} data-testid="receipt-sign-time">{`签署日期:${mgr.signTime}`}</div>
+                      <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: w(6), marginTop: w(6) }}>
+                        <span>签署人:</span>
+                        <img src={mgr.signFileUrl !== '' ? mgr.signFileUrl : asset('common_defalt_img_bg.png')} alt="签名" style={{ width: w(160), height: w(140), objectFit: 'contain' }} />
+                      </div>
+                    </>
+                  )}
                 </div>
-              </>
-            )}
-          </div>
-        )}
-      />
-      <button type="button" onClick={onButton} style={{ flex: 'none', height: w(50), border: 0, background: MColors.colorECAD5B, color: MColors.colorFFFFFF, fontSize: sp(16), cursor: 'pointer' }}>
+              )}
+            />
+          )}
+        </RecordLoadView>
+      </div>
+      {blocked && (
+        <div id="receipt-blocked" style={{ flex: 'none', padding: `${w(8)} ${w(15)}`, textAlign: 'center', ...TextStyles.style13sp400(MColors.color999999) }}>
+          {`货物明细${blocked}，暂不能签署`}
+        </div>
+      )}
+      <button
+        type="button"
+        onClick={onButton}
+        disabled={blocked !== null}
+        aria-describedby={blocked ? 'receipt-blocked' : undefined}
+        style={{ flex: 'none', height: w(50), border: 0, background: blocked ? MColors.colorAAAAAA : MColors.colorECAD5B, color: MColors.colorFFFFFF, fontSize: sp(16), cursor: blocked ? 'default' : 'pointer' }}
+      >
         {signed ? '提交签署' : '确认'}
       </button>
     </div>

@@ -27,12 +27,12 @@ export function useListState(controller: RefreshController): ListSnapshot {
 
 const column = { width: '100%', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(12) } as const;
 
-/** What a list or a screen shows before its first reply: a spinner and "加载中…". */
-export function LoadingView({ top = 150 }: { top?: number }) {
+/** What a list or a screen shows before its first reply: a spinner and "加载中…" (or the screen's own wording). */
+export function LoadingView({ top = 150, text = '加载中…' }: { top?: number; text?: string }) {
   return (
     <div role="status" aria-label="加载中" style={{ ...column, paddingTop: w(top) }}>
       <RefreshSpinner size={w(28)} />
-      <span style={TextStyles.style14sp400(MColors.color999999)}>加载中…</span>
+      <span style={TextStyles.style14sp400(MColors.color999999)}>{text}</span>
     </div>
   );
 }

@@ -41,6 +41,10 @@ export interface RecordLoadViewProps<T> {
   children: (record: T) => ReactNode;
   /** Distance of the loading and failure views from the top (width units). */
   top?: number;
+  /** The loading view's text, when the screen has its own wording. */
+  loadingText?: string;
+  /** The failure view's text, when the screen has its own wording. */
+  failedText?: string;
 }
 
 /**
@@ -48,9 +52,9 @@ export interface RecordLoadViewProps<T> {
  * view with "重新加载" after a failed load (never the screen with zeros or blanks), else the
  * record, with a notice when a reload failed and the older record stays.
  */
-export function RecordLoadView<T>({ state, children, top = 120 }: RecordLoadViewProps<T>) {
-  if (state.status === 'error') return <FailedView text="加载失败，请重新加载" onRetry={() => void state.reload()} top={top} />;
-  if (state.data === null) return <LoadingView top={top} />;
+export function RecordLoadView<T>({ state, children, top = 120, loadingText, failedText = '加载失败，请重新加载' }: RecordLoadViewProps<T>) {
+  if (state.status === 'error') return <FailedView text={failedText} onRetry={() => void state.reload()} top={top} />;
+  if (state.data === null) return <LoadingView top={top} text={loadingText} />;
   return (
     <>
       {state.reloadFailed && <RefreshFailedNotice text="刷新失败，请稍后再试" />}

@@ -172,6 +172,17 @@ describe('what the page shows without a route', () => {
     await waitFor(() => expect(Toast.showToast).toHaveBeenCalledWith('物流服务繁忙'));
     expect(within(topRoute(app.nav)).getByRole('button', { name: '第2车' })).toBeInTheDocument();
     expect(screen.queryByText('物流加载失败')).not.toBeInTheDocument();
+    expect(await screen.findByText('刷新失败，请稍后再试')).toBeInTheDocument();
+  });
+
+  it('a failed list is asked again by "重新加载" in place, and then shows the trucks and their route', async () => {
+    simServer.use(http.post(sim(LIST), () => HttpResponse.json({ success: false, code: 500, msg: '物流服务繁忙', data: null }), { once: true }));
+    const app = await open(TWO_TRUCKS, '物流加载失败');
+    expect(screen.queryByText('暂无物流信息')).not.toBeInTheDocument();
+    await userEvent.click(within(topRoute(app.nav)).getByRole('button', { name: '重新加载' }));
+    expect(await within(topRoute(app.nav)).findByRole('button', { name: '第2车' })).toBeInTheDocument();
+    await drawn(await firstMap());
+    expect(listAsks()).toBe(1);
   });
 });
 

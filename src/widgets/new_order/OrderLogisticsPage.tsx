@@ -9,6 +9,7 @@ import { w } from '../../styles/ScreenUtil';
 import { TextStyles } from '../../styles/TextStyles';
 import { asset } from '../../utils/assets';
 import { TopBarMenuWidget } from '../common/TopBarMenuWidget';
+import { RecordLoadView } from '../list/RecordLoadView';
 import { ImagePage } from '../picture_preview/ImagePage';
 import { useOrderLogistics } from './useOrderLogistics';
 
@@ -123,19 +124,22 @@ export function waysWidget({ dispatchOrders, vehicleIndex, onCarTap, onMapCreate
 export function OrderLogisticsPage() {
   const args = useRouteArgs<OrderLogisticsArgs>();
   const storeOrderId = typeof args?.storeOrderId === 'string' ? args.storeOrderId : '';
-  const { placeholderText, dispatchOrders, vehicleIndex, carItem: onCarTap, onMapCreated } = useOrderLogistics(storeOrderId);
-  const hasOrders = dispatchOrders !== null && dispatchOrders.length > 0;
+  const { orders, vehicleIndex, carItem: onCarTap, onMapCreated } = useOrderLogistics(storeOrderId);
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: MColors.colorFFFFFF }}>
       <TopBarMenuWidget title="物流信息" onMenuTap={() => MRouter.popUntil()} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {hasOrders ? (
-          waysWidget({ dispatchOrders, vehicleIndex, onCarTap, onMapCreated })
-        ) : (
-          <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', background: MColors.colorF5F5F5, ...TextStyles.style14sp400(MColors.color999999) }}>
-            {placeholderText}
-          </div>
-        )}
+        <RecordLoadView state={orders} loadingText="加载物流信息中" failedText="物流加载失败">
+          {(dispatchOrders) =>
+            dispatchOrders.length > 0 ? (
+              waysWidget({ dispatchOrders, vehicleIndex, onCarTap, onMapCreated })
+            ) : (
+              <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', background: MColors.colorF5F5F5, ...TextStyles.style14sp400(MColors.color999999) }}>
+                暂无物流信息
+              </div>
+            )
+          }
+        </RecordLoadView>
         <div style={{ height: w(40) }} />
       </div>
     </div>

@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
 import { asObject, isJson, textOrNumber } from '../../bean/json';
 import type { InvoiceRefInfo } from '../../bean/neworder/InvoiceRefInfo';
 import { objectMgr } from '../../manager/ObjectMgr';
 import { useRouteArgs } from '../../router/Navigator';
+import { useRecordLoad, type RecordLoadHandle } from '../list/RecordLoadView';
 
 /** Route arguments of the invoice screens: the order's reference record, or the order whose record they load. */
 export interface InvoiceRouteArgs {
@@ -11,24 +11,20 @@ export interface InvoiceRouteArgs {
 }
 
 /**
- * The record an invoice screen shows: the one it was opened with, else the
- * one loaded once for the order it was opened with (null until it came; it
- * stays null when the load failed, whose message the manager has shown).
+ * The record an invoice screen shows: the one it was opened with, else the one loaded for the
+ * order it was opened with (pending until it came, failed when it did not: the manager has shown
+ * the message, and the screen offers the load again).
  */
-export function useInvoiceRef(): InvoiceRefInfo | null {
+export function useInvoiceRef(): RecordLoadHandle<InvoiceRefInfo> {
   const args = asObject(useRouteArgs<unknown>());
   const given = args && isJson(args.refInfo) ? args.refInfo : null;
   const orderId = (args && textOrNumber(args.storeOrderId)) ?? '';
-  const [loaded, setLoaded] = useState<InvoiceRefInfo | null>(null);
-  useEffect(() => {
-    if (given || orderId === '') return;
-    let live = true;
-    void objectMgr.orderInvoiceMgr.getOrderSaleInvoiceRefInfo(orderId).then((r) => {
-      if (live && r.success) setLoaded(r.payload);
-    });
-    return () => {
-      live = false;
-    };
-  }, [given, orderId]);
-  return given ?? loaded;
+  const loaded = useRecordLoad(async () => {
+    if (given) return given;
+    if (orderId === '') return null;
+    const r = await objectMgr.orderInvoiceMgr.getOrderSaleInvoiceRefInfo(orderId);
+    return r.success ? r.payload : null;
+  }, given ?? orderId);
+  // A record handed over is there from the first frame.
+  return given ? { status: 'success', data: given, loading: false, reloadFailed: false, reload: () => Promise.resolve(true) } : loaded;
 }

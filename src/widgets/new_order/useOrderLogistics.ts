@@ -3,15 +3,15 @@ import { isJson } from '../../bean/json';
 import { DispatchOrderModel } from '../../bean/neworder/DispatchOrderModel';
 import { objectMgr } from '../../manager/ObjectMgr';
 import type { MapController } from '../../platform/mapCore';
+import { useRecordLoad, type RecordLoadHandle } from '../list/RecordLoadView';
 import { askTrajectory, keptVehicleIndex, NO_ROUTE, ROUTE_ZOOM, routeLine, routeOf, type Route } from './trajectory';
 
 /** How long a draw waits, and waits again, for the map to exist. */
 export const MAP_WAIT_MS = 1000;
 
 export interface OrderLogistics {
-  placeholderText: string;
-  /** The dispatch orders as last loaded; null before a load found a list. */
-  dispatchOrders: DispatchOrderModel[] | null;
+  /** The load of the dispatch orders: pending, failed, or the list (empty when none was dispatched yet). */
+  orders: RecordLoadHandle<DispatchOrderModel[]>;
   vehicleIndex: number;
   /** A vehicle tag was tapped: that vehicle is chosen and its route loaded. */
   carItem: (index: number) => void;
@@ -27,8 +27,6 @@ export interface OrderLogistics {
  */
 export function useOrderLogistics(storeOrderId: string): OrderLogistics {
   const mgr = objectMgr.orderMainMgr;
-  const [placeholderText, setPlaceholderText] = useState('加载物流信息中');
-  const [dispatchOrders, setDispatchOrders] = useState<DispatchOrderModel[] | null>(null);
   const [vehicleIndex, setVehicleIndex] = useState(0);
   const chosen = useRef(0);
   const route = useRef<Route>(NO_ROUTE);
@@ -65,55 +63,55 @@ export function useOrderLogistics(storeOrderId: string): OrderLogistics {
     drawTimer.current = setTimeout(tick, MAP_WAIT_MS);
   }, []);
 
-  const getMapPoint = useCallback(async () => {
+  /**
+   * The dispatch orders (null when the request failed or a newer load took its place); when
+   * there are any, the chosen vehicle's route is asked for and drawn after the list is shown.
+   */
+  const getMapPoint = async (): Promise<DispatchOrderModel[] | null> => {
     const seq = ++loadSeq.current;
     const current = () => shown.current && seq === loadSeq.current;
     const reply = await mgr.getLogisticsDispatchOrderList(storeOrderId);
-    if (!current()) return;
-    if (!reply.success) {
-      setPlaceholderText('物流加载失败');
-      return;
-    }
+    if (!current() || !reply.success) return null;
     const body = reply.data;
-    const list = isJson(body) && Array.isArray(body.data) ? body.data.map((d) => DispatchOrderModel.fromJson(d)) : null;
-    setDispatchOrders(list);
-    if (!list || list.length === 0) {
-      setPlaceholderText('暂无物流信息');
+    const list = isJson(body) && Array.isArray(body.data) ? body.data.map((d) => DispatchOrderModel.fromJson(d)) : [];
+    if (list.length === 0) {
       route.current = NO_ROUTE;
       // The map goes with the section; there is nothing to draw.
       mapController.current = null;
       stopDraw();
-      return;
+      return list;
     }
     const index = keptVehicleIndex(chosen.current, list.length);
     chosen.current = index;
     setVehicleIndex(index);
     const dispatchOrderId = list[index].dispatchOrderId;
-    const trajectory = await askTrajectory((sources) => mgr.getTrajectoryByCondition(dispatchOrderId, sources), current);
-    if (trajectory === null || !current()) return;
-    route.current = routeOf(trajectory);
-    setMapLocation();
-  }, [mgr, storeOrderId, setMapLocation]);
+    void (async () => {
+      const trajectory = await askTrajectory((sources) => mgr.getTrajectoryByCondition(dispatchOrderId, sources), current);
+      if (trajectory === null || !current()) return;
+      route.current = routeOf(trajectory);
+      setMapLocation();
+    })();
+    return list;
+  };
 
   useEffect(() => {
     shown.current = true;
-    void getMapPoint();
     return () => {
       shown.current = false;
       loadSeq.current += 1;
       stopDraw();
       mapController.current = null;
     };
-  }, [getMapPoint]);
+  }, [storeOrderId]);
 
-  const carItem = useCallback(
-    (index: number) => {
-      chosen.current = index;
-      setVehicleIndex(index);
-      void getMapPoint();
-    },
-    [getMapPoint],
-  );
+  // Declared after the effect above, so the screen counts as shown when the first load starts.
+  const orders = useRecordLoad(getMapPoint, storeOrderId);
+
+  const carItem = (index: number) => {
+    chosen.current = index;
+    setVehicleIndex(index);
+    void orders.reload();
+  };
 
   const onMapCreated = useCallback(
     (controller: MapController) => {
@@ -124,5 +122,5 @@ export function useOrderLogistics(storeOrderId: string): OrderLogistics {
     [setMapLocation],
   );
 
-  return { placeholderText, dispatchOrders, vehicleIndex, carItem, onMapCreated };
+  return { orders, vehicleIndex, carItem, onMapCreated };
 }

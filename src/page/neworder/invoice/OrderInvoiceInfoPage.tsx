@@ -17,6 +17,7 @@ import { useMounted } from '../../../utils/useMounted';
 import { useSingleFlight } from '../../../utils/useSingleFlight';
 import { NetImage } from '../../../widgets/common/NetImage';
 import { TopBarMenuWidget } from '../../../widgets/common/TopBarMenuWidget';
+import { RecordLoadView } from '../../../widgets/list/RecordLoadView';
 import { AppDialog } from '../../../widgets/dialog/AppDialog';
 import { useInvoiceRef } from '../../../widgets/new_order/useInvoiceRef';
 
@@ -252,11 +253,12 @@ function InvoiceInfo({ refInfo }: { refInfo: InvoiceRefInfo }) {
 
 /** The state of an order's sale invoice, its details and goods, and a new e-mail of an issued one. */
 export function OrderInvoiceInfoPage(): ReactNode {
-  const refInfo = useInvoiceRef();
+  const ref = useInvoiceRef();
+  const refInfo = ref.data;
   return (
     <div data-page="OrderInvoiceInfoPage" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: MColors.colorF8F8F8 }}>
       <TopBarMenuWidget title={refInfo ? refText(refInfo, ['invoiceInfo', 'invoiceStateDesc']) : ''} onMenuTap={() => MRouter.navigatorByPop()} />
-      {refInfo && <InvoiceInfo refInfo={refInfo} />}
+      <RecordLoadView state={ref}>{(record) => <InvoiceInfo refInfo={record} />}</RecordLoadView>
     </div>
   );
 }

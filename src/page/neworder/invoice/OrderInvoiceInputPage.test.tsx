@@ -1,12 +1,14 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { delay, http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { db } from '../../../../gateway-sim/db';
 import { INVOICE_ORDERS, invoiceRefInfo } from '../../../../gateway-sim/invoices';
+import { simServer } from '../../../../gateway-sim/node';
 import type { InvoiceRefInfo } from '../../../bean/neworder/InvoiceRefInfo';
 import { MRouter } from '../../../router/MRouter';
 import { navigatorKey } from '../../../router/RouteObserver';
-import { signInAs } from '../../../test/accounts';
+import { sim, signInAs } from '../../../test/accounts';
 import { mountApp } from '../../../test/appHarness';
 
 vi.setConfig({ testTimeout: 20000 });
@@ -156,5 +158,26 @@ describe('invoice application form', () => {
       await MRouter.navigatorKey.currentState!.maybePop();
     });
     expect(app.names()).toEqual(['/HomePage']);
+  });
+});
+
+describe('the invoice screens opened with an order id', () => {
+  const refused = () => HttpResponse.json({ success: false, code: 500, msg: '服务繁忙', data: null });
+
+  it.each([
+    ['/OrderInvoiceInputPage', INVOICE_ORDERS.notApplied, '企业税号', '申请开票'],
+    ['/OrderInvoiceInfoPage', INVOICE_ORDERS.issued, '抬头名称', '再次发送邮箱'],
+  ] as const)('%s: loading, then the failure view with 重新加载 (no empty fields, no action), then the record', async (route, storeOrderId, field, action) => {
+    // The first ask is slow and refused in the end, the retry gets the record.
+    simServer.use(http.post(sim(`${PATH}getOrderSaleInvoiceRefInfo`), () => delay(600).then(refused), { once: true }));
+    const app = mountApp();
+    await app.open(route, { storeOrderId }, '加载中…');
+    expect(await screen.findByText('加载失败，请重新加载', {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(screen.queryByText(field)).toBeNull();
+    expect(screen.queryByRole('button', { name: action })).toBeNull();
+    await tap('重新加载');
+    expect(await screen.findByText(field, {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: action })).toBeInTheDocument();
+    expect(sent('getOrderSaleInvoiceRefInfo')).toHaveLength(1);
   });
 });

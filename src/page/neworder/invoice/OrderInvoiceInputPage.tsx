@@ -14,6 +14,7 @@ import { Toast } from '../../../utils/Toast';
 import { useMounted } from '../../../utils/useMounted';
 import { useSingleFlight } from '../../../utils/useSingleFlight';
 import { TopBarMenuWidget } from '../../../widgets/common/TopBarMenuWidget';
+import { RecordLoadView } from '../../../widgets/list/RecordLoadView';
 import { InvoiceInfoTable } from '../../../widgets/new_order/InvoiceInfoTable';
 import { useInvoiceRef } from '../../../widgets/new_order/useInvoiceRef';
 
@@ -220,7 +221,7 @@ export function OrderInvoiceInputPage() {
       }}
     >
       <TopBarMenuWidget title="填写发票信息" onMenuTap={() => MRouter.popUntil()} />
-      {refInfo && <InvoiceForm refInfo={refInfo} />}
+      <RecordLoadView state={refInfo}>{(record) => <InvoiceForm refInfo={record} />}</RecordLoadView>
     </div>
   );
 }

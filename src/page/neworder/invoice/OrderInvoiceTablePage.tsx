@@ -5,6 +5,7 @@ import { MRouter } from '../../../router/MRouter';
 import { MColors } from '../../../styles/MColors';
 import { w } from '../../../styles/ScreenUtil';
 import { asset } from '../../../utils/assets';
+import { RecordLoadView } from '../../../widgets/list/RecordLoadView';
 import { InvoiceInfoTable } from '../../../widgets/new_order/InvoiceInfoTable';
 import { useInvoiceRef } from '../../../widgets/new_order/useInvoiceRef';
 
@@ -32,7 +33,7 @@ export function OrderInvoiceTablePage() {
           <img src={asset('home_search_back_bg.png')} alt="" style={{ width: w(20), height: w(20), display: 'block' }} />
         </button>
       </div>
-      <div style={{ flex: 1, overflow: 'auto', padding: `${w(10)} ${w(10)}` }}>{refInfo && <InvoiceInfoTable {...invoiceTableData(refInfo)} />}</div>
+      <div style={{ flex: 1, overflow: 'auto', padding: `${w(10)} ${w(10)}` }}><RecordLoadView state={refInfo}>{(record) => <InvoiceInfoTable {...invoiceTableData(record)} />}</RecordLoadView></div>
     </div>
   );
 }
