@@ -208,3 +208,42 @@ test('goods of a store without further goods says "供应商暂未发布更多�
   await settle(page);
   await page.screenshot({ path: '/tmp/i46/goods-detail-empty.png' });
 });
+
+test('a supplier page on a slow reply shows loading, no zero counts; a failed page 2 of its goods keeps the cards and is asked again', async ({ page }) => {
+  const pages: string[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname.endsWith('/store-app-web/store/store_goods') && url.searchParams.get('id') === String(STORE.id)) pages.push(url.searchParams.get('page') ?? '');
+  });
+  await startAs(page, 'buyer', {
+    faults: [
+      { path: 'store/store_goods', kind: 'slow', ms: 1500, times: 1 },
+      { path: 'store/store_goods', kind: 'status', status: 500, query: 'page=2', times: 1 },
+    ],
+  });
+  await openRoute(page, '/SupplierDetailPage', { storeId: STORE.id });
+  const supplier = new SupplierScreen(page);
+  const kit = new KitViews(supplier.root);
+  await expect(kit.loading).toBeVisible();
+  await expect(supplier.likes).toHaveCount(0);
+  await expect(supplier.like).toBeDisabled();
+  await settle(page);
+  await page.screenshot({ path: '/tmp/mB1/supplier-loading.png' });
+  await supplier.expectShown(STORE.name);
+  const cards = supplier.panel.getByRole('group');
+  await expect(cards).toHaveCount(6);
+  const pullUp = async () => {
+    await cards.last().scrollIntoViewIfNeeded();
+    await supplier.panel.hover();
+    await page.mouse.wheel(0, 2000);
+  };
+  await pullUp();
+  await expect(kit.footer).toContainText('加载失败，上拉重试');
+  await expect(cards).toHaveCount(6);
+  await expect(supplier.root).not.toContainText('我是有底线的');
+  await settle(page);
+  await page.screenshot({ path: '/tmp/mB1/supplier-page2-failed.png' });
+  await pullUp();
+  await expect(cards).toHaveCount(11);
+  expect(pages).toEqual(['1', '2', '2']);
+});

@@ -1,10 +1,14 @@
+import { mkdirSync } from 'node:fs';
 import { openRoute, settle } from './pages/app';
+import { KitViews, watchText } from './pages/kit';
 import { startAs } from './pages/mine';
 import { toast } from './pages/screens';
 import { StoreGoodsDetailScreen, StoreScreen } from './pages/store';
 import { expect, test } from './support';
 
 const STORE = { id: 3001, name: '水头鑫磊石业' };
+const KIT_SHOTS = '/tmp/mB1';
+mkdirSync(KIT_SHOTS, { recursive: true });
 
 test('a buyer types quantities in two goods, changes one on its detail page and hands the order on', async ({ page }) => {
   await startAs(page, 'buyer');
@@ -93,4 +97,31 @@ test('a goods with photos and a video turns them in its carousel; the video gets
   await expect(detail.root.getByRole('button', { name: '播放视频' }).first()).toBeAttached();
   await expect(detail.root.getByRole('img', { name: '视频2' }).first()).toHaveAttribute('src', /^blob:/);
   await page.screenshot({ path: '/tmp/shots-18/goods-detail-photos.png' });
+});
+
+test('a slow store page shows loading, never "暂无商品"; a failed one the failure view, 提交订单 disabled saying why; 重新加载 brings it', async ({ page }) => {
+  // The first opening is slow, the second refused, the retry answered.
+  await startAs(page, 'buyer', { faults: [{ path: 'store/store_goods', kind: 'slow', ms: 1500, times: 1 }, { path: 'store/store_goods', kind: 'status', status: 500, times: 1 }] });
+  const noGoodsSeen = await watchText(page, '[data-page="StoreDetailNewPage"]', '暂无商品');
+  await openRoute(page, '/StoreDetailNewPage', { storeId: STORE.id });
+  const store = new StoreScreen(page);
+  const kit = new KitViews(store.root);
+  await expect(kit.loading).toBeVisible();
+  await expect(store.submit).toBeDisabled();
+  await settle(page);
+  await page.screenshot({ path: `${KIT_SHOTS}/store-loading.png` });
+  await store.expectShown(STORE.name);
+  await page.evaluate(() => history.back());
+  await openRoute(page, '/StoreDetailNewPage', { storeId: STORE.id });
+  await expect(kit.failed).toContainText('加载失败，请重新加载');
+  await expect(store.submit).toBeDisabled();
+  await expect(store.root).toContainText('店铺信息加载失败，请先重新加载，暂不能下单');
+  await expect(store.total).toHaveCount(0);
+  await settle(page);
+  await page.screenshot({ path: `${KIT_SHOTS}/store-failed.png` });
+  await kit.retry.click();
+  await store.expectShown(STORE.name);
+  await expect(store.cell('雅士白 荒料直切 高光')).toBeVisible();
+  await expect(store.submit).toBeEnabled();
+  expect(await noGoodsSeen()).toBe(false);
 });

@@ -116,7 +116,7 @@ describe('store pages', () => {
     expect(mgr.page).toBe(2);
     // A load-more keeps the quantities and the total.
     expect([mgr.goodsList[1].inputAreaNum, mgr.totalPrice]).toEqual(['2', '737.00']);
-    expect(await mgr.storeDetailOnLoad()).toBe('noMore');
+    expect(await mgr.storeDetailOnLoad()).toBe('end');
     expect(storeQueries()).toHaveLength(2);
     expect(new Set(mgr.goodsList.map((g) => String(g.id))).size).toBe(11);
   });
@@ -124,13 +124,13 @@ describe('store pages', () => {
   it('a store without goods has nothing more to load', async () => {
     await open(mgr, EMPTY_STORE);
     expect(mgr.goodsList).toEqual([]);
-    expect(await mgr.storeDetailOnLoad()).toBe('noMore');
+    expect(await mgr.storeDetailOnLoad()).toBe('end');
   });
 
   it('a page that brings no goods ends loading when the reply gives no page count', async () => {
     simServer.use(http.get(sim('store-app-web/store/store_goods'), () => HttpResponse.json({ success: true, code: 0, msg: '成功', data: { attention_status: 0, store_name: '云浮华峰石材', orderAble: 1, goods: [] } })));
     await open(mgr, '3002');
-    expect(await mgr.storeDetailOnLoad()).toBe('noMore');
+    expect(await mgr.storeDetailOnLoad()).toBe('end');
     expect(mgr.page).toBe(2);
   });
 

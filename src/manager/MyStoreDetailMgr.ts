@@ -5,6 +5,7 @@ import { ProductTypeModel, StoreGoodsModel, StoreLabelModel, type GoodsImgModel,
 import { videoThumbnailer } from '../platform/videoThumbnail';
 import { apiRequest } from '../utils/net/api';
 import type { ResultData } from '../utils/net/ResultData';
+import { listView, RefreshController, type LoadMore } from '../utils/RefreshController';
 import { Toast } from '../utils/Toast';
 import type { StoreOrderConfirmMgr } from './StoreOrderConfirmMgr';
 
@@ -122,8 +123,8 @@ export class MyStoreDetailMgr extends BaseMgr {
   savedQuantity = '';
   /** The reply's page count when it gives one; null: unknown. */
   pageCount: number | null = null;
-  /** The last load of page 1 failed (the grid says so instead of "no goods"). */
-  loadFailed = false;
+  /** The goods grid's state: page 1 on its way, come or failed, and the footer's load-more. */
+  readonly refreshController = new RefreshController();
 
   /** Raised by every opening and refresh: replies for an older state are dropped. */
   private seq = 0;
@@ -133,8 +134,16 @@ export class MyStoreDetailMgr extends BaseMgr {
   /** The follow state the user's last tap asked for while a toggle was on its way. */
   private followWanted: number | null = null;
 
-  /** The store page opens: the previous store's data goes and page 1 starts loading. */
-  initStoreDetail(): void {
+  /** Page 1 failed and no goods are shown: the grid says so instead of "no goods". */
+  get loadFailed(): boolean {
+    return listView(this.refreshController.getSnapshot(), this.goodsList.length) === 'failed';
+  }
+
+  /**
+   * The store page opens: the previous store's data goes and page 1 starts loading (the grid
+   * shows loading until it came). Answers whether the store and its first goods came.
+   */
+  initStoreDetail(): Promise<boolean> {
     this.storeName = '';
     this.storeAddress = '';
     this.storeImage = '';
@@ -142,36 +151,43 @@ export class MyStoreDetailMgr extends BaseMgr {
     this.page = 1;
     this.pageCount = null;
     this.totalPrice = '0.00';
-    this.loadFailed = false;
     this.storeEnterTypeNames = [];
     this.goodsList = [];
     this.storeEnterGoodsClassList = [];
     this.storeTagsList = [];
     this.gcIds = [];
     this.seq += 1;
-    void this.getStoreDetailData();
+    this.refreshController.restart();
+    const end = this.refreshController.beginRefresh();
+    return this.load(1, end).then((o) => o.ok);
   }
 
   /** Loads page `page` of the store; fires "eventDetailInit" whatever the outcome. */
-  getStoreDetailData(): Promise<ResultData> {
-    return this.load(this.page);
+  async getStoreDetailData(): Promise<ResultData> {
+    return (await this.load(this.page)).result;
   }
 
-  private async load(page: number): Promise<ResultData> {
+  /**
+   * One page of the store. Its goods land only while no newer opening or refresh began; `settle`
+   * hears the outcome before "eventDetailInit" fires, so the grid never shows the rows and the state
+   * of different replies. `ok`: the reply came, was readable and was taken.
+   */
+  private async load(page: number, settle?: (ok: boolean) => void): Promise<{ ok: boolean; result: ResultData }> {
     console.debug(`===商品id===${this.goodsId}===供应商id===${this.storeId}`);
     const seq = this.seq;
     const storeId = this.storeId;
     const result = await apiRequest.newSupplierDetail(storeId, page, this.openType, this.goodsId);
-    if (seq !== this.seq) return result;
+    if (seq !== this.seq) {
+      settle?.(false);
+      return { ok: false, result };
+    }
     const body = result.data;
     const data = isJson(body) && isJson(body.data) && Object.keys(body.data).length > 0 ? body.data : null;
-    if (result.code === 0 && data) {
-      this.apply(data, page);
-    } else if (page === 1 && this.goodsList.length === 0) {
-      this.loadFailed = true;
-    }
+    const ok = result.code === 0 && data !== null;
+    if (ok) this.apply(data, page);
+    settle?.(ok);
     this.event(this, MyStoreDetailMgr.eventDetailInit);
-    return result;
+    return { ok, result };
   }
 
   private apply(data: Json, page: number): void {
@@ -182,7 +198,6 @@ export class MyStoreDetailMgr extends BaseMgr {
       this.gcIds = [];
     }
     this.page = page;
-    this.loadFailed = false;
     this.attentionStatus = readInt(data, 'attention_status', this.attentionStatus);
     this.storeName = readText(data, 'store_name', this.storeName);
     this.orderAble = readInt(data, 'orderAble', this.orderAble);
@@ -210,29 +225,28 @@ export class MyStoreDetailMgr extends BaseMgr {
 
   /**
    * Page 1 again; the grid keeps its goods until the new page has come, and
-   * the quantities and the total go with them. The reply's success.
+   * the quantities and the total go with them. Whether it came and was taken.
    */
   async storeDetailOnRefresh(): Promise<boolean> {
     this.seq += 1;
     this.event(this, MyStoreDetailMgr.eventRefreshButtomUpdate);
     this.event(this, MyStoreDetailMgr.eventGoodsUpdate);
-    const result = await this.load(1);
-    return result.success && result.code === 0;
+    return (await this.load(1)).ok;
   }
 
   /**
    * The next page, appended (quantities and the total stay). 'more' when it
-   * brought goods, 'noMore' when none came or the page count is passed (no
+   * brought goods, 'end' when none came or the page count is passed (no
    * request then), 'failed' when it could not be loaded (the page stays).
    */
-  async storeDetailOnLoad(): Promise<'more' | 'noMore' | 'failed'> {
-    if (this.pageCount !== null && this.page >= this.pageCount) return 'noMore';
+  async storeDetailOnLoad(): Promise<LoadMore> {
+    if (this.pageCount !== null && this.page >= this.pageCount) return 'end';
     const seq = this.seq;
     const before = this.goodsList.length;
-    const result = await this.load(this.page + 1);
+    const { ok } = await this.load(this.page + 1);
     if (seq !== this.seq) return 'more';
-    if (!result.success || result.code !== 0) return 'failed';
-    return this.goodsList.length > before ? 'more' : 'noMore';
+    if (!ok) return 'failed';
+    return this.goodsList.length > before ? 'more' : 'end';
   }
 
   /** Recomputes the running total and redraws the bottom bar. */

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { db } from '../../gateway-sim/db';
 import { simServer } from '../../gateway-sim/node';
 import { StoreGoodsModel } from '../bean/storedetail/StoreGoodsModel';
@@ -170,10 +170,31 @@ describe('the company lookup while typing', () => {
     mgr.companyTextChanged('');
     await vi.advanceTimersByTimeAsync(COMPANY_LOOKUP_DELAY_MS);
     await vi.waitFor(() => expect(mgr.companyList).toHaveLength(15));
-    expect(await mgr.qXbOnLoad()).toBe(true);
+    expect(await mgr.qXbOnLoad()).toBe('more');
     expect(mgr.companyList.length).toBeGreaterThan(15);
-    expect(await mgr.qXbOnLoad()).toBe(false);
+    expect(await mgr.qXbOnLoad()).toBe('end');
     expect(sent('listStoreOrgInfo').map((b) => (b as { page: number }).page)).toEqual([1, 2]);
+  });
+
+  it('a failed next page keeps the companies and its number: the next pull-up asks the same page; a failed refresh keeps them too', async () => {
+    const mgr = handOver([['雅士白', '1']]);
+    mgr.companyTextChanged('');
+    await vi.advanceTimersByTimeAsync(COMPANY_LOOKUP_DELAY_MS);
+    await vi.waitFor(() => expect(mgr.companyList).toHaveLength(15));
+    const failOnce = () => simServer.use(http.post(sim('store-app-web/order/listStoreOrgInfo'), () => HttpResponse.json({ success: false, code: 500, msg: '系统繁忙', data: null }), { once: true }));
+    failOnce();
+    expect(await mgr.qXbOnLoad()).toBe('failed');
+    expect([mgr.companyPage, mgr.companyList.length]).toEqual([1, 15]);
+    expect(await mgr.qXbOnLoad()).toBe('more');
+    const all = mgr.companyList.length;
+    expect([mgr.companyPage, all > 15]).toEqual([2, true]);
+    failOnce();
+    expect(await mgr.qXbOnRefresh()).toBe(false);
+    expect([mgr.companyPage, mgr.companyList.length]).toEqual([2, all]);
+    expect(await mgr.qXbOnRefresh()).toBe(true);
+    expect([mgr.companyPage, mgr.companyList.length]).toEqual([1, 15]);
+    // The refused requests never reach the simulated gateway: page 2 came on the retry.
+    expect(sent('listStoreOrgInfo').map((b) => (b as { page: number }).page)).toEqual([1, 2, 1]);
   });
 
   it.each([

@@ -6,6 +6,7 @@ import { QiXinBaoModel } from '../bean/storedetail/QiXinBaoModel';
 import type { StoreGoodsModel } from '../bean/storedetail/StoreGoodsModel';
 import { apiRequest } from '../utils/net/api';
 import type { ResultData } from '../utils/net/ResultData';
+import { loadMoreOf, RefreshController, type LoadMore } from '../utils/RefreshController';
 import { Toast } from '../utils/Toast';
 
 /** A code field that holds this text has nothing chosen. */
@@ -79,6 +80,8 @@ export class StoreOrderConfirmMgr extends BaseMgr {
   readonly companyPageSize = 15;
   /** Buyer companies found by name. */
   companyList: QiXinBaoModel[] = [];
+  /** The company drop-down's state: the lookup's first page on its way, come or failed, and its load-more. */
+  readonly companyController = new RefreshController();
   remark = '';
   /** The order just created or paid, or the order handed over for payment. */
   storeOrderId = '';
@@ -117,6 +120,8 @@ export class StoreOrderConfirmMgr extends BaseMgr {
     this.payInfoSeq += 1;
     this.commitModel = new OrderConfirmCommitModel();
     this.companyList = [];
+    // A new drop-down: nothing of an earlier screen's lookup counts, not even one still on its way.
+    this.companyController.reset();
     this.remarkInput = '';
     this.companyInputFrom = 0;
     this.companyPageCount = 1;
@@ -166,38 +171,55 @@ export class StoreOrderConfirmMgr extends BaseMgr {
     }
   }
 
-  /** One page of the lookup; its companies are added only when it is still the newest lookup. */
-  async getQXBListData(): Promise<ResultData> {
+  /**
+   * Page `page` of the lookup. When it is still the newest lookup and came, `take` gets its companies
+   * (`companyPageCount` follows the reply) and the drop-down redraws; `came` is null for a reply
+   * overtaken by a newer lookup.
+   */
+  private async lookupPage(page: number, take: (rows: QiXinBaoModel[]) => void): Promise<{ result: ResultData; came: boolean | null; rows: number }> {
     const seq = ++this.lookupSeq;
-    const result = await apiRequest.getQXBList(this.lookupName, this.companyPage);
-    if (seq === this.lookupSeq) {
-      const data = replyData(result);
-      if (data) {
-        this.companyPageCount = readInt(data, 'pageCount', this.companyPageCount);
-        for (const row of readArray(data, 'pageData') ?? []) this.companyList.push(QiXinBaoModel.fromJson(row));
-      }
-      console.debug(`===kry_返回企信宝列表数据===:${this.companyList.length}`);
-      this.companyRefreshData();
+    const result = await apiRequest.getQXBList(this.lookupName, page);
+    if (seq !== this.lookupSeq) return { result, came: null, rows: 0 };
+    const data = replyData(result);
+    let rows = 0;
+    if (data) {
+      this.companyPageCount = readInt(data, 'pageCount', this.companyPageCount);
+      const found = (readArray(data, 'pageData') ?? []).map((row) => QiXinBaoModel.fromJson(row));
+      rows = found.length;
+      take(found);
     }
-    return result;
+    console.debug(`===kry_返回企信宝列表数据===:${this.companyList.length}`);
+    this.companyRefreshData();
+    return { result, came: data !== null, rows };
   }
 
-  /** The lookup from its first page. */
+  /** Page `companyPage` of the lookup, added to the list when it is still the newest lookup. */
+  async getQXBListData(): Promise<ResultData> {
+    return (await this.lookupPage(this.companyPage, (rows) => this.companyList.push(...rows))).result;
+  }
+
+  /** The lookup from its first page; the companies shown stay until it came. Whether it came. */
   async qXbOnRefresh(): Promise<boolean> {
-    this.companyPageCount = 1;
-    this.companyPage = 1;
-    this.companyList = [];
-    return (await this.getQXBListData()).success;
+    const { came } = await this.lookupPage(1, (rows) => {
+      this.companyPage = 1;
+      this.companyList = rows;
+    });
+    return came !== false;
   }
 
-  /** The lookup's next page; false when there is none (no request past the last page). */
-  async qXbOnLoad(): Promise<boolean> {
-    this.companyPage += 1;
-    if (this.companyPageCount < this.companyPage) return false;
-    const result = await this.getQXBListData();
-    const rows = replyData(result);
-    if (!rows || (readArray(rows, 'pageData') ?? []).length === 0) return false;
-    return result.success;
+  /**
+   * The lookup's next page: 'end' past the last page (no request) or at an empty page; 'failed'
+   * when it could not be loaded, with the page number kept so the next pull-up asks it again.
+   */
+  async qXbOnLoad(): Promise<LoadMore> {
+    if (this.companyPageCount <= this.companyPage) return 'end';
+    const page = this.companyPage + 1;
+    const { came, rows } = await this.lookupPage(page, (found) => {
+      this.companyPage = page;
+      this.companyList.push(...found);
+    });
+    if (came === null) return 'more';
+    return loadMoreOf(came, rows);
   }
 
   companyRefreshData(): void {
@@ -213,12 +235,14 @@ export class StoreOrderConfirmMgr extends BaseMgr {
     this.showCompanyList = false;
     // A lookup already on its way no longer counts.
     this.lookupSeq += 1;
+    this.companyController.restart();
     this.cancelCompanyTimer();
     this.companyTimer = setTimeout(() => {
       this.companyTimer = null;
       this.showCompanyList = true;
       this.companyList = [];
-      void this.getQXBListData();
+      this.companyController.restart();
+      void this.companyController.refreshWith(async () => replyData(await this.getQXBListData()) !== null);
     }, COMPANY_LOOKUP_DELAY_MS);
     this.companyRefreshData();
   }

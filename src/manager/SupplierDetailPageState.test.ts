@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { simServer } from '../../gateway-sim/node';
 import { sim } from '../test/accounts';
+import { recordQueries } from '../test/sentQueries';
 import { SupplierDetailPageState } from './SupplierDetailPageState';
 
 const XINLEI = '3001';
@@ -30,21 +31,21 @@ describe('the goods of a supplier', () => {
     expect(await s.goodsOnRefresh(XINLEI)).toBe(true);
     expect(s.goodsList).toHaveLength(6);
     expect(s.detail.storeName).toBe('水头鑫磊石业');
-    expect(await s.goodsOnLoad(XINLEI)).toBe(true);
+    expect(await s.goodsOnLoad(XINLEI)).toBe('more');
     expect(s.goodsList).toHaveLength(11);
-    expect(await s.goodsOnLoad(XINLEI)).toBe(false);
+    expect(await s.goodsOnLoad(XINLEI)).toBe('end');
     expect([s.goodsPage, s.goodsList.length]).toEqual([3, 11]);
     expect(await s.goodsOnRefresh(EMPTY)).toBe(true);
-    expect(await s.goodsOnLoad(EMPTY)).toBe(false);
+    expect(await s.goodsOnLoad(EMPTY)).toBe('end');
   });
 
   it('a failed page keeps the rows and its number: the next pull asks for it again', async () => {
     const s = new SupplierDetailPageState();
     await s.goodsOnRefresh(XINLEI);
     simServer.use(http.get(sim('store-app-web/store/store_goods'), () => HttpResponse.json({ success: false, code: 500, msg: '系统繁忙', data: null }), { once: true }));
-    expect(await s.goodsOnLoad(XINLEI)).toBe(false);
-    expect([s.goodsPage, s.goodsList.length, s.failed.goods]).toEqual([1, 6, true]);
-    expect(await s.goodsOnLoad(XINLEI)).toBe(true);
+    expect(await s.goodsOnLoad(XINLEI)).toBe('failed');
+    expect([s.goodsPage, s.goodsList.length]).toEqual([1, 6]);
+    expect(await s.goodsOnLoad(XINLEI)).toBe('more');
     expect(s.goodsList).toHaveLength(11);
   });
 
@@ -95,12 +96,12 @@ describe('posts and cases', () => {
     const s = new SupplierDetailPageState();
     expect(await s.videoOnRefresh(XINLEI)).toBe(true);
     expect(s.videoList).toHaveLength(6);
-    expect(await s.videoOnLoad(XINLEI)).toBe(true);
+    expect(await s.videoOnLoad(XINLEI)).toBe('more');
     expect(s.videoList).toHaveLength(8);
-    expect(await s.videoOnLoad(XINLEI)).toBe(false);
+    expect(await s.videoOnLoad(XINLEI)).toBe('end');
     expect(await s.demoOnRefresh('3002')).toBe(true);
     expect(s.demoList).toEqual([]);
-    expect(await s.demoOnLoad('3002')).toBe(false);
+    expect(await s.demoOnLoad('3002')).toBe('end');
   });
 
   it('a reply without "pageData" adds nothing and still tells the page', async () => {
@@ -109,8 +110,24 @@ describe('posts and cases', () => {
     let told = 0;
     s._addAction(SupplierDetailPageState.eventDetailDemoListUpdate, () => (told += 1));
     expect(await s.demoOnRefresh(XINLEI)).toBe(true);
-    expect(await s.demoOnLoad(XINLEI)).toBe(false);
+    expect(await s.demoOnLoad(XINLEI)).toBe('end');
     expect([s.demoList.length, told]).toEqual([0, 2]);
+  });
+
+  const postPages = recordQueries('store-app-web/wanderAround/list');
+  const casePages = recordQueries('store-app-web/case/r/list');
+  it.each([
+    ['posts', 'store-app-web/wanderAround/list', postPages, (s: SupplierDetailPageState) => s.videoOnRefresh(XINLEI), (s: SupplierDetailPageState) => s.videoOnLoad(XINLEI), (s: SupplierDetailPageState) => [s.videoPage, s.videoList.length], 'more'],
+    ['cases', 'store-app-web/case/r/list', casePages, (s: SupplierDetailPageState) => s.demoOnRefresh(XINLEI), (s: SupplierDetailPageState) => s.demoOnLoad(XINLEI), (s: SupplierDetailPageState) => [s.demoPage, s.demoList.length], 'end'],
+  ])('a failed page of %s keeps the rows and its number; the next pull asks the same page again', async (_, path, pages, refresh, load, where, retried) => {
+    const s = new SupplierDetailPageState();
+    await refresh(s);
+    const before = where(s);
+    simServer.use(http.get(sim(path), () => HttpResponse.json({ success: false, code: 500, msg: '系统繁忙', data: null }), { once: true }));
+    expect(await load(s)).toBe('failed');
+    expect(where(s)).toEqual(before);
+    expect(await load(s)).toBe(retried);
+    expect(pages().map((q) => q.page)).toEqual(['1', '2', '2']);
   });
 
   it('a refresh of one tab leaves the other lists as they were', async () => {

@@ -3,13 +3,12 @@ import { isJson, readArray, type Json } from '../bean/json';
 import { SupplierDemoModel, SupplierDetailModel, SupplierGoodModel, SupplierVideoPhotoModel } from '../bean/storedetail/SupplierDetailModel';
 import { apiRequest } from '../utils/net/api';
 import type { ResultData } from '../utils/net/ResultData';
+import { loadMoreOf, type LoadMore } from '../utils/RefreshController';
 
 function dataOf(result: ResultData): Json | null {
   const body = result.data;
   return isJson(body) && isJson(body.data) ? body.data : null;
 }
-
-type ListName = 'goods' | 'video' | 'demo';
 
 /**
  * The lists one goods detail or supplier page shows: the store with its goods,
@@ -41,8 +40,6 @@ export class SupplierDetailPageState extends BaseMgr {
   videoList: SupplierVideoPhotoModel[] = [];
   demoList: SupplierDemoModel[] = [];
   recommendList: SupplierGoodModel[] = [];
-  /** The last load of a list failed (an empty list says so instead of "nothing published"). */
-  failed: Record<ListName, boolean> = { goods: false, video: false, demo: false };
 
   /** Raised by each refresh of a list and by the reset: replies asked for before are dropped. */
   private seq = { goods: 0, video: 0, demo: 0, recommend: 0 };
@@ -53,10 +50,10 @@ export class SupplierDetailPageState extends BaseMgr {
     return (await this.getDetail(storeId, 1)).ok;
   }
 
-  /** The next page of goods: false when it failed or brought no goods. */
-  async goodsOnLoad(storeId: string): Promise<boolean> {
+  /** The next page of goods: 'failed' (the page number stays), 'end' at the first page without goods. */
+  async goodsOnLoad(storeId: string): Promise<LoadMore> {
     const { ok, rows } = await this.getDetail(storeId, this.goodsPage + 1);
-    return ok && rows > 0;
+    return loadMoreOf(ok, rows);
   }
 
   /** A success replaces the store record and adds the page's goods. */
@@ -74,7 +71,6 @@ export class SupplierDetailPageState extends BaseMgr {
       this.goodsList = page === 1 ? goods : [...this.goodsList, ...goods];
       this.goodsPage = page;
     }
-    this.failed.goods = !ok;
     this.event(this, SupplierDetailPageState.eventDetailUpdate);
     return { ok, rows };
   }
@@ -83,10 +79,10 @@ export class SupplierDetailPageState extends BaseMgr {
     return (await this.getVideoList(storeId, 1)).ok;
   }
 
-  /** Posts end at the first empty page. */
-  async videoOnLoad(storeId: string): Promise<boolean> {
+  /** Posts end at the first empty page; a failed page is asked again by the next pull. */
+  async videoOnLoad(storeId: string): Promise<LoadMore> {
     const { ok, rows } = await this.getVideoList(storeId, this.videoPage + 1);
-    return ok && rows > 0;
+    return loadMoreOf(ok, rows);
   }
 
   async getVideoList(storeId: string, page: number): Promise<{ ok: boolean; rows: number }> {
@@ -101,10 +97,10 @@ export class SupplierDetailPageState extends BaseMgr {
     return (await this.getDemoList(storeId, 1)).ok;
   }
 
-  /** Cases end at the first empty page. */
-  async demoOnLoad(storeId: string): Promise<boolean> {
+  /** Cases end at the first empty page; a failed page is asked again by the next pull. */
+  async demoOnLoad(storeId: string): Promise<LoadMore> {
     const { ok, rows } = await this.getDemoList(storeId, this.demoPage + 1);
-    return ok && rows > 0;
+    return loadMoreOf(ok, rows);
   }
 
   async getDemoList(storeId: string, page: number): Promise<{ ok: boolean; rows: number }> {
@@ -122,7 +118,6 @@ export class SupplierDetailPageState extends BaseMgr {
     if (seq !== this.seq[list] || this.closed) return { ok: false, rows: 0 };
     const rows = this.pageRows(result);
     if (rows) apply(rows);
-    this.failed[list] = rows === null;
     this.event(this, list === 'video' ? SupplierDetailPageState.eventDetailVideoListUpdate : SupplierDetailPageState.eventDetailDemoListUpdate);
     return { ok: rows !== null, rows: rows?.length ?? 0 };
   }
@@ -164,7 +159,6 @@ export class SupplierDetailPageState extends BaseMgr {
     this.videoList = [];
     this.demoList = [];
     this.recommendList = [];
-    this.failed = { goods: false, video: false, demo: false };
   }
 
   /** Shown again (React's development double mount): replies are taken again. */

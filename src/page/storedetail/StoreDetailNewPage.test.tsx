@@ -1,7 +1,9 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { db } from '../../../gateway-sim/db';
+import { simServer } from '../../../gateway-sim/node';
 import { BuildSettings } from '../../config';
 import { objectMgr } from '../../manager/ObjectMgr';
 import { FakeUrlLauncher, FakeWechat } from '../../platform/fakes';
@@ -9,8 +11,8 @@ import { FakeVideoThumbnailer } from '../../platform/fakes/videoThumbnail';
 import { linkLauncher, setUrlLauncher } from '../../platform/urlLauncher';
 import { setVideoThumbnailer } from '../../platform/videoThumbnail';
 import { browserWechat, setWechatPlatform } from '../../platform/wechat';
-import { signInAs } from '../../test/accounts';
-import { mountApp } from '../../test/appHarness';
+import { sim, signInAs } from '../../test/accounts';
+import { mountApp, topRoute } from '../../test/appHarness';
 import { navigatorKey } from '../../router/RouteObserver';
 
 const XINLEI = { storeId: 3001, name: '水头鑫磊石业' };
@@ -146,5 +148,54 @@ describe('a buyer', () => {
     await userEvent.click(follow);
     await waitFor(() => expect(screen.getByRole('button', { name: '关注' })).toHaveAttribute('aria-pressed', 'true'));
     expect(db.requests.filter((r) => r.path === 'store-app-web/store/attention')).toHaveLength(1);
+  });
+});
+
+const STORE_GOODS = 'store-app-web/store/store_goods';
+const never = () => new Promise<Response>(() => {});
+const refused = () => HttpResponse.json({ success: false, code: 500, msg: '服务繁忙', data: null });
+
+describe('the store page before and after its first reply', () => {
+  it.each([
+    ['no reply yet', never, '加载中…'],
+    ['a refused reply', refused, '加载失败，请重新加载'],
+    ['a reply without its data', () => HttpResponse.json({ success: true, code: 0, msg: '成功', data: {} }), '加载失败，请重新加载'],
+    ['a broken connection', () => HttpResponse.error(), '加载失败，请重新加载'],
+    ['a store without goods', () => HttpResponse.json({ success: true, code: 0, msg: '成功', data: { store_name: '空店', orderAble: 1, goods: [] } }), '暂无商品'],
+  ])('%s: the page shows %s and nothing else in place of the goods', async (_, reply, text) => {
+    simServer.use(http.get(sim(STORE_GOODS), reply, { once: true }));
+    objectMgr.orderMainMgr.storeAppRoleCode = 1;
+    const app = mountApp();
+    await app.open('/StoreDetailNewPage', { storeId: XINLEI.storeId }, text);
+    const page = topRoute(app.nav);
+    for (const other of ['加载中…', '加载失败，请重新加载', '暂无商品'].filter((t) => t !== text)) expect(within(page).queryByText(other)).toBeNull();
+    expect(within(page).queryAllByRole('group')).toEqual([]);
+    const submit = within(page).getByRole('button', { name: '提交订单' });
+    if (text === '暂无商品') {
+      expect(submit).toBeEnabled();
+    } else {
+      // Without the store there is no name, no follow or share, no total, and no order.
+      expect(within(page).queryByRole('button', { name: '关注' })).toBeNull();
+      expect(within(page).queryByText(/¥/)).toBeNull();
+      expect(submit).toBeDisabled();
+      expect(submit).toHaveAccessibleDescription(text === '加载中…' ? '店铺信息正在加载，请稍候，暂不能下单' : '店铺信息加载失败，请先重新加载，暂不能下单');
+    }
+  });
+
+  it('a failed store recovers by 重新加载 with its goods; while that runs it shows loading', async () => {
+    simServer.use(http.get(sim(STORE_GOODS), refused, { once: true }));
+    objectMgr.orderMainMgr.storeAppRoleCode = 1;
+    const app = mountApp();
+    await app.open('/StoreDetailNewPage', { storeId: XINLEI.storeId }, '加载失败，请重新加载');
+    const page = topRoute(app.nav);
+    let release = () => {};
+    simServer.use(http.get(sim(STORE_GOODS), () => new Promise<void>((r) => (release = r)), { once: true }));
+    await userEvent.click(within(page).getByRole('button', { name: '重新加载' }));
+    expect(await within(page).findByText('加载中…')).toBeInTheDocument();
+    expect(within(page).queryByText('暂无商品')).toBeNull();
+    release();
+    expect(await within(page).findByText(XINLEI.name)).toBeInTheDocument();
+    await waitFor(() => expect(within(page).getAllByRole('group')).toHaveLength(8));
+    expect(within(page).getByRole('button', { name: '提交订单' })).toBeEnabled();
   });
 });

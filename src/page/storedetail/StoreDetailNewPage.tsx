@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { EventsWidget, useMgrEvents } from '../../base/event/EventsWidget';
 import { BuildSettings } from '../../config';
 import { HomeMgr } from '../../manager/HomeMgr';
@@ -10,14 +9,15 @@ import { MColors } from '../../styles/MColors';
 import { w } from '../../styles/ScreenUtil';
 import { TextStyles } from '../../styles/TextStyles';
 import { asset } from '../../utils/assets';
-import { RefreshController } from '../../utils/RefreshController';
+import { recordBlockedReason } from '../../utils/RecordLoad';
 import { showDialog } from '../../utils/showDialog';
 import { Toast } from '../../utils/Toast';
 import { URLOpenUtil } from '../../utils/URLOpenUtil';
 import { AppDialog } from '../../widgets/dialog/AppDialog';
 import { ShareDialog } from '../../widgets/dialog/ShareDialog';
 import { NetImage } from '../../widgets/common/NetImage';
-import { NoDataWidget } from '../../widgets/list/NoDataWidget';
+import { ListStateBody, useListState } from '../../widgets/list/ListStateView';
+import { RecordLoadView, useRecordLoad } from '../../widgets/list/RecordLoadView';
 import { SmartRefresher } from '../../widgets/list/SmartRefresher';
 import { ListTextItem } from '../../widgets/my_stores/ListTextItem';
 import { MyStoreGoodsListviewNewItem, oneLine, Placeholder } from '../../widgets/my_stores/MyStoreGoodsListviewNewItem';
@@ -46,14 +46,22 @@ export function storeShareUrl(storeId: string): string {
   return `${BuildSettings.webHostRoot}supplier-detail?id=${encodeURIComponent(storeId)}&share=1`;
 }
 
+function BackButton() {
+  return (
+    <button type="button" aria-label="返回" style={iconButton} onClick={() => MRouter.navigatorByPop()}>
+      <img src={asset('fanhui.png')} alt="" style={{ width: w(22), height: w(22) }} />
+    </button>
+  );
+}
+
+const headerCard = { background: MColors.colorFFFFFF, padding: `${w(10)} ${w(15)}`, boxShadow: '0 1px 4px rgba(0,0,0,0.06)' } as const;
+
 function Header() {
   const mgr = objectMgr.myStoreDetailMgr;
   return (
-    <div style={{ background: MColors.colorFFFFFF, padding: `${w(10)} ${w(15)}`, boxShadow: '0 1px 4px rgba(0,0,0,0.06)' }}>
+    <div style={headerCard}>
       <div style={{ display: 'flex', alignItems: 'center', gap: w(10) }}>
-        <button type="button" aria-label="返回" style={iconButton} onClick={() => MRouter.navigatorByPop()}>
-          <img src={asset('fanhui.png')} alt="" style={{ width: w(22), height: w(22) }} />
-        </button>
+        <BackButton />
         <NetImage src={mgr.storeImage} width={44} height={44} radius={22} placeholder={<Placeholder />} alt="店铺图片" />
         <span style={{ flex: 1, ...oneLine, ...TextStyles.styleBold(16, MColors.color202020) }}>{mgr.storeName}</span>
         <EventsWidget
@@ -100,29 +108,31 @@ function openGoods(index: number): void {
   void MRouter.navigatorByRoute('/OrderGoodDetailPage');
 }
 
-function GoodsGrid({ controller }: { controller: RefreshController }) {
+/** The goods grid: loading, failure and "暂无商品" from the grid's state, the goods once they came. */
+function GoodsGrid() {
   const mgr = objectMgr.myStoreDetailMgr;
+  const controller = mgr.refreshController;
+  // Redrawn on the grid's state as well as on the goods' events: rows and state of one moment.
+  useListState(controller);
   return (
     <SmartRefresher
       label="店铺商品"
       controller={controller}
+      enablePullUp={mgr.goodsList.length > 0}
       onRefresh={() => mgr.storeDetailOnRefresh()}
       onLoading={async () => {
         const outcome = await mgr.storeDetailOnLoad();
         await delay(300);
-        if (outcome === 'failed') controller.loadFailed();
-        return outcome === 'more';
+        return outcome;
       }}
     >
-      {mgr.goodsList.length ? (
+      <ListStateBody controller={controller} count={mgr.goodsList.length} emptyText="暂无商品">
         <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', background: MColors.colorF8F8F8 }}>
           {mgr.goodsList.map((g, i) => (
             <MyStoreGoodsListviewNewItem key={`${i}-${String(g.id)}`} index={i} onTap={openGoods} />
           ))}
         </div>
-      ) : (
-        <NoDataWidget text={mgr.loadFailed ? '加载失败，请下拉重试' : '暂无商品'} />
-      )}
+      </ListStateBody>
     </SmartRefresher>
   );
 }
@@ -142,22 +152,31 @@ function submit(): void {
   void MRouter.navigatorByRoute('/StoreOrderConfirmPage');
 }
 
-function BottomBar() {
+/** `blocked`: why the order cannot be submitted yet (the store is not loaded), or null. */
+function BottomBar({ blocked }: { blocked: string | null }) {
   const mgr = objectMgr.myStoreDetailMgr;
-  const active = objectMgr.orderMainMgr.storeAppRoleCode === 1 && mgr.orderAble !== 0 && mgr.totalPrice !== '0.00';
+  const active = blocked === null && objectMgr.orderMainMgr.storeAppRoleCode === 1 && mgr.orderAble !== 0 && mgr.totalPrice !== '0.00';
   return (
     <div style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: w(12), height: w(56), padding: `0 ${w(15)}`, background: MColors.colorFFFFFF, borderTop: `0.5px solid ${MColors.colorEEEEEE}` }}>
       <button type="button" aria-label="客服" style={iconButton} onClick={callService}>
         <img src={asset('mine_kefu.png')} alt="" style={{ width: w(28), height: w(28) }} />
       </button>
-      <span style={{ flex: 1, textAlign: 'right', ...TextStyles.style14sp400(MColors.color666666) }}>
-        合计：
-        <span aria-label="合计" style={TextStyles.style18spBold(MColors.colorF53D3D)}>
-          {mgr.totalPrice === '--' ? '¥--' : `¥${mgr.totalPrice}`}
+      {blocked !== null ? (
+        <span id="store-order-blocked" style={{ flex: 1, textAlign: 'right', ...TextStyles.style12sp400(MColors.color999999) }}>
+          {`店铺信息${blocked}，暂不能下单`}
         </span>
-      </span>
+      ) : (
+        <span style={{ flex: 1, textAlign: 'right', ...TextStyles.style14sp400(MColors.color666666) }}>
+          合计：
+          <span aria-label="合计" style={TextStyles.style18spBold(MColors.colorF53D3D)}>
+            {mgr.totalPrice === '--' ? '¥--' : `¥${mgr.totalPrice}`}
+          </span>
+        </span>
+      )}
       <button
         type="button"
+        disabled={blocked !== null}
+        aria-describedby={blocked !== null ? 'store-order-blocked' : undefined}
         onClick={submit}
         style={{ flex: 'none', height: w(40), padding: `0 ${w(22)}`, border: 0, borderRadius: w(20), background: active ? MColors.colorECAD5B : MColors.colorAAAAAA, cursor: 'pointer', ...TextStyles.style16sp500(MColors.colorFFFFFF) }}
       >
@@ -171,18 +190,20 @@ function BottomBar() {
 export function StoreDetailNewPage() {
   const mgr = objectMgr.myStoreDetailMgr;
   const args = useRouteArgs<StoreDetailArgs>();
-  const [controller] = useState(() => new RefreshController());
   // The quantity fields and the button follow the role once the user information comes.
   useMgrEvents(objectMgr.homeMgr, USER);
 
-  useEffect(() => {
+  // The store's record comes with its first goods page: the page shows loading until it came,
+  // and the failure view with its retry when it failed.
+  const store = useRecordLoad(async () => {
     if (args && args.storeId !== undefined) {
       mgr.storeId = String(args.storeId);
       if (args.openType !== undefined) mgr.openType = args.openType;
       if (args.goodsId !== undefined) mgr.goodsId = String(args.goodsId);
     }
-    mgr.initStoreDetail();
-  }, [mgr, args]);
+    return (await mgr.initStoreDetail()) ? mgr : null;
+  }, args);
+  const blocked = recordBlockedReason(store.status);
 
   return (
     <div data-page="StoreDetailNewPage" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: MColors.colorF8F8F8, paddingTop: 'env(safe-area-inset-top)', boxSizing: 'border-box' }}>
@@ -191,11 +212,17 @@ export function StoreDetailNewPage() {
         names={DETAIL}
         builder={() => (
           <>
-            <Header />
-            <div style={{ flex: 1, minHeight: 0 }}>
-              <EventsWidget mgr={mgr} names={GOODS} builder={() => <GoodsGrid controller={controller} />} />
+            {blocked === null ? (
+              <Header />
+            ) : (
+              <div style={headerCard}>
+                <BackButton />
+              </div>
+            )}
+            <div style={{ flex: 1, minHeight: 0, overflowY: blocked === null ? undefined : 'auto' }}>
+              <RecordLoadView state={store}>{() => <EventsWidget mgr={mgr} names={GOODS} builder={() => <GoodsGrid />} />}</RecordLoadView>
             </div>
-            <EventsWidget mgr={mgr} names={BOTTOM} builder={() => <BottomBar />} />
+            <EventsWidget mgr={mgr} names={BOTTOM} builder={() => <BottomBar blocked={blocked} />} />
           </>
         )}
       />

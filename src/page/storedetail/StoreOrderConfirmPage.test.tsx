@@ -94,6 +94,36 @@ describe('the order confirmation', () => {
   });
 });
 
+describe('the company drop-down', () => {
+  const LOOKUP = 'store-app-web/order/listStoreOrgInfo';
+  it.each([
+    ['no reply yet', '加载中…', () => new Promise<undefined>(() => {})],
+    ['a refused lookup', '加载失败，下拉重试', () => HttpResponse.json({ success: false, code: 500, msg: '系统繁忙', data: null })],
+    ['a broken connection', '加载失败，下拉重试', () => HttpResponse.error()],
+    ['no company of that name', '暂无企业', () => HttpResponse.json({ success: true, code: 0, msg: '成功', data: { pageData: [], pageCount: 0 } })],
+  ])('%s: the list shows %s and nothing else', async (_, text, reply) => {
+    simServer.use(http.post(sim(LOOKUP), reply));
+    await openConfirmation([goods(51002, '雅士白 荒料直切 高光', '368.50', '2')], '737.00', true);
+    await userEvent.type(company(), '鹭岛建设');
+    const list = await screen.findByRole('listbox', { name: '企业列表' }, { timeout: 4000 });
+    expect(await within(list).findByText(text, {}, { timeout: 4000 })).toBeInTheDocument();
+    for (const other of ['加载中…', '加载失败，下拉重试', '暂无企业'].filter((t) => t !== text)) expect(within(list).queryByText(other)).toBeNull();
+    expect(within(list).queryAllByRole('option')).toEqual([]);
+  });
+
+  it('a failed lookup recovers by 重新加载 with its companies', async () => {
+    let fail = true;
+    simServer.use(http.post(sim(LOOKUP), () => (fail ? HttpResponse.json({ success: false, code: 500, msg: '系统繁忙', data: null }) : undefined)));
+    await openConfirmation([goods(51002, '雅士白 荒料直切 高光', '368.50', '2')], '737.00', true);
+    await userEvent.type(company(), '鹭岛建设');
+    const list = await screen.findByRole('listbox', { name: '企业列表' }, { timeout: 4000 });
+    await within(list).findByText('加载失败，下拉重试', {}, { timeout: 4000 });
+    fail = false;
+    await userEvent.click(within(list).getByRole('button', { name: '重新加载' }));
+    expect(await within(list).findByRole('option', { name: '厦门鹭岛建设工程有限公司' })).toBeInTheDocument();
+  });
+});
+
 describe('leaving the payment screens', () => {
   it.each([
     ['the back key on the payment confirmation', false],

@@ -6,9 +6,10 @@ import { MRouter } from '../../router/MRouter';
 import { MColors } from '../../styles/MColors';
 import { w } from '../../styles/ScreenUtil';
 import { TextStyles } from '../../styles/TextStyles';
-import { RefreshController } from '../../utils/RefreshController';
+import { loadMoreOf, RefreshController, type LoadMore } from '../../utils/RefreshController';
 import { useMounted } from '../../utils/useMounted';
 import { TopBarMenuWidget } from '../common/TopBarMenuWidget';
+import { ListStateBody, useListState } from '../list/ListStateView';
 import { SmartRefresher } from '../list/SmartRefresher';
 import { shortTime } from './view/goodsText';
 import { askQuestion } from './view/QuestionAskWidget';
@@ -54,32 +55,33 @@ export function GoodsDetailQuestionPage({ goodsModel }: { goodsModel: SupplierGo
   const mounted = useMounted();
   const goodsId = String(goodsModel.id);
 
-  /** Page 1 again; the rows stay until it has come. */
+  useListState(controller);
+
+  /** Page 1 again; the rows stay until it has come. Whether it came. */
   const refresh = async (): Promise<boolean> => {
     const mine = ++seq.current;
     const data = await objectMgr.supplierDetailMgr.getGoodsQuestion(goodsId, 1, PAGE_SIZE);
     if (!mounted.current || mine !== seq.current || !data) return false;
     page.current = 1;
     setQuestionList(data.list);
-    return data.list.length > 0;
-  };
-
-  const load = async (): Promise<boolean> => {
-    const mine = seq.current;
-    const data = await objectMgr.supplierDetailMgr.getGoodsQuestion(goodsId, page.current + 1, PAGE_SIZE);
-    if (!mounted.current || mine !== seq.current) return true;
-    if (!data) {
-      controller.loadFailed();
-      return true;
-    }
-    if (data.list.length === 0) return false;
-    page.current += 1;
-    setQuestionList((list) => [...list, ...data.list]);
     return true;
   };
 
+  /** The next page: 'failed' keeps the page number (the next pull asks it again), 'end' at an empty page. */
+  const load = async (): Promise<LoadMore> => {
+    const mine = seq.current;
+    const data = await objectMgr.supplierDetailMgr.getGoodsQuestion(goodsId, page.current + 1, PAGE_SIZE);
+    if (!mounted.current || mine !== seq.current) return 'more';
+    if (data && data.list.length > 0) {
+      page.current += 1;
+      setQuestionList((list) => [...list, ...data.list]);
+    }
+    return loadMoreOf(data !== null, data?.list.length ?? 0);
+  };
+
   useEffect(() => {
-    void refresh();
+    controller.restart();
+    void controller.refreshWith(() => refresh());
     // Loads once when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -94,12 +96,14 @@ export function GoodsDetailQuestionPage({ goodsModel }: { goodsModel: SupplierGo
     <div data-page="GoodsDetailQuestionPage" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: MColors.colorFFFFFF }}>
       <TopBarMenuWidget title="问答详情" onMenuTap={() => MRouter.navigatorByPop()} />
       <div style={{ flex: 1, minHeight: 0 }}>
-        <SmartRefresher label="问答列表" controller={controller} onRefresh={refresh} onLoading={load}>
-          <div role="list" aria-label="问题">
-            {questionList.map((q, i) => (
-              <QuestionItem key={`${i}-${String(q.id)}`} question={q} />
-            ))}
-          </div>
+        <SmartRefresher label="问答列表" controller={controller} enablePullUp={questionList.length > 0} onRefresh={refresh} onLoading={load}>
+          <ListStateBody controller={controller} count={questionList.length} emptyText="对商品有疑问，问问供应商吧。">
+            <div role="list" aria-label="问题">
+              {questionList.map((q, i) => (
+                <QuestionItem key={`${i}-${String(q.id)}`} question={q} />
+              ))}
+            </div>
+          </ListStateBody>
         </SmartRefresher>
       </div>
       <div style={{ height: w(60), flex: 'none', display: 'flex', alignItems: 'center', padding: `0 ${w(15)}`, borderTop: `0.5px solid ${MColors.colorEEEEEE}` }}>

@@ -14,12 +14,14 @@ import { TextStyles } from '../../styles/TextStyles';
 import { asset } from '../../utils/assets';
 import { CommonUtils } from '../../utils/CommonUtils';
 import { isWholeId } from '../../utils/net/api/supplier';
+import { recordBlockedReason } from '../../utils/RecordLoad';
 import { RefreshController } from '../../utils/RefreshController';
 import { PrefKeys, SharedPreferencesUtils } from '../../utils/SharedPreferencesUtils';
 import { showDialog } from '../../utils/showDialog';
 import { useMounted } from '../../utils/useMounted';
 import { ShareDialog } from '../dialog/ShareDialog';
-import { NoDataWidget } from '../list/NoDataWidget';
+import { ListStateBody, useListState } from '../list/ListStateView';
+import { RecordLoadView, useRecordLoad } from '../list/RecordLoadView';
 import { SmartRefresher } from '../list/SmartRefresher';
 import { DemoItemWidget } from './view/DemoItemWidget';
 import { GoodsItemWidget } from './view/GoodsItemWidget';
@@ -147,16 +149,22 @@ function Grid({ children }: { children: ReactNode }) {
   return <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: w(20), padding: `${w(20)} ${w(15)}` }}>{children}</div>;
 }
 
-function TabPage({ state, tab }: { state: SupplierDetailPageState; tab: number }) {
-  const rows = tab === 0 ? state.goodsList : tab === 1 ? state.videoList : state.demoList;
-  const failed = tab === 0 ? state.failed.goods : tab === 1 ? state.failed.video : state.failed.demo;
-  if (rows.length === 0) return <NoDataWidget text={failed ? '加载失败，请下拉重试' : '供应商还未发布内容信息哦'} />;
+function tabRows(state: SupplierDetailPageState, tab: number): readonly unknown[] {
+  return tab === 0 ? state.goodsList : tab === 1 ? state.videoList : state.demoList;
+}
+
+/** One tab's grid: loading, failure and the empty view from its list's state, else its cards. */
+function TabPage({ state, tab, controller }: { state: SupplierDetailPageState; tab: number; controller: RefreshController }) {
+  // Redrawn on the list's state as well as on the page's events: rows and state of one moment.
+  useListState(controller);
   return (
-    <Grid>
-      {tab === 0 && state.goodsList.map((g, i) => <GoodsItemWidget key={`${i}-${String(g.id)}`} goods={g} />)}
-      {tab === 1 && state.videoList.map((p, i) => <VideoPhotoItemWidget key={`${i}-${String(p.id)}`} post={p} />)}
-      {tab === 2 && state.demoList.map((d, i) => <DemoItemWidget key={`${i}-${String(d.id)}`} demo={d} caseTypeList={state.caseTypeList} />)}
-    </Grid>
+    <ListStateBody controller={controller} count={tabRows(state, tab).length} emptyText="供应商还未发布内容信息哦">
+      <Grid>
+        {tab === 0 && state.goodsList.map((g, i) => <GoodsItemWidget key={`${i}-${String(g.id)}`} goods={g} />)}
+        {tab === 1 && state.videoList.map((p, i) => <VideoPhotoItemWidget key={`${i}-${String(p.id)}`} post={p} />)}
+        {tab === 2 && state.demoList.map((d, i) => <DemoItemWidget key={`${i}-${String(d.id)}`} demo={d} caseTypeList={state.caseTypeList} />)}
+      </Grid>
+    </ListStateBody>
   );
 }
 
@@ -173,18 +181,27 @@ export function SupplierDetailView({ storeId, older = false }: { storeId: string
 
   useEffect(() => {
     state.reopen();
+    for (const c of controllers) c.restart();
     if (isWholeId(storeId)) {
-      void state.goodsOnRefresh(storeId);
       void mgr.addPv(storeId, 1);
-      void state.videoOnRefresh(storeId);
-      void state.demoOnRefresh(storeId);
+      void controllers[1].refreshWith(() => state.videoOnRefresh(storeId));
+      void controllers[2].refreshWith(() => state.demoOnRefresh(storeId));
       void (async () => {
         const token = await SharedPreferencesUtils.getPreference(PrefKeys.token, '');
         if (token !== '' && !older) await mgr.setUserFootPrint(storeId);
       })();
     }
     return () => state.loginOut();
-  }, [mgr, state, storeId, older]);
+  }, [mgr, state, controllers, storeId, older]);
+
+  // The store record comes with the first goods page: until it came the page shows loading, after
+  // a failure the failure view with 重新加载, never an empty store with zero likes and views.
+  const record = useRecordLoad(async () => {
+    if (!isWholeId(storeId)) return null;
+    controllers[0].restart();
+    return (await controllers[0].refreshWith(() => state.goodsOnRefresh(storeId))) ? state.detail : null;
+  }, storeId);
+  const blocked = recordBlockedReason(record.status);
 
   const refreshers = [
     { refresh: () => state.goodsOnRefresh(storeId), load: () => state.goodsOnLoad(storeId) },
@@ -213,12 +230,19 @@ export function SupplierDetailView({ storeId, older = false }: { storeId: string
           setTab((i) => Math.min(TABS.length - 1, Math.max(0, i + (dx < 0 ? 1 : -1))));
         }}
       >
+        {blocked !== null ? (
+          <div style={{ height: '100%', overflowY: 'auto' }}>
+            <RecordLoadView state={record} top={150}>
+              {() => null}
+            </RecordLoadView>
+          </div>
+        ) : (
         <SmartRefresher
           key={tab}
           label={TABS[tab]}
           controller={controllers[tab]}
           enablePullDown={active}
-          enablePullUp={active}
+          enablePullUp={active && tabRows(state, tab).length > 0}
           onRefresh={refreshers[tab].refresh}
           onLoading={refreshers[tab].load}
         >
@@ -240,9 +264,10 @@ export function SupplierDetailView({ storeId, older = false }: { storeId: string
               ))}
           </div>
           <div role="tabpanel" aria-label={TABS[tab]} style={{ minHeight: w(300) }}>
-            <TabPage state={state} tab={tab} />
+            <TabPage state={state} tab={tab} controller={controllers[tab]} />
           </div>
         </SmartRefresher>
+        )}
       </div>
       <div style={{ position: 'absolute', left: w(12), right: w(12), top: `calc(env(safe-area-inset-top) + ${w(12)})`, display: 'flex', alignItems: 'center', gap: w(10), pointerEvents: 'none', zIndex: 2 }}>
         <button type="button" aria-label="返回" onClick={() => MRouter.navigatorByPop()} style={{ ...iconButton, pointerEvents: 'auto' }}>
@@ -259,19 +284,22 @@ export function SupplierDetailView({ storeId, older = false }: { storeId: string
             </button>
           </>
         ) : (
-          <button type="button" aria-label="分享" onClick={() => share(state, storeId)} style={{ ...iconButton, pointerEvents: 'auto' }}>
-            <img src={asset('detail_share_icon.webp')} alt="" style={{ width: w(32), height: w(32) }} />
-          </button>
+          blocked === null && (
+            <button type="button" aria-label="分享" onClick={() => share(state, storeId)} style={{ ...iconButton, pointerEvents: 'auto' }}>
+              <img src={asset('detail_share_icon.webp')} alt="" style={{ width: w(32), height: w(32) }} />
+            </button>
+          )
         )}
       </div>
       {older ? (
         <div style={{ flex: 'none', height: `calc(${w(60)} + env(safe-area-inset-bottom))` }} />
       ) : (
         <DetailBottomBar
-          liked={store}
-          views={store.pvCount}
+          liked={blocked === null ? store : null}
+          views={blocked === null ? store.pvCount : null}
+          blockedReason={blocked}
           onLike={() => {
-            if (!active) return;
+            if (!active || blocked !== null) return;
             void mgr.toggleLike(store, storeId, 1).then(() => {
               if (mounted.current) redraw();
             });

@@ -1,13 +1,12 @@
-import { useState } from 'react';
 import { EventsWidget } from '../../base/event/EventsWidget';
 import { objectMgr } from '../../manager/ObjectMgr';
 import { StoreOrderConfirmMgr } from '../../manager/StoreOrderConfirmMgr';
 import { MColors } from '../../styles/MColors';
 import { w } from '../../styles/ScreenUtil';
 import { TextStyles } from '../../styles/TextStyles';
-import { RefreshController } from '../../utils/RefreshController';
 import { OtherDropMenuItem } from '../common/OtherDropMenuItem';
 import { PublicGoodsEditWidget } from '../common/PublicGoodsEditWidget';
+import { ListStateBody, useListState } from '../list/ListStateView';
 import { NoDataNewWidget } from '../list/NoDataWidget';
 import { SmartRefresher } from '../list/SmartRefresher';
 
@@ -30,7 +29,9 @@ export const REGION_WARNING = '买方单位所在的管辖区域(xx市)与大板
  */
 export function CompanyLookupField({ dropType }: { dropType: 8 | 9 }) {
   const mgr = objectMgr.storeOrderConfirmMgr;
-  const [controller] = useState(() => new RefreshController());
+  const controller = mgr.companyController;
+  // Redrawn on the drop-down's state as well as on the lookup's events: rows and state of one moment.
+  useListState(controller);
   return (
     <>
       <EventsWidget
@@ -56,6 +57,7 @@ export function CompanyLookupField({ dropType }: { dropType: 8 | 9 }) {
                 <SmartRefresher
                   controller={controller}
                   label="企业列表"
+                  enablePullUp={mgr.companyList.length > 0}
                   onRefresh={() => mgr.qXbOnRefresh()}
                   onLoading={async () => {
                     const more = await mgr.qXbOnLoad();
@@ -63,11 +65,17 @@ export function CompanyLookupField({ dropType }: { dropType: 8 | 9 }) {
                     return more;
                   }}
                 >
-                  {mgr.companyList.length > 0 ? (
-                    mgr.companyList.map((c, i) => <OtherDropMenuItem key={`${i}-${c.creditNo}`} index={i} dropType={dropType} onSelected={(index) => void mgr.pickCompany(index)} />)
-                  ) : (
-                    <NoDataNewWidget text="暂无企业" bgColor={MColors.colorFFFFFF} top={20} imgWidth={60} imgHeight={60} />
-                  )}
+                  <ListStateBody
+                    controller={controller}
+                    count={mgr.companyList.length}
+                    emptyText="暂无企业"
+                    empty={<NoDataNewWidget text="暂无企业" bgColor={MColors.colorFFFFFF} top={20} imgWidth={60} imgHeight={60} />}
+                    top={24}
+                  >
+                    {mgr.companyList.map((c, i) => (
+                      <OtherDropMenuItem key={`${i}-${c.creditNo}`} index={i} dropType={dropType} onSelected={(index) => void mgr.pickCompany(index)} />
+                    ))}
+                  </ListStateBody>
                 </SmartRefresher>
               </div>
             )}
