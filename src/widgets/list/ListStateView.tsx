@@ -74,6 +74,8 @@ export interface ListStateBodyProps {
   empty?: ReactNode;
   /** Runs the failure view's "重新加载"; by default the refresh of the SmartRefresher around. */
   onRetry?: () => void;
+  /** Distance of the loading and failure views from the top (width units); 150 by default. */
+  top?: number;
   /** The rows (any body: a list, a grid, virtual rows). */
   children: ReactNode;
 }
@@ -87,15 +89,15 @@ export interface ListStateBodyProps {
  * failure view with "重新加载" after a failed first load, the empty view after a successful
  * empty reply, else the rows (with a notice when the last refresh failed and kept them).
  */
-export function ListStateBody({ controller, count, emptyText, empty, onRetry, children }: ListStateBodyProps) {
+export function ListStateBody({ controller, count, emptyText, empty, onRetry, top, children }: ListStateBodyProps) {
   const state = useListState(controller);
   const refresh = useContext(ListRefreshContext);
   const retry = onRetry ?? (refresh ? () => void refresh() : undefined);
   switch (listView(state, count)) {
     case 'loading':
-      return <LoadingView />;
+      return <LoadingView top={top} />;
     case 'failed':
-      return <FailedView onRetry={retry} />;
+      return <FailedView onRetry={retry} top={top} />;
     case 'empty':
       return empty ?? <NoDataWidget text={emptyText} />;
     case 'rows':
