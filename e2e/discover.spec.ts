@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { openRoute, settle } from './pages/app';
 import { DiscoverScreen, LabelDialog } from './pages/discover';
+import { KitViews, watchText } from './pages/kit';
 import { SmsLoginScreen } from './pages/login';
 import { MineScreen, startAs } from './pages/mine';
 import { StoreScreen } from './pages/store';
@@ -101,4 +102,47 @@ test('the recommendations: pages until one brings no store, the tags of a store'
   // Logged out, the message icon leads to the login.
   await screen.messages.click();
   await new SmsLoginScreen(page).expectShown();
+});
+
+const COLLECT = 'user/attentions';
+
+test('"我的收藏" shows loading on a slow first page and never "暂无数据"', async ({ page }) => {
+  await startAs(page, 'buyer', { faults: [{ path: COLLECT, kind: 'slow', ms: 1500, times: 1 }] });
+  const emptySeen = await watchText(page, '[data-page="MyCollectPage"]', '暂无数据');
+  await openRoute(page, '/MyCollectPage');
+  const screen = new DiscoverScreen(page, 'MyCollectPage');
+  const kit = new KitViews(screen.list);
+  await expect(kit.loading).toBeVisible();
+  await settle(page);
+  await page.screenshot({ path: '/tmp/mA/collect-loading.png' });
+  await expect(screen.stores).toHaveCount(6);
+  expect(await emptySeen()).toBe(false);
+});
+
+test('"我的收藏": a failed first page shows the failure view; a failed page 2 keeps the rows and is asked again', async ({ page }) => {
+  const pages: string[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname.endsWith(`/store-app-web/${COLLECT}`)) pages.push(url.searchParams.get('page') ?? '');
+  });
+  await startAs(page, 'buyer', { faults: [{ path: COLLECT, kind: 'status', status: 500, times: 1 }, { path: COLLECT, kind: 'status', status: 500, query: 'page=2', times: 1 }] });
+  const emptySeen = await watchText(page, '[data-page="MyCollectPage"]', '暂无数据');
+  await openRoute(page, '/MyCollectPage');
+  const screen = new DiscoverScreen(page, 'MyCollectPage');
+  const kit = new KitViews(screen.list);
+  await expect(kit.failed).toContainText('加载失败，下拉重试');
+  await settle(page);
+  await page.screenshot({ path: '/tmp/mA/collect-failed.png' });
+  await kit.retry.click();
+  await expect(screen.stores).toHaveCount(6);
+  await screen.scrollToEnd();
+  await expect(kit.footer).toContainText('加载失败，上拉重试');
+  await expect(screen.stores).toHaveCount(6);
+  await screen.scrollToEnd();
+  await expect(screen.stores).toHaveCount(10);
+  // Past the last page the end line shows, without a request.
+  await screen.scrollToEnd();
+  await expect(kit.footer).toContainText('我是有底线的');
+  expect(pages).toEqual(['1', '1', '2', '2']);
+  expect(await emptySeen()).toBe(false);
 });

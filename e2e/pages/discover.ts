@@ -38,9 +38,9 @@ export class DiscoverScreen {
   get list() {
     return this.root.getByRole('region', { name: LIST_NAMES[this.name], exact: true });
   }
-  /** The stores of the list (a footprint's stores inside its days). */
+  /** The stores of the list (a footprint's stores inside its days); not the kit's retry controls. */
   get stores() {
-    return this.list.getByRole('button');
+    return this.list.getByRole('button').filter({ hasNotText: /^(重新加载|加载失败，上拉重试)$/ });
   }
   store(name: string) {
     return this.list.getByRole('button', { name, exact: true });

@@ -5,7 +5,7 @@ import { isJson, type Json, type Whole } from '../bean/json';
 import { doubleToString } from '../utils/NumberFormat';
 import { apiRequest } from '../utils/net/api';
 import type { ResultData } from '../utils/net/ResultData';
-import { RefreshController } from '../utils/RefreshController';
+import { loadMoreOf, RefreshController, type LoadMore } from '../utils/RefreshController';
 import { Toast } from '../utils/Toast';
 import { PrefKeys, SharedPreferencesUtils } from '../utils/SharedPreferencesUtils';
 import { ToggleQueue } from '../utils/ToggleQueue';
@@ -109,6 +109,8 @@ export class ClassMgr extends BaseMgr {
 
   /** Shows a tab and reloads it from page 1. */
   tabSelect(tab: number, classId: number): void {
+    // A tab without rows of its own yet shows loading until its first page came, not the empty view.
+    if (tab !== this.tabIndex || (tab === 0 ? this.supplierList : this.goodsList).length === 0) this.refreshController.restart();
     this.tabIndex = tab;
     this.event(this, ClassMgr.eventTopUpdate);
     void this.onRefresh(classId);
@@ -124,16 +126,12 @@ export class ClassMgr extends BaseMgr {
     return result.success;
   }
 
-  /** The next page of the shown tab, appended; true when it brought items. */
-  async onLoad(classId: number): Promise<boolean> {
-    if (this.tabIndex !== 0 && this.tabIndex !== 1) return false;
+  /** The next page of the shown tab, appended: 'end' on an empty page, 'failed' with the page kept (asked again next time). */
+  async onLoad(classId: number): Promise<LoadMore> {
+    if (this.tabIndex !== 0 && this.tabIndex !== 1) return 'end';
     const { result, current } = await this.loadTab(this.tabIndex, classId, this.currentPage + 1, false);
-    if (!current) return true;
-    if (!result.success) {
-      this.refreshController.loadFailed();
-      return false;
-    }
-    return ClassMgr.items(result).length > 0;
+    if (!current) return 'more';
+    return loadMoreOf(result.success, ClassMgr.items(result).length);
   }
 
   /** One page of suppliers for the current filters, appended. */

@@ -4,7 +4,7 @@ import { type DiscoverLabelModel, DiscoverLabelModelParse } from '../bean/discov
 import { apiRequest } from '../utils/net/api';
 import { NO_TOKEN_CODE } from '../utils/net/api/discover';
 import type { ResultData } from '../utils/net/ResultData';
-import { RefreshController } from '../utils/RefreshController';
+import { loadMoreOf, RefreshController, type LoadMore } from '../utils/RefreshController';
 
 /** What the rows list shows for a keyword and the chosen labels. */
 export interface DiscoverQuery {
@@ -43,9 +43,6 @@ export abstract class DiscoverListMgr<T> extends BaseMgr {
   pageSize = 6;
   /** Keyword of the search bar; the screens set it before a refresh. */
   keyword = '';
-  /** True when the last load of the first page failed (a fault, not a missing login). */
-  firstPageFailed = false;
-
   private listSeq = 0;
   private rowsQuery: DiscoverQuery = { keyword: '', tagIds: [] };
 
@@ -75,7 +72,6 @@ export abstract class DiscoverListMgr<T> extends BaseMgr {
     this.pageCount = 1;
     this.page = 1;
     this.keyword = '';
-    this.firstPageFailed = false;
     this.rowsQuery = { keyword: '', tagIds: [] };
     this.setRows([]);
   }
@@ -83,6 +79,14 @@ export abstract class DiscoverListMgr<T> extends BaseMgr {
   private read(result: ResultData): DiscoverPage<T> | null {
     if (!result.success || result.code !== 0) return null;
     return this.readPage(result.data);
+  }
+
+  /**
+   * Whether page 1 came as far as the list shows: a reply, or a list that needs a login asked
+   * without one (nothing was sent: the list is empty, not failed).
+   */
+  private pageOneCame(result: ResultData, read: DiscoverPage<T> | null): boolean {
+    return read !== null || result.code === NO_TOKEN_CODE;
   }
 
   private done(): void {
@@ -95,16 +99,20 @@ export abstract class DiscoverListMgr<T> extends BaseMgr {
     const seq = this.listSeq;
     const page = this.page;
     const query = this.query();
+    const end = page === 1 ? this.refreshController.beginRefresh() : null;
     const result = await this.send(query, page);
-    if (seq !== this.listSeq) return result;
+    if (seq !== this.listSeq) {
+      end?.(false);
+      return result;
+    }
     const read = this.read(result);
     if (read) {
       this.setRows([...this.getRows(), ...read.rows]);
       if (read.pageCount !== null) this.pageCount = read.pageCount;
       if (page === 1) this.rowsQuery = query;
     }
-    if (page === 1) this.firstPageFailed = !read && result.code !== NO_TOKEN_CODE;
     this.done();
+    end?.(this.pageOneCame(result, read));
     return result;
   }
 
@@ -127,36 +135,34 @@ export abstract class DiscoverListMgr<T> extends BaseMgr {
         this.setRows(read.rows);
         this.rowsQuery = query;
       }
-      this.firstPageFailed = !read && result.code !== NO_TOKEN_CODE && this.getRows().length === 0;
       this.done();
     }
-    end(read !== null);
+    end(this.pageOneCame(result, read));
     return read !== null;
   }
 
   /**
-   * The next page of what the rows show, appended. False when nothing more
-   * came (also past the last page, without a request); a failed request
-   * marks the list's load as failed and keeps the page to ask for again.
+   * The next page of what the rows show, appended. 'end' when nothing more
+   * came (also past the last page, without a request); 'failed' when the
+   * request failed, with the page kept so the next pull-up asks it again.
    */
-  async discoverOnLoad(): Promise<boolean> {
+  async discoverOnLoad(): Promise<LoadMore> {
     this.page += 1;
     const page = this.page;
-    if (this.hasPageCount() && this.pageCount < page) return false;
+    if (this.hasPageCount() && this.pageCount < page) return 'end';
     const seq = this.listSeq;
     const result = await this.send(this.rowsQuery, page);
-    if (seq !== this.listSeq) return true;
+    if (seq !== this.listSeq) return 'more';
     const read = this.read(result);
     if (!read) {
       this.page = page - 1;
-      this.refreshController.loadFailed();
       this.done();
-      return false;
+      return 'failed';
     }
     this.setRows([...this.getRows(), ...read.rows]);
     if (read.pageCount !== null) this.pageCount = read.pageCount;
     this.done();
-    return read.rows.length > 0;
+    return loadMoreOf(true, read.rows.length);
   }
 
   /** Whether the replies carry a page count that ends loading without a request. */

@@ -64,6 +64,8 @@ export class HomeMgr extends BaseMgr {
 
   /** The home list's pull-to-refresh; the refresh handler ends each refresh. */
   readonly refreshController = new RefreshController();
+  /** How the recommended suppliers stand: loading, failed, or came (empty or not). */
+  readonly supplierState = new RefreshController();
   bannerList: BannerInfo[] = [];
   /** The latest settled-in notices; no screen shows them. */
   settledList: SettledBean[] = [];
@@ -118,15 +120,23 @@ export class HomeMgr extends BaseMgr {
 
   async getRecommendSupplierList(): Promise<ResultData> {
     const seq = ++this.supplierSeq;
+    const end = this.supplierState.beginRefresh();
     const result = await apiRequest.getRecommendSupplierList();
-    if (seq !== this.supplierSeq || !result.success) return result;
+    if (seq !== this.supplierSeq || !result.success) {
+      end(false);
+      return result;
+    }
     const bean = SupplierListBean.fromJson(bodyOf(result));
-    if (bean === null) return result;
+    if (bean === null) {
+      end(false);
+      return result;
+    }
     if (bean.data && bean.data.length > 0) {
       this.supplierList = bean.data;
       this.supplierAnswered = true;
       keep(PrefKeys.homeSupplierReply, bodyOf(result));
     }
+    end(true);
     this.event(this, HomeMgr.eventSupplierUpdate);
     return result;
   }

@@ -64,10 +64,10 @@ describe('refresh and load-more', () => {
     expect(mgr.searchResultList).toHaveLength(10);
     expect(mgr.searchData.totalElements).toBe(12);
     expect(mgr.searchStoreList[0].storeName).toBe('水头鑫磊石业');
-    expect(await mgr.onLoad()).toBe(true);
+    expect(await mgr.onLoad()).toBe('more');
     expect(mgr.page).toBe(2);
     expect(mgr.searchStoreList.map((s) => s.id).slice(-2)).toEqual(['3035', '3036']);
-    expect(await mgr.onLoad()).toBe(false);
+    expect(await mgr.onLoad()).toBe('end');
     expect(mgr.page).toBe(3);
     expect(mgr.searchResultList).toHaveLength(12);
     expect(events).toHaveLength(3);
@@ -89,12 +89,15 @@ describe('refresh and load-more', () => {
         { once: true },
       ),
     );
-    expect(await mgr.onLoad()).toBe(false);
+    const end = mgr.refreshController.beginLoad();
+    const outcome = await mgr.onLoad();
+    end(outcome);
+    expect(outcome).toBe('failed');
     expect(failedPages).toEqual(['2']);
     expect(mgr.refreshController.loadStatus).toBe('failed');
     expect(mgr.page).toBe(1);
     expect(mgr.searchGoodsList).toHaveLength(10);
-    await mgr.onLoad();
+    expect(await mgr.onLoad()).toBe('more');
     expect(searches().map((q) => q.split('&')[0])).toEqual(['currentPage=1', 'currentPage=2']);
   });
 

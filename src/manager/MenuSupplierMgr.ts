@@ -8,7 +8,7 @@ import { SupplierGoodModel } from '../bean/storedetail/SupplierDetailModel';
 import { releaseVideoPoster, videoPoster } from '../platform/videoFrame';
 import { apiRequest } from '../utils/net/api';
 import type { ResultData } from '../utils/net/ResultData';
-import { RefreshController } from '../utils/RefreshController';
+import { loadMoreOf, RefreshController, type LoadMore } from '../utils/RefreshController';
 
 function dataList(result: ResultData): unknown[] {
   const list: unknown = asObject(result.data)?.data;
@@ -177,7 +177,7 @@ export class MenuSupplierMgr extends BaseMgr {
    * results load the page after the last one applied (see onRefresh, onLoad).
    */
   async getSearchSupplier(type: MenuSupplierMgrType): Promise<boolean> {
-    if (type === MenuSupplierMgrType.searchResult) return this.onLoad();
+    if (type === MenuSupplierMgrType.searchResult) return (await this.onLoad()) !== 'failed';
     const seq = (this.storeListSeq.get(type) ?? 0) + 1;
     this.storeListSeq.set(type, seq);
     const result = await this.search(type, this.page);
@@ -199,13 +199,14 @@ export class MenuSupplierMgr extends BaseMgr {
   /**
    * The first page of the current search. The lists change only when it
    * succeeds, and only for the newest search (a later tab, filter or refresh
-   * drops the replies of the ones before).
+   * drops the replies of the ones before). The list's state follows it.
    */
   async onRefresh(): Promise<boolean> {
     const generation = ++this.generation;
     const searchType = this.searchType;
     this.refreshesRunning += 1;
-    this.refreshController.resetNoData();
+    const end = this.refreshController.beginRefresh();
+    let ok = false;
     try {
       const result = await this.search(MenuSupplierMgrType.searchResult, 1);
       if (generation !== this.generation) return true;
@@ -220,34 +221,34 @@ export class MenuSupplierMgr extends BaseMgr {
       this.searchStoreList = [];
       this.append(items(data));
       this.releasePosters(old);
+      ok = true;
       this.event(this, MenuSupplierMgr.eventSearchResultUpdate);
       return true;
     } finally {
       this.refreshesRunning -= 1;
+      end(ok);
     }
   }
 
   /**
-   * The next page. false when it failed (the page stays where it was) or
-   * brought nothing (no more data). A newer first page drops its reply.
+   * The next page: 'failed' when it failed (the page stays where it was, so
+   * the next pull-up asks it again), 'end' when it brought nothing. A newer
+   * first page drops its reply.
    */
-  async onLoad(): Promise<boolean> {
-    if (this.refreshesRunning > 0) return true;
+  async onLoad(): Promise<LoadMore> {
+    if (this.refreshesRunning > 0) return 'more';
     const generation = this.generation;
     const next = this.page + 1;
     const result = await this.search(MenuSupplierMgrType.searchResult, next);
-    if (generation !== this.generation) return true;
+    if (generation !== this.generation) return 'more';
     const data = replyData(result);
-    if (!result.success || !data) {
-      this.refreshController.loadFailed();
-      return false;
-    }
+    if (!result.success || !data) return 'failed';
     this.page = next;
     this.searchData = data;
     const page = items(data);
     this.append(page);
     this.event(this, MenuSupplierMgr.eventSearchResultUpdate);
-    return page.length > 0;
+    return loadMoreOf(true, page.length);
   }
 
   private append(page: Json[]): void {
@@ -268,6 +269,20 @@ export class MenuSupplierMgr extends BaseMgr {
     const list = (key: string) => (Array.isArray(data[key]) ? data[key] : []);
     this.goodsProductList = list('goodsClassList').map((item) => GoodsProductModel.fromJson(item));
     this.goodsStoneList = list('stoneClassList').map((item) => GoodsStoneModel.fromJson(item));
+  }
+
+  /**
+   * The results screen opens on a new search: the rows of the last one go (they stay on the
+   * manager when it closes), so none of them show while this one loads or after it failed.
+   */
+  clearResults(): void {
+    this.generation += 1;
+    this.searchResultList = [];
+    this.searchGoodsList = [];
+    this.searchStoreList = [];
+    this.resultSearchType = 0;
+    this.page = 1;
+    this.refreshController.reset();
   }
 
   initData(): void {

@@ -53,7 +53,8 @@ describe('collections without a login', () => {
     expect(heard).toHaveBeenCalledTimes(2);
     expect(Toast.visibleText).toBeNull();
     expect(db.requests).toEqual([]);
-    expect(collect.firstPageFailed).toBe(false);
+    // Nothing was asked: the list is empty, not failed.
+    expect(collect.refreshController.getSnapshot().pageOne).toBe('success');
   });
 
   it('the recommendations and the labels are asked for all the same', async () => {
@@ -81,12 +82,12 @@ describe('collections, signed in', () => {
     ]);
   });
 
-  it('page by page up to the page count; past it load-more answers false without a request', async () => {
+  it('page by page up to the page count; past it load-more answers the end without a request', async () => {
     await collect.getDiscoverList();
     expect([collect.collectList.length, collect.pageCount]).toEqual([6, 2]);
-    expect(await collect.discoverOnLoad()).toBe(true);
+    expect(await collect.discoverOnLoad()).toBe('more');
     expect(collect.collectList.map((s) => s.store_name).slice(5)).toEqual(['环球石材中心·雅诗白专营', '五莲红花岗岩直销', '莱阳锈石石材', '福鼎黑石材开采', '鸿运达卡拉拉白进口']);
-    expect(await collect.discoverOnLoad()).toBe(false);
+    expect(await collect.discoverOnLoad()).toBe('end');
     expect(collectQueries().map((q) => q.page)).toEqual(['1', '2']);
     // A pull-down starts again at page 1.
     expect(await collect.discoverOnRefresh()).toBe(true);
@@ -106,7 +107,7 @@ describe('collections, signed in', () => {
     expect(collect.collectList).toHaveLength(rows);
     expect(heard).toHaveBeenCalledTimes(1);
     if (typeof data === 'object' && data.pageCount !== 3) {
-      expect(await collect.discoverOnLoad()).toBe(false);
+      expect(await collect.discoverOnLoad()).toBe('end');
       expect(collectQueries()).toHaveLength(1);
     }
   });
@@ -118,25 +119,26 @@ describe('collections, signed in', () => {
     expect(await collect.discoverOnRefresh()).toBe(false);
     expect(Toast.visibleText).toBe('服务繁忙');
     expect([collect.collectList.length, collect.page]).toEqual([10, 2]);
-    expect(collect.firstPageFailed).toBe(false);
+    expect(collect.refreshController.getSnapshot()).toMatchObject({ pageOne: 'error', refreshResult: 'failed' });
   });
 
   it('a first page that fails says so (not "no data"); a missing login does not', async () => {
     collectPages({});
     simServer.use(http.get(sim('store-app-web/user/attentions'), () => new HttpResponse(null, { status: 502 }), { once: true }));
     await collect.getDiscoverList();
-    expect([collect.collectList.length, collect.firstPageFailed]).toEqual([0, true]);
+    expect([collect.collectList.length, collect.refreshController.getSnapshot().pageOne]).toEqual([0, 'error']);
     expect(await collect.discoverOnRefresh()).toBe(true);
-    expect(collect.firstPageFailed).toBe(false);
+    expect(collect.refreshController.getSnapshot().pageOne).toBe('success');
   });
 
   it('a failed load-more keeps the page to ask for again and marks the load as failed', async () => {
     await collect.getDiscoverList();
     simServer.use(http.get(sim('store-app-web/user/attentions'), () => reply(null, 500, '服务繁忙'), { once: true }));
-    collect.refreshController.loadStarted();
-    expect(await collect.discoverOnLoad()).toBe(false);
-    expect([collect.page, collect.refreshController.loadStatus]).toEqual([1, 'failed']);
-    expect(await collect.discoverOnLoad()).toBe(true);
+    const end = collect.refreshController.beginLoad();
+    const outcome = await collect.discoverOnLoad();
+    end(outcome);
+    expect([outcome, collect.page, collect.refreshController.loadStatus]).toEqual(['failed', 1, 'failed']);
+    expect(await collect.discoverOnLoad()).toBe('more');
     expect(collectQueries().map((q) => q.page)).toEqual(['1', '2', '2']);
     expect(collect.collectList).toHaveLength(10);
   });
@@ -197,9 +199,9 @@ describe('footprints', () => {
       ['2024-03-12', 2],
       ['2024-03-11', 5],
     ]);
-    expect(await foot.discoverOnLoad()).toBe(true);
+    expect(await foot.discoverOnLoad()).toBe('more');
     expect(foot.footPrintList).toHaveLength(9);
-    expect(await foot.discoverOnLoad()).toBe(false);
+    expect(await foot.discoverOnLoad()).toBe('end');
 
     simServer.use(http.get(sim('store-app-web/user/trackStores'), () => reply('')));
     const heard = vi.fn();
@@ -214,11 +216,11 @@ describe('recommendations', () => {
   it('send "v" 3.0; every load-more asks; a page without stores ends loading and the next asks the page after', async () => {
     const recommend = new RecommendMainMgr();
     await recommend.getDiscoverList();
-    expect(await recommend.discoverOnLoad()).toBe(true);
-    expect(await recommend.discoverOnLoad()).toBe(true);
+    expect(await recommend.discoverOnLoad()).toBe('more');
+    expect(await recommend.discoverOnLoad()).toBe('more');
     expect(recommend.recommendList).toHaveLength(16);
-    expect(await recommend.discoverOnLoad()).toBe(false);
-    expect(await recommend.discoverOnLoad()).toBe(false);
+    expect(await recommend.discoverOnLoad()).toBe('end');
+    expect(await recommend.discoverOnLoad()).toBe('end');
     expect(recommendQueries()).toEqual([1, 2, 3, 4, 5].map((p) => ({ page: String(p), pageSize: '6', keyword: '', v: '3.0' })));
   });
 
@@ -227,7 +229,7 @@ describe('recommendations', () => {
     const recommend = new RecommendMainMgr();
     await recommend.getDiscoverList();
     expect(recommend.recommendList).toEqual([]);
-    expect(await recommend.discoverOnLoad()).toBe(false);
+    expect(await recommend.discoverOnLoad()).toBe('end');
   });
 });
 

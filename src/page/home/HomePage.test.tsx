@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { db } from '../../../gateway-sim/db';
 import { sampleUpdate } from '../../../gateway-sim/home';
@@ -19,6 +19,7 @@ beforeEach(() => {
   // The manager lives for the whole run; each test starts from an empty home tab.
   objectMgr.homeMgr.bannerList = [];
   objectMgr.homeMgr.supplierList = [];
+  objectMgr.homeMgr.supplierState.reset();
   setAppStorePlatform({ version: async () => '1.0.0', openStorePage: async () => false });
 });
 afterEach(() => {
@@ -183,5 +184,20 @@ describe('the update dialog', () => {
     await shown();
     await waitFor(() => expect(requested('store-app-web/v2/update/check')).toBe(1));
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});
+
+describe('the recommended suppliers before and after a failure', { timeout: 15_000 }, () => {
+  const section = () => screen.getByRole('region', { name: '为您推荐' });
+
+  it('show loading until they came; a failed reply shows the failure view, and 重新加载 asks the suppliers again', async () => {
+    simServer.use(http.get(sim('store-app-web/recommend'), () => delay(300).then(() => HttpResponse.json({ success: false, code: 500, msg: '服务繁忙', data: null })), { once: true }));
+    mountApp(<HomePage />);
+    expect(await within(section()).findByText('加载中…')).toBeInTheDocument();
+    expect(await within(section()).findByText('加载失败，下拉重试')).toBeInTheDocument();
+    expect(within(section()).queryByTestId('home-suppliers')).toBeNull();
+    await userEvent.click(within(section()).getByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(supplierNames().length).toBeGreaterThan(0));
+    expect(within(section()).queryByRole('alert')).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { eventBus } from '../../utils/locator';
 import { EventsWidget } from '../../base/event/EventsWidget';
 import type { BannerInfo } from '../../bean/home/BannerAndMenusBean';
@@ -25,6 +25,7 @@ import { bannerTarget } from './bannerTarget';
 // they load once the first screen is shown, and a plain list and a still first
 // banner stand in until then.
 const SmartRefresher = lazy(async () => ({ default: (await import('../../widgets/list/SmartRefresher')).SmartRefresher }));
+const ListStateBody = lazy(async () => ({ default: (await import('../../widgets/list/ListStateView')).ListStateBody }));
 const BannerSwiper = lazy(() => import('../../widgets/home/BannerSwiper'));
 
 const homeMgr = () => objectMgr.homeMgr;
@@ -163,20 +164,34 @@ function SupplierTile({ supplier }: { supplier: SupplierBean }) {
   );
 }
 
+/** The recommended suppliers: loading until they came, the failure view (suppliers asked again), the empty grid only after an empty reply. */
 function SupplierGrid() {
+  const mgr = homeMgr();
+  // A change of the list's state redraws the grid too, read afresh from the manager.
+  useSyncExternalStore(mgr.supplierState.subscribe, mgr.supplierState.getSnapshot);
   return (
     <section aria-label="为您推荐">
       <h2 style={heading}>为您推荐</h2>
       <EventsWidget
-        mgr={homeMgr()}
+        mgr={mgr}
         names={[HomeMgr.eventSupplierUpdate]}
-        builder={() => (
-          <div data-testid="home-suppliers" style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', columnGap: w(10), rowGap: w(4), padding: `0 ${w(15)}` }}>
-            {homeMgr().supplierList.map((s) => (
-              <SupplierTile key={String(s.id)} supplier={s} />
-            ))}
-          </div>
-        )}
+        builder={() => {
+          const grid = (
+            <div data-testid="home-suppliers" style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', columnGap: w(10), rowGap: w(4), padding: `0 ${w(15)}` }}>
+              {mgr.supplierList.map((s) => (
+                <SupplierTile key={String(s.id)} supplier={s} />
+              ))}
+            </div>
+          );
+          // The state views load after the first screen (as the list kit does); until then the tiles alone.
+          return (
+            <Suspense fallback={grid}>
+              <ListStateBody controller={mgr.supplierState} count={mgr.supplierList.length} emptyText="" empty={grid} onRetry={() => void mgr.getRecommendSupplierList()} top={30}>
+                {grid}
+              </ListStateBody>
+            </Suspense>
+          );
+        }}
       />
     </section>
   );

@@ -12,10 +12,9 @@ export function MyCollectPage() {
     objectMgr.collectMainMgr.collectInitData();
     return objectMgr.collectMainMgr;
   });
+  // The list loads its first page itself when shown.
   useEffect(() => {
-    mgr.collectInitData();
     void mgr.getAllLabelData();
-    void mgr.getDiscoverList();
   }, [mgr]);
 
   return (
@@ -25,7 +24,8 @@ export function MyCollectPage() {
       labelKind={LabelDialogKind.collect}
       listLabel="我的收藏"
       rows={() => mgr.collectList}
-      renderRow={(store, i) => <CollectListviewItem key={`${i}-${String(store.id)}`} store={store} onTap={openStoreDetail} />}
+      rowKey={(store, i) => `${i}-${String(store.id)}`}
+      renderRow={(store) => <CollectListviewItem store={store} onTap={openStoreDetail} />}
     />
   );
 }

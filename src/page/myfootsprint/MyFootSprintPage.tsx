@@ -22,9 +22,8 @@ export function MyFootSprintPage() {
         if (shown) void mgr.discoverOnRefresh();
       });
     };
+    // The list loads its first page itself when shown.
     mgr._addAction(FootSprintMainMgr.eventRefreshLoginListener, onLogin);
-    mgr.collectInitData();
-    void mgr.getDiscoverList();
     return () => {
       shown = false;
       mgr.off(FootSprintMainMgr.eventRefreshLoginListener, onLogin);
@@ -37,7 +36,8 @@ export function MyFootSprintPage() {
       mgr={mgr}
       listLabel="我的足迹"
       rows={() => mgr.footPrintList}
-      renderRow={(day, i) => <FootPrintListviewItem key={`${i}-${day.dateTime}`} day={day} />}
+      rowKey={(day, i) => `${i}-${day.dateTime}`}
+      renderRow={(day) => <FootPrintListviewItem day={day} />}
     />
   );
 }

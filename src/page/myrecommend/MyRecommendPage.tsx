@@ -11,10 +11,9 @@ export function MyRecommendPage() {
     objectMgr.recommendMainMgr.recommendInitData();
     return objectMgr.recommendMainMgr;
   });
+  // The list loads its first page itself when shown.
   useEffect(() => {
-    mgr.recommendInitData();
     void mgr.getAllLabelData();
-    void mgr.getDiscoverList();
   }, [mgr]);
 
   return (
@@ -24,7 +23,8 @@ export function MyRecommendPage() {
       labelKind={LabelDialogKind.recommend}
       listLabel="推荐"
       rows={() => mgr.recommendList}
-      renderRow={(store, i) => <RecommendListviewItem key={`${i}-${String(store.id)}`} store={store} />}
+      rowKey={(store, i) => `${i}-${String(store.id)}`}
+      renderRow={(store) => <RecommendListviewItem store={store} />}
     />
   );
 }

@@ -177,3 +177,40 @@ describe('result rows', { timeout: 20000 }, () => {
     expect([...db.follows].map((k) => k.split(':')[1])).toEqual(['3002']);
   });
 });
+
+describe('the search results before and after a failure', { timeout: 20000 }, () => {
+  const failed = () => HttpResponse.json({ success: false, code: 500, msg: '服务繁忙', data: null });
+  const results = () => screen.getByRole('region', { name: '搜索结果' });
+
+  it('a slow first search shows loading and no count, never the no-result view', async () => {
+    simServer.use(http.get(sim('store-app-web/new/search'), () => new Promise<Response>(() => {})));
+    const app = mountApp();
+    await app.open('/SearchResultPage', { keyword: '中国黑' }, '加载中…');
+    await new Promise((r) => setTimeout(r, 300));
+    expect(within(results()).queryByText('咦，找不到结果我也没办法咯！')).toBeNull();
+    expect(screen.queryByTestId('result-count')).toBeNull();
+  });
+
+  it.each([
+    ['the brands', '品牌', '中国黑石材工程'],
+    ['the goods', '商品', '中国黑墓碑石'],
+  ])('a failed first search of %s shows the failure view; "重新加载" brings the results', async (_, tabName, row) => {
+    const app = mountApp();
+    if (tabName === '商品') {
+      await app.open('/SearchResultPage', { keyword: '中国黑' }, '品牌');
+      await waitFor(() => expect(count()).toMatch(/品牌/));
+      simServer.use(http.get(sim('store-app-web/new/search'), failed));
+      await userEvent.click(screen.getByRole('tab', { name: '商品' }));
+    } else {
+      simServer.use(http.get(sim('store-app-web/new/search'), failed));
+      await app.open('/SearchResultPage', { keyword: '中国黑' }, '品牌');
+    }
+    expect(await within(results()).findByText('加载失败，下拉重试')).toBeInTheDocument();
+    expect(within(results()).queryByText('咦，找不到结果我也没办法咯！')).toBeNull();
+    expect(within(results()).queryByRole('button', { name: '中国黑石材工程' })).toBeNull();
+    simServer.resetHandlers();
+    await userEvent.click(within(results()).getByRole('button', { name: '重新加载' }));
+    expect(await within(results()).findByRole('button', { name: row })).toBeInTheDocument();
+    expect(count()).toMatch(new RegExp(`^为您找到\\d+个相关${tabName}`));
+  });
+});

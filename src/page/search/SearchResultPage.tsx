@@ -11,7 +11,7 @@ import { w } from '../../styles/ScreenUtil';
 import { TextStyles } from '../../styles/TextStyles';
 import { asset } from '../../utils/assets';
 import { Toast } from '../../utils/Toast';
-import { NoDataWidget } from '../../widgets/list/NoDataWidget';
+import { ListStateBody, useListState } from '../../widgets/list/ListStateView';
 import { SmartRefresher } from '../../widgets/list/SmartRefresher';
 import { VirtualRows } from '../../widgets/list/VirtualRows';
 import { GoodsProductSelectDialog, GoodsStoneSelectDialog } from '../../widgets/search/GoodsFilterDialogs';
@@ -34,34 +34,28 @@ export function SearchResultPage({ keyword: given }: { keyword?: string } = {}) 
   const keyword = given ?? (typeof args?.keyword === 'string' ? args.keyword : '');
   const mgr = objectMgr.menuSupplierMgr;
   const [tab, setTab] = useState(0);
-  const [failedTab, setFailedTab] = useState<number | null>(null);
+  // A change of the list's state redraws the body, which reads the rows afresh.
+  useListState(mgr.refreshController);
 
   useEffect(() => {
     mgr.keyword = keyword;
     mgr.searchType = 1;
-    mgr.refreshController.reset();
+    mgr.clearResults();
     void mgr.onRefresh();
     mgr.initData();
     void mgr.getSearchGoodsProStone();
     return () => mgr.loginOut();
   }, [mgr, keyword]);
 
-  const refresh = async () => {
-    const shownTab = tab;
-    const ok = await mgr.onRefresh();
-    setFailedTab(ok ? null : shownTab);
-    return ok;
-  };
+  const refresh = () => mgr.onRefresh();
 
+  // Another tab has no rows of its own yet: it shows loading until its first page came.
   const selectTab = (i: number) => {
     if (i === tab) return;
     setTab(i);
-    setFailedTab(null);
     mgr.searchType = i + 1;
-    void (async () => {
-      const ok = await mgr.onRefresh();
-      if (!ok) setFailedTab(i);
-    })();
+    mgr.refreshController.restart();
+    void mgr.onRefresh();
   };
 
   const applyFilter = (which: 'product' | 'stone') => {
@@ -86,10 +80,12 @@ export function SearchResultPage({ keyword: given }: { keyword?: string } = {}) 
     const count = typeof total === 'number' || typeof total === 'bigint' ? String(total) : '';
     const rows = current ? mgr.searchResultList.length : 0;
     return (
-      <SmartRefresher label="搜索结果" controller={mgr.refreshController} onRefresh={refresh} onLoading={() => mgr.onLoad()}>
-        <div style={{ padding: `${w(10)} ${w(12)}`, background: MColors.colorF5F5F5, ...TextStyles.style13sp400(MColors.color666666) }} data-testid="result-count">
-          为您找到{count}个相关{TABS[tab]}：{keyword}
-        </div>
+      <SmartRefresher label="搜索结果" controller={mgr.refreshController} enablePullUp={rows > 0} onRefresh={refresh} onLoading={() => mgr.onLoad()}>
+        {current && (
+          <div style={{ padding: `${w(10)} ${w(12)}`, background: MColors.colorF5F5F5, ...TextStyles.style13sp400(MColors.color666666) }} data-testid="result-count">
+            为您找到{count}个相关{TABS[tab]}：{keyword}
+          </div>
+        )}
         {tab === 1 && (
           <div style={{ display: 'flex', background: MColors.colorFFFFFF, borderBottom: `0.5px solid ${MColors.colorEEEEEE}` }}>
             {(['product', 'stone'] as const).map((which) => (
@@ -105,17 +101,13 @@ export function SearchResultPage({ keyword: given }: { keyword?: string } = {}) 
             ))}
           </div>
         )}
-        {rows === 0 ? (
-          failedTab === tab && !current ? (
-            <div style={{ padding: w(40), textAlign: 'center', ...TextStyles.style14sp400(MColors.color999999) }}>加载失败，下拉重试</div>
+        <ListStateBody controller={mgr.refreshController} count={rows} emptyText="咦，找不到结果我也没办法咯！">
+          {tab === 0 ? (
+            <VirtualRows items={mgr.searchStoreList} itemKey={(store, i) => `${mgr.resultSearchType}-${i}-${store.id}`} renderItem={(store) => <MaterialSupplierItemWidget store={store} />} />
           ) : (
-            <NoDataWidget text="咦，找不到结果我也没办法咯！" />
-          )
-        ) : tab === 0 ? (
-          <VirtualRows items={mgr.searchStoreList} itemKey={(store, i) => `${mgr.resultSearchType}-${i}-${store.id}`} renderItem={(store) => <MaterialSupplierItemWidget store={store} />} />
-        ) : (
-          <VirtualRows items={mgr.searchGoodsList} itemKey={(goods, i) => `${mgr.resultSearchType}-${i}-${String(goods.id)}`} renderItem={(_goods, i) => <SearchGoodsItemWidget index={i} />} />
-        )}
+            <VirtualRows items={mgr.searchGoodsList} itemKey={(goods, i) => `${mgr.resultSearchType}-${i}-${String(goods.id)}`} renderItem={(_goods, i) => <SearchGoodsItemWidget index={i} />} />
+          )}
+        </ListStateBody>
       </SmartRefresher>
     );
   };

@@ -1,5 +1,4 @@
 import { lazy, useReducer, type ReactNode } from 'react';
-import { EventsWidget } from '../../base/event/EventsWidget';
 import { CollectMainMgr } from '../../manager/CollectMainMgr';
 import type { DiscoverListMgr } from '../../manager/DiscoverListMgr';
 import { LabeledDiscoverListMgr } from '../../manager/DiscoverListMgr';
@@ -8,8 +7,7 @@ import { MRouter } from '../../router/MRouter';
 import { MColors } from '../../styles/MColors';
 import { SharedPreferencesUtils } from '../../utils/SharedPreferencesUtils';
 import { useMounted } from '../../utils/useMounted';
-import { NoDataWidget } from '../list/NoDataWidget';
-import { SmartRefresher } from '../list/SmartRefresher';
+import { RefreshListView } from '../list/RefreshListView';
 import { DiscoverLabelRow } from './DiscoverLabelRow';
 import { SearchBarType, SearchSupplierWidget } from './SearchSupplierWidget';
 
@@ -30,15 +28,17 @@ export interface DiscoverFrameProps<T> {
   listLabel: string;
   /** The rows the manager holds. */
   rows: () => readonly T[];
-  renderRow: (row: T, index: number) => ReactNode;
+  rowKey: (row: T, index: number) => string;
+  renderRow: (row: T) => ReactNode;
 }
 
 /**
  * A discovery screen: the search bar, the label row where the screen has
  * one, a thin line, and the store list with pull-to-refresh and load-more.
- * The screen loads its first page itself when it opens.
+ * The list loads its first page when it is shown: loading until the reply,
+ * "暂无数据" only after an empty one, the failure view after a failed one.
  */
-export function DiscoverFrame<T>({ name, mgr, labelKind, listLabel, rows, renderRow }: DiscoverFrameProps<T>) {
+export function DiscoverFrame<T>({ name, mgr, labelKind, listLabel, rows, rowKey, renderRow }: DiscoverFrameProps<T>) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const mounted = useMounted();
 
@@ -67,26 +67,21 @@ export function DiscoverFrame<T>({ name, mgr, labelKind, listLabel, rows, render
       {labelKind !== undefined && mgr instanceof LabeledDiscoverListMgr && <DiscoverLabelRow mgr={mgr} kind={labelKind} onChanged={redraw} />}
       <div style={{ flex: 'none', height: 0.5, background: MColors.colorEEEEEE }} />
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        <EventsWidget
+        <RefreshListView
           mgr={mgr}
-          names={[CollectMainMgr.eventDiscoverCollectUpdate, FootSprintMainMgr.eventDiscoverFootPrintUpdate]}
-          builder={() => {
-            const list = rows();
-            return (
-              <SmartRefresher
-                label={listLabel}
-                controller={mgr.refreshController}
-                onRefresh={() => mgr.discoverOnRefresh()}
-                onLoading={async () => {
-                  const more = await mgr.discoverOnLoad();
-                  await pause(LOAD_MORE_PAUSE_MS);
-                  return more;
-                }}
-              >
-                {list.length ? list.map(renderRow) : <NoDataWidget text={mgr.firstPageFailed ? '加载失败，请下拉刷新重试' : '暂无数据'} />}
-              </SmartRefresher>
-            );
+          events={[CollectMainMgr.eventDiscoverCollectUpdate, FootSprintMainMgr.eventDiscoverFootPrintUpdate]}
+          controller={mgr.refreshController}
+          label={listLabel}
+          items={rows}
+          itemKey={rowKey}
+          renderItem={renderRow}
+          onRefresh={() => mgr.discoverOnRefresh()}
+          onLoading={async () => {
+            const more = await mgr.discoverOnLoad();
+            await pause(LOAD_MORE_PAUSE_MS);
+            return more;
           }}
+          noDataText="暂无数据"
         />
       </div>
     </div>

@@ -1,13 +1,13 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { delay } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { JAZZ_WHITE_ID } from '../../../../gateway-sim/catalogue';
 import { simServer } from '../../../../gateway-sim/node';
 import { objectMgr } from '../../../manager/ObjectMgr';
 import { MRouter } from '../../../router/MRouter';
 import { navigatorKey } from '../../../router/RouteObserver';
-import { signInAs } from '../../../test/accounts';
+import { sim, signInAs } from '../../../test/accounts';
 import { mountApp } from '../../../test/appHarness';
 import { ClassResultPage } from './ClassResultPage';
 
@@ -119,5 +119,35 @@ describe('the category results', () => {
     await waitFor(() => expect(searches).toHaveLength(2));
     expect(searches[1]).toContain('storeType=1&');
     await waitFor(() => expect(follow()).toHaveTextContent('已关注'));
+  });
+});
+
+describe('the category results before and after a failure', () => {
+  const failed = () => HttpResponse.json({ success: false, code: 500, msg: '服务繁忙', data: null });
+  const list = () => screen.getByRole('region', { name: /列表$/ });
+
+  it.each([
+    ['the suppliers', 0, 5],
+    ['the goods', 1, 1],
+  ])('a first page of %s that fails shows loading, then the failure view, never "没有相关信息"; "重新加载" brings the rows', async (_, tab, least) => {
+    if (tab === 0) simServer.use(http.get(sim('store-app-web/new/search'), failed));
+    await open();
+    if (tab === 1) {
+      await waitFor(() => expect(rows()).toHaveLength(5));
+      simServer.use(
+        http.get(sim('store-app-web/new/search'), async () => {
+          await delay(600);
+          return failed();
+        }),
+      );
+      await userEvent.click(screen.getByRole('tab', { name: '石材' }));
+      expect(await within(list()).findByText('加载中…')).toBeInTheDocument();
+      expect(screen.queryByText('没有相关信息')).toBeNull();
+    }
+    expect(await within(list()).findByText('加载失败，下拉重试')).toBeInTheDocument();
+    expect(screen.queryByText('没有相关信息')).toBeNull();
+    simServer.resetHandlers();
+    await userEvent.click(within(list()).getByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(rows().length).toBeGreaterThanOrEqual(least));
   });
 });

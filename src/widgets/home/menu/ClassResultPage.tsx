@@ -12,7 +12,7 @@ import { Toast } from '../../../utils/Toast';
 import { useMounted } from '../../../utils/useMounted';
 import { TopBarMenuWidget } from '../../common/TopBarMenuWidget';
 import { ClassSelectDialog } from '../../dialog/ClassSelectDialog';
-import { NoDataWidget } from '../../list/NoDataWidget';
+import { ListStateBody, useListState } from '../../list/ListStateView';
 import { SmartRefresher } from '../../list/SmartRefresher';
 import { OrderTabWidget } from '../../order/OrderTabWidget';
 import { ClassGoodsItemWidget } from './ClassGoodsItemWidget';
@@ -55,6 +55,28 @@ function DropMenu({ label, entries, chosen, left, onChoose, onClose }: { label: 
         ))}
       </div>
     </div>
+  );
+}
+
+/** The shown tab's rows, drawn from the list's state: "没有相关信息" only after an empty reply. */
+function ClassResultList({ mgr, classId }: { mgr: ClassMgr; classId: number }) {
+  // A change of the list's state redraws the rows too, read afresh from the manager.
+  useListState(mgr.refreshController);
+  return (
+    <EventsWidget
+      mgr={mgr}
+      names={[ClassMgr.eventUpdate, ClassMgr.eventTopUpdate]}
+      builder={() => {
+        const rows = mgr.tabIndex === 0 ? mgr.supplierList.map((m, i) => <ClassSupplierItemWidget key={`${i}-${m.id}`} model={m} />) : mgr.goodsList.map((m, i) => <ClassGoodsItemWidget key={`${i}-${m.id}`} model={m} />);
+        return (
+          <SmartRefresher label={mgr.tabIndex === 0 ? '供应商列表' : '石材列表'} controller={mgr.refreshController} enablePullUp={rows.length > 0} onRefresh={() => mgr.onRefresh(classId)} onLoading={() => mgr.onLoad(classId)}>
+            <ListStateBody controller={mgr.refreshController} count={rows.length} emptyText="没有相关信息">
+              {rows}
+            </ListStateBody>
+          </SmartRefresher>
+        );
+      }}
+    />
   );
 }
 
@@ -166,18 +188,7 @@ export function ClassResultPage({ showName, classId }: { showName: string; class
         )}
       />
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        <EventsWidget
-          mgr={mgr}
-          names={[ClassMgr.eventUpdate, ClassMgr.eventTopUpdate]}
-          builder={() => {
-            const rows = mgr.tabIndex === 0 ? mgr.supplierList.map((m, i) => <ClassSupplierItemWidget key={`${i}-${m.id}`} model={m} />) : mgr.goodsList.map((m, i) => <ClassGoodsItemWidget key={`${i}-${m.id}`} model={m} />);
-            return (
-              <SmartRefresher label={mgr.tabIndex === 0 ? '供应商列表' : '石材列表'} controller={mgr.refreshController} onRefresh={() => mgr.onRefresh(classId)} onLoading={() => mgr.onLoad(classId)}>
-                {rows.length ? rows : <NoDataWidget text="没有相关信息" />}
-              </SmartRefresher>
-            );
-          }}
-        />
+        <ClassResultList mgr={mgr} classId={classId} />
         <EventsWidget
           mgr={mgr}
           names={[ClassMgr.eventTopUpdate]}

@@ -51,17 +51,19 @@ export async function withLogin(isShown: () => boolean, action: () => void): Pro
 
 const iconButton = { border: 0, padding: 0, background: 'transparent', cursor: 'pointer', display: 'block' } as const;
 
-/** The 200 high picture band with the back and share buttons over it. */
-export function DetailBand({ children, onBack, onShare }: { children?: ReactNode; onBack: () => void; onShare: () => void }) {
+/** The 200 high picture band with the back and share buttons over it (share once there is something to share). */
+export function DetailBand({ children, onBack, onShare }: { children?: ReactNode; onBack: () => void; onShare?: () => void }) {
   return (
     <div style={{ position: 'relative', height: w(200), flex: 'none', background: MColors.colorEEEEEE, overflow: 'hidden' }}>
       {children}
       <button type="button" aria-label="返回" onClick={onBack} style={{ ...iconButton, position: 'absolute', left: w(12), top: w(12) }}>
         <img src={asset('detail_return_icon.webp')} alt="" style={{ width: w(30), height: w(30), display: 'block' }} />
       </button>
-      <button type="button" aria-label="分享" onClick={onShare} style={{ ...iconButton, position: 'absolute', right: w(12), top: w(12) }}>
-        <img src={asset('detail_share_icon.webp')} alt="" style={{ width: w(30), height: w(30), display: 'block' }} />
-      </button>
+      {onShare && (
+        <button type="button" aria-label="分享" onClick={onShare} style={{ ...iconButton, position: 'absolute', right: w(12), top: w(12) }}>
+          <img src={asset('detail_share_icon.webp')} alt="" style={{ width: w(30), height: w(30), display: 'block' }} />
+        </button>
+      )}
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { db } from '../../../../gateway-sim/db';
 import { simServer } from '../../../../gateway-sim/node';
@@ -96,14 +96,21 @@ describe('the case detail', { timeout: 15_000 }, () => {
     expect(top(app).queryByText('暂无相关产品') !== null).toBe(noGoodsText);
   });
 
-  it('keeps its empty form until the case comes, and when it cannot be loaded', async () => {
-    simServer.use(http.get(sim('store-app-web/case/r/detail'), () => HttpResponse.json({ success: false, code: 1404, msg: '案例不存在或已下架', data: null })));
+  it('shows loading until the case comes; a case that cannot be loaded shows the failure view, not an empty case, and 重新加载 brings it', async () => {
+    simServer.use(http.get(sim('store-app-web/case/r/detail'), () => HttpResponse.json({ success: false, code: 1404, msg: '案例不存在或已下架', data: null }), { once: true }));
     const app = mountApp();
-    act(() => void MRouter.navigatorByRouteWithParams('/QualityCaseDetailPage', { id: 1 }));
-    expect(await screen.findByText('暂无相关产品')).toBeInTheDocument();
-    expect(await screen.findByRole('status')).toHaveTextContent('案例不存在或已下架');
-    expect(top(app).getByText('#住宅地产')).toBeInTheDocument();
-    expect(mark(app)).toHaveAttribute('aria-pressed', 'true');
+    act(() => void MRouter.navigatorByRouteWithParams('/QualityCaseDetailPage', { id: 5001 }));
+    expect(await screen.findByText('加载失败，请重新加载')).toBeInTheDocument();
+    expect(await screen.findByText('案例不存在或已下架')).toBeInTheDocument();
+    for (const gone of ['暂无相关产品', '#住宅地产']) expect(top(app).queryByText(gone)).toBeNull();
+    expect(top(app).queryByRole('button', { name: '收藏' })).toBeNull();
+    expect(top(app).queryByRole('button', { name: '分享' })).toBeNull();
+    // The retry's reply takes a while (then the gateway answers).
+    simServer.use(http.get(sim('store-app-web/case/r/detail'), () => delay(400).then(() => undefined), { once: true }));
+    await userEvent.click(top(app).getByRole('button', { name: '重新加载' }));
+    expect(await top(app).findByText('加载中…')).toBeInTheDocument();
+    expect(await top(app).findByText('厦门国际会展酒店大堂')).toBeInTheDocument();
+    expect(top(app).queryByRole('alert')).toBeNull();
     await userEvent.click(top(app).getByRole('button', { name: '返回' }));
     expect(app.names()).toEqual(['/HomePage']);
   });

@@ -1,10 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { useMgrEvents } from '../../../base/event/EventsWidget';
 import type { CasePhotoModel } from '../../../bean/home/CaseModel';
 import { storeTypeText } from '../../../bean/home/CaseModel';
 import { isFavoured } from '../../../bean/home/caseJson';
 import { objectMgr } from '../../../manager/ObjectMgr';
-import { QualityCaseMgr } from '../../../manager/QualityCaseMgr';
+import { QualityCaseMgr, type QualityCaseDetail } from '../../../manager/QualityCaseMgr';
 import { MRouter } from '../../../router/MRouter';
 import { useNavigator, useRouteArgs, useRouteEntry } from '../../../router/Navigator';
 import { MColors } from '../../../styles/MColors';
@@ -14,6 +14,7 @@ import { URLOpenUtil } from '../../../utils/URLOpenUtil';
 import { useMounted } from '../../../utils/useMounted';
 import { useSingleFlight } from '../../../utils/useSingleFlight';
 import { NoDataWidget } from '../../list/NoDataWidget';
+import { RecordLoadView, useRecordLoad } from '../../list/RecordLoadView';
 import { VideoPage } from '../../picture_preview/VideoPage';
 import { DetailBand, DetailHeader, GoodsGrid, idArg, openShare, SectionHeading, sharePageUrl, StoreRow, StoreRowButton, withLogin } from './DetailParts';
 import { MediaCarousel } from './MediaCarousel';
@@ -52,25 +53,32 @@ export function QualityCaseDetailPage() {
   const route = useRouteEntry();
   const mounted = useMounted();
   const dialOnce = useSingleFlight();
-  // This screen's own case: a case opened on top never changes it.
-  const [detail, setDetail] = useState(() => mgr.openDetail(caseId));
-  useMgrEvents(mgr, [QualityCaseMgr.eventDetailUpdate]);
-
-  useEffect(() => {
-    // A fresh state per mount, so a second run of the effect never reuses a closed one.
+  // This screen's own case: a case opened on top never changes it. Every load (a retry too) has a
+  // fresh one; the one before is closed, so its late reply lands nowhere.
+  const shown = useRef<QualityCaseDetail | null>(null);
+  const record = useRecordLoad(async () => {
+    if (shown.current) mgr.out(shown.current);
     const d = mgr.openDetail(caseId);
-    setDetail(d);
-    void mgr.getQualityCaseDetail(d);
-    return () => mgr.out(d);
-  }, [mgr, caseId]);
+    shown.current = d;
+    await mgr.getQualityCaseDetail(d);
+    return d.caseDetail ? d : null;
+  }, caseId);
+  useMgrEvents(mgr, [QualityCaseMgr.eventDetailUpdate]);
+  useEffect(
+    () => () => {
+      if (shown.current) mgr.out(shown.current);
+      shown.current = null;
+    },
+    [mgr],
+  );
 
-  const item = detail.caseDetail;
+  const detail = record.data;
+  const item = detail?.caseDetail ?? null;
   const photos = item?.casePhotos ?? [];
   const store = item?.storeBaseResponseDTO ?? null;
   const isShown = () => mounted.current;
 
-  const share = () =>
-    openShare('您的好友向您分享了一个精彩的案例，快去看看吧！', item?.caseName ?? '', sharePageUrl('case-detail', item?.id ?? caseId));
+  const share = item ? () => openShare('您的好友向您分享了一个精彩的案例，快去看看吧！', item.caseName ?? '', sharePageUrl('case-detail', item.id ?? caseId)) : undefined;
 
   const callService = () =>
     void dialOnce(async () => {
@@ -83,32 +91,38 @@ export function QualityCaseDetailPage() {
       <DetailBand onBack={() => navigator.pop(undefined, route)} onShare={share}>
         <MediaCarousel label="案例图片" count={photos.length} renderPage={(i) => <CaseMediaPage photo={photos[i]} />} />
       </DetailBand>
-      <DetailHeader
-        name={item?.caseName ?? ''}
-        label={detail.caseTypeLabel}
-        description={item?.caseDescription ?? ''}
-        favoured={isFavoured(item?.favoriteStatus ?? null)}
-        onFavourite={() => void withLogin(isShown, () => void mgr.caseAddFavorite(detail))}
-      />
-      {store && (
-        <StoreRow
-          logoUrl={store.storeLogo?.url ?? ''}
-          name={store.storeName ?? ''}
-          storeType={store.storeType}
-          typeText={storeTypeText(store.storeType)}
-          action={<StoreRowButton text="咨询" icon="phone_icon.webp" onTap={callService} />}
-        />
-      )}
-      <SectionHeading text="案例用料" />
-      {item?.caseGoodsList ? (
-        <GoodsGrid>
-          {item.caseGoodsList.map((g, i) => (
-            <QualityCaseGoodsItemWidget key={`${i}-${String(g.id)}`} goods={g} isShown={isShown} />
-          ))}
-        </GoodsGrid>
-      ) : (
-        <NoDataWidget text="暂无相关产品" />
-      )}
+      <RecordLoadView state={record} top={40}>
+        {(d) => (
+          <>
+            <DetailHeader
+              name={item?.caseName ?? ''}
+              label={d.caseTypeLabel}
+              description={item?.caseDescription ?? ''}
+              favoured={isFavoured(item?.favoriteStatus ?? null)}
+              onFavourite={() => void withLogin(isShown, () => void mgr.caseAddFavorite(d))}
+            />
+            {store && (
+              <StoreRow
+                logoUrl={store.storeLogo?.url ?? ''}
+                name={store.storeName ?? ''}
+                storeType={store.storeType}
+                typeText={storeTypeText(store.storeType)}
+                action={<StoreRowButton text="咨询" icon="phone_icon.webp" onTap={callService} />}
+              />
+            )}
+            <SectionHeading text="案例用料" />
+            {item?.caseGoodsList ? (
+              <GoodsGrid>
+                {item.caseGoodsList.map((g, i) => (
+                  <QualityCaseGoodsItemWidget key={`${i}-${String(g.id)}`} goods={g} isShown={isShown} />
+                ))}
+              </GoodsGrid>
+            ) : (
+              <NoDataWidget text="暂无相关产品" />
+            )}
+          </>
+        )}
+      </RecordLoadView>
     </div>
   );
 }

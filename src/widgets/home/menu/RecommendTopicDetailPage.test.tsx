@@ -108,3 +108,15 @@ describe('the topic detail', { timeout: 15_000 }, () => {
     expect(top(app).getByRole('group', { name: '卡拉拉白' })).toBeInTheDocument();
   });
 });
+
+describe('the topic detail before and after a failure', { timeout: 15_000 }, () => {
+  it('a topic that fails to load shows the failure view, no empty topic; 重新加载 brings it', async () => {
+    simServer.use(http.get(sim('store-app-web/store/topic/:id'), () => HttpResponse.json({ success: false, code: 500, msg: '服务繁忙', data: null }), { once: true }));
+    const app = await openTopic(601, '加载失败，请重新加载');
+    for (const gone of ['推荐供应商', '推荐商品', '供应商还未发布内容信息哦']) expect(top(app).queryByText(gone)).toBeNull();
+    expect(top(app).queryByRole('button', { name: '分享' })).toBeNull();
+    await userEvent.click(top(app).getByRole('button', { name: '重新加载' }));
+    expect(await top(app).findByText('白色大理石精选专题')).toBeInTheDocument();
+    expect(top(app).getByRole('button', { name: '分享' })).toBeInTheDocument();
+  });
+});

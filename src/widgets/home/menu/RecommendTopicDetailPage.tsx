@@ -1,14 +1,15 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { useMgrEvents } from '../../../base/event/EventsWidget';
 import { storeTypeText } from '../../../bean/home/CaseModel';
 import { isFavoured } from '../../../bean/home/caseJson';
 import { objectMgr } from '../../../manager/ObjectMgr';
-import { RecommendTopicMgr } from '../../../manager/RecommendTopicMgr';
+import { RecommendTopicMgr, type RecommendTopicDetail } from '../../../manager/RecommendTopicMgr';
 import { MRouter } from '../../../router/MRouter';
 import { useNavigator, useRouteArgs, useRouteEntry } from '../../../router/Navigator';
 import { MColors } from '../../../styles/MColors';
 import { useMounted } from '../../../utils/useMounted';
 import { NoDataWidget } from '../../list/NoDataWidget';
+import { RecordLoadView, useRecordLoad } from '../../list/RecordLoadView';
 import { DetailBand, DetailHeader, GoodsGrid, idArg, openShare, SectionHeading, sharePageUrl, StoreRow, StoreRowButton, withLogin } from './DetailParts';
 import { MediaCarousel } from './MediaCarousel';
 import { TopicGoodsItemWidget } from './TopicGoodsItemWidget';
@@ -20,23 +21,30 @@ export function RecommendTopicDetailPage() {
   const navigator = useNavigator();
   const route = useRouteEntry();
   const mounted = useMounted();
-  // This screen's own topic: a topic opened on top never changes it.
-  const [detail, setDetail] = useState(() => mgr.openDetail(topicId));
-  useMgrEvents(mgr, [RecommendTopicMgr.eventDetailUpdate]);
-
-  useEffect(() => {
-    // A fresh state per mount, so a second run of the effect never reuses a closed one.
+  // This screen's own topic: a topic opened on top never changes it. Every load (a retry too) has a
+  // fresh one; the one before is closed, so its late reply lands nowhere.
+  const shown = useRef<RecommendTopicDetail | null>(null);
+  const record = useRecordLoad(async () => {
+    if (shown.current) mgr.out(shown.current);
     const d = mgr.openDetail(topicId);
-    setDetail(d);
-    void mgr.getTopicsDetail(d);
-    return () => mgr.out(d);
-  }, [mgr, topicId]);
+    shown.current = d;
+    await mgr.getTopicsDetail(d);
+    return d.topicDetail ? d : null;
+  }, topicId);
+  useMgrEvents(mgr, [RecommendTopicMgr.eventDetailUpdate]);
+  useEffect(
+    () => () => {
+      if (shown.current) mgr.out(shown.current);
+      shown.current = null;
+    },
+    [mgr],
+  );
 
-  const topic = detail.topicDetail;
+  const topic = record.data?.topicDetail ?? null;
   const photos = topic?.topicPhotos ?? [];
   const isShown = () => mounted.current;
 
-  const share = () => openShare('您的好友向您分享了一个专题，快去看看吧！', topic?.topicName ?? '', sharePageUrl('topic-detail', topic?.id ?? topicId));
+  const share = topic ? () => openShare('您的好友向您分享了一个专题，快去看看吧！', topic.topicName ?? '', sharePageUrl('topic-detail', topic.id ?? topicId)) : undefined;
 
   return (
     <div data-testid="RecommendTopicDetailPage" style={{ height: '100%', overflowY: 'auto', background: MColors.colorF8F8F8 }}>
@@ -50,33 +58,39 @@ export function RecommendTopicDetailPage() {
           }}
         />
       </DetailBand>
-      <DetailHeader
-        name={topic?.topicName ?? ''}
-        description={topic?.topicDescription ?? ''}
-        favoured={isFavoured(topic?.favoriteStatus ?? null)}
-        onFavourite={() => void withLogin(isShown, () => void mgr.topicAddFavorite(detail))}
-      />
-      <SectionHeading text="推荐供应商" />
-      {(topic?.storeList ?? []).map((s, i) => (
-        <StoreRow
-          key={`${i}-${String(s.storeId)}`}
-          logoUrl={s.storeLogo?.url ?? ''}
-          name={s.storeName ?? ''}
-          storeType={s.storeType}
-          typeText={storeTypeText(s.storeType)}
-          action={<StoreRowButton text="进店" onTap={() => void MRouter.navigatorByRouteWithParams('/SupplierDetailPage', { storeId: String(s.storeId ?? 0) })} />}
-        />
-      ))}
-      <SectionHeading text="推荐商品" />
-      {topic?.goodsList ? (
-        <GoodsGrid>
-          {topic.goodsList.map((g, i) => (
-            <TopicGoodsItemWidget key={`${i}-${String(g.goodsId)}`} goods={g} isShown={isShown} />
+      <RecordLoadView state={record} top={40}>
+        {(d) => (
+          <>
+          <DetailHeader
+            name={topic?.topicName ?? ''}
+            description={topic?.topicDescription ?? ''}
+            favoured={isFavoured(topic?.favoriteStatus ?? null)}
+            onFavourite={() => void withLogin(isShown, () => void mgr.topicAddFavorite(d))}
+          />
+          <SectionHeading text="推荐供应商" />
+          {(topic?.storeList ?? []).map((s, i) => (
+            <StoreRow
+              key={`${i}-${String(s.storeId)}`}
+              logoUrl={s.storeLogo?.url ?? ''}
+              name={s.storeName ?? ''}
+              storeType={s.storeType}
+              typeText={storeTypeText(s.storeType)}
+              action={<StoreRowButton text="进店" onTap={() => void MRouter.navigatorByRouteWithParams('/SupplierDetailPage', { storeId: String(s.storeId ?? 0) })} />}
+            />
           ))}
-        </GoodsGrid>
-      ) : (
-        <NoDataWidget text="供应商还未发布内容信息哦" />
-      )}
+          <SectionHeading text="推荐商品" />
+          {topic?.goodsList ? (
+            <GoodsGrid>
+              {topic.goodsList.map((g, i) => (
+                <TopicGoodsItemWidget key={`${i}-${String(g.goodsId)}`} goods={g} isShown={isShown} />
+              ))}
+            </GoodsGrid>
+          ) : (
+            <NoDataWidget text="供应商还未发布内容信息哦" />
+          )}
+          </>
+        )}
+      </RecordLoadView>
     </div>
   );
 }
