@@ -1,11 +1,13 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { delay, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { db } from '../../../gateway-sim/db';
+import { simServer } from '../../../gateway-sim/node';
 import type { DemoRole } from '../../../gateway-sim/demo';
 import { objectMgr } from '../../manager/ObjectMgr';
 import { MemoryClipboard, setClipboard } from '../../platform/clipboard';
-import { signInAs } from '../../test/accounts';
+import { sim, signInAs } from '../../test/accounts';
 import { mountApp, topRoute } from '../../test/appHarness';
 import { Toast } from '../../utils/Toast';
 import { OrderMainPage } from './OrderMainPage';
@@ -137,6 +139,25 @@ describe('card actions', () => {
     expect(sent).toEqual([{ storeOrderId: 'SO202403120007', thisSettledAmount: '13446.8' }]);
     // The order has nothing pending now: its card offers no settlement after the reload.
     await waitFor(() => expect(within(screen.getByRole('article', { name: '订单 SO202403120007' })).queryByRole('button', { name: '申请结算' })).toBeNull());
+  });
+
+  it.each([
+    ['开票', 'SO202403100008', '/OrderInvoiceInputPage'],
+    ['查看发票', 'SO202403090009', '/OrderInvoiceInfoPage'],
+  ] as const)('a double tap on "%s" loads the invoice record of %s once and opens one %s', async (label, id, route) => {
+    const app = await open('buyer');
+    await userEvent.click(await screen.findByRole('tab', { name: '已结算' }));
+    // As on a phone, the record is still on its way when the second tap lands.
+    simServer.use(
+      http.post(sim('store-app-web/orderSaleInvoice/getOrderSaleInvoiceRefInfo'), async () => {
+        await delay(150);
+        return undefined;
+      }),
+    );
+    await userEvent.dblClick(within(await card(id)).getByRole('button', { name: label, exact: true }));
+    await waitFor(() => expect(app.names()).toEqual(['/HomePage', route]));
+    const asked = db.requests.filter((r) => r.path === 'store-app-web/orderSaleInvoice/getOrderSaleInvoiceRefInfo').map((r) => r.body);
+    expect(asked).toEqual([{ storeOrderId: id }]);
   });
 
   it.each([

@@ -121,7 +121,8 @@ export function OrderMainPage() {
         return;
       case orderCardAction.invoice:
       case orderCardAction.viewInvoice:
-        void openOrderInvoice(storeOrderId, () => mounted.current);
+        // One form per tap: a second tap while the record loads opens nothing more.
+        void flight(() => openOrderInvoice(storeOrderId, () => mounted.current));
         return;
       case orderCardAction.dispatch:
         mgr.currentOrderIndex = index;
