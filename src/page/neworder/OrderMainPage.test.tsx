@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { delay, http } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { db } from '../../../gateway-sim/db';
 import { simServer } from '../../../gateway-sim/node';
@@ -139,6 +139,40 @@ describe('card actions', () => {
     expect(sent).toEqual([{ storeOrderId: 'SO202403120007', thisSettledAmount: '13446.8' }]);
     // The order has nothing pending now: its card offers no settlement after the reload.
     await waitFor(() => expect(within(screen.getByRole('article', { name: '订单 SO202403120007' })).queryByRole('button', { name: '申请结算' })).toBeNull());
+  });
+
+  it('"申请结算" refused by the gateway: the dialog stays with the typed amount and the message, and a double tap sent it once', async () => {
+    const app = await open('staff');
+    await userEvent.click(await screen.findByRole('tab', { name: '待结算' }));
+    await userEvent.click(within(await card('SO202403120007')).getByRole('button', { name: '申请结算' }));
+    const dialog = await screen.findByRole('dialog', { name: '申请结算' });
+    const input = within(dialog).getByRole('textbox');
+    await userEvent.clear(input);
+    await userEvent.type(input, '3446.5');
+    const refused: unknown[] = [];
+    simServer.use(
+      http.post(
+        sim('store-app-web/order/applySettlement'),
+        async ({ request }) => {
+          refused.push(await request.json());
+          await delay(150);
+          return HttpResponse.json({ success: false, code: 1203, msg: '结算账户审核中，请稍后再试', message: '结算账户审核中，请稍后再试', data: null });
+        },
+        { once: true },
+      ),
+    );
+    await userEvent.dblClick(within(dialog).getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(Toast.showToast).toHaveBeenLastCalledWith('结算账户审核中，请稍后再试'));
+    expect(refused).toEqual([{ storeOrderId: 'SO202403120007', thisSettledAmount: '3446.5' }]);
+    expect(screen.getByRole('dialog', { name: '申请结算' })).toBe(dialog);
+    expect(input).toHaveValue('3446.5');
+    expect(app.nav.routes).toHaveLength(2);
+
+    await userEvent.click(within(dialog).getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(Toast.showToast).toHaveBeenLastCalledWith('申请结算成功'));
+    expect(app.names()).toEqual(['/HomePage']);
+    const sent = db.requests.filter((r) => r.path === 'store-app-web/order/applySettlement').map((r) => r.body);
+    expect(sent).toEqual([{ storeOrderId: 'SO202403120007', thisSettledAmount: '3446.5' }]);
   });
 
   it.each([

@@ -60,7 +60,7 @@ export function OrderMainPage() {
           settledAmount={mgr.settledAmount}
           paymentChargeAmount={mgr.paymentChargeAmount}
           pendingAmount={mgr.pendingAmount}
-          onConfirm={(amount) => void flight(() => mgr.setApplySettlementAmount(amount, storeOrderId))}
+          onConfirm={(amount) => mgr.setApplySettlementAmount(amount, storeOrderId)}
         />,
       );
     };
