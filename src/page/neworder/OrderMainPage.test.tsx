@@ -188,7 +188,7 @@ describe('card actions', () => {
         return undefined;
       }),
     );
-    await userEvent.dblClick(within(await card(id)).getByRole('button', { name: label, exact: true }));
+    await userEvent.dblClick(within(await card(id)).getByRole('button', { name: label }));
     await waitFor(() => expect(app.names()).toEqual(['/HomePage', route]));
     const asked = db.requests.filter((r) => r.path === 'store-app-web/orderSaleInvoice/getOrderSaleInvoiceRefInfo').map((r) => r.body);
     expect(asked).toEqual([{ storeOrderId: id }]);
