@@ -1,8 +1,9 @@
 import { mkdirSync } from 'node:fs';
-import { appOrigin, openRoute, settle, systemBack } from './pages/app';
+import { appOrigin, brightness, openRoute, settle, systemBack } from './pages/app';
 import { GoodsDetailScreen, QuestionScreen, SupplierScreen } from './pages/goods';
 import { KitViews, watchText } from './pages/kit';
 import { startAs } from './pages/mine';
+import { StoreGoodsDetailScreen, StoreScreen } from './pages/store';
 import { toast } from './pages/screens';
 import { expect, prepare, test } from './support';
 
@@ -207,4 +208,34 @@ test('goods of a store without further goods says "供应商暂未发布更多�
   await detail.recommendations.scrollIntoViewIfNeeded();
   await settle(page);
   await page.screenshot({ path: '/tmp/i46/goods-detail-empty.png' });
+});
+
+test('the goods video page: the video plays, only its own back button shows, and an address it cannot play is said so', async ({ page }) => {
+  await startAs(page, 'buyer');
+  await openRoute(page, '/StoreDetailNewPage', { storeId: STORE.id });
+  const store = new StoreScreen(page);
+  await store.expectShown(STORE.name);
+  await store.cell('雅士白 荒料直切 高光').getByText('2厘米').click();
+  const detail = new StoreGoodsDetailScreen(page);
+  const video = await detail.openVideo();
+  // The goods page's floating back button (a grey disc) stays under the video page's white bar and its own back arrow.
+  await settle(page);
+  const under = (await detail.back.boundingBox())!;
+  expect(await brightness(page, under.x + 4, under.y + 22)).toBeGreaterThan(240);
+  await expect(video.video).toBeVisible();
+  await video.play.click();
+  await expect(video.root.getByRole('button', { name: '暂停' })).toBeVisible();
+  await expect.poll(() => video.video.evaluate((v: HTMLVideoElement) => (v.paused ? -1 : v.currentTime)), { timeout: 5000 }).toBeGreaterThan(0.3);
+  await page.screenshot({ path: `${SHOTS}/video-playing.png` });
+  await video.back.click();
+  await expect(video.title).toHaveCount(0);
+  await expect(detail.back).toBeVisible();
+
+  // The same goods while its video cannot be fetched.
+  await page.route(/\/stone_clip[^/]*\.webm/, (r) => r.fulfill({ status: 404, body: '' }));
+  const gone = await detail.openVideo();
+  await expect(gone.status).toHaveText('视频无法播放');
+  await expect(gone.play).toHaveCount(0);
+  await settle(page);
+  await page.screenshot({ path: `${SHOTS}/video-unplayable.png` });
 });
