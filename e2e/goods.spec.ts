@@ -3,7 +3,7 @@ import { appOrigin, brightness, openRoute, settle, systemBack } from './pages/ap
 import { GoodsDetailScreen, QuestionScreen, SupplierScreen } from './pages/goods';
 import { KitViews, watchText } from './pages/kit';
 import { startAs } from './pages/mine';
-import { StoreGoodsDetailScreen, StoreScreen } from './pages/store';
+import { openGoodsWithVideo } from './pages/store';
 import { toast } from './pages/screens';
 import { expect, prepare, test } from './support';
 
@@ -211,12 +211,7 @@ test('goods of a store without further goods says "供应商暂未发布更多�
 });
 
 test('the goods video page: the video plays, only its own back button shows, and an address it cannot play is said so', async ({ page }) => {
-  await startAs(page, 'buyer');
-  await openRoute(page, '/StoreDetailNewPage', { storeId: STORE.id });
-  const store = new StoreScreen(page);
-  await store.expectShown(STORE.name);
-  await store.cell('雅士白 荒料直切 高光').getByText('2厘米').click();
-  const detail = new StoreGoodsDetailScreen(page);
+  const detail = await openGoodsWithVideo(page);
   const video = await detail.openVideo();
   // The goods page's floating back button (a grey disc) stays under the video page's white bar and its own back arrow.
   await settle(page);

@@ -1,4 +1,6 @@
 import { expect, type Page } from '@playwright/test';
+import { openRoute } from './app';
+import { startAs } from './mine';
 
 /** The buyer's store page ("/StoreDetailNewPage"). */
 export class StoreScreen {
@@ -91,4 +93,14 @@ export class VideoScreen {
   get status() {
     return this.root.getByRole('status');
   }
+}
+
+/** The buyer's goods detail of 水头鑫磊石业's "雅士白 荒料直切 高光" (two photos, the second a video), opened from its store page. */
+export async function openGoodsWithVideo(page: Page): Promise<StoreGoodsDetailScreen> {
+  await startAs(page, 'buyer');
+  await openRoute(page, '/StoreDetailNewPage', { storeId: 3001 });
+  const store = new StoreScreen(page);
+  await store.expectShown('水头鑫磊石业');
+  await store.cell('雅士白 荒料直切 高光').getByText('2厘米').click();
+  return new StoreGoodsDetailScreen(page);
 }
