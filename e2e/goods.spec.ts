@@ -1,8 +1,9 @@
 import { mkdirSync } from 'node:fs';
-import { appOrigin, openRoute, settle, systemBack } from './pages/app';
+import { appOrigin, brightness, openRoute, settle, systemBack } from './pages/app';
 import { GoodsDetailScreen, QuestionScreen, SupplierScreen } from './pages/goods';
 import { KitViews, watchText } from './pages/kit';
 import { startAs } from './pages/mine';
+import { openGoodsWithVideo } from './pages/store';
 import { toast } from './pages/screens';
 import { expect, prepare, test } from './support';
 
@@ -246,4 +247,29 @@ test('a supplier page on a slow reply shows loading, no zero counts; a failed pa
   await pullUp();
   await expect(cards).toHaveCount(11);
   expect(pages).toEqual(['1', '2', '2']);
+});
+
+test('the goods video page: the video plays, only its own back button shows, and an address it cannot play is said so', async ({ page }) => {
+  const detail = await openGoodsWithVideo(page);
+  const video = await detail.openVideo();
+  // The goods page's floating back button (a grey disc) stays under the video page's white bar and its own back arrow.
+  await settle(page);
+  const under = (await detail.back.boundingBox())!;
+  expect(await brightness(page, under.x + 4, under.y + 22)).toBeGreaterThan(240);
+  await expect(video.video).toBeVisible();
+  await video.play.click();
+  await expect(video.root.getByRole('button', { name: '暂停' })).toBeVisible();
+  await expect.poll(() => video.video.evaluate((v: HTMLVideoElement) => (v.paused ? -1 : v.currentTime)), { timeout: 5000 }).toBeGreaterThan(0.3);
+  await page.screenshot({ path: `${SHOTS}/video-playing.png` });
+  await video.back.click();
+  await expect(video.title).toHaveCount(0);
+  await expect(detail.back).toBeVisible();
+
+  // The same goods while its video cannot be fetched.
+  await page.route(/\/stone_clip[^/]*\.webm/, (r) => r.fulfill({ status: 404, body: '' }));
+  const gone = await detail.openVideo();
+  await expect(gone.status).toHaveText('视频无法播放');
+  await expect(gone.play).toHaveCount(0);
+  await settle(page);
+  await page.screenshot({ path: `${SHOTS}/video-unplayable.png` });
 });

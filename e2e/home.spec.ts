@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { DEMO_CODE, DEMO_PHONE } from '../gateway-sim/demo';
-import { settle, systemBack } from './pages/app';
+import { brightness, settle, systemBack } from './pages/app';
 import { WebPageScreen } from './pages/h5';
 import { HomeScreen, updateDialog } from './pages/home';
 import { SmsLoginScreen } from './pages/login';
@@ -16,27 +16,6 @@ async function start(page: Page, scenario: Scenario = {}) {
   const home = new HomeScreen(page);
   await expect(home.root).toBeVisible();
   return home;
-}
-
-/** The brightness (0-255, mean of R, G and B) of one pixel of the screen as drawn. */
-async function brightness(page: Page, x: number, y: number): Promise<number> {
-  const shot = (await page.screenshot()).toString('base64');
-  return page.evaluate(
-    async ([data, px, py]) => {
-      const img = new Image();
-      img.src = `data:image/png;base64,${data}`;
-      await img.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = img.width;
-      canvas.height = img.height;
-      const ctx = canvas.getContext('2d')!;
-      ctx.drawImage(img, 0, 0);
-      const scale = img.width / window.innerWidth;
-      const [r, g, b] = ctx.getImageData(Math.round(px * scale), Math.round(py * scale), 1, 1).data;
-      return (r + g + b) / 3;
-    },
-    [shot, x, y] as const,
-  );
 }
 
 /** Requests the simulated gateway answered for a path, counted in the page. */

@@ -89,6 +89,37 @@ test('a seller sees "待接单" with "确认接单", and in "待结算" whom to 
   await shot(page, 'orders-seller-search');
 });
 
+test('a settlement the gateway refuses keeps the dialog with the amount; a double tap on 确定 sends once and never opens the card below', async ({ page }) => {
+  const refusal = JSON.stringify({ success: false, code: 1203, msg: '结算账户审核中，请稍后再试', message: '结算账户审核中，请稍后再试', data: null });
+  const orders = await openOrdersAs(page, 'staff', { faults: [{ path: 'store-app-web/order/applySettlement', kind: 'body', body: refusal, times: 1 }] });
+  const sent: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/store-app-web/order/applySettlement')) sent.push(r.postData() ?? '');
+  });
+  await orders.statusTab('待结算').click();
+  await orders.card('SO202403120007').getByRole('button', { name: '申请结算' }).click();
+  const dialog = new SettlementDialog(page);
+  await dialog.amount.fill('');
+  await dialog.amount.pressSequentially('3446.5');
+  await settle(page);
+  await dialog.confirm.dblclick();
+  await expect(toast(page, '结算账户审核中，请稍后再试')).toBeVisible();
+  await expect(dialog.root).toBeVisible();
+  await expect(dialog.amount).toHaveValue('3446.5');
+  await shot(page, 'orders-staff-settlement-refused');
+  expect(sent).toHaveLength(1);
+
+  await dialog.confirm.dblclick();
+  await expect(toast(page, '申请结算成功')).toBeVisible();
+  await expect(dialog.root).toHaveCount(0);
+  await expect(orders.card('SO202403120007')).toBeVisible();
+  expect(sent.map((body) => JSON.parse(body) as unknown)).toEqual([
+    { storeOrderId: 'SO202403120007', thisSettledAmount: '3446.5' },
+    { storeOrderId: 'SO202403120007', thisSettledAmount: '3446.5' },
+  ]);
+  await expect(new OrderDetailScreen(page).root).toHaveCount(0);
+});
+
 test('stationed staff apply for a settlement of at most the pending amount', async ({ page }) => {
   const orders = await openOrdersAs(page, 'staff');
   await expect(orders.statusTab('待收款')).toHaveAttribute('aria-selected', 'true');

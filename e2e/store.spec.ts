@@ -3,7 +3,7 @@ import { openRoute, settle } from './pages/app';
 import { KitViews, watchText } from './pages/kit';
 import { startAs } from './pages/mine';
 import { toast } from './pages/screens';
-import { StoreGoodsDetailScreen, StoreScreen } from './pages/store';
+import { openGoodsWithVideo, StoreGoodsDetailScreen, StoreScreen } from './pages/store';
 import { expect, test } from './support';
 
 const STORE = { id: 3001, name: '水头鑫磊石业' };
@@ -87,12 +87,7 @@ test('a buyer follows a store; reopened, it is still followed', async ({ page })
 });
 
 test('a goods with photos and a video turns them in its carousel; the video gets its first frame', async ({ page }) => {
-  await startAs(page, 'buyer');
-  await openRoute(page, '/StoreDetailNewPage', { storeId: STORE.id });
-  const store = new StoreScreen(page);
-  await store.expectShown(STORE.name);
-  await store.cell('雅士白 荒料直切 高光').getByText('2厘米').click();
-  const detail = new StoreGoodsDetailScreen(page);
+  const detail = await openGoodsWithVideo(page);
   await expect(detail.root.getByText('1 / 2').first()).toBeVisible();
   await expect(detail.root.getByRole('button', { name: '播放视频' }).first()).toBeAttached();
   await expect(detail.root.getByRole('img', { name: '视频2' }).first()).toHaveAttribute('src', /^blob:/);

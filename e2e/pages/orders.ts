@@ -1,12 +1,13 @@
 import { expect, type Page } from '@playwright/test';
 import type { DemoRole } from '../../gateway-sim/demo';
+import type { Scenario } from '../support';
 import { startAs } from './mine';
 import { MainScreen } from './screens';
 
-/** Starts signed in as the role and opens the orders tab once the role is known. */
-export async function openOrdersAs(page: Page, role: DemoRole): Promise<OrdersScreen> {
+/** Starts signed in as the role (with the gateway's scenario) and opens the orders tab once the role is known. */
+export async function openOrdersAs(page: Page, role: DemoRole, scenario: Omit<Scenario, 'signedIn'> = {}): Promise<OrdersScreen> {
   const roleFetched = page.waitForResponse((r) => r.url().includes('/trade-app-web/userCenter/r/userInfo'));
-  await startAs(page, role);
+  await startAs(page, role, scenario);
   await roleFetched;
   const orders = new OrdersScreen(page);
   await orders.open();

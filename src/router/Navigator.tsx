@@ -270,8 +270,9 @@ function RouteView({ entry, navigator, hidden, isCurrent, loading, onLoading }: 
     );
   }
   return (
+    // Each route stacks on its own: what a screen raises (a floating back button) never shows through the routes above it.
     <div
-      style={{ ...layer, visibility: hidden ? 'hidden' : 'visible', pointerEvents: isCurrent ? 'auto' : 'none' }}
+      style={{ ...layer, isolation: 'isolate', visibility: hidden ? 'hidden' : 'visible', pointerEvents: isCurrent ? 'auto' : 'none' }}
       aria-hidden={hidden || undefined}
       data-route={entry.settings.name ?? ''}
     >

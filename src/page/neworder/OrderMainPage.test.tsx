@@ -186,6 +186,59 @@ describe('card actions', () => {
     await waitFor(() => expect(within(screen.getByRole('article', { name: '订单 SO202403120007' })).queryByRole('button', { name: '申请结算' })).toBeNull());
   });
 
+  it('"申请结算" refused by the gateway: the dialog stays with the typed amount and the message, and a double tap sent it once', async () => {
+    const app = await open('staff');
+    await userEvent.click(await screen.findByRole('tab', { name: '待结算' }));
+    await userEvent.click(within(await card('SO202403120007')).getByRole('button', { name: '申请结算' }));
+    const dialog = await screen.findByRole('dialog', { name: '申请结算' });
+    const input = within(dialog).getByRole('textbox');
+    await userEvent.clear(input);
+    await userEvent.type(input, '3446.5');
+    const refused: unknown[] = [];
+    simServer.use(
+      http.post(
+        sim('store-app-web/order/applySettlement'),
+        async ({ request }) => {
+          refused.push(await request.json());
+          await delay(150);
+          return HttpResponse.json({ success: false, code: 1203, msg: '结算账户审核中，请稍后再试', message: '结算账户审核中，请稍后再试', data: null });
+        },
+        { once: true },
+      ),
+    );
+    await userEvent.dblClick(within(dialog).getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(Toast.showToast).toHaveBeenLastCalledWith('结算账户审核中，请稍后再试'));
+    expect(refused).toEqual([{ storeOrderId: 'SO202403120007', thisSettledAmount: '3446.5' }]);
+    expect(screen.getByRole('dialog', { name: '申请结算' })).toBe(dialog);
+    expect(input).toHaveValue('3446.5');
+    expect(app.nav.routes).toHaveLength(2);
+
+    await userEvent.click(within(dialog).getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(Toast.showToast).toHaveBeenLastCalledWith('申请结算成功'));
+    expect(app.names()).toEqual(['/HomePage']);
+    const sent = db.requests.filter((r) => r.path === 'store-app-web/order/applySettlement').map((r) => r.body);
+    expect(sent).toEqual([{ storeOrderId: 'SO202403120007', thisSettledAmount: '3446.5' }]);
+  });
+
+  it.each([
+    ['开票', 'SO202403100008', '/OrderInvoiceInputPage'],
+    ['查看发票', 'SO202403090009', '/OrderInvoiceInfoPage'],
+  ] as const)('a double tap on "%s" loads the invoice record of %s once and opens one %s', async (label, id, route) => {
+    const app = await open('buyer');
+    await userEvent.click(await screen.findByRole('tab', { name: '已结算' }));
+    // As on a phone, the record is still on its way when the second tap lands.
+    simServer.use(
+      http.post(sim('store-app-web/orderSaleInvoice/getOrderSaleInvoiceRefInfo'), async () => {
+        await delay(150);
+        return undefined;
+      }),
+    );
+    await userEvent.dblClick(within(await card(id)).getByRole('button', { name: label }));
+    await waitFor(() => expect(app.names()).toEqual(['/HomePage', route]));
+    const asked = db.requests.filter((r) => r.path === 'store-app-web/orderSaleInvoice/getOrderSaleInvoiceRefInfo').map((r) => r.body);
+    expect(asked).toEqual([{ storeOrderId: id }]);
+  });
+
   it.each([
     ['buyer', 'SO202403150005', '确认货物明细', '/OrderReceiptPage'],
     ['seller', 'SO202403180011', '确认接单', '/OrderModifyPage'],

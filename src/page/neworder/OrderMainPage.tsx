@@ -107,7 +107,7 @@ export function OrderMainPage() {
           settledAmount={mgr.settledAmount}
           paymentChargeAmount={mgr.paymentChargeAmount}
           pendingAmount={mgr.pendingAmount}
-          onConfirm={(amount) => void flight(() => mgr.setApplySettlementAmount(amount, storeOrderId))}
+          onConfirm={(amount) => mgr.setApplySettlementAmount(amount, storeOrderId)}
         />,
       );
     };
@@ -168,7 +168,8 @@ export function OrderMainPage() {
         return;
       case orderCardAction.invoice:
       case orderCardAction.viewInvoice:
-        void openOrderInvoice(storeOrderId, () => mounted.current);
+        // One form per tap: a second tap while the record loads opens nothing more.
+        void flight(() => openOrderInvoice(storeOrderId, () => mounted.current));
         return;
       case orderCardAction.dispatch:
         mgr.currentOrderIndex = index;

@@ -5,6 +5,7 @@ import { w } from '../../styles/ScreenUtil';
 import { TextStyles } from '../../styles/TextStyles';
 import { useDialogClose } from '../../utils/showDialog';
 import { Toast } from '../../utils/Toast';
+import { useSingleFlight } from '../../utils/useSingleFlight';
 import { EditTxtOrNumWidget } from '../common/EditTxtOrNumWidget';
 import { dialogCard } from './AppDialog';
 
@@ -13,8 +14,12 @@ export interface EditApplySettledDialogProps {
   settledAmount: string;
   pendingAmount: string;
   paymentChargeAmount: string;
-  /** Called with the amount to settle, as normalised decimal text. */
-  onConfirm: (amount: string) => void;
+  /**
+   * Sends the amount to settle, as normalised decimal text; answers whether
+   * the gateway accepted it. The dialog closes only then: after a refusal it
+   * stays with the amount as typed.
+   */
+  onConfirm: (amount: string) => Promise<boolean>;
 }
 
 /**
@@ -37,6 +42,8 @@ const button = (background: string): CSSProperties => ({ flex: 1, height: w(40),
 /** "申请结算": the order's amounts and the amount to settle now, at most what is still pending. */
 export function EditApplySettledDialog({ unSettledAmount, settledAmount, pendingAmount, paymentChargeAmount, onConfirm }: EditApplySettledDialogProps) {
   const close = useDialogClose();
+  // Open until the reply: a second tap meanwhile lands here and sends nothing more.
+  const flight = useSingleFlight();
   const [entered, setEntered] = useState(pendingAmount);
   const rows: Array<[string, string]> = [
     ['应结金额', unSettledAmount],
@@ -74,8 +81,9 @@ export function EditApplySettledDialog({ unSettledAmount, settledAmount, pending
                 Toast.showToast(outcome.toast);
                 return;
               }
-              close();
-              onConfirm(outcome.send);
+              void flight(async () => {
+                if (await onConfirm(outcome.send)) close();
+              });
             }}
           >
             确定

@@ -78,4 +78,25 @@ describe('VideoPage', () => {
     expect(pause).toHaveBeenCalledTimes(2);
     expect(video.getAttribute('src')).toBeNull();
   });
+
+  it.each([
+    ['no address', '', '暂无可播放的视频'],
+    ['a blank address', '  ', '暂无可播放的视频'],
+    ['an address the player cannot open', 'https://video.example.cn/case/gone.mp4', '视频无法播放'],
+  ])('with %s it says so instead of offering play, and a tap plays nothing', async (_case, fullPath, text) => {
+    const play = vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue();
+    vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => {});
+    await push(<VideoPage fullPath={fullPath} />);
+    const video = screen.queryByLabelText('视频');
+    if (video) {
+      expect(screen.getByRole('button', { name: '播放' })).toBeInTheDocument();
+      fireEvent.error(video);
+      expect(video).toHaveStyle({ visibility: 'hidden' });
+    }
+    expect(screen.getByRole('status')).toHaveTextContent(text);
+    expect(screen.queryByRole('button', { name: '播放' })).toBeNull();
+    fireEvent.click(screen.getByTestId('video-area'));
+    expect(play).not.toHaveBeenCalled();
+    expect(screen.getByRole('heading', { name: '视频播放' })).toBeInTheDocument();
+  });
 });
