@@ -10,7 +10,7 @@ import { goodsMixThumbnail, shareGoodsMix } from '../../utils/goodsMixShare';
 import { recordBlockedReason } from '../../utils/RecordLoad';
 import { useSingleFlight } from '../../utils/useSingleFlight';
 import { TopBarMenuWidget } from '../../widgets/common/TopBarMenuWidget';
-import { RecordLoadView, useRecordLoad } from '../../widgets/list/RecordLoadView';
+import { RecordBlockedNote, RecordLoadView, useRecordLoad } from '../../widgets/list/RecordLoadView';
 import { ShareTotalRow } from '../../widgets/my_goods/shareRow';
 import { GoodsMerDetailListviewItem } from '../../widgets/my_goods_merage/GoodsMerDetailListviewItem';
 
@@ -61,11 +61,7 @@ export function GoodsMerDetailPage({ goodsMixId }: { goodsMixId: string }) {
         )}
       </RecordLoadView>
       <div style={{ flex: 'none', marginTop: 'auto', padding: `${w(10)} ${w(12)}` }}>
-        {blocked !== null && (
-          <div id="share-again-blocked" style={{ paddingBottom: w(8), textAlign: 'center', ...TextStyles.style13sp400(MColors.color999999) }}>
-            {`分享记录${blocked}，暂不能再次分享`}
-          </div>
-        )}
+        <RecordBlockedNote id="share-again-blocked" reason={blocked} subject="分享记录" action="再次分享" />
         <button
           type="button"
           disabled={blocked !== null}
