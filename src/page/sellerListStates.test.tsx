@@ -8,7 +8,7 @@ import { simServer } from '../../gateway-sim/node';
 import { objectMgr } from '../manager/ObjectMgr';
 import { navigatorKey } from '../router/RouteObserver';
 import type { DemoRole } from '../../gateway-sim/demo';
-import { sim, signInAs } from '../test/accounts';
+import { neverAnswer, sim, signInAs } from '../test/accounts';
 import { mountApp } from '../test/appHarness';
 import type { LoadMore } from '../utils/RefreshController';
 import { GoodsMeragePage } from './mygoodmerage/GoodsMeragePage';
@@ -64,14 +64,7 @@ describe.each(SCREENS)('the list of $name before and after its first reply', { t
   const inList = () => within(screen.getByRole('region', { name: s.region }));
 
   it('shows loading while the first page is on its way, never the empty view', async () => {
-    let reached = () => {};
-    const asked = new Promise<void>((resolve) => (reached = resolve));
-    simServer.use(
-      http.post(sim(s.path), () => {
-        reached();
-        return new Promise<Response>(() => {});
-      }),
-    );
+    const asked = neverAnswer(s.path);
     await open();
     // Still loading once the request is with the gateway (so it does not reach the next test).
     await asked;

@@ -10,7 +10,7 @@ import { objectMgr } from '../manager/ObjectMgr';
 import { MRouter } from '../router/MRouter';
 import { preloadRoute } from '../router/registry';
 import { navigatorKey } from '../router/RouteObserver';
-import { sim, signInAs } from '../test/accounts';
+import { neverAnswer, sim, signInAs } from '../test/accounts';
 import { mountApp } from '../test/appHarness';
 import { GoodsMerDetailPage } from './mygoodmerage/GoodsMerDetailPage';
 import { MyShopPage } from './user/my_shop_page/MyShopPage';
@@ -99,14 +99,7 @@ async function expectBlocked(action: string, reason: RegExp) {
 
 describe.each(SCREENS)('$name before and after its record came', { timeout: 20_000 }, (s) => {
   it('shows loading while the record is on its way, its action disabled, saying why', async () => {
-    let reached = () => {};
-    const asked = new Promise<void>((resolve) => (reached = resolve));
-    simServer.use(
-      http.post(sim(s.path), () => {
-        reached();
-        return new Promise<Response>(() => {});
-      }),
-    );
+    const asked = neverAnswer(s.path);
     await open(s);
     await asked;
     expect(await screen.findByText('加载中…')).toBeInTheDocument();
