@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { settle, systemBack } from './pages/app';
 import { GoodsShareScreen, ShareRecordDetailScreen, ShareRecordsScreen } from './pages/goodsShare';
+import { KitViews, watchText } from './pages/kit';
+import { pullDown } from './pages/messages';
 import { MineScreen, startAs } from './pages/mine';
 import { toast } from './pages/screens';
 import { expect, test } from './support';
@@ -80,6 +82,26 @@ test('the share records page through three pages of six', async ({ page }) => {
     await page.mouse.wheel(0, 2000);
     await expect(records.records).toHaveCount(count);
   }
+});
+
+test('the share records show loading before their first page, and a failed pull-down keeps the rows and says so', async ({ page }) => {
+  const MIXES = 'goodsShare/pageMyGoodsMix';
+  await startAs(page, 'seller', { faults: [{ path: MIXES, kind: 'slow', ms: 1500, times: 1 }, { path: MIXES, kind: 'status', status: 500, times: 1 }] });
+  const emptySeen = await watchText(page, '[data-page="GoodsMeragePage"]', '暂无分享记录');
+  const mine = new MineScreen(page);
+  await mine.open();
+  await mine.entry('分享记录').click();
+  const records = new ShareRecordsScreen(page);
+  const kit = new KitViews(records.root);
+  await expect(kit.loading).toBeVisible();
+  await page.screenshot({ path: '/tmp/mD/share-records-loading.png' });
+  await expect(records.records).toHaveCount(6);
+  await pullDown(page, records.root.getByRole('region', { name: '分享记录' }));
+  await expect(records.root.getByText('刷新失败，下拉重试')).toBeVisible();
+  await expect(records.records).toHaveCount(6);
+  await settle(page);
+  await page.screenshot({ path: '/tmp/mD/share-records-refresh-failed.png' });
+  expect(await emptySeen()).toBe(false);
 });
 
 test('the combination goods form opens for publishing with one empty slot, two goods cards and empty fields', async ({ page }) => {

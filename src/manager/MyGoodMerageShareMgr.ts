@@ -41,11 +41,17 @@ export class MyGoodMerageShareMgr extends BaseMgr {
     this._goodsMerObj = m;
   }
 
-  /** The records from page 1 again, the list emptied (the records screen calls it when it opens). */
-  async initGoodsMerData(): Promise<boolean> {
+  /** No records shown and paging from the start; replies still on their way are dropped. */
+  clearGoodsMer(): void {
+    this.listSeq += 1;
     this.mixPage = 1;
     this.mixPageCount = 1;
     this.goodsMerList = [];
+  }
+
+  /** The records from page 1 again, the list emptied first. */
+  async initGoodsMerData(): Promise<boolean> {
+    this.clearGoodsMer();
     return this.goodsMerOnRefresh();
   }
 
@@ -54,7 +60,7 @@ export class MyGoodMerageShareMgr extends BaseMgr {
     const end = this.refreshController.beginRefresh();
     this.listSeq += 1;
     const result = await this.getGoodsMerShareList(1);
-    const success = result !== null && result.success && result.code === 0;
+    const success = result !== null && result.success && result.code === 0 && readArray(asObject(asObject(result.data)?.data) ?? {}, 'pageData') !== null;
     end(success);
     return success;
   }
@@ -65,7 +71,7 @@ export class MyGoodMerageShareMgr extends BaseMgr {
     const result = await this.getGoodsMerShareList(this.mixPage + 1);
     if (!result) return 'more';
     const pageData = readArray(asObject(asObject(result.data)?.data) ?? {}, 'pageData');
-    return loadMoreOf(result.success && result.code === 0, pageData?.length ?? 0);
+    return loadMoreOf(result.success && result.code === 0 && pageData !== null, pageData?.length ?? 0);
   }
 
   /**
@@ -105,6 +111,12 @@ export class MyGoodMerageShareMgr extends BaseMgr {
     }
     this.event(this, MyGoodMerageShareMgr.eventRefreshDetailUpdate);
     return result;
+  }
+
+  /** Loads one mix's detail; true once that mix's goods and total came (false for a failure or an overtaken reply). */
+  async loadGoodsMerDetail(goodsMixId: string): Promise<boolean> {
+    const result = await this.getGoodsMerDetail(goodsMixId);
+    return result !== null && result.code === 0 && asObject(asObject(result.data)?.data) !== null;
   }
 
   /** Asks for a new voucher of a saved mix; a reply with one stores it and fires eventAgainShareUpdate. */

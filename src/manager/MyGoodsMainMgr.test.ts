@@ -25,7 +25,7 @@ describe('loading the goods list', () => {
     const mgr = goodsMgr(0);
     expect(await mgr.myGoodsOnRefresh()).toBe(true);
     expect([mgr.goodsList.length, mgr.page, mgr.pageCount]).toEqual([6, 1, 4]);
-    for (const want of ['more', 'more', 'noMore', 'noMore']) expect(await mgr.myGoodsOnLoad()).toBe(want);
+    for (const want of ['more', 'more', 'end', 'end']) expect(await mgr.myGoodsOnLoad()).toBe(want);
     expect(mgr.goodsList.length).toBe(24);
     expect(sent('pageMyGoods')).toEqual([1, 2, 3, 4].map((page) => ({ page, pageSize: 6 })));
     // A refresh starts again at page 1 and replaces the rows.
@@ -51,7 +51,7 @@ describe('loading the goods list', () => {
     await signInAs('staff');
     const mgr = goodsMgr(1, 3001);
     expect(await mgr.myGoodsOnRefresh()).toBe(false);
-    expect([mgr.goodsList.length, mgr.listFailed]).toEqual([0, true]);
+    expect([mgr.goodsList.length, mgr.refreshController.getSnapshot().pageOne]).toEqual([0, 'error']);
     expect(db.violations.splice(0)).toEqual([expect.stringContaining('store 3001 is not looked after')]);
   });
 
@@ -66,7 +66,7 @@ describe('loading the goods list', () => {
     simServer.use(http.post(sim('store-app-web/goods/pageMyGoods'), () => HttpResponse.json(reply)));
     expect(await mgr.myGoodsOnRefresh()).toBe(false);
     expect(await mgr.myGoodsOnLoad()).toBe('failed');
-    expect([names(mgr), mgr.page, mgr.listFailed]).toEqual([before, 1, true]);
+    expect([names(mgr), mgr.page, mgr.refreshController.getSnapshot().pageOne]).toEqual([before, 1, 'error']);
   });
 
   it('a page overtaken by a newer refresh is dropped', async () => {

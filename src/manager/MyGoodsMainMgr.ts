@@ -12,7 +12,7 @@ import { countShareRows } from '../utils/goodsMixShare';
 import { amountToSend } from '../utils/moneyText';
 import { releaseVideoPoster, videoPoster } from '../platform/videoFrame';
 import { apiRequest } from '../utils/net/api';
-import { RefreshController } from '../utils/RefreshController';
+import { loadMoreOf, RefreshController, type LoadMore } from '../utils/RefreshController';
 import type { ResultData } from '../utils/net/ResultData';
 import { loadGoodsOptions, type GoodsNameListener } from './goodsOptions';
 
@@ -41,8 +41,6 @@ export class MyGoodsMainMgr extends BaseMgr {
   goodsList: MyGoodsModel[] = [];
   /** Drives the goods list's pull-to-refresh and load-more. */
   refreshController = new RefreshController();
-  /** The last list load failed (the rows it had stay). */
-  listFailed = false;
   private _editGoodsModel: EditGoodsInfoModel | null = null;
   goodsKind: number = GoodsKind.other;
   private _editMyGoodsId: Whole | null = null;
@@ -307,7 +305,6 @@ export class MyGoodsMainMgr extends BaseMgr {
       if (this.shareMode === 1 && this.goodsList.some((g) => g.shareFlag === 1 && g.isSelected === 0)) this.allSelected = 0;
       if (page === 1) this.recount();
     }
-    this.listFailed = !ok;
     console.debug('===kry_返回我的商品列表数据===:', this.goodsList.length);
     this.event(this, MyGoodsMainMgr.eventMyGoodsUpdate);
     return { ok, count };
@@ -323,13 +320,15 @@ export class MyGoodsMainMgr extends BaseMgr {
     return got?.ok ?? false;
   }
 
-  /** The next page: "noMore" past the last page (nothing is asked) or on an empty page; "failed" when the request failed. */
-  async myGoodsOnLoad(): Promise<'more' | 'noMore' | 'failed'> {
-    if (this.page >= this.pageCount) return 'noMore';
+  /**
+   * The next page: the end past the gateway's last page (nothing is asked) or on an empty page;
+   * 'failed' when the request failed, the page number kept so the next pull-up asks it again.
+   */
+  async myGoodsOnLoad(): Promise<LoadMore> {
+    if (this.page >= this.pageCount) return 'end';
     const got = await this.loadPage(this.page + 1);
     if (got === null) return 'more';
-    if (!got.ok) return 'failed';
-    return got.count === 0 || this.page >= this.pageCount ? 'noMore' : 'more';
+    return loadMoreOf(got.ok, got.count, got.ok && got.count > 0 ? this.page < this.pageCount : undefined);
   }
 
   /** Reloads the list from page 1 without waiting; the row actions call it after a change. */
@@ -453,7 +452,6 @@ export class MyGoodsMainMgr extends BaseMgr {
     this.page = 1;
     this.pageCount = 1;
     this.goodsList = [];
-    this.listFailed = false;
     this.refreshController.reset();
     this.keyword = '';
     this.shareMode = 0;

@@ -6,7 +6,7 @@ import { RoleType } from '../bean/storedetail/RoleType';
 import { apiRequest } from '../utils/net/api';
 import type { UploadValue } from '../utils/net/HttpManager';
 import { ResultData } from '../utils/net/ResultData';
-import { RefreshController } from '../utils/RefreshController';
+import { loadMoreOf, RefreshController, type LoadMore } from '../utils/RefreshController';
 
 /** The store profile shown, its option lists and the stationed staff's brand list. */
 export class MyStoreMgr extends BaseMgr {
@@ -125,28 +125,29 @@ export class MyStoreMgr extends BaseMgr {
   }
 
   /**
-   * Page 1 of the selected tab. A failed refresh keeps the rows it had; a reply
-   * overtaken by a newer refresh (another tab or search) is dropped.
+   * Page 1 of the selected tab. A failed or unreadable refresh keeps the rows it had; a reply
+   * overtaken by a newer refresh (another tab or search) is dropped. Yields whether the page came.
    */
   async brandListOnRefresh(keyword?: string): Promise<boolean> {
     this.brandSeq += 1;
     const seq = this.brandSeq;
     const end = this.brandRefreshController.beginRefresh();
     const result = await this.pageStationPersonStore(1, keyword, seq);
-    end(result.success);
-    return result.success;
+    const ok = result.success && readArray(result.payload, 'pageData') !== null;
+    end(ok);
+    return ok;
   }
 
-  /** The next page, appended; false when no rows came (the footer then says so). A failed page can be asked again. */
-  async brandListOnLoad(keyword?: string): Promise<boolean> {
+  /**
+   * The next page, appended: the end when an empty page came; 'failed' for a failed or unreadable
+   * page, the page number kept so the next pull-up asks it again.
+   */
+  async brandListOnLoad(keyword?: string): Promise<LoadMore> {
     const seq = this.brandSeq;
     const result = await this.pageStationPersonStore(this.brandPage + 1, keyword, seq);
-    if (seq !== this.brandSeq) return true;
-    if (!result.success) {
-      this.brandRefreshController.loadFailed();
-      return true;
-    }
-    return (readArray(result.payload, 'pageData') ?? []).length > 0;
+    if (seq !== this.brandSeq) return 'more';
+    const rows = readArray(result.payload, 'pageData');
+    return loadMoreOf(result.success && rows !== null, rows?.length ?? 0);
   }
 
   /** Asks for one page of the selected tab; fires "eventBrandListUpdate" unless a newer refresh overtook it. */

@@ -119,9 +119,9 @@ describe('paging', () => {
     mgr.init();
     await mgr.parkListOnRefresh();
     expect(mgr.parkList).toHaveLength(10);
-    expect(await mgr.parkListOnLoad()).toBe(true);
+    expect(await mgr.parkListOnLoad()).toBe('more');
     expect(mgr.parkList).toHaveLength(17);
-    expect(await mgr.parkListOnLoad()).toBe(false);
+    expect(await mgr.parkListOnLoad()).toBe('end');
     expect(parkBodies().map((b) => b.page)).toEqual([1, 2, 3]);
     expect(mgr.parkList).toHaveLength(17);
     await mgr.parkListOnRefresh();

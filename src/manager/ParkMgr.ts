@@ -3,7 +3,7 @@ import { asObject, isJson, readArray, textOrNumber, type Json } from '../bean/js
 import { mapSdk } from '../platform/map';
 import { apiRequest } from '../utils/net/api';
 import type { ResultData } from '../utils/net/ResultData';
-import { RefreshController } from '../utils/RefreshController';
+import { loadMoreOf, RefreshController, type LoadMore } from '../utils/RefreshController';
 import { PrefKeys, SharedPreferencesUtils } from '../utils/SharedPreferencesUtils';
 
 /** The market types of the type filter, with the code each sends. */
@@ -61,7 +61,7 @@ export class ParkMgr extends BaseMgr {
     this.init();
   }
 
-  /** Page 1; the stored position, else one fix. Yields the reply's success flag. */
+  /** Page 1; the stored position, else one fix. Yields whether the page came (a failed or unreadable one keeps the rows). */
   async parkListOnRefresh(keyword?: string): Promise<boolean> {
     this.seq += 1;
     const seq = this.seq;
@@ -72,24 +72,24 @@ export class ParkMgr extends BaseMgr {
       if (this.latitude === '') await this.locationInitialize();
     }
     const result = seq === this.seq ? await this.request(1, keyword, seq) : null;
-    const ok = result?.success ?? false;
+    const ok = result !== null && result.success && ParkMgr.rows(result) !== null;
     end(ok);
     return ok;
   }
 
   /**
-   * The next page, asked for whatever the page count says; false when no rows
-   * came (the footer then says so). A failed page can be asked again.
+   * The next page, asked for whatever the page count says: the end when an empty page came;
+   * 'failed' for a failed or unreadable page, the page number kept so it is asked again.
    */
-  async parkListOnLoad(keyword?: string): Promise<boolean> {
-    const seq = this.seq;
-    const result = await this.request(this.page + 1, keyword, seq);
-    if (result === null) return true;
-    if (!result.success) {
-      this.refreshController.loadFailed();
-      return true;
-    }
-    return (readArray(asObject(asObject(result.data)?.data) ?? {}, 'pageData') ?? []).length > 0;
+  async parkListOnLoad(keyword?: string): Promise<LoadMore> {
+    const result = await this.request(this.page + 1, keyword, this.seq);
+    if (result === null) return 'more';
+    const rows = ParkMgr.rows(result);
+    return loadMoreOf(result.success && rows !== null, rows?.length ?? 0);
+  }
+
+  private static rows(result: ResultData): unknown[] | null {
+    return readArray(asObject(asObject(result.data)?.data) ?? {}, 'pageData');
   }
 
   /** Sends the request for `page` and appends its rows. */
@@ -112,7 +112,7 @@ export class ParkMgr extends BaseMgr {
       parkType: this.parkType,
     });
     if (seq !== this.seq) return null;
-    const rows = readArray(asObject(asObject(result.data)?.data) ?? {}, 'pageData');
+    const rows = ParkMgr.rows(result);
     if (result.success && rows) {
       this.page = page;
       const items = rows.filter(isJson);

@@ -5,7 +5,7 @@ import { releaseVideoPoster, videoPoster } from '../platform/videoFrame';
 import { amountToSend } from '../utils/moneyText';
 import { apiRequest } from '../utils/net/api';
 import type { ResultData } from '../utils/net/ResultData';
-import { RefreshController } from '../utils/RefreshController';
+import { loadMoreOf, RefreshController, type LoadMore } from '../utils/RefreshController';
 import { Toast } from '../utils/Toast';
 
 const PAGE_SIZE = 10;
@@ -22,26 +22,27 @@ export class UserPriceMgr extends BaseMgr {
   /** Raised by every refresh and reset: replies for an older state of the list are dropped. */
   private seq = 0;
 
-  /** Page 1; a failed refresh keeps the rows it had. */
+  /** Page 1; a failed or unreadable refresh keeps the rows it had. Yields whether the page came. */
   async goodsOnRefresh(keyword?: string): Promise<boolean> {
     this.seq += 1;
     const seq = this.seq;
     const end = this.refreshController.beginRefresh();
     const result = await this.getGoodsDataList(keyword, 1, seq);
-    end(result.success);
-    return result.success;
+    const ok = result.success && readArray(result.payload, 'pageData') !== null;
+    end(ok);
+    return ok;
   }
 
-  /** The next page, appended; false when no goods came. A page that failed is asked again next time. */
-  async goodsOnLoad(keyword: string): Promise<boolean> {
+  /**
+   * The next page, appended: the end when an empty page came; 'failed' for a failed or unreadable
+   * page, the page number kept so the next pull-up asks it again.
+   */
+  async goodsOnLoad(keyword: string): Promise<LoadMore> {
     const seq = this.seq;
     const result = await this.getGoodsDataList(keyword, this.page + 1, seq);
-    if (seq !== this.seq) return true;
-    if (!result.success) {
-      this.refreshController.loadFailed();
-      return true;
-    }
-    return (readArray(result.payload, 'pageData') ?? []).length > 0;
+    if (seq !== this.seq) return 'more';
+    const rows = readArray(result.payload, 'pageData');
+    return loadMoreOf(result.success && rows !== null, rows?.length ?? 0);
   }
 
   /** One page of the seller's goods ("keyword" only when given); fires "eventMyGoodsUpdate" unless overtaken. */

@@ -43,3 +43,19 @@ export function failNextPage(path: string, msg = '服务繁忙，请稍后再试
   );
   return failed;
 }
+
+/**
+ * The gateway takes the POSTs to a path and never answers them. Resolves once the first one came:
+ * a test that waits for it knows its request is held here, not still on its way into the next test.
+ */
+export function neverAnswer(path: string): Promise<void> {
+  let reached = () => {};
+  const asked = new Promise<void>((resolve) => (reached = resolve));
+  simServer.use(
+    http.post(sim(path), () => {
+      reached();
+      return new Promise<Response>(() => {});
+    }),
+  );
+  return asked;
+}

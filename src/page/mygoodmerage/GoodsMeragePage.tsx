@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { createElement, useState } from 'react';
 import { MyGoodMerageShareMgr } from '../../manager/MyGoodMerageShareMgr';
 import { objectMgr } from '../../manager/ObjectMgr';
 import { MRouter } from '../../router/MRouter';
@@ -11,6 +11,12 @@ import { GoodsMerDetailPage } from './GoodsMerDetailPage';
 /** "分享记录": the seller's saved goods mixes, page by page. */
 export function GoodsMeragePage() {
   const mgr = objectMgr.myGoodMerageShareMgr;
+  // Every opening starts without an earlier visit's rows; the list then loads page 1 itself,
+  // and a pull-down keeps the rows until its reply.
+  useState(() => {
+    mgr.clearGoodsMer();
+    return 0;
+  });
   return (
     <div data-page="GoodsMeragePage" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: MColors.colorFFFFFF }}>
       <TopBarMenuWidget title="分享记录" onMenuTap={() => MRouter.back()} />
@@ -23,7 +29,7 @@ export function GoodsMeragePage() {
           items={() => mgr.goodsMerList}
           itemKey={(r, i) => `${i}-${r.goodsMixId}`}
           renderItem={(r) => <GoodsMerListviewItem record={r} onTap={() => MRouter.navigatorToPage(createElement(GoodsMerDetailPage, { goodsMixId: r.goodsMixId }))} />}
-          onRefresh={() => mgr.initGoodsMerData()}
+          onRefresh={() => mgr.goodsMerOnRefresh()}
           onLoading={() => mgr.goodsMerOnLoad()}
           noDataText="暂无分享记录"
         />

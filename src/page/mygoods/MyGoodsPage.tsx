@@ -219,10 +219,7 @@ export function MyGoodsPage() {
               itemKey={(g) => String(g.id)}
               renderItem={(g) => <MyGoodsListviewItem goods={g} onAction={onAction} />}
               onRefresh={() => mgr.myGoodsOnRefresh()}
-              onLoading={async () => {
-                const outcome = await mgr.myGoodsOnLoad();
-                return outcome === 'noMore' ? 'end' : outcome;
-              }}
+              onLoading={() => mgr.myGoodsOnLoad()}
               noDataText="暂无商品"
             />
           )}

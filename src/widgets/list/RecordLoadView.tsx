@@ -6,6 +6,9 @@
  * showing that reason beside it.
  */
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { MColors } from '../../styles/MColors';
+import { w } from '../../styles/ScreenUtil';
+import { TextStyles } from '../../styles/TextStyles';
 import { RecordLoad, type RecordSnapshot } from '../../utils/RecordLoad';
 import { FailedView, LoadingView, RefreshFailedNotice } from './ListStateView';
 
@@ -60,5 +63,26 @@ export function RecordLoadView<T>({ state, children, top = 120, loadingText, fai
       {state.reloadFailed && <RefreshFailedNotice text="刷新失败，请稍后再试" />}
       {children(state.data)}
     </>
+  );
+}
+
+export interface RecordBlockedNoteProps {
+  /** The note's id, for the `aria-describedby` of the actions it explains. */
+  id: string;
+  /** `recordBlockedReason(status)`: null once the record is loaded (nothing is shown then). */
+  reason: string | null;
+  /** What is loading, e.g. "申请信息". */
+  subject: string;
+  /** The action waiting for it, e.g. "下一步". */
+  action: string;
+}
+
+/** Beside the actions that need the record: why they cannot run yet ("申请信息正在加载，请稍候，暂不能下一步"). */
+export function RecordBlockedNote({ id, reason, subject, action }: RecordBlockedNoteProps) {
+  if (reason === null) return null;
+  return (
+    <div id={id} style={{ paddingBottom: w(8), textAlign: 'center', ...TextStyles.style13sp400(MColors.color999999) }}>
+      {`${subject}${reason}，暂不能${action}`}
+    </div>
   );
 }

@@ -218,11 +218,12 @@ export function FoldHeader({ title, open, onToggle, extra }: { title: string; op
 }
 
 /** The wide gold button; at 40 % while it may not send. */
-export function GoldButton({ label, active, onTap, grey }: { label: string; active: boolean; onTap: () => void; grey?: boolean }) {
+export function GoldButton({ label, active, onTap, grey, describedBy }: { label: string; active: boolean; onTap: () => void; grey?: boolean; describedBy?: string }) {
   return (
     <button
       type="button"
       aria-disabled={!active}
+      aria-describedby={describedBy}
       onClick={() => {
         blurFocus();
         onTap();

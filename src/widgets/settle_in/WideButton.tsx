@@ -6,11 +6,12 @@ import { TextStyles } from '../../styles/TextStyles';
  * The wide gold submit button of the settle-in steps: at 40 % opacity while
  * its input is incomplete; it still hears taps then (a step may name what is missing).
  */
-export function WideButton({ label, enabled, onTap, outlined = false }: { label: string; enabled: boolean; onTap: () => void; outlined?: boolean }) {
+export function WideButton({ label, enabled, onTap, outlined = false, describedBy }: { label: string; enabled: boolean; onTap: () => void; outlined?: boolean; describedBy?: string }) {
   return (
     <button
       type="button"
       aria-disabled={!enabled}
+      aria-describedby={describedBy}
       onClick={onTap}
       style={{
         display: 'block',

@@ -1,5 +1,4 @@
 import { lazy, useEffect, useRef, useState, type CSSProperties } from 'react';
-import { EventsWidget } from '../../../base/event/EventsWidget';
 import { firstPhoto, type BrandItemModel } from '../../../bean/brand_model/BrandItemModel';
 import { RoleType } from '../../../bean/storedetail/RoleType';
 import { MyStoreMgr } from '../../../manager/MyStoreMgr';
@@ -10,8 +9,7 @@ import { sp, w } from '../../../styles/ScreenUtil';
 import { TextStyles } from '../../../styles/TextStyles';
 import { asset } from '../../../utils/assets';
 import { NetImage } from '../../../widgets/common/NetImage';
-import { NoDataWidget } from '../../../widgets/list/NoDataWidget';
-import { SmartRefresher } from '../../../widgets/list/SmartRefresher';
+import { RefreshListView } from '../../../widgets/list/RefreshListView';
 import { SearchBoxField } from '../../../widgets/my_stores/SearchBoxField';
 
 const MyShopPage = lazy(async () => ({ default: (await import('../my_shop_page/MyShopPage')).MyShopPage }));
@@ -99,11 +97,15 @@ export function BrandPage() {
   const input = useRef<HTMLInputElement>(null);
   const box = useRef<HTMLDivElement>(null);
   const shown = useRef(true);
+  const opened = useRef(false);
 
+  // Every opening starts on the first tab; the list then loads its page 1 itself.
+  useState(() => {
+    mgr.hasEnterProgress = 0;
+    return 0;
+  });
   useEffect(() => {
     shown.current = true;
-    mgr.hasEnterProgress = 0;
-    void mgr.brandListOnRefresh();
     return () => {
       shown.current = false;
       mgr.hasEnterProgress = 0;
@@ -165,23 +167,22 @@ export function BrandPage() {
         ))}
       </div>
       <div ref={box} style={{ flex: 1, minHeight: 0 }}>
-        <EventsWidget
+        <RefreshListView
           mgr={mgr}
-          names={[MyStoreMgr.eventBrandListUpdate, MyStoreMgr.eventShowHasPrioritySearchBtnUpdate]}
-          builder={() => {
-            const rows = mgr.brandList;
-            return (
-              <SmartRefresher
-                label={LIST_LABEL}
-                controller={mgr.brandRefreshController}
-                enablePullUp={rows.length > 0}
-                onRefresh={() => mgr.brandListOnRefresh(textRef.current)}
-                onLoading={() => mgr.brandListOnLoad(textRef.current)}
-              >
-                {rows.length ? rows.map((row, i) => <BrandRow key={`${i}-${String(row.storeId)}`} row={row} tab={mgr.hasEnterProgress} />) : <NoDataWidget text="暂无品牌" />}
-              </SmartRefresher>
-            );
+          events={[MyStoreMgr.eventBrandListUpdate, MyStoreMgr.eventShowHasPrioritySearchBtnUpdate]}
+          controller={mgr.brandRefreshController}
+          label={LIST_LABEL}
+          items={() => mgr.brandList}
+          itemKey={(row, i) => `${i}-${String(row.storeId)}`}
+          renderItem={(row) => <BrandRow row={row} tab={mgr.hasEnterProgress} />}
+          onRefresh={() => {
+            // The load on opening asks without a keyword; every later one with the search text.
+            const first = !opened.current;
+            opened.current = true;
+            return mgr.brandListOnRefresh(first ? undefined : textRef.current);
           }}
+          onLoading={() => mgr.brandListOnLoad(textRef.current)}
+          noDataText="暂无品牌"
         />
       </div>
     </div>

@@ -1,6 +1,5 @@
 import { CascadePicker, Picker } from 'antd-mobile';
-import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
-import { EventsWidget } from '../../../base/event/EventsWidget';
+import { useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { textOrNumber, type Json } from '../../../bean/json';
 import { objectMgr } from '../../../manager/ObjectMgr';
 import { PARK_TYPES, ParkMgr } from '../../../manager/ParkMgr';
@@ -12,8 +11,7 @@ import { TextStyles } from '../../../styles/TextStyles';
 import { asset } from '../../../utils/assets';
 import { eventBus } from '../../../utils/locator';
 import { useMounted } from '../../../utils/useMounted';
-import { NoDataWidget } from '../../../widgets/list/NoDataWidget';
-import { SmartRefresher } from '../../../widgets/list/SmartRefresher';
+import { RefreshListView } from '../../../widgets/list/RefreshListView';
 import { usePickerOpener } from '../../../widgets/pay_goods/payGoodsEvents';
 import { ChooseParkEvent } from '../../../widgets/settle_in/parkPicker';
 import { PageScaffold } from '../../common/PageScaffold';
@@ -94,11 +92,12 @@ export function ParkListPage({ onParkSelected }: { onParkSelected?: (park: Json)
   const keywordNow = useRef('');
   keywordNow.current = keyword;
 
-  useEffect(() => {
-    // Every opening starts without filters and finds its position afresh.
+  // Every opening starts without filters and finds its position afresh (before the list's
+  // first load, which the list starts itself).
+  useState(() => {
     mgr.init();
-    void mgr.parkListOnRefresh();
-  }, [mgr]);
+    return 0;
+  });
 
   const refresh = () => mgr.parkListOnRefresh(keywordNow.current);
 
@@ -170,14 +169,17 @@ export function ParkListPage({ onParkSelected }: { onParkSelected?: (park: Json)
           </div>
         </div>
         <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-          <EventsWidget
+          <RefreshListView
             mgr={mgr}
-            names={[ParkMgr.eventParkListUpdate]}
-            builder={() => (
-              <SmartRefresher label="卖场列表" controller={mgr.refreshController} enablePullUp={mgr.parkList.length > 0} onRefresh={refresh} onLoading={() => mgr.parkListOnLoad(keywordNow.current)}>
-                {mgr.parkList.length ? mgr.parkList.map((p, i) => <ParkRow key={`${i}-${String(textOrNumber(p.parkId))}`} park={p} onTap={() => choose(p)} />) : <NoDataWidget text="暂无信息" />}
-              </SmartRefresher>
-            )}
+            events={[ParkMgr.eventParkListUpdate]}
+            controller={mgr.refreshController}
+            label="卖场列表"
+            items={() => mgr.parkList}
+            itemKey={(p, i) => `${i}-${String(textOrNumber(p.parkId))}`}
+            renderItem={(p) => <ParkRow park={p} onTap={() => choose(p)} />}
+            onRefresh={refresh}
+            onLoading={() => mgr.parkListOnLoad(keywordNow.current)}
+            noDataText="暂无信息"
           />
         </div>
       </div>

@@ -10,9 +10,11 @@ import { w } from '../../../styles/ScreenUtil';
 import { TextStyles } from '../../../styles/TextStyles';
 import { CameraPhotoDialog } from '../../../utils/CameraDialog';
 import { digitsInput, hasNonChinese, idCardInput, isIdCardNo, LEAVE_UPGRADE_QUESTION, NON_CHINESE_NAME } from '../../../utils/storeChecks';
+import { recordBlockedReason } from '../../../utils/RecordLoad';
 import { Toast } from '../../../utils/Toast';
 import { useSingleFlight } from '../../../utils/useSingleFlight';
 import { TopBarMenuWidget } from '../../../widgets/common/TopBarMenuWidget';
+import { RecordBlockedNote, RecordLoadView, useRecordLoad } from '../../../widgets/list/RecordLoadView';
 import { useLeaveQuestion } from '../../../widgets/my_stores/useLeaveQuestion';
 import { blurFocus, GoldButton, PhotoBox, SelectBlock, SelectTypeList, TitleInput } from '../../../widgets/my_stores/StoreFormBlocks';
 import { UpStoreContactPage } from './UpStoreContactPage';
@@ -52,7 +54,6 @@ export function UpStoreCompanyPage() {
 
   useEffect(() => {
     alive.current = true;
-    if (storeId !== 0) void mgr.getMyStoreInfo({ storeId });
     const onRecognised = () => {
       const o = mgr.ocrResult;
       if (!alive.current || !isJson(o)) return;
@@ -72,9 +73,14 @@ export function UpStoreCompanyPage() {
     };
   }, [mgr, storeId]);
 
+  // The store being upgraded (its owner fills the contacts step): the form waits for it, with
+  // loading and failure views, and "下一步" with it.
+  const store = useRecordLoad(async () => (storeId === 0 || (await mgr.getMyStoreInfo({ storeId })).success ? mgr : null), storeId);
+  const blocked = recordBlockedReason(store.status);
+
   const askLeave = useLeaveQuestion(LEAVE_UPGRADE_QUESTION);
 
-  const active = companyStepActive(choice, fields, enterpriseType, mgr.licencePhotos.length);
+  const active = blocked === null && companyStepActive(choice, fields, enterpriseType, mgr.licencePhotos.length);
   const set = (key: keyof Fields) => (v: string) => setFields((f) => ({ ...f, [key]: v }));
   const supply = choice === '否' ? '0' : '1';
 
@@ -132,60 +138,69 @@ export function UpStoreCompanyPage() {
     <div data-page="UpStoreCompanyPage" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: MColors.colorFFFFFF }}>
       <TopBarMenuWidget title="企业信息" onMenuTap={askLeave} />
       <div onClick={(e) => e.target === e.currentTarget && blurFocus()} style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${w(14)} ${w(24)}` }}>
-        <SelectBlock title="是否维护企业信息" value={choice} hint="是否维护企业信息" onTap={() => setChoiceOpen((o) => !o)} />
-        {choiceOpen && (
-          <SelectTypeList
-            label="是否维护企业信息"
-            options={['是', '否']}
-            onPick={(o) => {
-              setChoiceOpen(false);
-              setChoice(o);
-            }}
-          />
-        )}
-        {choice !== '否' && (
-          <>
-            <div style={{ marginTop: w(14), ...TextStyles.styleBold(14, MColors.color202020) }}>营业执照（必填）</div>
-            <PhotoBox label="营业执照" photo={licence} line="点击上传营业执照" hint="上传清晰的照片，更容易通过审核" onTap={pickLicence} />
-            <TitleInput title="公司名称（必填）" hint="请输入公司全称，长度1~100字" note="如复印件需加盖公司公章" maxLength={100} inputMode="text" value={fields.enterpriseName} onChange={set('enterpriseName')} />
-            <TitleInput title="营业期限（必填）" hint="请输入公司营业期限，长度1~30字" maxLength={30} inputMode="text" value={fields.businessTerm} onChange={set('businessTerm')} />
-            <TitleInput title="统一组织信用代码（必填）" hint="请输入统一组织信用代码,长度限制18个字符" maxLength={18} inputMode="text" value={fields.creditCode} onChange={set('creditCode')} />
-            <TitleInput
-              title="法定代表人（必填）"
-              hint="请输入法定代表人姓名（中文），长度限制30字"
-              maxLength={30}
-              inputMode="text"
-              value={fields.legalPersonName}
-              onChange={set('legalPersonName')}
-              error={hasNonChinese(fields.legalPersonName) ? NON_CHINESE_NAME : undefined}
-            />
-            <TitleInput title="法定代表人身份证号（必填）" hint="请输入法定代表人身份证号" maxLength={18} inputMode="text" filter={idCardInput} value={fields.legalPersonIdCardNo} onChange={set('legalPersonIdCardNo')} />
-            <TitleInput
-              title="法定代表人手机号（必填）"
-              hint="请输入法定代表人手机号"
-              maxLength={11}
-              inputMode="numeric"
-              filter={(t) => digitsInput(t, 11)}
-              value={fields.legalPersonPhone}
-              onChange={set('legalPersonPhone')}
-              error="请填写法人身份注册的手机号用于后续的合同签署"
-            />
-            <SelectBlock title="企业类型（必填）" value={enterpriseType} hint="请选择企业类型" onTap={() => setTypeOpen((o) => !o)} />
-            {typeOpen && (
+        <RecordLoadView state={store}>
+          {() => (
+            <>
+            <SelectBlock title="是否维护企业信息" value={choice} hint="是否维护企业信息" onTap={() => setChoiceOpen((o) => !o)} />
+            {choiceOpen && (
               <SelectTypeList
-                label="企业类型"
-                options={['个体工商户', '非个体工商户']}
+                label="是否维护企业信息"
+                options={['是', '否']}
                 onPick={(o) => {
-                  setTypeOpen(false);
-                  setEnterpriseType(o);
-                  if (o === '非个体工商户') setAccountTypeText('对公账户');
+                  setChoiceOpen(false);
+                  setChoice(o);
                 }}
               />
             )}
-          </>
-        )}
-        <div style={{ display: 'flex', marginTop: w(28) }}>
-          <GoldButton label="下一步" active={active} onTap={next} />
+            {choice !== '否' && (
+              <>
+                <div style={{ marginTop: w(14), ...TextStyles.styleBold(14, MColors.color202020) }}>营业执照（必填）</div>
+                <PhotoBox label="营业执照" photo={licence} line="点击上传营业执照" hint="上传清晰的照片，更容易通过审核" onTap={pickLicence} />
+                <TitleInput title="公司名称（必填）" hint="请输入公司全称，长度1~100字" note="如复印件需加盖公司公章" maxLength={100} inputMode="text" value={fields.enterpriseName} onChange={set('enterpriseName')} />
+                <TitleInput title="营业期限（必填）" hint="请输入公司营业期限，长度1~30字" maxLength={30} inputMode="text" value={fields.businessTerm} onChange={set('businessTerm')} />
+                <TitleInput title="统一组织信用代码（必填）" hint="请输入统一组织信用代码,长度限制18个字符" maxLength={18} inputMode="text" value={fields.creditCode} onChange={set('creditCode')} />
+                <TitleInput
+                  title="法定代表人（必填）"
+                  hint="请输入法定代表人姓名（中文），长度限制30字"
+                  maxLength={30}
+                  inputMode="text"
+                  value={fields.legalPersonName}
+                  onChange={set('legalPersonName')}
+                  error={hasNonChinese(fields.legalPersonName) ? NON_CHINESE_NAME : undefined}
+                />
+                <TitleInput title="法定代表人身份证号（必填）" hint="请输入法定代表人身份证号" maxLength={18} inputMode="text" filter={idCardInput} value={fields.legalPersonIdCardNo} onChange={set('legalPersonIdCardNo')} />
+                <TitleInput
+                  title="法定代表人手机号（必填）"
+                  hint="请输入法定代表人手机号"
+                  maxLength={11}
+                  inputMode="numeric"
+                  filter={(t) => digitsInput(t, 11)}
+                  value={fields.legalPersonPhone}
+                  onChange={set('legalPersonPhone')}
+                  error="请填写法人身份注册的手机号用于后续的合同签署"
+                />
+                <SelectBlock title="企业类型（必填）" value={enterpriseType} hint="请选择企业类型" onTap={() => setTypeOpen((o) => !o)} />
+                {typeOpen && (
+                  <SelectTypeList
+                    label="企业类型"
+                    options={['个体工商户', '非个体工商户']}
+                    onPick={(o) => {
+                      setTypeOpen(false);
+                      setEnterpriseType(o);
+                      if (o === '非个体工商户') setAccountTypeText('对公账户');
+                    }}
+                  />
+                )}
+              </>
+            )}
+            </>
+          )}
+        </RecordLoadView>
+        <div style={{ marginTop: w(28) }}>
+          <RecordBlockedNote id="upgrade-blocked" reason={blocked} subject="店铺信息" action="下一步" />
+        </div>
+        <div style={{ display: 'flex' }}>
+          <GoldButton label="下一步" active={active} onTap={next} describedBy={blocked === null ? undefined : 'upgrade-blocked'} />
         </div>
       </div>
     </div>

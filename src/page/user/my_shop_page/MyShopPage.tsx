@@ -6,12 +6,13 @@ import { RoleType } from '../../../bean/storedetail/RoleType';
 import { MyStoreMgr } from '../../../manager/MyStoreMgr';
 import { objectMgr } from '../../../manager/ObjectMgr';
 import { MRouter } from '../../../router/MRouter';
-import { ButtonStyles } from '../../../styles/ButtonStyles';
 import { MColors } from '../../../styles/MColors';
-import { sp, w } from '../../../styles/ScreenUtil';
+import { r, sp, w } from '../../../styles/ScreenUtil';
 import { TextStyles } from '../../../styles/TextStyles';
 import { asset } from '../../../utils/assets';
+import { recordBlockedReason } from '../../../utils/RecordLoad';
 import { NetImage } from '../../../widgets/common/NetImage';
+import { RecordBlockedNote, RecordLoadView, useRecordLoad } from '../../../widgets/list/RecordLoadView';
 import { accountTypeName, maskedNumber, shownAccount, storeAddress } from './storeProfileText';
 
 const SaleChangeInfoPage = lazy(async () => ({ default: (await import('../settle_in/SaleChangeInfoPage')).SaleChangeInfoPage }));
@@ -97,14 +98,16 @@ export function MyShopPage({ role, storeId }: { role: RoleType; storeId?: Whole 
   const [open, setOpen] = useState<Record<Section, boolean>>({ mainBusiness: true, companyInfo: false, paymentInfo: false, contactInfo: false, financeInfo: false });
   const toggle = (s: Section) => setOpen((o) => ({ ...o, [s]: !o[s] }));
 
-  useEffect(() => {
-    void mgr.getMyStoreInfo(id === undefined ? {} : { storeId: id });
-    return () => mgr.loginOut();
-  }, [mgr, id]);
+  useEffect(() => () => mgr.loginOut(), [mgr]);
+
+  // The profile, with loading and failure views; "修改信息" waits for it.
+  const profile = useRecordLoad(async () => ((await mgr.getMyStoreInfo(id === undefined ? {} : { storeId: id })).success ? mgr : null), id);
+  const blocked = recordBlockedReason(profile.status);
 
   const editInfo = () => {
+    if (blocked !== null) return;
     MRouter.navigatorToPage(<SaleChangeInfoPage data={mgr.storeProfile.toJson()} role={role} />, {
-      onBack: () => void mgr.getMyStoreInfo(id === undefined ? {} : { storeId: id }),
+      onBack: () => void profile.reload(),
     });
   };
 
@@ -127,9 +130,18 @@ export function MyShopPage({ role, storeId }: { role: RoleType; storeId?: Whole 
                     <img src={asset('home_search_back_bg.png')} alt="" style={{ width: w(30), height: w(30) }} />
                   </button>
                   <h1 style={{ flex: 1, margin: `0 0 0 ${w(6)}`, ...TextStyles.styleBold(17, MColors.color202020) }}>{role === RoleType.sale ? '我的品牌' : ''}</h1>
-                  {ButtonStyles.buttonBgECAD5B('修改信息', TextStyles.style14sp400(MColors.colorFFFFFF), 80, 35, editInfo)}
+                  <button
+                    type="button"
+                    disabled={blocked !== null}
+                    aria-describedby={blocked === null ? undefined : 'shop-edit-blocked'}
+                    onClick={editInfo}
+                    style={{ flex: 'none', width: w(80), height: w(35), border: 0, borderRadius: r(5), background: blocked === null ? MColors.colorECAD5B : MColors.colorAAAAAA, cursor: blocked === null ? 'pointer' : 'default', ...TextStyles.style14sp400(MColors.colorFFFFFF) }}
+                  >
+                    修改信息
+                  </button>
                 </div>
-                {role === RoleType.sale && (
+                <RecordBlockedNote id="shop-edit-blocked" reason={blocked} subject="品牌信息" action="修改信息" />
+                {role === RoleType.sale && profile.data !== null && (
                   <div aria-label="统计" role="group" style={{ padding: `${w(10)} ${w(20)} 0` }}>
                     <div style={{ display: 'flex', alignItems: 'baseline', gap: w(4), ...TextStyles.style14sp400(MColors.color333333) }}>
                       <span>我与岚岩集的</span>
@@ -150,67 +162,73 @@ export function MyShopPage({ role, storeId }: { role: RoleType; storeId?: Whole 
                 )}
               </header>
 
-              <section aria-label="品牌资料" style={padded}>
-                <BoldPair title="品牌名称">{p.storeName}</BoldPair>
-                <BoldPair title="公司地址">{storeAddress(p.areaName, p.address)}</BoldPair>
-                <BoldPair title="店铺类型">
-                  <ChipRow texts={p.storeEnterTypeNames.map(String)} width={`calc(100vw - ${w(30)})`} />
-                </BoldPair>
-                <BoldPair title="卖场">{p.parkName}</BoldPair>
-                <BoldPair title="门头照">
-                  <NetImage src={scene} width={345} height={200} radius={6} alt="门头照" placeholder={<img src={asset('common_defalt_img_bg.png')} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />} />
-                </BoldPair>
-              </section>
+              <RecordLoadView state={profile}>
+                {() => (
+                  <>
+                  <section aria-label="品牌资料" style={padded}>
+                    <BoldPair title="品牌名称">{p.storeName}</BoldPair>
+                    <BoldPair title="公司地址">{storeAddress(p.areaName, p.address)}</BoldPair>
+                    <BoldPair title="店铺类型">
+                      <ChipRow texts={p.storeEnterTypeNames.map(String)} width={`calc(100vw - ${w(30)})`} />
+                    </BoldPair>
+                    <BoldPair title="卖场">{p.parkName}</BoldPair>
+                    <BoldPair title="门头照">
+                      <NetImage src={scene} width={345} height={200} radius={6} alt="门头照" placeholder={<img src={asset('common_defalt_img_bg.png')} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />} />
+                    </BoldPair>
+                  </section>
 
-              <Collapsible title="主营品种" open={open.mainBusiness} onToggle={() => toggle('mainBusiness')}>
-                <LabelledChips label="产品类型" texts={p.storeEnterGoodsClassList.map((e) => e.className)} />
-                <LabelledChips label="石材种类" texts={p.storeEnterStoneClassList.map((e) => e.className)} />
-                <LabelledChips label="标签" texts={p.storeTagsList.map((e) => e.tagName)} />
-                <LabelledChips label="属地保护" texts={[p.isHomeProtect === 1 ? '是' : '否']} />
-                {mgr.homeProtectDesc !== '' && p.isHomeProtect === 1 && <p style={{ margin: `${w(6)} 0 0`, ...TextStyles.style12sp400(MColors.color999999) }}>{mgr.homeProtectDesc}</p>}
-                <div style={{ display: 'flex', marginTop: w(10) }}>
-                  <span style={{ flex: 'none', width: w(70), ...TextStyles.style13sp400(MColors.color999999) }}>其他</span>
-                  <span style={{ width: w(250), textAlign: 'left', ...TextStyles.style13sp400(MColors.color333333), ...multiline }}>{p.storeEnterRemark}</span>
-                </div>
-              </Collapsible>
+                  <Collapsible title="主营品种" open={open.mainBusiness} onToggle={() => toggle('mainBusiness')}>
+                    <LabelledChips label="产品类型" texts={p.storeEnterGoodsClassList.map((e) => e.className)} />
+                    <LabelledChips label="石材种类" texts={p.storeEnterStoneClassList.map((e) => e.className)} />
+                    <LabelledChips label="标签" texts={p.storeTagsList.map((e) => e.tagName)} />
+                    <LabelledChips label="属地保护" texts={[p.isHomeProtect === 1 ? '是' : '否']} />
+                    {mgr.homeProtectDesc !== '' && p.isHomeProtect === 1 && <p style={{ margin: `${w(6)} 0 0`, ...TextStyles.style12sp400(MColors.color999999) }}>{mgr.homeProtectDesc}</p>}
+                    <div style={{ display: 'flex', marginTop: w(10) }}>
+                      <span style={{ flex: 'none', width: w(70), ...TextStyles.style13sp400(MColors.color999999) }}>其他</span>
+                      <span style={{ width: w(250), textAlign: 'left', ...TextStyles.style13sp400(MColors.color333333), ...multiline }}>{p.storeEnterRemark}</span>
+                    </div>
+                  </Collapsible>
 
-              {selfSupport && p.supplyEnterpriseInfo === 1 && (
-                <Collapsible title="企业信息" open={open.companyInfo} onToggle={() => toggle('companyInfo')}>
-                  <div style={{ marginTop: w(12), ...TextStyles.style14sp500(MColors.color333333) }}>营业执照</div>
-                  <div style={{ marginTop: w(6) }}>
-                    <NetImage src={licence} width={345} height={140} radius={4} alt="营业执照" placeholder={<img src={asset('empty.png')} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />} />
-                  </div>
-                  <Pair title="公司名称" value={p.enterpriseName} />
-                  <Pair title="营业期限" value={p.businessTerm} />
-                  <Pair title="统一组织信用代码" value={p.creditCode} />
-                  <Pair title="法人姓名" value={p.legalPersonName} />
-                  <Pair title="法人手机号码" value={p.legalPersonPhone} />
-                  <Pair title="法人身份证号码" value={maskedNumber(p.legalPersonIdCardNo)} />
-                </Collapsible>
-              )}
+                  {selfSupport && p.supplyEnterpriseInfo === 1 && (
+                    <Collapsible title="企业信息" open={open.companyInfo} onToggle={() => toggle('companyInfo')}>
+                      <div style={{ marginTop: w(12), ...TextStyles.style14sp500(MColors.color333333) }}>营业执照</div>
+                      <div style={{ marginTop: w(6) }}>
+                        <NetImage src={licence} width={345} height={140} radius={4} alt="营业执照" placeholder={<img src={asset('empty.png')} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />} />
+                      </div>
+                      <Pair title="公司名称" value={p.enterpriseName} />
+                      <Pair title="营业期限" value={p.businessTerm} />
+                      <Pair title="统一组织信用代码" value={p.creditCode} />
+                      <Pair title="法人姓名" value={p.legalPersonName} />
+                      <Pair title="法人手机号码" value={p.legalPersonPhone} />
+                      <Pair title="法人身份证号码" value={maskedNumber(p.legalPersonIdCardNo)} />
+                    </Collapsible>
+                  )}
 
-              <Collapsible title="收款信息" open={open.paymentInfo} onToggle={() => toggle('paymentInfo')}>
-                <Pair title="收款人姓名" value={account.orgSettlementPayeeName} />
-                <Pair title="收款银行卡号" value={maskedNumber(account.orgSettlementBankcardNo)} />
-                <Pair title="开户行" value={account.openBankName} />
-                <Pair title="收款账户类型" value={accountTypeName(account.accountType)} />
-              </Collapsible>
+                  <Collapsible title="收款信息" open={open.paymentInfo} onToggle={() => toggle('paymentInfo')}>
+                    <Pair title="收款人姓名" value={account.orgSettlementPayeeName} />
+                    <Pair title="收款银行卡号" value={maskedNumber(account.orgSettlementBankcardNo)} />
+                    <Pair title="开户行" value={account.openBankName} />
+                    <Pair title="收款账户类型" value={accountTypeName(account.accountType)} />
+                  </Collapsible>
 
-              {selfSupport && (
-                <Collapsible title="业务联系人信息" open={open.contactInfo} onToggle={() => toggle('contactInfo')}>
-                  <Pair title="姓名" value={p.authorizedPersonName} />
-                  <Pair title="身份证号" value={maskedNumber(p.authorizedPersonIdCard)} />
-                  <Pair title="手机号" value={p.authorizedPersonPhone} />
-                  <Pair title="邮箱" value={p.authorizedPersonEmail} />
-                </Collapsible>
-              )}
-              {selfSupport && (
-                <Collapsible title="财务联系人信息" open={open.financeInfo} onToggle={() => toggle('financeInfo')}>
-                  <Pair title="姓名" value={p.accountPersonName} />
-                  <Pair title="联系电话" value={p.accountPersonPhone} />
-                  <Pair title="邮箱" value={p.accountPersonEmail} />
-                </Collapsible>
-              )}
+                  {selfSupport && (
+                    <Collapsible title="业务联系人信息" open={open.contactInfo} onToggle={() => toggle('contactInfo')}>
+                      <Pair title="姓名" value={p.authorizedPersonName} />
+                      <Pair title="身份证号" value={maskedNumber(p.authorizedPersonIdCard)} />
+                      <Pair title="手机号" value={p.authorizedPersonPhone} />
+                      <Pair title="邮箱" value={p.authorizedPersonEmail} />
+                    </Collapsible>
+                  )}
+                  {selfSupport && (
+                    <Collapsible title="财务联系人信息" open={open.financeInfo} onToggle={() => toggle('financeInfo')}>
+                      <Pair title="姓名" value={p.accountPersonName} />
+                      <Pair title="联系电话" value={p.accountPersonPhone} />
+                      <Pair title="邮箱" value={p.accountPersonEmail} />
+                    </Collapsible>
+                  )}
+                  </>
+                )}
+              </RecordLoadView>
               <div style={{ height: w(50) }} />
             </>
           );

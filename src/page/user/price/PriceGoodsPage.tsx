@@ -18,8 +18,7 @@ import { useSingleFlight } from '../../../utils/useSingleFlight';
 import { KitTextField } from '../../../widgets/common/KitTextField';
 import { NetImage } from '../../../widgets/common/NetImage';
 import { TopBarMenuWidget } from '../../../widgets/common/TopBarMenuWidget';
-import { NoDataWidget } from '../../../widgets/list/NoDataWidget';
-import { SmartRefresher } from '../../../widgets/list/SmartRefresher';
+import { RefreshListView } from '../../../widgets/list/RefreshListView';
 import { SearchBoxField } from '../../../widgets/my_stores/SearchBoxField';
 import { priceLine, rowPicture, sizeLine } from './priceRow';
 
@@ -99,6 +98,7 @@ export function PriceGoodsPage() {
     keyword.current = searchText;
   }, [searchText]);
   const searchInput = useRef<HTMLInputElement>(null);
+  const opened = useRef(false);
 
   const retailPriceController = useMemo(() => new TextEditingController(), []);
   const retailPriceFocus = useMemo(() => new FocusNode(), []);
@@ -108,10 +108,6 @@ export function PriceGoodsPage() {
   const computeOnce = useSingleFlight();
   const saveOnce = useSingleFlight();
   const hideOnce = useSingleFlight();
-
-  useEffect(() => {
-    void mgr.goodsOnRefresh();
-  }, [mgr]);
 
   // A changed retail price voids the computed settlement price.
   useEffect(() => {
@@ -192,23 +188,22 @@ export function PriceGoodsPage() {
         })}
       </div>
       <div style={{ flex: 1, minHeight: 0 }}>
-        <EventsWidget
+        <RefreshListView
           mgr={mgr}
-          names={[UserPriceMgr.eventMyGoodsUpdate]}
-          builder={() => {
-            const rows = mgr.goodsList;
-            return (
-              <SmartRefresher
-                label="价格管理商品"
-                controller={mgr.refreshController}
-                enablePullUp={rows.length > 0}
-                onRefresh={() => mgr.goodsOnRefresh(keyword.current)}
-                onLoading={() => mgr.goodsOnLoad(keyword.current)}
-              >
-                {rows.length ? rows.map((g, i) => <GoodsItem key={`${i}-${String(g.id)}`} goods={g} onModify={openPanel} onHide={hide} />) : <NoDataWidget text="暂无商品" />}
-              </SmartRefresher>
-            );
+          events={[UserPriceMgr.eventMyGoodsUpdate]}
+          controller={mgr.refreshController}
+          label="价格管理商品"
+          items={() => mgr.goodsList}
+          itemKey={(g, i) => `${i}-${String(g.id)}`}
+          renderItem={(g) => <GoodsItem goods={g} onModify={openPanel} onHide={hide} />}
+          onRefresh={() => {
+            // The load on opening asks without a keyword; every later one with the search text.
+            const first = !opened.current;
+            opened.current = true;
+            return mgr.goodsOnRefresh(first ? undefined : keyword.current);
           }}
+          onLoading={() => mgr.goodsOnLoad(keyword.current)}
+          noDataText="暂无商品"
         />
       </div>
 

@@ -13,8 +13,10 @@ import { w } from '../../../styles/ScreenUtil';
 import { TextStyles } from '../../../styles/TextStyles';
 import { CameraPhotoDialog } from '../../../utils/CameraDialog';
 import { badIdCard, canSaveStore, idCardInput, needsPaymentInfo } from '../../../utils/storeChecks';
+import { recordBlockedReason } from '../../../utils/RecordLoad';
 import { Toast } from '../../../utils/Toast';
 import { useSingleFlight } from '../../../utils/useSingleFlight';
+import { RecordBlockedNote, RecordLoadView, useRecordLoad } from '../../../widgets/list/RecordLoadView';
 import { useLeaveQuestion } from '../../../widgets/my_stores/useLeaveQuestion';
 import { takeMapPoint } from '../../../widgets/settle_in/storeLocation';
 import { TopBarMenuWidget } from '../../../widgets/common/TopBarMenuWidget';
@@ -75,7 +77,6 @@ export function SaleChangeInfoPage({ data, role }: { data: Record<string, unknow
   const [texts, setTexts] = useState<Texts>(() => textsOf(model));
   const pay = useRef(newPaymentState()).current;
   const [ui, setUi] = useState({ enterpriseChoiceOpen: false, businessInfoExpanded: false, financeInfoExpanded: false, mainBusinessExpanded: true, companyInfoExpanded: false });
-  const [tagsReady, setTagsReady] = useState(false);
   const alive = useRef(true);
   const lookUp = useBankLookup(mgr, () => {
     checkAddPanmentInfo(pay, mgr);
@@ -95,19 +96,23 @@ export function SaleChangeInfoPage({ data, role }: { data: Record<string, unknow
   useEffect(() => {
     alive.current = true;
     void objectMgr.locationInitialize();
-    void (async () => {
-      // The tag options are asked by store type code: the codes need the store types.
-      if (mgr.storeTypeOptions.length === 0) await mgr.getStoreEnterType();
-      if (!alive.current) return;
-      await mgr.getUserStoreEnterTag();
-      if (!alive.current) return;
-      mgr.chosenTags = model.storeTagsList.map((t) => t.toJson());
-      setTagsReady(true);
-    })();
     return () => {
       alive.current = false;
     };
-  }, [mgr, model]);
+  }, []);
+
+  // The tag options, asked by store type code (the codes need the store types): the form waits for
+  // them, with loading and failure views, and "保存" with it.
+  const options = useRecordLoad(async () => {
+    if (mgr.storeTypeOptions.length === 0 && !(await mgr.getStoreEnterType()).success) return null;
+    if (!alive.current) return null;
+    if (!(await mgr.getUserStoreEnterTag()).success) return null;
+    if (!alive.current) return null;
+    mgr.chosenTags = model.storeTagsList.map((t) => t.toJson());
+    return mgr;
+  }, model);
+  const tagsReady = options.status === 'success';
+  const blocked = recordBlockedReason(options.status);
 
   const own = role !== RoleType.manage;
   const selfSupport = model.isSelfSupport === 1;
@@ -396,14 +401,23 @@ export function SaleChangeInfoPage({ data, role }: { data: Record<string, unknow
     <div data-page="SaleChangeInfoPage" style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: MColors.colorF5F5F5 }}>
       <TopBarMenuWidget title="修改信息" onMenuTap={askLeave} />
       <div onClick={(e) => e.target === e.currentTarget && blurFocus()} style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: w(20) }}>
-        {brandInfo}
-        {companyInfo}
-        {own && <PaymentInfo {...payProps} />}
-        {businessInfo}
-        {financeInfo}
-        <div style={{ display: 'flex', gap: w(14), padding: `${w(20)} ${w(14)} 0` }}>
-          <GoldButton label="取消" grey active onTap={askLeave} />
-          <GoldButton label="保存" active={canSave} onTap={save} />
+        <RecordLoadView state={options}>
+          {() => (
+            <>
+              {brandInfo}
+              {companyInfo}
+              {own && <PaymentInfo {...payProps} />}
+              {businessInfo}
+              {financeInfo}
+            </>
+          )}
+        </RecordLoadView>
+        <div style={{ padding: `${w(20)} ${w(14)} 0` }}>
+          <RecordBlockedNote id="store-edit-blocked" reason={blocked} subject="店铺选项" action="保存" />
+          <div style={{ display: 'flex', gap: w(14) }}>
+            <GoldButton label="取消" grey active onTap={askLeave} />
+            <GoldButton label="保存" active={canSave} onTap={save} describedBy={blocked === null ? undefined : 'store-edit-blocked'} />
+          </div>
         </div>
       </div>
       {own && pay.showAddPayment && <ToastAddPaymentWidget {...payProps} />}

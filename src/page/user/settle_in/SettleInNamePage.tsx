@@ -6,9 +6,11 @@ import { MRouter } from '../../../router/MRouter';
 import { MColors } from '../../../styles/MColors';
 import { sp, w } from '../../../styles/ScreenUtil';
 import { TextStyles } from '../../../styles/TextStyles';
+import { recordBlockedReason } from '../../../utils/RecordLoad';
 import { Toast } from '../../../utils/Toast';
 import { useMounted } from '../../../utils/useMounted';
 import { useSingleFlight } from '../../../utils/useSingleFlight';
+import { RecordBlockedNote, RecordLoadView, useRecordLoad } from '../../../widgets/list/RecordLoadView';
 import { WideButton } from '../../../widgets/settle_in/WideButton';
 import { hasNonChinese } from './settleInChecks';
 import { SettleInStorePage } from './SettleInStorePage';
@@ -81,21 +83,23 @@ export function SettleInNamePage() {
     [],
   );
 
-  useEffect(() => {
-    void mgr.getUserStoreEnterBaseInfo().then(() => {
-      const info = mgr.baseInfo;
-      if (!mounted.current || !info) return;
+  // The application saved so far fills the fields; a failed load shows the failure view with its retry.
+  const saved = useRecordLoad(async () => {
+    const result = await mgr.getUserStoreEnterBaseInfo();
+    if (!result.success) return null;
+    const info = mgr.baseInfo;
+    if (mounted.current && info) {
       setName(info.storeOwner);
       onBrand(info.storeName);
       setPosition(info.storeOwnerPosition);
-    });
-    // Loads once when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [mgr]);
+    }
+    return mgr;
+  }, mgr);
+  const blocked = recordBlockedReason(saved.status);
 
   const next = () =>
     void once(async () => {
-      if (!canGoNext) return;
+      if (!canGoNext || blocked !== null) return;
       if (brandNameTaken) {
         Toast.showToast('品牌已存在，请修改再试');
         return;
@@ -114,12 +118,19 @@ export function SettleInNamePage() {
     <div data-page="SettleInNamePage" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: MColors.colorFFFFFF }} onPointerDown={blurOutside}>
       <SettleInTitleBar title="基础信息" />
       <div style={{ flex: 1, overflowY: 'auto' }}>
-        <Field title="姓名（必填）" hint="请输入本人姓名（中文）" value={name} maxLength={30} onChange={setName} error={nameNotChinese ? '包含非中文，请正确输入。' : undefined} />
-        <Field title="品牌名称（必填）" hint="请输入品牌信息，长度1~20字" value={brand} maxLength={20} onChange={onBrand} error={brandNameTaken ? '名称已存在，换一个再试试吧。' : undefined} />
-        <Field title="职务" hint="请输入职务" value={position} maxLength={20} onChange={setPosition} />
+        <RecordLoadView state={saved}>
+          {() => (
+            <>
+              <Field title="姓名（必填）" hint="请输入本人姓名（中文）" value={name} maxLength={30} onChange={setName} error={nameNotChinese ? '包含非中文，请正确输入。' : undefined} />
+              <Field title="品牌名称（必填）" hint="请输入品牌信息，长度1~20字" value={brand} maxLength={20} onChange={onBrand} error={brandNameTaken ? '名称已存在，换一个再试试吧。' : undefined} />
+              <Field title="职务" hint="请输入职务" value={position} maxLength={20} onChange={setPosition} />
+            </>
+          )}
+        </RecordLoadView>
       </div>
       <div style={{ flex: 'none', padding: `${w(12)} ${w(16)} calc(env(safe-area-inset-bottom) + ${w(16)})` }}>
-        <WideButton label="下一步" enabled={canGoNext} onTap={next} />
+        <RecordBlockedNote id="settle-name-blocked" reason={blocked} subject="申请信息" action="进入下一步" />
+        <WideButton label="下一步" enabled={canGoNext && blocked === null} onTap={next} describedBy={blocked === null ? undefined : 'settle-name-blocked'} />
       </div>
     </div>
   );
