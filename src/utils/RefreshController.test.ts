@@ -75,6 +75,16 @@ const cases: [string, (c: RefreshController) => void, number, Expect][] = [
     { pageOne: 'pending', refreshResult: 'none', refreshing: false, view: 'loading' },
   ],
   [
+    'a refresh that never answers does not hold the list after a restart: the next failure shows',
+    (c) => {
+      c.beginRefresh();
+      c.restart();
+      c.beginRefresh()(false);
+    },
+    0,
+    { pageOne: 'error', refreshResult: 'failed', refreshing: false, view: 'failed' },
+  ],
+  [
     'a reset forgets everything, also an end still on its way',
     (c) => {
       c.beginLoad()('end');

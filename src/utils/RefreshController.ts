@@ -62,8 +62,8 @@ export function loadMoreOf(came: boolean, pageRows: number, more?: boolean): Loa
 export class RefreshController {
   private state: ListSnapshot = START;
   private listeners = new Set<() => void>();
-  /** Refreshes on their way (a pull and a manager's own reload may overlap). */
-  private running = 0;
+  /** Refreshes on their way since the last restart (a pull and a manager's own reload may overlap). */
+  private running = new Set<number>();
   /** Raised by every refresh, restart and reset: only the newest refresh's outcome counts. */
   private refreshSeq = 0;
   /** Raised by every load-more, refresh, restart and reset: only the newest load-more's outcome counts. */
@@ -91,24 +91,24 @@ export class RefreshController {
 
   /**
    * A refresh of page 1 begins (a load-more on its way no longer counts). Returns the call that
-   * ends it (once): on success paging starts again; a stale end only lowers the running count.
+   * ends it (once): on success paging starts again; a stale end only leaves the refreshes on their way.
    */
   beginRefresh(): (succeeded: boolean) => void {
-    this.running += 1;
     const seq = ++this.refreshSeq;
+    this.running.add(seq);
     this.loadSeq += 1;
     this.set({ refreshing: true, refreshResult: 'none', loadStatus: this.state.loadStatus === 'loading' ? 'idle' : this.state.loadStatus });
     let ended = false;
     return (succeeded) => {
       if (ended) return;
       ended = true;
-      this.running = Math.max(0, this.running - 1);
+      this.running.delete(seq);
       if (seq !== this.refreshSeq) {
-        this.set({ refreshing: this.running > 0 });
+        this.set({ refreshing: this.running.size > 0 });
         return;
       }
       this.set({
-        refreshing: this.running > 0,
+        refreshing: this.running.size > 0,
         refreshResult: succeeded ? 'success' : 'failed',
         pageOne: succeeded ? 'success' : 'error',
         ...(succeeded ? { loadStatus: 'idle' as const } : {}),
@@ -134,9 +134,11 @@ export class RefreshController {
    * not the empty view; outcomes still on their way no longer count.
    */
   restart(): void {
+    // A refresh of before the restart no longer counts, also while it never answers.
+    this.running.clear();
     this.refreshSeq += 1;
     this.loadSeq += 1;
-    this.set({ pageOne: 'pending', refreshResult: 'none', loadStatus: 'idle' });
+    this.set({ pageOne: 'pending', refreshing: false, refreshResult: 'none', loadStatus: 'idle' });
   }
 
   /** A load-more begins; returns the call that ends it with its outcome (once, ignored once stale). */
@@ -178,7 +180,7 @@ export class RefreshController {
 
   /** Back to the start state (a new account, a new list). */
   reset(): void {
-    this.running = 0;
+    this.running.clear();
     this.refreshSeq += 1;
     this.loadSeq += 1;
     this.set(START);
