@@ -44,7 +44,7 @@ for (const [label, fault, text] of [
     const orders = new OrdersScreen(page);
     await orders.open();
     await expect(toast(page, text)).toBeVisible();
-    await expect(orders.root).toContainText('订单加载失败');
+    await expect(orders.root).toContainText('加载失败，下拉重试');
     expect(await orders.root.innerText()).not.toMatch(/[A-Za-z]/);
     const shown = await shownMessages(page);
     expect(shown).toContain(text);
