@@ -171,7 +171,8 @@ describe('publishing and editing', { timeout: 20_000 }, () => {
 
   it('share: no goods ticked toasts "请选择商品"; ticked goods open the share page, the ticks stay', async () => {
     const app = await open();
-    await userEvent.click(screen.getByRole('button', { name: '批量分享' }));
+    // The header redraws on the next frame after the rows.
+    await userEvent.click(await screen.findByRole('button', { name: '批量分享' }));
     await userEvent.click(screen.getByRole('button', { name: '分享' }));
     expect(await screen.findByText('请选择商品')).toBeInTheDocument();
     await userEvent.click(within(row('雅士白大板')).getByRole('button', { name: '选择' }));
