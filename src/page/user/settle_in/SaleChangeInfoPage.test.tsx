@@ -114,6 +114,23 @@ describe('SaleChangeInfoPage', { timeout: 20_000 }, () => {
     expect(sent('store-app-web/store/editStore')).toHaveLength(0);
   });
 
+  it.each<[string, Record<string, unknown>, string | null]>([
+    ['a contact block hidden (not self-run): its malformed number is not checked', { isSelfSupport: 0, supplyEnterpriseInfo: 0, authorizedPersonIdCard: '35058319910208' }, null],
+    ['the company block hidden (no enterprise information): its malformed number is not checked', { supplyEnterpriseInfo: 0, legalPersonIdCardNo: '35058319860412' }, null],
+    ['the company block shown: its malformed number is named', { legalPersonIdCardNo: '35058319860412' }, '请输入正确的法人身份证号'],
+  ])('%s', async (_, change, named) => {
+    await signInAs('seller');
+    await openEditor(RoleType.sale, undefined, (data) => Object.assign(data, change));
+    await userEvent.click(saveButton());
+    if (named) {
+      expect(await screen.findByText(named)).toBeInTheDocument();
+      expect(sent('store-app-web/store/editStore')).toHaveLength(0);
+    } else {
+      await waitFor(() => expect(sent('store-app-web/store/editStore')).toHaveLength(1));
+      expect(screen.queryByText(/^请输入正确的/)).toBeNull();
+    }
+  });
+
   it('the back arrow asks first; "取消" keeps the input, "确定" leaves without a request', async () => {
     await signInAs('seller');
     const app = await openEditor(RoleType.sale);

@@ -116,6 +116,7 @@ export function SaleChangeInfoPage({ data, role }: { data: Record<string, unknow
 
   const own = role !== RoleType.manage;
   const selfSupport = model.isSelfSupport === 1;
+  const supply = model.supplyEnterpriseInfo === 1;
   const canSave =
     filled &&
     tagsReady &&
@@ -142,8 +143,8 @@ export function SaleChangeInfoPage({ data, role }: { data: Record<string, unknow
     blurFocus();
     if (!canSave) return;
     const wrongId = badIdCard([
-      ['法人身份证号', texts.legalPersonIdCardNo],
-      ['业务联系人身份证号码', texts.authorizedPersonIdCard],
+      ['法人身份证号', texts.legalPersonIdCardNo, selfSupport && supply],
+      ['业务联系人身份证号码', texts.authorizedPersonIdCard, selfSupport],
     ]);
     if (wrongId) {
       Toast.showToast(`请输入正确的${wrongId}`);
@@ -256,7 +257,6 @@ export function SaleChangeInfoPage({ data, role }: { data: Record<string, unknow
   const door = mgr.doorPhotos[0] ? readText(mgr.doorPhotos[0], 'fullPath') : '';
   const licencePhoto = mgr.licencePhotos[0] ? readText(mgr.licencePhotos[0], 'fullPath') : '';
   const region = mgr.provinceName === '' ? '请选择城市' : `${mgr.provinceName}  ${mgr.cityName}  ${mgr.districtName}`;
-  const supply = model.supplyEnterpriseInfo === 1;
 
   const brandInfo = (
     <section aria-label="品牌信息" style={section}>
