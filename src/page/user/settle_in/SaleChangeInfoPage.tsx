@@ -18,6 +18,7 @@ import { Toast } from '../../../utils/Toast';
 import { useSingleFlight } from '../../../utils/useSingleFlight';
 import { RecordBlockedNote, RecordLoadView, useRecordLoad } from '../../../widgets/list/RecordLoadView';
 import { useLeaveQuestion } from '../../../widgets/my_stores/useLeaveQuestion';
+import { RegionText } from '../../../widgets/settle_in/RegionText';
 import { takeMapPoint } from '../../../widgets/settle_in/storeLocation';
 import { TopBarMenuWidget } from '../../../widgets/common/TopBarMenuWidget';
 import { blurFocus, ChipRow, FoldHeader, GoldButton, PhotoBox, SelectBlock, SelectTypeList, TitleInput } from '../../../widgets/my_stores/StoreFormBlocks';
@@ -256,7 +257,6 @@ export function SaleChangeInfoPage({ data, role }: { data: Record<string, unknow
   const opts = (list: readonly unknown[], key: string) => list.filter(isJson).map((o) => readText(o, key));
   const door = mgr.doorPhotos[0] ? readText(mgr.doorPhotos[0], 'fullPath') : '';
   const licencePhoto = mgr.licencePhotos[0] ? readText(mgr.licencePhotos[0], 'fullPath') : '';
-  const region = mgr.provinceName === '' ? '请选择城市' : `${mgr.provinceName}  ${mgr.cityName}  ${mgr.districtName}`;
 
   const brandInfo = (
     <section aria-label="品牌信息" style={section}>
@@ -268,7 +268,7 @@ export function SaleChangeInfoPage({ data, role }: { data: Record<string, unknow
         onClick={openMap}
         style={{ width: '100%', marginTop: w(8), display: 'flex', alignItems: 'center', justifyContent: 'space-between', border: 0, background: 'transparent', padding: 0, cursor: 'pointer', ...TextStyles.style14sp400(mgr.provinceName === '' ? MColors.color999999 : MColors.color202020) }}
       >
-        <span>{region}</span>
+        <RegionText loc={mgr} />
         <RightOutline aria-hidden style={{ flex: 'none', color: MColors.color999999 }} />
       </button>
       <input
