@@ -17,6 +17,13 @@ const shot = async (page: Page, name: string) => {
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 };
 
+/** A picture for this run's own look (not part of the issue's shots). */
+const shotTo = async (page: Page, name: string) => {
+  if (!process.env.SHOTS_DIR) return;
+  await settle(page);
+  await page.screenshot({ path: `${process.env.SHOTS_DIR}/${name}.png` });
+};
+
 /** A file store on another origin, where the gateway may name the contract's document. */
 const FILE_STORE = 'https://files.lanyanji-sim.example';
 
@@ -157,6 +164,7 @@ test('"入驻" resumes at the saved step with the saved values', async ({ page }
   const base = new SettleInNameScreen(page);
   await base.field('姓名（必填）').fill('王建国');
   await base.field('品牌名称（必填）').fill('南安晶石石业');
+  await base.field('职务').fill('总经理');
   await base.next.click();
   const store = new SettleInStoreScreen(page);
   await expect(store.root).toBeVisible();
@@ -169,7 +177,14 @@ test('"入驻" resumes at the saved step with the saved values', async ({ page }
   await store.root.getByRole('button', { name: '返回' }).click();
   await expect(base.field('品牌名称（必填）')).toHaveValue('南安晶石石业');
   await expect(base.field('姓名（必填）')).toHaveValue('王建国');
+  await expect(base.field('职务')).toHaveValue('总经理');
   await expect(base.root.getByText('名称已存在，换一个再试试吧。')).toBeHidden();
+  await shotTo(page, 'settle-in-resume-base');
+  // The saved values save again and lead on to the store step.
+  const saved = page.waitForResponse((r) => r.url().endsWith('/saveUserStoreEnterBaseInfoFirst'));
+  await base.next.click();
+  expect(((await (await saved).json()) as { success: boolean }).success).toBe(true);
+  await expect(store.root).toBeVisible();
 });
 
 test('the market picker opened by its route filters by keyword and province', async ({ page }) => {

@@ -38,6 +38,8 @@ test('the seller edits its store, adds a receiving account with the bank looked 
   await expect(editor.root.getByRole('textbox', { name: '品牌名称（必填）' })).toHaveValue('水头鑫磊石业');
   await expect(editor.chip('标签', '现货充足')).toHaveAttribute('aria-pressed', 'true');
   await expect(editor.save).toHaveAttribute('aria-disabled', 'false');
+  // The region's names stand two blanks apart, as drawn (not folded into one).
+  expect(await editor.root.getByRole('button', { name: '选择公司地址' }).innerText()).toBe('福建省  泉州市  南安市');
   await shot(page, 'editor');
 
   // The last tag unchosen dims "保存"; a new one enables it again.

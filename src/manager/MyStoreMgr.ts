@@ -7,6 +7,7 @@ import { apiRequest } from '../utils/net/api';
 import type { UploadValue } from '../utils/net/HttpManager';
 import { ResultData } from '../utils/net/ResultData';
 import { loadMoreOf, RefreshController, type LoadMore } from '../utils/RefreshController';
+import { StoreTagLoader } from './storeEnterTags';
 
 /** The store profile shown, its option lists and the stationed staff's brand list. */
 export class MyStoreMgr extends BaseMgr {
@@ -59,6 +60,8 @@ export class MyStoreMgr extends BaseMgr {
   private brandSeq = 0;
   /** Stores whose priority switch is on its way. */
   private switching = new Set<string>();
+  /** The tag options for the chosen store types, newest reply only. */
+  private readonly tags = new StoreTagLoader();
 
   /** Loads the own store, or with `storeId` a store looked after; on success it replaces `storeProfile`. */
   async getMyStoreInfo(options: { storeId?: Whole } = {}): Promise<ResultData> {
@@ -241,22 +244,9 @@ export class MyStoreMgr extends BaseMgr {
     return result;
   }
 
-  /** Loads the tag options for the chosen store types; on success the chosen tags are emptied. */
-  async getUserStoreEnterTag(): Promise<ResultData> {
-    const codes: unknown[] = [];
-    for (const name of this.chosenStoreTypeNames) {
-      const option = this.storeTypeOptions.find((o) => isJson(o) && o.name === name);
-      if (isJson(option) && option.code !== undefined) codes.push(option.code);
-    }
-    this.chosenStoreTypeCodes = codes;
-    const result = await apiRequest.getUserStoreEnterTag(codes);
-    const list = MyStoreMgr.dataList(result);
-    if (list) {
-      this.chosenTags = [];
-      this.tagOptions = list;
-      this.event(this, MyStoreMgr.eventBaseTagUpdate);
-    }
-    return result;
+  /** Loads the tag options for the chosen store types; on success the chosen tags are emptied. Only the newest load applies. */
+  getUserStoreEnterTag(): Promise<ResultData> {
+    return this.tags.load(this, () => this.event(this, MyStoreMgr.eventBaseTagUpdate));
   }
 
   /** The bank of a card number; empty when the gateway knows none or the lookup failed. */
@@ -352,6 +342,7 @@ export class MyStoreMgr extends BaseMgr {
   /** The session ended: everything is forgotten, replies still on their way are dropped. */
   override reset(): void {
     this.brandSeq += 1;
+    this.tags.drop();
     this.switching.clear();
     this.brandRefreshController.reset();
     this.storeProfile = new SettleInBaseModel();

@@ -8,6 +8,7 @@ import { ResultData } from '../utils/net/ResultData';
 import { Toast } from '../utils/Toast';
 import { isPublicDocumentUrl, isTrustedDocumentUrl } from '../utils/trustedDocument';
 import { tempFiles } from '../platform/filesystem';
+import { StoreTagLoader } from './storeEnterTags';
 
 /** A record of a reply list that carries an id (photo, class or tag). */
 type IdRecord = { id?: unknown } | Json;
@@ -30,11 +31,6 @@ export function agreementFileName(now = Date.now()): string {
 
 function idOf(r: unknown): unknown {
   return isJson(r) ? r.id : (r as { id?: unknown } | null)?.id;
-}
-
-function nameOf(r: unknown, key: 'className' | 'tagName' | 'name'): string {
-  const v = isJson(r) ? r[key] : (r as Record<string, unknown> | null)?.[key];
-  return textOrNumber(v) ?? '';
 }
 
 /**
@@ -82,8 +78,10 @@ export class SettleInMgr extends BaseMgr {
 
   /** Raised by every load of the saved application: an older reply is dropped. */
   private baseSeq = 0;
-  /** Raised by every tag load. */
-  private tagSeq = 0;
+  /** The newest load of the saved application; an overtaken load answers with its outcome. */
+  private baseLoad: Promise<ResultData> | null = null;
+  /** The tag options for the chosen store types, newest reply only. */
+  private readonly tags = new StoreTagLoader();
   /** Raised by every contract preparation: a download for an older contract is dropped. */
   private contractSeq = 0;
 
@@ -132,7 +130,8 @@ export class SettleInMgr extends BaseMgr {
     this.tagOptions = [];
     this.homeProtectDesc = '';
     this.baseSeq += 1;
-    this.tagSeq += 1;
+    this.baseLoad = null;
+    this.tags.drop();
     void this.dropAgreementFile();
   }
 
@@ -177,13 +176,21 @@ export class SettleInMgr extends BaseMgr {
   /**
    * Loads the saved application and takes over its choices. Only the newest
    * load is applied; a reply without an application object changes nothing.
+   * A load overtaken by a newer one answers once the newer one has landed, with
+   * its outcome, so every caller reads the newest application.
    */
-  async getUserStoreEnterBaseInfo(): Promise<ResultData> {
+  getUserStoreEnterBaseInfo(): Promise<ResultData> {
     this.baseSeq += 1;
-    const seq = this.baseSeq;
+    const load = this.loadBaseInfo(this.baseSeq);
+    this.baseLoad = load;
+    return load;
+  }
+
+  private async loadBaseInfo(seq: number): Promise<ResultData> {
     const result = await apiRequest.getUserStoreEnterBaseInfo();
+    if (seq !== this.baseSeq) return this.baseLoad ?? result;
     const data = asObject(result.data)?.data;
-    if (seq !== this.baseSeq || !result.success || !isJson(data)) return result;
+    if (!result.success || !isJson(data)) return result;
     const info = SettleInBaseModel.fromJson(data);
     this.baseInfo = info;
     this.chosenStoreTypeNames = info.storeEnterTypeNames;
@@ -217,23 +224,8 @@ export class SettleInMgr extends BaseMgr {
   }
 
   /** Loads the tags for the chosen store types; on success the chosen tags go. Only the newest load applies. */
-  async getUserStoreEnterTag(): Promise<ResultData> {
-    const codes: unknown[] = [];
-    for (const name of this.chosenStoreTypeNames) {
-      const option = this.storeTypeOptions.find((o) => nameOf(o, 'name') === textOrNumber(name));
-      if (option !== undefined && isJson(option)) codes.push(option.code);
-    }
-    this.chosenStoreTypeCodes = codes;
-    this.tagSeq += 1;
-    const seq = this.tagSeq;
-    const result = await apiRequest.getUserStoreEnterTag(codes);
-    const list = SettleInMgr.dataList(result);
-    if (seq === this.tagSeq && list) {
-      this.chosenTags = [];
-      this.tagOptions = list;
-      this.event(this, SettleInMgr.eventBaseTagUpdate);
-    }
-    return result;
+  getUserStoreEnterTag(): Promise<ResultData> {
+    return this.tags.load(this, () => this.event(this, SettleInMgr.eventBaseTagUpdate));
   }
 
   /** "province,city,district" codes from the tree; a level without a match ends the lookup. */

@@ -37,6 +37,12 @@ describe('identity numbers', () => {
     expect(badIdCard([['法人身份证号', '35050019800101123X'], ['业务联系人身份证号码', '']])).toBeNull();
   });
 
+  it.each<[string, ReadonlyArray<readonly [string, string, boolean?]>, string | null]>([
+    ['a hidden block\'s malformed number', [['法人身份证号', '3505', false], ['业务联系人身份证号码', '350583199102083526', true]], null],
+    ['a shown block\'s malformed number after a hidden one', [['法人身份证号', '3505', false], ['业务联系人身份证号码', '35058319910208', true]], '业务联系人身份证号码'],
+    ['a shown malformed number before a hidden one', [['法人身份证号', '3505', true], ['业务联系人身份证号码', '35058319910208', false]], '法人身份证号'],
+  ])('only shown numbers are checked: %s', (_, fields, named) => expect(badIdCard(fields)).toBe(named));
+
   it('digits-only fields drop other characters and stop at the limit', () => {
     expect(digitsInput('139-0600 1234 5', 11)).toBe('13906001234');
   });

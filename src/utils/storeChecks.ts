@@ -69,9 +69,13 @@ export function canSaveStore(i: StoreSaveInput): boolean {
   return true;
 }
 
-/** The first identity number of the list that is given but malformed, by its label; null when all are fine. */
-export function badIdCard(fields: ReadonlyArray<readonly [label: string, value: string]>): string | null {
-  for (const [label, value] of fields) if (value !== '' && !isIdCardNo(value)) return label;
+/**
+ * The first identity number of the list that is given but malformed, by its label; null when all
+ * are fine. A number whose block the form does not show (`shown` false) is not checked: the user
+ * could neither see nor mend it.
+ */
+export function badIdCard(fields: ReadonlyArray<readonly [label: string, value: string, shown?: boolean]>): string | null {
+  for (const [label, value, shown = true] of fields) if (shown && value !== '' && !isIdCardNo(value)) return label;
   return null;
 }
 

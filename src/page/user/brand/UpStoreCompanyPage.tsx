@@ -9,7 +9,7 @@ import { MColors } from '../../../styles/MColors';
 import { w } from '../../../styles/ScreenUtil';
 import { TextStyles } from '../../../styles/TextStyles';
 import { CameraPhotoDialog } from '../../../utils/CameraDialog';
-import { digitsInput, hasNonChinese, idCardInput, isIdCardNo, LEAVE_UPGRADE_QUESTION, NON_CHINESE_NAME } from '../../../utils/storeChecks';
+import { badIdCard, digitsInput, hasNonChinese, idCardInput, LEAVE_UPGRADE_QUESTION, NON_CHINESE_NAME } from '../../../utils/storeChecks';
 import { recordBlockedReason } from '../../../utils/RecordLoad';
 import { Toast } from '../../../utils/Toast';
 import { useSingleFlight } from '../../../utils/useSingleFlight';
@@ -51,6 +51,12 @@ export function UpStoreCompanyPage() {
   const [choiceOpen, setChoiceOpen] = useState(false);
   const [typeOpen, setTypeOpen] = useState(false);
   const alive = useRef(true);
+  // The step works on its own store only: a licence photo another screen left in the manager
+  // (the store editor of another store) is not shown or sent; the step's own upload fills it.
+  useState(() => {
+    mgr.licencePhotos = [];
+    return true;
+  });
 
   useEffect(() => {
     alive.current = true;
@@ -103,8 +109,9 @@ export function UpStoreCompanyPage() {
   const next = () => {
     blurFocus();
     if (!active) return;
-    if (fields.legalPersonIdCardNo !== '' && !isIdCardNo(fields.legalPersonIdCardNo)) {
-      Toast.showToast('请输入正确的法定代表人身份证号');
+    const wrongId = badIdCard([['法定代表人身份证号', fields.legalPersonIdCardNo, choice !== '否']]);
+    if (wrongId) {
+      Toast.showToast(`请输入正确的${wrongId}`);
       return;
     }
     void flight(async () => {

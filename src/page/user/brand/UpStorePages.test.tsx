@@ -43,7 +43,7 @@ describe('store upgrade', { timeout: 20_000 }, () => {
     expect(app.names()).toEqual(['/HomePage', '(page)']);
   });
 
-  it('"是" dims "下一步" until everything is given; typed texts survive "否"; the name check shows its line; a malformed identity number is named before sending', async () => {
+  it('"是" dims "下一步" until everything is given; typed texts survive "否"; the name check shows its line; a malformed identity number in the hidden block does not hold the save', async () => {
     await signInAs('staff');
     const app = mountApp(<div />);
     await app.open('/UpStoreCompanyPage', { storeId: 3102 }, '是否维护企业信息');
@@ -67,7 +67,40 @@ describe('store upgrade', { timeout: 20_000 }, () => {
     expect(screen.getByRole('textbox', { name: '法定代表人（必填）' })).toHaveValue('王志坚');
     await userEvent.click(screen.getByRole('button', { name: '是否维护企业信息' }));
     await userEvent.click(screen.getByRole('option', { name: '否' }));
-    // The hidden identity number is malformed: it is named, and nothing is sent.
+    // The hidden identity number is malformed: it is not checked, and the step saves with the flag "0".
+    await userEvent.click(next());
+    expect(await screen.findByRole('heading', { name: '业务联系人信息' })).toBeInTheDocument();
+    expect(screen.queryByText('请输入正确的法定代表人身份证号')).toBeNull();
+    expect(sent('saveMyStoreEnterpriseInfo')).toEqual([expect.objectContaining({ legalPersonName: '王志坚', supplyEnterpriseInfo: '0' })]);
+  });
+
+  it('a licence photo another store left in the manager is neither shown nor sent; with "是" a malformed shown number is named before sending', async () => {
+    await signInAs('staff');
+    // The store editor of another store left its licence behind.
+    objectMgr.myStoreMgr.licencePhotos = [{ id: 9001, fullPath: 'https://img.example/other-licence.jpg' }];
+    const app = mountApp(<div />);
+    await app.open('/UpStoreCompanyPage', { storeId: 3102 }, '是否维护企业信息');
+    await userEvent.click(screen.getByRole('button', { name: '是否维护企业信息' }));
+    await userEvent.click(screen.getByRole('option', { name: '是' }));
+    expect(screen.queryByRole('img', { name: '营业执照' })).toBeNull();
+    const fill: Array<[string, string]> = [
+      ['公司名称（必填）', '南安市鑫磊石业有限公司'],
+      ['营业期限（必填）', '2015-03-12至长期'],
+      ['统一组织信用代码（必填）', '91350583MA2XN3KQ7B'],
+      ['法定代表人（必填）', '林鑫磊'],
+      ['法定代表人身份证号（必填）', '35058319860412'],
+      ['法定代表人手机号（必填）', '13905951234'],
+    ];
+    for (const [name, text] of fill) await userEvent.type(screen.getByRole('textbox', { name }), text);
+    await userEvent.click(screen.getByRole('button', { name: '企业类型（必填）' }));
+    await userEvent.click(screen.getByRole('option', { name: '个体工商户' }));
+    // Without a licence of its own the step cannot go on.
+    expect(next()).toHaveAttribute('aria-disabled', 'true');
+    act(() => {
+      objectMgr.myStoreMgr.licencePhotos = [{ id: 9002, fullPath: 'https://img.example/own-licence.jpg' }];
+      objectMgr.myStoreMgr.event(objectMgr.myStoreMgr, 'eventbusinessPhotoUpdate');
+    });
+    await waitFor(() => expect(next()).toHaveAttribute('aria-disabled', 'false'));
     await userEvent.click(next());
     expect(await screen.findByText('请输入正确的法定代表人身份证号')).toBeInTheDocument();
     expect(sent('saveMyStoreEnterpriseInfo')).toHaveLength(0);

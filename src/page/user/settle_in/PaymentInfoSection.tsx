@@ -156,7 +156,8 @@ export function AddPaymentInfoItem({ st, model, mgr, redraw, lookUp }: Props) {
             onPick={(o) => {
               st.inUseListOpen = false;
               a.isInUsed = o === '使用' ? 1 : 0;
-              redraw();
+              // Choosing is a change: a prefilled complete account may now be saved.
+              changed();
             }}
           />
         )}

@@ -45,7 +45,7 @@ describe('SaleChangeInfoPage', { timeout: 20_000 }, () => {
     expect(sent('store-app-web/store/editStore')).toHaveLength(0);
   });
 
-  it('a single account not in use opens as the filled entry form; saving it "使用" keeps one account, in use', async () => {
+  it('a single account not in use opens as the filled entry form; choosing "使用" alone saves it: one account, in use', async () => {
     await signInAs('seller');
     await openEditor(RoleType.sale, undefined, (data) => {
       data.receiverItemList = [{ accountType: 1, isInUsed: 0, openBankName: '中国农业银行', orgSettlementBankcardNo: '6228480402564890018', orgSettlementPayeeName: '林鑫磊' }];
@@ -53,18 +53,18 @@ describe('SaleChangeInfoPage', { timeout: 20_000 }, () => {
     const pay = screen.getByRole('region', { name: '收款信息' });
     const form = within(pay).getByRole('form', { name: '收款信息表单' });
     expect(within(form).getByRole('textbox', { name: '收款人姓名（必填）' })).toHaveValue('林鑫磊');
+    expect(within(form).getByRole('button', { name: '保存' })).toHaveAttribute('aria-disabled', 'true');
     await userEvent.click(within(form).getByRole('button', { name: '使用当前收款信息' }));
     await userEvent.click(within(form).getByRole('option', { name: '使用' }));
-    // Choosing does not enable the form's button; a text change does.
-    expect(within(form).getByRole('button', { name: '保存' })).toHaveAttribute('aria-disabled', 'true');
-    await userEvent.type(within(form).getByRole('textbox', { name: '开户行（必填）' }), '南安支行');
+    // Choosing is a change: the complete account may be saved without touching a text.
+    await waitFor(() => expect(within(form).getByRole('button', { name: '保存' })).toHaveAttribute('aria-disabled', 'false'));
     await userEvent.click(within(form).getByRole('button', { name: '保存' }));
     expect(within(pay).getAllByRole('article')).toHaveLength(1);
     expect(within(pay).getByRole('radio')).toHaveAttribute('aria-checked', 'true');
     await userEvent.click(saveButton());
     await waitFor(() => expect(sent('store-app-web/store/editStore')).toHaveLength(1));
     const body = sent('store-app-web/store/editStore')[0].body as { receiverItemList: unknown[] };
-    expect(body.receiverItemList).toEqual([{ accountType: 1, isInUsed: 1, openBankName: '中国农业银行南安支行', orgSettlementBankcardNo: '6228480402564890018', orgSettlementPayeeName: '林鑫磊' }]);
+    expect(body.receiverItemList).toEqual([{ accountType: 1, isInUsed: 1, openBankName: '中国农业银行', orgSettlementBankcardNo: '6228480402564890018', orgSettlementPayeeName: '林鑫磊' }]);
     expect(await screen.findByText('修改成功')).toBeInTheDocument();
   });
 
@@ -112,6 +112,23 @@ describe('SaleChangeInfoPage', { timeout: 20_000 }, () => {
     await userEvent.click(saveButton());
     expect(await screen.findByText('请输入正确的业务联系人身份证号码')).toBeInTheDocument();
     expect(sent('store-app-web/store/editStore')).toHaveLength(0);
+  });
+
+  it.each<[string, Record<string, unknown>, string | null]>([
+    ['a contact block hidden (not self-run): its malformed number is not checked', { isSelfSupport: 0, supplyEnterpriseInfo: 0, authorizedPersonIdCard: '35058319910208' }, null],
+    ['the company block hidden (no enterprise information): its malformed number is not checked', { supplyEnterpriseInfo: 0, legalPersonIdCardNo: '35058319860412' }, null],
+    ['the company block shown: its malformed number is named', { legalPersonIdCardNo: '35058319860412' }, '请输入正确的法人身份证号'],
+  ])('%s', async (_, change, named) => {
+    await signInAs('seller');
+    await openEditor(RoleType.sale, undefined, (data) => Object.assign(data, change));
+    await userEvent.click(saveButton());
+    if (named) {
+      expect(await screen.findByText(named)).toBeInTheDocument();
+      expect(sent('store-app-web/store/editStore')).toHaveLength(0);
+    } else {
+      await waitFor(() => expect(sent('store-app-web/store/editStore')).toHaveLength(1));
+      expect(screen.queryByText(/^请输入正确的/)).toBeNull();
+    }
   });
 
   it('the back arrow asks first; "取消" keeps the input, "确定" leaves without a request', async () => {

@@ -18,6 +18,7 @@ import { Toast } from '../../../utils/Toast';
 import { useSingleFlight } from '../../../utils/useSingleFlight';
 import { RecordBlockedNote, RecordLoadView, useRecordLoad } from '../../../widgets/list/RecordLoadView';
 import { useLeaveQuestion } from '../../../widgets/my_stores/useLeaveQuestion';
+import { RegionText } from '../../../widgets/settle_in/RegionText';
 import { takeMapPoint } from '../../../widgets/settle_in/storeLocation';
 import { TopBarMenuWidget } from '../../../widgets/common/TopBarMenuWidget';
 import { blurFocus, ChipRow, FoldHeader, GoldButton, PhotoBox, SelectBlock, SelectTypeList, TitleInput } from '../../../widgets/my_stores/StoreFormBlocks';
@@ -116,6 +117,7 @@ export function SaleChangeInfoPage({ data, role }: { data: Record<string, unknow
 
   const own = role !== RoleType.manage;
   const selfSupport = model.isSelfSupport === 1;
+  const supply = model.supplyEnterpriseInfo === 1;
   const canSave =
     filled &&
     tagsReady &&
@@ -142,8 +144,8 @@ export function SaleChangeInfoPage({ data, role }: { data: Record<string, unknow
     blurFocus();
     if (!canSave) return;
     const wrongId = badIdCard([
-      ['法人身份证号', texts.legalPersonIdCardNo],
-      ['业务联系人身份证号码', texts.authorizedPersonIdCard],
+      ['法人身份证号', texts.legalPersonIdCardNo, selfSupport && supply],
+      ['业务联系人身份证号码', texts.authorizedPersonIdCard, selfSupport],
     ]);
     if (wrongId) {
       Toast.showToast(`请输入正确的${wrongId}`);
@@ -255,8 +257,6 @@ export function SaleChangeInfoPage({ data, role }: { data: Record<string, unknow
   const opts = (list: readonly unknown[], key: string) => list.filter(isJson).map((o) => readText(o, key));
   const door = mgr.doorPhotos[0] ? readText(mgr.doorPhotos[0], 'fullPath') : '';
   const licencePhoto = mgr.licencePhotos[0] ? readText(mgr.licencePhotos[0], 'fullPath') : '';
-  const region = mgr.provinceName === '' ? '请选择城市' : `${mgr.provinceName}  ${mgr.cityName}  ${mgr.districtName}`;
-  const supply = model.supplyEnterpriseInfo === 1;
 
   const brandInfo = (
     <section aria-label="品牌信息" style={section}>
@@ -268,7 +268,7 @@ export function SaleChangeInfoPage({ data, role }: { data: Record<string, unknow
         onClick={openMap}
         style={{ width: '100%', marginTop: w(8), display: 'flex', alignItems: 'center', justifyContent: 'space-between', border: 0, background: 'transparent', padding: 0, cursor: 'pointer', ...TextStyles.style14sp400(mgr.provinceName === '' ? MColors.color999999 : MColors.color202020) }}
       >
-        <span>{region}</span>
+        <RegionText loc={mgr} />
         <RightOutline aria-hidden style={{ flex: 'none', color: MColors.color999999 }} />
       </button>
       <input

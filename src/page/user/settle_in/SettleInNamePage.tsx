@@ -63,13 +63,12 @@ export function SettleInNamePage() {
   const onBrand = (text: string) => {
     setBrand(text);
     brandNow.current = text;
+    // The verdict was for the text before: it goes with the change until the new text is checked.
+    setBrandNameTaken(false);
     if (checkTimer.current) clearTimeout(checkTimer.current);
     checkTimer.current = null;
     // An empty name is never taken: nothing to ask.
-    if (text === '') {
-      setBrandNameTaken(false);
-      return;
-    }
+    if (text === '') return;
     checkTimer.current = setTimeout(() => {
       checkTimer.current = null;
       checkBrand(text);

@@ -15,6 +15,7 @@ import { Toast } from '../../../utils/Toast';
 import { useMounted } from '../../../utils/useMounted';
 import { useSingleFlight } from '../../../utils/useSingleFlight';
 import { RecordBlockedNote, RecordLoadView, useRecordLoad } from '../../../widgets/list/RecordLoadView';
+import { RegionText } from '../../../widgets/settle_in/RegionText';
 import { takeMapPoint } from '../../../widgets/settle_in/storeLocation';
 import { MainBusinessChips, StoreTypeChips, type MainBusinessRow } from '../../../widgets/settle_in/ChoiceChips';
 import { openParkList, useParkAnswer } from '../../../widgets/settle_in/parkPicker';
@@ -167,7 +168,6 @@ export function SettleInStorePage() {
     if (active instanceof HTMLElement) active.blur();
   };
 
-  const region = mgr.provinceName === '' ? '请选择城市' : `${mgr.provinceName}  ${mgr.cityName}  ${mgr.districtName}`;
   const photo = mgr.doorPhotos[0];
   const photoUrl = photo ? (textOrNumber((photo as Record<string, unknown>).fullPath) ?? '') : '';
 
@@ -183,7 +183,7 @@ export function SettleInStorePage() {
             </Section>
             <Section title="地址（必填）">
               <button type="button" aria-label="选择城市" onClick={openMap} style={{ width: '100%', display: 'flex', alignItems: 'center', height: w(40), padding: 0, border: 0, borderBottom: `0.5px solid ${MColors.colorEEEEEE}`, background: 'transparent', cursor: 'pointer' }}>
-                <span style={{ flex: 1, textAlign: 'left', ...oneLine, ...TextStyles.style14sp400(mgr.provinceName === '' ? MColors.color999999 : MColors.color202020), whiteSpace: 'pre' }}>{region}</span>
+                <RegionText loc={mgr} style={{ flex: 1, textAlign: 'left', ...oneLine, ...TextStyles.style14sp400(mgr.provinceName === '' ? MColors.color999999 : MColors.color202020) }} />
                 <img src={asset('order_next.png')} alt="" style={{ width: w(14), height: w(14) }} />
               </button>
               <input

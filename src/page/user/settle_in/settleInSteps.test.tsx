@@ -16,6 +16,7 @@ import { sim, signInAs } from '../../../test/accounts';
 import { mountApp, topRoute } from '../../../test/appHarness';
 import { SettleInAgreementPage } from './SettleInAgreementPage';
 import { SettleInNamePage } from './SettleInNamePage';
+import { SettleInStorePage } from './SettleInStorePage';
 import { SettleInSuccessPage } from './SettleInSuccessPage';
 import { HttpManager } from '../../../utils/net/HttpManager';
 import { ResultData } from '../../../utils/net/ResultData';
@@ -97,6 +98,22 @@ describe('the brand name check', () => {
     expect(checks()).toEqual(['水头鑫磊石业']);
   });
 
+  it('a free name typed within the pause after a taken one is saved: the old verdict goes with the change', async () => {
+    await signInAs('buyer');
+    const app = mountApp();
+    act(() => MRouter.navigatorToPage(<SettleInNamePage />));
+    fireEvent.change(await screen.findByRole('textbox', { name: '姓名（必填）' }), { target: { value: '王建国' } });
+    const brand = screen.getByRole('textbox', { name: '品牌名称（必填）' });
+    fireEvent.change(brand, { target: { value: '水头鑫磊石业' } });
+    await screen.findByText('名称已存在，换一个再试试吧。', {}, { timeout: 2000 });
+    fireEvent.change(brand, { target: { value: '南安晶石石业' } });
+    expect(screen.queryByText('名称已存在，换一个再试试吧。')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '下一步' }));
+    await waitFor(() => expect(app.names()).toHaveLength(3), { timeout: 3000 });
+    expect(screen.queryByText('品牌已存在，请修改再试')).toBeNull();
+    expect(db.requests.filter((r) => r.path.endsWith('saveUserStoreEnterBaseInfoFirst')).map((r) => r.body)).toEqual([{ storeName: '南安晶石石业', storeOwner: '王建国', storeOwnerPosition: '' }]);
+  });
+
   it.each([
     ['王建国', false],
     ['王建国A', true],
@@ -111,12 +128,12 @@ describe('the brand name check', () => {
   });
 });
 
-/** The buyer's application with its store information saved. */
-function storeInfoSaved() {
+/** The buyer's application with its store information saved (or, with 100, only its base information). */
+function storeInfoSaved(progress = 200) {
   const user = db.users.find((u) => u.phone === '13800138000')!;
   db.settleIn.set(user.userId, {
     storeId: 5009,
-    progress: 200,
+    progress,
     storeName: '南安晶石石业',
     storeOwner: '王建国',
     storeOwnerPosition: '总经理',
@@ -139,6 +156,45 @@ function storeInfoSaved() {
     signTime: '',
   });
 }
+
+describe('resuming with the base information saved', () => {
+  // Both steps load the application at once; either reply may land first.
+  it.each([
+    ['the older reply lands first', 1],
+    ['the newer reply lands first', 0],
+  ])('%s: back from the store step the base step holds the saved values and saves them', async (_, slow) => {
+    await signInAs('buyer');
+    storeInfoSaved(100);
+    let n = 0;
+    simServer.use(
+      http.post(sim('store-app-web/store/getUserStoreEnterBaseInfo'), async () => {
+        if (n++ === slow) await delay(300);
+        return undefined;
+      }),
+    );
+    const app = mountApp();
+    act(() => {
+      MRouter.navigatorToPage(<SettleInNamePage />);
+      MRouter.navigatorToPage(<SettleInStorePage />);
+    });
+    const store = within(topRoute(app.nav));
+    await waitFor(() => expect(store.getByRole('textbox', { name: '地址' })).toHaveValue('水头镇海西路88号'), { timeout: 3000 });
+    await userEvent.click(store.getByRole('button', { name: '返回' }));
+    await waitFor(() => expect(app.names()).toHaveLength(2));
+    const base = within(topRoute(app.nav));
+    expect(await base.findByRole('textbox', { name: '姓名（必填）' }, { timeout: 2000 })).toHaveValue('王建国');
+    expect(base.getByRole('textbox', { name: '品牌名称（必填）' })).toHaveValue('南安晶石石业');
+    expect(base.getByRole('textbox', { name: '职务' })).toHaveValue('总经理');
+    expect(n).toBe(2);
+    // The pause of the name check passes before the tap.
+    await new Promise((r) => setTimeout(r, 600));
+    await userEvent.click(base.getByRole('button', { name: '下一步' }));
+    await waitFor(() => expect(app.names()).toHaveLength(3), { timeout: 3000 });
+    expect(db.requests.filter((r) => r.path.endsWith('saveUserStoreEnterBaseInfoFirst')).map((r) => r.body)).toEqual([
+      { storeName: '南安晶石石业', storeOwner: '王建国', storeOwnerPosition: '总经理', storeId: 5009 },
+    ]);
+  });
+});
 
 const agreeRequests = () => db.requests.filter((r) => r.path === 'store-app-web/store/agreeUserStoreEnterContract');
 

@@ -1,0 +1,51 @@
+import { asObject, isJson, readArray, textOrNumber } from '../bean/json';
+import { apiRequest } from '../utils/net/api';
+import type { ResultData } from '../utils/net/ResultData';
+
+/** The store types chosen on a store form and the tag options offered for them. */
+export interface StoreTagTarget {
+  storeTypeOptions: unknown[];
+  chosenStoreTypeNames: unknown[];
+  chosenStoreTypeCodes: unknown[];
+  tagOptions: unknown[];
+  chosenTags: unknown[];
+}
+
+/**
+ * Loads the tag options for the chosen store types, for the settle-in store step and the store
+ * editor alike. Loads overlap (the form's own load, chip taps): only the newest reply is applied.
+ */
+export class StoreTagLoader {
+  private seq = 0;
+
+  /** Replies still on their way are dropped. */
+  drop(): void {
+    this.seq += 1;
+  }
+
+  /**
+   * Rebuilds the chosen codes from the chosen names (a name without an option adds none), asks
+   * for their tags and, when this is still the newest load and it came, empties the chosen tags,
+   * takes the new options and calls `changed`.
+   */
+  async load(target: StoreTagTarget, changed: () => void): Promise<ResultData> {
+    const codes: unknown[] = [];
+    for (const name of target.chosenStoreTypeNames) {
+      const option = target.storeTypeOptions.find((o) => isJson(o) && textOrNumber(o.name) === textOrNumber(name));
+      if (isJson(option) && option.code !== undefined) codes.push(option.code);
+    }
+    target.chosenStoreTypeCodes = codes;
+    this.seq += 1;
+    const seq = this.seq;
+    const result = await apiRequest.getUserStoreEnterTag(codes);
+    const body = asObject(result.data);
+    const list = result.success && body ? readArray(body, 'data') : null;
+    if (seq === this.seq && list) {
+      target.chosenTags = [];
+      target.tagOptions = list;
+      changed();
+    }
+    return result;
+  }
+
+}
