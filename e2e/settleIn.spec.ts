@@ -35,6 +35,8 @@ for (const [where, contractOrigin] of [
   ['on a file store of another origin', FILE_STORE],
 ] as const) {
   test(`a buyer settles in from the mine tab's "入驻" step by step and reaches the result page (the contract ${where})`, async ({ page }) => {
+    // Every step of the application in one run: more than the usual time on a loaded machine.
+    test.slow();
     // The steps' pictures once, from the first run.
     const snap: typeof shot = contractOrigin ? async () => {} : shot;
     await startAs(page, 'buyer', { contractOrigin });
