@@ -300,7 +300,8 @@ export function SupplierDetailView({ storeId, older = false }: { storeId: string
           blockedReason={blocked}
           onLike={() => {
             if (!active || blocked !== null) return;
-            void mgr.toggleLike(store, storeId, 1).then(() => {
+            // The store record is replaced by every goods page; the like lands on the one shown then.
+            void mgr.toggleLike({ key: state, current: () => (state.detail.id === storeId ? state.detail : null) }, storeId, 1).then(() => {
               if (mounted.current) redraw();
             });
           }}
