@@ -51,6 +51,51 @@ test('a supplier page: album, type lines, its three tabs, and a goods card opens
   await supplier.expectShown(STORE.name);
 });
 
+test('once the tab strip has stuck, a tab switch keeps the header away and each tab comes back where it was left', async ({ page }) => {
+  mkdirSync('/tmp/s2-i47b', { recursive: true });
+  await startAs(page, 'buyer');
+  await openRoute(page, '/SupplierDetailPage', { storeId: STORE.id });
+  const supplier = new SupplierScreen(page);
+  await supplier.expectShown(STORE.name);
+  await expect(supplier.card(YUDUBAI.name)).toBeVisible();
+  // Where the strip sticks: its distance from the top of the scrolled content.
+  const stick = await supplier.strip.evaluate((strip) => {
+    const list = strip.closest('[role="region"]')!;
+    return strip.getBoundingClientRect().top - list.getBoundingClientRect().top + list.scrollTop;
+  });
+  // The scroller sits at whole pixels; the strip's place can be fractional.
+  const scrolledTo = (top: number) => expect.poll(async () => Math.abs((await supplier.list.evaluate((el) => el.scrollTop)) - top)).toBeLessThan(1);
+  const stripOffset = () => supplier.strip.evaluate((strip) => strip.getBoundingClientRect().top - strip.closest('[role="region"]')!.getBoundingClientRect().top);
+
+  await supplier.list.evaluate((el, top) => el.scrollTo(0, top), stick + 90);
+  await scrolledTo(stick + 90);
+  await expect.poll(stripOffset).toBeLessThan(1);
+  await supplier.tab('视频/图文').click();
+  await expect(supplier.card('鱼肚白大板 整扎实拍')).toBeVisible();
+  // The header stays away; the posts start right under the stuck strip.
+  await scrolledTo(stick);
+  await expect(supplier.root.getByLabel('实景相册')).not.toBeInViewport();
+  await settle(page);
+  await page.screenshot({ path: '/tmp/s2-i47b/supplier-tab-switch.png' });
+
+  await supplier.list.evaluate((el, top) => el.scrollTo(0, top), stick + 150);
+  await scrolledTo(stick + 150);
+  await supplier.tab('产品图册').click();
+  await expect(supplier.card(YUDUBAI.name)).toBeAttached();
+  await scrolledTo(stick + 90);
+  await expect.poll(stripOffset).toBeLessThan(1);
+  await supplier.tab('视频/图文').click();
+  await scrolledTo(stick + 150);
+  await settle(page);
+  await page.screenshot({ path: '/tmp/s2-i47b/supplier-tab-back.png' });
+
+  // Scrolled back up to the header, a switch leaves the header where it is.
+  await supplier.list.evaluate((el) => el.scrollTo(0, 40));
+  await supplier.tab('项目案例').click();
+  await expect(supplier.card('厦门观音山商务楼外立面')).toBeVisible();
+  await scrolledTo(40);
+});
+
 test('goods detail as search opens it: likes, favourite and follow, shared as its own web page', async ({ page }) => {
   await startAs(page, 'buyer');
   await openRoute(page, '/GoodsDetailPage', { goodsId: String(YUDUBAI.id) });

@@ -56,6 +56,13 @@ export class SupplierScreen {
   get panel() {
     return this.root.getByRole('tabpanel');
   }
+  /** The one scroller of the header, the strip and the tab pages (named after the tab shown). */
+  get list() {
+    return this.root.getByRole('region', { name: /^(产品图册|视频\/图文|项目案例)$/ });
+  }
+  get strip() {
+    return this.root.getByRole('tablist', { name: '店铺内容' });
+  }
   card(name: string) {
     return this.panel.getByRole('group', { name, exact: true });
   }

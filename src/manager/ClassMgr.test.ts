@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { JAZZ_WHITE_ID } from '../../gateway-sim/catalogue';
 import { db } from '../../gateway-sim/db';
 import { simServer } from '../../gateway-sim/node';
+import { ClassGoodModel } from '../bean/home/ClassSupplierBean';
 import { sim, signInAs } from '../test/accounts';
 import { PrefKeys, SharedPreferencesUtils } from '../utils/SharedPreferencesUtils';
 import { ClassMgr } from './ClassMgr';
@@ -242,6 +243,26 @@ describe('toggles under rapid taps', () => {
     expect(await mgr.follow(row.id, row)).toBe('needLogin');
     expect(db.requests.some((r) => r.path === 'store-app-web/store/attention')).toBe(false);
     expect(row.is_attention).toBe(0);
+  });
+
+  it.each([
+    ['a usual id', 51002, '"id":51002'],
+    ['an id past the safe range', 9007199254740993n, '"id":9007199254740993'],
+  ])('favourite of a goods with %s sends that id exactly', async (_name, id, sentId) => {
+    await signInAs('buyer');
+    const bodies: string[] = [];
+    simServer.use(
+      http.post(sim('store-app-web/goods/add_favorite'), async ({ request }) => {
+        bodies.push(await request.text());
+        return HttpResponse.json({ success: true, code: 0, msg: '', data: null });
+      }),
+    );
+    const mgr = new ClassMgr();
+    const row = ClassGoodModel.fromJson({ id, goods_name: '爵士白大板' });
+    mgr.goodsList = [row];
+    await mgr.goodsAddFavorite(row.id, row);
+    expect(bodies).toEqual([`{${sentId},"accId":0}`]);
+    expect(row.is_favorite).toBe(1);
   });
 
   it('favourite: rapid taps coalesce; a failed request leaves the flag and still redraws', async () => {

@@ -1,7 +1,7 @@
 import { BaseMgr } from '../base/BaseMgr';
 import { ClassGoodModel, ClassSupplierModel } from '../bean/home/ClassSupplierBean';
 import { TagBean } from '../bean/home/TagBean';
-import { isJson, type Json, type Whole } from '../bean/json';
+import { isJson, type Json, type Whole, wholeOrText } from '../bean/json';
 import { doubleToString } from '../utils/NumberFormat';
 import { apiRequest } from '../utils/net/api';
 import type { ResultData } from '../utils/net/ResultData';
@@ -233,8 +233,9 @@ export class ClassMgr extends BaseMgr {
 
   /** Favours or unfavours the row's goods; the caller checks the login first. */
   async goodsAddFavorite(goodsId: string, model: ClassGoodModel): Promise<void> {
-    if (!/^\d+$/.test(goodsId)) return;
-    const id = Number(goodsId);
+    // The id as the reply gave it: one past the safe range stays exact.
+    const id = /^\d+$/.test(goodsId) ? wholeOrText(goodsId) : null;
+    if (id === null) return;
     await this.toggleRow(
       this.favourites,
       goodsId,

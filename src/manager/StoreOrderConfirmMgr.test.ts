@@ -210,6 +210,37 @@ describe('the company lookup while typing', () => {
     expect(mgr.creditNo).toBe(mgr.companyList[0].creditNo);
     expect(sent('checkOrgInfo')).toEqual([{ firstPartyName: mgr.companyList[0].enterpriseName, storeId: XINLEI }]);
   });
+
+  it.each([
+    ['a refused company, then an allowed one', '泉州丰泽城市建设集团有限公司', LUDAO.name, false],
+    ['an allowed company, then a refused one', LUDAO.name, '泉州丰泽城市建设集团有限公司', true],
+  ])('picking %s before the first check answers: only the second check counts', async (_case, first, second, refused) => {
+    // The first company's check answers only after the second one did.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    simServer.use(
+      http.post(sim('store-app-web/order/checkOrgInfo'), async ({ request }) => {
+        const body = (await request.clone().json()) as { firstPartyName: string };
+        if (body.firstPartyName === first) await held;
+      }),
+    );
+    const mgr = handOver([['雅士白', '1']]);
+    mgr.companyTextChanged('');
+    await vi.advanceTimersByTimeAsync(COMPANY_LOOKUP_DELAY_MS);
+    await vi.waitFor(() => expect(mgr.companyList.length).toBeGreaterThan(2));
+    const index = (name: string) => mgr.companyList.findIndex((c) => c.enterpriseName === name);
+    const checks = vi.fn();
+    mgr._addAction(StoreOrderConfirmMgr.eventRefreshBtnUpdate, checks);
+    const firstCheck = mgr.pickCompany(index(first));
+    await mgr.pickCompany(index(second));
+    expect(mgr.regionForbidden).toBe(refused);
+    const seen = checks.mock.calls.length;
+    release();
+    await firstCheck;
+    // The gateway saw both checks (the held one last).
+    expect(sent('checkOrgInfo').map((b) => (b as { firstPartyName: string }).firstPartyName)).toEqual([second, first]);
+    expect([mgr.firstPartyName, mgr.regionForbidden, checks.mock.calls.length]).toEqual([second, refused, seen]);
+  });
 });
 
 describe('the payment of an order from the orders tab', () => {

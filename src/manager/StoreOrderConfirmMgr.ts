@@ -108,8 +108,9 @@ export class StoreOrderConfirmMgr extends BaseMgr {
   payEntry = 0;
   companyTimer: ReturnType<typeof setTimeout> | null = null;
 
-  /** Only the newest company lookup and payment information count. */
+  /** Only the newest company lookup, region check and payment information count. */
   private lookupSeq = 0;
+  private checkSeq = 0;
   private payInfoSeq = 0;
 
   /** The confirmation screen opens: everything but the handed-over lines, store and total starts afresh. */
@@ -117,6 +118,7 @@ export class StoreOrderConfirmMgr extends BaseMgr {
     console.debug('===初始化确认订单数据Url===');
     this.cancelCompanyTimer();
     this.lookupSeq += 1;
+    this.checkSeq += 1;
     this.payInfoSeq += 1;
     this.commitModel = new OrderConfirmCommitModel();
     this.companyList = [];
@@ -233,8 +235,9 @@ export class StoreOrderConfirmMgr extends BaseMgr {
     this.companyPageCount = 1;
     this.companyList = [];
     this.showCompanyList = false;
-    // A lookup already on its way no longer counts.
+    // A lookup or a region check already on its way no longer counts.
     this.lookupSeq += 1;
+    this.checkSeq += 1;
     this.companyController.restart();
     this.cancelCompanyTimer();
     this.companyTimer = setTimeout(() => {
@@ -265,10 +268,15 @@ export class StoreOrderConfirmMgr extends BaseMgr {
     await this.checkCompanyName();
   }
 
-  /** The region check of the company of the driving input against the store. */
+  /**
+   * The region check of the company of the driving input against the store. A reply overtaken by a
+   * newer check (another company picked, the name typed over) sets nothing.
+   */
   async checkCompanyName(): Promise<ResultData> {
+    const seq = ++this.checkSeq;
     this.regionForbidden = false;
     const result = await apiRequest.checkCompanyName(this.lookupName, this.storeId);
+    if (seq !== this.checkSeq) return result;
     this.regionForbidden = result.code !== 0;
     this.event(this, StoreOrderConfirmMgr.eventRefreshComCheckUpdate);
     if (this.companyInputFrom === 1) this.event(this, StoreOrderConfirmMgr.eventModifySaveComUpdate);

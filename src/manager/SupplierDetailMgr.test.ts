@@ -5,6 +5,7 @@ import { simServer } from '../../gateway-sim/node';
 import { SupplierDetailModel, type SupplierGoodModel } from '../bean/storedetail/SupplierDetailModel';
 import { sim, signInAs } from '../test/accounts';
 import { SupplierDetailMgr } from './SupplierDetailMgr';
+import { SupplierDetailPageState } from './SupplierDetailPageState';
 
 const sent = (path: string) => db.requests.filter((r) => r.path === path);
 
@@ -77,6 +78,39 @@ describe('logged in as a buyer', () => {
     store.likesCount = count;
     await mgr.toggleLike(store, '3001', 1);
     expect([store.likeStatus, store.likesCount]).toEqual(after);
+  });
+
+  it.each([
+    ['a goods page replaced the store record: the like lands on the new one', (page: SupplierDetailPageState) => page.goodsOnLoad('3001'), [1, 1]],
+    ['a record that already shows the like keeps its count', async (page: SupplierDetailPageState) => {
+      page.detail = SupplierDetailModel.fromJson({ ...page.detail.toJson(), like_status: 1, likes_count: page.detail.likesCount + 1 });
+      return Promise.resolve();
+    }, [1, 1]],
+    ['the page went away: the like lands nowhere', (page: SupplierDetailPageState) => Promise.resolve(page.loginOut()), null],
+  ] as const)('a store like while %s', async (_name, meanwhile, after) => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let asked = false;
+    simServer.use(
+      http.post(sim('store-app-web/goods/like'), async () => {
+        asked = true;
+        await held;
+      }),
+    );
+    const page = new SupplierDetailPageState();
+    expect(await page.goodsOnRefresh('3001')).toBe(true);
+    const shown = page.detail;
+    const count = shown.likesCount;
+    const liking = mgr.toggleLike({ key: page, current: () => (page.detail.id === '3001' ? page.detail : null) }, '3001', 1);
+    await vi.waitFor(() => expect(asked).toBe(true));
+    await meanwhile(page);
+    const now = page.detail;
+    release();
+    await liking;
+    expect([shown.likeStatus, shown.likesCount - count]).toEqual(now === shown ? [1, 1] : [0, 0]);
+    if (after) expect([now.likeStatus, now.likesCount - count]).toEqual(after);
+    else expect([now.id, now.likeStatus, now.likesCount]).toEqual(['', 0, 0]);
+    expect(sent('store-app-web/goods/like').map((r) => r.body)).toEqual([{ likeId: '3001', likeType: 1 }]);
   });
 
   it('three quick taps on the favourite send one request; the gateway keeps it in the favourites', async () => {

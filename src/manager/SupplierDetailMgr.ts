@@ -17,6 +17,12 @@ export interface Likeable {
   likesCount: number;
 }
 
+/** Where a like lands: `current` gives the record shown now (null: gone); taps on one `key` coalesce. */
+export interface LikeSlot {
+  key: object;
+  current: () => Likeable | null;
+}
+
 /** A page of questions on a goods, as the gateway gives it. */
 export interface GoodsQuestionPage {
   list: Json[];
@@ -69,19 +75,27 @@ export class SupplierDetailMgr extends BaseMgr {
   /**
    * The like control of a record: taps coalesce; each successful reply says
    * whether the like now stands ("data" 101: withdrawn) and moves the count.
+   * A screen whose record can be replaced while a like is on its way (a newer
+   * reply of the same store) passes a `LikeSlot`: the reply lands on the record
+   * shown when it comes, or nowhere when none is.
    */
-  async toggleLike(record: Likeable, id: string, likeType: number): Promise<void> {
+  async toggleLike(target: Likeable | LikeSlot, id: string, likeType: number): Promise<void> {
+    const slot: LikeSlot = 'current' in target ? target : { key: target, current: () => target };
     if (!(await this.loggedIn('登录后才可以收藏哦'))) return;
     await this.toggles.tap(
-      record,
-      () => record.likeStatus !== 0,
+      slot.key,
+      () => (slot.current()?.likeStatus ?? 0) !== 0,
       async () => {
+        if (!slot.current()) return false;
         const result = await apiRequest.supplierDetaillike(id, likeType);
-        if (!result.success) return false;
+        const record = slot.current();
+        if (!result.success || !record) return false;
         const body = result.data;
         const withdrawn = isJson(body) && body.data === LIKE_WITHDRAWN;
-        record.likeStatus = withdrawn ? 0 : 1;
-        record.likesCount = Math.max(0, record.likesCount + (withdrawn ? -1 : 1));
+        const now = withdrawn ? 0 : 1;
+        // A record that already shows the new state (loaded after the like) already counts it.
+        if ((record.likeStatus !== 0 ? 1 : 0) !== now) record.likesCount = Math.max(0, record.likesCount + (withdrawn ? -1 : 1));
+        record.likeStatus = now;
         return true;
       },
     );

@@ -3,11 +3,13 @@ import userEvent from '@testing-library/user-event';
 import { delay, http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { simServer } from '../../../gateway-sim/node';
-import { OrderDetailRoleType } from '../../bean/neworder/NewOrderModel';
+import { GoodsInfoModel, OrderDetailRoleType } from '../../bean/neworder/NewOrderModel';
 import { objectMgr } from '../../manager/ObjectMgr';
 import { sim, signInAs } from '../../test/accounts';
 import { mountApp, topRoute } from '../../test/appHarness';
 import { Toast } from '../../utils/Toast';
+import { linePriceText } from '../../widgets/new_order/orderCard';
+import { unitPriceText } from './OrderGoodsDetailPage';
 
 const DETAIL = sim('store-app-web/order/getStoreOrderInfoByBuyer');
 const ARGS = { storeId: '3002', storeOrderId: 'SO202403080010', roleType: OrderDetailRoleType.buyer, statusCode: '500' };
@@ -46,5 +48,22 @@ describe('the order detail as it loads', () => {
     expect(within(topRoute(app.nav)).getByRole('button', { name: '再次购买' })).toBeEnabled();
     expect(app.names()).toEqual(['/HomePage', '/OrderGoodsDetailPage']);
     expect(screen.queryByText('加载失败，请重新加载')).toBeNull();
+  });
+});
+
+describe('a line\'s unit price reads as on its order card', () => {
+  it.each([
+    ['a priced line', { exTaxPricePerSM: '368.50', unitPvn: '㎡' }, '368.50/㎡'],
+    ['unpriced, sent as "0"', { exTaxPricePerSM: '0', unitPvn: '件' }, '面议'],
+    ['unpriced, sent empty', { exTaxPricePerSM: '', unitPvn: '件' }, '面议'],
+    ['unpriced, sent as the number 0', { exTaxPricePerSM: 0, unitPvn: '件' }, '面议'],
+    ['unpriced without a unit', { exTaxPricePerSM: '', unitPvn: null }, '面议'],
+  ])('%s: %s', (_name, line, text) => {
+    expect(unitPriceText(line)).toBe(text);
+    expect(linePriceText(GoodsInfoModel.fromJson(line))).toBe(text);
+  });
+
+  it('a priced line without its unit shows no price line', () => {
+    expect(unitPriceText({ exTaxPricePerSM: '368.50' })).toBeNull();
   });
 });

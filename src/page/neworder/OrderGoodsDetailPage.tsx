@@ -16,6 +16,7 @@ import { NetImage } from '../../widgets/common/NetImage';
 import { TopBarMenuWidget } from '../../widgets/common/TopBarMenuWidget';
 import { RecordLoadView, useRecordLoad } from '../../widgets/list/RecordLoadView';
 import { SelfSupportTag } from '../../widgets/new_order/GoodsInfoListviewItem';
+import { unitPriceLine } from '../../widgets/new_order/orderCard';
 
 export interface OrderGoodsDetailArgs {
   storeId: string;
@@ -58,12 +59,12 @@ export function sizeText(item: Json): string {
   return parts.every((p) => p !== null) ? `${parts.join('*')}厘米` : '';
 }
 
-/** The unit-price line; null when the price or its unit is missing. */
+/** The unit-price line as the order card shows it ("面议" without a price); null when a priced line lacks its unit. */
 export function unitPriceText(item: Json): string | null {
-  const price = textOrNumber(item.exTaxPricePerSM);
+  const price = textOrNumber(item.exTaxPricePerSM) ?? '';
   const unit = textOrNumber(item.unitPvn);
-  if (price === null || unit === null) return null;
-  return price === '0' ? '面议' : `${price}/${unit}`;
+  const line = unitPriceLine(price, unit ?? '');
+  return unit === null && line !== '面议' ? null : line;
 }
 
 const card: CSSProperties = { margin: `${w(10)} ${w(10)} 0`, padding: w(12), background: MColors.colorFFFFFF, borderRadius: w(6), display: 'flex', flexDirection: 'column', gap: w(8) };

@@ -62,6 +62,26 @@ describe('the search results', { timeout: 20000 }, () => {
     expect([objectMgr.menuSupplierMgr.keyword, objectMgr.menuSupplierMgr.searchType]).toEqual(['', 0]);
   });
 
+  it.each([
+    ['品牌', '1', '中国黑石材工程'],
+    ['商品', '2', '中国黑墓碑石'],
+  ])('a tap on the tab already shown (%s) searches its first page again, keeping its rows meanwhile', async (tabName, type, row) => {
+    await openResults('中国黑');
+    if (tabName === '商品') await goodsTab();
+    const before = searches().length;
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    simServer.use(http.get(sim('store-app-web/new/search'), () => held.then(() => undefined), { once: true }));
+    await userEvent.click(screen.getByRole('tab', { name: tabName }));
+    await new Promise((r) => setTimeout(r, 100));
+    expect(screen.getByRole('button', { name: row })).toBeInTheDocument();
+    expect(screen.queryByText('加载中…')).toBeNull();
+    release();
+    await waitFor(() => expect(searches()).toHaveLength(before + 1));
+    expect([lastSearch().get('searchType'), lastSearch().get('currentPage')]).toEqual([type, '1']);
+    expect(await screen.findByRole('button', { name: row })).toBeInTheDocument();
+  });
+
   it('an empty keyword shows the slogan and sends no keyword', async () => {
     await openResults('');
     expect(screen.getByText('买石材,就上岚岩集')).toBeInTheDocument();

@@ -49,12 +49,14 @@ export function SearchResultPage({ keyword: given }: { keyword?: string } = {}) 
 
   const refresh = () => mgr.onRefresh();
 
-  // Another tab has no rows of its own yet: it shows loading until its first page came.
+  // Another tab has no rows of its own yet: it shows loading until its first page came. A tap on
+  // the tab shown searches it again from page 1, keeping its rows until the reply came.
   const selectTab = (i: number) => {
-    if (i === tab) return;
-    setTab(i);
-    mgr.searchType = i + 1;
-    mgr.refreshController.restart();
+    if (i !== tab) {
+      setTab(i);
+      mgr.searchType = i + 1;
+      mgr.refreshController.restart();
+    }
     void mgr.onRefresh();
   };
 

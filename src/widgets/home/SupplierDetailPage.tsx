@@ -176,6 +176,12 @@ export function SupplierDetailView({ storeId, older = false }: { storeId: string
   const [tab, setTab] = useState(0);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const touch = useRef<{ x: number; y: number } | null>(null);
+  const frame = useRef<HTMLDivElement>(null);
+  const header = useRef<HTMLDivElement>(null);
+  // How far each tab's own list was scrolled below the stuck strip, and where the next drawing puts the list.
+  const tabScroll = useRef<number[]>(TABS.map(() => 0));
+  const scrollTo = useRef<number | null>(null);
+  const [viewport, setViewport] = useState(0);
   const mounted = useMounted();
   useMgrEvents(state, EVENTS);
 
@@ -211,10 +217,48 @@ export function SupplierDetailView({ storeId, older = false }: { storeId: string
   const active = isWholeId(storeId);
   const store = state.detail;
 
+  const scroller = () => frame.current?.querySelector<HTMLElement>(':scope > [role="region"]') ?? null;
+
+  // The tabs share one scroller: a tab switch keeps the header where it is, and once the strip has
+  // stuck, the tab shown comes back where it was left (the header stays scrolled away).
+  const switchTab = (next: number) => {
+    if (next === tab || next < 0 || next >= TABS.length) return;
+    const el = scroller();
+    if (el) {
+      const stick = header.current?.offsetHeight ?? 0;
+      const stuck = stick > 0 && el.scrollTop >= stick;
+      tabScroll.current[tab] = stuck ? el.scrollTop - stick : 0;
+      scrollTo.current = stuck ? stick + tabScroll.current[next] : el.scrollTop;
+    }
+    setTab(next);
+  };
+
+  // Runs after the list's own effects of the same drawing, so nothing moves the list back afterwards.
+  useEffect(() => {
+    const el = scroller();
+    const top = scrollTo.current;
+    scrollTo.current = null;
+    if (el && top !== null) el.scrollTop = top;
+  }, [tab]);
+
+  // A tab page is at least as high as the list below the strip, so the header can always scroll away.
+  const shown = blocked === null;
+  useEffect(() => {
+    const el = scroller();
+    if (!el) return;
+    const measure = () => setViewport(el.clientHeight);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const watch = new ResizeObserver(measure);
+    watch.observe(el);
+    return () => watch.disconnect();
+  }, [shown]);
+
   return (
     <div data-page={older ? 'ShopDetailPage' : 'SupplierDetailPage'} style={{ height: '100%', display: 'flex', flexDirection: 'column', background: MColors.colorF8F8F8, position: 'relative' }}>
       <div style={{ height: 'env(safe-area-inset-top)', flex: 'none', background: MColors.colorFFFFFF }} />
       <div
+        ref={frame}
         style={{ flex: 1, minHeight: 0 }}
         onTouchStart={(e) => {
           const t = e.touches[0];
@@ -227,7 +271,7 @@ export function SupplierDetailView({ storeId, older = false }: { storeId: string
           if (!start || !t) return;
           const dx = t.clientX - start.x;
           if (Math.abs(dx) < SWIPE_DISTANCE || Math.abs(dx) < 2 * Math.abs(t.clientY - start.y)) return;
-          setTab((i) => Math.min(TABS.length - 1, Math.max(0, i + (dx < 0 ? 1 : -1))));
+          switchTab(tab + (dx < 0 ? 1 : -1));
         }}
       >
         {blocked !== null ? (
@@ -238,7 +282,6 @@ export function SupplierDetailView({ storeId, older = false }: { storeId: string
           </div>
         ) : (
         <SmartRefresher
-          key={tab}
           label={TABS[tab]}
           controller={controllers[tab]}
           enablePullDown={active}
@@ -246,7 +289,9 @@ export function SupplierDetailView({ storeId, older = false }: { storeId: string
           onRefresh={refreshers[tab].refresh}
           onLoading={refreshers[tab].load}
         >
-          <Header store={store} storeId={storeId} older={older} />
+          <div ref={header}>
+            <Header store={store} storeId={storeId} older={older} />
+          </div>
           <div role="tablist" aria-label="店铺内容" style={{ position: 'sticky', top: 0, zIndex: 1, height: w(50), display: 'flex', alignItems: 'stretch', justifyContent: 'center', padding: `0 ${w(48)}`, overflowX: 'auto', scrollbarWidth: 'none', background: MColors.colorFFFFFF, borderBottom: `0.5px solid ${MColors.colorEEEEEE}` }}>
             {!older &&
               TABS.map((name, i) => (
@@ -255,7 +300,7 @@ export function SupplierDetailView({ storeId, older = false }: { storeId: string
                   type="button"
                   role="tab"
                   aria-selected={tab === i}
-                  onClick={() => setTab(i)}
+                  onClick={() => switchTab(i)}
                   style={{ position: 'relative', flex: 'none', padding: `0 ${w(12)}`, border: 0, background: 'transparent', cursor: 'pointer', ...(tab === i ? TextStyles.styleBold(16, MColors.color202020) : TextStyles.style14sp400(MColors.color999999)) }}
                 >
                   {name}
@@ -263,7 +308,7 @@ export function SupplierDetailView({ storeId, older = false }: { storeId: string
                 </button>
               ))}
           </div>
-          <div role="tabpanel" aria-label={TABS[tab]} style={{ minHeight: w(300) }}>
+          <div role="tabpanel" aria-label={TABS[tab]} style={{ minHeight: `max(${w(300)}, calc(${viewport}px - ${w(50)}))` }}>
             <TabPage state={state} tab={tab} controller={controllers[tab]} />
           </div>
         </SmartRefresher>
@@ -300,7 +345,8 @@ export function SupplierDetailView({ storeId, older = false }: { storeId: string
           blockedReason={blocked}
           onLike={() => {
             if (!active || blocked !== null) return;
-            void mgr.toggleLike(store, storeId, 1).then(() => {
+            // The store record is replaced by every goods page; the like lands on the one shown then.
+            void mgr.toggleLike({ key: state, current: () => (state.detail.id === storeId ? state.detail : null) }, storeId, 1).then(() => {
               if (mounted.current) redraw();
             });
           }}

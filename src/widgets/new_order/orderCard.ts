@@ -72,8 +72,13 @@ export function showsFinishedStamp(role: number, tab: number): boolean {
   return (role === BUYER && tab === 400) || (role === SELLER && tab === 300);
 }
 
+/** A line's unit price with its unit; "面议" for a line without a price ("" or "0"). */
+export function unitPriceLine(price: string, unit: string): string {
+  return noAmount(price) ? '面议' : `${price}/${unit}`;
+}
+
 export function linePriceText(g: GoodsInfoModel): string {
-  return noAmount(g.exTaxPricePerSM) ? '面议' : `${g.exTaxPricePerSM}/${g.unitPvn}`;
+  return unitPriceLine(g.exTaxPricePerSM, g.unitPvn);
 }
 
 export function lineSubtotalText(g: GoodsInfoModel): string {

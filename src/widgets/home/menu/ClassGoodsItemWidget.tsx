@@ -59,7 +59,7 @@ export function ClassGoodsItemWidget({ model }: { model: ClassGoodModel }) {
       role="article"
       aria-label={model.goods_name}
       onClick={() => {
-        if (/^\d+$/.test(model.id)) void MRouter.navigatorByRouteWithParams('/GoodsDetailPage', { goodsId: Number(model.id) });
+        if (/^\d+$/.test(model.id)) void MRouter.navigatorByRouteWithParams('/GoodsDetailPage', { goodsId: model.id });
       }}
       style={{ display: 'flex', gap: w(10), padding: w(10), margin: `${w(8)} ${w(10)} 0`, background: MColors.colorFFFFFF, borderRadius: w(8), cursor: 'pointer' }}
     >

@@ -11,6 +11,7 @@ import { asset } from '../../../utils/assets';
 import { CommonUtils } from '../../../utils/CommonUtils';
 import { NetImage } from '../../common/NetImage';
 import { showLoginPrompt } from '../../dialog/LoginPrompt';
+import { storeTypeIcon } from '../view/shared';
 
 const oneLine: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 };
 
@@ -59,6 +60,7 @@ function FollowButton({ model }: { model: ClassSupplierModel }) {
 /** One supplier of the category results; a tap opens the supplier. */
 export function ClassSupplierItemWidget({ model }: { model: ClassSupplierModel }) {
   const type = model.store_type;
+  const typeIcon = storeTypeIcon(type);
   return (
     <div
       role="article"
@@ -84,7 +86,7 @@ export function ClassSupplierItemWidget({ model }: { model: ClassSupplierModel }
                   优选
                 </span>
               )}
-              {type !== 0 && <img src={asset(`supplier_type${type}_icon.webp`)} alt="" style={{ width: w(14), height: w(14) }} />}
+              {typeIcon && <img src={typeIcon} alt="" data-testid="store-type-icon" style={{ width: w(14), height: w(14) }} />}
               <span>{supplierTypeText(type)}</span>
             </span>
           </div>

@@ -16,6 +16,7 @@ import { NetImage } from '../../common/NetImage';
 import { showLoginPrompt } from '../../dialog/LoginPrompt';
 import { ShareDialog } from '../../dialog/ShareDialog';
 import { MenusItemDefaultView } from '../MenusItemDefaultView';
+import { storeTypeIcon } from '../view/shared';
 
 // The parts the case and topic detail screens share.
 
@@ -89,12 +90,9 @@ export function SectionHeading({ text }: { text: string }) {
   );
 }
 
-const STORE_TYPE_ICONS = [1, 2, 3];
-
 /** A store's logo, name and type, with an action button at the right. */
 export function StoreRow({ logoUrl, name, storeType, typeText, action }: { logoUrl: string; name: string; storeType: Whole | null; typeText: string; action: ReactNode }) {
-  // Only the types that have a picture show one.
-  const typeIcon = storeType !== null && STORE_TYPE_ICONS.includes(Number(storeType)) ? asset(`supplier_type${String(storeType)}_icon.webp`) : null;
+  const typeIcon = storeTypeIcon(storeType);
   return (
     <div role="group" aria-label={name} style={{ display: 'flex', alignItems: 'center', gap: w(10), margin: `0 ${w(15)} ${w(10)}`, padding: w(12), background: MColors.colorFFFFFF, borderRadius: w(8) }}>
       <NetImage src={logoUrl} width={40} height={40} radius={6} placeholder={<MenusItemDefaultView width={40} height={40} />} />

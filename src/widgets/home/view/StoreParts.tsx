@@ -9,7 +9,7 @@ import { asset } from '../../../utils/assets';
 import { URLOpenUtil } from '../../../utils/URLOpenUtil';
 import { useSingleFlight } from '../../../utils/useSingleFlight';
 import { storeTypeName } from './goodsText';
-import { iconButton, keyPicture } from './shared';
+import { iconButton, keyPicture, storeTypeIcon } from './shared';
 
 const FOLLOW = [SupplierDetailMgr.eventDetailFollowUpdate];
 
@@ -21,6 +21,7 @@ export function StoreLogo({ store }: { store: SupplierDetailModel }) {
 
 /** "优选" for a preferred store, the type icon and the type name. */
 export function StoreTypeLine({ store }: { store: SupplierDetailModel }) {
+  const typeIcon = storeTypeIcon(store.storeType);
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: w(6), marginTop: w(4) }}>
       {store.gradeId === 1 && (
@@ -29,7 +30,7 @@ export function StoreTypeLine({ store }: { store: SupplierDetailModel }) {
           优选
         </span>
       )}
-      {store.storeType !== 0 && <img src={asset(`supplier_type${store.storeType}_icon.webp`)} alt="" style={{ width: w(14), height: w(14) }} />}
+      {typeIcon && <img src={typeIcon} alt="" data-testid="store-type-icon" style={{ width: w(14), height: w(14) }} />}
       <span style={TextStyles.style12sp400(MColors.color666666)}>{storeTypeName(store.storeType)}</span>
     </div>
   );

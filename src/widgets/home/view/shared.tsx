@@ -2,7 +2,17 @@ import type { CSSProperties, ReactNode } from 'react';
 import { MColors } from '../../../styles/MColors';
 import { w } from '../../../styles/ScreenUtil';
 import { TextStyles } from '../../../styles/TextStyles';
+import type { Whole } from '../../../bean/json';
 import { asset, imagePathUrl } from '../../../utils/assets';
+
+/** The store types that have a picture of their own. */
+const STORE_TYPES_WITH_ICON = new Set(['1', '2', '3']);
+
+/** The picture of a store type; null for a type that has none (0, or one this app does not know). */
+export function storeTypeIcon(type: Whole | null): string | null {
+  const t = type === null ? '' : String(type);
+  return STORE_TYPES_WITH_ICON.has(t) ? asset(`supplier_type${t}_icon.webp`) : null;
+}
 
 export const iconButton: CSSProperties = { border: 0, padding: 0, background: 'transparent', cursor: 'pointer', display: 'flex', alignItems: 'center', flex: 'none' };
 
