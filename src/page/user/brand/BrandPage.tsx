@@ -129,7 +129,7 @@ export function BrandPage() {
     <div data-page="BrandPage" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: MColors.colorF5F5F5 }} onClick={(e) => {
       if (e.target === e.currentTarget) input.current?.blur();
     }}>
-      <div style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: w(8), padding: `${w(50)} ${w(12)} ${w(8)}`, background: MColors.colorFFFFFF }}>
+      <div style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: w(8), padding: `calc(env(safe-area-inset-top) + ${w(8)}) ${w(12)} ${w(8)}`, background: MColors.colorFFFFFF }}>
         <button type="button" aria-label="返回" onClick={() => MRouter.navigatorByPop()} style={{ border: 0, padding: 0, background: 'transparent', cursor: 'pointer', width: w(30), height: w(30), flex: 'none' }}>
           <img src={asset('home_search_back_bg.png')} alt="" style={{ width: w(30), height: w(30) }} />
         </button>
