@@ -35,6 +35,14 @@ test('the brand list starts with its search row at the top of the screen, the ta
   expect(tabs.y).toBeLessThan(Math.max(back.y + back.height, search.y + search.height) + 12);
   await settle(page);
   await page.screenshot({ path: `${SHOTS}/brand-list-top.png` });
+
+  // The other tab is a new list, shown from its top.
+  const list = brands.root.getByRole('region', { name: '品牌列表' });
+  await list.evaluate((el) => el.scrollBy(0, 400));
+  await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(100);
+  await brands.tab('未合作品牌').click();
+  await expect(brands.row('平邑玉石材')).toBeInViewport();
+  expect(await list.evaluate((el) => el.scrollTop)).toBe(0);
 });
 
 test('the upgrade contacts step draws its grey separator across the whole width', async ({ page }) => {
