@@ -104,4 +104,6 @@ test('the market picker opens the list of a new filter or keyword at its top', a
     await expect(parks.row(step.first)).toBeInViewport();
     expect(await scrollTop()).toBe(0);
   }
+  await settle(page);
+  await page.screenshot({ path: `${SHOTS}/market-picker-filtered.png` });
 });
