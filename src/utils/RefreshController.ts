@@ -34,9 +34,11 @@ export interface ListSnapshot {
   refreshing: boolean;
   refreshResult: RefreshResult;
   loadStatus: LoadStatus;
+  /** Raised each time the list starts over (`restart`, `reset`): its scroller goes back to the top. */
+  starts: number;
 }
 
-const START: ListSnapshot = { pageOne: 'pending', refreshing: false, refreshResult: 'none', loadStatus: 'idle' };
+const START: ListSnapshot = { pageOne: 'pending', refreshing: false, refreshResult: 'none', loadStatus: 'idle', starts: 0 };
 
 /**
  * The view of a list with `count` rows: its rows when it has any; else the empty view only
@@ -131,14 +133,15 @@ export class RefreshController {
 
   /**
    * The list starts over (shown again, a new filter or sort): no reply yet, so it shows loading,
-   * not the empty view; outcomes still on their way no longer count.
+   * not the empty view; outcomes still on their way no longer count. The new list opens at its
+   * top, also where the old rows stay shown until the new page 1 came.
    */
   restart(): void {
     // A refresh of before the restart no longer counts, also while it never answers.
     this.running.clear();
     this.refreshSeq += 1;
     this.loadSeq += 1;
-    this.set({ pageOne: 'pending', refreshing: false, refreshResult: 'none', loadStatus: 'idle' });
+    this.set({ pageOne: 'pending', refreshing: false, refreshResult: 'none', loadStatus: 'idle', starts: this.state.starts + 1 });
   }
 
   /** A load-more begins; returns the call that ends it with its outcome (once, ignored once stale). */
@@ -183,6 +186,6 @@ export class RefreshController {
     this.running.clear();
     this.refreshSeq += 1;
     this.loadSeq += 1;
-    this.set(START);
+    this.set({ ...START, starts: this.state.starts + 1 });
   }
 }

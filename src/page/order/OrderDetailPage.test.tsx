@@ -211,21 +211,20 @@ describe('the project detail', () => {
 });
 
 describe('the exception report', () => {
-  it('sends the trimmed text once and shows the reply; a blank text is refused without a request', async () => {
+  it('sends the trimmed text once and shows the reply; a blank text is refused without a request and the dialog stays with it', async () => {
     const { p } = await openProject(0);
-    const open = async () => {
-      await userEvent.click(await screen.findByRole('button', { name: '清单异常提醒' }));
-      return screen.findByRole('dialog', { name: '发货异常清单' });
-    };
-    let dialog = await open();
-    await userEvent.type(within(dialog).getByRole('textbox'), '   ');
+    await userEvent.click(await screen.findByRole('button', { name: '清单异常提醒' }));
+    const dialog = await screen.findByRole('dialog', { name: '发货异常清单' });
+    const field = within(dialog).getByRole('textbox');
+    await userEvent.type(field, '   ');
     await userEvent.click(within(dialog).getByRole('button', { name: '提交' }));
-    expect(await screen.findByText('请输入发货清单异常信息')).toBeInTheDocument();
+    expect(await screen.findByText('请输入发货清单异常信息', { selector: ':not(textarea)' })).toBeInTheDocument();
     expect(asked(REPORT)).toEqual([]);
+    expect(screen.getByRole('dialog', { name: '发货异常清单' })).toBe(dialog);
+    expect(field).toHaveValue('   ');
 
-    dialog = await open();
-    await userEvent.type(within(dialog).getByRole('textbox'), '  第三批雅士白大板少发5片  ');
-    await userEvent.click(within(dialog).getByRole('button', { name: '提交' }));
+    await userEvent.type(field, '第三批雅士白大板少发5片  ');
+    await userEvent.dblClick(within(dialog).getByRole('button', { name: '提交' }));
     expect(await screen.findByText('提交成功，平台将尽快处理')).toBeInTheDocument();
     expect(screen.queryByRole('dialog', { name: '发货异常清单' })).toBeNull();
     expect(asked(REPORT).map((r) => JSON.stringify(r.body))).toEqual([JSON.stringify({ bizType: 'TRADE_EXCEPTION', content: '第三批雅士白大板少发5片', orderId: p.orderId, msgModule: '1' })]);

@@ -203,11 +203,8 @@ export function OrderDetailPage() {
   const share = () => inviteSupplier(orderId);
 
   const commitError = (text: string) => {
+    // The dialog hands over no blank text.
     const content = text.trim();
-    if (content === '') {
-      Toast.showToast('请输入发货清单异常信息');
-      return;
-    }
     void single(async () => {
       const result = await sentExceptionMessage('TRADE_EXCEPTION', content, orderId);
       const msg = replyMessage(result);

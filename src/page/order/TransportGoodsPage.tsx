@@ -109,11 +109,8 @@ export function TransportGoodsPage() {
   const { count, allTicked } = tickSummary(goods);
 
   const commitError = (text: string) => {
+    // The dialog hands over no blank text.
     const content = text.trim();
-    if (content === '') {
-      Toast.showToast('请输入发货清单异常信息');
-      return;
-    }
     const tags = goods.filter((g) => g.isSelected).map((g) => g.nickName);
     void single(async () => {
       const result = await sentExceptionMessage('TRADE_SHIPPED_EXCEPTION', content, orderId, tags);

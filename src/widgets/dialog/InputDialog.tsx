@@ -5,15 +5,28 @@ import { sp, w } from '../../styles/ScreenUtil';
 import { TextStyles } from '../../styles/TextStyles';
 import { asset } from '../../utils/assets';
 import { useDialogClose } from '../../utils/showDialog';
+import { Toast } from '../../utils/Toast';
 import { dialogCard } from './AppDialog';
 
 export const INPUT_DIALOG_MAX_LENGTH = 50;
+const HINT = '请输入发货清单异常信息';
 
-/** The dispatch-problem note: "提交" closes the dialog, then hands over the text (possibly empty). */
+/**
+ * The dispatch-problem note: "提交" closes the dialog, then hands over the text as typed.
+ * A blank text is refused with the hint as a toast; the dialog stays open with what was typed.
+ */
 export function InputDialog({ onSubmit }: { onSubmit: (text: string) => void }) {
   const close = useDialogClose();
   const [text, setText] = useState('');
   const fieldId = useId();
+  const submit = () => {
+    if (text.trim() === '') {
+      Toast.showToast(HINT);
+      return;
+    }
+    close();
+    onSubmit(text);
+  };
   return (
     <div role="dialog" aria-modal="true" aria-label="发货异常清单" style={dialogCard}>
       <div style={{ position: 'relative', padding: `${w(18)} ${w(40)} ${w(12)}`, textAlign: 'center', ...TextStyles.styleBold(17, MColors.color202020) }}>
@@ -33,7 +46,7 @@ export function InputDialog({ onSubmit }: { onSubmit: (text: string) => void }) 
           id={fieldId}
           value={text}
           onChange={setText}
-          placeholder="请输入发货清单异常信息"
+          placeholder={HINT}
           maxLength={INPUT_DIALOG_MAX_LENGTH}
           showCount
           autoSize={{ minRows: 1, maxRows: 5 }}
@@ -43,10 +56,7 @@ export function InputDialog({ onSubmit }: { onSubmit: (text: string) => void }) 
       <div style={{ height: 0.5, background: MColors.colorADADAD, flex: 'none' }} />
       <button
         type="button"
-        onClick={() => {
-          close();
-          onSubmit(text);
-        }}
+        onClick={submit}
         style={{ ...TextStyles.styleBold(17, MColors.colorECAD5B), height: w(43), border: 0, background: 'transparent', cursor: 'pointer', flex: 'none' }}
       >
         提交

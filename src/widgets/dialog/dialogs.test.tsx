@@ -124,16 +124,38 @@ describe('OfferDialog', () => {
 });
 
 describe('InputDialog', () => {
-  it('提交 with nothing typed closes the dialog and then delivers an empty text', async () => {
+  it.each([
+    ['nothing typed', ''],
+    ['only blanks', '   '],
+    ['blank lines', '\n \n'],
+  ])('提交 with %s says what is missing and stays open with the text', async (_name, typed) => {
+    const onSubmit = vi.fn();
+    const { nav } = open(<InputDialog onSubmit={onSubmit} />, 'dialog', false);
+    const field = screen.getByRole('textbox', { name: '发货异常清单' });
+    expect(field).toHaveAttribute('placeholder', '请输入发货清单异常信息');
+    if (typed !== '') await userEvent.type(field, typed);
+    await userEvent.click(screen.getByRole('button', { name: '提交' }));
+    expect(await screen.findByText('请输入发货清单异常信息', { selector: ':not(textarea)' })).toBeInTheDocument();
+    expect(onSubmit).not.toHaveBeenCalled();
+    expect(routeNames(nav)).toEqual(['/', 'dialog']);
+    expect(screen.getByRole('textbox', { name: '发货异常清单' })).toHaveValue(typed);
+  });
+
+  it('a text typed after a refused 提交 is handed over once, after the dialog closed', async () => {
     let stackAtSubmit: string[] = [];
     const onSubmit = vi.fn(() => {
       stackAtSubmit = routeNames(nav);
     });
     const { nav } = open(<InputDialog onSubmit={onSubmit} />, 'dialog', false);
-    expect(screen.getByPlaceholderText('请输入发货清单异常信息')).toBeInTheDocument();
+    const field = screen.getByRole('textbox', { name: '发货异常清单' });
+    await userEvent.type(field, '  ');
     await userEvent.click(screen.getByRole('button', { name: '提交' }));
-    expect(onSubmit).toHaveBeenCalledWith('');
+    await userEvent.type(field, '少发5片');
+    await userEvent.dblClick(screen.getByRole('button', { name: '提交' }));
+    expect(onSubmit).toHaveBeenCalledTimes(1);
+    expect(onSubmit).toHaveBeenCalledWith('  少发5片');
     expect(stackAtSubmit).toEqual(['/']);
+    expect(routeNames(nav)).toEqual(['/']);
   });
 
   it('takes at most 50 characters and hands over what was typed; the close icon submits nothing', async () => {

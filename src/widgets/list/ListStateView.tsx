@@ -6,7 +6,8 @@
  * - the manager's `onRefresh` answers true when page 1 came (rows and page replaced only then);
  *   `onLoading` answers a `LoadMore`: 'failed' without advancing the page, 'end' only on the
  *   gateway's word (`loadMoreOf`). A refresh the kit does not start (filter, search) goes through
- *   `controller.beginRefresh()`; a new filter that empties the rows calls `controller.restart()`.
+ *   `controller.beginRefresh()`; a new filter, keyword or tab calls `controller.restart()` first:
+ *   the list opens at its top, and shows loading where it holds no rows.
  * - the views: loading before the first reply, the empty view (the screen's own wording) only after
  *   a successful empty reply, "加载失败，下拉重试" with "重新加载" after a failed first load,
  *   "刷新失败，下拉重试" above rows a refresh failed to replace; the footer "加载失败，上拉重试".

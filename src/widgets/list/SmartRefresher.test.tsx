@@ -128,6 +128,20 @@ describe('SmartRefresher load-more', () => {
   });
 });
 
+describe('SmartRefresher scroll position', () => {
+  it.each([
+    ['a restart (new filter, keyword or tab)', 0, (c: RefreshController) => c.restart()],
+    ['a reset', 0, (c: RefreshController) => c.reset()],
+    ['a refresh that came', 300, (c: RefreshController) => c.beginRefresh()(true)],
+    ['a page that came', 300, (c: RefreshController) => c.beginLoad()('more')],
+  ])('after %s the list is at scrollTop %i', (_name, top, step) => {
+    const { controller, list } = mount(async () => 'more');
+    size(list, 1200, 600, 300);
+    act(() => step(controller));
+    expect(list.scrollTop).toBe(top);
+  });
+});
+
 describe('SmartRefresher load-more outcomes', () => {
   it.each([
     ['failed', '加载失败，上拉重试', 2],

@@ -62,6 +62,13 @@ export function SmartRefresher({
     latest.current = { onRefresh, onLoading, footer };
   });
 
+  // A list that starts over (a new filter, sort, tab or keyword) opens at its top, not where the old one was.
+  const starts = snapshot.starts;
+  useEffect(() => {
+    const el = scrollRef.current;
+    if (el) el.scrollTop = 0;
+  }, [starts]);
+
   const refresh = async () => {
     await controller.refreshWith(async () => latest.current.onRefresh?.());
   };

@@ -95,8 +95,6 @@ export function BrandPage() {
     textRef.current = text;
   }, [text]);
   const input = useRef<HTMLInputElement>(null);
-  const box = useRef<HTMLDivElement>(null);
-  const shown = useRef(true);
   const opened = useRef(false);
 
   // Every opening starts on the first tab; the list then loads its page 1 itself.
@@ -104,32 +102,29 @@ export function BrandPage() {
     mgr.hasEnterProgress = 0;
     return 0;
   });
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
+  useEffect(
+    () => () => {
       mgr.hasEnterProgress = 0;
-    };
-  }, [mgr]);
+    },
+    [mgr],
+  );
 
   const search = () => void mgr.brandListOnRefresh(textRef.current);
 
-  const changeTab = async (index: number) => {
+  // The other tab is a new list: it opens at its top.
+  const changeTab = (index: number) => {
     if (index === mgr.hasEnterProgress) return;
     setTab(index);
     mgr.hasEnterProgress = index;
-    await mgr.brandListOnRefresh(textRef.current);
-    if (shown.current) {
-      const list = box.current?.querySelector(`[aria-label="${LIST_LABEL}"]`);
-      if (list) list.scrollTop = 0;
-    }
+    mgr.brandRefreshController.restart();
+    void mgr.brandListOnRefresh(textRef.current);
   };
 
   return (
     <div data-page="BrandPage" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: MColors.colorF5F5F5 }} onClick={(e) => {
       if (e.target === e.currentTarget) input.current?.blur();
     }}>
-      <div style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: w(8), padding: `${w(50)} ${w(12)} ${w(8)}`, background: MColors.colorFFFFFF }}>
+      <div style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: w(8), padding: `calc(env(safe-area-inset-top) + ${w(8)}) ${w(12)} ${w(8)}`, background: MColors.colorFFFFFF }}>
         <button type="button" aria-label="返回" onClick={() => MRouter.navigatorByPop()} style={{ border: 0, padding: 0, background: 'transparent', cursor: 'pointer', width: w(30), height: w(30), flex: 'none' }}>
           <img src={asset('home_search_back_bg.png')} alt="" style={{ width: w(30), height: w(30) }} />
         </button>
@@ -152,7 +147,7 @@ export function BrandPage() {
             type="button"
             role="tab"
             aria-selected={tab === i}
-            onClick={() => void changeTab(i)}
+            onClick={() => changeTab(i)}
             style={{
               flex: 1,
               height: w(44),
@@ -166,7 +161,7 @@ export function BrandPage() {
           </button>
         ))}
       </div>
-      <div ref={box} style={{ flex: 1, minHeight: 0 }}>
+      <div style={{ flex: 1, minHeight: 0 }}>
         <RefreshListView
           mgr={mgr}
           events={[MyStoreMgr.eventBrandListUpdate, MyStoreMgr.eventShowHasPrioritySearchBtnUpdate]}

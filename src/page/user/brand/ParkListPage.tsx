@@ -100,10 +100,15 @@ export function ParkListPage({ onParkSelected }: { onParkSelected?: (park: Json)
   });
 
   const refresh = () => mgr.parkListOnRefresh(keywordNow.current);
+  // A new filter or keyword is a new list: it opens at its top.
+  const restart = () => {
+    mgr.refreshController.restart();
+    void refresh();
+  };
 
   const search = () => {
     field.current?.blur();
-    void refresh();
+    restart();
   };
 
   const pickArea = async () => {
@@ -113,7 +118,7 @@ export function ParkListPage({ onParkSelected }: { onParkSelected?: (park: Json)
     if (!chosen || !mounted.current) return;
     mgr.chooseArea(String(chosen[0] ?? ''), String(chosen[1] ?? ''), String(chosen[2] ?? ''));
     redraw((v) => v + 1);
-    void refresh();
+    restart();
   };
 
   const pickType = async () => {
@@ -121,7 +126,7 @@ export function ParkListPage({ onParkSelected }: { onParkSelected?: (park: Json)
     if (!chosen || !mounted.current) return;
     mgr.chooseType(Number(chosen[0]));
     redraw((v) => v + 1);
-    void refresh();
+    restart();
   };
 
   const choose = (park: Json) => {

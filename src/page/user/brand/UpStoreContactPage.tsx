@@ -100,7 +100,7 @@ export function UpStoreContactPage(props: UpStoreContactProps) {
         <TitleInput title="身份证号码" label="授权人身份证号码" hint="请输入授权人身份证号" maxLength={18} inputMode="text" filter={idCardInput} value={c.authorizedPersonIdCard} onChange={set('authorizedPersonIdCard')} />
         <TitleInput title="手机号" label="授权人手机号" hint="请输入授权人手机号" maxLength={11} inputMode="numeric" filter={phone} value={c.authorizedPersonPhone} onChange={set('authorizedPersonPhone')} />
         <TitleInput title="邮箱" label="授权人邮箱" hint="请输入授权人邮箱" maxLength={20} inputMode="text" value={c.authorizedPersonEmail} onChange={set('authorizedPersonEmail')} />
-        <div style={{ height: w(8), background: MColors.colorF5F5F5, margin: `${w(18)} -${w(14)}` }} />
+        <div role="separator" style={{ height: w(8), background: MColors.colorF5F5F5, margin: `${w(18)} ${w(-14)}` }} />
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
           {heading('财务联系人', '（用于对账结算）')}
           <button
