@@ -340,14 +340,19 @@ export class OrderMainMgr extends BaseMgr {
       this.fetchRole();
     }
     this.listSeq += 1;
+    this.startOver();
+    this.loadingMore = false;
+    this.listChanged();
+    return done;
+  }
+
+  /** No rows and no paging, the list showing loading until a first page comes. */
+  private startOver(): void {
     this.orderList = [];
     this.totalCount = 0;
     this.pageCount = 1;
     this.page = 1;
-    this.loadingMore = false;
     this.refreshController.restart();
-    this.listChanged();
-    return done;
   }
 
   /** The role came: the load that waited for it runs now (the role's first tab when the tab was being selected). */
@@ -415,12 +420,8 @@ export class OrderMainMgr extends BaseMgr {
     const seq = this.listSeq;
     const query = this.query();
     if (!sameQuery(query, this.rowsQuery)) {
-      this.orderList = [];
-      this.totalCount = 0;
-      this.pageCount = 1;
-      this.page = 1;
+      this.startOver();
       this.rowsQuery = query;
-      this.refreshController.restart();
     }
     this.loadingMore = false;
     const end = this.refreshController.beginRefresh();
