@@ -160,6 +160,29 @@ async function openWatched(page: Page, faults: Faults) {
   return emptySeen;
 }
 
+test('a buyer whose user information is slow taps 订单 at once: loading, then "待发货" loads once', async ({ page }) => {
+  const pages = listPages(page, 'pageStoreOrderByBuyer');
+  await startAs(page, 'buyer', { faults: [{ path: 'trade-app-web/userCenter/r/userInfo', kind: 'slow', ms: 2500, times: 1 }] });
+  const emptySeen = await watchText(page, '[aria-label="订单列表"]', '暂无订单');
+  const orders = new OrdersScreen(page);
+  await orders.open();
+  const kit = new KitViews(orders.list);
+  await expect(kit.loading).toBeVisible();
+  await expect(orders.count).toHaveText('');
+  await expect(orders.statusTab('全部')).toBeDisabled();
+  mkdirSync('/tmp/s2-i47a', { recursive: true });
+  await page.screenshot({ path: '/tmp/s2-i47a/orders-role-waiting.png' });
+  expect(pages).toEqual([]);
+
+  await expect(orders.statusTab('待发货')).toHaveAttribute('aria-selected', 'true', { timeout: 8000 });
+  await expect(orders.cards).toHaveCount(4);
+  await expect(orders.count).toHaveText('数量: 4');
+  await settle(page);
+  await page.screenshot({ path: '/tmp/s2-i47a/orders-after-slow-role.png' });
+  expect(pages).toEqual([1]);
+  expect(await emptySeen()).toBe(false);
+});
+
 test('the orders tab shows loading on a slow first page, never "暂无订单" or a count of 0', async ({ page }) => {
   const emptySeen = await openWatched(page, [{ path: 'order/pageStoreOrderByBuyer', kind: 'slow', ms: 1500, times: 1 }]);
   const orders = new OrdersScreen(page);

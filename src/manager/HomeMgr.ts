@@ -11,7 +11,15 @@ import type { ResultData } from '../utils/net/ResultData';
 import { RefreshController } from '../utils/RefreshController';
 import { PrefKeys, SharedPreferencesUtils } from '../utils/SharedPreferencesUtils';
 import { Toast } from '../utils/Toast';
-import type { OrderMainMgr } from './OrderMainMgr';
+import { NO_ROLE } from './roles';
+
+/** Where the user information's role goes: the order manager, or a stand-in until it is built. */
+export interface RoleSink {
+  storeAppRoleCode: number;
+  readonly roleKnown: boolean;
+  /** The role could not be learnt from this reply. */
+  roleUnavailable(): void;
+}
 
 /** The update dialog as the home tab shows it. */
 export interface UpdateDialogSpec {
@@ -81,7 +89,7 @@ export class HomeMgr extends BaseMgr {
   private bannerAnswered = false;
   private supplierAnswered = false;
 
-  constructor(private readonly orderMainMgr: () => OrderMainMgr) {
+  constructor(private readonly orderMainMgr: () => RoleSink) {
     super();
   }
 
@@ -192,19 +200,30 @@ export class HomeMgr extends BaseMgr {
    */
   async getUserType(): Promise<boolean> {
     const token = await SharedPreferencesUtils.getPreference(PrefKeys.token, '');
-    if (token === '') return false;
+    if (token === '') {
+      // Logged out: a role not known yet is known to be none.
+      const roles = this.orderMainMgr();
+      if (!roles.roleKnown) roles.storeAppRoleCode = NO_ROLE;
+      return false;
+    }
     const result = await apiRequest.getUserInfo();
-    if (!result.success) return false;
+    const roles = this.orderMainMgr();
+    if (!result.success) {
+      roles.roleUnavailable();
+      return false;
+    }
     this.event(this, HomeMgr.eventUserInfoUpdate, { data: result });
     const data = bodyOf(result)?.data;
-    if (result.code !== 0 || !isJson(data) || Object.keys(data).length === 0) return false;
-    const customer = data.customerFlag;
-    if (typeof customer !== 'boolean') return false;
-    const role = data.storeAppRoleCode;
+    const customer = isJson(data) ? data.customerFlag : undefined;
+    const role = isJson(data) ? data.storeAppRoleCode : undefined;
     const hasRole = role !== undefined && role !== null;
-    if (hasRole && !(typeof role === 'number' && Number.isInteger(role))) return false;
+    if (result.code !== 0 || !isJson(data) || Object.keys(data).length === 0 || typeof customer !== 'boolean' || (hasRole && !(typeof role === 'number' && Number.isInteger(role)))) {
+      roles.roleUnavailable();
+      return false;
+    }
     this.notCustomerPromptMsg = typeof data.notCustomerPromptMsg === 'string' ? data.notCustomerPromptMsg : '';
-    if (hasRole) this.orderMainMgr().storeAppRoleCode = role;
+    if (hasRole) roles.storeAppRoleCode = role as number;
+    else roles.roleUnavailable();
     return customer;
   }
 

@@ -7,7 +7,13 @@ import { apiRequest } from '../utils/net/api';
 import type { ResultData } from '../utils/net/ResultData';
 import { listView, RefreshController, type LoadMore } from '../utils/RefreshController';
 import { Toast } from '../utils/Toast';
+import { Role } from './roles';
 import type { StoreOrderConfirmMgr } from './StoreOrderConfirmMgr';
+
+/** Ordering is for buyers only. */
+export const BUYER_ONLY = '当前不可下单,请登录买家账号';
+/** The store does not take orders (not settled in). */
+export const STORE_TAKES_NO_ORDERS = '当前供应商不可下单(非入驻)';
 
 const QUANTITY = /^(\d*)(?:\.(\d*))?$/;
 
@@ -338,14 +344,21 @@ export class MyStoreDetailMgr extends BaseMgr {
     this.savedQuantity = this.goodsList[index]?.inputAreaNum ?? '';
   }
 
+  /** A tap on a quantity control that is not open: why, or null when nothing is refused (the role must be known). */
+  quantityRefusal(role: number): string | null {
+    if (role !== Role.buyer) return BUYER_ONLY;
+    if (this.orderAble === 0) return STORE_TAKES_NO_ORDERS;
+    return null;
+  }
+
   /**
    * "提交订单": the refusal's text, or null once the chosen goods (quantity
    * above 0, normalised in their own records), the store and the total are
    * handed to the order confirmation.
    */
   handOverOrder(role: number, confirm: StoreOrderConfirmMgr): string | null {
-    if (role !== 1) return '当前不可下单,请登录买家账号';
-    if (this.orderAble !== 1) return '当前供应商不可下单(非入驻)';
+    if (role !== Role.buyer) return BUYER_ONLY;
+    if (this.orderAble !== 1) return STORE_TAKES_NO_ORDERS;
     if (this.totalPrice === '0.00') return '请输入商品数量';
     const chosen = this.goodsList.filter((g) => g.inputAreaNum !== '');
     for (const g of chosen) g.inputAreaNum = normalizeQuantity(g.inputAreaNum);

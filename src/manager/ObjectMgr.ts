@@ -5,8 +5,7 @@ import { networkPlatform } from '../platform/network';
 import { PrefKeys, SharedPreferencesUtils } from '../utils/SharedPreferencesUtils';
 import { requestCameraPermission, requestLocationPermission, requestPhotosPermission } from '../utils/permissions';
 import type { FeatureManagers } from './featureManagers';
-import { HomeMgr } from './HomeMgr';
-import type { OrderMainMgr } from './OrderMainMgr';
+import { HomeMgr, type RoleSink } from './HomeMgr';
 import { NO_ROLE } from './roles';
 
 type FeatureName = keyof FeatureManagers;
@@ -57,6 +56,34 @@ const ALBUM_NAMES: Record<string, string> = {
   tmp: '临时',
   WeiXin: '微信',
 };
+
+/** The role as learnt before the orders manager exists: not known, known, or its fetch failed. */
+class EarlyRole implements RoleSink {
+  private code: number | null = null;
+  private failed = false;
+
+  get storeAppRoleCode(): number {
+    return this.code ?? NO_ROLE;
+  }
+
+  set storeAppRoleCode(code: number) {
+    this.code = code;
+    this.failed = false;
+  }
+
+  get roleKnown(): boolean {
+    return this.code !== null;
+  }
+
+  roleUnavailable(): void {
+    if (this.code === null) this.failed = true;
+  }
+
+  handTo(target: RoleSink): void {
+    if (this.code !== null) target.storeAppRoleCode = this.code;
+    else if (this.failed) target.roleUnavailable();
+  }
+}
 
 /** The app's one global object: every feature manager, two flags and shared services. */
 export class ObjectMgr extends BaseMgr {
@@ -147,8 +174,8 @@ export class ObjectMgr extends BaseMgr {
   }
 
   private features: FeatureManagers | null = null;
-  /** The role the home manager stored before the orders manager existed; handed to it when it is built. */
-  private earlyRole: { storeAppRoleCode: number } | null = null;
+  /** What the home manager learnt of the role before the orders manager existed; handed to it when it is built. */
+  private earlyRole: EarlyRole | null = null;
   private started = false;
 
   constructor() {
@@ -161,7 +188,7 @@ export class ObjectMgr extends BaseMgr {
   buildFeatureManagers(): void {
     if (this.features || !buildFeatures) return;
     this.features = buildFeatures(this);
-    if (this.earlyRole) this.features.orderMainMgr.storeAppRoleCode = this.earlyRole.storeAppRoleCode;
+    this.earlyRole?.handTo(this.features.orderMainMgr);
     this.earlyRole = null;
   }
 
@@ -171,10 +198,10 @@ export class ObjectMgr extends BaseMgr {
   }
 
   /** The home manager may store the role before the orders manager exists. */
-  private orderMainMgrForHome(): OrderMainMgr {
+  private orderMainMgrForHome(): RoleSink {
     if (this.features) return this.features.orderMainMgr;
-    this.earlyRole ??= { storeAppRoleCode: NO_ROLE };
-    return this.earlyRole as OrderMainMgr;
+    this.earlyRole ??= new EarlyRole();
+    return this.earlyRole;
   }
 
   /** Re-fires lifecycle and connectivity changes as named events (once per run). */
@@ -223,8 +250,9 @@ export class ObjectMgr extends BaseMgr {
   /** The managers that hold an account's data forget it (session end). */
   resetAccountManagers(): void {
     if (!this.features) {
-      // Nothing but the home manager holds an account's data yet.
-      this.earlyRole = null;
+      // Nothing but the home manager holds an account's data yet; the session has no role now.
+      this.earlyRole = new EarlyRole();
+      this.earlyRole.storeAppRoleCode = NO_ROLE;
       this.homeMgr.reset();
       return;
     }

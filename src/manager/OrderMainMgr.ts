@@ -26,6 +26,13 @@ export function orderStatusForTab(role: number, index: number): number {
   return list[Math.min(Math.max(index, 0), 3)];
 }
 
+/** A promise with its resolve call. */
+function settlement(): { done: Promise<boolean>; finish: (ok: boolean) => void } {
+  let finish: (ok: boolean) => void = () => {};
+  const done = new Promise<boolean>((resolve) => (finish = resolve));
+  return { done, finish };
+}
+
 /** What the list of rows was loaded for; load-more continues it. */
 interface OrderQuery {
   role: number;
@@ -148,6 +155,13 @@ export class OrderMainMgr extends BaseMgr {
   static readonly eventReceiptOrderUpdate = 'eventReceiptOrderUpdate';
   static readonly eventCommitOrderSignatureUpdate = 'eventCommitOrderSignatureUpdate';
   static readonly eventSignatureFileUploadUpdate = 'eventSignatureFileUploadUpdate';
+  /** The role became known, changed, or is not known any more (`roleKnown`). */
+  static readonly eventRoleUpdate = 'eventRoleUpdate';
+
+  /** Asks the user information again (the role's fetch failed and the list's retry was tapped). */
+  constructor(private readonly fetchRole: () => void = () => {}) {
+    super();
+  }
 
   /** "totalCount" of the last list reply; 0 while a new list loads. */
   totalCount = 0;
@@ -155,7 +169,53 @@ export class OrderMainMgr extends BaseMgr {
   /** The page of the rows last loaded (from 1). */
   page = 1;
   readonly pageSize = 10;
-  storeAppRoleCode: number = NO_ROLE;
+  private role: number = NO_ROLE;
+  /**
+   * False from the start of a run, and after a login, until the user
+   * information told the role (or the session is found logged out). While it
+   * is false no screen acts on the role: the orders tab waits with its list,
+   * the order fields wait instead of refusing.
+   */
+  roleKnown = false;
+  /** The last fetch of the role failed while it was not known. */
+  roleFailed = false;
+
+  /** -10000 (none), 0 stationed staff, 1 buyer, 2 seller; meaningful once `roleKnown`. */
+  get storeAppRoleCode(): number {
+    return this.role;
+  }
+
+  /** The role as the user information (or a logged-out session) told it. */
+  set storeAppRoleCode(code: number) {
+    const changed = code !== this.role || !this.roleKnown || this.roleFailed;
+    this.role = code;
+    this.roleKnown = true;
+    this.roleFailed = false;
+    if (!changed) return;
+    this.event(this, OrderMainMgr.eventRoleUpdate);
+    this.roleArrived();
+  }
+
+  /** A new session (a login): the role is not known until the user information tells it. */
+  forgetRole(): void {
+    this.role = NO_ROLE;
+    this.roleKnown = false;
+    this.roleFailed = false;
+    this.event(this, OrderMainMgr.eventRoleUpdate);
+  }
+
+  /** The user information could not be fetched: a role still not known stays so, and a list waiting for it fails. */
+  roleUnavailable(): void {
+    if (this.roleKnown) return;
+    this.roleFailed = true;
+    this.event(this, OrderMainMgr.eventRoleUpdate);
+    const waiting = this.awaitingRole;
+    if (!waiting) return;
+    // The waiting list shows its failure view; its retry asks for the role again.
+    this.refreshController.beginRefresh()(false);
+    waiting.finish(false);
+    this.awaitingRole = { init: waiting.init, ...settlement() };
+  }
   /** Status code of the selected tab, sent as "status". */
   orderStatus = 200;
   /** The search text, sent as "goodsName". */
@@ -206,6 +266,8 @@ export class OrderMainMgr extends BaseMgr {
   private uploadSeq = 0;
 
   private listSeq = 0;
+  /** A load asked for while the role was not known; it runs once the role comes (`init`: the tab flag, to pick the role's first tab). */
+  private awaitingRole: { init: number | null; done: Promise<boolean>; finish: (ok: boolean) => void } | null = null;
   private rowsQuery: OrderQuery = { role: NO_ROLE, status: 200, goodsName: '' };
   private loadingMore = false;
   private settleSeq = 0;
@@ -242,9 +304,17 @@ export class OrderMainMgr extends BaseMgr {
     this.refreshController.reset();
   }
 
-  /** The tab the role starts on, then page 1 of it. flag 1: an order was just created. */
+  /**
+   * The tab the role starts on, then page 1 of it. flag 1: an order was just
+   * created. A role not known yet is waited for, the list showing loading.
+   */
   firstInitOrderData(flag: number): void {
+    void this.startTab(flag);
+  }
+
+  private startTab(flag: number): Promise<boolean> {
     this.goodsName = '';
+    if (!this.roleKnown) return this.waitForRole(flag);
     const role = this.storeAppRoleCode;
     if (role === Role.staff) this.selectTab(1);
     else if (role === Role.buyer) this.selectTab(flag !== 0 ? 1 : 2);
@@ -252,7 +322,45 @@ export class OrderMainMgr extends BaseMgr {
     // Without a role the buyer's tabs show with "全部" selected and nothing loads.
     else if (role === NO_ROLE) this.selectTab(0);
     this.totalCount = 0;
-    void this.orderOnRefresh();
+    return this.orderOnRefresh();
+  }
+
+  /**
+   * Holds a load until the role is known: the list empties and shows loading
+   * (not "暂无订单"); the answer is that of the load run on the role's arrival.
+   */
+  private waitForRole(init: number | null): Promise<boolean> {
+    if (this.awaitingRole) {
+      if (init !== null) this.awaitingRole.init = init;
+    } else this.awaitingRole = { init, ...settlement() };
+    const done = this.awaitingRole.done;
+    if (this.roleFailed) {
+      // A retry after the role's fetch failed asks for it again.
+      this.roleFailed = false;
+      this.fetchRole();
+    }
+    this.listSeq += 1;
+    this.startOver();
+    this.loadingMore = false;
+    this.listChanged();
+    return done;
+  }
+
+  /** No rows and no paging, the list showing loading until a first page comes. */
+  private startOver(): void {
+    this.orderList = [];
+    this.totalCount = 0;
+    this.pageCount = 1;
+    this.page = 1;
+    this.refreshController.restart();
+  }
+
+  /** The role came: the load that waited for it runs now (the role's first tab when the tab was being selected). */
+  private roleArrived(): void {
+    const waiting = this.awaitingRole;
+    if (!waiting) return;
+    this.awaitingRole = null;
+    void (waiting.init !== null ? this.startTab(waiting.init) : this.orderOnRefresh()).then(waiting.finish);
   }
 
   /** Tab `index` becomes the selected one with its status code for the current role. */
@@ -307,16 +415,13 @@ export class OrderMainMgr extends BaseMgr {
    * when the reply came (or there is nothing to ask).
    */
   async orderOnRefresh(): Promise<boolean> {
+    if (!this.roleKnown) return this.waitForRole(null);
     this.listSeq += 1;
     const seq = this.listSeq;
     const query = this.query();
     if (!sameQuery(query, this.rowsQuery)) {
-      this.orderList = [];
-      this.totalCount = 0;
-      this.pageCount = 1;
-      this.page = 1;
+      this.startOver();
       this.rowsQuery = query;
-      this.refreshController.restart();
     }
     this.loadingMore = false;
     const end = this.refreshController.beginRefresh();
@@ -766,6 +871,8 @@ export class OrderMainMgr extends BaseMgr {
   }
 
   override reset(): void {
+    this.awaitingRole?.finish(false);
+    this.awaitingRole = null;
     this.storeAppRoleCode = NO_ROLE;
     this.pendingInitFlag = null;
     this.newOrderTabInit();

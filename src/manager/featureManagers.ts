@@ -30,6 +30,7 @@ import { UserPriceMgr } from './UserPriceMgr';
 /** What the feature managers read from the global object. */
 export interface ManagerHost {
   readonly searchFromUserPage: number;
+  readonly homeMgr: { getUserType(): Promise<boolean> };
   requestLocationPermission(): Promise<boolean>;
 }
 
@@ -76,7 +77,7 @@ export function buildFeatureManagers(host: ManagerHost) {
     recommendMainMgr: new RecommendMainMgr(),
     collectMainMgr: new CollectMainMgr(),
     footSprintMainMgr: new FootSprintMainMgr(),
-    orderMainMgr: new OrderMainMgr(),
+    orderMainMgr: new OrderMainMgr(() => void host.homeMgr.getUserType()),
     orderInvoiceMgr: new OrderInvoiceMgr(),
     settleInMgr: new SettleInMgr(() => menuSupplierMgr.provinceList),
     myStoreMgr: new MyStoreMgr(),

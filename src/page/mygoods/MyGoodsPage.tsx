@@ -13,6 +13,7 @@ import { Toast } from '../../utils/Toast';
 import { useMounted } from '../../utils/useMounted';
 import { useSingleFlight } from '../../utils/useSingleFlight';
 import { TopBarMenuCode, TopBarMenuWidget } from '../../widgets/common/TopBarMenuWidget';
+import { useRole } from '../../widgets/common/useRole';
 import { BackKeyBlocked, EditOtherPriceDialog, EditPriceDialog } from '../../widgets/dialog/EditPriceDialog';
 import { OfferDialog } from '../../widgets/dialog/OfferDialog';
 import { SearchBarType, SearchSupplierWidget } from '../../widgets/discover/SearchSupplierWidget';
@@ -232,6 +233,7 @@ export function MyGoodsPage() {
 /** "批量分享" for a seller with goods, or the select-all row while goods are ticked. */
 function ShareHeader({ onChange }: { onChange: () => void }) {
   const mgr = objectMgr.myGoodsMainMgr;
+  const role = useRole();
   if (mgr.shareMode === 1) {
     return (
       <div style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: w(8), padding: `${w(10)} ${w(12)}`, background: MColors.colorFFFFFF }}>
@@ -243,7 +245,7 @@ function ShareHeader({ onChange }: { onChange: () => void }) {
       </div>
     );
   }
-  if (objectMgr.orderMainMgr.storeAppRoleCode !== SELLER_ROLE || mgr.goodsList.length === 0) return null;
+  if (!role.known || role.code !== SELLER_ROLE || mgr.goodsList.length === 0) return null;
   return (
     <div style={{ flex: 'none', display: 'flex', justifyContent: 'flex-end', padding: `${w(8)} ${w(12)}`, background: MColors.colorFFFFFF }}>
       <button

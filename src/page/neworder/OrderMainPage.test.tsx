@@ -94,6 +94,70 @@ describe('tabs per role', () => {
   });
 });
 
+describe('the role, known late', () => {
+  const USER_INFO = sim('trade-app-web/userCenter/r/userInfo');
+  const listAsks = () => db.requests.filter((r) => r.path.startsWith('store-app-web/order/')).map((r) => r.path);
+  const list = () => screen.getByRole('region', { name: '订单列表' });
+  const roleArrives = () => act(async () => void (await objectMgr.homeMgr.getUserType()));
+
+  /** The user information answers only once `release` is called (then the gateway's own reply). */
+  function holdUserInfo() {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    simServer.use(http.post(USER_INFO, () => held.then(() => undefined), { once: true }));
+    return release;
+  }
+
+  it.each([
+    // account, the role comes before or after the tab is selected, tab flag, the role's first tab, its list, orders
+    ['buyer', 'before', 0, '待发货', 'store-app-web/order/pageStoreOrderByBuyer', 4],
+    ['buyer', 'after', 0, '待发货', 'store-app-web/order/pageStoreOrderByBuyer', 4],
+    ['buyer', 'after', 1, '待付款', 'store-app-web/order/pageStoreOrderByBuyer', 5],
+    ['seller', 'after', 0, '待接单', 'store-app-web/order/pageStoreOrderBySeller', 3],
+  ] as const)('%s, the role %s the tab (flag %i): %s and one request of its list', async (account, when, flag, first, path, count) => {
+    await signInAs(account);
+    objectMgr.orderMainMgr.forgetRole();
+    mountApp(<OrderMainPage />);
+    if (when === 'before') await roleArrives();
+    const release = holdUserInfo();
+    const arriving = when === 'after' ? roleArrives() : null;
+    selectOrdersTab(flag);
+    if (arriving) {
+      // Waiting for the role: loading, no count, no tab chosen or tappable, nothing asked.
+      await waitFor(() => expect(within(list()).getByText('加载中…')).toBeInTheDocument());
+      expect(screen.getByTestId('order-count').textContent).toBe('');
+      expect(selectedTab()).toBeUndefined();
+      expect(screen.getByRole('tab', { name: '全部' })).toBeDisabled();
+      expect(listAsks()).toEqual([]);
+      release();
+      await arriving;
+    }
+    await waitFor(() => expect(screen.getByTestId('order-count')).toHaveTextContent(`数量: ${count}`));
+    // The tab bar redraws on the next frame.
+    await waitFor(() => expect(selectedTab()).toBe(first));
+    expect(screen.getAllByRole('article')).toHaveLength(count);
+    expect(within(list()).queryByText('暂无订单')).toBeNull();
+    expect(listAsks()).toEqual([path]);
+    release();
+  });
+
+  it('a failed user information shows the failure view; "重新加载" asks for the role again and loads its first tab', async () => {
+    await signInAs('buyer');
+    objectMgr.orderMainMgr.forgetRole();
+    simServer.use(http.post(USER_INFO, () => HttpResponse.json({ success: false, code: 500, msg: '服务繁忙', data: null }), { once: true }));
+    mountApp(<OrderMainPage />);
+    selectOrdersTab();
+    await roleArrives();
+    await waitFor(() => expect(within(list()).getByRole('button', { name: '重新加载' })).toBeInTheDocument());
+    expect(within(list()).queryByText('暂无订单')).toBeNull();
+    expect(listAsks()).toEqual([]);
+    await userEvent.click(within(list()).getByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(screen.getAllByRole('article')).toHaveLength(4));
+    await waitFor(() => expect(selectedTab()).toBe('待发货'));
+    expect(listAsks()).toEqual(['store-app-web/order/pageStoreOrderByBuyer']);
+  });
+});
+
 describe('the list state', () => {
   const BUYER_LIST = sim('store-app-web/order/pageStoreOrderByBuyer');
   const refused = () => HttpResponse.json({ success: false, code: 500, msg: '服务繁忙', data: null });

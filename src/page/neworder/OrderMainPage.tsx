@@ -56,7 +56,7 @@ function OrderList({ mgr, onAction }: { mgr: OrderMainMgr; onAction: (code: numb
   return (
     <EventsWidget
       mgr={mgr}
-      names={[OrderMainMgr.eventOrderListUpdate]}
+      names={[OrderMainMgr.eventOrderListUpdate, OrderMainMgr.eventRoleUpdate]}
       builder={() => (
         <SmartRefresher
           label="订单列表"
@@ -137,6 +137,8 @@ export function OrderMainPage() {
   }, [mgr, flight]);
 
   const onTabChanged = (i: number) => {
+    // Until the role is known its first tab is still to be applied.
+    if (!mgr.roleKnown) return;
     mgr.orderStatus = orderStatusForTab(mgr.storeAppRoleCode, i);
     if (i === mgr.tabIndex) return;
     mgr.tabIndex = i;
@@ -206,7 +208,7 @@ export function OrderMainPage() {
       />
       <EventsWidget
         mgr={mgr}
-        names={[OrderMainMgr.eventInitOrderTabListener, OrderMainMgr.eventRefreshTabListener, OrderMainMgr.eventOrderListUpdate]}
+        names={[OrderMainMgr.eventInitOrderTabListener, OrderMainMgr.eventRefreshTabListener, OrderMainMgr.eventOrderListUpdate, OrderMainMgr.eventRoleUpdate]}
         builder={() => <NewOrderTabWidget onTabChanged={onTabChanged} />}
       />
       <div style={{ flex: 'none', height: 0.5, background: MColors.colorDDDDDD }} />

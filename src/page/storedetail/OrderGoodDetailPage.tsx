@@ -4,6 +4,7 @@ import { EventsWidget, useMgrEvents } from '../../base/event/EventsWidget';
 import { GoodsImgModel, type StoreGoodsModel } from '../../bean/storedetail/StoreGoodsModel';
 import { MyStoreDetailMgr } from '../../manager/MyStoreDetailMgr';
 import { objectMgr } from '../../manager/ObjectMgr';
+import { Role } from '../../manager/roles';
 import { MRouter } from '../../router/MRouter';
 import { useBackHandler } from '../../router/Navigator';
 import { MColors } from '../../styles/MColors';
@@ -13,6 +14,7 @@ import { asset } from '../../utils/assets';
 import { Toast } from '../../utils/Toast';
 import { EditPriceNumWidget } from '../../widgets/common/EditPriceNumWidget';
 import { NetImage } from '../../widgets/common/NetImage';
+import { useRole } from '../../widgets/common/useRole';
 import { ExclusiveBadge, oneLine, Placeholder, SelfSupportTag, storePriceText, thicknessText } from '../../widgets/my_stores/MyStoreGoodsListviewNewItem';
 import { PreviewZoomImage } from '../../widgets/picture_preview/PreviewZoomImage';
 import { VideoPage } from '../../widgets/picture_preview/VideoPage';
@@ -91,17 +93,19 @@ function Fact({ label, value }: { label: string; value: string }) {
 
 function BuyArea({ goods }: { goods: StoreGoodsModel }) {
   const mgr = objectMgr.myStoreDetailMgr;
-  const role = objectMgr.orderMainMgr.storeAppRoleCode;
+  const role = useRole();
   if (mgr.showBuyButton) {
-    const active = role === 1 && mgr.orderAble !== 0;
+    const active = role.known && role.code === Role.buyer && mgr.orderAble !== 0;
     return (
       <div style={{ padding: `${w(10)} ${w(15)}` }}>
         <button
           type="button"
           style={{ ...button(active ? MColors.colorECAD5B : MColors.colorAAAAAA), width: '100%' }}
+          // Waits while the role is not known: nothing is refused before it is.
+          disabled={!role.known}
           onClick={() => {
-            if (objectMgr.orderMainMgr.storeAppRoleCode !== 1) Toast.showToast('当前不可下单,请登录买家账号');
-            else if (mgr.orderAble === 0) Toast.showToast('当前供应商不可下单(非入驻)');
+            const refusal = mgr.quantityRefusal(role.code);
+            if (refusal !== null) Toast.showToast(refusal);
             else {
               mgr.showBuyButton = false;
               mgr.goodDetailNumEvent();

@@ -62,6 +62,61 @@ describe('who may type quantities', () => {
   });
 });
 
+describe('the role, known late', () => {
+  const BUYER_ONLY = '当前不可下单,请登录买家账号';
+  const GOODS = '山西黑 荔枝面 地铺石';
+
+  /** Signed in as `account`, the store open before the user information told the role. */
+  async function openBeforeRole(account: 'buyer' | 'seller') {
+    await signInAs(account);
+    objectMgr.orderMainMgr.forgetRole();
+    const app = mountApp();
+    await app.open('/StoreDetailNewPage', { storeId: XINLEI.storeId }, XINLEI.name);
+    await screen.findAllByRole('group');
+    return app;
+  }
+
+  const roleArrives = () => act(async () => void (await objectMgr.homeMgr.getUserType()));
+
+  it.each([
+    // account, what a tap on a quantity field does once the role is known
+    ['buyer', 'types'],
+    ['seller', BUYER_ONLY],
+  ] as const)('%s: nothing is refused while the role is not known; once it is: %s', async (account, then) => {
+    await openBeforeRole(account);
+    // Waiting: read-only fields whose tap says nothing, a submit that cannot be tapped.
+    expect(quantity(GOODS)).toBeDisabled();
+    await userEvent.click(quantity(GOODS).parentElement!);
+    expect(screen.getByRole('button', { name: '提交订单' })).toBeDisabled();
+    expect(screen.queryByText(BUYER_ONLY)).toBeNull();
+
+    await roleArrives();
+    if (then === 'types') {
+      await waitFor(() => expect(quantity(GOODS)).toBeEnabled());
+      await userEvent.type(quantity(GOODS), '2');
+      await waitFor(() => expect(screen.getByLabelText('合计')).toHaveTextContent('¥24.70'));
+      expect(screen.queryByText(BUYER_ONLY)).toBeNull();
+    } else {
+      expect(quantity(GOODS)).toBeDisabled();
+      await userEvent.click(quantity(GOODS).parentElement!);
+      expect(await screen.findByText(then)).toBeInTheDocument();
+    }
+  });
+
+  it('the goods detail\'s "立即购买" waits for the role, then opens the quantity for a buyer', async () => {
+    await openBeforeRole('buyer');
+    await userEvent.click(within(screen.getByRole('group', { name: GOODS })).getByText('5厘米'));
+    const buy = await screen.findByRole('button', { name: '立即购买' });
+    expect(buy).toBeDisabled();
+    await userEvent.click(buy);
+    expect(screen.queryByText(BUYER_ONLY)).toBeNull();
+    await roleArrives();
+    await waitFor(() => expect(screen.getByRole('button', { name: '立即购买' })).toBeEnabled());
+    await userEvent.click(screen.getByRole('button', { name: '立即购买' }));
+    expect(await screen.findByRole('textbox', { name: '数量' })).toBeInTheDocument();
+  });
+});
+
 describe('a buyer', () => {
   beforeEach(async () => {
     await signInAs('buyer');

@@ -1,8 +1,8 @@
-import { EventsWidget, useMgrEvents } from '../../base/event/EventsWidget';
+import { EventsWidget } from '../../base/event/EventsWidget';
 import { BuildSettings } from '../../config';
-import { HomeMgr } from '../../manager/HomeMgr';
 import { MyStoreDetailMgr } from '../../manager/MyStoreDetailMgr';
 import { objectMgr } from '../../manager/ObjectMgr';
+import { Role } from '../../manager/roles';
 import { MRouter } from '../../router/MRouter';
 import { useRouteArgs } from '../../router/Navigator';
 import { MColors } from '../../styles/MColors';
@@ -16,6 +16,7 @@ import { URLOpenUtil } from '../../utils/URLOpenUtil';
 import { AppDialog } from '../../widgets/dialog/AppDialog';
 import { ShareDialog } from '../../widgets/dialog/ShareDialog';
 import { NetImage } from '../../widgets/common/NetImage';
+import { useRole } from '../../widgets/common/useRole';
 import { ListStateBody, useListState } from '../../widgets/list/ListStateView';
 import { RecordLoadView, useRecordLoad } from '../../widgets/list/RecordLoadView';
 import { SmartRefresher } from '../../widgets/list/SmartRefresher';
@@ -33,7 +34,6 @@ const DETAIL = [MyStoreDetailMgr.eventDetailInit];
 const GOODS = [MyStoreDetailMgr.eventGoodsUpdate];
 const BOTTOM = [MyStoreDetailMgr.eventRefreshButtomUpdate];
 const FOLLOW = [MyStoreDetailMgr.eventStoreFollowUpdate];
-const USER = [HomeMgr.eventUserInfoUpdate];
 
 const iconButton = { border: 0, padding: 0, background: 'transparent', cursor: 'pointer', display: 'flex', flex: 'none' } as const;
 
@@ -142,9 +142,9 @@ function callService(): void {
   void showDialog(<AppDialog title="联系客服" content={number} onConfirm={() => void URLOpenUtil.openTel(number)} />);
 }
 
-function submit(): void {
+function submit(role: number): void {
   const mgr = objectMgr.myStoreDetailMgr;
-  const refusal = mgr.handOverOrder(objectMgr.orderMainMgr.storeAppRoleCode, objectMgr.storeOrderConfirmMgr);
+  const refusal = mgr.handOverOrder(role, objectMgr.storeOrderConfirmMgr);
   if (refusal !== null) {
     Toast.showToast(refusal);
     return;
@@ -155,7 +155,10 @@ function submit(): void {
 /** `blocked`: why the order cannot be submitted yet (the store is not loaded), or null. */
 function BottomBar({ blocked }: { blocked: string | null }) {
   const mgr = objectMgr.myStoreDetailMgr;
-  const active = blocked === null && objectMgr.orderMainMgr.storeAppRoleCode === 1 && mgr.orderAble !== 0 && mgr.totalPrice !== '0.00';
+  const role = useRole();
+  // While the role is not known the button waits for it: nothing is refused yet.
+  const waiting = blocked !== null || !role.known;
+  const active = !waiting && role.code === Role.buyer && mgr.orderAble !== 0 && mgr.totalPrice !== '0.00';
   return (
     <div style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: w(12), height: w(56), padding: `0 ${w(15)}`, background: MColors.colorFFFFFF, borderTop: `0.5px solid ${MColors.colorEEEEEE}` }}>
       <button type="button" aria-label="客服" style={iconButton} onClick={callService}>
@@ -175,9 +178,9 @@ function BottomBar({ blocked }: { blocked: string | null }) {
       )}
       <button
         type="button"
-        disabled={blocked !== null}
+        disabled={waiting}
         aria-describedby={blocked !== null ? 'store-order-blocked' : undefined}
-        onClick={submit}
+        onClick={() => submit(role.code)}
         style={{ flex: 'none', height: w(40), padding: `0 ${w(22)}`, border: 0, borderRadius: w(20), background: active ? MColors.colorECAD5B : MColors.colorAAAAAA, cursor: 'pointer', ...TextStyles.style16sp500(MColors.colorFFFFFF) }}
       >
         提交订单
@@ -190,8 +193,6 @@ function BottomBar({ blocked }: { blocked: string | null }) {
 export function StoreDetailNewPage() {
   const mgr = objectMgr.myStoreDetailMgr;
   const args = useRouteArgs<StoreDetailArgs>();
-  // The quantity fields and the button follow the role once the user information comes.
-  useMgrEvents(objectMgr.homeMgr, USER);
 
   // The store's record comes with its first goods page: the page shows loading until it came,
   // and the failure view with its retry when it failed.

@@ -82,11 +82,14 @@ export function checkShowStoreEnter(state: UserPageState, result: ResultData): v
   state.showStoreEnter = info.showStoreEnter;
   state.showMyStore = info.showMyStore;
   state.showMyGoods = info.showMyGoods;
-  if (!result.success || result.code !== 0) return;
+  if (!result.success || result.code !== 0) {
+    objectMgr.orderMainMgr.roleUnavailable();
+    return;
+  }
   if (info.storeAppRoleCode !== null) {
     objectMgr.orderMainMgr.storeAppRoleCode = info.storeAppRoleCode;
     state.storeAppRoleCode = info.storeAppRoleCode;
-  }
+  } else objectMgr.orderMainMgr.roleUnavailable();
   if (info.enterStoreName !== null) state.enterStoreName = info.enterStoreName;
   if (info.innerPersonName !== null) state.innerPersonName = info.innerPersonName;
   if (info.showStationStore !== null) state.showStationStore = info.showStationStore;
@@ -214,6 +217,8 @@ export function UserPage() {
         void _getUnReadCount();
       } else {
         s.isLogin = false;
+        // Logged out: the role is known to be none.
+        objectMgr.orderMainMgr.storeAppRoleCode = NO_ROLE;
         update();
       }
     };
@@ -229,6 +234,8 @@ export function UserPage() {
     homeMgr._addAction(HomeMgr.eventUserInfoUpdate, onUserInfo);
 
     const onLogin = () => {
+      // A new session: nothing acts on the role until its user information tells it.
+      objectMgr.orderMainMgr.forgetRole();
       s.isLogin = true;
       update();
       void _getPhone();

@@ -2,6 +2,7 @@ import { useEffect, useState, type CSSProperties } from 'react';
 import type { StoreGoodsModel } from '../../bean/storedetail/StoreGoodsModel';
 import { MyStoreDetailMgr } from '../../manager/MyStoreDetailMgr';
 import { objectMgr } from '../../manager/ObjectMgr';
+import { Role } from '../../manager/roles';
 import { MColors } from '../../styles/MColors';
 import { w } from '../../styles/ScreenUtil';
 import { TextStyles } from '../../styles/TextStyles';
@@ -9,6 +10,7 @@ import { asset } from '../../utils/assets';
 import { Toast } from '../../utils/Toast';
 import { EditPriceNumWidget } from '../common/EditPriceNumWidget';
 import { NetImage } from '../common/NetImage';
+import { useRole } from '../common/useRole';
 
 /** Half the design screen: a grid cell's width. */
 export const CELL_WIDTH = 187.5;
@@ -54,6 +56,7 @@ function GoodsPicture({ goods, index }: { goods: StoreGoodsModel; index: number 
 export function MyStoreGoodsListviewNewItem({ index, onTap }: { index: number; onTap: (index: number) => void }) {
   const mgr = objectMgr.myStoreDetailMgr;
   const [, redraw] = useState(0);
+  const role = useRole();
   useEffect(() => {
     const listener = (_sender: unknown, _name: unknown, data: unknown) => {
       if (data === index) redraw((n) => n + 1);
@@ -64,8 +67,7 @@ export function MyStoreGoodsListviewNewItem({ index, onTap }: { index: number; o
 
   const goods = mgr.goodsList[index];
   if (!goods) return null;
-  const role = objectMgr.orderMainMgr.storeAppRoleCode;
-  const editable = role === 1 && mgr.orderAble === 1;
+  const editable = role.known && role.code === Role.buyer && mgr.orderAble === 1;
 
   return (
     <div
@@ -96,9 +98,10 @@ export function MyStoreGoodsListviewNewItem({ index, onTap }: { index: number; o
                 mode={editable ? 3 : 6}
                 onChanged={(text) => mgr.setQuantity(goods, text)}
                 onTap={() => {
-                  if (editable) return;
-                  if (objectMgr.orderMainMgr.storeAppRoleCode !== 1) Toast.showToast('当前不可下单,请登录买家账号');
-                  else if (mgr.orderAble === 0) Toast.showToast('当前供应商不可下单(非入驻)');
+                  // While the role is not known the field waits for it: nothing is refused yet.
+                  if (editable || !role.known) return;
+                  const refusal = mgr.quantityRefusal(role.code);
+                  if (refusal !== null) Toast.showToast(refusal);
                 }}
               />
             </div>

@@ -14,20 +14,22 @@ export function orderTabLabels(role: number): readonly string[] {
   return stagnationTabFinds;
 }
 
-/** The four status tabs of the orders tab; the selected one is the manager's. */
+/** The four status tabs of the orders tab; the selected one is the manager's. None is selected or tappable while the role is not known. */
 export function NewOrderTabWidget({ onTabChanged }: { onTabChanged: (index: number) => void }) {
   const mgr = objectMgr.orderMainMgr;
   const labels = orderTabLabels(mgr.storeAppRoleCode);
+  const known = mgr.roleKnown;
   return (
     <div role="tablist" aria-label="订单状态" style={{ flex: 'none', height: w(40), display: 'flex', overflowX: 'auto', background: MColors.colorFFFFFF }}>
       {labels.map((label, i) => {
-        const selected = i === mgr.tabIndex;
+        const selected = known && i === mgr.tabIndex;
         return (
           <button
             key={label}
             type="button"
             role="tab"
             aria-selected={selected}
+            disabled={!known}
             onClick={() => onTabChanged(i)}
             style={{ flex: '1 0 auto', padding: `0 ${w(12)}`, border: 0, background: 'transparent', cursor: 'pointer', color: selected ? MColors.colorECAD5B : MColors.color666666, fontSize: sp(selected ? 18 : 14), fontWeight: selected ? 700 : 400, whiteSpace: 'nowrap' }}
           >
