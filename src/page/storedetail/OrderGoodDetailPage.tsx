@@ -8,12 +8,12 @@ import { MRouter } from '../../router/MRouter';
 import { useBackHandler } from '../../router/Navigator';
 import { MColors } from '../../styles/MColors';
 import { w } from '../../styles/ScreenUtil';
-import { TextStyles } from '../../styles/TextStyles';
+import { oneLine, TextStyles } from '../../styles/TextStyles';
 import { asset } from '../../utils/assets';
 import { Toast } from '../../utils/Toast';
 import { EditPriceNumWidget } from '../../widgets/common/EditPriceNumWidget';
 import { NetImage } from '../../widgets/common/NetImage';
-import { ExclusiveBadge, oneLine, Placeholder, SelfSupportTag, storePriceText, thicknessText } from '../../widgets/my_stores/MyStoreGoodsListviewNewItem';
+import { ExclusiveBadge, Placeholder, SelfSupportTag, storePriceText, thicknessText } from '../../widgets/my_stores/MyStoreGoodsListviewNewItem';
 import { PreviewZoomImage } from '../../widgets/picture_preview/PreviewZoomImage';
 import { VideoPage } from '../../widgets/picture_preview/VideoPage';
 

@@ -7,7 +7,7 @@ import { MRouter } from '../../router/MRouter';
 import { useRouteArgs } from '../../router/Navigator';
 import { MColors } from '../../styles/MColors';
 import { w } from '../../styles/ScreenUtil';
-import { TextStyles } from '../../styles/TextStyles';
+import { oneLine, TextStyles } from '../../styles/TextStyles';
 import { asset } from '../../utils/assets';
 import { recordBlockedReason } from '../../utils/RecordLoad';
 import { showDialog } from '../../utils/showDialog';
@@ -20,7 +20,7 @@ import { ListStateBody, useListState } from '../../widgets/list/ListStateView';
 import { RecordLoadView, useRecordLoad } from '../../widgets/list/RecordLoadView';
 import { SmartRefresher } from '../../widgets/list/SmartRefresher';
 import { ListTextItem } from '../../widgets/my_stores/ListTextItem';
-import { MyStoreGoodsListviewNewItem, oneLine, Placeholder } from '../../widgets/my_stores/MyStoreGoodsListviewNewItem';
+import { MyStoreGoodsListviewNewItem, Placeholder } from '../../widgets/my_stores/MyStoreGoodsListviewNewItem';
 
 /** Optional route arguments: the store to show, written into the manager before it loads. */
 export interface StoreDetailArgs {

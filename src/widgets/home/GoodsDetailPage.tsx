@@ -8,7 +8,7 @@ import { MRouter } from '../../router/MRouter';
 import { useRouteArgs } from '../../router/Navigator';
 import { MColors } from '../../styles/MColors';
 import { w } from '../../styles/ScreenUtil';
-import { TextStyles } from '../../styles/TextStyles';
+import { oneLine, TextStyles } from '../../styles/TextStyles';
 import { asset } from '../../utils/assets';
 import { CommonUtils } from '../../utils/CommonUtils';
 import { isWholeId } from '../../utils/net/api/supplier';
@@ -24,7 +24,7 @@ import { priceRange } from './view/goodsText';
 import { showLoginPrompt } from '../dialog/LoginPrompt';
 import { installGoodsLoginPrompt } from './view/loginPrompt';
 import { askQuestion } from './view/QuestionAskWidget';
-import { AccentHeading, iconButton, keyPicture, NameLabel, oneLine, SeparatorBar } from './view/shared';
+import { AccentHeading, iconButton, keyPicture, NameLabel, SeparatorBar } from './view/shared';
 import { DetailBottomBar, FollowButton, StoreLogo, StoreTypeLine } from './view/StoreParts';
 
 installGoodsLoginPrompt();

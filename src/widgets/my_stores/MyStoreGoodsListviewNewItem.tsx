@@ -1,10 +1,10 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useState } from 'react';
 import type { StoreGoodsModel } from '../../bean/storedetail/StoreGoodsModel';
 import { MyStoreDetailMgr } from '../../manager/MyStoreDetailMgr';
 import { objectMgr } from '../../manager/ObjectMgr';
 import { MColors } from '../../styles/MColors';
 import { w } from '../../styles/ScreenUtil';
-import { TextStyles } from '../../styles/TextStyles';
+import { oneLine, TextStyles } from '../../styles/TextStyles';
 import { asset } from '../../utils/assets';
 import { Toast } from '../../utils/Toast';
 import { EditPriceNumWidget } from '../common/EditPriceNumWidget';
@@ -14,8 +14,6 @@ import { NetImage } from '../common/NetImage';
 export const CELL_WIDTH = 187.5;
 /** A cell is 0.66 as wide as it is high. */
 export const CELL_HEIGHT = CELL_WIDTH / 0.66;
-
-export const oneLine: CSSProperties = { overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis', minWidth: 0 };
 
 export function Placeholder() {
   return <img src={asset('empty.png')} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />;

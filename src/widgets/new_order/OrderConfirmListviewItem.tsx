@@ -2,7 +2,7 @@ import type { StoreGoodsModel } from '../../bean/storedetail/StoreGoodsModel';
 import { lineAmount } from '../../manager/MyStoreDetailMgr';
 import { MColors } from '../../styles/MColors';
 import { w } from '../../styles/ScreenUtil';
-import { TextStyles } from '../../styles/TextStyles';
+import { TextStyles, twoLines } from '../../styles/TextStyles';
 import { NetImage } from '../common/NetImage';
 import { Placeholder, SelfSupportTag, thicknessText } from '../my_stores/MyStoreGoodsListviewNewItem';
 
@@ -24,8 +24,6 @@ function pictureOf(goods: StoreGoodsModel): string {
   if (photo.fileType === 2) return photo.videoFirstImageUrl;
   return '';
 }
-
-const twoLines = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' } as const;
 
 /** One goods line of the order confirmation: picture, name, thickness, price, quantity and subtotal. */
 export function OrderConfirmListviewItem({ goodsRecord }: { goodsRecord: StoreGoodsModel }) {

@@ -5,13 +5,12 @@ import { SupplierDetailMgr } from '../../manager/SupplierDetailMgr';
 import { MRouter } from '../../router/MRouter';
 import { hexColor, MColors } from '../../styles/MColors';
 import { w } from '../../styles/ScreenUtil';
-import { TextStyles } from '../../styles/TextStyles';
+import { oneLine, TextStyles } from '../../styles/TextStyles';
 import { asset } from '../../utils/assets';
 import { Toast } from '../../utils/Toast';
 import { useSingleFlight } from '../../utils/useSingleFlight';
 import { NetImage } from '../common/NetImage';
 import { AppDialog } from '../dialog/AppDialog';
-import { oneLine } from './rows';
 
 function askLogin(): void {
   Toast.showAlert(<AppDialog title="温馨提示" content="登录后才可以关注哦" cancel="以后再说" confirm="登录/注册" onConfirm={() => void MRouter.navigatorByRoute('/LoginPage')} />);

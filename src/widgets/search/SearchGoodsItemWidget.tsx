@@ -6,11 +6,10 @@ import { objectMgr } from '../../manager/ObjectMgr';
 import { MRouter } from '../../router/MRouter';
 import { MColors } from '../../styles/MColors';
 import { w } from '../../styles/ScreenUtil';
-import { TextStyles } from '../../styles/TextStyles';
+import { oneLine, TextStyles, twoLines } from '../../styles/TextStyles';
 import { asset } from '../../utils/assets';
 import { CommonUtils } from '../../utils/CommonUtils';
 import { NetImage } from '../common/NetImage';
-import { oneLine, twoLines } from './rows';
 
 /** What the goods row's picture box shows. */
 export type GoodsPicture = { kind: 'network' | 'poster'; src: string } | { kind: 'empty'; videoToPoster?: string };

@@ -7,7 +7,7 @@ import { MRouter } from '../../../router/MRouter';
 import { ButtonStyles } from '../../../styles/ButtonStyles';
 import { MColors } from '../../../styles/MColors';
 import { sp, w } from '../../../styles/ScreenUtil';
-import { TextStyles } from '../../../styles/TextStyles';
+import { oneLine, TextStyles } from '../../../styles/TextStyles';
 import { asset } from '../../../utils/assets';
 import { isEmailAddress } from '../../../utils/emailAddress';
 import { showDialog, useDialogClose } from '../../../utils/showDialog';
@@ -42,8 +42,6 @@ const isVideo = (goods: Json) => refText(goods, ['accessoryVO', 'fileType']) ===
 const grey = TextStyles.style14sp400(MColors.color999999);
 const bold = TextStyles.styleBold(14, MColors.color202020);
 const card: CSSProperties = { background: MColors.colorFFFFFF, borderRadius: w(8), padding: w(15), marginTop: w(10) };
-const oneLine: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
-
 function Pair({ label, value }: { label: string; value: string }) {
   return (
     <div style={{ display: 'flex', gap: w(10), padding: `${w(5)} 0` }}>

@@ -1,4 +1,3 @@
-import type { CSSProperties } from 'react';
 import { EventsWidget } from '../../../base/event/EventsWidget';
 import type { ClassSupplierModel } from '../../../bean/home/ClassSupplierBean';
 import { ClassMgr } from '../../../manager/ClassMgr';
@@ -6,13 +5,11 @@ import { objectMgr } from '../../../manager/ObjectMgr';
 import { MRouter } from '../../../router/MRouter';
 import { MColors } from '../../../styles/MColors';
 import { w } from '../../../styles/ScreenUtil';
-import { TextStyles } from '../../../styles/TextStyles';
+import { oneLine, TextStyles } from '../../../styles/TextStyles';
 import { asset } from '../../../utils/assets';
 import { CommonUtils } from '../../../utils/CommonUtils';
 import { NetImage } from '../../common/NetImage';
 import { showLoginPrompt } from '../../dialog/LoginPrompt';
-
-const oneLine: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 };
 
 export function supplierTypeText(type: number): string {
   if (type === 1) return '材料供应';

@@ -5,10 +5,10 @@ import { SupplierDetailMgr } from '../../../manager/SupplierDetailMgr';
 import { MRouter } from '../../../router/MRouter';
 import { MColors } from '../../../styles/MColors';
 import { w } from '../../../styles/ScreenUtil';
-import { TextStyles } from '../../../styles/TextStyles';
+import { oneLine, TextStyles } from '../../../styles/TextStyles';
 import { asset } from '../../../utils/assets';
 import { priceRange } from './goodsText';
-import { iconButton, keyPicture, NameLabel, oneLine } from './shared';
+import { iconButton, keyPicture, NameLabel } from './shared';
 
 const FAVORITE = [SupplierDetailMgr.eventDetailAddFavoriteUpdate];
 
