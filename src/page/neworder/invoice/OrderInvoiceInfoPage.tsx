@@ -20,6 +20,7 @@ import { TopBarMenuWidget } from '../../../widgets/common/TopBarMenuWidget';
 import { RecordLoadView } from '../../../widgets/list/RecordLoadView';
 import { AppDialog } from '../../../widgets/dialog/AppDialog';
 import { useInvoiceRef } from '../../../widgets/new_order/useInvoiceRef';
+import { SelfSupportTag } from '../../../widgets/common/GoodsTags';
 
 const GOODS_PATH = ['orderInfo', 'storeOrderGoodsItemResDtoList'];
 
@@ -78,7 +79,7 @@ function GoodsRow({ goods, thumb }: { goods: Json; thumb: string | undefined }) 
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: w(4) }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: w(5), minWidth: 0 }}>
           {refText(goods, ['isSelfSupport']) === '1' && (
-            <span style={{ flex: 'none', background: MColors.colorF53D3D, borderRadius: w(6), padding: `${w(1)} ${w(5)}`, ...TextStyles.style11sp400(MColors.colorFFFFFF) }}>自营</span>
+            <SelfSupportTag style={{ borderRadius: w(6), padding: `${w(1)} ${w(5)}`, ...TextStyles.style11sp400() }} />
           )}
           <span style={{ ...bold, ...oneLine }}>{name}</span>
         </div>

@@ -10,6 +10,7 @@ import { asset } from '../../../utils/assets';
 import { CommonUtils } from '../../../utils/CommonUtils';
 import { NetImage } from '../../common/NetImage';
 import { showLoginPrompt } from '../../dialog/LoginPrompt';
+import { PicturePlaceholder } from '../../common/PicturePlaceholder';
 
 export function supplierTypeText(type: number): string {
   if (type === 1) return '材料供应';
@@ -65,9 +66,9 @@ export function ClassSupplierItemWidget({ model }: { model: ClassSupplierModel }
     >
       <div style={{ flex: 'none', width: w(40), height: w(40), borderRadius: w(6), overflow: 'hidden' }}>
         {model.store_logo_path === '' ? (
-          <img src={asset('empty.png')} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
+          <PicturePlaceholder />
         ) : (
-          <NetImage src={model.store_logo_path} width={40} height={40} radius={6} placeholder={<img src={asset('empty.png')} alt="" style={{ width: '100%', height: '100%' }} />} />
+          <NetImage src={model.store_logo_path} width={40} height={40} radius={6} placeholder={<PicturePlaceholder />} />
         )}
       </div>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: w(6) }}>
