@@ -1,8 +1,8 @@
 import type { StoreGoodsModel } from '../../bean/storedetail/StoreGoodsModel';
-import { lineAmount } from '../../manager/MyStoreDetailMgr';
 import { MColors } from '../../styles/MColors';
 import { w } from '../../styles/ScreenUtil';
 import { TextStyles, twoLines } from '../../styles/TextStyles';
+import { lineAmount } from '../../utils/orderAmounts';
 import { SelfSupportTag } from '../common/GoodsTags';
 import { thicknessText } from '../common/goodsText';
 import { NetImage } from '../common/NetImage';
