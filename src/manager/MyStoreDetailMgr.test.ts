@@ -6,7 +6,8 @@ import { StoreGoodsModel } from '../bean/storedetail/StoreGoodsModel';
 import { FakeVideoThumbnailer } from '../platform/fakes/videoThumbnail';
 import { setVideoThumbnailer } from '../platform/videoThumbnail';
 import { sim, signInAs } from '../test/accounts';
-import { MyStoreDetailMgr, normalizeQuantity, storeTotal } from './MyStoreDetailMgr';
+import { normalizeQuantity, storeTotal } from '../utils/orderAmounts';
+import { MyStoreDetailMgr } from './MyStoreDetailMgr';
 import { StoreOrderConfirmMgr } from './StoreOrderConfirmMgr';
 
 const XINLEI = '3001';

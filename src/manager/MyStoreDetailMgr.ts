@@ -1,4 +1,3 @@
-import Decimal from 'decimal.js';
 import { BaseMgr } from '../base/BaseMgr';
 import { isJson, readArray, readInt, readText, whole, type Json, type Whole } from '../bean/json';
 import { ProductTypeModel, StoreGoodsModel, StoreLabelModel, type GoodsImgModel, type GoodsMainPhoto } from '../bean/storedetail/StoreGoodsModel';
@@ -6,6 +5,7 @@ import { videoThumbnailer } from '../platform/videoThumbnail';
 import { apiRequest } from '../utils/net/api';
 import type { ResultData } from '../utils/net/ResultData';
 import { listView, RefreshController, type LoadMore } from '../utils/RefreshController';
+import { isChosen, normalizeQuantity, storeTotal } from '../utils/orderAmounts';
 import { Toast } from '../utils/Toast';
 import { Role } from './roles';
 import type { StoreOrderConfirmMgr } from './StoreOrderConfirmMgr';
@@ -14,67 +14,6 @@ import type { StoreOrderConfirmMgr } from './StoreOrderConfirmMgr';
 export const BUYER_ONLY = '当前不可下单,请登录买家账号';
 /** The store does not take orders (not settled in). */
 export const STORE_TAKES_NO_ORDERS = '当前供应商不可下单(非入驻)';
-
-const QUANTITY = /^(\d*)(?:\.(\d*))?$/;
-
-/**
- * A typed quantity as it is used: leading zeros of the whole part go, an
- * empty whole part becomes 0 (".5" → "0.5"), a trailing point goes ("3." → "3"),
- * the decimals stay as typed ("01.50" → "1.50"); "" stays "".
- */
-export function normalizeQuantity(text: string): string {
-  if (text === '') return '';
-  const m = QUANTITY.exec(text);
-  if (!m) return text;
-  const wholePart = m[1].replace(/^0+(?=\d)/, '') || '0';
-  return m[2] ? `${wholePart}.${m[2]}` : wholePart;
-}
-
-/** The quantity as a number, or null when it is empty or no decimal number. */
-export function quantityValue(text: string): Decimal | null {
-  const q = normalizeQuantity(text);
-  return q !== '' && QUANTITY.test(q) ? new Decimal(q) : null;
-}
-
-/** A unit price, or null when the goods has none (empty, or no decimal number). */
-export function unitPrice(text: string): Decimal | null {
-  if (!/^\s*\d+(\.\d+)?\s*$/.test(text)) return null;
-  return new Decimal(text.trim());
-}
-
-/** Unit price × quantity rounded half up to cents; null without a price or a quantity. */
-export function lineAmount(goods: StoreGoodsModel): Decimal | null {
-  const q = quantityValue(goods.inputAreaNum);
-  const p = unitPrice(goods.ex_tax_price_per_s_m);
-  if (q === null || p === null) return null;
-  return p.times(q).toDecimalPlaces(2, Decimal.ROUND_HALF_UP);
-}
-
-/** True when the goods carries a quantity above 0: it is chosen. */
-export function isChosen(goods: StoreGoodsModel): boolean {
-  const q = quantityValue(goods.inputAreaNum);
-  return q !== null && !q.isZero();
-}
-
-/**
- * The running total of the chosen goods: the sum of their rounded line
- * amounts with two decimals (unpriced goods count 0), "0.00" when nothing is
- * chosen, "--" when every chosen goods is unpriced.
- */
-export function storeTotal(goodsList: StoreGoodsModel[]): string {
-  let sum = new Decimal(0);
-  let chosen = 0;
-  let unpriced = 0;
-  for (const goods of goodsList) {
-    if (!isChosen(goods)) continue;
-    chosen += 1;
-    const amount = lineAmount(goods);
-    if (amount === null) unpriced += 1;
-    else sum = sum.plus(amount);
-  }
-  if (chosen > 0 && unpriced === chosen) return '--';
-  return sum.toFixed(2);
-}
 
 /** A unit price the order cannot be priced by: none, "0" or "0.00". */
 function unusablePrice(text: string): boolean {

@@ -6,7 +6,8 @@ import { simServer } from '../../gateway-sim/node';
 import { sim, signInAs } from '../test/accounts';
 import { listView } from '../utils/RefreshController';
 import { Toast } from '../utils/Toast';
-import { NO_ROLE, normalisedAmount, OrderMainMgr, orderStatusForTab } from './OrderMainMgr';
+import { normalisedAmount } from '../utils/orderAmounts';
+import { NO_ROLE, OrderMainMgr, orderStatusForTab } from './OrderMainMgr';
 
 const ROLE: Record<DemoRole, number> = { buyer: 1, seller: 2, staff: 0, none: NO_ROLE };
 

@@ -1,4 +1,3 @@
-import Decimal from 'decimal.js';
 import { BaseMgr } from '../base/BaseMgr';
 import { isJson, textOrNumber } from '../bean/json';
 import { ModifyGoodsModel, ModifyPriceModel } from '../bean/neworder/ModifyPriceModel';
@@ -10,6 +9,7 @@ import { apiRequest } from '../utils/net/api';
 import type { UploadValue } from '../utils/net/HttpManager';
 import { ResultData } from '../utils/net/ResultData';
 import { loadMoreOf, RefreshController, type LoadMore } from '../utils/RefreshController';
+import { editedPrice, lineSubtotal, normalisedAmount, orderTotal, priceIsSet } from '../utils/orderAmounts';
 import { Toast } from '../utils/Toast';
 
 import { NO_ROLE, Role } from './roles';
@@ -59,51 +59,6 @@ function replyCode(body: Record<string, unknown>): number | null {
 
 function nonEmptyData(body: Record<string, unknown>): Record<string, unknown> | null {
   return isJson(body.data) && Object.keys(body.data).length > 0 ? body.data : null;
-}
-
-const AMOUNT = /^(\d+(\.\d*)?|\.\d+)$/;
-
-/** A typed amount as a number; null when it is not one. */
-export function amountValue(text: string): Decimal | null {
-  const t = text.trim();
-  return AMOUNT.test(t) ? new Decimal(t) : null;
-}
-
-/** A typed amount as the gateway takes it: "12." as "12", ".5" as "0.5"; null when it is not a number. */
-export function normalisedAmount(text: string): string | null {
-  return amountValue(text)?.toFixed() ?? null;
-}
-
-/** A goods line's price counts as set when it is a number greater than 0. */
-export function priceIsSet(price: string): boolean {
-  return amountValue(price)?.greaterThan(0) ?? false;
-}
-
-/** The price a line keeps after an edit of its input: "" and "0" clear it; anything else stays as typed. */
-export function editedPrice(text: string): string {
-  return text === '' || text === '0' ? '' : text;
-}
-
-/**
- * A line's subtotal: quantity x price rounded half up to cents, "" when it
- * is not above 0 or when the quantity or price is not a number (an unset
- * price counts as 0).
- */
-export function lineSubtotal(quantity: string, price: string): string {
-  const q = amountValue(quantity);
-  const p = price === '' ? new Decimal(0) : amountValue(price);
-  if (!q || !p) return '';
-  const product = q.times(p).toDecimalPlaces(2, Decimal.ROUND_HALF_UP);
-  return product.greaterThan(0) ? product.toFixed(2) : '';
-}
-
-/** The order's total: the sum of its lines' rounded subtotals above 0, with two decimals. */
-export function orderTotal(subtotals: string[]): string {
-  return subtotals
-    .map((s) => amountValue(s))
-    .filter((v): v is Decimal => v !== null && v.greaterThan(0))
-    .reduce((sum, v) => sum.plus(v), new Decimal(0))
-    .toFixed(2);
 }
 
 /** "完成" while a line has no price. */

@@ -5,7 +5,8 @@ import { simServer } from '../../gateway-sim/node';
 import { GoodsInfoModel, NewOrderModel } from '../bean/neworder/NewOrderModel';
 import { sim, signInAs } from '../test/accounts';
 import { Toast } from '../utils/Toast';
-import { lineSubtotal, orderTotal, OrderMainMgr, PhotoKind, priceIsSet } from './OrderMainMgr';
+import { lineSubtotal, orderTotal, priceIsSet } from '../utils/orderAmounts';
+import { OrderMainMgr, PhotoKind } from './OrderMainMgr';
 
 let mgr: OrderMainMgr;
 beforeEach(() => {

@@ -49,3 +49,9 @@ export const TextStyles = {
   /** Size already in logical pixels. */
   style500: (sizePx: number, color?: string): CSSProperties => ({ ...make(1, 500, color), fontSize: sizePx }),
 };
+
+/** One line, cut with an ellipsis; in a flex row it may shrink below its text. */
+export const oneLine: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 };
+
+/** At most two lines, cut with an ellipsis. */
+export const twoLines: CSSProperties = { overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', minWidth: 0 };

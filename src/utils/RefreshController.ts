@@ -91,6 +91,11 @@ export class RefreshController {
     return this.state.loadStatus;
   }
 
+  /** A load-more may start: no page is on its way and the gateway has not said the last one came. */
+  get canLoadMore(): boolean {
+    return this.state.loadStatus !== 'loading' && this.state.loadStatus !== 'noMore';
+  }
+
   /**
    * A refresh of page 1 begins (a load-more on its way no longer counts). Returns the call that
    * ends it (once): on success paging starts again; a stale end only leaves the refreshes on their way.

@@ -15,7 +15,8 @@ import { useMounted } from '../../utils/useMounted';
 import { NetImage } from '../../widgets/common/NetImage';
 import { TopBarMenuWidget } from '../../widgets/common/TopBarMenuWidget';
 import { RecordLoadView, useRecordLoad } from '../../widgets/list/RecordLoadView';
-import { SelfSupportTag } from '../../widgets/new_order/GoodsInfoListviewItem';
+import { PicturePlaceholder } from '../../widgets/common/PicturePlaceholder';
+import { SelfSupportTag } from '../../widgets/common/GoodsTags';
 import { unitPriceLine } from '../../widgets/new_order/orderCard';
 
 export interface OrderGoodsDetailArgs {
@@ -79,7 +80,7 @@ function GoodsRow({ item, thumb }: { item: Json; thumb: string | undefined }) {
   const video = shownText(photo, 'fileType') === '2';
   const src = video ? (thumb ?? '') : shownText(photo, 'fullPath');
   const price = unitPriceText(item);
-  const placeholder = <img src={asset('empty.png')} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />;
+  const placeholder = <PicturePlaceholder />;
   return (
     <div style={{ display: 'flex', gap: w(10) }}>
       <div style={{ flex: 'none', background: MColors.colorDDDDDD, borderRadius: w(6), overflow: 'hidden' }}>
@@ -87,7 +88,7 @@ function GoodsRow({ item, thumb }: { item: Json; thumb: string | undefined }) {
       </div>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: w(6) }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: w(4) }}>
-          {shownText(item, 'isSelfSupport') === '1' && <SelfSupportTag />}
+          {shownText(item, 'isSelfSupport') === '1' && <SelfSupportTag style={{ lineHeight: 1.5 }} />}
           <span style={{ ...TextStyles.styleBold(14, MColors.color202020), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{shownText(item, 'goodsName')}</span>
         </div>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: w(4), ...TextStyles.style13sp400(MColors.color666666) }}>

@@ -3,7 +3,7 @@ import { OrderCarDataBean, type OrderCarItemBean, OrderGoodsDataBean, OrderGoods
 import { useRouteArgs } from '../../router/Navigator';
 import { MColors } from '../../styles/MColors';
 import { w } from '../../styles/ScreenUtil';
-import { TextStyles } from '../../styles/TextStyles';
+import { oneLine, TextStyles } from '../../styles/TextStyles';
 import { asset } from '../../utils/assets';
 import { sentExceptionMessage } from '../../utils/net/api/project';
 import { pageOrderGoods, pageTransportOrder } from '../../utils/net/api/projectRecords';
@@ -17,8 +17,6 @@ import { MenusItemDefaultView } from '../../widgets/home/MenusItemDefaultView';
 import { BADGE_GREEN, RecordCard, RecordListFrame, routeOrderId } from '../../widgets/order/RecordListView';
 import { isExceptionLine, shippedFaults, tickSummary, toggleAll } from '../../widgets/order/shippedGoods';
 import { useProjectRecordList } from '../../widgets/order/useProjectRecordList';
-
-const oneLine: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
 
 /** A shipped goods line; an exception line takes a tick on a tap anywhere on it. */
 export function GoodsListView({ bean, onTicked }: { bean: OrderGoodsItemBean; onTicked: () => void }) {

@@ -9,13 +9,15 @@ import { MRouter } from '../../router/MRouter';
 import { useBackHandler } from '../../router/Navigator';
 import { MColors } from '../../styles/MColors';
 import { w } from '../../styles/ScreenUtil';
-import { TextStyles } from '../../styles/TextStyles';
+import { oneLine, TextStyles } from '../../styles/TextStyles';
 import { asset } from '../../utils/assets';
 import { Toast } from '../../utils/Toast';
 import { EditPriceNumWidget } from '../../widgets/common/EditPriceNumWidget';
+import { ExclusiveBadge, SelfSupportTag } from '../../widgets/common/GoodsTags';
+import { storePriceText, thicknessText } from '../../widgets/common/goodsText';
 import { NetImage } from '../../widgets/common/NetImage';
+import { PicturePlaceholder } from '../../widgets/common/PicturePlaceholder';
 import { useRole } from '../../widgets/common/useRole';
-import { ExclusiveBadge, oneLine, Placeholder, SelfSupportTag, storePriceText, thicknessText } from '../../widgets/my_stores/MyStoreGoodsListviewNewItem';
 import { PreviewZoomImage } from '../../widgets/picture_preview/PreviewZoomImage';
 import { VideoPage } from '../../widgets/picture_preview/VideoPage';
 
@@ -61,7 +63,7 @@ function Slide({ photo, position, count }: { photo: GoodsImgModel; position: num
         if (picture) MRouter.navigatorToPage(<PreviewZoomImage imageUrl={photo.fullPath} fileType={1} />);
       }}
     >
-      <NetImage src={src} width={375} height={MEDIA_HEIGHT} placeholder={<Placeholder />} alt={picture ? `图片${position}` : `视频${position}`} />
+      <NetImage src={src} width={375} height={MEDIA_HEIGHT} placeholder={<PicturePlaceholder />} alt={picture ? `图片${position}` : `视频${position}`} />
       {photo.fileType === 2 && (
         <button
           type="button"
@@ -220,7 +222,7 @@ export function OrderGoodDetailPage() {
         </div>
         <div style={{ padding: `${w(12)} ${w(15)}` }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
-            {goods.is_self_support === 1 && <SelfSupportTag />}
+            {goods.is_self_support === 1 && <SelfSupportTag style={{ borderRadius: w(3), ...TextStyles.style11sp400() }} />}
             <h1 style={{ margin: 0, ...oneLine, ...TextStyles.styleBold(18, MColors.color202020) }}>{goods.goods_name}</h1>
           </div>
           <div style={{ marginTop: w(8), display: 'flex', alignItems: 'center', gap: w(6), ...TextStyles.style14sp400(MColors.color666666) }}>

@@ -7,7 +7,7 @@ import { MRouter } from '../../router/MRouter';
 import { useRouteArgs } from '../../router/Navigator';
 import { MColors } from '../../styles/MColors';
 import { w } from '../../styles/ScreenUtil';
-import { TextStyles } from '../../styles/TextStyles';
+import { oneLine, TextStyles } from '../../styles/TextStyles';
 import { asset } from '../../utils/assets';
 import { recordBlockedReason } from '../../utils/RecordLoad';
 import { showDialog } from '../../utils/showDialog';
@@ -16,12 +16,13 @@ import { URLOpenUtil } from '../../utils/URLOpenUtil';
 import { AppDialog } from '../../widgets/dialog/AppDialog';
 import { ShareDialog } from '../../widgets/dialog/ShareDialog';
 import { NetImage } from '../../widgets/common/NetImage';
+import { PicturePlaceholder } from '../../widgets/common/PicturePlaceholder';
 import { useRole } from '../../widgets/common/useRole';
 import { ListStateBody, useListState } from '../../widgets/list/ListStateView';
 import { RecordLoadView, useRecordLoad } from '../../widgets/list/RecordLoadView';
 import { SmartRefresher } from '../../widgets/list/SmartRefresher';
 import { ListTextItem } from '../../widgets/my_stores/ListTextItem';
-import { MyStoreGoodsListviewNewItem, oneLine, Placeholder } from '../../widgets/my_stores/MyStoreGoodsListviewNewItem';
+import { MyStoreGoodsListviewNewItem } from '../../widgets/my_stores/MyStoreGoodsListviewNewItem';
 
 /** Optional route arguments: the store to show, written into the manager before it loads. */
 export interface StoreDetailArgs {
@@ -62,7 +63,7 @@ function Header() {
     <div style={headerCard}>
       <div style={{ display: 'flex', alignItems: 'center', gap: w(10) }}>
         <BackButton />
-        <NetImage src={mgr.storeImage} width={44} height={44} radius={22} placeholder={<Placeholder />} alt="店铺图片" />
+        <NetImage src={mgr.storeImage} width={44} height={44} radius={22} placeholder={<PicturePlaceholder />} alt="店铺图片" />
         <span style={{ flex: 1, ...oneLine, ...TextStyles.styleBold(16, MColors.color202020) }}>{mgr.storeName}</span>
         <EventsWidget
           mgr={mgr}

@@ -1,5 +1,5 @@
 import { useState, type CSSProperties } from 'react';
-import { amountValue, normalisedAmount } from '../../manager/OrderMainMgr';
+import { amountValue, normalisedAmount } from '../../utils/orderAmounts';
 import { MColors } from '../../styles/MColors';
 import { w } from '../../styles/ScreenUtil';
 import { TextStyles } from '../../styles/TextStyles';

@@ -8,7 +8,7 @@ import { MRouter } from '../../router/MRouter';
 import { useRouteArgs } from '../../router/Navigator';
 import { MColors } from '../../styles/MColors';
 import { w } from '../../styles/ScreenUtil';
-import { TextStyles } from '../../styles/TextStyles';
+import { oneLine, TextStyles } from '../../styles/TextStyles';
 import { asset } from '../../utils/assets';
 import { CommonUtils } from '../../utils/CommonUtils';
 import { isWholeId } from '../../utils/net/api/supplier';
@@ -20,11 +20,11 @@ import { ShareDialog } from '../dialog/ShareDialog';
 import { RecordLoadView, useRecordLoad, type RecordLoadHandle } from '../list/RecordLoadView';
 import { GoodsDetailQuestionPage } from './GoodsDetailQuestionPage';
 import { FavoriteButton } from './view/GoodsItemWidget';
-import { priceRange } from './view/goodsText';
+import { priceRangeText } from '../common/goodsText';
 import { showLoginPrompt } from '../dialog/LoginPrompt';
 import { installGoodsLoginPrompt } from './view/loginPrompt';
 import { askQuestion } from './view/QuestionAskWidget';
-import { AccentHeading, iconButton, keyPicture, NameLabel, oneLine, SeparatorBar } from './view/shared';
+import { AccentHeading, iconButton, keyPicture, NameLabel, SeparatorBar } from './view/shared';
 import { DetailBottomBar, FollowButton, StoreLogo, StoreTypeLine } from './view/StoreParts';
 
 installGoodsLoginPrompt();
@@ -124,7 +124,7 @@ function Recommendations({ load, onOpen }: { load: RecordLoadHandle<SupplierGood
                 <img src={keyPicture(g.goodsMainPhoto.key)} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
                 <NameLabel>{g.goodsName}</NameLabel>
               </div>
-              <div style={{ ...oneLine, ...TextStyles.style11sp400(MColors.colorF53D3D) }}>{priceRange(g.goodsMinPrice, g.goodsMaxPrice)}</div>
+              <div style={{ ...oneLine, ...TextStyles.style11sp400(MColors.colorF53D3D) }}>{priceRangeText(g.goodsMinPrice, g.goodsMaxPrice)}</div>
             </div>
           ))}
         </div>
@@ -236,7 +236,7 @@ export function GoodsDetailPage() {
             <>
               <Block label="商品">
                 <div aria-label="价格" style={TextStyles.styleBold(20, MColors.colorF53D3D)}>
-                  {priceRange(g.goodsMinPrice, g.goodsMaxPrice)}
+                  {priceRangeText(g.goodsMinPrice, g.goodsMaxPrice)}
                 </div>
                 <div style={{ display: 'flex', alignItems: 'center', gap: w(10), marginTop: w(8) }}>
                   <h1 style={{ margin: 0, flex: 1, ...oneLine, ...TextStyles.styleBold(17, MColors.color202020) }}>{g.goodsName}</h1>

@@ -10,7 +10,7 @@ import { MRouter } from '../../router/MRouter';
 import { useRouteArgs } from '../../router/Navigator';
 import { MColors } from '../../styles/MColors';
 import { w } from '../../styles/ScreenUtil';
-import { TextStyles } from '../../styles/TextStyles';
+import { oneLine, TextStyles } from '../../styles/TextStyles';
 import { asset } from '../../utils/assets';
 import { CommonUtils } from '../../utils/CommonUtils';
 import { isWholeId } from '../../utils/net/api/supplier';
@@ -26,7 +26,7 @@ import { SmartRefresher } from '../list/SmartRefresher';
 import { DemoItemWidget } from './view/DemoItemWidget';
 import { GoodsItemWidget } from './view/GoodsItemWidget';
 import { installGoodsLoginPrompt } from './view/loginPrompt';
-import { iconButton, keyPicture, oneLine } from './view/shared';
+import { iconButton, keyPicture } from './view/shared';
 import { DetailBottomBar, FollowButton, StoreLogo, StoreTypeLine } from './view/StoreParts';
 import { VideoPhotoItemWidget } from './view/VideoPhotoItemWidget';
 

@@ -74,7 +74,7 @@ export function SmartRefresher({
   };
 
   const load = () => {
-    if (!enablePullUp || controller.isRefreshing || controller.loadStatus === 'loading' || controller.loadStatus === 'noMore') return;
+    if (!enablePullUp || controller.isRefreshing || !controller.canLoadMore) return;
     // An outcome the screen reported itself, or a refresh begun meanwhile, makes this one stale.
     const end = controller.beginLoad();
     void (async () => {
@@ -108,7 +108,7 @@ export function SmartRefresher({
           onClick={
             footer.onTap
               ? () => {
-                  if (controller.loadStatus === 'noMore' || controller.loadStatus === 'loading') return;
+                  if (!controller.canLoadMore) return;
                   footer.onTap?.();
                 }
               : retryTap
@@ -167,7 +167,7 @@ export function SmartRefresher({
       onTouchEnd={() => {
         touchStartY.current = null;
         // Releasing a pull-up at the end does what a tap on the footer does.
-        if (armed && enablePullUp && footer.onTap && controller.loadStatus !== 'noMore' && controller.loadStatus !== 'loading') footer.onTap();
+        if (armed && enablePullUp && footer.onTap && controller.canLoadMore) footer.onTap();
         setArmed(false);
       }}
     >

@@ -2,9 +2,12 @@ import { useEffect, useReducer } from 'react';
 import type { MyGoodsModel } from '../../bean/mygoods/MyGoodsModel';
 import { MyGoodsMainMgr } from '../../manager/MyGoodsMainMgr';
 import { objectMgr } from '../../manager/ObjectMgr';
+import { w } from '../../styles/ScreenUtil';
 import { appFontFamily } from '../../styles/TextStyles';
 import { asset } from '../../utils/assets';
 import { NetImage } from '../common/NetImage';
+import { PicturePlaceholder } from '../common/PicturePlaceholder';
+import { SelfSupportTag } from '../common/GoodsTags';
 import './goodsRow.css';
 
 /** What a row's controls report to the goods list. */
@@ -30,7 +33,6 @@ export function tickPicture(goods: MyGoodsModel): string {
   return goods.isSelected !== 0 ? 'goods_check.png' : 'goods_uncheck.png';
 }
 
-const PLACEHOLDER_STYLE = { width: '100%', height: '100%', objectFit: 'cover' } as const;
 const BUTTON = 'goods-row__button';
 
 export interface MyGoodsListviewItemProps {
@@ -58,7 +60,7 @@ export function MyGoodsListviewItem({ goods, onAction }: MyGoodsListviewItemProp
     if (needsPoster) void mgr.getVideoFirstImage(photo.fullPath, goods.id);
   }, [mgr, needsPoster, photo.fullPath, goods.id]);
 
-  const placeholder = <img src={asset('empty.png')} alt="" style={PLACEHOLDER_STYLE} />;
+  const placeholder = <PicturePlaceholder />;
   return (
     <article aria-label={goods.goods_name} className="goods-row" style={{ fontFamily: appFontFamily() }}>
       {mgr.shareMode === 1 && (
@@ -78,7 +80,7 @@ export function MyGoodsListviewItem({ goods, onAction }: MyGoodsListviewItemProp
       </div>
       <div className="goods-row__body">
         <div className="goods-row__name">
-          {goods.is_self_support === 1 && <span className="goods-row__self">自营</span>}
+          {goods.is_self_support === 1 && <SelfSupportTag style={{ marginRight: w(4) }} />}
           {goods.goods_name}
         </div>
         {!station && (

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
 import type { MyGoodsModel } from '../../bean/mygoods/MyGoodsModel';
 import { MColors } from '../../styles/MColors';
-import { sp, w } from '../../styles/ScreenUtil';
+import { w } from '../../styles/ScreenUtil';
 import { TextStyles } from '../../styles/TextStyles';
-import { asset } from '../../utils/assets';
 import { NetImage } from '../common/NetImage';
+import { PicturePlaceholder } from '../common/PicturePlaceholder';
+import { SelfSupportTag } from '../common/GoodsTags';
 
 /** The picture of a share row: a large board's or a picture's address, a video's first-frame picture; else none. */
 export function shareRowPicture(g: MyGoodsModel): string {
@@ -34,12 +35,12 @@ export function ShareRowFrame({ goods, showClass, quantity, price }: { goods: My
           height={90}
           radius={6}
           alt={goods.goods_name}
-          placeholder={<img src={asset('empty.png')} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />}
+          placeholder={<PicturePlaceholder />}
         />
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: w(6) }}>
           <div style={{ ...TextStyles.style14sp500(MColors.color202020), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
             {goods.is_self_support === 1 && (
-              <span style={{ marginRight: w(4), padding: `0 ${w(4)}`, borderRadius: w(2), background: MColors.colorF43D3D, color: MColors.colorFFFFFF, fontSize: sp(11), whiteSpace: 'nowrap' }}>自营</span>
+              <SelfSupportTag style={{ marginRight: w(4) }} />
             )}
             {goods.goods_name}
           </div>

@@ -2,8 +2,8 @@ import type { GoodsMerPhoto, MyGoodsMerModel } from '../../bean/mygoods/MyGoodsM
 import { MColors } from '../../styles/MColors';
 import { w } from '../../styles/ScreenUtil';
 import { TextStyles } from '../../styles/TextStyles';
-import { asset } from '../../utils/assets';
 import { NetImage } from '../common/NetImage';
+import { PicturePlaceholder } from '../common/PicturePlaceholder';
 
 /** The address a record's picture cell shows: a picture's, a video's first-frame picture; else none. */
 export function merPhotoAddress(p: GoodsMerPhoto): string {
@@ -15,7 +15,7 @@ export function merPhotoAddress(p: GoodsMerPhoto): string {
 /** One picture of a record's strip. */
 export function ListImageItem({ photo }: { photo: GoodsMerPhoto }) {
   return (
-    <NetImage src={merPhotoAddress(photo)} width={70} height={70} radius={4} placeholder={<img src={asset('empty.png')} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />} />
+    <NetImage src={merPhotoAddress(photo)} width={70} height={70} radius={4} placeholder={<PicturePlaceholder />} />
   );
 }
 

@@ -1,45 +1,23 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useState } from 'react';
 import type { StoreGoodsModel } from '../../bean/storedetail/StoreGoodsModel';
 import { MyStoreDetailMgr } from '../../manager/MyStoreDetailMgr';
 import { objectMgr } from '../../manager/ObjectMgr';
 import { Role } from '../../manager/roles';
 import { MColors } from '../../styles/MColors';
 import { w } from '../../styles/ScreenUtil';
-import { TextStyles } from '../../styles/TextStyles';
-import { asset } from '../../utils/assets';
+import { oneLine, TextStyles } from '../../styles/TextStyles';
 import { Toast } from '../../utils/Toast';
 import { EditPriceNumWidget } from '../common/EditPriceNumWidget';
+import { ExclusiveBadge, SelfSupportTag } from '../common/GoodsTags';
+import { storePriceText, thicknessText } from '../common/goodsText';
 import { NetImage } from '../common/NetImage';
+import { PicturePlaceholder } from '../common/PicturePlaceholder';
 import { useRole } from '../common/useRole';
 
 /** Half the design screen: a grid cell's width. */
 export const CELL_WIDTH = 187.5;
 /** A cell is 0.66 as wide as it is high. */
 export const CELL_HEIGHT = CELL_WIDTH / 0.66;
-
-export const oneLine: CSSProperties = { overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis', minWidth: 0 };
-
-export function Placeholder() {
-  return <img src={asset('empty.png')} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />;
-}
-
-/** "¥面议" without a unit price, else "¥" + price + "/" + unit. */
-export function storePriceText(goods: StoreGoodsModel): string {
-  return goods.ex_tax_price_per_s_m === '' ? '¥面议' : `¥${goods.ex_tax_price_per_s_m}/${goods.cust_spec_unit_pv_id_desc}`;
-}
-
-/** The thickness followed by "厘米"; empty without one. */
-export function thicknessText(goods: StoreGoodsModel): string {
-  return goods.thickness_millimeter === '' ? '' : `${goods.thickness_millimeter}厘米`;
-}
-
-export function SelfSupportTag() {
-  return <span style={{ flex: 'none', padding: `0 ${w(4)}`, borderRadius: w(3), background: MColors.colorF53D3D, ...TextStyles.style11sp400(MColors.colorFFFFFF) }}>自营</span>;
-}
-
-export function ExclusiveBadge() {
-  return <img src={asset('dujiashizhong.png')} alt="独家石种" style={{ flex: 'none', height: w(16), display: 'block' }} />;
-}
 
 /** The main photo: a picture, a video's first frame once made (asked for here), else the placeholder. */
 function GoodsPicture({ goods, index }: { goods: StoreGoodsModel; index: number }) {
@@ -49,7 +27,7 @@ function GoodsPicture({ goods, index }: { goods: StoreGoodsModel; index: number 
     if (needsFrame) void objectMgr.myStoreDetailMgr.getVideoFirstImage(photo.fullPath, index);
   }, [needsFrame, photo, index]);
   const src = photo.fileType === 1 ? photo.fullPath : photo.fileType === 2 && photo.isHaveImageUrl !== 0 ? photo.videoFirstImageUrl : '';
-  return <NetImage src={src} width={CELL_WIDTH} height={CELL_WIDTH - 30} placeholder={<Placeholder />} alt={goods.goods_name} />;
+  return <NetImage src={src} width={CELL_WIDTH} height={CELL_WIDTH - 30} placeholder={<PicturePlaceholder />} alt={goods.goods_name} />;
 }
 
 /** One goods of the buyer's store grid: picture, name, price, thickness and the quantity field. */
@@ -80,7 +58,7 @@ export function MyStoreGoodsListviewNewItem({ index, onTap }: { index: number; o
         <GoodsPicture goods={goods} index={index} />
         <div style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'space-between', padding: `${w(5)} ${w(8)} ${w(8)}` }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: w(4) }}>
-            {goods.is_self_support === 1 && <SelfSupportTag />}
+            {goods.is_self_support === 1 && <SelfSupportTag style={{ borderRadius: w(3), ...TextStyles.style11sp400() }} />}
             <span style={{ ...oneLine, ...TextStyles.style14sp500(MColors.color202020) }}>{goods.goods_name}</span>
           </div>
           <div style={{ display: 'flex', alignItems: 'center', gap: w(4) }}>

@@ -3,21 +3,16 @@ import type { EventCallback } from '../../base/event/EventDispatcher';
 import { GoodsInfoModel } from '../../bean/neworder/NewOrderModel';
 import { objectMgr } from '../../manager/ObjectMgr';
 import { OrderMainMgr } from '../../manager/OrderMainMgr';
-import { MColors } from '../../styles/MColors';
-import { sp, w } from '../../styles/ScreenUtil';
 import { asset } from '../../utils/assets';
 import { NetImage } from '../common/NetImage';
 import { linePriceText, lineSubtotalText, showsFinishedStamp } from './orderCard';
+import { PicturePlaceholder } from '../common/PicturePlaceholder';
+import { SelfSupportTag } from '../common/GoodsTags';
 import './orderCard.css';
 
 export const GOODS_ROW_HEIGHT = 140;
 
-const placeholder = <img src={asset('empty.png')} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />;
-
-/** The red "自营" tag of goods the platform sells itself. */
-export function SelfSupportTag() {
-  return <span style={{ flex: 'none', padding: `0 ${w(4)}`, borderRadius: w(2), background: MColors.colorF53D3D, color: MColors.colorFFFFFF, fontSize: sp(11), lineHeight: 1.5 }}>自营</span>;
-}
+const placeholder = <PicturePlaceholder />;
 
 /** One goods line of an order card: its picture (or a video's first frame), name, thickness, price, quantity and subtotal. */
 export function GoodsInfoListviewItem({ orderIndex, goodsIndex }: { orderIndex: number; goodsIndex: number }) {
@@ -54,7 +49,7 @@ export function GoodsInfoListviewItem({ orderIndex, goodsIndex }: { orderIndex: 
       </div>
       <div className="order-line__text">
         <div className="order-line__name-row">
-          {line.isSelfSupport === 1 && <SelfSupportTag />}
+          {line.isSelfSupport === 1 && <SelfSupportTag style={{ lineHeight: 1.5 }} />}
           <span className="order-line__name">{line.goodsName}</span>
         </div>
         {line.thicknessMillimeter !== '' && <span>{`${line.thicknessMillimeter}厘米`}</span>}

@@ -1,10 +1,12 @@
 import type { StoreGoodsModel } from '../../bean/storedetail/StoreGoodsModel';
-import { lineAmount } from '../../manager/MyStoreDetailMgr';
 import { MColors } from '../../styles/MColors';
 import { w } from '../../styles/ScreenUtil';
-import { TextStyles } from '../../styles/TextStyles';
+import { TextStyles, twoLines } from '../../styles/TextStyles';
+import { lineAmount } from '../../utils/orderAmounts';
+import { SelfSupportTag } from '../common/GoodsTags';
+import { thicknessText } from '../common/goodsText';
 import { NetImage } from '../common/NetImage';
-import { Placeholder, SelfSupportTag, thicknessText } from '../my_stores/MyStoreGoodsListviewNewItem';
+import { PicturePlaceholder } from '../common/PicturePlaceholder';
 
 /** "面议" without a unit price, else price + "/" + unit. */
 export function confirmPriceText(goods: StoreGoodsModel): string {
@@ -25,17 +27,15 @@ function pictureOf(goods: StoreGoodsModel): string {
   return '';
 }
 
-const twoLines = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' } as const;
-
 /** One goods line of the order confirmation: picture, name, thickness, price, quantity and subtotal. */
 export function OrderConfirmListviewItem({ goodsRecord }: { goodsRecord: StoreGoodsModel }) {
   const goods = goodsRecord;
   return (
     <div role="group" aria-label={goods.goods_name} style={{ display: 'flex', gap: w(10), height: w(125), boxSizing: 'border-box', padding: `${w(7)} 0`, borderBottom: `0.5px solid ${MColors.colorEEEEEE}` }}>
-      <NetImage src={pictureOf(goods)} width={130} height={110} radius={4} placeholder={<Placeholder />} alt={goods.goods_name} />
+      <NetImage src={pictureOf(goods)} width={130} height={110} radius={4} placeholder={<PicturePlaceholder />} alt={goods.goods_name} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
         <div style={{ display: 'flex', alignItems: 'flex-start', gap: w(4) }}>
-          {goods.is_self_support === 1 && <SelfSupportTag />}
+          {goods.is_self_support === 1 && <SelfSupportTag style={{ borderRadius: w(3), ...TextStyles.style11sp400() }} />}
           <span style={{ ...twoLines, ...TextStyles.style14sp500(MColors.color202020) }}>{goods.goods_name}</span>
         </div>
         <span style={{ minHeight: w(16), ...TextStyles.style12sp400(MColors.color999999) }}>{thicknessText(goods)}</span>

@@ -1,4 +1,3 @@
-import type { CSSProperties } from 'react';
 import type { DispatchOrderModel, DispatchStopModel } from '../../bean/neworder/DispatchOrderModel';
 import { MapView } from '../../platform/MapView';
 import type { MapController } from '../../platform/mapCore';
@@ -6,7 +5,7 @@ import { MRouter } from '../../router/MRouter';
 import { useRouteArgs } from '../../router/Navigator';
 import { MColors } from '../../styles/MColors';
 import { w } from '../../styles/ScreenUtil';
-import { TextStyles } from '../../styles/TextStyles';
+import { oneLine, TextStyles } from '../../styles/TextStyles';
 import { asset } from '../../utils/assets';
 import { TopBarMenuWidget } from '../common/TopBarMenuWidget';
 import { RecordLoadView } from '../list/RecordLoadView';
@@ -16,8 +15,6 @@ import { useOrderLogistics } from './useOrderLogistics';
 export interface OrderLogisticsArgs {
   storeOrderId: string;
 }
-
-const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
 
 /** A vehicle tag: "第N车"; every tag looks alike. */
 function carItem(index: number, onTap: (index: number) => void, chosen: boolean) {

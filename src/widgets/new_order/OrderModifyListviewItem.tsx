@@ -6,12 +6,12 @@ import { OrderMainMgr } from '../../manager/OrderMainMgr';
 import { MColors } from '../../styles/MColors';
 import { w } from '../../styles/ScreenUtil';
 import { TextStyles } from '../../styles/TextStyles';
-import { asset } from '../../utils/assets';
 import { EditPriceNumWidget } from '../common/EditPriceNumWidget';
 import { NetImage } from '../common/NetImage';
-import { SelfSupportTag } from './GoodsInfoListviewItem';
+import { PicturePlaceholder } from '../common/PicturePlaceholder';
+import { SelfSupportTag } from '../common/GoodsTags';
 
-const placeholder = <img src={asset('empty.png')} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />;
+const placeholder = <PicturePlaceholder />;
 
 const noPrice = (price: string) => price === '' || price === '0';
 
@@ -55,7 +55,7 @@ export function OrderModifyListviewItem({ order, orderIndex, goodsIndex }: { ord
       </div>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: w(4), ...TextStyles.style13sp400(MColors.color333333) }}>
         <div style={{ display: 'flex', alignItems: 'flex-start', gap: w(4) }}>
-          {line.isSelfSupport === 1 && <SelfSupportTag />}
+          {line.isSelfSupport === 1 && <SelfSupportTag style={{ lineHeight: 1.5 }} />}
           <span style={{ overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', wordBreak: 'break-all' }}>{line.goodsName}</span>
         </div>
         {line.thicknessMillimeter !== '' && <span>{`${line.thicknessMillimeter}厘米`}</span>}

@@ -1,9 +1,7 @@
 import { objectMgr } from '../../manager/ObjectMgr';
 import { MColors } from '../../styles/MColors';
 import { w } from '../../styles/ScreenUtil';
-import { TextStyles } from '../../styles/TextStyles';
-
-const oneLine = { overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis', minWidth: 0 } as const;
+import { oneLine, TextStyles } from '../../styles/TextStyles';
 
 /** Background and text colour of a project by its choice state: 0 open, 1 chosen, other cannot pay. */
 function colours(isSelected: number): { background: string; text: string } {

@@ -2,11 +2,11 @@ import type { GoodsInfoModel } from '../../bean/neworder/NewOrderModel';
 import { MColors } from '../../styles/MColors';
 import { w } from '../../styles/ScreenUtil';
 import { TextStyles } from '../../styles/TextStyles';
-import { asset } from '../../utils/assets';
 import { NetImage } from '../common/NetImage';
-import { SelfSupportTag } from './GoodsInfoListviewItem';
+import { PicturePlaceholder } from '../common/PicturePlaceholder';
+import { SelfSupportTag } from '../common/GoodsTags';
 
-const placeholder = <img src={asset('empty.png')} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />;
+const placeholder = <PicturePlaceholder />;
 
 /** The size line of a dispatch row: length*width*thickness厘米 when all three are there. */
 export function sendOutSizeText(line: GoodsInfoModel): string {
@@ -31,7 +31,7 @@ export function SendOutGoodListviewItem({ goods }: { goods: GoodsInfoModel }) {
       </div>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: w(4), ...TextStyles.style13sp400(MColors.color333333) }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: w(4), minWidth: 0 }}>
-          {goods.isSelfSupport === 1 && <SelfSupportTag />}
+          {goods.isSelfSupport === 1 && <SelfSupportTag style={{ lineHeight: 1.5 }} />}
           <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{goods.goodsName}</span>
         </div>
         {size !== '' && <span>{size}</span>}

@@ -1,8 +1,7 @@
-import type { CSSProperties } from 'react';
 import type { OrderDetailErrorItemBean } from '../../bean/order/OrderDetailErrorDataBean';
 import { MColors } from '../../styles/MColors';
 import { w } from '../../styles/ScreenUtil';
-import { TextStyles } from '../../styles/TextStyles';
+import { oneLine, TextStyles } from '../../styles/TextStyles';
 import { cardRowStyle } from './cardRow';
 
 /** Which quantity lines of an exception line are in fault: contract, shipped, still to ship. */
@@ -11,8 +10,6 @@ export function faultLines(overType: string | null): [boolean, boolean, boolean]
   if (overType === 'OVER_CLASS') return [true, false, true];
   return [false, false, false];
 }
-
-const oneLine: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
 
 /** One exception goods line; the lines of one reply page form one white card. */
 export function GoodsErrorWidget({ bean, first, hasNext }: { bean: OrderDetailErrorItemBean; first: boolean; hasNext: boolean }) {

@@ -5,10 +5,9 @@ import { MenuSupplierMgr } from '../../manager/MenuSupplierMgr';
 import { objectMgr } from '../../manager/ObjectMgr';
 import { MColors } from '../../styles/MColors';
 import { h, w } from '../../styles/ScreenUtil';
-import { TextStyles } from '../../styles/TextStyles';
+import { oneLine, TextStyles } from '../../styles/TextStyles';
 import { asset } from '../../utils/assets';
 import { useDialogClose } from '../../utils/showDialog';
-import { oneLine } from './rows';
 
 type OptionModel = GoodsProductModel | GoodsStoneModel;
 

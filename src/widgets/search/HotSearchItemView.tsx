@@ -4,13 +4,12 @@ import { objectMgr } from '../../manager/ObjectMgr';
 import { MRouter } from '../../router/MRouter';
 import { MColors } from '../../styles/MColors';
 import { w } from '../../styles/ScreenUtil';
-import { TextStyles } from '../../styles/TextStyles';
+import { oneLine, TextStyles } from '../../styles/TextStyles';
 import { asset } from '../../utils/assets';
 import { NetImage } from '../common/NetImage';
 import { MenusItemDefaultView } from '../home/MenusItemDefaultView';
 import { ImagePage } from '../picture_preview/ImagePage';
 import { VideoPage } from '../picture_preview/VideoPage';
-import { oneLine } from './rows';
 
 const BADGES = ['one', 'two', 'three', 'four', 'five'];
 

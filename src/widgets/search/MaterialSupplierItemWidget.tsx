@@ -5,13 +5,13 @@ import { SupplierDetailMgr } from '../../manager/SupplierDetailMgr';
 import { MRouter } from '../../router/MRouter';
 import { hexColor, MColors } from '../../styles/MColors';
 import { w } from '../../styles/ScreenUtil';
-import { TextStyles } from '../../styles/TextStyles';
+import { oneLine, TextStyles } from '../../styles/TextStyles';
 import { asset } from '../../utils/assets';
 import { Toast } from '../../utils/Toast';
 import { useSingleFlight } from '../../utils/useSingleFlight';
 import { NetImage } from '../common/NetImage';
 import { AppDialog } from '../dialog/AppDialog';
-import { oneLine } from './rows';
+import { PicturePlaceholder } from '../common/PicturePlaceholder';
 
 function askLogin(): void {
   Toast.showAlert(<AppDialog title="温馨提示" content="登录后才可以关注哦" cancel="以后再说" confirm="登录/注册" onConfirm={() => void MRouter.navigatorByRoute('/LoginPage')} />);
@@ -43,7 +43,7 @@ export function MaterialSupplierItemWidget({ store }: { store: SupplierDetailMod
         onClick={() => openStore(store)}
         style={{ position: 'absolute', inset: 0, display: 'flex', gap: w(10), padding: w(12), border: 0, background: 'transparent', textAlign: 'left', cursor: 'pointer', width: '100%', boxSizing: 'border-box' }}
       >
-        <NetImage src={store.realSceneAlbumAccessory} width={84} height={84} radius={6} placeholder={<img src={asset('empty.png')} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />} />
+        <NetImage src={store.realSceneAlbumAccessory} width={84} height={84} radius={6} placeholder={<PicturePlaceholder />} />
         <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: w(5), paddingRight: w(44) }}>
           <span style={{ ...oneLine, ...TextStyles.style16sp500(MColors.color202020) }}>{store.storeName}</span>
           <span style={{ ...oneLine, ...TextStyles.style12sp400(MColors.color999999) }}>{store.storeEnterTypeNames.join('/')}</span>

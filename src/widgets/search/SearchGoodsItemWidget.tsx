@@ -6,11 +6,12 @@ import { objectMgr } from '../../manager/ObjectMgr';
 import { MRouter } from '../../router/MRouter';
 import { MColors } from '../../styles/MColors';
 import { w } from '../../styles/ScreenUtil';
-import { TextStyles } from '../../styles/TextStyles';
+import { oneLine, TextStyles, twoLines } from '../../styles/TextStyles';
 import { asset } from '../../utils/assets';
 import { CommonUtils } from '../../utils/CommonUtils';
 import { NetImage } from '../common/NetImage';
-import { oneLine, twoLines } from './rows';
+import { SelfSupportTag } from '../common/GoodsTags';
+import { PicturePlaceholder } from '../common/PicturePlaceholder';
 
 /** What the goods row's picture box shows. */
 export type GoodsPicture = { kind: 'network' | 'poster'; src: string } | { kind: 'empty'; videoToPoster?: string };
@@ -25,7 +26,7 @@ export function goodsPicture(goods: SupplierGoodModel): GoodsPicture {
   return { kind: 'empty' };
 }
 
-const empty = <img src={asset('empty.png')} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />;
+const empty = <PicturePlaceholder />;
 
 function openGoods(goods: SupplierGoodModel): void {
   const mgr = objectMgr.myStoreDetailMgr;
@@ -71,7 +72,7 @@ export function SearchGoodsItemWidget({ index }: { index: number }) {
       </span>
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
         <span style={{ display: 'flex', gap: w(4), alignItems: 'flex-start' }}>
-          {goods.hasSelfSupport !== 0 && <span style={{ flex: 'none', padding: `0 ${w(3)}`, borderRadius: w(2), background: MColors.colorF53D3D, ...TextStyles.style11sp400(MColors.colorFFFFFF) }}>自营</span>}
+          {goods.hasSelfSupport !== 0 && <SelfSupportTag style={{ padding: `0 ${w(3)}`, ...TextStyles.style11sp400() }} />}
           <span style={{ ...twoLines, ...TextStyles.style14sp500(MColors.color202020) }}>{goods.goodsName}</span>
         </span>
         <span style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>

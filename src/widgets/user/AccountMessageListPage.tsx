@@ -5,11 +5,11 @@ import { objectMgr } from '../../manager/ObjectMgr';
 import { MRouter } from '../../router/MRouter';
 import { MColors } from '../../styles/MColors';
 import { w } from '../../styles/ScreenUtil';
-import { TextStyles } from '../../styles/TextStyles';
+import { oneLine, TextStyles } from '../../styles/TextStyles';
 import { asset } from '../../utils/assets';
 import { RefreshListView } from '../list/RefreshListView';
 import { AccountMessageDetailPage } from './AccountMessageDetailPage';
-import { MessageFrame, oneLine, UnreadDot } from './MessageFrame';
+import { MessageFrame, UnreadDot } from './MessageFrame';
 
 /** One account reminder: dark while unread, grey once read; a tap opens it. */
 export function AccountMessageItemWidget({ item }: { item: MessageItemModel }) {

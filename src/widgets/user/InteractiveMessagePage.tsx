@@ -5,13 +5,13 @@ import { objectMgr } from '../../manager/ObjectMgr';
 import { MRouter } from '../../router/MRouter';
 import { MColors } from '../../styles/MColors';
 import { w } from '../../styles/ScreenUtil';
-import { TextStyles } from '../../styles/TextStyles';
+import { oneLine, TextStyles } from '../../styles/TextStyles';
 import { asset } from '../../utils/assets';
 import { useSingleFlight } from '../../utils/useSingleFlight';
 import { NetImage } from '../common/NetImage';
 import { MenusItemDefaultView } from '../home/MenusItemDefaultView';
 import { RefreshListView } from '../list/RefreshListView';
-import { MessageFrame, oneLine, UnreadDot } from './MessageFrame';
+import { MessageFrame, UnreadDot } from './MessageFrame';
 import { QuestionDetailPage } from './QuestionDetailPage';
 
 /** A video's still frame is asked of the file service by this suffix. */

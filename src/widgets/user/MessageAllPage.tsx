@@ -6,12 +6,12 @@ import { objectMgr } from '../../manager/ObjectMgr';
 import { MRouter } from '../../router/MRouter';
 import { MColors } from '../../styles/MColors';
 import { sp, w } from '../../styles/ScreenUtil';
-import { TextStyles } from '../../styles/TextStyles';
+import { oneLine, TextStyles } from '../../styles/TextStyles';
 import { asset } from '../../utils/assets';
 import { useSingleFlight } from '../../utils/useSingleFlight';
 import { AccountMessageListPage } from './AccountMessageListPage';
 import { InteractiveMessagePage } from './InteractiveMessagePage';
-import { MessageFrame, oneLine, UnreadBadge } from './MessageFrame';
+import { MessageFrame, UnreadBadge } from './MessageFrame';
 
 function Row({ label, onTap, children }: { label: string; onTap: () => void; children: ReactNode }) {
   return (

@@ -70,6 +70,3 @@ export function UnreadDot({ right = 0 }: { right?: number }) {
     />
   );
 }
-
-/** One line, cut with an ellipsis. */
-export const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 } as const;

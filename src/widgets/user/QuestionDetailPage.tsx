@@ -6,13 +6,13 @@ import { MessageMgr } from '../../manager/MessageMgr';
 import { objectMgr } from '../../manager/ObjectMgr';
 import { MColors } from '../../styles/MColors';
 import { sp, w } from '../../styles/ScreenUtil';
-import { TextStyles } from '../../styles/TextStyles';
+import { oneLine, TextStyles } from '../../styles/TextStyles';
 import { imagePathUrl } from '../../utils/assets';
 import { Toast } from '../../utils/Toast';
 import { NetImage } from '../common/NetImage';
 import { QuestionReplyDialog } from '../dialog/QuestionReplyDialog';
 import { MenusItemDefaultView } from '../home/MenusItemDefaultView';
-import { MessageFrame, oneLine } from './MessageFrame';
+import { MessageFrame } from './MessageFrame';
 
 const PICTURE = 60;
 

@@ -7,7 +7,7 @@ import { MRouter } from '../../../router/MRouter';
 import { ButtonStyles } from '../../../styles/ButtonStyles';
 import { MColors } from '../../../styles/MColors';
 import { sp, w } from '../../../styles/ScreenUtil';
-import { TextStyles } from '../../../styles/TextStyles';
+import { oneLine, TextStyles } from '../../../styles/TextStyles';
 import { asset } from '../../../utils/assets';
 import { isEmailAddress } from '../../../utils/emailAddress';
 import { showDialog, useDialogClose } from '../../../utils/showDialog';
@@ -20,6 +20,7 @@ import { TopBarMenuWidget } from '../../../widgets/common/TopBarMenuWidget';
 import { RecordLoadView } from '../../../widgets/list/RecordLoadView';
 import { AppDialog } from '../../../widgets/dialog/AppDialog';
 import { useInvoiceRef } from '../../../widgets/new_order/useInvoiceRef';
+import { SelfSupportTag } from '../../../widgets/common/GoodsTags';
 
 const GOODS_PATH = ['orderInfo', 'storeOrderGoodsItemResDtoList'];
 
@@ -42,8 +43,6 @@ const isVideo = (goods: Json) => refText(goods, ['accessoryVO', 'fileType']) ===
 const grey = TextStyles.style14sp400(MColors.color999999);
 const bold = TextStyles.styleBold(14, MColors.color202020);
 const card: CSSProperties = { background: MColors.colorFFFFFF, borderRadius: w(8), padding: w(15), marginTop: w(10) };
-const oneLine: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
-
 function Pair({ label, value }: { label: string; value: string }) {
   return (
     <div style={{ display: 'flex', gap: w(10), padding: `${w(5)} 0` }}>
@@ -80,7 +79,7 @@ function GoodsRow({ goods, thumb }: { goods: Json; thumb: string | undefined }) 
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: w(4) }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: w(5), minWidth: 0 }}>
           {refText(goods, ['isSelfSupport']) === '1' && (
-            <span style={{ flex: 'none', background: MColors.colorF53D3D, borderRadius: w(6), padding: `${w(1)} ${w(5)}`, ...TextStyles.style11sp400(MColors.colorFFFFFF) }}>自营</span>
+            <SelfSupportTag style={{ borderRadius: w(6), padding: `${w(1)} ${w(5)}`, ...TextStyles.style11sp400() }} />
           )}
           <span style={{ ...bold, ...oneLine }}>{name}</span>
         </div>

@@ -7,7 +7,7 @@ import { MRouter } from '../../../router/MRouter';
 import { useRouteEntry } from '../../../router/Navigator';
 import { MColors } from '../../../styles/MColors';
 import { sp, w } from '../../../styles/ScreenUtil';
-import { TextStyles } from '../../../styles/TextStyles';
+import { oneLine, TextStyles } from '../../../styles/TextStyles';
 import { asset } from '../../../utils/assets';
 import { eventBus } from '../../../utils/locator';
 import { useMounted } from '../../../utils/useMounted';
@@ -15,8 +15,6 @@ import { RefreshListView } from '../../../widgets/list/RefreshListView';
 import { usePickerOpener } from '../../../widgets/pay_goods/payGoodsEvents';
 import { ChooseParkEvent } from '../../../widgets/settle_in/parkPicker';
 import { PageScaffold } from '../../common/PageScaffold';
-
-const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
 /** "1234" metres as "1.23". */
 export function distanceKm(metres: unknown): string {

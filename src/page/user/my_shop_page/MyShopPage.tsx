@@ -14,6 +14,7 @@ import { recordBlockedReason } from '../../../utils/RecordLoad';
 import { NetImage } from '../../../widgets/common/NetImage';
 import { RecordBlockedNote, RecordLoadView, useRecordLoad } from '../../../widgets/list/RecordLoadView';
 import { accountTypeName, maskedNumber, shownAccount, storeAddress } from './storeProfileText';
+import { PicturePlaceholder } from '../../../widgets/common/PicturePlaceholder';
 
 const SaleChangeInfoPage = lazy(async () => ({ default: (await import('../settle_in/SaleChangeInfoPage')).SaleChangeInfoPage }));
 
@@ -193,7 +194,7 @@ export function MyShopPage({ role, storeId }: { role: RoleType; storeId?: Whole 
                     <Collapsible title="企业信息" open={open.companyInfo} onToggle={() => toggle('companyInfo')}>
                       <div style={{ marginTop: w(12), ...TextStyles.style14sp500(MColors.color333333) }}>营业执照</div>
                       <div style={{ marginTop: w(6) }}>
-                        <NetImage src={licence} width={345} height={140} radius={4} alt="营业执照" placeholder={<img src={asset('empty.png')} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />} />
+                        <NetImage src={licence} width={345} height={140} radius={4} alt="营业执照" placeholder={<PicturePlaceholder />} />
                       </div>
                       <Pair title="公司名称" value={p.enterpriseName} />
                       <Pair title="营业期限" value={p.businessTerm} />

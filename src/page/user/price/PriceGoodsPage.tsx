@@ -21,6 +21,8 @@ import { TopBarMenuWidget } from '../../../widgets/common/TopBarMenuWidget';
 import { RefreshListView } from '../../../widgets/list/RefreshListView';
 import { SearchBoxField } from '../../../widgets/my_stores/SearchBoxField';
 import { priceLine, rowPicture, sizeLine } from './priceRow';
+import { PicturePlaceholder } from '../../../widgets/common/PicturePlaceholder';
+import { SelfSupportTag } from '../../../widgets/common/GoodsTags';
 
 const RETAIL_FORMATTERS = [FilteringTextInputFormatter.allow(/[0-9.]/), new LengthLimitingTextInputFormatter(20), new MyNumberTextInputFormatter(2)];
 
@@ -48,13 +50,13 @@ function GoodsItem({ goods, onModify, onHide }: { goods: MyGoodsModel; onModify:
         mgr={mgr}
         names={[UserPriceMgr.eventGoodsPhotoUpdate]}
         builder={() => (
-          <NetImage src={rowPicture(goods)} width={130} height={130} radius={6} alt={goods.goods_name} placeholder={<img src={asset('empty.png')} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />} />
+          <NetImage src={rowPicture(goods)} width={130} height={130} radius={6} alt={goods.goods_name} placeholder={<PicturePlaceholder />} />
         )}
       />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
         <div style={{ ...TextStyles.style14sp500(MColors.color202020), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
           {goods.is_self_support === 1 && (
-            <span style={{ marginRight: w(4), padding: `0 ${w(4)}`, borderRadius: w(2), background: MColors.colorF43D3D, color: MColors.colorFFFFFF, fontSize: sp(11), whiteSpace: 'nowrap' }}>自营</span>
+            <SelfSupportTag style={{ marginRight: w(4) }} />
           )}
           {goods.goods_name}
         </div>

@@ -7,12 +7,12 @@ import { MColors } from '../../../styles/MColors';
 import { sp, w } from '../../../styles/ScreenUtil';
 import { TextStyles } from '../../../styles/TextStyles';
 import { recordBlockedReason } from '../../../utils/RecordLoad';
+import { hasNonChinese } from '../../../utils/storeChecks';
 import { Toast } from '../../../utils/Toast';
 import { useMounted } from '../../../utils/useMounted';
 import { useSingleFlight } from '../../../utils/useSingleFlight';
 import { RecordBlockedNote, RecordLoadView, useRecordLoad } from '../../../widgets/list/RecordLoadView';
 import { WideButton } from '../../../widgets/settle_in/WideButton';
-import { hasNonChinese } from './settleInChecks';
 import { SettleInStorePage } from './SettleInStorePage';
 import { SettleInTitleBar } from './SettleInTitleBar';
 

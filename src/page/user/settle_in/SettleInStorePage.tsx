@@ -7,7 +7,7 @@ import { geoService, type LatLng } from '../../../platform/map';
 import { MRouter } from '../../../router/MRouter';
 import { MColors } from '../../../styles/MColors';
 import { sp, w } from '../../../styles/ScreenUtil';
-import { TextStyles } from '../../../styles/TextStyles';
+import { oneLine, TextStyles } from '../../../styles/TextStyles';
 import { asset } from '../../../utils/assets';
 import { CameraPhotoDialog } from '../../../utils/CameraDialog';
 import { recordBlockedReason } from '../../../utils/RecordLoad';
@@ -25,8 +25,6 @@ import { CityMapPage } from '../brand/CityMapPage';
 import { firstMissing } from './settleInChecks';
 import { SettleInAgreementPage } from './SettleInAgreementPage';
 import { SettleInTitleBar } from './SettleInTitleBar';
-
-const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
 function Section({ title, children }: { title: ReactNode; children: ReactNode }) {
   return (

@@ -1,12 +1,3 @@
-/** True when the text holds a character outside 一 (U+4E00) to 龥 (U+9FA5); false for an empty text. */
-export function hasNonChinese(text: string): boolean {
-  for (const ch of text) {
-    const c = ch.codePointAt(0) ?? 0;
-    if (c < 0x4e00 || c > 0x9fa5) return true;
-  }
-  return false;
-}
-
 /** What a store step still lacks, in the order the button names it; null when nothing. */
 export function firstMissing(s: {
   address: string;

@@ -1,4 +1,3 @@
-import type { CSSProperties } from 'react';
 import { EventsWidget } from '../../../base/event/EventsWidget';
 import type { ClassGoodModel } from '../../../bean/home/ClassSupplierBean';
 import { ClassMgr } from '../../../manager/ClassMgr';
@@ -6,15 +5,13 @@ import { objectMgr } from '../../../manager/ObjectMgr';
 import { MRouter } from '../../../router/MRouter';
 import { MColors } from '../../../styles/MColors';
 import { w } from '../../../styles/ScreenUtil';
-import { TextStyles } from '../../../styles/TextStyles';
+import { oneLine, TextStyles } from '../../../styles/TextStyles';
 import { asset } from '../../../utils/assets';
 import { doubleToString } from '../../../utils/NumberFormat';
 import { PrefKeys, SharedPreferencesUtils } from '../../../utils/SharedPreferencesUtils';
 import { NetImage } from '../../common/NetImage';
 import { showLoginPrompt } from '../../dialog/LoginPrompt';
 import { MenusItemDefaultView } from '../MenusItemDefaultView';
-
-const oneLine: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 };
 
 /** "￥min-max" when either price is set, else "价格面议". */
 export function goodsPriceText(m: ClassGoodModel): string {

@@ -1,4 +1,3 @@
-import type { CSSProperties } from 'react';
 import { EventsWidget } from '../../../base/event/EventsWidget';
 import type { ClassSupplierModel } from '../../../bean/home/ClassSupplierBean';
 import { ClassMgr } from '../../../manager/ClassMgr';
@@ -6,14 +5,13 @@ import { objectMgr } from '../../../manager/ObjectMgr';
 import { MRouter } from '../../../router/MRouter';
 import { MColors } from '../../../styles/MColors';
 import { w } from '../../../styles/ScreenUtil';
-import { TextStyles } from '../../../styles/TextStyles';
+import { oneLine, TextStyles } from '../../../styles/TextStyles';
 import { asset } from '../../../utils/assets';
 import { CommonUtils } from '../../../utils/CommonUtils';
 import { NetImage } from '../../common/NetImage';
 import { showLoginPrompt } from '../../dialog/LoginPrompt';
+import { PicturePlaceholder } from '../../common/PicturePlaceholder';
 import { storeTypeIcon } from '../view/shared';
-
-const oneLine: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 };
 
 export function supplierTypeText(type: number): string {
   if (type === 1) return '材料供应';
@@ -70,9 +68,9 @@ export function ClassSupplierItemWidget({ model }: { model: ClassSupplierModel }
     >
       <div style={{ flex: 'none', width: w(40), height: w(40), borderRadius: w(6), overflow: 'hidden' }}>
         {model.store_logo_path === '' ? (
-          <img src={asset('empty.png')} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
+          <PicturePlaceholder />
         ) : (
-          <NetImage src={model.store_logo_path} width={40} height={40} radius={6} placeholder={<img src={asset('empty.png')} alt="" style={{ width: '100%', height: '100%' }} />} />
+          <NetImage src={model.store_logo_path} width={40} height={40} radius={6} placeholder={<PicturePlaceholder />} />
         )}
       </div>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: w(6) }}>

@@ -9,9 +9,9 @@ import { MColors } from '../../../styles/MColors';
 import { w } from '../../../styles/ScreenUtil';
 import { TextStyles } from '../../../styles/TextStyles';
 import { asset } from '../../../utils/assets';
-import { doubleToString } from '../../../utils/NumberFormat';
 import { PrefKeys, SharedPreferencesUtils } from '../../../utils/SharedPreferencesUtils';
 import { showDialog } from '../../../utils/showDialog';
+import { priceRangeText } from '../../common/goodsText';
 import { NetImage } from '../../common/NetImage';
 import { showLoginPrompt } from '../../dialog/LoginPrompt';
 import { ShareDialog } from '../../dialog/ShareDialog';
@@ -19,13 +19,6 @@ import { MenusItemDefaultView } from '../MenusItemDefaultView';
 import { storeTypeIcon } from '../view/shared';
 
 // The parts the case and topic detail screens share.
-
-/** The price line of a goods card: "价格面议" for 0 to 0 (or no price), else "￥min-max". */
-export function priceRangeText(min: number | null, max: number | null): string {
-  if ((min ?? 0) === 0 && (max ?? 0) === 0) return '价格面议';
-  if (min === null || max === null) return `￥${doubleToString((min ?? max) as number)}`;
-  return `￥${doubleToString(min)}-${doubleToString(max)}`;
-}
 
 /** The page address shared for a case or a topic: "<web host>case-detail?id=7&share=1". */
 export function sharePageUrl(page: 'case-detail' | 'topic-detail', id: Whole): string {

@@ -14,7 +14,7 @@ import { sim, signInAs } from '../../../test/accounts';
 import './QualityCaseDetailPage';
 import { mountApp, topRoute } from '../../../test/appHarness';
 import { WxSdk } from '../../../utils/WxSdk';
-import { priceRangeText } from './DetailParts';
+import { priceRangeText } from '../../common/goodsText';
 
 let wechat: FakeWechat;
 let launcher: FakeUrlLauncher;

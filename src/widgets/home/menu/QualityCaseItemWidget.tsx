@@ -3,11 +3,9 @@ import { caseTypeLabelOf, DEFAULT_CASE_TYPE_LABEL } from '../../../bean/home/Cas
 import { MRouter } from '../../../router/MRouter';
 import { MColors } from '../../../styles/MColors';
 import { w } from '../../../styles/ScreenUtil';
-import { TextStyles } from '../../../styles/TextStyles';
+import { oneLine, TextStyles } from '../../../styles/TextStyles';
 import { NetImage } from '../../common/NetImage';
 import { MenusItemDefaultView } from '../MenusItemDefaultView';
-
-const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 } as const;
 
 /** A case row: the first picture, the name with its type, the store and the views; a tap opens the case. */
 export function QualityCaseListItemWidget({ item }: { item: CaseItemModel }) {

@@ -3,8 +3,7 @@ import { isJson, readText } from '../../../bean/json';
 import { MRouter } from '../../../router/MRouter';
 import { MColors } from '../../../styles/MColors';
 import { w } from '../../../styles/ScreenUtil';
-import { TextStyles } from '../../../styles/TextStyles';
-import { oneLine } from './shared';
+import { oneLine, TextStyles } from '../../../styles/TextStyles';
 
 /** The name of the case's type in the type list ("code" equal to the case's type), else "". */
 export function caseTypeName(caseTypeList: unknown[], caseType: number): string {

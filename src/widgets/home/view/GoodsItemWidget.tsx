@@ -5,10 +5,10 @@ import { SupplierDetailMgr } from '../../../manager/SupplierDetailMgr';
 import { MRouter } from '../../../router/MRouter';
 import { MColors } from '../../../styles/MColors';
 import { w } from '../../../styles/ScreenUtil';
-import { TextStyles } from '../../../styles/TextStyles';
+import { oneLine, TextStyles } from '../../../styles/TextStyles';
 import { asset } from '../../../utils/assets';
-import { priceRange } from './goodsText';
-import { iconButton, keyPicture, NameLabel, oneLine } from './shared';
+import { priceRangeText } from '../../common/goodsText';
+import { iconButton, keyPicture, NameLabel } from './shared';
 
 const FAVORITE = [SupplierDetailMgr.eventDetailAddFavoriteUpdate];
 
@@ -56,7 +56,7 @@ export function GoodsItemWidget({ goods }: { goods: SupplierGoodModel }) {
         <NameLabel>{goods.goodsName}</NameLabel>
       </div>
       <div style={{ height: w(30), flex: 'none', display: 'flex', alignItems: 'center', gap: w(4), padding: `0 ${w(8)}` }}>
-        <span style={{ flex: 1, ...oneLine, ...TextStyles.style13sp400(MColors.colorF53D3D) }}>{priceRange(goods.goodsMinPrice, goods.goodsMaxPrice)}</span>
+        <span style={{ flex: 1, ...oneLine, ...TextStyles.style13sp400(MColors.colorF53D3D) }}>{priceRangeText(goods.goodsMinPrice, goods.goodsMaxPrice)}</span>
         <FavoriteButton goods={goods} size={18} />
       </div>
     </div>

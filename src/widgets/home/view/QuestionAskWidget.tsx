@@ -9,7 +9,7 @@ import { Toast } from '../../../utils/Toast';
 import { useMounted } from '../../../utils/useMounted';
 import { useSingleFlight } from '../../../utils/useSingleFlight';
 import { QuestionSheet } from '../../dialog/QuestionSheet';
-import { priceRange } from './goodsText';
+import { priceRangeText } from '../../common/goodsText';
 
 /**
  * "问一问": a question of at most 50 characters on the goods, sent as typed.
@@ -38,7 +38,7 @@ export function QuestionAskWidget({ goodsModel }: { goodsModel: SupplierGoodMode
       picture={imagePathUrl(goodsModel.goodsMainPhoto.key)}
       name={goodsModel.goodsName}
       pictureSize={40}
-      extra={<span style={TextStyles.style13sp400(MColors.colorF53D3D)}>{priceRange(goodsModel.goodsMinPrice, goodsModel.goodsMaxPrice)}</span>}
+      extra={<span style={TextStyles.style13sp400(MColors.colorF53D3D)}>{priceRangeText(goodsModel.goodsMinPrice, goodsModel.goodsMaxPrice)}</span>}
       text={text}
       onText={setText}
       onConfirm={send}

@@ -2,11 +2,10 @@ import type { SupplierVideoPhotoModel } from '../../../bean/storedetail/Supplier
 import { MRouter } from '../../../router/MRouter';
 import { MColors } from '../../../styles/MColors';
 import { w } from '../../../styles/ScreenUtil';
-import { TextStyles } from '../../../styles/TextStyles';
+import { oneLine, TextStyles } from '../../../styles/TextStyles';
 import { imagePathUrl } from '../../../utils/assets';
 import { ImagePage } from '../../picture_preview/ImagePage';
 import { VideoPage } from '../../picture_preview/VideoPage';
-import { oneLine } from './shared';
 
 /** The still frame the file service makes of a stored video. */
 export const VIDEO_FRAME = '?vframe/jpg/offset/1/w/690/h/690';

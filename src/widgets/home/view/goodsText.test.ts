@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { priceRange, shortTime, storeTypeName } from './goodsText';
+import { priceRangeText } from '../../common/goodsText';
+import { shortTime, storeTypeName } from './goodsText';
 
 describe('goods texts', () => {
   it.each([
@@ -9,7 +10,7 @@ describe('goods texts', () => {
     [1280, 1600, '￥1280.0-1600.0'],
     [99.5, 120.25, '￥99.5-120.25'],
   ])('price range %s-%s: %s', (min, max, text) => {
-    expect(priceRange(min, max)).toBe(text);
+    expect(priceRangeText(min, max)).toBe(text);
   });
 
   it.each([

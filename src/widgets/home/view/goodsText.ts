@@ -1,11 +1,3 @@
-import { doubleToString } from '../../../utils/NumberFormat';
-
-/** "￥min-max" in the shortest decimal forms (100.0, 99.5); "价格面议" when both are 0. */
-export function priceRange(min: number, max: number): string {
-  if (min === 0 && max === 0) return '价格面议';
-  return `￥${doubleToString(min)}-${doubleToString(max)}`;
-}
-
 /** A time of a question or an answer shown as its date: its first 10 characters. */
 export function shortTime(time: string): string {
   return time.length > 10 ? time.slice(0, 10) : time;

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { MColors } from '../../../styles/MColors';
 import { w } from '../../../styles/ScreenUtil';
-import { TextStyles } from '../../../styles/TextStyles';
+import { oneLine, TextStyles } from '../../../styles/TextStyles';
 import type { Whole } from '../../../bean/json';
 import { asset, imagePathUrl } from '../../../utils/assets';
 
@@ -15,8 +15,6 @@ export function storeTypeIcon(type: Whole | null): string | null {
 }
 
 export const iconButton: CSSProperties = { border: 0, padding: 0, background: 'transparent', cursor: 'pointer', display: 'flex', alignItems: 'center', flex: 'none' };
-
-export const oneLine: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 };
 
 /** The picture of a stored key, or the placeholder when there is no key. */
 export function keyPicture(key: string): string {
