@@ -6,7 +6,8 @@ import { SupplierListBean, type SupplierBean } from '../bean/home/SupplierBean';
 import { isJson } from '../bean/json';
 import { appStorePlatform } from '../platform/appStore';
 import { isNewerVersion } from '../utils/AppVersion';
-import { apiRequest } from '../utils/net/api';
+// The home tab's own operations only: the first screen does not carry every feature's.
+import * as homeApi from '../utils/net/api/home';
 import type { ResultData } from '../utils/net/ResultData';
 import { RefreshController } from '../utils/RefreshController';
 import { PrefKeys, SharedPreferencesUtils } from '../utils/SharedPreferencesUtils';
@@ -96,7 +97,7 @@ export class HomeMgr extends BaseMgr {
   /** The banners; the body is read whatever its success flag says. */
   async getBanner(): Promise<ResultData> {
     const seq = ++this.bannerSeq;
-    const result = await apiRequest.getBanner();
+    const result = await homeApi.getBanner();
     if (seq !== this.bannerSeq) return result;
     const body = bodyOf(result);
     if (body) {
@@ -116,7 +117,7 @@ export class HomeMgr extends BaseMgr {
 
   async getLatestSettledInfo(): Promise<ResultData> {
     const seq = ++this.settledSeq;
-    const result = await apiRequest.getAppHomeNoticeInfo();
+    const result = await homeApi.getAppHomeNoticeInfo();
     if (seq !== this.settledSeq) return result;
     if (result.success) {
       const items = SettledListBean.fromJson(bodyOf(result)).data?.itemList ?? [];
@@ -129,7 +130,7 @@ export class HomeMgr extends BaseMgr {
   async getRecommendSupplierList(): Promise<ResultData> {
     const seq = ++this.supplierSeq;
     const end = this.supplierState.beginRefresh();
-    const result = await apiRequest.getRecommendSupplierList();
+    const result = await homeApi.getRecommendSupplierList();
     if (seq !== this.supplierSeq || !result.success) {
       end(false);
       return result;
@@ -177,14 +178,14 @@ export class HomeMgr extends BaseMgr {
       this.event(this, HomeMgr.eventMessageUpdate);
       return null;
     }
-    const result = await apiRequest.getUnReadCount();
+    const result = await homeApi.getUnReadCount();
     this.event(this, HomeMgr.eventMessageUpdate);
     return result;
   }
 
   /** The freight queries left today; 0 whenever the reply does not say. */
   async getFreightQueryCount(): Promise<number> {
-    const result = await apiRequest.getFreightQueryCount();
+    const result = await homeApi.getFreightQueryCount();
     if (!result.success) return 0;
     const data = bodyOf(result)?.data;
     if (!isJson(data) || Object.keys(data).length === 0) return 0;
@@ -206,7 +207,7 @@ export class HomeMgr extends BaseMgr {
       if (!roles.roleKnown) roles.storeAppRoleCode = NO_ROLE;
       return false;
     }
-    const result = await apiRequest.getUserInfo();
+    const result = await homeApi.getUserInfo();
     const roles = this.orderMainMgr();
     if (!result.success) {
       roles.roleUnavailable();
@@ -232,7 +233,7 @@ export class HomeMgr extends BaseMgr {
    * shows the optional or the forced update dialog on the given screen.
    */
   async getAppCheck(context: UpdateDialogContext): Promise<ResultData> {
-    const result = await apiRequest.getAppCheck();
+    const result = await homeApi.getAppCheck();
     if (!result.success) return result;
     const data = CheckVersionBean.fromJson(bodyOf(result))?.data;
     if (!data) return result;
@@ -268,7 +269,7 @@ export class HomeMgr extends BaseMgr {
 
   /** The user's information for the mine tab (with the loading overlay); the envelope as it came. */
   getUserInfo(): Promise<ResultData> {
-    return apiRequest.getUserInfo({ withLoading: true });
+    return homeApi.getUserInfo({ withLoading: true });
   }
 
   override reset(): void {

@@ -10,7 +10,8 @@ import { MRouter } from '../../router/MRouter';
 import { LAUNCH_BACKGROUND } from '../../styles/launch';
 import { w } from '../../styles/ScreenUtil';
 import { asset } from '../../utils/assets';
-import { apiRequest } from '../../utils/net/api';
+// The home tab's own operations only: the first screen does not carry every feature's.
+import * as homeApi from '../../utils/net/api/home';
 import { HttpManager } from '../../utils/net/HttpManager';
 import { PrefKeys, SharedPreferencesUtils } from '../../utils/SharedPreferencesUtils';
 import { ProtocolDialog } from '../dialog/ProtocolDialog';
@@ -47,7 +48,7 @@ function _toNextPage(advert?: EventBean): void {
 export async function _event(): Promise<void> {
   let advert: EventBean | undefined;
   try {
-    const result = await apiRequest.getBootAds();
+    const result = await homeApi.getBootAds();
     if (result.success) advert = EventListBean.fromJson(result.data).data?.[0];
   } catch (e) {
     console.debug('===kry_开屏广告读取失败===:', e);

@@ -67,6 +67,11 @@ function WindowedRows<T>({ items, itemKey, renderItem, estimateSize = 120, scrol
     overscan: 5,
     scrollMargin: offset,
     getItemKey: (i) => itemKey(items[i], i),
+    // A scroll that brings other rows near the screen only asks for a redraw: React builds the new
+    // rows in a task of their own instead of inside the scroll event, so building them does not add
+    // up with the frame's style, layout and paint into one long task. The overscan keeps drawn rows
+    // under the screen meanwhile.
+    useFlushSync: false,
   });
   return (
     <div ref={box} style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
