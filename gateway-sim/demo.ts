@@ -1,4 +1,4 @@
-// The demo accounts of the simulated gateway (see README, "Logging in").
+// The demo accounts of the simulated gateway (see gateway-sim/README.md, "Demo accounts").
 // Kept apart from db.ts so that browser tests can import it.
 
 export const DEMO_PHONE = '13800138000';
