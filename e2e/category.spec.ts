@@ -24,7 +24,7 @@ test('the tree opens a class; suppliers filter by region and tag; goods sort; a 
   const results = new CategoryResultScreen(page);
   await expect(results.title('爵士白')).toBeVisible();
   await expect(results.tab('供应商')).toHaveAttribute('aria-selected', 'true');
-  await expect(results.suppliers()).toHaveCount(5);
+  await expect(results.suppliers()).toHaveCount(6);
 
   await results.chooseRegion('福建省', '泉州市');
   await expect(results.condition('区域')).toHaveText('福建省-泉州市');

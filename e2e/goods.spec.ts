@@ -290,7 +290,7 @@ test('a supplier page on a slow reply shows loading, no zero counts; a failed pa
   await settle(page);
   await page.screenshot({ path: '/tmp/mB1/supplier-page2-failed.png' });
   await pullUp();
-  await expect(cards).toHaveCount(11);
+  await expect(cards).toHaveCount(12);
   expect(pages).toEqual(['1', '2', '2']);
 });
 

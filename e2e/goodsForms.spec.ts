@@ -85,7 +85,7 @@ test('the seller publishes another goods with a photo, choosing type, stone, siz
   await form.picker('产品类型').click();
   await settle(page);
   await page.screenshot({ path: `${SHOTS}/other-types.png` });
-  await form.options('产品类型').getByRole('option', { name: '异形加工件' }).click();
+  await form.options('产品类型').getByRole('option', { name: '异形' }).click();
   await form.picker('石材种类').click();
   await form.options('石材种类').getByRole('option', { name: '花岗岩' }).click();
   await form.field('尺寸规格').pressSequentially('600.5');

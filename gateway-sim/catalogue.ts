@@ -9,7 +9,7 @@ import stoneYashibai from './fixtures/stone_yashibai.png?url';
 import stoneYudubai from './fixtures/stone_yudubai.png?url';
 import stoneZhongguohei from './fixtures/stone_zhongguohei.png?url';
 import { absolute } from './messages';
-import { worldStore } from './world';
+import { FILTERED_GOODS, priceRange, worldStore } from './world';
 
 // The catalogue of the simulated gateway: the class tree, provinces and
 // cities, store tags, and the stores and goods the search answers from.
@@ -140,25 +140,25 @@ export interface SimStore {
 const white = CLASS_TREE[0].childs![0].childs!.map((c) => c.id);
 const grey = CLASS_TREE[1].childs![0].childs!.map((c) => c.id);
 
-type Own = Pick<SimStore, 'type' | 'superior' | 'tagIds' | 'gcMain' | 'factoryMain' | 'views' | 'classIds'>;
+type Own = Pick<SimStore, 'superior' | 'tagIds' | 'gcMain' | 'factoryMain' | 'views' | 'classIds'>;
 
-/** A store of the world with what the class filter keeps of it (its type as the filter offers it). */
+/** A store of the world with what the class filter keeps of it. */
 const store = (id: number, own: Own): SimStore => {
   const w = worldStore(id);
   const [provinceCode = '', cityCode = ''] = w.areaCode.split(',');
-  return { id: String(id), name: w.name, logo: pic(w.logo), provinceCode, cityCode, area: w.areaName, address: w.address, lat: w.latitude, lng: w.longitude, ...own };
+  return { id: String(id), name: w.name, type: w.storeType, logo: pic(w.logo), provinceCode, cityCode, area: w.areaName, address: w.address, lat: w.latitude, lng: w.longitude, ...own };
 };
 
 export const STORES: SimStore[] = [
-  store(3001, { type: 1, superior: true, tagIds: [11, 12, 15], gcMain: '大理石/白色系/爵士白,大理石/白色系/雪花白', factoryMain: '', views: 5210, classIds: [...white, ...grey] }),
-  store(3002, { type: 2, superior: false, tagIds: [14, 12], gcMain: '', factoryMain: '加工/大板/磨光,加工/异形/线条', views: 3120, classIds: [...white] }),
-  store(3003, { type: 3, superior: true, tagIds: [13, 16, 15], gcMain: '大理石/白色系/卡拉拉白', factoryMain: '工程/干挂/幕墙', views: 4480, classIds: [...white, ...grey] }),
-  store(3004, { type: 1, superior: false, tagIds: [12], gcMain: '大理石/白色系/爵士白', factoryMain: '', views: 980, classIds: [...white] }),
-  store(3022, { type: 1, superior: true, tagIds: [11, 15], gcMain: '大理石/白色系/雅士白,花岗岩/灰色系/芝麻灰', factoryMain: '', views: 2650, classIds: [...white, ...grey] }),
-  store(3023, { type: 2, superior: false, tagIds: [14], gcMain: '', factoryMain: '加工/大板/火烧,加工/台面/厨卫', views: 1460, classIds: [...white, ...grey] }),
-  store(3024, { type: 1, superior: false, tagIds: [12, 13], gcMain: '大理石/白色系/爵士白,大理石/米黄系/金碧米黄', factoryMain: '', views: 3890, classIds: [...white] }),
-  store(3025, { type: 3, superior: false, tagIds: [13, 16], gcMain: '花岗岩/灰色系/G654', factoryMain: '工程/铺装/广场', views: 720, classIds: [...grey, ...white] }),
-  store(3026, { type: 1, superior: false, tagIds: [11, 12], gcMain: '花岗岩/灰色系/晋江青', factoryMain: '', views: 1830, classIds: [...grey, ...white] }),
+  store(3001, { superior: true, tagIds: [11, 12, 15], gcMain: '大理石/白色系/爵士白,大理石/白色系/雪花白', factoryMain: '', views: 5210, classIds: [...white, ...grey] }),
+  store(3002, { superior: false, tagIds: [12], gcMain: '大理石/白色系/爵士白,大理石/黑色系/黑金沙', factoryMain: '', views: 3120, classIds: [...white] }),
+  store(3003, { superior: true, tagIds: [14, 12, 15], gcMain: '', factoryMain: '加工/大板/切割,加工/异形/水刀拼花', views: 4480, classIds: [...white, ...grey] }),
+  store(3004, { superior: false, tagIds: [12], gcMain: '大理石/白色系/爵士白', factoryMain: '', views: 980, classIds: [...white] }),
+  store(3022, { superior: true, tagIds: [11, 15], gcMain: '大理石/白色系/雅士白,花岗岩/灰色系/芝麻灰', factoryMain: '', views: 2650, classIds: [...white, ...grey] }),
+  store(3023, { superior: false, tagIds: [14], gcMain: '', factoryMain: '加工/大板/火烧,加工/台面/厨卫', views: 1460, classIds: [...white, ...grey] }),
+  store(3024, { superior: false, tagIds: [12, 13], gcMain: '大理石/白色系/爵士白,大理石/米黄系/金碧米黄', factoryMain: '', views: 3890, classIds: [...white] }),
+  store(3025, { superior: false, tagIds: [13, 16], gcMain: '花岗岩/灰色系/G654', factoryMain: '工程/铺装/广场', views: 720, classIds: [...grey, ...white] }),
+  store(3026, { superior: false, tagIds: [11, 12], gcMain: '花岗岩/灰色系/晋江青', factoryMain: '', views: 1830, classIds: [...grey, ...white] }),
 ];
 
 export interface SimGoods {
@@ -173,21 +173,15 @@ export interface SimGoods {
   views: number;
 }
 
-let goodsSeq = 880000;
-const goods = (name: string, classId: number, className: string, storeId: string, minPrice: number, maxPrice: number, photo: string, views: number): SimGoods => ({ id: String(++goodsSeq), name, classId, className, storeId, minPrice, maxPrice, photo: pic(photo), views });
+/** How often each goods the class filter lists was viewed, in the world's order from 880001. */
+const VIEWS = [1880, 640, 2310, 930, 1490, 310, 2750, 1720, 560, 1320, 2010, 870, 660];
 
-export const GOODS: SimGoods[] = [
-  goods('爵士白大板 18mm 亮光', white[0], '爵士白', '3001', 380, 520, stoneYudubai, 1880),
-  goods('爵士白荒料 A级', white[0], '爵士白', '3004', 0, 0, stoneYudubai, 640),
-  goods('爵士白薄板 15mm', white[0], '爵士白', '3024', 265.5, 310, stoneYudubai, 2310),
-  goods('爵士白台面定制', white[0], '爵士白', '3002', 100, 250.5, stoneYudubai, 930),
-  goods('爵士白地铺规格板 600×600', white[0], '爵士白', '3022', 168, 198, stoneYudubai, 1490),
-  goods('爵士白马赛克拼花', white[0], '爵士白', '3003', 420, 420, stoneYudubai, 310),
-  goods('雅士白大板 20mm', white[1], '雅士白', '3022', 680, 880, stoneYashibai, 2750),
-  goods('卡拉拉白薄板', white[2], '卡拉拉白', '3003', 455, 600, stoneKalala, 1720),
-  goods('汉白玉雕刻栏杆', white[3], '汉白玉', '3026', 1200, 3600, stoneHanbaiyu, 560),
-  goods('雪花白毛光板', white[4], '雪花白', '3001', 210, 260, stoneBaixuehua, 1320),
-  goods('芝麻灰火烧面 30mm', grey[0], '芝麻灰', '3026', 65, 88, stoneG654, 2010),
-  goods('G654 荔枝面路沿石', grey[1], 'G654', '3025', 92, 130, stoneG654, 870),
-  goods('晋江青光面板', grey[2], '晋江青', '3026', 120, 150, stoneJinjiangqing, 660),
-];
+const leaves = CLASS_TREE.flatMap((top) => (top.childs ?? []).flatMap((group) => group.childs ?? []));
+
+/** The goods the class filter lists: the world's, each under the third-level class of its stone. */
+export const GOODS: SimGoods[] = FILTERED_GOODS.map((g, i) => {
+  const leafOf = leaves.find((c) => c.showName === g.stone);
+  if (!leafOf) throw new Error(`no class of stone ${g.stone}`);
+  const [minPrice, maxPrice] = priceRange(g);
+  return { id: String(g.id), name: g.name, classId: leafOf.id, className: leafOf.showName, storeId: String(g.storeId), minPrice, maxPrice, photo: pic(g.photo), views: VIEWS[i] };
+});

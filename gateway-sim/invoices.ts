@@ -147,7 +147,7 @@ export function invoiceRefInfo(o: SimOrder, app: SimInvoiceApplication | undefin
 export const INVOICE_ORDERS = {
   /** 水头鑫磊石业: 鱼肚白 x18 priced, 雪花白 x3 by agreement. */
   notApplied: 'SO202403100008',
-  /** 云浮华峰石材: 蝙蝠灰 x30. */
+  /** 云浮华峰石材: 爵士白 x30. */
   notAppliedHuafeng: 'SO202403080010',
   issued: 'SO202403090009',
   /** Another buyer's issued invoice. */

@@ -1,16 +1,9 @@
 import Decimal from 'decimal.js';
 import stoneClip from '../src/gallery/fixtures/stone_clip.webm?url';
 import { DEMO_ACCOUNTS } from './demo';
-import stoneBianfu from './fixtures/stone_bianfu.png?url';
-import stoneG654 from './fixtures/stone_g654.png?url';
-import stoneKalala from './fixtures/stone_kalala.png?url';
-import stoneShanxihei from './fixtures/stone_shanxihei.png?url';
-import stoneXuehuabai from './fixtures/stone_xuehuabai.png?url';
-import stoneYashibai from './fixtures/stone_yashibai.png?url';
-import stoneYudubai from './fixtures/stone_yudubai.png?url';
-import stoneZhongguohei from './fixtures/stone_zhongguohei.png?url';
 import { COMPANIES, type SimCompany, type SimFund } from './companies';
 import { absolute, STORES } from './messages';
+import { goodsOfStore, orderSize, type WorldGoods } from './world';
 
 // The store orders of the order centre. The demo buyer has orders in every
 // state at two stores; other buyers' orders fill the seller's store
@@ -82,16 +75,10 @@ export interface SimOrder {
   signFileKey?: string;
 }
 
-const GOODS: Array<Omit<SimOrderLine, 'itemId' | 'quantity'>> = [
-  { goodsId: 51001, name: '鱼肚白大板 雪白底金线', price: '1280.00', unit: '㎡', size: ['2800', '1600', '1.8'], selfSupport: false, picture: stoneYudubai },
-  { goodsId: 51002, name: '雅士白 荒料直切 高光', price: '368.50', unit: '㎡', size: ['2400', '1200', '2'], selfSupport: true, picture: stoneYashibai },
-  { goodsId: 51003, name: '中国黑 火烧面 工程板', price: '', unit: '㎡', size: ['600', '300', '3'], selfSupport: false, picture: stoneZhongguohei },
-  { goodsId: 51004, name: '芝麻灰 G654 光面薄板', price: '86.00', unit: '㎡', size: ['600', '600', '1.5'], selfSupport: false, picture: stoneG654 },
-  { goodsId: 51005, name: '卡拉拉白 精品台面', price: '1.15', unit: '㎡', size: null, selfSupport: false, picture: stoneKalala, video: true },
-  { goodsId: 51006, name: '山西黑 荔枝面 地铺石', price: '12.35', unit: '㎡', size: ['600', '600', '5'], selfSupport: false, picture: stoneShanxihei },
-  { goodsId: 51007, name: '蝙蝠灰 大理石 背景墙', price: '100.05', unit: '㎡', size: ['2600', '1400', '1.8'], selfSupport: true, picture: stoneBianfu },
-  { goodsId: 51008, name: '雪花白 异形 定制', price: '', unit: '件', size: null, selfSupport: false, picture: stoneXuehuabai },
-];
+/** A line of a goods of the world: its name, price, unit, size, photo as the goods has them. */
+export function goodsLine(g: WorldGoods): Omit<SimOrderLine, 'itemId' | 'quantity'> {
+  return { goodsId: g.id, name: g.name, price: g.price, unit: g.unit, size: orderSize(g), selfSupport: g.selfSupport === true, picture: absolute(g.video ? stoneClip : g.photo), video: g.video };
+}
 
 /** A line's unit price as every order reply sends it: a line priced by agreement reads "0". */
 export function linePriceText(line: SimOrderLine): string {
@@ -120,8 +107,10 @@ export function pendingAmount(order: SimOrder): string {
 
 let itemSeq = 0;
 
-function lines(picks: Array<[number, string]>): SimOrderLine[] {
-  return picks.map(([g, quantity]) => ({ ...GOODS[g], picture: absolute(GOODS[g].video ? stoneClip : GOODS[g].picture), itemId: 880000 + ++itemSeq, quantity }));
+/** An order's lines: goods of its own store, by their place in the store's goods. */
+function lines(storeId: number, picks: Array<[number, string]>): SimOrderLine[] {
+  const goods = goodsOfStore(storeId);
+  return picks.map(([g, quantity]) => ({ ...goodsLine(goods[g]), itemId: 880000 + ++itemSeq, quantity }));
 }
 
 const BUYER = DEMO_ACCOUNTS.buyer.userId;
@@ -134,6 +123,7 @@ interface Seed {
   remark?: string;
   funds?: SimFund[];
   stage: SimOrderStage;
+  /** The store's goods (by their place in its list) and quantities. */
   picks: Array<[number, string]>;
   payType?: number;
   day: number;
@@ -165,18 +155,18 @@ const BUYER_FUNDS: SimFund[] = [
 const SEEDS: Seed[] = [
   { n: 1, store: 'xinlei', stage: 'toPay', picks: [[0, '36.5'], [1, '12']], payType: 1, day: 18 },
   { n: 2, store: 'xinlei', stage: 'toPay', picks: [[3, '120']], payType: 0, day: 18, payRefusal: '该订单已超过支付有效期，请联系商家重新报价' },
-  { n: 3, store: 'huafeng', stage: 'toPay', picks: [[6, '48.2']], payType: 1, day: 17 },
+  { n: 3, store: 'huafeng', stage: 'toPay', picks: [[0, '48.2']], payType: 1, day: 17 },
   { n: 4, store: 'xinlei', stage: 'toShip', picks: [[5, '300'], [4, '2']], payType: 1, day: 16, status: 2 },
   { n: 5, store: 'xinlei', stage: 'shipped', picks: [[1, '24'], [6, '15.75']], payType: 0, day: 15 },
   { n: 6, store: 'huafeng', stage: 'shipped', picks: [[0, '20']], payType: 1, day: 14 },
   { n: 7, store: 'xinlei', stage: 'toSettle', picks: [[3, '260'], [5, '88']], payType: 1, day: 12, settled: '10000.00' },
   { n: 8, store: 'xinlei', stage: 'settled', picks: [[0, '18'], [7, '3']], payType: 1, day: 10, settled: '23040.00', invoiced: false },
   { n: 9, store: 'xinlei', stage: 'settled', picks: [[1, '40']], payType: 0, day: 9, settled: '14740.00', invoiced: true },
-  { n: 10, store: 'huafeng', stage: 'settled', picks: [[6, '30']], payType: 1, day: 8, settled: '3001.50', invoiced: false },
+  { n: 10, store: 'huafeng', stage: 'settled', picks: [[0, '30']], payType: 1, day: 8, settled: '12600.00', invoiced: false },
   { n: 11, store: 'xinlei', stage: 'toAccept', picks: [[2, '150'], [7, '6']], day: 18 },
   { n: 12, store: 'xinlei', stage: 'cancelled', picks: [[4, '5']], payType: 0, day: 6, cancelRemark: '买家重新选购规格' },
   { n: 13, store: 'xinlei', stage: 'toSettle', picks: [[6, '12']], payType: 0, day: 11 },
-  { n: 14, store: 'huafeng', stage: 'toShip', picks: [[3, '80']], payType: 1, day: 13 },
+  { n: 14, store: 'huafeng', stage: 'toShip', picks: [[0, '80']], payType: 1, day: 13 },
   // Accepted orders to pay through the payment confirmation: by a special fund or offline.
   { n: 31, store: 'xinlei', stage: 'toPay', picks: [[0, '20']], payType: 0, day: 5, funds: BUYER_FUNDS },
   { n: 32, store: 'xinlei', stage: 'toPay', picks: [[3, '51.4']], payType: 1, day: 4, company: longJiang, remark: '请用木架包装' },
@@ -187,8 +177,8 @@ const SEEDS: Seed[] = [
   { n: 24, store: 'xinlei', buyer: OTHER_BUYERS[0], stage: 'toShip', picks: [[5, '520']], payType: 1, day: 15, status: 2 },
   { n: 25, store: 'xinlei', buyer: OTHER_BUYERS[1], stage: 'toSettle', picks: [[0, '25'], [6, '40']], payType: 1, day: 11, settled: '12000.00', charging: '5000.00' },
   { n: 26, store: 'xinlei', buyer: OTHER_BUYERS[2], stage: 'settled', picks: [[4, '8']], payType: 0, day: 7, settled: '9.20', invoiced: true },
-  { n: 27, store: 'huafeng', buyer: OTHER_BUYERS[0], stage: 'toShip', picks: [[1, '10']], payType: 0, day: 14 },
-  { n: 28, store: 'huafeng', buyer: OTHER_BUYERS[2], stage: 'toSettle', picks: [[3, '45'], [5, '60']], payType: 1, day: 10 },
+  { n: 27, store: 'huafeng', buyer: OTHER_BUYERS[0], stage: 'toShip', picks: [[0, '10']], payType: 0, day: 14 },
+  { n: 28, store: 'huafeng', buyer: OTHER_BUYERS[2], stage: 'toSettle', picks: [[0, '45'], [1, '60']], payType: 1, day: 10 },
 ];
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -206,7 +196,7 @@ function seedOrder(s: Seed): SimOrder {
     firstPartyId: (s.buyer?.[1] ?? s.company ?? luDao).creditNo,
     remark: s.remark ?? '',
     stage: s.stage,
-    lines: lines(s.picks),
+    lines: lines(store.id, s.picks),
     payType: s.payType ?? 1,
     orderTime: time(0, 9),
     paymentTime: passed(['toShip', 'shipped', 'toSettle', 'settled']) ? time(0, 14) : '',

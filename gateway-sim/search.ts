@@ -10,7 +10,7 @@ import logoXinlei from './fixtures/logo_xinlei.png?url';
 import stoneClip from '../src/gallery/fixtures/stone_clip.webm?url';
 import { DEMO_ACCOUNTS } from './demo';
 import { absolute } from './messages';
-import { worldStore } from './world';
+import { goodsClass, SEARCHED_GOODS, worldStore } from './world';
 
 // The simulated catalogue behind the keyword search: stores, goods, the goods
 // filters, the hot ranking and dynamics, plus each user's history.
@@ -59,15 +59,8 @@ export function freshSearch(): SimSearchState {
   return { history: new Map([[DEMO_ACCOUNTS.buyer.userId, ['雅士白', '卡拉拉白大板', '中国黑', 'G654']]]) };
 }
 
-export const GOODS_CLASSES = [
-  { id: 11, className: '大板' },
-  { id: 12, className: '荒料' },
-  { id: 13, className: '工程板' },
-  { id: 14, className: '异形' },
-  { id: 15, className: '台面' },
-  { id: 16, className: '马赛克' },
-  { id: 17, className: '墓碑石' },
-];
+/** The goods classes the goods filter offers (the world's ids). */
+export const GOODS_CLASSES = ['大板', '荒料', '工程板', '异形', '台面', '马赛克', '墓碑石'].map(goodsClass);
 
 export const STONE_CLASSES = [
   { id: 21, className: '大理石' },
@@ -118,50 +111,26 @@ export const STORES: SimStore[] = [
   store(3036, ['大板', '台面'], ['优选'], P.yashibai),
 ];
 
-const names: Array<[string, keyof typeof P, number, number, string, string]> = [
-  ['雅士白大板', 'yashibai', 11, 21, '268.00', '1.8'],
-  ['卡拉拉白大板', 'kalala', 11, 21, '320.00', '2'],
-  ['中国黑光面工程板', 'zhongguohei', 13, 22, '158.50', '2'],
-  ['山西黑荒料', 'shanxihei', 12, 22, '', ''],
-  ['G654芝麻黑火烧板', 'g654', 13, 22, '86.00', '3'],
-  ['鱼肚白大板', 'yudubai', 11, 21, '458.00', '1.8'],
-  ['雅士白台面', 'yashibai', 15, 21, '1280.00', '2'],
-  ['卡拉拉白马赛克', 'kalala', 16, 21, '', '1'],
-  ['中国黑墓碑石', 'zhongguohei', 17, 22, '2680.00', '8'],
-  ['鱼肚白异形线条', 'yudubai', 14, 21, '195.00', '2.5'],
-  ['汉白玉工程板', 'yashibai', 13, 21, '', '2'],
-  ['雅士白荒料', 'yashibai', 12, 21, '', ''],
-  ['石英石白色台面', 'yashibai', 15, 23, '560.00', '1.5'],
-  ['山西黑光面大板', 'shanxihei', 11, 22, '388.00', '2'],
-  ['卡拉拉白工程板', 'kalala', 13, 21, '236.00', '1.8'],
-  ['黄金麻砂岩板', 'g654', 13, 25, '128.00', '2.5'],
-  ['鱼肚白台面', 'yudubai', 15, 21, '1680.00', '2'],
-  ['中国黑大板', 'zhongguohei', 11, 22, '298.00', '2'],
-  ['雅士白工程板', 'yashibai', 13, 21, '218.00', '1.8'],
-  ['米黄岗石板', 'kalala', 13, 24, '168.00', '1.8'],
-  ['G654芝麻黑大板', 'g654', 11, 22, '145.00', '2'],
-  ['山西黑异形柱', 'shanxihei', 14, 22, '', ''],
-  ['鱼肚白马赛克', 'yudubai', 16, 21, '680.00', '1'],
-];
+/** The stone kind of each goods the search finds, in the world's order from 50001. */
+const STONE_KINDS = [21, 21, 22, 22, 22, 21, 21, 21, 22, 21, 21, 21, 23, 22, 21, 25, 21, 22, 21, 24, 22, 22, 21];
 
-const CLASS_NAME: Record<number, string> = Object.fromEntries(GOODS_CLASSES.map((c) => [c.id, c.className]));
 const STONE_NAME: Record<number, string> = Object.fromEntries(STONE_CLASSES.map((c) => [c.id, c.className]));
 
-export const GOODS: SimGoods[] = names.map(([name, pic, goodsClassId, stoneClassId, price, thickness], i) => ({
-  id: 50001 + i,
-  name,
-  storeId: STORES[i % STORES.length].id,
-  goodsClassId,
-  stoneClassId,
-  price,
-  thickness,
-  goodsClassName: `石材/${STONE_NAME[stoneClassId]}/${CLASS_NAME[goodsClassId]}`,
-  selfSupport: i % 5 === 0 ? 1 : 0,
-  exclusive: i % 4 === 1 ? 1 : 0,
-  largeBoard: goodsClassId === 11 ? 1 : 0,
-  // One goods shows a video as its main photo.
-  fileType: i === 10 ? 2 : 1,
-  photo: absolute(i === 10 ? stoneClip : P[pic]),
+/** The goods the keyword search finds: the world's, with what the search keeps of them. */
+export const GOODS: SimGoods[] = SEARCHED_GOODS.map((g, i) => ({
+  id: g.id,
+  name: g.name,
+  storeId: g.storeId,
+  goodsClassId: goodsClass(g.goodsClass).id,
+  stoneClassId: STONE_KINDS[i],
+  price: g.price,
+  thickness: g.thickness,
+  goodsClassName: `石材/${STONE_NAME[STONE_KINDS[i]]}/${g.goodsClass}`,
+  selfSupport: g.selfSupport ? 1 : 0,
+  exclusive: g.exclusive ? 1 : 0,
+  largeBoard: g.largeBoard ? 1 : 0,
+  fileType: g.video ? 2 : 1,
+  photo: absolute(g.video ? stoneClip : g.photo),
 }));
 
 export interface SimHot {

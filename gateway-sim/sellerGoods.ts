@@ -3,6 +3,7 @@ import stoneYashibai from './fixtures/stone_yashibai.png?url';
 import stoneZhongguohei from './fixtures/stone_zhongguohei.png?url';
 import { absolute, STORES } from './messages';
 import type { SimSellerGoods as SimListedGoods } from './sellerStore';
+import { goodsClass } from './world';
 
 // The goods of the sellers' stores as the goods service keeps them for
 // editing, the stores' option lists and the platform's goods names.
@@ -28,11 +29,8 @@ export const GOODS_NAMES: Array<{ code: string; desc: string }> = [
 /** Options of a store: product types, stone kinds, units. */
 export function storeOptions(storeId: number) {
   const base = {
-    storeEnterGoodsClassList: [
-      { id: 101, className: '大板' },
-      { id: 102, className: '荒料' },
-      { id: '103', className: '异形加工件' },
-    ],
+    // The product types of the goods its list holds; one id comes as text, as the gateway sends some.
+    storeEnterGoodsClassList: ['大板', '薄板', '台面板', '荒料', '异形'].map(goodsClass).map((c): { id: number | string; className: string } => (c.className === '异形' ? { id: String(c.id), className: c.className } : c)),
     storeEnterStoneClassList: [
       { id: 11, className: '大理石' },
       { id: 12, className: '花岗岩' },
@@ -46,7 +44,7 @@ export function storeOptions(storeId: number) {
     ],
   };
   if (storeId === STORES.huafeng.id) {
-    base.storeEnterGoodsClassList = [{ id: 104, className: '台面板' }, { id: 105, className: '路沿石' }];
+    base.storeEnterGoodsClassList = ['台面板', '路沿石'].map(goodsClass);
     base.storeEnterStoneClassList = [{ id: 12, className: '花岗岩' }, { id: 14, className: '板岩' }];
   }
   return base;
@@ -106,7 +104,7 @@ export function sampleSellerGoods(): SimSellerState {
             widthMillimeter: '1900',
             goodsPhotoAccessoryList: [photo(9101, stoneYashibai), photo(9102, stoneG654)],
           },
-          goodsClassList: [{ id: 101, className: '大板' }],
+          goodsClassList: [goodsClass('大板')],
           stoneClassList: [{ id: '11', className: '大理石' }],
         }),
       },
@@ -128,7 +126,7 @@ export function sampleSellerGoods(): SimSellerState {
           goodsDescription: '福建产中国黑,光面,可切任意尺寸',
           goodsPhotoIdList: [9201],
           goodsPhotoAccessoryList: [photo(9201, stoneZhongguohei)],
-          ccGcId: 103,
+          ccGcId: goodsClass('异形').id,
           ccScId: 12,
         }),
       },
@@ -146,7 +144,7 @@ export function sampleSellerGoods(): SimSellerState {
           exTaxPricePerSquareMeter: '45.00',
           goodsPhotoIdList: [9301],
           goodsPhotoAccessoryList: [photo(9301, stoneG654)],
-          ccGcId: 105,
+          ccGcId: goodsClass('路沿石').id,
           ccScId: 12,
         }),
       },
@@ -171,7 +169,7 @@ export function editRecordOfListed(g: SimListedGoods): SimSellerGoods {
           ...common,
           isLargeBoard: 1,
           goodsSpecItem: { areaSquareMeter: g.area, goodsPhotoIdList: [accId], longMillimeter: g.long, thicknessMillimeter: g.thickness, totalSlice: '1', widthMillimeter: g.width, goodsPhotoAccessoryList: media },
-          goodsClassList: [{ id: 101, className: '大板' }],
+          goodsClassList: [goodsClass('大板')],
           stoneClassList: [{ id: 11, className: '大理石' }],
         })
       : record({
@@ -182,7 +180,7 @@ export function editRecordOfListed(g: SimListedGoods): SimSellerGoods {
           goodsDescription: `${g.name},${g.className},现货供应`,
           goodsPhotoIdList: [accId],
           goodsPhotoAccessoryList: media,
-          ccGcId: g.className === '荒料' ? 102 : 103,
+          ccGcId: goodsClass(g.className).id,
           ccScId: 11,
         }),
   };

@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js';
 import { DEMO_ACCOUNTS } from './demo';
 import { absolute } from './messages';
-import { BRAND_STORES, worldStore } from './world';
+import { BRAND_STORES, goodsClass, worldStore } from './world';
 import scene1 from './fixtures/scene_1.png?url';
 import scene2 from './fixtures/scene_2.png?url';
 import scene3 from './fixtures/scene_3.png?url';
@@ -126,7 +126,7 @@ export interface SimSellerStoreState {
 }
 
 /** The product types, stone kinds and store types a store chooses from, and the tags each store type offers. */
-export const GOODS_CLASSES = ['大板', '薄板', '台面板', '异形', '石雕', '毛光板'].map((className, i) => ({ id: 100 + i, className }));
+export const GOODS_CLASSES = ['大板', '薄板', '台面板', '异形', '石雕', '毛光板'].map(goodsClass);
 export const STONE_CLASSES = ['大理石', '花岗岩', '石英石', '砂岩', '板岩'].map((className, i) => ({ id: 200 + i, className }));
 export const STORE_TYPES = [
   { name: '大板', code: '1' },
@@ -319,7 +319,7 @@ export function profileJson(s: SimStoreProfile): Record<string, unknown> {
     storeEnterTypeNames: s.storeEnterTypeNames,
     storeEnterTypes: s.storeEnterTypes,
     realSceneAlbumAccessoryList: [{ id: s.sceneId ?? s.storeId * 10 + 1, fullPath: absolute(s.scene) }],
-    storeEnterGoodsClassList: s.goodsClasses.map((className, i) => ({ id: byName(GOODS_CLASSES, 'className', className, 100 + i), className })),
+    storeEnterGoodsClassList: s.goodsClasses.map(goodsClass),
     storeEnterStoneClassList: s.stoneClasses.map((className, i) => ({ id: byName(STONE_CLASSES, 'className', className, 200 + i), className })),
     storeTagsList: s.tags.map((tagName, i) => ({ id: byName(ENTER_TAGS, 'tagName', tagName, 300 + i), tagName })),
     fromEnterToNowDesc: s.fromEnterToNowDesc,

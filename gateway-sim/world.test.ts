@@ -1,15 +1,16 @@
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { STORES as CLASS_STORES } from './catalogue';
+import { GOODS as CLASS_GOODS, STORES as CLASS_STORES } from './catalogue';
 import { db, resetDb } from './db';
 import { sampleRecommendedStores } from './home';
 import { STORES as MESSAGE_STORES } from './messages';
 import { SIM_PLACES, reverseGeocodeSim, searchSimPlaces } from './places';
-import { GOODS as SEARCH_GOODS, HOT, STORES as SEARCH_STORES } from './search';
-import { isLargeBoard, UNIT_CODES } from './sellerStore';
+import { GOODS as SEARCH_GOODS, GOODS_CLASSES as SEARCH_CLASSES, HOT, STORES as SEARCH_STORES } from './search';
+import { editRecordOfListed, sampleSellerGoods, storeOptions } from './sellerGoods';
+import { GOODS_CLASSES as STORE_CLASSES, isLargeBoard, profileJson, UNIT_CODES } from './sellerStore';
 import { STORE_DETAILS } from './services/storeGoods';
-import { ALL_STORES, fullAddress, worldStore } from './world';
+import { ALL_STORES, fullAddress, GOODS_CLASSES, orderSize, worldGoods, worldStore } from './world';
 
 // The demo world holds together: what one service names exists in the
 // tables every other service answers from, and reads the same there.
@@ -31,23 +32,37 @@ const goodsById = (id: number) => detailGoods.find((g) => g.id === id);
 /** A thickness as the app shows it: centimetres, followed by "厘米" (a kerb stone is at most 15 cm thick, so a millimetre value reads wrong). */
 const centimetres = (v: string) => v === '' || (/^\d+(\.\d+)?$/.test(v) && Number(v) > 0 && Number(v) <= 15);
 
+/** Every store a list or a record names: where, its id and the name shown. */
+function namedStores(): Array<[string, number | string, string]> {
+  return [
+    ...CLASS_STORES.map((s): [string, string, string] => ['class filter', s.id, s.name]),
+    ...SEARCH_STORES.map((s): [string, number, string] => ['search', s.id, s.name]),
+    ...db.discover.discoverStores.map((s): [string, number, string] => ['discovery', s.id, s.storeName]),
+    ...sampleRecommendedStores().map((s): [string, number, string] => ['home', s.id, s.store_name]),
+    ...Object.values(MESSAGE_STORES).map((s): [string, number, string] => ['messages', s.id, s.storeName]),
+    ...db.caseStores.map((s): [string, number, string] => ['cases', s.id, s.storeName]),
+    ...STORE_DETAILS.map((s): [string, number, string] => ['store page', s.id, s.name]),
+    ...db.sellerStore.storeProfiles.map((s): [string, number, string] => ['store profile', s.storeId, s.storeName]),
+    ...db.orders.map((o): [string, number, string] => [`order ${o.storeOrderId}`, o.storeId, o.storeName]),
+  ];
+}
+
+/** Every goods a list names: where, its id, the store the list shows it at, and the name shown. */
+function listedGoods(): Array<[string, number, number, string]> {
+  return [
+    ...SEARCH_GOODS.map((g): [string, number, number, string] => ['search', g.id, g.storeId, g.name]),
+    ...CLASS_GOODS.map((g): [string, number, number, string] => ['class filter', Number(g.id), Number(g.storeId), g.name]),
+    ...db.caseGoods.map((g): [string, number, number, string] => ['cases', g.id, g.storeId, g.goodsName]),
+    ...db.orders.flatMap((o) => o.lines.map((l): [string, number, number, string] => [`order ${o.storeOrderId}`, l.goodsId, o.storeId, l.name])),
+  ];
+}
+
 describe('the demo world', () => {
   it('names every store by one id, with one name and one address on every screen', () => {
     resetDb();
     expect(new Set(ALL_STORES.map((s) => s.id)).size).toBe(ALL_STORES.length);
     expect(new Set(ALL_STORES.map((s) => s.name)).size).toBe(ALL_STORES.length);
-    const named: Array<[string, number | string, string]> = [
-      ...CLASS_STORES.map((s): [string, string, string] => ['class filter', s.id, s.name]),
-      ...SEARCH_STORES.map((s): [string, number, string] => ['search', s.id, s.name]),
-      ...db.discover.discoverStores.map((s): [string, number, string] => ['discovery', s.id, s.storeName]),
-      ...sampleRecommendedStores().map((s): [string, number, string] => ['home', s.id, s.store_name]),
-      ...Object.values(MESSAGE_STORES).map((s): [string, number, string] => ['messages', s.id, s.storeName]),
-      ...db.caseStores.map((s): [string, number, string] => ['cases', s.id, s.storeName]),
-      ...STORE_DETAILS.map((s): [string, number, string] => ['store page', s.id, s.name]),
-      ...db.sellerStore.storeProfiles.map((s): [string, number, string] => ['store profile', s.storeId, s.storeName]),
-      ...db.orders.map((o): [string, number, string] => [`order ${o.storeOrderId}`, o.storeId, o.storeName]),
-    ];
-    for (const [where, id, name] of named) expect(`${where} ${String(id)} ${name}`).toBe(`${where} ${String(id)} ${worldStore(id).name}`);
+    for (const [where, id, name] of namedStores()) expect(`${where} ${String(id)} ${name}`).toBe(`${where} ${String(id)} ${worldStore(id).name}`);
     for (const s of db.sellerStore.storeProfiles) expect([s.areaName, s.address]).toEqual([worldStore(s.storeId).areaName, worldStore(s.storeId).address]);
     for (const s of SEARCH_STORES) expect(`${s.areaName}${s.address}`).toBe(`${worldStore(s.id).areaName}${worldStore(s.id).address}`);
     for (const s of CLASS_STORES) expect(`${s.area}${s.address}`).toBe(`${worldStore(s.id).areaName}${worldStore(s.id).address}`);
@@ -117,6 +132,50 @@ describe('the demo world', () => {
     for (const g of detailGoods) note(g.name, g.goodsClass);
     for (const g of db.sellerStore.sellerGoods) note(g.name, g.className);
     expect([...classes].filter(([, c]) => c.size > 1)).toEqual([]);
+  });
+
+  it('opens every goods a list shows at its own store, and every store a list names has its store page', () => {
+    resetDb();
+    const pages = new Set(STORE_DETAILS.map((s) => s.id));
+    const listed = listedGoods();
+    expect(listed.length).toBeGreaterThan(60);
+    const wrong = listed.filter(([, id, storeId, name]) => {
+      const own = goodsById(id);
+      return own?.storeId !== storeId || own.name !== name;
+    });
+    expect(wrong).toEqual([]);
+    const ids = [...namedStores().map(([, id]) => Number(id)), ...listed.map(([, , storeId]) => storeId)];
+    expect(ids.filter((id) => !pages.has(id))).toEqual([]);
+    // A store page lists its goods once each, and a goods id names one goods in the world.
+    expect(new Set(detailGoods.map((g) => g.id)).size).toBe(detailGoods.length);
+    for (const g of detailGoods) expect(worldGoods(g.id).storeId).toBe(g.storeId);
+    // The seeded orders carry the size of the goods they name.
+    for (const o of db.orders) for (const l of o.lines) expect(l.size, `${o.storeOrderId} ${l.goodsId}`).toEqual(orderSize(worldGoods(l.goodsId)));
+  });
+
+  it('knows one class table: the classes of the lists, of a store and of the goods form share their ids', () => {
+    resetDb();
+    const byId = new Map(GOODS_CLASSES.map((c) => [c.id, c.className]));
+    expect(byId.size).toBe(GOODS_CLASSES.length);
+    const seller = sampleSellerGoods().goods.map((g) => g.record);
+    const listedEdits = db.sellerStore.sellerGoods.map((g) => ({ listed: g, record: editRecordOfListed(g).record }));
+    const named: Array<[string, number | string, string]> = [
+      ...SEARCH_CLASSES.map((c): [string, number, string] => ['search filter', c.id, c.className]),
+      ...STORE_DETAILS.flatMap((s) => s.classes.map((c): [string, number, string] => [`store page ${s.id}`, c.id, c.className])),
+      ...STORE_CLASSES.map((c): [string, number, string] => ['store classes', c.id, c.className]),
+      ...db.sellerStore.storeProfiles.flatMap((s) => (profileJson(s).storeEnterGoodsClassList as Array<{ id: number; className: string }>).map((c): [string, number, string] => [`profile ${s.storeId}`, c.id, c.className])),
+      ...[3001, 3002, 3101].flatMap((id) => storeOptions(id).storeEnterGoodsClassList.map((c): [string, number | string, string] => [`goods form ${id}`, c.id, c.className])),
+      ...[...seller, ...listedEdits.map((e) => e.record)].flatMap((r) => (r.goodsClassList as Array<{ id: number; className: string }>).map((c): [string, number, string] => [`edit ${String(r.goodsId)}`, c.id, c.className])),
+      ...SEARCH_GOODS.map((g): [string, number, string] => [`search goods ${g.id}`, g.goodsClassId, worldGoods(g.id).goodsClass]),
+    ];
+    expect(named.filter(([, id, name]) => byId.get(Number(id)) !== name)).toEqual([]);
+    // An edit opens with the class the goods list shows, among the store's own product types.
+    for (const { listed, record } of listedEdits) {
+      if (isLargeBoard(listed)) continue;
+      const types = storeOptions(listed.storeId).storeEnterGoodsClassList.map((c) => Number(c.id));
+      expect([byId.get(record.ccGcId as number), types.includes(record.ccGcId as number)], `seller goods ${listed.id}`).toEqual([listed.className, true]);
+    }
+    for (const r of seller) if (typeof r.ccGcId === 'number') expect(storeOptions(r.storeId as number).storeEnterGoodsClassList.map((c) => Number(c.id))).toContain(r.ccGcId);
   });
 
   it('knows every place the stores and stations name, and reverse geocodes down to the street', () => {

@@ -1,6 +1,9 @@
 import stoneClip from '../src/gallery/fixtures/stone_clip.webm?url';
+import stoneBaixuehua from './fixtures/stone_baixuehua.png?url';
 import stoneBianfu from './fixtures/stone_bianfu.png?url';
 import stoneG654 from './fixtures/stone_g654.png?url';
+import stoneHanbaiyu from './fixtures/stone_hanbaiyu.png?url';
+import stoneJinjiangqing from './fixtures/stone_jinjiangqing.png?url';
 import stoneKalala from './fixtures/stone_kalala.png?url';
 import stoneShanxihei from './fixtures/stone_shanxihei.png?url';
 import stoneXuehuabai from './fixtures/stone_xuehuabai.png?url';
@@ -129,18 +132,60 @@ export function fullAddress(store: WorldStore): string {
   return `${store.areaName.replaceAll(',', '')}${store.address}`;
 }
 
-// The goods of the stores, as their store pages list them.
+// The goods classes: one table for the search's filter, the store pages'
+// class tabs, a store's entered classes and the goods form's product types.
+
+export interface WorldClass {
+  id: number;
+  className: string;
+}
+
+export const GOODS_CLASSES: WorldClass[] = [
+  ['大板', 100],
+  ['薄板', 101],
+  ['台面板', 102],
+  ['异形', 103],
+  ['石雕', 104],
+  ['毛光板', 105],
+  ['荒料', 106],
+  ['工程板', 107],
+  ['台面', 108],
+  ['马赛克', 109],
+  ['墓碑石', 110],
+  ['路沿石', 111],
+  ['地铺石', 112],
+  ['小板', 113],
+].map(([className, id]) => ({ id: id as number, className: className as string }));
+
+/** The class of a name; throws for a name the table does not hold (a goods naming a class that does not exist). */
+export function goodsClass(className: string): WorldClass {
+  const found = GOODS_CLASSES.find((c) => c.className === className);
+  if (!found) throw new Error(`the world holds no goods class ${className}`);
+  return found;
+}
+
+/** The classes of some goods, each once, in the table's order. */
+export function classesOf(goods: WorldGoods[]): WorldClass[] {
+  return GOODS_CLASSES.filter((c) => goods.some((g) => g.goodsClass === c.className));
+}
+
+// The goods of the stores: every list that shows a goods takes it from here,
+// and a goods opens from its store's page and its own detail.
 
 /** A goods of a store as its store page and its detail show it. */
 export interface WorldGoods {
   id: number;
+  storeId: number;
   name: string;
   /** Decimal text; "" without a price. */
   price: string;
   unit: string;
   stone: string;
   goodsClass: string;
+  /** Centimetres, as the goods form enters it; "" for none. */
   thickness: string;
+  /** Length and width in millimetres of a cut board; none for goods sold by the piece or without a set size. */
+  size?: [string, string];
   treated: string;
   origin: string;
   source: string;
@@ -158,26 +203,26 @@ export interface WorldGoods {
 const pic = (url: string) => ({ url });
 const clip = () => ({ url: stoneClip, video: true });
 
-function goodsOf(base: number, list: Array<Omit<WorldGoods, 'id'>>): WorldGoods[] {
-  return list.map((g, i) => ({ ...g, id: base + i }));
+function goodsOf(base: number, storeId: number, list: Array<Omit<WorldGoods, 'id' | 'storeId'>>): WorldGoods[] {
+  return list.map((g, i) => ({ ...g, id: base + i, storeId }));
 }
 
-export const XINLEI_GOODS = goodsOf(51001, [
-  { name: '鱼肚白大板 雪白底金线', price: '1280.00', unit: '㎡', stone: '鱼肚白', goodsClass: '大板', thickness: '1.8', treated: '亮光', origin: '意大利', source: '现货', exclusive: true, largeBoard: true, photo: stoneYudubai, photos: [pic(stoneYudubai), pic(stoneXuehuabai), clip()] },
-  { name: '雅士白 荒料直切 高光', price: '368.50', unit: '㎡', stone: '雅士白', goodsClass: '大板', thickness: '2', treated: '亮光', origin: '希腊', source: '现货', selfSupport: true, photo: stoneYashibai, photos: [pic(stoneYashibai), clip()] },
-  { name: '中国黑 火烧面 工程板', price: '', unit: '㎡', stone: '中国黑', goodsClass: '工程板', thickness: '3', treated: '火烧', origin: '内蒙古', source: '订货', photo: stoneZhongguohei },
-  { name: '芝麻灰 G654 光面薄板', price: '86.00', unit: '㎡', stone: 'G654', goodsClass: '薄板', thickness: '1.5', treated: '光面', origin: '福建', source: '现货', photo: stoneG654 },
+export const XINLEI_GOODS = goodsOf(51001, 3001, [
+  { name: '鱼肚白大板 雪白底金线', price: '1280.00', unit: '㎡', stone: '鱼肚白', goodsClass: '大板', thickness: '1.8', size: ['2800', '1600'], treated: '亮光', origin: '意大利', source: '现货', exclusive: true, largeBoard: true, photo: stoneYudubai, photos: [pic(stoneYudubai), pic(stoneXuehuabai), clip()] },
+  { name: '雅士白 荒料直切 高光', price: '368.50', unit: '㎡', stone: '雅士白', goodsClass: '大板', thickness: '2', size: ['2400', '1200'], treated: '亮光', origin: '希腊', source: '现货', selfSupport: true, photo: stoneYashibai, photos: [pic(stoneYashibai), clip()] },
+  { name: '中国黑 火烧面 工程板', price: '', unit: '㎡', stone: '中国黑', goodsClass: '工程板', thickness: '3', size: ['600', '300'], treated: '火烧', origin: '内蒙古', source: '订货', photo: stoneZhongguohei },
+  { name: '芝麻灰 G654 光面薄板', price: '86.00', unit: '㎡', stone: 'G654', goodsClass: '薄板', thickness: '1.5', size: ['600', '600'], treated: '光面', origin: '福建', source: '现货', photo: stoneG654 },
   { name: '卡拉拉白 精品台面', price: '1.15', unit: '㎡', stone: '卡拉拉白', goodsClass: '台面', thickness: '2', treated: '亮光', origin: '意大利', source: '现货', photo: stoneKalala, video: true },
-  { name: '山西黑 荔枝面 地铺石', price: '12.35', unit: '㎡', stone: '山西黑', goodsClass: '地铺石', thickness: '5', treated: '荔枝面', origin: '山西', source: '现货', photo: stoneShanxihei },
-  { name: '蝙蝠灰 大理石 背景墙', price: '100.05', unit: '㎡', stone: '蝙蝠灰', goodsClass: '大板', thickness: '1.8', treated: '亮光', origin: '土耳其', source: '现货', photo: stoneBianfu },
+  { name: '山西黑 荔枝面 地铺石', price: '12.35', unit: '㎡', stone: '山西黑', goodsClass: '地铺石', thickness: '5', size: ['600', '600'], treated: '荔枝面', origin: '山西', source: '现货', photo: stoneShanxihei },
+  { name: '蝙蝠灰 大理石 背景墙', price: '100.05', unit: '㎡', stone: '蝙蝠灰', goodsClass: '大板', thickness: '1.8', size: ['2600', '1400'], treated: '亮光', origin: '土耳其', source: '现货', selfSupport: true, photo: stoneBianfu },
   { name: '雪花白 异形 定制', price: '', unit: '件', stone: '雪花白', goodsClass: '异形', thickness: '', treated: '哑光', origin: '广西', source: '订货', photo: stoneXuehuabai },
-  { name: '鱼肚白 小板 现货清仓', price: '560.00', unit: '㎡', stone: '鱼肚白', goodsClass: '小板', thickness: '1.8', treated: '亮光', origin: '意大利', source: '现货', photo: stoneYudubai },
-  { name: '中国黑 蘑菇石 外墙', price: '210.00', unit: '㎡', stone: '中国黑', goodsClass: '工程板', thickness: '6', treated: '自然面', origin: '内蒙古', source: '订货', photo: stoneZhongguohei },
-  { name: '芝麻灰 路沿石', price: '45.80', unit: '米', stone: 'G654', goodsClass: '路沿石', thickness: '12', treated: '荔枝面', origin: '福建', source: '现货', photo: stoneG654 },
+  { name: '鱼肚白 小板 现货清仓', price: '560.00', unit: '㎡', stone: '鱼肚白', goodsClass: '小板', thickness: '1.8', size: ['1200', '600'], treated: '亮光', origin: '意大利', source: '现货', photo: stoneYudubai },
+  { name: '中国黑 蘑菇石 外墙', price: '210.00', unit: '㎡', stone: '中国黑', goodsClass: '工程板', thickness: '6', size: ['300', '150'], treated: '自然面', origin: '内蒙古', source: '订货', photo: stoneZhongguohei },
+  { name: '芝麻灰 路沿石', price: '45.80', unit: '米', stone: 'G654', goodsClass: '路沿石', thickness: '12', size: ['1000', '300'], treated: '荔枝面', origin: '福建', source: '现货', photo: stoneG654 },
 ]);
 
-export const HUAFENG_GOODS = goodsOf(52001, [
-  { name: '云浮 爵士白 大板', price: '420.00', unit: '㎡', stone: '爵士白', goodsClass: '大板', thickness: '1.8', treated: '亮光', origin: '希腊', source: '现货', photo: stoneYashibai },
+export const HUAFENG_GOODS = goodsOf(52501, 3002, [
+  { name: '云浮 爵士白 大板', price: '420.00', unit: '㎡', stone: '爵士白', goodsClass: '大板', thickness: '1.8', size: ['2700', '1600'], treated: '亮光', origin: '希腊', source: '现货', photo: stoneYashibai },
   { name: '云浮 黑金沙 台面', price: '', unit: '㎡', stone: '黑金沙', goodsClass: '台面', thickness: '2', treated: '亮光', origin: '印度', source: '订货', photo: stoneShanxihei },
 ]);
 
@@ -185,14 +230,123 @@ export const HUAFENG_GOODS = goodsOf(52001, [
 export const CASE_GOODS_STORE = 3006;
 
 /** The goods the quality cases and topics show. */
-export const CASE_GOODS: WorldGoods[] = [
-  { id: 7101, name: '鱼肚白大板', price: '380.00', range: [380, 520.5], unit: '㎡', stone: '鱼肚白', goodsClass: '大板', thickness: '1.8', treated: '亮光', origin: '意大利', source: '现货', largeBoard: true, photo: stoneYudubai, photos: [pic(stoneYudubai)] },
-  { id: 7102, name: '雅士白', price: '', unit: '㎡', stone: '雅士白', goodsClass: '大板', thickness: '2', treated: '亮光', origin: '希腊', source: '订货', photo: stoneYashibai, photos: [pic(stoneYashibai)] },
-  { id: 7103, name: 'G654芝麻黑', price: '95.00', range: [95, 128], unit: '㎡', stone: 'G654', goodsClass: '台面板', thickness: '3', treated: '火烧', origin: '福建', source: '现货', photo: stoneG654, photos: [pic(stoneG654)] },
-  { id: 7104, name: '中国黑光面板', price: '168.00', range: [168, 240], unit: '㎡', stone: '中国黑', goodsClass: '台面板', thickness: '2', treated: '光面', origin: '内蒙古', source: '现货', photo: stoneZhongguohei, photos: [pic(stoneZhongguohei)] },
-  { id: 7105, name: '卡拉拉白', price: '460.00', range: [460, 688], unit: '㎡', stone: '卡拉拉白', goodsClass: '大板', thickness: '1.8', treated: '亮光', origin: '意大利', source: '现货', largeBoard: true, photo: stoneKalala, photos: [pic(stoneKalala)] },
-  { id: 7106, name: '山西黑火烧面', price: '', range: [0, 100], unit: '㎡', stone: '山西黑', goodsClass: '工程板', thickness: '3', treated: '火烧', origin: '山西', source: '订货', photo: stoneShanxihei, photos: [pic(stoneShanxihei)] },
+export const CASE_GOODS: WorldGoods[] = goodsOf(7101, CASE_GOODS_STORE, [
+  { name: '鱼肚白大板', price: '380.00', range: [380, 520.5], unit: '㎡', stone: '鱼肚白', goodsClass: '大板', thickness: '1.8', treated: '亮光', origin: '意大利', source: '现货', largeBoard: true, photo: stoneYudubai, photos: [pic(stoneYudubai)] },
+  { name: '雅士白', price: '', unit: '㎡', stone: '雅士白', goodsClass: '大板', thickness: '2', treated: '亮光', origin: '希腊', source: '订货', photo: stoneYashibai, photos: [pic(stoneYashibai)] },
+  { name: 'G654芝麻黑', price: '95.00', range: [95, 128], unit: '㎡', stone: 'G654', goodsClass: '台面板', thickness: '3', treated: '火烧', origin: '福建', source: '现货', photo: stoneG654, photos: [pic(stoneG654)] },
+  { name: '中国黑光面板', price: '168.00', range: [168, 240], unit: '㎡', stone: '中国黑', goodsClass: '台面板', thickness: '2', treated: '光面', origin: '内蒙古', source: '现货', photo: stoneZhongguohei, photos: [pic(stoneZhongguohei)] },
+  { name: '卡拉拉白', price: '460.00', range: [460, 688], unit: '㎡', stone: '卡拉拉白', goodsClass: '大板', thickness: '1.8', treated: '亮光', origin: '意大利', source: '现货', largeBoard: true, photo: stoneKalala, photos: [pic(stoneKalala)] },
+  { name: '山西黑火烧面', price: '', range: [0, 100], unit: '㎡', stone: '山西黑', goodsClass: '工程板', thickness: '3', treated: '火烧', origin: '山西', source: '订货', photo: stoneShanxihei, photos: [pic(stoneShanxihei)] },
+]);
+
+/** The stores whose goods the keyword search lists, in turn. */
+const SEARCHED_STORES = [3001, 3002, 3027, 3028, 3029, 3030, 3031, 3032, 3033, 3034, 3035, 3036];
+
+/** The goods the keyword search finds: name, picture, class, stone, price, thickness. */
+const SEARCHED: Array<[string, string, string, string, string, string]> = [
+  ['雅士白大板', stoneYashibai, '大板', '雅士白', '268.00', '1.8'],
+  ['卡拉拉白大板', stoneKalala, '大板', '卡拉拉白', '320.00', '2'],
+  ['中国黑光面工程板', stoneZhongguohei, '工程板', '中国黑', '158.50', '2'],
+  ['山西黑荒料', stoneShanxihei, '荒料', '山西黑', '', ''],
+  ['G654芝麻黑火烧板', stoneG654, '工程板', 'G654', '86.00', '3'],
+  ['鱼肚白大板', stoneYudubai, '大板', '鱼肚白', '458.00', '1.8'],
+  ['雅士白台面', stoneYashibai, '台面', '雅士白', '1280.00', '2'],
+  ['卡拉拉白马赛克', stoneKalala, '马赛克', '卡拉拉白', '', '1'],
+  ['中国黑墓碑石', stoneZhongguohei, '墓碑石', '中国黑', '2680.00', '8'],
+  ['鱼肚白异形线条', stoneYudubai, '异形', '鱼肚白', '195.00', '2.5'],
+  ['汉白玉工程板', stoneYashibai, '工程板', '汉白玉', '', '2'],
+  ['雅士白荒料', stoneYashibai, '荒料', '雅士白', '', ''],
+  ['石英石白色台面', stoneYashibai, '台面', '石英石', '560.00', '1.5'],
+  ['山西黑光面大板', stoneShanxihei, '大板', '山西黑', '388.00', '2'],
+  ['卡拉拉白工程板', stoneKalala, '工程板', '卡拉拉白', '236.00', '1.8'],
+  ['黄金麻砂岩板', stoneG654, '工程板', '黄金麻', '128.00', '2.5'],
+  ['鱼肚白台面', stoneYudubai, '台面', '鱼肚白', '1680.00', '2'],
+  ['中国黑大板', stoneZhongguohei, '大板', '中国黑', '298.00', '2'],
+  ['雅士白工程板', stoneYashibai, '工程板', '雅士白', '218.00', '1.8'],
+  ['米黄岗石板', stoneKalala, '工程板', '米黄', '168.00', '1.8'],
+  ['G654芝麻黑大板', stoneG654, '大板', 'G654', '145.00', '2'],
+  ['山西黑异形柱', stoneShanxihei, '异形', '山西黑', '', ''],
+  ['鱼肚白马赛克', stoneYudubai, '马赛克', '鱼肚白', '680.00', '1'],
 ];
+
+/** The goods the keyword search lists (50001 on), each of a store of the search. */
+export const SEARCHED_GOODS: WorldGoods[] = SEARCHED.map(([name, photo, goodsClass, stone, price, thickness], i) => ({
+  id: 50001 + i,
+  storeId: SEARCHED_STORES[i % SEARCHED_STORES.length],
+  name,
+  price,
+  unit: goodsClass === '荒料' ? 'm³' : '㎡',
+  stone,
+  goodsClass,
+  thickness,
+  treated: '亮光',
+  origin: '福建',
+  source: price === '' ? '订货' : '现货',
+  selfSupport: i % 5 === 0,
+  exclusive: i % 4 === 1,
+  largeBoard: goodsClass === '大板',
+  // One goods shows a video as its main photo.
+  video: i === 10,
+  photo,
+  photos: [pic(photo)],
+}));
+
+/** The goods the class filter lists (880001 on): name, picture, class, stone, store, lowest and highest price, thickness. */
+const FILTERED: Array<[string, string, string, string, number, number, number, string]> = [
+  ['爵士白大板 18mm 亮光', stoneYudubai, '大板', '爵士白', 3024, 380, 520, '1.8'],
+  ['爵士白荒料 A级', stoneYudubai, '荒料', '爵士白', 3004, 0, 0, ''],
+  ['爵士白薄板 15mm', stoneYudubai, '薄板', '爵士白', 3024, 265.5, 310, '1.5'],
+  ['爵士白台面定制', stoneYudubai, '台面', '爵士白', 3023, 100, 250.5, '2'],
+  ['爵士白地铺规格板 600×600', stoneYudubai, '地铺石', '爵士白', 3022, 168, 198, '2'],
+  ['爵士白马赛克拼花', stoneYudubai, '马赛克', '爵士白', 3023, 420, 420, '1'],
+  ['雅士白大板 20mm', stoneYashibai, '大板', '雅士白', 3022, 680, 880, '2'],
+  ['卡拉拉白薄板', stoneKalala, '薄板', '卡拉拉白', 3022, 455, 600, '1.5'],
+  ['汉白玉雕刻栏杆', stoneHanbaiyu, '石雕', '汉白玉', 3026, 1200, 3600, ''],
+  ['雪花白毛光板', stoneBaixuehua, '毛光板', '雪花白', 3004, 210, 260, '2'],
+  ['芝麻灰火烧面 30mm', stoneG654, '工程板', '芝麻灰', 3026, 65, 88, '3'],
+  ['G654 荔枝面路沿石', stoneG654, '路沿石', 'G654', 3025, 92, 130, '12'],
+  ['晋江青光面板', stoneJinjiangqing, '工程板', '晋江青', 3026, 120, 150, '2'],
+];
+
+const priceText = (n: number) => (n === 0 ? '' : n.toFixed(2));
+
+export const FILTERED_GOODS: WorldGoods[] = FILTERED.map(([name, photo, goodsClass, stone, storeId, min, max, thickness], i) => ({
+  id: 880001 + i,
+  storeId,
+  name,
+  price: priceText(min),
+  ...(min === 0 ? {} : { range: [min, max] as [number, number] }),
+  unit: goodsClass === '荒料' ? 'm³' : goodsClass === '石雕' || goodsClass === '路沿石' ? '米' : '㎡',
+  stone,
+  goodsClass,
+  thickness,
+  treated: goodsClass === '工程板' ? '火烧' : '亮光',
+  origin: '福建',
+  source: min === 0 ? '订货' : '现货',
+  largeBoard: goodsClass === '大板',
+  photo,
+  photos: [pic(photo)],
+}));
+
+/** Every goods the world holds. */
+export const WORLD_GOODS: WorldGoods[] = [...XINLEI_GOODS, ...HUAFENG_GOODS, ...CASE_GOODS, ...SEARCHED_GOODS, ...FILTERED_GOODS];
+
+/** The world's goods of an id; throws for an id the world does not hold. */
+export function worldGoods(id: number | string): WorldGoods {
+  const found = WORLD_GOODS.find((g) => g.id === Number(id));
+  if (!found) throw new Error(`the world holds no goods ${String(id)}`);
+  return found;
+}
+
+/** A store's goods, as its store page lists them. */
+export function goodsOfStore(storeId: number): WorldGoods[] {
+  return WORLD_GOODS.filter((g) => g.storeId === storeId);
+}
+
+/** A goods' size as an order line carries it: length and width in millimetres and thickness in centimetres; null without a set size. */
+export function orderSize(g: WorldGoods): [string, string, string] | null {
+  return g.size ? [g.size[0], g.size[1], g.thickness] : null;
+}
 
 /** The lowest and highest price of a goods: its own range, else from the unit price to a quarter above it; 0 and 0 without a price. */
 export function priceRange(g: WorldGoods): [number, number] {
@@ -200,4 +354,3 @@ export function priceRange(g: WorldGoods): [number, number] {
   if (g.price === '') return [0, 0];
   return [Number(g.price), Math.round(Number(g.price) * 1.25 * 10) / 10];
 }
-

@@ -165,9 +165,11 @@ export const catalogueHandlers = [
     if (wrong) return wrong;
     const body = sent.body as { id: number; accId: number };
     const id = String(body.id);
-    // Goods of a store page name their main photo, whose id is 60000 above the goods'.
+    // Goods of a store page name their main photo, whose id is 60000 above the goods'; the class
+    // filter's and the search's rows carry no photo id, so a goods favoured from them may send 0.
     const storeGoods = STORE_DETAILS.some((s) => s.goods.some((g) => g.id === body.id));
-    if (storeGoods && body.accId !== 60000 + body.id) {
+    const listed = GOODS.some((g) => g.id === id) || SEARCH_GOODS.some((g) => String(g.id) === id);
+    if (storeGoods && body.accId !== 60000 + body.id && !(listed && body.accId === 0)) {
       violation(`${sent.path}: accId is not the goods' main photo`);
       return fail(400, '请求参数错误');
     }

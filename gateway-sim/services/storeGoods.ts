@@ -4,7 +4,7 @@ import { db, userForToken } from '../db';
 import { fail, ok, violation } from '../envelope';
 import type { Sent } from '../check';
 import { absolute, STORES } from '../messages';
-import { CASE_GOODS, CASE_GOODS_STORE, fullAddress, HUAFENG_GOODS, priceRange, worldStore, XINLEI_GOODS, type WorldGoods } from '../world';
+import { ALL_STORES, CASE_GOODS_STORE, classesOf, fullAddress, goodsClass, goodsOfStore, priceRange, worldStore, type WorldClass, type WorldGoods } from '../world';
 import stoneG654 from '../fixtures/stone_g654.png?url';
 import stoneKalala from '../fixtures/stone_kalala.png?url';
 import stoneYudubai from '../fixtures/stone_yudubai.png?url';
@@ -21,59 +21,30 @@ interface SimStoreDetail {
   types: string[];
   tags: string[];
   orderAble: number;
-  classes: Array<{ id: number; className: string }>;
+  classes: WorldClass[];
   goods: WorldGoods[];
 }
 
-export const STORE_DETAILS: SimStoreDetail[] = [
-  {
-    id: STORES.xinlei.id,
-    name: STORES.xinlei.storeName,
-    scene: stoneYudubai,
-    types: ['大板市场', '工程服务'],
-    tags: ['源头工厂', '现货充足', '48小时发货'],
-    orderAble: 1,
-    classes: [
-      { id: 11, className: '大板' },
-      { id: 12, className: '工程板' },
-      { id: 13, className: '台面' },
-    ],
-    goods: XINLEI_GOODS,
-  },
-  {
-    id: STORES.huafeng.id,
-    name: STORES.huafeng.storeName,
-    scene: stoneKalala,
-    types: ['材料供应'],
-    tags: [],
-    orderAble: 0,
-    classes: [{ id: 11, className: '大板' }],
-    goods: HUAFENG_GOODS,
-  },
-  {
-    id: STORES.jingyan.id,
-    name: STORES.jingyan.storeName,
-    scene: stoneG654,
-    types: [],
-    tags: ['大板专营'],
-    orderAble: 1,
-    classes: [],
-    goods: [],
-  },
-  {
-    id: CASE_GOODS_STORE,
-    name: worldStore(CASE_GOODS_STORE).name,
-    scene: stoneYudubai,
-    types: ['大板市场', '工程服务'],
-    tags: ['工程案例', '现货充足'],
-    orderAble: 1,
-    classes: [
-      { id: 11, className: '大板' },
-      { id: 12, className: '工程板' },
-    ],
-    goods: CASE_GOODS,
-  },
+const TYPE_NAMES: Record<number, string> = { 1: '材料供应', 2: '加工服务', 3: '工程服务' };
+
+/** The header of the stores with a page of their own; every other store's page is made from the world. */
+const OWN_HEADERS: Array<Omit<SimStoreDetail, 'name' | 'goods'>> = [
+  { id: STORES.xinlei.id, scene: stoneYudubai, types: ['大板市场', '工程服务'], tags: ['源头工厂', '现货充足', '48小时发货'], orderAble: 1, classes: ['大板', '工程板', '台面'].map(goodsClass) },
+  { id: STORES.huafeng.id, scene: stoneKalala, types: ['材料供应'], tags: [], orderAble: 0, classes: [goodsClass('大板')] },
+  { id: STORES.jingyan.id, scene: stoneG654, types: [], tags: ['大板专营'], orderAble: 1, classes: [] },
+  { id: CASE_GOODS_STORE, scene: stoneYudubai, types: ['大板市场', '工程服务'], tags: ['工程案例', '现货充足'], orderAble: 1, classes: ['大板', '工程板'].map(goodsClass) },
 ];
+
+/**
+ * The store page of every store of the world, its goods from the world. A
+ * store without a header of its own shows its type, the classes of its goods,
+ * its first goods' photo (else its logo) and takes no orders through the app.
+ */
+export const STORE_DETAILS: SimStoreDetail[] = ALL_STORES.map((w) => {
+  const goods = goodsOfStore(w.id);
+  const own = OWN_HEADERS.find((h) => h.id === w.id) ?? { id: w.id, scene: goods[0]?.photo ?? w.logo, types: [TYPE_NAMES[w.storeType]], tags: [], orderAble: 0, classes: classesOf(goods) };
+  return { ...own, name: w.name, goods };
+});
 
 function media(url: string, video = false) {
   const fullPath = absolute(url);
@@ -98,8 +69,8 @@ function goodsJson(g: WorldGoods) {
     showOffShelf: 0,
     goods_class_name: g.goodsClass,
     stone_class_name: g.stone,
-    long_millimeter: '',
-    width_millimeter: '',
+    long_millimeter: g.size?.[0] ?? '',
+    width_millimeter: g.size?.[1] ?? '',
     thickness_millimeter: g.thickness,
     show_goods_count: 1,
     cust_spec_unit_pv_id_desc: g.unit,

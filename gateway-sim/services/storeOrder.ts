@@ -3,10 +3,8 @@ import { http, HttpResponse } from 'msw';
 import { db, type SimUser } from '../db';
 import { violation } from '../envelope';
 import { actingUser, expectBody, isObject, receive, type Sent } from '../check';
-import stoneClip from '../../src/gallery/fixtures/stone_clip.webm?url';
 import { COMPANIES, CREATED_REMARKS, PAID_REMARKS, PAY_REMARKS, STORE_CITIES } from '../companies';
-import { absolute } from '../messages';
-import { lineAmount, linePriceText, newOrderLine, orderAmount, PAYEE, pendingAmount, STAFF_STORES, STAGE_STATUS, type SimOrder, type SimOrderLine, type SimOrderStage } from '../orders';
+import { goodsLine, lineAmount, linePriceText, newOrderLine, orderAmount, PAYEE, pendingAmount, STAFF_STORES, STAGE_STATUS, type SimOrder, type SimOrderLine, type SimOrderStage } from '../orders';
 import { isText } from './account';
 import { STORE_DETAILS } from './storeGoods';
 
@@ -246,8 +244,8 @@ function priceOrder(storeId: number, lines: unknown[]): { amount: string; storeN
     if (raw.exTaxPricePerSM !== goods.price) return `商品价格已变更：${goods.name}`;
     if (goods.price === '' || new Decimal(goods.price).isZero()) unpriced = true;
     else sum = sum.plus(new Decimal(goods.price).times(quantity).toDecimalPlaces(2, Decimal.ROUND_HALF_UP));
-    const picture = absolute(goods.video ? stoneClip : goods.photo);
-    out.push(newOrderLine({ goodsId: goods.id, name: goods.name, price: goods.price, unit: goods.unit, size: null, selfSupport: goods.selfSupport === true, picture, video: goods.video }, quantity));
+    // The line is the goods the buyer picked: its name, price, size and photo.
+    out.push(newOrderLine(goodsLine(goods), quantity));
   }
   return { amount: unpriced ? '' : sum.toFixed(2), storeName: store.name, lines: out };
 }

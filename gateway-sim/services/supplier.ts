@@ -6,7 +6,7 @@ import { actingUser, expectBody, expectNoQuery, receive, type Sent } from '../ch
 import { absolute, STORES, type SimQuestion } from '../messages';
 import { now } from './notice';
 import { STORE_DETAILS, storePageReply } from './storeGoods';
-import { CASE_GOODS_STORE, priceRange, worldStore } from '../world';
+import { CASE_GOODS_STORE, goodsClass, priceRange, worldStore } from '../world';
 
 // Goods and supplier detail: a store with its goods six a page, its posts and
 // project cases, one goods, further goods of its store, questions on goods,
@@ -40,7 +40,7 @@ interface SimSupplier {
   logo: string;
 }
 
-const SUPPLIERS: Record<number, SimSupplier> = {
+const SUPPLIERS: Partial<Record<number, SimSupplier>> = {
   [STORES.xinlei.id]: {
     storeType: STORES.xinlei.storeType,
     gradeId: 1,
@@ -111,9 +111,40 @@ const SUPPLIERS: Record<number, SimSupplier> = {
   },
 };
 
+/** The stored name of a fixture's picture ("…/logo_xinlei-1a2b.png" → "xinlei"). */
+function storedName(url: string, kind: 'stone' | 'logo'): string | undefined {
+  return new RegExp(`${kind}_([a-z0-9]+)`).exec(url)?.[1];
+}
+
+/** A store's supplier data: its own where it has some, else made from the world's store and its goods. */
+function supplierOf(store: StoreDetail): SimSupplier {
+  const own = SUPPLIERS[store.id];
+  if (own) return own;
+  const w = worldStore(store.id);
+  const stones = [...new Set(store.goods.map((g) => g.stone))];
+  const plant = w.storeType === 2;
+  return {
+    storeType: w.storeType,
+    gradeId: 0,
+    gcMainNames: plant ? '' : stones.map((s) => `石材/${s}`).join(','),
+    factoryMainNames: plant ? [...new Set(store.goods.map((g) => `加工/${g.goodsClass}`))].join(',') : '',
+    storeStones: !plant && stones.length ? stones.join('、') : '--',
+    factoryStones: plant && stones.length ? stones.join('、') : '--',
+    factoryArea: plant ? w.areaName : '',
+    factoryAddress: plant ? w.address : '',
+    storeIntro: plant ? '暂无' : `${w.name}位于${w.areaName.split(',').slice(1).join('')}，主营${stones.length ? stones.join('、') : '各类石材'}。`,
+    factoryIntro: plant ? `${w.name}承接${stones.length ? stones.join('、') : '各类石材'}的切割与加工。` : '暂无',
+    telephone: '0595-86900000',
+    likes: 0,
+    views: 100 + (store.id % 50) * 7,
+    album: [...new Set(store.goods.map((g) => storedName(g.photo, 'stone')).filter((n) => n !== undefined))].slice(0, 3).map((n) => `goods/${n}.png`),
+    logo: `logo/${storedName(w.logo, 'logo') ?? 'xinlei'}.png`,
+  };
+}
+
 /** The stone picture's name of a fixture address ("…/stone_yudubai-1a2b.png" → "yudubai"). */
 function stoneKey(url: string): string {
-  return /stone_([a-z0-9]+)/.exec(url)?.[1] ?? 'yudubai';
+  return storedName(url, 'stone') ?? 'yudubai';
 }
 
 const likeKey = (user: SimUser, type: number, id: number) => `${user.userId}:${type}:${id}`;
@@ -122,7 +153,7 @@ const likedBy = (user: SimUser | undefined, type: number, id: number) => (user &
 const likesOf = (type: number, id: number) => [...db.likes].filter((k) => k.endsWith(`:${type}:${id}`)).length;
 
 function storeJson(store: StoreDetail, user: SimUser | undefined) {
-  const s = SUPPLIERS[store.id];
+  const s = supplierOf(store);
   return {
     id: store.id,
     store_name: store.name,
@@ -168,7 +199,7 @@ function goodsJson(g: StoreGoods, store: StoreDetail, user: SimUser | undefined)
     goods_min_price: priceRange(g)[0],
     goods_max_price: priceRange(g)[1],
     exTaxPricePerSquareMeter: g.price,
-    gc_id: 11,
+    gc_id: goodsClass(g.goodsClass).id,
     gc_name: text.gc,
     goods_status: 1,
     goods_main_photo: { id: 60000 + g.id, key, fullPath: absolute(`/image-path/${key}`) },
@@ -235,7 +266,7 @@ function postsOf(storeId: number) {
           const s = stones[(i + j) % stones.length];
           return { accExt: 'png', accKey: `goods/${s}.png`, fullPath: absolute(`/image-path/goods/${s}.png`) };
         });
-    return { id: 7300 + storeId * 10 + i, title: POST_TITLES[i % POST_TITLES.length], associationGoodsIds: '', likeStatus: 0, likesCount: 12 + i, pvCount: 86 + i * 17, favoriteStatus: 0, storeLogo: { key: SUPPLIERS[storeId].logo }, accList: acc };
+    return { id: 7300 + storeId * 10 + i, title: POST_TITLES[i % POST_TITLES.length], associationGoodsIds: '', likeStatus: 0, likesCount: 12 + i, pvCount: 86 + i * 17, favoriteStatus: 0, storeLogo: { key: supplierOf(STORE_DETAILS.find((d) => d.id === storeId)!).logo }, accList: acc };
   });
 }
 

@@ -116,7 +116,7 @@ describe('filter state across two results screens', () => {
     mgr.markTag(mgr.tagOptions[3]);
     mgr.markTag(mgr.tagOptions[1]);
     mgr.confirmFilter(CLASS);
-    await expect.poll(() => names(mgr)).toEqual(['云浮华峰石材']);
+    await expect.poll(() => names(mgr)).toEqual(['英良石材城·晶岩大板']);
     expect([mgr.storeType, mgr.tagIdList, mgr.showFilter]).toEqual([2, [12, 14], false]);
     expect(searches.at(-1)).toContain('storeType=2&');
     expect(searches.at(-1)).toContain('tagIdList=12,14');
@@ -135,7 +135,7 @@ describe('filter state across two results screens', () => {
     mgr.markStoreType(mgr.storeTypeOptions[2]);
     mgr.markTag(mgr.tagOptions[2]);
     mgr.confirmFilter(CLASS);
-    await expect.poll(() => names(mgr)).toEqual(['英良石材城·晶岩大板', '石家庄冀石装饰工程']);
+    await expect.poll(() => names(mgr)).toEqual(['石家庄冀石装饰工程']);
 
     mgr.resetFilter();
     mgr.closeFilter();
@@ -143,7 +143,7 @@ describe('filter state across two results screens', () => {
     expect([...mgr.storeTypeOptions, ...mgr.tagOptions].some((t) => t.selected)).toBe(false);
 
     mgr.confirmFilter(CLASS);
-    await expect.poll(() => mgr.supplierList.length).toBe(5);
+    await expect.poll(() => mgr.supplierList.length).toBe(6);
     expect([mgr.storeType, mgr.tagIdList]).toEqual([1, []]);
   });
 
@@ -159,10 +159,10 @@ describe('filter state across two results screens', () => {
 
 describe('region choice', () => {
   it.each([
-    ['全部省份', '全部城市', null, null, 5],
+    ['全部省份', '全部城市', null, null, 6],
     ['福建省', '全部城市', '350000', null, 4],
     ['福建省', '泉州市', '350000', '350500', 3],
-    ['广东省', '云浮市', '440000', '445300', 0],
+    ['广东省', '云浮市', '440000', '445300', 1],
     ['广东省', '佛山市', '440000', '440600', 1],
   ])('%s-%s sends province %s and city %s', async (province, city, pCode, cCode, rows) => {
     const mgr = new ClassMgr();
@@ -195,7 +195,7 @@ describe('lists', () => {
     await expect.poll(() => searches.length).toBe(3);
     await new Promise((r) => setTimeout(r, 50));
     expect(mgr.tabIndex).toBe(0);
-    expect(mgr.supplierList).toHaveLength(5);
+    expect(mgr.supplierList).toHaveLength(6);
   });
 
   it('a failed refresh keeps the rows and the page; load-more appends and stops on an empty page', async () => {
@@ -213,7 +213,7 @@ describe('lists', () => {
     simServer.resetHandlers();
     expect(await mgr.onLoad(CLASS)).toBe('more');
     expect(await mgr.onLoad(CLASS)).toBe('end');
-    expect(names(mgr)).toHaveLength(5);
+    expect(names(mgr)).toHaveLength(6);
   });
 });
 

@@ -113,13 +113,13 @@ describe('store pages', () => {
     expect(mgr.orderAble).toBe(1);
     mgr.setQuantity(mgr.goodsList[1], '2');
     expect(await mgr.storeDetailOnLoad()).toBe('more');
-    expect(mgr.goodsList).toHaveLength(11);
+    expect(mgr.goodsList).toHaveLength(13);
     expect(mgr.page).toBe(2);
     // A load-more keeps the quantities and the total.
     expect([mgr.goodsList[1].inputAreaNum, mgr.totalPrice]).toEqual(['2', '737.00']);
     expect(await mgr.storeDetailOnLoad()).toBe('end');
     expect(storeQueries()).toHaveLength(2);
-    expect(new Set(mgr.goodsList.map((g) => String(g.id))).size).toBe(11);
+    expect(new Set(mgr.goodsList.map((g) => String(g.id))).size).toBe(13);
   });
 
   it('a store without goods has nothing more to load', async () => {
@@ -141,7 +141,7 @@ describe('store pages', () => {
     expect(await mgr.storeDetailOnLoad()).toBe('failed');
     expect([mgr.goodsList.length, mgr.page]).toEqual([8, 1]);
     expect(await mgr.storeDetailOnLoad()).toBe('more');
-    expect(mgr.goodsList).toHaveLength(11);
+    expect(mgr.goodsList).toHaveLength(13);
   });
 
   it('a refresh that fails keeps the goods, their quantities and the header; one that succeeds starts again', async () => {
@@ -167,7 +167,7 @@ describe('store pages', () => {
     await open(mgr, '3002');
     await new Promise((r) => setTimeout(r, 30));
     expect(mgr.storeName).toBe('云浮华峰石材');
-    expect(mgr.goodsList.map((g) => g.goods_name)).toEqual(['云浮 爵士白 大板', '云浮 黑金沙 台面']);
+    expect(mgr.goodsList.map((g) => g.goods_name)).toEqual(['云浮 爵士白 大板', '云浮 黑金沙 台面', '卡拉拉白大板', '山西黑光面大板']);
   });
 
   it.each([

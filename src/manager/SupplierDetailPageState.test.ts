@@ -26,15 +26,17 @@ function heldReplies(path: string) {
 }
 
 describe('the goods of a supplier', () => {
-  it('pages through eleven goods six a page; the empty page ends loading', async () => {
+  it('pages through thirteen goods six a page; the empty page ends loading', async () => {
     const s = new SupplierDetailPageState();
     expect(await s.goodsOnRefresh(XINLEI)).toBe(true);
     expect(s.goodsList).toHaveLength(6);
     expect(s.detail.storeName).toBe('水头鑫磊石业');
     expect(await s.goodsOnLoad(XINLEI)).toBe('more');
-    expect(s.goodsList).toHaveLength(11);
+    expect(s.goodsList).toHaveLength(12);
+    expect(await s.goodsOnLoad(XINLEI)).toBe('more');
+    expect(s.goodsList).toHaveLength(13);
     expect(await s.goodsOnLoad(XINLEI)).toBe('end');
-    expect([s.goodsPage, s.goodsList.length]).toEqual([3, 11]);
+    expect([s.goodsPage, s.goodsList.length]).toEqual([4, 13]);
     expect(await s.goodsOnRefresh(EMPTY)).toBe(true);
     expect(await s.goodsOnLoad(EMPTY)).toBe('end');
   });
@@ -46,7 +48,7 @@ describe('the goods of a supplier', () => {
     expect(await s.goodsOnLoad(XINLEI)).toBe('failed');
     expect([s.goodsPage, s.goodsList.length]).toEqual([1, 6]);
     expect(await s.goodsOnLoad(XINLEI)).toBe('more');
-    expect(s.goodsList).toHaveLength(11);
+    expect(s.goodsList).toHaveLength(12);
   });
 
   it('a failed refresh keeps what the page showed', async () => {
@@ -146,8 +148,8 @@ describe('further goods of a goods', () => {
     expect(s.recommendList).toHaveLength(6);
     expect(s.recommendList.map((g) => Number(g.id))).not.toContain(51002);
     await s.getGoodsRecommond(XINLEI, '51002');
-    expect([s.recommendList.length, s.recommendPage]).toEqual([10, 2]);
+    expect([s.recommendList.length, s.recommendPage]).toEqual([12, 2]);
     await s.getGoodsRecommond(XINLEI, '51002');
-    expect([s.recommendList.length, s.recommendPage]).toEqual([10, 2]);
+    expect([s.recommendList.length, s.recommendPage]).toEqual([12, 2]);
   });
 });

@@ -24,7 +24,7 @@ const metaRequests = () => db.requests.filter((r) => r.path.includes('GoodsMetaD
 
 describe('loading the store options', () => {
   it.each([
-    ['seller', 0, 'store-app-web/goods/getMyStoreGoodsMetaData', {}, ['大板', '荒料', '异形加工件']],
+    ['seller', 0, 'store-app-web/goods/getMyStoreGoodsMetaData', {}, ['大板', '薄板', '台面板', '荒料', '异形']],
     ['staff', 1, 'store-app-web/goods/getStoreGoodsMetaData', { storeId: 3002 }, ['台面板', '路沿石']],
   ] as const)('%s (station mode %i) loads from %s', async (role, fromBrandPage, path, body, names) => {
     await signInAs(role);
@@ -52,8 +52,8 @@ describe('loading the store options', () => {
     const units = heard(other, 'eventUnitRefreshListener');
     const button = heard(other, 'eventReleaseButtonRefreshListener');
     await other.getUnitData();
-    expect([other.productTypeName, other.stoneKindName, other.custSpecUnitPvName]).toEqual(['异形加工件', '花岗岩', '平方米']);
-    expect(other.productTypes.map((p) => p.ifSelectedNew)).toEqual([0, 0, 1]);
+    expect([other.productTypeName, other.stoneKindName, other.custSpecUnitPvName]).toEqual(['异形', '花岗岩', '平方米']);
+    expect(other.productTypes.map((p) => p.ifSelectedNew)).toEqual([0, 0, 0, 0, 1]);
     expect(other.canRelease).toBe(true);
     expect([units.mock.calls.length, button.mock.calls.length]).toEqual([1, 1]);
   });

@@ -42,7 +42,7 @@ describe('editing', () => {
     const { app, reloads, page } = await openEdit(0, 61002);
     expect(page.getByRole('textbox', { name: '品名 (必填)' })).toHaveProperty('disabled', true);
     expect(page.getByRole('textbox', { name: '品名 (必填)' })).toHaveValue('中国黑');
-    await waitFor(() => expect(page.getAllByDisplayValue('异形加工件')).toHaveLength(1));
+    await waitFor(() => expect(page.getAllByDisplayValue('异形')).toHaveLength(1));
     expect(page.getByDisplayValue('花岗岩')).toBeTruthy();
     expect(page.getByDisplayValue('平方米')).toBeTruthy();
     expect(page.getByText('该商品参与活动中,暂不能修改价格')).toBeTruthy();

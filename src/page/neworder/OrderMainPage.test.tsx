@@ -87,9 +87,9 @@ describe('tabs per role', () => {
     await waitFor(() => expect(screen.getByTestId('order-count')).toHaveTextContent('数量: 16'));
     await userEvent.type(screen.getByRole('textbox', { name: '搜索品名' }), '蝙蝠灰');
     await userEvent.click(screen.getByRole('button', { name: '搜索' }));
-    await waitFor(() => expect(screen.getByTestId('order-count')).toHaveTextContent('数量: 4'));
+    await waitFor(() => expect(screen.getByTestId('order-count')).toHaveTextContent('数量: 2'));
     await userEvent.click(screen.getByRole('button', { name: '清除' }));
-    expect(screen.getByTestId('order-count')).toHaveTextContent('数量: 4');
+    expect(screen.getByTestId('order-count')).toHaveTextContent('数量: 2');
     expect(objectMgr.orderMainMgr.goodsName).toBe('');
   });
 });

@@ -110,7 +110,7 @@ describe('the goods filter dialogs', { timeout: 20000 }, () => {
     await waitFor(() => expect(within(dialog).queryAllByRole('button', { pressed: true })).toEqual([]));
     await userEvent.click(within(dialog).getByRole('button', { name: '工程板' }));
     await userEvent.click(within(dialog).getByRole('button', { name: '完成' }));
-    await waitFor(() => expect(lastSearch().get('goodsClassId')).toBe('13'));
+    await waitFor(() => expect(lastSearch().get('goodsClassId')).toBe('107'));
     expect(lastSearch().get('currentPage')).toBe('1');
     await waitFor(() => expect(count()).toBe('为您找到7个相关商品：'));
 
@@ -138,10 +138,10 @@ describe('the goods filter dialogs', { timeout: 20000 }, () => {
     dialog = await openFilter('产品类型');
     await userEvent.click(within(dialog).getByRole('button', { name: '大板' }));
     await userEvent.click(within(dialog).getByRole('button', { name: '完成' }));
-    await waitFor(() => expect([lastSearch().get('goodsClassId'), lastSearch().get('stoneClassId')]).toEqual(['11', '22']));
+    await waitFor(() => expect([lastSearch().get('goodsClassId'), lastSearch().get('stoneClassId')]).toEqual(['100', '22']));
     await userEvent.click(screen.getByRole('tab', { name: '品牌' }));
     await waitFor(() => expect(lastSearch().get('searchType')).toBe('1'));
-    expect([lastSearch().get('goodsClassId'), lastSearch().get('stoneClassId')]).toEqual(['11', '22']);
+    expect([lastSearch().get('goodsClassId'), lastSearch().get('stoneClassId')]).toEqual(['100', '22']);
   });
 
   it('the filter buttons open nothing while the gateway offers no options', async () => {

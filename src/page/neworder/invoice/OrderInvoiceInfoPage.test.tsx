@@ -74,7 +74,7 @@ describe('invoice information', () => {
     expect(screen.queryByRole('button', { name: '点击预览发票' }) !== null).toBe(!issued);
     expect(screen.queryByRole('button', { name: '再次发送邮箱' }) !== null).toBe(issued);
     // The amount exactly as the record holds it.
-    expect(screen.getByText(`申请开发票金额：￥${issued ? '14740.00' : '3001.50'}`)).toBeInTheDocument();
+    expect(screen.getByText(`申请开发票金额：￥${issued ? '14740.00' : '12600.00'}`)).toBeInTheDocument();
   });
 
   it('a state given as text is not issued', async () => {

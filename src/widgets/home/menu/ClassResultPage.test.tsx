@@ -47,7 +47,7 @@ describe('the category results', () => {
 
   it('shows suppliers with their type, tags and address, and goods with their prices', async () => {
     await open();
-    await waitFor(() => expect(rows()).toHaveLength(5));
+    await waitFor(() => expect(rows()).toHaveLength(6));
     const first = screen.getByRole('article', { name: '水头鑫磊石业' });
     expect(first).toHaveTextContent('优选');
     expect(first).toHaveTextContent('材料供应');
@@ -61,7 +61,7 @@ describe('the category results', () => {
 
   it('one drop-down at a time; the backdrop closes it; a row choice reloads with that entry', async () => {
     await open();
-    await waitFor(() => expect(rows()).toHaveLength(5));
+    await waitFor(() => expect(rows()).toHaveLength(6));
     await userEvent.click(button('优选'));
     expect(screen.getByRole('listbox', { name: '优选菜单' })).toBeInTheDocument();
     await userEvent.click(button('排序'));
@@ -80,7 +80,7 @@ describe('the category results', () => {
 
   it('the filter dialog: dismissed by the upper part or the back key without reloading; confirmed it reloads', async () => {
     const app = await open();
-    await waitFor(() => expect(rows()).toHaveLength(5));
+    await waitFor(() => expect(rows()).toHaveLength(6));
     await userEvent.click(button('筛选'));
     const dialog = await screen.findByRole('dialog', { name: '筛选' });
     await waitFor(() => expect(button('筛选')).toHaveAttribute('aria-expanded', 'true'));
@@ -106,7 +106,7 @@ describe('the category results', () => {
   it('rapid taps on follow coalesce and the gateway decides; leaving the screen resets the filters', async () => {
     await signInAs('buyer');
     const app = await open();
-    await waitFor(() => expect(rows()).toHaveLength(5));
+    await waitFor(() => expect(rows()).toHaveLength(6));
     const follow = () => screen.getByRole('button', { name: /^(已关注|关注)水头鑫磊石业$/ });
     await userEvent.click(follow());
     await userEvent.click(follow());
@@ -133,7 +133,7 @@ describe('the category results before and after a failure', () => {
     if (tab === 0) simServer.use(http.get(sim('store-app-web/new/search'), failed));
     await open();
     if (tab === 1) {
-      await waitFor(() => expect(rows()).toHaveLength(5));
+      await waitFor(() => expect(rows()).toHaveLength(6));
       simServer.use(
         http.get(sim('store-app-web/new/search'), async () => {
           await delay(600);
