@@ -7,7 +7,7 @@ import { isJson } from '../bean/json';
 import { appStorePlatform } from '../platform/appStore';
 import { isNewerVersion } from '../utils/AppVersion';
 import { apiRequest } from '../utils/net/api';
-import type { ResultData } from '../utils/net/ResultData';
+import { replyBody, replyRecord, type ResultData } from '../utils/net/ResultData';
 import { RefreshController } from '../utils/RefreshController';
 import { PrefKeys, SharedPreferencesUtils } from '../utils/SharedPreferencesUtils';
 import { Toast } from '../utils/Toast';
@@ -31,11 +31,6 @@ export const UPDATE_TITLE = '升级提示';
 export const UPDATE_DEFAULT_MESSAGE = '应用已升级，请到应用市场安装最新版本，以方便您更好的使用。';
 /** Shown where there is no app store page to open (a browser). */
 export const UPDATE_IN_STORE_HINT = '请在手机应用商店中更新岚岩集';
-
-/** The body of a reply, when it is a map. */
-function bodyOf(result: ResultData): Record<string, unknown> | null {
-  return isJson(result.data) ? result.data : null;
-}
 
 /** Keeps a readable reply's body for the next start; a failed write only costs that start its early drawing. */
 function keep(key: string, body: Record<string, unknown> | null): void {
@@ -90,7 +85,7 @@ export class HomeMgr extends BaseMgr {
     const seq = ++this.bannerSeq;
     const result = await apiRequest.getBanner();
     if (seq !== this.bannerSeq) return result;
-    const body = bodyOf(result);
+    const body = replyBody(result);
     if (body) {
       const bean = BannerAndMenusListBean.fromJson(body);
       // An unreadable reply changes nothing and tells nobody.
@@ -111,7 +106,7 @@ export class HomeMgr extends BaseMgr {
     const result = await apiRequest.getAppHomeNoticeInfo();
     if (seq !== this.settledSeq) return result;
     if (result.success) {
-      const items = SettledListBean.fromJson(bodyOf(result)).data?.itemList ?? [];
+      const items = SettledListBean.fromJson(replyBody(result)).data?.itemList ?? [];
       if (items.length > 0) this.settledList = items;
     }
     this.event(this, HomeMgr.eventFlipperUpdate);
@@ -126,7 +121,7 @@ export class HomeMgr extends BaseMgr {
       end(false);
       return result;
     }
-    const bean = SupplierListBean.fromJson(bodyOf(result));
+    const bean = SupplierListBean.fromJson(replyBody(result));
     if (bean === null) {
       end(false);
       return result;
@@ -134,7 +129,7 @@ export class HomeMgr extends BaseMgr {
     if (bean.data && bean.data.length > 0) {
       this.supplierList = bean.data;
       this.supplierAnswered = true;
-      keep(PrefKeys.homeSupplierReply, bodyOf(result));
+      keep(PrefKeys.homeSupplierReply, replyBody(result));
     }
     end(true);
     this.event(this, HomeMgr.eventSupplierUpdate);
@@ -178,8 +173,8 @@ export class HomeMgr extends BaseMgr {
   async getFreightQueryCount(): Promise<number> {
     const result = await apiRequest.getFreightQueryCount();
     if (!result.success) return 0;
-    const data = bodyOf(result)?.data;
-    if (!isJson(data) || Object.keys(data).length === 0) return 0;
+    const data = replyRecord(result);
+    if (!data) return 0;
     const left = data.remainQueryTimesOfToday;
     return typeof left === 'number' && Number.isInteger(left) ? left : 0;
   }
@@ -196,8 +191,8 @@ export class HomeMgr extends BaseMgr {
     const result = await apiRequest.getUserInfo();
     if (!result.success) return false;
     this.event(this, HomeMgr.eventUserInfoUpdate, { data: result });
-    const data = bodyOf(result)?.data;
-    if (result.code !== 0 || !isJson(data) || Object.keys(data).length === 0) return false;
+    const data = replyRecord(result);
+    if (result.code !== 0 || !data) return false;
     const customer = data.customerFlag;
     if (typeof customer !== 'boolean') return false;
     const role = data.storeAppRoleCode;
@@ -215,7 +210,7 @@ export class HomeMgr extends BaseMgr {
   async getAppCheck(context: UpdateDialogContext): Promise<ResultData> {
     const result = await apiRequest.getAppCheck();
     if (!result.success) return result;
-    const data = CheckVersionBean.fromJson(bodyOf(result))?.data;
+    const data = CheckVersionBean.fromJson(replyBody(result))?.data;
     if (!data) return result;
     const remote = data.updateVersion ?? '0';
     if (remote === '0' || remote === '') return result;

@@ -1,5 +1,5 @@
 import { BaseMgr } from '../base/BaseMgr';
-import { asObject, isJson, type Json, type Whole } from '../bean/json';
+import { isJson, type Json, type Whole } from '../bean/json';
 import { GoodsProductModel } from '../bean/mygoods/GoodsProductModel';
 import { GoodsStoneModel } from '../bean/mygoods/GoodsStoneModel';
 import { TagBean } from '../bean/home/TagBean';
@@ -7,17 +7,12 @@ import { SupplierDetailModel } from '../bean/storedetail/SupplierDetailModel';
 import { SupplierGoodModel } from '../bean/storedetail/SupplierDetailModel';
 import { releaseVideoPoster, videoPoster } from '../platform/videoFrame';
 import { apiRequest } from '../utils/net/api';
-import type { ResultData } from '../utils/net/ResultData';
+import { replyBody, replyData, type ResultData } from '../utils/net/ResultData';
 import { loadMoreOf, RefreshController, type LoadMore } from '../utils/RefreshController';
 
 function dataList(result: ResultData): unknown[] {
-  const list: unknown = asObject(result.data)?.data;
+  const list: unknown = replyBody(result)?.data;
   return Array.isArray(list) ? list : [];
-}
-
-function replyData(result: ResultData): Json | null {
-  const body = result.data;
-  return isJson(body) && isJson(body.data) ? body.data : null;
 }
 
 /** A class id that is set (0 means none). */

@@ -8,7 +8,7 @@ import { LoadingCarModel, SendOutsModel, StagSendOutModel } from '../bean/neword
 import { videoThumbnailer } from '../platform/videoThumbnail';
 import { apiRequest } from '../utils/net/api';
 import type { UploadValue } from '../utils/net/HttpManager';
-import { ResultData } from '../utils/net/ResultData';
+import { replyBody, replyRecord, ResultData } from '../utils/net/ResultData';
 import { loadMoreOf, RefreshController, type LoadMore } from '../utils/RefreshController';
 import { Toast } from '../utils/Toast';
 
@@ -34,25 +34,6 @@ interface OrderQuery {
 }
 
 const sameQuery = (a: OrderQuery, b: OrderQuery) => a.role === b.role && a.status === b.status && a.goodsName === b.goodsName;
-
-/** The body of a reply, when it has one. */
-function replyBody(result: ResultData): Record<string, unknown> | null {
-  return isJson(result.data) && Object.keys(result.data).length > 0 ? result.data : null;
-}
-
-/** The reply's own "message", else the envelope's message. */
-function replyMessage(body: Record<string, unknown>, result: ResultData): string {
-  const m = textOrNumber(body.message);
-  return m !== null && m !== '' ? m : result.msg;
-}
-
-function replyCode(body: Record<string, unknown>): number | null {
-  return typeof body.code === 'number' && Number.isSafeInteger(body.code) ? body.code : null;
-}
-
-function nonEmptyData(body: Record<string, unknown>): Record<string, unknown> | null {
-  return isJson(body.data) && Object.keys(body.data).length > 0 ? body.data : null;
-}
 
 const AMOUNT = /^(\d+(\.\d*)?|\.\d+)$/;
 
@@ -282,8 +263,7 @@ export class OrderMainMgr extends BaseMgr {
   /** The rows and counts of a reply of code 0 with data; null otherwise. */
   private read(result: ResultData): { rows: NewOrderModel[]; pageCount: number | null; totalCount: number | null } | null {
     if (!result.success || result.code !== 0) return null;
-    const body = replyBody(result);
-    const data = body ? nonEmptyData(body) : null;
+    const data = replyRecord(result);
     if (!data) return null;
     const int = (v: unknown) => (typeof v === 'number' && Number.isSafeInteger(v) ? v : null);
     return {
@@ -425,17 +405,16 @@ export class OrderMainMgr extends BaseMgr {
    */
   async buyerPayOrder(storeOrderId: string): Promise<void> {
     const result = await apiRequest.buyerPayOrder(storeOrderId);
-    const body = replyBody(result);
-    if (!body) {
+    if (!replyBody(result)) {
       Toast.showToast('支付失败.');
       return;
     }
-    let shown = replyMessage(body, result);
-    if (replyCode(body) !== 0) {
+    let shown = result.msg;
+    if (result.code !== 0) {
       Toast.showToast(shown);
       return;
     }
-    const data = nonEmptyData(body);
+    const data = replyRecord(result);
     let hasNormal = -1;
     if (data) {
       if (typeof data.hasNormal === 'number') hasNormal = data.hasNormal;
@@ -464,16 +443,15 @@ export class OrderMainMgr extends BaseMgr {
     this.pendingAmount = '';
     const result = await apiRequest.getApplySettlementInfo(storeOrderId);
     if (seq !== this.settleSeq) return;
-    const body = replyBody(result);
-    if (!body) {
+    if (!replyBody(result)) {
       Toast.showToast('申请结算失败.');
       return;
     }
-    if (replyCode(body) !== 0) {
-      Toast.showToast(replyMessage(body, result));
+    if (result.code !== 0) {
+      Toast.showToast(result.msg);
       return;
     }
-    const data = nonEmptyData(body);
+    const data = replyRecord(result);
     if (!data) {
       // Without amounts of its own there is nothing to settle against.
       Toast.showToast('申请结算失败.');
@@ -497,13 +475,12 @@ export class OrderMainMgr extends BaseMgr {
     const text = normalisedAmount(amount);
     if (text === null) return false;
     const result = await apiRequest.setApplySettlementAmount(storeOrderId, text);
-    const body = replyBody(result);
-    if (!body) {
+    if (!replyBody(result)) {
       Toast.showToast('申请结算失败.');
       return false;
     }
-    Toast.showToast(replyMessage(body, result));
-    if (replyCode(body) !== 0) return false;
+    Toast.showToast(result.msg);
+    if (result.code !== 0) return false;
     void this.orderOnRefresh();
     return true;
   }
@@ -551,13 +528,12 @@ export class OrderMainMgr extends BaseMgr {
       items.push(new ModifyGoodsModel(price, line.storeOrderItemId));
     }
     const result = await apiRequest.orderModifyPrice(new ModifyPriceModel(order.storeOrderId, items));
-    const body = replyBody(result);
-    if (!body) {
+    if (!replyBody(result)) {
       Toast.showToast('修改价格失败.');
       return false;
     }
-    if (replyCode(body) !== 0) {
-      Toast.showToast(replyMessage(body, result));
+    if (result.code !== 0) {
+      Toast.showToast(result.msg);
       return false;
     }
     this.event(this, OrderMainMgr.eventCurModifyPricesPagelUpdate, { data: order.storeOrderId });
@@ -657,10 +633,9 @@ export class OrderMainMgr extends BaseMgr {
     model.loadingKeyList = this.loadingPhotos.filter((s) => s.imageUrl !== '').map((s) => s.imageKey);
     model.deliveryKeyList = this.deliveryPhotos.filter((s) => s.imageUrl !== '').map((s) => s.imageKey);
     const result = await apiRequest.stagSendOutOrder(model);
-    const body = replyBody(result);
     console.debug('===kry_发货订单信息返回的数据===', '====', result.code);
-    if (!body || replyCode(body) !== 0) {
-      Toast.showToast(body ? replyMessage(body, result) : result.msg);
+    if (result.code !== 0) {
+      Toast.showToast(result.msg);
       return false;
     }
     this.event(this, OrderMainMgr.eventSendOutSaveSuccessUpdate, { data: storeOrderId });
@@ -689,8 +664,7 @@ export class OrderMainMgr extends BaseMgr {
     const seq = this.receiptSeq;
     const result = await apiRequest.getSignForInfo(storeOrderId);
     if (seq !== this.receiptSeq) return false;
-    const body = replyBody(result);
-    const data = body && replyCode(body) === 0 ? nonEmptyData(body) : null;
+    const data = result.code === 0 ? replyRecord(result) : null;
     if (data) {
       this.firstPartyName = textOrNumber(data.firstPartyName) ?? '';
       this.receiptStoreOrderId = textOrNumber(data.storeOrderId) ?? '';
@@ -739,8 +713,7 @@ export class OrderMainMgr extends BaseMgr {
     const key = this.signFileKey;
     const result = await apiRequest.getReceiptDateFile(key, this.receiptStoreOrderId);
     if (seq !== this.receiptSeq || key !== this.signFileKey) return;
-    const body = replyBody(result);
-    const data = body && replyCode(body) === 0 ? nonEmptyData(body) : null;
+    const data = result.code === 0 ? replyRecord(result) : null;
     const time = data ? (textOrNumber(data.signTime) ?? '') : '';
     if (time !== '') this.signTime = time;
     // codeContrast has told of a failed request; a reply of code 0 without a date is told here.
@@ -755,10 +728,9 @@ export class OrderMainMgr extends BaseMgr {
       return false;
     }
     const result = await apiRequest.commitReceiptOrder(this.signFileKey, this.receiptStoreOrderId, this.signTime);
-    const body = replyBody(result);
-    if (!body) return false;
-    if (replyCode(body) !== 0) {
-      Toast.showToast(replyMessage(body, result));
+    if (!replyBody(result)) return false;
+    if (result.code !== 0) {
+      Toast.showToast(result.msg);
       return false;
     }
     this.event(this, OrderMainMgr.eventCommitOrderSignatureUpdate);

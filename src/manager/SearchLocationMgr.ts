@@ -1,7 +1,7 @@
 import { BaseMgr } from '../base/BaseMgr';
 import { VehicleLocationBean, VehicleSearchInfoBean } from '../bean/vehicle/VehicleLocationBean';
 import { apiRequest } from '../utils/net/api';
-import type { ResultData } from '../utils/net/ResultData';
+import { replyBody, type ResultData } from '../utils/net/ResultData';
 
 /** The plate colours offered, in this order. */
 export const VEHICLE_COLORS = ['蓝色', '黄色', '绿色', '黄绿色'] as const;
@@ -12,11 +12,6 @@ const DEFAULT_COLOR_INDEX = 1;
 /** What the tracking service takes for a colour: 1 blue, 2 yellow, 3 green and yellow-green. */
 export function vehicleColorCode(index: number): string {
   return String(Math.min(Math.max(Math.trunc(index), 0), 2) + 1);
-}
-
-function bodyData(result: ResultData): unknown {
-  const body = result.data;
-  return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>).data : undefined;
 }
 
 /** The vehicle location query: the chosen colour, the day's count with the history, and the last position found. */
@@ -54,7 +49,7 @@ export class SearchLocationMgr extends BaseMgr {
     const result = await apiRequest.getUserSearchInfo();
     if (mine !== this.infoSeq) return result;
     if (result.success) {
-      this.searchInfo = VehicleSearchInfoBean.fromJson(bodyData(result));
+      this.searchInfo = VehicleSearchInfoBean.fromJson(replyBody(result)?.data);
       this.event(this, SearchLocationMgr.eventCountHistoryUpdate);
     }
     return result;
@@ -66,7 +61,7 @@ export class SearchLocationMgr extends BaseMgr {
     const result = await apiRequest.getUserSearchLastLocation(vehicleNo, vehicleColorCode(this._vehicleColorIndex));
     if (mine !== this.locationSeq) return result;
     if (result.success) {
-      this.lastLocation = VehicleLocationBean.fromJson(bodyData(result));
+      this.lastLocation = VehicleLocationBean.fromJson(replyBody(result)?.data);
       this.event(this, SearchLocationMgr.eventCurrentCarLocationUpdate);
     }
     return result;

@@ -5,7 +5,7 @@ import { ConfirmGoodsModel, ConfirmTransModel, OrderConfirmCommitModel } from '.
 import { QiXinBaoModel } from '../bean/storedetail/QiXinBaoModel';
 import type { StoreGoodsModel } from '../bean/storedetail/StoreGoodsModel';
 import { apiRequest } from '../utils/net/api';
-import type { ResultData } from '../utils/net/ResultData';
+import { replyData, type ResultData } from '../utils/net/ResultData';
 import { loadMoreOf, RefreshController, type LoadMore } from '../utils/RefreshController';
 import { Toast } from '../utils/Toast';
 
@@ -22,14 +22,6 @@ const AMOUNT = /^\s*\d+(\.\d+)?\s*$/;
 
 function amount(text: string): Decimal | null {
   return AMOUNT.test(text) ? new Decimal(text.trim()) : null;
-}
-
-/** The reply's "data" when the reply succeeded and carries one. */
-function replyData(result: ResultData): Json | null {
-  if (result.code !== 0) return null;
-  const body = result.data;
-  if (!isJson(body)) return null;
-  return isJson(body.data) ? body.data : null;
 }
 
 function readValue(o: Json, key: string): string {
@@ -180,7 +172,7 @@ export class StoreOrderConfirmMgr extends BaseMgr {
     const seq = ++this.lookupSeq;
     const result = await apiRequest.getQXBList(this.lookupName, page);
     if (seq !== this.lookupSeq) return { result, came: null, rows: 0 };
-    const data = replyData(result);
+    const data = result.code === 0 ? replyData(result) : null;
     let rows = 0;
     if (data) {
       this.companyPageCount = readInt(data, 'pageCount', this.companyPageCount);
@@ -242,7 +234,10 @@ export class StoreOrderConfirmMgr extends BaseMgr {
       this.showCompanyList = true;
       this.companyList = [];
       this.companyController.restart();
-      void this.companyController.refreshWith(async () => replyData(await this.getQXBListData()) !== null);
+      void this.companyController.refreshWith(async () => {
+        const result = await this.getQXBListData();
+        return result.code === 0 && replyData(result) !== null;
+      });
     }, COMPANY_LOOKUP_DELAY_MS);
     this.companyRefreshData();
   }
@@ -367,7 +362,8 @@ export class StoreOrderConfirmMgr extends BaseMgr {
 
   /** Loads the payment information; true once it came and was read (the screen then has an amount to show). */
   async loadPayInfo(): Promise<boolean> {
-    return replyData(await this.getPayInfoData()) !== null;
+    const result = await this.getPayInfoData();
+    return result.code === 0 && replyData(result) !== null;
   }
 
   /** The "专项资金" mark: the pay method is the special fund, no project is chosen by it. */

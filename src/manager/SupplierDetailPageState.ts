@@ -1,14 +1,9 @@
 import { BaseMgr } from '../base/BaseMgr';
-import { isJson, readArray, type Json } from '../bean/json';
+import { readArray } from '../bean/json';
 import { SupplierDemoModel, SupplierDetailModel, SupplierGoodModel, SupplierVideoPhotoModel } from '../bean/storedetail/SupplierDetailModel';
 import { apiRequest } from '../utils/net/api';
-import type { ResultData } from '../utils/net/ResultData';
+import { replyData, type ResultData } from '../utils/net/ResultData';
 import { loadMoreOf, type LoadMore } from '../utils/RefreshController';
-
-function dataOf(result: ResultData): Json | null {
-  const body = result.data;
-  return isJson(body) && isJson(body.data) ? body.data : null;
-}
 
 /**
  * The lists one goods detail or supplier page shows: the store with its goods,
@@ -61,7 +56,7 @@ export class SupplierDetailPageState extends BaseMgr {
     const seq = page === 1 ? ++this.seq.goods : this.seq.goods;
     const result = await apiRequest.supplierDetail(storeId, page);
     if (seq !== this.seq.goods || this.closed) return { ok: false, rows: 0 };
-    const data = dataOf(result);
+    const data = replyData(result);
     const ok = result.success && data !== null;
     let rows = 0;
     if (ok) {
@@ -125,7 +120,7 @@ export class SupplierDetailPageState extends BaseMgr {
   /** The rows of a successful page reply ("data"."pageData", missing: none); null when it failed. */
   private pageRows(result: ResultData): unknown[] | null {
     if (!result.success) return null;
-    return readArray(dataOf(result) ?? {}, 'pageData') ?? [];
+    return readArray(replyData(result) ?? {}, 'pageData') ?? [];
   }
 
   /** The next page of the store's further goods, without the goods shown. */
@@ -135,7 +130,7 @@ export class SupplierDetailPageState extends BaseMgr {
     const seq = this.seq.recommend;
     const result = await apiRequest.supplierGoodsRecommond(storeId, goodsId, page);
     if (seq !== this.seq.recommend || this.closed) return null;
-    const goods = readArray(dataOf(result) ?? {}, 'goods');
+    const goods = readArray(replyData(result) ?? {}, 'goods');
     if (result.success && goods && goods.length > 0) {
       this.recommendList = [...this.recommendList, ...goods.map((g) => SupplierGoodModel.fromJson(g))];
       this.recommendPage = page;

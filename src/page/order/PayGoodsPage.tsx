@@ -11,8 +11,7 @@ import { FilteringTextInputFormatter, NumLengthInputFormatter } from '../../util
 import { dismissKeyboard } from '../../utils/keyboard';
 import { moneyText } from '../../utils/moneyText';
 import { getSaleAmount, listSupplyStationBankAccount, submitPayGoods } from '../../utils/net/api/payGoods';
-import type { ResultData } from '../../utils/net/ResultData';
-import { replyMessage } from '../../utils/net/replyMessage';
+import { replyMessage, type ResultData } from '../../utils/net/ResultData';
 import { PrefKeys, SharedPreferencesUtils } from '../../utils/SharedPreferencesUtils';
 import { showDialog } from '../../utils/showDialog';
 import { TextEditingController } from '../../utils/TextEditing';

@@ -1,5 +1,4 @@
-import type { ResultData } from '../../utils/net/ResultData';
-import { replyMessage } from '../../utils/net/replyMessage';
+import { replyMessage, type ResultData } from '../../utils/net/ResultData';
 import type { RefreshController } from '../../utils/RefreshController';
 import { Toast } from '../../utils/Toast';
 

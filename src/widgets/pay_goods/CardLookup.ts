@@ -1,6 +1,5 @@
 import { asObject, isJson, textOrNumber, whole } from '../../bean/json';
-import type { ResultData } from '../../utils/net/ResultData';
-import { replyMessage } from '../../utils/net/replyMessage';
+import { replyMessage, type ResultData } from '../../utils/net/ResultData';
 import { Toast } from '../../utils/Toast';
 
 /** A card number is looked up once it has this many characters. */

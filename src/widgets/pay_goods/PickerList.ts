@@ -1,6 +1,5 @@
 import { asObject } from '../../bean/json';
-import type { ResultData } from '../../utils/net/ResultData';
-import { replyMessage } from '../../utils/net/replyMessage';
+import { replyMessage, type ResultData } from '../../utils/net/ResultData';
 import { RefreshController } from '../../utils/RefreshController';
 import { Toast } from '../../utils/Toast';
 
