@@ -6,6 +6,7 @@ import { SupplierListBean, type SupplierBean } from '../bean/home/SupplierBean';
 import { isJson } from '../bean/json';
 import { appStorePlatform } from '../platform/appStore';
 import { isNewerVersion } from '../utils/AppVersion';
+import { NewestReply } from '../utils/NewestReply';
 import { apiRequest } from '../utils/net/api';
 import { replyBody, replyRecord, type ResultData } from '../utils/net/ResultData';
 import { RefreshController } from '../utils/RefreshController';
@@ -69,9 +70,9 @@ export class HomeMgr extends BaseMgr {
   notCustomerPromptMsg = '';
 
   // Requests of one list may overlap (the opening load and a pull): only the newest reply counts.
-  private bannerSeq = 0;
-  private settledSeq = 0;
-  private supplierSeq = 0;
+  private readonly bannerReplies = new NewestReply();
+  private readonly settledReplies = new NewestReply();
+  private readonly supplierReplies = new NewestReply();
   // Whether a reply of this run filled the list (a kept reply then no longer applies).
   private bannerAnswered = false;
   private supplierAnswered = false;
@@ -82,9 +83,9 @@ export class HomeMgr extends BaseMgr {
 
   /** The banners; the body is read whatever its success flag says. */
   async getBanner(): Promise<ResultData> {
-    const seq = ++this.bannerSeq;
+    const isNewest = this.bannerReplies.begin();
     const result = await apiRequest.getBanner();
-    if (seq !== this.bannerSeq) return result;
+    if (!isNewest()) return result;
     const body = replyBody(result);
     if (body) {
       const bean = BannerAndMenusListBean.fromJson(body);
@@ -102,9 +103,9 @@ export class HomeMgr extends BaseMgr {
   }
 
   async getLatestSettledInfo(): Promise<ResultData> {
-    const seq = ++this.settledSeq;
+    const isNewest = this.settledReplies.begin();
     const result = await apiRequest.getAppHomeNoticeInfo();
-    if (seq !== this.settledSeq) return result;
+    if (!isNewest()) return result;
     if (result.success) {
       const items = SettledListBean.fromJson(replyBody(result)).data?.itemList ?? [];
       if (items.length > 0) this.settledList = items;
@@ -114,10 +115,10 @@ export class HomeMgr extends BaseMgr {
   }
 
   async getRecommendSupplierList(): Promise<ResultData> {
-    const seq = ++this.supplierSeq;
+    const isNewest = this.supplierReplies.begin();
     const end = this.supplierState.beginRefresh();
     const result = await apiRequest.getRecommendSupplierList();
-    if (seq !== this.supplierSeq || !result.success) {
+    if (!isNewest() || !result.success) {
       end(false);
       return result;
     }

@@ -8,6 +8,7 @@ import type { GoodsUnitModel } from '../bean/mygoods/GoodsUnitModel';
 import { MyGoodsModel } from '../bean/mygoods/MyGoodsModel';
 import { PGoodsNameModel } from '../bean/mygoods/PGoodsNameModel';
 import { asObject, readArray, readInt, readText, text, type WholeNumber } from '../bean/mygoods/readJson';
+import { NewestReply } from '../utils/NewestReply';
 import { countShareRows } from '../utils/goodsMixShare';
 import { amountToSend } from '../utils/moneyText';
 import { releaseVideoPoster, videoPoster } from '../platform/videoFrame';
@@ -70,11 +71,11 @@ export class MyGoodsMainMgr extends BaseMgr {
   voucherNumber = '';
 
   /** Raised by every suggestion refresh: a page asked for before it is dropped. */
-  private nameSeq = 0;
+  private readonly nameReplies = new NewestReply();
   /** Raised by every opening of the share: an older preview's reply is dropped. */
-  private shareSeq = 0;
+  private readonly shareReplies = new NewestReply();
   /** Raised by every list refresh and reset: a page asked for before it is dropped. */
-  private listSeq = 0;
+  private readonly listReplies = new NewestReply();
   /** Posters made here, by video address, and the ones being made. */
   private posters = new Map<string, string>();
   private posterJobs = new Set<string>();
@@ -127,7 +128,7 @@ export class MyGoodsMainMgr extends BaseMgr {
    * A reply overtaken by a newer opening is dropped.
    */
   async initGoodsShareList(goodsIds?: readonly WholeNumber[]): Promise<ResultData | null> {
-    const seq = ++this.shareSeq;
+    const isNewest = this.shareReplies.begin();
     const share = this.goodsShareObj;
     share.goodsList = [];
     this.goodsMixId = '';
@@ -140,7 +141,7 @@ export class MyGoodsMainMgr extends BaseMgr {
       return stub;
     });
     const result = await apiRequest.initGoodsShareList(share);
-    if (seq !== this.shareSeq) return null;
+    if (!isNewest()) return null;
     const data = asObject(asObject(result.data)?.data);
     if (result.code === 0 && data) {
       this.goodsMixId = readText(data, 'goodsMixId');
@@ -228,7 +229,7 @@ export class MyGoodsMainMgr extends BaseMgr {
     this.nameListPageCount = 1;
     this.nameKeyword = '';
     this.goodsNameList = [];
-    this.nameSeq += 1;
+    this.nameReplies.cancel();
   }
 
   /** Asks for the first page of suggestions for `nameKeyword`, the list cleared. */
@@ -236,7 +237,7 @@ export class MyGoodsMainMgr extends BaseMgr {
     this.nameListPage = 1;
     this.nameListPageCount = 1;
     this.goodsNameList = [];
-    this.nameSeq += 1;
+    this.nameReplies.cancel();
     const result = await this.getGoodsNameListData();
     return result?.success ?? false;
   }
@@ -258,9 +259,9 @@ export class MyGoodsMainMgr extends BaseMgr {
    * reply overtaken by a newer refresh is dropped (null).
    */
   async getGoodsNameListData(): Promise<ResultData | null> {
-    const seq = this.nameSeq;
+    const isNewest = this.nameReplies.follow();
     const result = await apiRequest.getGoodsNameList(this.nameKeyword, this.nameListPage);
-    if (seq !== this.nameSeq) return null;
+    if (!isNewest()) return null;
     const data = asObject(asObject(result.data)?.data);
     if (result.success && result.code === 0 && data) {
       this.nameListPageCount = readInt(data, 'pageCount', this.nameListPageCount);
@@ -290,9 +291,9 @@ export class MyGoodsMainMgr extends BaseMgr {
    * request keeps the rows and the paging as they were.
    */
   private async loadPage(page: number): Promise<{ ok: boolean; count: number } | null> {
-    const seq = this.listSeq;
+    const isNewest = this.listReplies.follow();
     const result = await this.requestPage(page);
-    if (seq !== this.listSeq) return null;
+    if (!isNewest()) return null;
     const data = asObject(asObject(result.data)?.data);
     const ok = result.success && result.code === 0 && data !== null;
     let count = 0;
@@ -312,7 +313,7 @@ export class MyGoodsMainMgr extends BaseMgr {
 
   /** Page 1 again; the rows are replaced only when it came. Yields whether it came. */
   async myGoodsOnRefresh(): Promise<boolean> {
-    this.listSeq += 1;
+    this.listReplies.cancel();
     // Also run by the search and the row actions: the list's state follows every refresh.
     const end = this.refreshController.beginRefresh();
     const got = await this.loadPage(1);
@@ -447,8 +448,8 @@ export class MyGoodsMainMgr extends BaseMgr {
   }
 
   override reset(): void {
-    this.listSeq += 1;
-    this.nameSeq += 1;
+    this.listReplies.cancel();
+    this.nameReplies.cancel();
     this.page = 1;
     this.pageCount = 1;
     this.goodsList = [];

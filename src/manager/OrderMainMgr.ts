@@ -6,6 +6,7 @@ import { NewOrderModel, type GoodsInfoModel, type OrderGoodsPhotoModel } from '.
 import { ReceiptGoodsInfoModel } from '../bean/neworder/ReceiptGoodsInfoModel';
 import { LoadingCarModel, SendOutsModel, StagSendOutModel } from '../bean/neworder/SendOutModel';
 import { videoThumbnailer } from '../platform/videoThumbnail';
+import { NewestReply } from '../utils/NewestReply';
 import { apiRequest } from '../utils/net/api';
 import type { UploadValue } from '../utils/net/HttpManager';
 import { replyBody, replyRecord, ResultData } from '../utils/net/ResultData';
@@ -181,15 +182,15 @@ export class OrderMainMgr extends BaseMgr {
   signTime = '';
   signFileKey = '';
   signFileUrl = '';
-  private receiptSeq = 0;
+  private readonly receiptReplies = new NewestReply();
   /** The newest upload per photo slot; an older reply for a slot is dropped. */
   private readonly slotUploads = new Map<number, number>();
   private uploadSeq = 0;
 
-  private listSeq = 0;
+  private readonly listReplies = new NewestReply();
   private rowsQuery: OrderQuery = { role: NO_ROLE, status: 200, goodsName: '' };
   private loadingMore = false;
-  private settleSeq = 0;
+  private readonly settleReplies = new NewestReply();
   private readonly thumbJobs = new WeakSet<OrderGoodsPhotoModel>();
 
   /** flag 1: opened by the tab event after an order was created; 0: by a tap. */
@@ -214,7 +215,7 @@ export class OrderMainMgr extends BaseMgr {
 
   /** The orders tab's list state back to its start; replies on their way are dropped. */
   newOrderTabInit(): void {
-    this.listSeq += 1;
+    this.listReplies.cancel();
     this.goodsName = '';
     this.pageCount = 1;
     this.page = 1;
@@ -287,8 +288,7 @@ export class OrderMainMgr extends BaseMgr {
    * when the reply came (or there is nothing to ask).
    */
   async orderOnRefresh(): Promise<boolean> {
-    this.listSeq += 1;
-    const seq = this.listSeq;
+    const isNewest = this.listReplies.begin();
     const query = this.query();
     if (!sameQuery(query, this.rowsQuery)) {
       this.orderList = [];
@@ -310,7 +310,7 @@ export class OrderMainMgr extends BaseMgr {
     }
     this.listChanged();
     const result = await request;
-    if (seq !== this.listSeq) {
+    if (!isNewest()) {
       end(result.success);
       return result.success;
     }
@@ -338,10 +338,10 @@ export class OrderMainMgr extends BaseMgr {
     if (next > this.pageCount) return 'end';
     const request = this.send(this.rowsQuery, next);
     if (!request) return 'end';
-    const seq = this.listSeq;
+    const isNewest = this.listReplies.follow();
     this.loadingMore = true;
     const result = await request;
-    if (seq !== this.listSeq) return 'more';
+    if (!isNewest()) return 'more';
     this.loadingMore = false;
     const read = this.read(result);
     if (!read) {
@@ -435,14 +435,13 @@ export class OrderMainMgr extends BaseMgr {
    * "eventStagApplyUpdate" fires with the order's id.
    */
   async getApplySettlementInfo(storeOrderId: string): Promise<void> {
-    this.settleSeq += 1;
-    const seq = this.settleSeq;
+    const isNewest = this.settleReplies.begin();
     this.unSettledAmount = '';
     this.settledAmount = '';
     this.paymentChargeAmount = '';
     this.pendingAmount = '';
     const result = await apiRequest.getApplySettlementInfo(storeOrderId);
-    if (seq !== this.settleSeq) return;
+    if (!isNewest()) return;
     if (!replyBody(result)) {
       Toast.showToast('申请结算失败.');
       return;
@@ -645,7 +644,7 @@ export class OrderMainMgr extends BaseMgr {
   // Goods receipt and its signature.
 
   private clearReceipt(): void {
-    this.receiptSeq += 1;
+    this.receiptReplies.cancel();
     this.firstPartyName = '';
     this.receiptStoreOrderId = '';
     this.receiptGoodsList = [];
@@ -661,9 +660,9 @@ export class OrderMainMgr extends BaseMgr {
    */
   async getSignForInfo(storeOrderId: string): Promise<boolean> {
     this.clearReceipt();
-    const seq = this.receiptSeq;
+    const isNewest = this.receiptReplies.follow();
     const result = await apiRequest.getSignForInfo(storeOrderId);
-    if (seq !== this.receiptSeq) return false;
+    if (!isNewest()) return false;
     const data = result.code === 0 ? replyRecord(result) : null;
     if (data) {
       this.firstPartyName = textOrNumber(data.firstPartyName) ?? '';
@@ -681,7 +680,7 @@ export class OrderMainMgr extends BaseMgr {
    */
   async uploadSignatureFile(file: UploadValue): Promise<ResultData> {
     if (!this.receiptLoaded) return ResultData.failure(-1, '');
-    const seq = this.receiptSeq;
+    const isNewest = this.receiptReplies.follow();
     Toast.show();
     let result: ResultData;
     try {
@@ -689,7 +688,7 @@ export class OrderMainMgr extends BaseMgr {
     } finally {
       Toast.hide();
     }
-    if (seq !== this.receiptSeq) return result;
+    if (!isNewest()) return result;
     if (result.code !== 0) {
       Toast.showToast(result.msg);
       return result;
@@ -709,10 +708,10 @@ export class OrderMainMgr extends BaseMgr {
    * current signature, false when it did not.
    */
   async getReceiptDateFile(): Promise<void> {
-    const seq = this.receiptSeq;
+    const isNewest = this.receiptReplies.follow();
     const key = this.signFileKey;
     const result = await apiRequest.getReceiptDateFile(key, this.receiptStoreOrderId);
-    if (seq !== this.receiptSeq || key !== this.signFileKey) return;
+    if (!isNewest() || key !== this.signFileKey) return;
     const data = result.code === 0 ? replyRecord(result) : null;
     const time = data ? (textOrNumber(data.signTime) ?? '') : '';
     if (time !== '') this.signTime = time;
@@ -745,7 +744,7 @@ export class OrderMainMgr extends BaseMgr {
     this.orderStatus = 200;
     this.tabIndex = 1;
     this.rowsQuery = { role: NO_ROLE, status: 200, goodsName: '' };
-    this.settleSeq += 1;
+    this.settleReplies.cancel();
     this.payOrderId = '';
     this.unSettledAmount = '';
     this.settledAmount = '';

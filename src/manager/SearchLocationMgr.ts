@@ -1,5 +1,6 @@
 import { BaseMgr } from '../base/BaseMgr';
 import { VehicleLocationBean, VehicleSearchInfoBean } from '../bean/vehicle/VehicleLocationBean';
+import { NewestReply } from '../utils/NewestReply';
 import { apiRequest } from '../utils/net/api';
 import { replyBody, type ResultData } from '../utils/net/ResultData';
 
@@ -27,8 +28,8 @@ export class SearchLocationMgr extends BaseMgr {
   /** The last position found; null until one, and after the map closed. */
   lastLocation: VehicleLocationBean | null = null;
   // Only the newest search-info reply is stored, and none that was asked for before a reset.
-  private infoSeq = 0;
-  private locationSeq = 0;
+  private readonly infoReplies = new NewestReply();
+  private readonly locationReplies = new NewestReply();
 
   get vehicleColorIndex(): number {
     return this._vehicleColorIndex;
@@ -45,9 +46,9 @@ export class SearchLocationMgr extends BaseMgr {
 
   /** Queries left today and the history. */
   async getUserSearchInfo(): Promise<ResultData> {
-    const mine = ++this.infoSeq;
+    const isNewest = this.infoReplies.begin();
     const result = await apiRequest.getUserSearchInfo();
-    if (mine !== this.infoSeq) return result;
+    if (!isNewest()) return result;
     if (result.success) {
       this.searchInfo = VehicleSearchInfoBean.fromJson(replyBody(result)?.data);
       this.event(this, SearchLocationMgr.eventCountHistoryUpdate);
@@ -57,9 +58,9 @@ export class SearchLocationMgr extends BaseMgr {
 
   /** Looks the plate up with the colour chosen now. */
   async getUserSearchLastLocation(vehicleNo: string): Promise<ResultData> {
-    const mine = ++this.locationSeq;
+    const isNewest = this.locationReplies.begin();
     const result = await apiRequest.getUserSearchLastLocation(vehicleNo, vehicleColorCode(this._vehicleColorIndex));
-    if (mine !== this.locationSeq) return result;
+    if (!isNewest()) return result;
     if (result.success) {
       this.lastLocation = VehicleLocationBean.fromJson(replyBody(result)?.data);
       this.event(this, SearchLocationMgr.eventCurrentCarLocationUpdate);
@@ -69,13 +70,13 @@ export class SearchLocationMgr extends BaseMgr {
 
   /** The map closed. */
   clearLastLocation(): void {
-    this.locationSeq += 1;
+    this.locationReplies.cancel();
     this.lastLocation = null;
   }
 
   /** The query screen closed: the next opening starts afresh. */
   loginOut(): void {
-    this.infoSeq += 1;
+    this.infoReplies.cancel();
     this.searchInfo = null;
     this._vehicleColorIndex = DEFAULT_COLOR_INDEX;
   }

@@ -1,6 +1,7 @@
 import { BaseMgr } from '../base/BaseMgr';
 import { SettleInBaseModel } from '../bean/brand_model/SettleInBaseModel';
 import { asObject, isJson, readArray, readInt, readText, textOrNumber, type Json, type Whole } from '../bean/json';
+import { NewestReply } from '../utils/NewestReply';
 import { apiRequest } from '../utils/net/api';
 import type { DownloadedFile } from '../utils/net/HttpManager';
 import { HttpManager } from '../utils/net/HttpManager';
@@ -81,11 +82,11 @@ export class SettleInMgr extends BaseMgr {
   signedContractInfo: Json | null = null;
 
   /** Raised by every load of the saved application: an older reply is dropped. */
-  private baseSeq = 0;
+  private readonly baseReplies = new NewestReply();
   /** Raised by every tag load. */
-  private tagSeq = 0;
+  private readonly tagReplies = new NewestReply();
   /** Raised by every contract preparation: a download for an older contract is dropped. */
-  private contractSeq = 0;
+  private readonly contractReplies = new NewestReply();
 
   /** The province tree ("name", "code", "children"), from the catalogue. */
   constructor(private readonly provinces: () => Json[] = () => []) {
@@ -119,7 +120,7 @@ export class SettleInMgr extends BaseMgr {
     this.baseInfo = null;
     this.signedContractInfo = null;
     this.contractInfo = null;
-    this.contractSeq += 1;
+    this.contractReplies.cancel();
     this.homeProtectChoice = HOME_PROTECT_NO;
   }
 
@@ -131,8 +132,8 @@ export class SettleInMgr extends BaseMgr {
     this.stoneClassOptions = [];
     this.tagOptions = [];
     this.homeProtectDesc = '';
-    this.baseSeq += 1;
-    this.tagSeq += 1;
+    this.baseReplies.cancel();
+    this.tagReplies.cancel();
     void this.dropAgreementFile();
   }
 
@@ -179,11 +180,10 @@ export class SettleInMgr extends BaseMgr {
    * load is applied; a reply without an application object changes nothing.
    */
   async getUserStoreEnterBaseInfo(): Promise<ResultData> {
-    this.baseSeq += 1;
-    const seq = this.baseSeq;
+    const isNewest = this.baseReplies.begin();
     const result = await apiRequest.getUserStoreEnterBaseInfo();
     const data = asObject(result.data)?.data;
-    if (seq !== this.baseSeq || !result.success || !isJson(data)) return result;
+    if (!isNewest() || !result.success || !isJson(data)) return result;
     const info = SettleInBaseModel.fromJson(data);
     this.baseInfo = info;
     this.chosenStoreTypeNames = info.storeEnterTypeNames;
@@ -201,7 +201,7 @@ export class SettleInMgr extends BaseMgr {
     this.homeProtectChoice = info.isHomeProtect === 1 ? HOME_PROTECT_YES : HOME_PROTECT_NO;
     this.event(this, SettleInMgr.eventBaseFirstUpdate);
     await this.getUserStoreEnterTag();
-    if (seq === this.baseSeq) this.chosenTags = info.storeTagsList;
+    if (isNewest()) this.chosenTags = info.storeTagsList;
     return result;
   }
 
@@ -224,11 +224,10 @@ export class SettleInMgr extends BaseMgr {
       if (option !== undefined && isJson(option)) codes.push(option.code);
     }
     this.chosenStoreTypeCodes = codes;
-    this.tagSeq += 1;
-    const seq = this.tagSeq;
+    const isNewest = this.tagReplies.begin();
     const result = await apiRequest.getUserStoreEnterTag(codes);
     const list = SettleInMgr.dataList(result);
-    if (seq === this.tagSeq && list) {
+    if (isNewest() && list) {
       this.chosenTags = [];
       this.tagOptions = list;
       this.event(this, SettleInMgr.eventBaseTagUpdate);
@@ -301,7 +300,7 @@ export class SettleInMgr extends BaseMgr {
     const result = await apiRequest.initUserStoreEnterContractInfo();
     const body = asObject(result.data);
     if (result.success && body) {
-      this.contractSeq += 1;
+      this.contractReplies.cancel();
       this.contractInfo = body;
       void this.downloadAgreementFlie();
     }
@@ -315,7 +314,7 @@ export class SettleInMgr extends BaseMgr {
    * whatever the outcome.
    */
   async downloadAgreementFlie(): Promise<boolean> {
-    const seq = this.contractSeq;
+    const isNewest = this.contractReplies.follow();
     const url = this.contractUrl();
     await this.dropAgreementFile();
     let ok = false;
@@ -328,7 +327,7 @@ export class SettleInMgr extends BaseMgr {
       apiRequest.codeContrast(result);
       const file = result.data as DownloadedFile | undefined;
       if (result.success && file) {
-        if (seq !== this.contractSeq) {
+        if (!isNewest()) {
           void tempFiles().deleteFile(file.path).catch(() => undefined);
           return false;
         }
@@ -337,7 +336,7 @@ export class SettleInMgr extends BaseMgr {
         ok = true;
       }
     }
-    if (seq === this.contractSeq) this.event(this, SettleInMgr.eventAgreementUpdate);
+    if (isNewest()) this.event(this, SettleInMgr.eventAgreementUpdate);
     return ok;
   }
 

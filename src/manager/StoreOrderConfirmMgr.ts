@@ -4,6 +4,7 @@ import { isJson, readArray, readInt, textOrNumber, type Json } from '../bean/jso
 import { ConfirmGoodsModel, ConfirmTransModel, OrderConfirmCommitModel } from '../bean/storedetail/OrderConfirmModels';
 import { QiXinBaoModel } from '../bean/storedetail/QiXinBaoModel';
 import type { StoreGoodsModel } from '../bean/storedetail/StoreGoodsModel';
+import { NewestReply } from '../utils/NewestReply';
 import { apiRequest } from '../utils/net/api';
 import { replyData, type ResultData } from '../utils/net/ResultData';
 import { loadMoreOf, RefreshController, type LoadMore } from '../utils/RefreshController';
@@ -101,15 +102,15 @@ export class StoreOrderConfirmMgr extends BaseMgr {
   companyTimer: ReturnType<typeof setTimeout> | null = null;
 
   /** Only the newest company lookup and payment information count. */
-  private lookupSeq = 0;
-  private payInfoSeq = 0;
+  private readonly lookupReplies = new NewestReply();
+  private readonly payInfoReplies = new NewestReply();
 
   /** The confirmation screen opens: everything but the handed-over lines, store and total starts afresh. */
   initOrderConfirmData(): void {
     console.debug('===初始化确认订单数据Url===');
     this.cancelCompanyTimer();
-    this.lookupSeq += 1;
-    this.payInfoSeq += 1;
+    this.lookupReplies.cancel();
+    this.payInfoReplies.cancel();
     this.commitModel = new OrderConfirmCommitModel();
     this.companyList = [];
     // A new drop-down: nothing of an earlier screen's lookup counts, not even one still on its way.
@@ -169,9 +170,9 @@ export class StoreOrderConfirmMgr extends BaseMgr {
    * overtaken by a newer lookup.
    */
   private async lookupPage(page: number, take: (rows: QiXinBaoModel[]) => void): Promise<{ result: ResultData; came: boolean | null; rows: number }> {
-    const seq = ++this.lookupSeq;
+    const isNewest = this.lookupReplies.begin();
     const result = await apiRequest.getQXBList(this.lookupName, page);
-    if (seq !== this.lookupSeq) return { result, came: null, rows: 0 };
+    if (!isNewest()) return { result, came: null, rows: 0 };
     const data = result.code === 0 ? replyData(result) : null;
     let rows = 0;
     if (data) {
@@ -226,7 +227,7 @@ export class StoreOrderConfirmMgr extends BaseMgr {
     this.companyList = [];
     this.showCompanyList = false;
     // A lookup already on its way no longer counts.
-    this.lookupSeq += 1;
+    this.lookupReplies.cancel();
     this.companyController.restart();
     this.cancelCompanyTimer();
     this.companyTimer = setTimeout(() => {
@@ -331,9 +332,9 @@ export class StoreOrderConfirmMgr extends BaseMgr {
   /** Loads the payee and the special funds of `storeOrderId`; "eventGetPayInfoUpdate" fires on success. */
   async getPayInfoData(): Promise<ResultData> {
     this.clearPayment();
-    const seq = ++this.payInfoSeq;
+    const isNewest = this.payInfoReplies.begin();
     const result = await apiRequest.getPayInfo(this.storeOrderId);
-    if (seq !== this.payInfoSeq) return result;
+    if (!isNewest()) return result;
     console.debug(`===kry_获取支付信息_返回数据===:${result.code}`);
     if (result.code !== 0) return result;
     const data = replyData(result);

@@ -1,4 +1,5 @@
 import { asObject, isJson, textOrNumber, whole } from '../../bean/json';
+import { NewestReply } from '../../utils/NewestReply';
 import { replyMessage, type ResultData } from '../../utils/net/ResultData';
 import { Toast } from '../../utils/Toast';
 
@@ -45,7 +46,7 @@ export class CardLookup {
   private card = '';
   private timer: ReturnType<typeof setTimeout> | null = null;
   /** Raised when the bank shown is set by hand, so older lookups do not overwrite it. */
-  private bankSeq = 0;
+  private readonly bankReplies = new NewestReply();
   private alive = true;
 
   constructor(
@@ -65,7 +66,7 @@ export class CardLookup {
   /** A bank chosen from the bank list. */
   chooseBank(name: string): void {
     this.bank = name;
-    this.bankSeq += 1;
+    this.bankReplies.cancel();
     this.onChange();
   }
 
@@ -77,7 +78,7 @@ export class CardLookup {
     if (text.length < CARD_LOOKUP_MIN_LENGTH) {
       this.bank = '';
       this.verification = '';
-      this.bankSeq += 1;
+      this.bankReplies.cancel();
       this.onChange();
       return;
     }
@@ -107,14 +108,14 @@ export class CardLookup {
   }
 
   private async lookUp(card: string): Promise<void> {
-    const bankSeq = this.bankSeq;
+    const isNewest = this.bankReplies.follow();
     const bankReply = this.requests.bankOf(card);
     const stateReply = this.requests.stateOf(card);
     const bank = await bankReply;
     if (this.current(card)) {
       if (!counted(bank)) {
         Toast.showToast(replyMessage(bank));
-      } else if (bankSeq === this.bankSeq) {
+      } else if (isNewest()) {
         const name = lookedUpBank(bank);
         if (name !== null) {
           this.bank = name;

@@ -1,4 +1,5 @@
 import { asObject } from '../../bean/json';
+import { NewestReply } from '../../utils/NewestReply';
 import { replyMessage, type ResultData } from '../../utils/net/ResultData';
 import { RefreshController } from '../../utils/RefreshController';
 import { Toast } from '../../utils/Toast';
@@ -20,8 +21,7 @@ export class PickerList<T> {
   /** A reply has been applied. */
   loaded = false;
   readonly refreshController = new RefreshController();
-  private seq = 0;
-  private alive = true;
+  private readonly replies = new NewestReply();
 
   constructor(
     private readonly fetch: () => Promise<ResultData>,
@@ -31,11 +31,10 @@ export class PickerList<T> {
 
   /** Asks again; false when the reply failed (stale replies count as done). */
   async refresh(): Promise<boolean> {
-    this.seq += 1;
-    const seq = this.seq;
+    const isNewest = this.replies.begin();
     const end = this.refreshController.beginRefresh();
     const result = await this.fetch();
-    if (!this.alive || seq !== this.seq) {
+    if (!isNewest()) {
       end(true);
       return true;
     }
@@ -55,12 +54,11 @@ export class PickerList<T> {
 
   /** Replies still on their way are dropped (the screen went away). */
   dispose(): void {
-    this.alive = false;
-    this.seq += 1;
+    this.replies.close();
   }
 
   revive(): void {
-    this.alive = true;
+    this.replies.reopen();
   }
 }
 
