@@ -7,6 +7,7 @@ import { SupplierDetailModel } from '../bean/storedetail/SupplierDetailModel';
 import { SupplierGoodModel } from '../bean/storedetail/SupplierDetailModel';
 import { releaseVideoPoster, videoPoster } from '../platform/videoFrame';
 import { apiRequest } from '../utils/net/api';
+import { NewestReply } from '../utils/NewestReply';
 import { replyBody, replyData, type ResultData } from '../utils/net/ResultData';
 import { loadMoreOf, RefreshController, type LoadMore } from '../utils/RefreshController';
 
@@ -98,7 +99,7 @@ export class MenuSupplierMgr extends BaseMgr {
   private refreshesRunning = 0;
   private readonly posterJobs = new WeakSet<SupplierGoodModel>();
   private readonly posters = new Map<SupplierGoodModel, string>();
-  private readonly storeListSeq = new Map<MenuSupplierMgrType, number>();
+  private readonly storeListReplies = new Map<MenuSupplierMgrType, NewestReply>();
 
   constructor(private readonly searchFromUserPage: () => number = () => 0) {
     super();
@@ -173,11 +174,12 @@ export class MenuSupplierMgr extends BaseMgr {
    */
   async getSearchSupplier(type: MenuSupplierMgrType): Promise<boolean> {
     if (type === MenuSupplierMgrType.searchResult) return (await this.onLoad()) !== 'failed';
-    const seq = (this.storeListSeq.get(type) ?? 0) + 1;
-    this.storeListSeq.set(type, seq);
+    let replies = this.storeListReplies.get(type);
+    if (!replies) this.storeListReplies.set(type, (replies = new NewestReply()));
+    const isNewest = replies.begin();
     const result = await this.search(type, this.page);
     const data = replyData(result);
-    if (!result.success || !data || this.storeListSeq.get(type) !== seq) return result.success;
+    if (!result.success || !data || !isNewest()) return result.success;
     this.searchData = data;
     const [list, name] = {
       [MenuSupplierMgrType.material]: [this.materialList, MenuSupplierMgr.eventMaterialUpdate],
