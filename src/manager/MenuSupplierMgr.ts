@@ -94,8 +94,8 @@ export class MenuSupplierMgr extends BaseMgr {
 
   private _boardMarketType = 1;
   private _boardMarketStoreType = 'tagWeight';
-  /** Grows with every new first page: replies of an older search are dropped. */
-  private generation = 0;
+  /** Every new first page begins anew: replies of an older search are dropped. */
+  private readonly searchReplies = new NewestReply();
   private refreshesRunning = 0;
   private readonly posterJobs = new WeakSet<SupplierGoodModel>();
   private readonly posters = new Map<SupplierGoodModel, string>();
@@ -199,14 +199,14 @@ export class MenuSupplierMgr extends BaseMgr {
    * drops the replies of the ones before). The list's state follows it.
    */
   async onRefresh(): Promise<boolean> {
-    const generation = ++this.generation;
+    const isNewest = this.searchReplies.begin();
     const searchType = this.searchType;
     this.refreshesRunning += 1;
     const end = this.refreshController.beginRefresh();
     let ok = false;
     try {
       const result = await this.search(MenuSupplierMgrType.searchResult, 1);
-      if (generation !== this.generation) return true;
+      if (!isNewest()) return true;
       const data = replyData(result);
       if (!result.success || !data) return false;
       const old = this.searchGoodsList;
@@ -234,10 +234,10 @@ export class MenuSupplierMgr extends BaseMgr {
    */
   async onLoad(): Promise<LoadMore> {
     if (this.refreshesRunning > 0) return 'more';
-    const generation = this.generation;
+    const isNewest = this.searchReplies.follow();
     const next = this.page + 1;
     const result = await this.search(MenuSupplierMgrType.searchResult, next);
-    if (generation !== this.generation) return 'more';
+    if (!isNewest()) return 'more';
     const data = replyData(result);
     if (!result.success || !data) return 'failed';
     this.page = next;
@@ -273,7 +273,7 @@ export class MenuSupplierMgr extends BaseMgr {
    * manager when it closes), so none of them show while this one loads or after it failed.
    */
   clearResults(): void {
-    this.generation += 1;
+    this.searchReplies.cancel();
     this.searchResultList = [];
     this.searchGoodsList = [];
     this.searchStoreList = [];
@@ -322,7 +322,7 @@ export class MenuSupplierMgr extends BaseMgr {
 
   /** The search results screen went away; its rows' posters go with them. */
   loginOut(): void {
-    this.generation += 1;
+    this.searchReplies.cancel();
     for (const [goods, poster] of this.posters) {
       goods.isHaveImageUrl = 0;
       goods.videoFirstImageUrl = '';

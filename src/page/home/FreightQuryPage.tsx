@@ -10,6 +10,7 @@ import { asset } from '../../utils/assets';
 import { eventBus } from '../../utils/locator';
 import { apiRequest } from '../../utils/net/api';
 import { replyBody, type ResultData } from '../../utils/net/ResultData';
+import { NewestReply } from '../../utils/NewestReply';
 import { PrefKeys, SharedPreferencesUtils } from '../../utils/SharedPreferencesUtils';
 import { Toast } from '../../utils/Toast';
 import { useMounted } from '../../utils/useMounted';
@@ -63,12 +64,12 @@ export function FreightQuryPage() {
   const [remark, setRemark] = useState('');
   const [remaining, setRemaining] = useState(0);
   // Each end keeps only the answer of its newest lookup.
-  const lookups = useRef({ depart: 0, arrival: 0 });
+  const [lookups] = useState(() => ({ depart: new NewestReply(), arrival: new NewestReply() }));
 
   const lookUp = async (kind: EndKind, lat: string, lng: string) => {
-    const mine = ++lookups.current[kind];
+    const isNewest = lookups[kind].begin();
     const result = await apiRequest.geoDecode(lat, lng);
-    if (!mounted.current || mine !== lookups.current[kind]) return;
+    if (!mounted.current || !isNewest()) return;
     if (!succeeded(result)) {
       toastFailure(result);
       return;
