@@ -38,7 +38,7 @@ export class SupplierDetailPageState extends BaseMgr {
   recommendList: SupplierGoodModel[] = [];
 
   /** Each list keeps its newest reply; once the page has gone none lands. */
-  private readonly replies = { goods: new NewestReply(), video: new NewestReply(), demo: new NewestReply(), recommend: new NewestReply() };
+  private readonly seq = { goods: new NewestReply(), video: new NewestReply(), demo: new NewestReply(), recommend: new NewestReply() };
 
   /** Page 1 of the store's goods (and the store record); the reply's success. */
   async goodsOnRefresh(storeId: string): Promise<boolean> {
@@ -53,7 +53,7 @@ export class SupplierDetailPageState extends BaseMgr {
 
   /** A success replaces the store record and adds the page's goods. */
   async getDetail(storeId: string, page: number): Promise<{ ok: boolean; rows: number }> {
-    const isNewest = page === 1 ? this.replies.goods.begin() : this.replies.goods.follow();
+    const isNewest = page === 1 ? this.seq.goods.begin() : this.seq.goods.follow();
     const result = await apiRequest.supplierDetail(storeId, page);
     if (!isNewest()) return { ok: false, rows: 0 };
     const data = replyData(result);
@@ -108,7 +108,7 @@ export class SupplierDetailPageState extends BaseMgr {
 
   /** One page of posts or cases: its rows are applied when it is still the newest; the list's event fires. */
   private async fetchPage(list: 'video' | 'demo', page: number, request: () => Promise<ResultData>, apply: (rows: unknown[]) => void): Promise<{ ok: boolean; rows: number }> {
-    const isNewest = page === 1 ? this.replies[list].begin() : this.replies[list].follow();
+    const isNewest = page === 1 ? this.seq[list].begin() : this.seq[list].follow();
     const result = await request();
     if (!isNewest()) return { ok: false, rows: 0 };
     const rows = this.pageRows(result);
@@ -127,7 +127,7 @@ export class SupplierDetailPageState extends BaseMgr {
   /** The next page of further goods of the store; whether the reply came (null when it was dropped). */
   async getGoodsRecommond(storeId: string, goodsId: string): Promise<boolean | null> {
     const page = this.recommendPage + 1;
-    const isNewest = this.replies.recommend.follow();
+    const isNewest = this.seq.recommend.follow();
     const result = await apiRequest.supplierGoodsRecommond(storeId, goodsId, page);
     if (!isNewest()) return null;
     const goods = readArray(replyData(result) ?? {}, 'goods');
@@ -141,7 +141,7 @@ export class SupplierDetailPageState extends BaseMgr {
 
   /** The page went away: everything back to the start, and late replies land nowhere. */
   loginOut(): void {
-    for (const replies of Object.values(this.replies)) replies.close();
+    for (const replies of Object.values(this.seq)) replies.close();
     this.goodsPage = 1;
     this.videoPage = 1;
     this.demoPage = 1;
@@ -157,6 +157,6 @@ export class SupplierDetailPageState extends BaseMgr {
 
   /** Shown again (React's development double mount): replies are taken again. */
   reopen(): void {
-    for (const replies of Object.values(this.replies)) replies.reopen();
+    for (const replies of Object.values(this.seq)) replies.reopen();
   }
 }
