@@ -7,14 +7,14 @@ import type { GoodsStoneModel } from '../bean/mygoods/GoodsStoneModel';
 import type { GoodsUnitModel } from '../bean/mygoods/GoodsUnitModel';
 import { MyGoodsModel } from '../bean/mygoods/MyGoodsModel';
 import { PGoodsNameModel } from '../bean/mygoods/PGoodsNameModel';
-import { asObject, readArray, readInt, readText, text, type WholeNumber } from '../bean/mygoods/readJson';
+import { readArray, readInt, readText, text, type WholeNumber } from '../bean/mygoods/readJson';
 import { NewestReply } from '../utils/NewestReply';
 import { countShareRows } from '../utils/goodsMixShare';
 import { amountToSend } from '../utils/moneyText';
 import { releaseVideoPoster, videoPoster } from '../platform/videoFrame';
 import { apiRequest } from '../utils/net/api';
 import { loadMoreOf, RefreshController, type LoadMore } from '../utils/RefreshController';
-import type { ResultData } from '../utils/net/ResultData';
+import { replyData, type ResultData } from '../utils/net/ResultData';
 import { loadGoodsOptions, type GoodsNameListener } from './goodsOptions';
 
 /** Goods a page of the goods list holds. */
@@ -142,7 +142,7 @@ export class MyGoodsMainMgr extends BaseMgr {
     });
     const result = await apiRequest.initGoodsShareList(share);
     if (!isNewest()) return null;
-    const data = asObject(asObject(result.data)?.data);
+    const data = replyData(result);
     if (result.code === 0 && data) {
       this.goodsMixId = readText(data, 'goodsMixId');
       this.shareTotalAmount = readText(data, 'totalAmount');
@@ -182,7 +182,7 @@ export class MyGoodsMainMgr extends BaseMgr {
     }
     this.staticCountPrice();
     const result = await apiRequest.commitGoodsShareList(this.goodsMixId, this.goodsShareObj, this.shareTotalAmount);
-    const data = asObject(asObject(result.data)?.data);
+    const data = replyData(result);
     const voucher = data ? text(data.voucherNumber) : null;
     if (result.code === 0 && voucher !== null) {
       this.voucherNumber = voucher;
@@ -201,7 +201,7 @@ export class MyGoodsMainMgr extends BaseMgr {
     this._editMyGoodsId = goodsId;
     const result = this.fromBrandPage === 1 ? await apiRequest.editStagGoodsDetailInfo(goodsId) : await apiRequest.editGoodsDetailInfo(goodsId);
     console.debug('===编辑商品返回的数据===', result.code);
-    const data = asObject(asObject(result.data)?.data);
+    const data = replyData(result);
     if (!result.success || !data) return;
     this._editGoodsModel = EditGoodsInfoModel.fromJson(data);
     this.event(this, MyGoodsMainMgr.eventMyGoodsDetailUpdate);
@@ -248,7 +248,7 @@ export class MyGoodsMainMgr extends BaseMgr {
     if (this.nameListPage > this.nameListPageCount) return false;
     const result = await this.getGoodsNameListData();
     if (!result) return false;
-    const pageData = readArray(asObject(asObject(result.data)?.data) ?? {}, 'pageData');
+    const pageData = readArray(replyData(result) ?? {}, 'pageData');
     if (!pageData || pageData.length === 0) return false;
     return result.success;
   }
@@ -262,7 +262,7 @@ export class MyGoodsMainMgr extends BaseMgr {
     const isNewest = this.nameReplies.follow();
     const result = await apiRequest.getGoodsNameList(this.nameKeyword, this.nameListPage);
     if (!isNewest()) return null;
-    const data = asObject(asObject(result.data)?.data);
+    const data = replyData(result);
     if (result.success && result.code === 0 && data) {
       this.nameListPageCount = readInt(data, 'pageCount', this.nameListPageCount);
       for (const item of readArray(data, 'pageData') ?? []) this.goodsNameList.push(PGoodsNameModel.fromJson(item));
@@ -294,7 +294,7 @@ export class MyGoodsMainMgr extends BaseMgr {
     const isNewest = this.listReplies.follow();
     const result = await this.requestPage(page);
     if (!isNewest()) return null;
-    const data = asObject(asObject(result.data)?.data);
+    const data = replyData(result);
     const ok = result.success && result.code === 0 && data !== null;
     let count = 0;
     if (ok) {

@@ -6,7 +6,7 @@ import { RoleType } from '../bean/storedetail/RoleType';
 import { NewestReply } from '../utils/NewestReply';
 import { apiRequest } from '../utils/net/api';
 import type { UploadValue } from '../utils/net/HttpManager';
-import { ResultData } from '../utils/net/ResultData';
+import { replyBody, ResultData } from '../utils/net/ResultData';
 import { loadMoreOf, RefreshController, type LoadMore } from '../utils/RefreshController';
 
 /** The store profile shown, its option lists and the stationed staff's brand list. */
@@ -65,7 +65,7 @@ export class MyStoreMgr extends BaseMgr {
   async getMyStoreInfo(options: { storeId?: Whole } = {}): Promise<ResultData> {
     const result = options.storeId === undefined ? await apiRequest.getMyStoreInfo() : await apiRequest.getStationPersonStoreDetail(options.storeId);
     if (result.success) {
-      this.storeProfile = SettleInBaseModel.fromJson(asObject(result.data)?.data);
+      this.storeProfile = SettleInBaseModel.fromJson(replyBody(result)?.data);
       this.event(this, MyStoreMgr.eventMyStoreUpdate);
     }
     return result;
@@ -233,7 +233,7 @@ export class MyStoreMgr extends BaseMgr {
     const first = this.licencePhotos[0];
     if (!first) return ResultData.failure(-1, '');
     const result = await apiRequest.ocrBusinessLicense(readText(first, 'fullPath'), textOrNumber(first.id) ?? '');
-    const data = asObject(result.data)?.data;
+    const data = replyBody(result)?.data;
     if (result.success && isJson(data)) {
       this.ocrResult = data;
       this.event(this, MyStoreMgr.eventUpCompanyUpdate);
@@ -322,7 +322,7 @@ export class MyStoreMgr extends BaseMgr {
       orgSettlementPayeeName: input.orgSettlementPayeeName,
       supplyEnterpriseInfo: input.supplyEnterpriseInfo,
     });
-    const data = asObject(result.data)?.data;
+    const data = replyBody(result)?.data;
     this.enterpriseInfo = isJson(data) ? data : {};
     return result.success && isJson(data);
   }

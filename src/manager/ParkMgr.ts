@@ -1,9 +1,9 @@
 import { BaseMgr } from '../base/BaseMgr';
-import { asObject, isJson, readArray, textOrNumber, type Json } from '../bean/json';
+import { isJson, readArray, textOrNumber, type Json } from '../bean/json';
 import { mapSdk } from '../platform/map';
 import { NewestReply } from '../utils/NewestReply';
 import { apiRequest } from '../utils/net/api';
-import type { ResultData } from '../utils/net/ResultData';
+import { replyData, type ResultData } from '../utils/net/ResultData';
 import { loadMoreOf, RefreshController, type LoadMore } from '../utils/RefreshController';
 import { PrefKeys, SharedPreferencesUtils } from '../utils/SharedPreferencesUtils';
 
@@ -89,7 +89,7 @@ export class ParkMgr extends BaseMgr {
   }
 
   private static rows(result: ResultData): unknown[] | null {
-    return readArray(asObject(asObject(result.data)?.data) ?? {}, 'pageData');
+    return readArray(replyData(result) ?? {}, 'pageData');
   }
 
   /** Sends the request for `page` and appends its rows. */

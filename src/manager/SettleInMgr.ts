@@ -5,7 +5,7 @@ import { NewestReply } from '../utils/NewestReply';
 import { apiRequest } from '../utils/net/api';
 import type { DownloadedFile } from '../utils/net/HttpManager';
 import { HttpManager } from '../utils/net/HttpManager';
-import { ResultData } from '../utils/net/ResultData';
+import { replyBody, ResultData } from '../utils/net/ResultData';
 import { Toast } from '../utils/Toast';
 import { isPublicDocumentUrl, isTrustedDocumentUrl } from '../utils/trustedDocument';
 import { tempFiles } from '../platform/filesystem';
@@ -182,7 +182,7 @@ export class SettleInMgr extends BaseMgr {
   async getUserStoreEnterBaseInfo(): Promise<ResultData> {
     const isNewest = this.baseReplies.begin();
     const result = await apiRequest.getUserStoreEnterBaseInfo();
-    const data = asObject(result.data)?.data;
+    const data = replyBody(result)?.data;
     if (!isNewest() || !result.success || !isJson(data)) return result;
     const info = SettleInBaseModel.fromJson(data);
     this.baseInfo = info;

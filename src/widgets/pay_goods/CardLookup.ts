@@ -1,6 +1,6 @@
-import { asObject, isJson, textOrNumber, whole } from '../../bean/json';
+import { isJson, textOrNumber, whole } from '../../bean/json';
 import { NewestReply } from '../../utils/NewestReply';
-import { replyMessage, type ResultData } from '../../utils/net/ResultData';
+import { replyBody, replyMessage, type ResultData } from '../../utils/net/ResultData';
 import { Toast } from '../../utils/Toast';
 
 /** A card number is looked up once it has this many characters. */
@@ -17,7 +17,7 @@ const counted = (r: ResultData) => r.success && r.code === 0;
 
 /** The bank named by a lookup reply: the first record's name; null when the reply names none. */
 export function lookedUpBank(result: ResultData): string | null {
-  const data = asObject(result.data)?.data;
+  const data = replyBody(result)?.data;
   if (!Array.isArray(data) || data.length === 0) return null;
   const first: unknown = data[0];
   if (!isJson(first)) return null;
@@ -26,7 +26,7 @@ export function lookedUpBank(result: ResultData): string | null {
 
 /** The verification text of a card state reply; null when the reply names no state. */
 export function lookedUpState(result: ResultData): string | null {
-  const data = asObject(result.data)?.data;
+  const data = replyBody(result)?.data;
   if (!isJson(data) || Object.keys(data).length === 0) return null;
   if (!('status' in data) || data.status === undefined || data.status === null) return '';
   const status = whole(data.status);

@@ -1,6 +1,5 @@
-import { asObject } from '../../bean/json';
 import { NewestReply } from '../../utils/NewestReply';
-import { replyMessage, type ResultData } from '../../utils/net/ResultData';
+import { replyBody, replyMessage, type ResultData } from '../../utils/net/ResultData';
 import { RefreshController } from '../../utils/RefreshController';
 import { Toast } from '../../utils/Toast';
 
@@ -64,7 +63,7 @@ export class PickerList<T> {
 
 /** The rows of a reply whose "data" is a list of records (elements that are no record are left out). */
 export function readRowList<T>(result: ResultData, read: (row: unknown) => T | null): PickerRows<T> {
-  const data = asObject(result.data)?.data;
+  const data = replyBody(result)?.data;
   if (data === undefined || data === null) return 'noData';
   if (!Array.isArray(data)) return 'malformed';
   const rows: T[] = [];
