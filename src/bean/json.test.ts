@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { parseJson, stringifyJson } from '../utils/net/json';
-import { textOrNumber, whole } from './json';
+import { objectAt, objectsAt, textAt, textOrNumber, valueAt, whole } from './json';
 import { EventListBean } from './home/EventBean';
 import { MessageItemModel } from './message/MessageDataBean';
 
@@ -42,5 +42,29 @@ describe('the shared readers', () => {
   it('a boot advert whose id is an object keeps no id', () => {
     const list = EventListBean.fromJson(parseJson('{"success":true,"code":0,"data":[{"itemId":{"id":5}},{"itemId":90071992547409931}]}'));
     expect(list.data?.map((e) => e.itemId)).toEqual([undefined, '90071992547409931']);
+  });
+
+  describe('reading by key path', () => {
+    const record = { a: { b: { c: 7, t: '文本', big: 90071992547409931n, list: [{ x: 1 }, 'y', null, { x: 2 }] } }, top: 'x', none: null };
+    it.each([
+      ['a nested number', ['a', 'b', 'c'], '7'],
+      ['a nested text', ['a', 'b', 't'], '文本'],
+      ['a big whole number to the digit', ['a', 'b', 'big'], '90071992547409931'],
+      ['one key as a text', 'top', 'x'],
+      ['an object where a text is asked', ['a', 'b'], '-'],
+      ['a path through a text', ['top', 'length'], '-'],
+      ['a path through null', ['none', 'x'], '-'],
+      ['a missing key', ['a', 'z', 'c'], '-'],
+    ])('%s', (_label, path, shown) => {
+      expect(textAt(record, path, '-')).toBe(shown);
+    });
+
+    it('objects and lists: only objects count, a list keeps its objects in order', () => {
+      expect(objectAt(record, ['a', 'b'])).toBe(record.a.b);
+      expect([objectAt(record, 'top'), objectAt(record, ['a', 'b', 'list']), objectAt(null, 'a')]).toEqual([null, null, null]);
+      expect(objectsAt(record, ['a', 'b', 'list'])).toEqual([{ x: 1 }, { x: 2 }]);
+      expect(objectsAt(record, ['a', 'b'])).toEqual([]);
+      expect(valueAt([{ a: 1 }], '0')).toBeUndefined();
+    });
   });
 });

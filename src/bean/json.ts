@@ -78,3 +78,32 @@ export function readArray(json: Json, key: string): unknown[] | null {
 export function readWholeOrDigits(json: Json, key: string, fallback: Whole): Whole {
   return wholeOrText(json[key]) ?? fallback;
 }
+
+/** A key, or a path of keys into nested objects. */
+export type KeyPath = string | readonly string[];
+
+/** The value at the key path, each key read from the object before it; undefined where the path breaks. */
+export function valueAt(json: unknown, path: KeyPath): unknown {
+  let at: unknown = json;
+  for (const key of typeof path === 'string' ? [path] : path) {
+    if (!isJson(at)) return undefined;
+    at = at[key];
+  }
+  return at;
+}
+
+/** The object at the key path, else null. */
+export function objectAt(json: unknown, path: KeyPath): Json | null {
+  return asObject(valueAt(json, path));
+}
+
+/** The text (or number, written as text) at the key path, as shown; the fallback when it holds none. */
+export function textAt(json: unknown, path: KeyPath, fallback = ''): string {
+  return textOrNumber(valueAt(json, path)) ?? fallback;
+}
+
+/** The objects of the list at the key path, in order; empty when there is no list. */
+export function objectsAt(json: unknown, path: KeyPath): Json[] {
+  const v = valueAt(json, path);
+  return Array.isArray(v) ? v.filter(isJson) : [];
+}

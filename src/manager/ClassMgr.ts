@@ -2,6 +2,7 @@ import { BaseMgr } from '../base/BaseMgr';
 import { ClassGoodModel, ClassSupplierModel } from '../bean/home/ClassSupplierBean';
 import { TagBean } from '../bean/home/TagBean';
 import { isJson, type Json, type Whole, wholeOrText } from '../bean/json';
+import { NewestReply } from '../utils/NewestReply';
 import { doubleToString } from '../utils/NumberFormat';
 import { apiRequest } from '../utils/net/api';
 import type { ResultData } from '../utils/net/ResultData';
@@ -97,9 +98,9 @@ export class ClassMgr extends BaseMgr {
    * Raised by every refresh and by `out`: a reply for an older list state is
    * dropped, so fast filter or tab changes never mix or duplicate rows.
    */
-  private listSeq = 0;
+  private readonly listReplies = new NewestReply();
   /** Raised by `out`: option lists asked for by an earlier screen are dropped. */
-  private optionSeq = 0;
+  private readonly optionReplies = new NewestReply();
   private follows = new ToggleQueue<string>();
   private favourites = new ToggleQueue<string>();
 
@@ -119,7 +120,7 @@ export class ClassMgr extends BaseMgr {
   /** Page 1 of the shown tab; the rows are replaced when it succeeds. Resolves with its success. */
   async onRefresh(classId: number): Promise<boolean> {
     if (this.tabIndex !== 0 && this.tabIndex !== 1) return false;
-    this.listSeq += 1;
+    this.listReplies.cancel();
     const end = this.refreshController.beginRefresh();
     const { result } = await this.loadTab(this.tabIndex, classId, 1, true);
     end(result.success);
@@ -146,9 +147,9 @@ export class ClassMgr extends BaseMgr {
 
   /** `current` is false when the reply was dropped for a newer list state. */
   private async loadTab(tab: number, classId: number, page: number, replace: boolean): Promise<{ result: ResultData; current: boolean }> {
-    const seq = this.listSeq;
+    const isNewest = this.listReplies.follow();
     const result = tab === 0 ? await this.searchSuppliers(classId, page) : await this.searchGoods(classId, page);
-    if (seq !== this.listSeq) return { result, current: false };
+    if (!isNewest()) return { result, current: false };
     if (result.success) {
       const items = ClassMgr.items(result);
       if (tab === 0) {
@@ -268,9 +269,9 @@ export class ClassMgr extends BaseMgr {
 
   /** The advantage tags of the filter dialog. */
   async getSimple(): Promise<void> {
-    const seq = this.optionSeq;
+    const isNewest = this.optionReplies.follow();
     const result = await apiRequest.menuSupplierGetAllSimple();
-    if (seq !== this.optionSeq) return;
+    if (!isNewest()) return;
     const body = result.data;
     if (isJson(body) && Array.isArray(body.data)) {
       for (const e of body.data) this.tagOptions.push(TagBean.fromJson(e));
@@ -280,9 +281,9 @@ export class ClassMgr extends BaseMgr {
 
   /** The superior tag: its id and its name as the second superior entry. */
   async getSuperiorInfo(): Promise<void> {
-    const seq = this.optionSeq;
+    const isNewest = this.optionReplies.follow();
     const result = await apiRequest.menuSupplierGetSuperiorInfo();
-    if (seq !== this.optionSeq) return;
+    if (!isNewest()) return;
     const body = result.data;
     if (isJson(body) && isJson(body.data)) {
       const id = body.data.id;
@@ -294,9 +295,9 @@ export class ClassMgr extends BaseMgr {
 
   /** Provinces and cities for the region picker and the area codes. */
   async getProvinceCity(): Promise<void> {
-    const seq = this.optionSeq;
+    const isNewest = this.optionReplies.follow();
     const result = await apiRequest.menuSupplierGetProviceCity();
-    if (seq !== this.optionSeq) return;
+    if (!isNewest()) return;
     const body = result.data;
     if (!isJson(body) || !Array.isArray(body.data)) return;
     const provinces = body.data.map(readProvince).filter((p): p is ProvinceRecord => p !== null);
@@ -364,8 +365,8 @@ export class ClassMgr extends BaseMgr {
 
   /** The results screen went away: every filter and list back to its start. */
   out(): void {
-    this.listSeq += 1;
-    this.optionSeq += 1;
+    this.listReplies.cancel();
+    this.optionReplies.cancel();
     this.follows.clear();
     this.favourites.clear();
     this.provinceList = [];

@@ -1,6 +1,7 @@
 import { BaseMgr } from '../base/BaseMgr';
 import type { Whole } from '../bean/json';
 import { type DiscoverLabelModel, DiscoverLabelModelParse } from '../bean/discover/DiscoverLabelModel';
+import { NewestReply } from '../utils/NewestReply';
 import { apiRequest } from '../utils/net/api';
 import { NO_TOKEN_CODE } from '../utils/net/api/discover';
 import type { ResultData } from '../utils/net/ResultData';
@@ -43,7 +44,7 @@ export abstract class DiscoverListMgr<T> extends BaseMgr {
   pageSize = 6;
   /** Keyword of the search bar; the screens set it before a refresh. */
   keyword = '';
-  private listSeq = 0;
+  private readonly listReplies = new NewestReply();
   private rowsQuery: DiscoverQuery = { keyword: '', tagIds: [] };
 
   /** The list event fired after every reply. */
@@ -67,7 +68,7 @@ export abstract class DiscoverListMgr<T> extends BaseMgr {
 
   /** Back to page 1 without rows; replies still on their way are dropped. */
   protected resetList(): void {
-    this.listSeq += 1;
+    this.listReplies.cancel();
     this.refreshController.reset();
     this.pageCount = 1;
     this.page = 1;
@@ -96,12 +97,12 @@ export abstract class DiscoverListMgr<T> extends BaseMgr {
 
   /** Loads page `page` with the current keyword and labels and appends its rows; fires the list event. */
   async getDiscoverList(): Promise<ResultData> {
-    const seq = this.listSeq;
+    const isNewest = this.listReplies.follow();
     const page = this.page;
     const query = this.query();
     const end = page === 1 ? this.refreshController.beginRefresh() : null;
     const result = await this.send(query, page);
-    if (seq !== this.listSeq) {
+    if (!isNewest()) {
       end?.(false);
       return result;
     }
@@ -122,13 +123,12 @@ export abstract class DiscoverListMgr<T> extends BaseMgr {
    * what was shown. True when it succeeded.
    */
   async discoverOnRefresh(): Promise<boolean> {
-    this.listSeq += 1;
-    const seq = this.listSeq;
+    const isNewest = this.listReplies.begin();
     const end = this.refreshController.beginRefresh();
     const query = this.query();
     const result = await this.send(query, 1);
     const read = this.read(result);
-    if (seq === this.listSeq) {
+    if (isNewest()) {
       if (read) {
         this.page = 1;
         this.pageCount = read.pageCount ?? 1;
@@ -150,9 +150,9 @@ export abstract class DiscoverListMgr<T> extends BaseMgr {
     this.page += 1;
     const page = this.page;
     if (this.hasPageCount() && this.pageCount < page) return 'end';
-    const seq = this.listSeq;
+    const isNewest = this.listReplies.follow();
     const result = await this.send(this.rowsQuery, page);
-    if (seq !== this.listSeq) return 'more';
+    if (!isNewest()) return 'more';
     const read = this.read(result);
     if (!read) {
       this.page = page - 1;
@@ -188,14 +188,14 @@ export abstract class LabeledDiscoverListMgr<T> extends DiscoverListMgr<T> {
   /** The labels shown as chips: the first three of `allLabelList`. */
   readonly showLabelList: DiscoverLabelModel[] = [];
 
-  private labelSeq = 0;
+  private readonly labelReplies = new NewestReply();
 
   protected override chosenTagIds(): Whole[] {
     return this.tagIdList;
   }
 
   protected resetLabels(): void {
-    this.labelSeq += 1;
+    this.labelReplies.cancel();
     refill(this.tagIdList, []);
     refill(this.allLabelList, []);
     refill(this.moreLabelList, []);
@@ -209,9 +209,9 @@ export abstract class LabeledDiscoverListMgr<T> extends DiscoverListMgr<T> {
 
   /** Loads the supplier labels; a reply without labels leaves the lists as they were. Fires "eventDiscoverLabelUpdate". */
   async getAllLabelData(): Promise<void> {
-    const seq = this.labelSeq;
+    const isNewest = this.labelReplies.follow();
     const result = await apiRequest.getAllLabel();
-    if (seq !== this.labelSeq) return;
+    if (!isNewest()) return;
     if (result.success) {
       const labels = DiscoverLabelModelParse.fromJson(result.data).data ?? [];
       if (labels.length) {

@@ -6,6 +6,7 @@ import type { GoodsStoneModel } from '../bean/mygoods/GoodsStoneModel';
 import type { GoodsUnitModel } from '../bean/mygoods/GoodsUnitModel';
 import { RelGoodsModel } from '../bean/mygoods/RelGoodsModel';
 import type { ReleaseGoodsModel } from '../bean/mygoods/ReleaseGoodsModel';
+import { NewestReply } from '../utils/NewestReply';
 import { amountToSend } from '../utils/moneyText';
 import { apiRequest } from '../utils/net/api';
 import type { ResultData } from '../utils/net/ResultData';
@@ -23,7 +24,7 @@ export class GoodsFormMgr extends BaseMgr {
   submitReady = true;
   private _editGoodsModel: EditGoodsInfoModel | null = null;
   /** Raised by each load: options asked for by an earlier opening are dropped. */
-  private optionSeq = 0;
+  private readonly optionReplies = new NewestReply();
 
   constructor(protected readonly main: () => MyGoodsMainMgr) {
     super();
@@ -41,9 +42,9 @@ export class GoodsFormMgr extends BaseMgr {
 
   /** The options of the store in scope; null on a failed load or when a newer load was started. */
   protected async loadOptions(): Promise<GoodsOptions | null> {
-    const seq = ++this.optionSeq;
+    const isNewest = this.optionReplies.begin();
     const options = await loadGoodsOptions(this.main());
-    return seq === this.optionSeq ? options : null;
+    return isNewest() ? options : null;
   }
 
   /**

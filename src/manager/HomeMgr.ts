@@ -8,7 +8,8 @@ import { appStorePlatform } from '../platform/appStore';
 import { isNewerVersion } from '../utils/AppVersion';
 // The home tab's own operations only: the first screen does not carry every feature's.
 import * as homeApi from '../utils/net/api/home';
-import type { ResultData } from '../utils/net/ResultData';
+import { replyBody, replyRecord, type ResultData } from '../utils/net/ResultData';
+import { NewestReply } from '../utils/NewestReply';
 import { RefreshController } from '../utils/RefreshController';
 import { PrefKeys, SharedPreferencesUtils } from '../utils/SharedPreferencesUtils';
 import { Toast } from '../utils/Toast';
@@ -40,11 +41,6 @@ export const UPDATE_TITLE = '升级提示';
 export const UPDATE_DEFAULT_MESSAGE = '应用已升级，请到应用市场安装最新版本，以方便您更好的使用。';
 /** Shown where there is no app store page to open (a browser). */
 export const UPDATE_IN_STORE_HINT = '请在手机应用商店中更新岚岩集';
-
-/** The body of a reply, when it is a map. */
-function bodyOf(result: ResultData): Record<string, unknown> | null {
-  return isJson(result.data) ? result.data : null;
-}
 
 /** Keeps a readable reply's body for the next start; a failed write only costs that start its early drawing. */
 function keep(key: string, body: Record<string, unknown> | null): void {
@@ -83,9 +79,9 @@ export class HomeMgr extends BaseMgr {
   notCustomerPromptMsg = '';
 
   // Requests of one list may overlap (the opening load and a pull): only the newest reply counts.
-  private bannerSeq = 0;
-  private settledSeq = 0;
-  private supplierSeq = 0;
+  private readonly bannerReplies = new NewestReply();
+  private readonly settledReplies = new NewestReply();
+  private readonly supplierReplies = new NewestReply();
   // Whether a reply of this run filled the list (a kept reply then no longer applies).
   private bannerAnswered = false;
   private supplierAnswered = false;
@@ -96,10 +92,10 @@ export class HomeMgr extends BaseMgr {
 
   /** The banners; the body is read whatever its success flag says. */
   async getBanner(): Promise<ResultData> {
-    const seq = ++this.bannerSeq;
+    const isNewest = this.bannerReplies.begin();
     const result = await homeApi.getBanner();
-    if (seq !== this.bannerSeq) return result;
-    const body = bodyOf(result);
+    if (!isNewest()) return result;
+    const body = replyBody(result);
     if (body) {
       const bean = BannerAndMenusListBean.fromJson(body);
       // An unreadable reply changes nothing and tells nobody.
@@ -116,11 +112,11 @@ export class HomeMgr extends BaseMgr {
   }
 
   async getLatestSettledInfo(): Promise<ResultData> {
-    const seq = ++this.settledSeq;
+    const isNewest = this.settledReplies.begin();
     const result = await homeApi.getAppHomeNoticeInfo();
-    if (seq !== this.settledSeq) return result;
+    if (!isNewest()) return result;
     if (result.success) {
-      const items = SettledListBean.fromJson(bodyOf(result)).data?.itemList ?? [];
+      const items = SettledListBean.fromJson(replyBody(result)).data?.itemList ?? [];
       if (items.length > 0) this.settledList = items;
     }
     this.event(this, HomeMgr.eventFlipperUpdate);
@@ -128,14 +124,14 @@ export class HomeMgr extends BaseMgr {
   }
 
   async getRecommendSupplierList(): Promise<ResultData> {
-    const seq = ++this.supplierSeq;
+    const isNewest = this.supplierReplies.begin();
     const end = this.supplierState.beginRefresh();
     const result = await homeApi.getRecommendSupplierList();
-    if (seq !== this.supplierSeq || !result.success) {
+    if (!isNewest() || !result.success) {
       end(false);
       return result;
     }
-    const bean = SupplierListBean.fromJson(bodyOf(result));
+    const bean = SupplierListBean.fromJson(replyBody(result));
     if (bean === null) {
       end(false);
       return result;
@@ -143,7 +139,7 @@ export class HomeMgr extends BaseMgr {
     if (bean.data && bean.data.length > 0) {
       this.supplierList = bean.data;
       this.supplierAnswered = true;
-      keep(PrefKeys.homeSupplierReply, bodyOf(result));
+      keep(PrefKeys.homeSupplierReply, replyBody(result));
     }
     end(true);
     this.event(this, HomeMgr.eventSupplierUpdate);
@@ -187,8 +183,8 @@ export class HomeMgr extends BaseMgr {
   async getFreightQueryCount(): Promise<number> {
     const result = await homeApi.getFreightQueryCount();
     if (!result.success) return 0;
-    const data = bodyOf(result)?.data;
-    if (!isJson(data) || Object.keys(data).length === 0) return 0;
+    const data = replyRecord(result);
+    if (!data) return 0;
     const left = data.remainQueryTimesOfToday;
     return typeof left === 'number' && Number.isInteger(left) ? left : 0;
   }
@@ -214,9 +210,9 @@ export class HomeMgr extends BaseMgr {
       return false;
     }
     this.event(this, HomeMgr.eventUserInfoUpdate, { data: result });
-    const data = bodyOf(result)?.data;
-    const customer = isJson(data) ? data.customerFlag : undefined;
-    const role = isJson(data) ? data.storeAppRoleCode : undefined;
+    const data = replyRecord(result);
+    const customer = data?.customerFlag;
+    const role = data?.storeAppRoleCode;
     const hasRole = role !== undefined && role !== null;
     if (result.code !== 0 || !isJson(data) || Object.keys(data).length === 0 || typeof customer !== 'boolean' || (hasRole && !(typeof role === 'number' && Number.isInteger(role)))) {
       roles.roleUnavailable();
@@ -235,7 +231,7 @@ export class HomeMgr extends BaseMgr {
   async getAppCheck(context: UpdateDialogContext): Promise<ResultData> {
     const result = await homeApi.getAppCheck();
     if (!result.success) return result;
-    const data = CheckVersionBean.fromJson(bodyOf(result))?.data;
+    const data = CheckVersionBean.fromJson(replyBody(result))?.data;
     if (!data) return result;
     const remote = data.updateVersion ?? '0';
     if (remote === '0' || remote === '') return result;

@@ -1,5 +1,5 @@
 import { BaseMgr } from '../base/BaseMgr';
-import { asObject, isJson, type Json, type Whole } from '../bean/json';
+import { isJson, type Json, type Whole } from '../bean/json';
 import { GoodsProductModel } from '../bean/mygoods/GoodsProductModel';
 import { GoodsStoneModel } from '../bean/mygoods/GoodsStoneModel';
 import { TagBean } from '../bean/home/TagBean';
@@ -7,17 +7,13 @@ import { SupplierDetailModel } from '../bean/storedetail/SupplierDetailModel';
 import { SupplierGoodModel } from '../bean/storedetail/SupplierDetailModel';
 import { releaseVideoPoster, videoPoster } from '../platform/videoFrame';
 import { apiRequest } from '../utils/net/api';
-import type { ResultData } from '../utils/net/ResultData';
+import { NewestReply } from '../utils/NewestReply';
+import { replyBody, replyData, type ResultData } from '../utils/net/ResultData';
 import { loadMoreOf, RefreshController, type LoadMore } from '../utils/RefreshController';
 
 function dataList(result: ResultData): unknown[] {
-  const list: unknown = asObject(result.data)?.data;
+  const list: unknown = replyBody(result)?.data;
   return Array.isArray(list) ? list : [];
-}
-
-function replyData(result: ResultData): Json | null {
-  const body = result.data;
-  return isJson(body) && isJson(body.data) ? body.data : null;
 }
 
 /** A class id that is set (0 means none). */
@@ -98,12 +94,12 @@ export class MenuSupplierMgr extends BaseMgr {
 
   private _boardMarketType = 1;
   private _boardMarketStoreType = 'tagWeight';
-  /** Grows with every new first page: replies of an older search are dropped. */
-  private generation = 0;
+  /** Every new first page begins anew: replies of an older search are dropped. */
+  private readonly searchReplies = new NewestReply();
   private refreshesRunning = 0;
   private readonly posterJobs = new WeakSet<SupplierGoodModel>();
   private readonly posters = new Map<SupplierGoodModel, string>();
-  private readonly storeListSeq = new Map<MenuSupplierMgrType, number>();
+  private readonly storeListReplies = new Map<MenuSupplierMgrType, NewestReply>();
 
   constructor(private readonly searchFromUserPage: () => number = () => 0) {
     super();
@@ -178,11 +174,12 @@ export class MenuSupplierMgr extends BaseMgr {
    */
   async getSearchSupplier(type: MenuSupplierMgrType): Promise<boolean> {
     if (type === MenuSupplierMgrType.searchResult) return (await this.onLoad()) !== 'failed';
-    const seq = (this.storeListSeq.get(type) ?? 0) + 1;
-    this.storeListSeq.set(type, seq);
+    let replies = this.storeListReplies.get(type);
+    if (!replies) this.storeListReplies.set(type, (replies = new NewestReply()));
+    const isNewest = replies.begin();
     const result = await this.search(type, this.page);
     const data = replyData(result);
-    if (!result.success || !data || this.storeListSeq.get(type) !== seq) return result.success;
+    if (!result.success || !data || !isNewest()) return result.success;
     this.searchData = data;
     const [list, name] = {
       [MenuSupplierMgrType.material]: [this.materialList, MenuSupplierMgr.eventMaterialUpdate],
@@ -202,14 +199,14 @@ export class MenuSupplierMgr extends BaseMgr {
    * drops the replies of the ones before). The list's state follows it.
    */
   async onRefresh(): Promise<boolean> {
-    const generation = ++this.generation;
+    const isNewest = this.searchReplies.begin();
     const searchType = this.searchType;
     this.refreshesRunning += 1;
     const end = this.refreshController.beginRefresh();
     let ok = false;
     try {
       const result = await this.search(MenuSupplierMgrType.searchResult, 1);
-      if (generation !== this.generation) return true;
+      if (!isNewest()) return true;
       const data = replyData(result);
       if (!result.success || !data) return false;
       const old = this.searchGoodsList;
@@ -237,10 +234,10 @@ export class MenuSupplierMgr extends BaseMgr {
    */
   async onLoad(): Promise<LoadMore> {
     if (this.refreshesRunning > 0) return 'more';
-    const generation = this.generation;
+    const isNewest = this.searchReplies.follow();
     const next = this.page + 1;
     const result = await this.search(MenuSupplierMgrType.searchResult, next);
-    if (generation !== this.generation) return 'more';
+    if (!isNewest()) return 'more';
     const data = replyData(result);
     if (!result.success || !data) return 'failed';
     this.page = next;
@@ -276,7 +273,7 @@ export class MenuSupplierMgr extends BaseMgr {
    * manager when it closes), so none of them show while this one loads or after it failed.
    */
   clearResults(): void {
-    this.generation += 1;
+    this.searchReplies.cancel();
     this.searchResultList = [];
     this.searchGoodsList = [];
     this.searchStoreList = [];
@@ -325,7 +322,7 @@ export class MenuSupplierMgr extends BaseMgr {
 
   /** The search results screen went away; its rows' posters go with them. */
   loginOut(): void {
-    this.generation += 1;
+    this.searchReplies.cancel();
     for (const [goods, poster] of this.posters) {
       goods.isHaveImageUrl = 0;
       goods.videoFirstImageUrl = '';

@@ -5,6 +5,7 @@ import { isJson, whole } from '../bean/message/json';
 import { MessageDataBean, type MessageItemModel } from '../bean/message/MessageDataBean';
 import { QuestionBean } from '../bean/message/QuestionBean';
 import { apiRequest } from '../utils/net/api';
+import { NewestReply } from '../utils/NewestReply';
 import type { ResultData } from '../utils/net/ResultData';
 import { loadMoreOf, RefreshController, type LoadMore } from '../utils/RefreshController';
 
@@ -41,19 +42,20 @@ export class MessageMgr extends BaseMgr {
   questionBeanId: Whole | null = null;
 
   /**
-   * Raised by every refresh of a list and by the reset: a reply for an
+   * Cancelled by every refresh of a list and by the reset: a reply for an
    * older state of the list is dropped, so overlapping refreshes never
    * append twice and one account's replies never reach the next one.
    */
-  private listSeq = [0, 0];
-  private session = 0;
+  private readonly listReplies = [new NewestReply(), new NewestReply()];
+  /** Every reply of the account's session; the reset drops them. */
+  private readonly sessionReplies = new NewestReply();
 
   /** Page 1 of the kind, its list cleared first; the reply's success. */
   async onRefresh(kind: number): Promise<boolean> {
     this.page = 1;
     if (kind !== MessageKind.account && kind !== MessageKind.interactive) return false;
     const end = this.refreshController.beginRefresh();
-    this.listSeq[kind] += 1;
+    this.listReplies[kind].cancel();
     let result: ResultData;
     if (kind === MessageKind.account) {
       this.messageList = [];
@@ -70,9 +72,9 @@ export class MessageMgr extends BaseMgr {
   async onLoad(kind: number): Promise<LoadMore> {
     if (kind !== MessageKind.account && kind !== MessageKind.interactive) return 'end';
     this.page += 1;
-    const seq = this.listSeq[kind];
+    const isNewest = this.listReplies[kind].follow();
     const result = kind === MessageKind.account ? await this.getMessage() : await this.getInteractiveMessage();
-    if (seq !== this.listSeq[kind]) return 'more';
+    if (!isNewest()) return 'more';
     if (!result.success) {
       this.page -= 1;
       return 'failed';
@@ -84,10 +86,9 @@ export class MessageMgr extends BaseMgr {
   /** One page of account reminders (the current page); fires "eventUpdate" in every case. */
   async getMessage(): Promise<ResultData> {
     const page = this.page;
-    const seq = this.listSeq[MessageKind.account];
-    const session = this.session;
+    const isNewest = this.listReplies[MessageKind.account].follow();
     const result = await apiRequest.getMessage(page);
-    if (session !== this.session || seq !== this.listSeq[MessageKind.account]) return result;
+    if (!isNewest()) return result;
     const body = result.data;
     const items = isJson(body) && isJson(body.data) ? (MessageDataBean.fromJson(body.data).msgList ?? []) : [];
     if (items.length) {
@@ -100,9 +101,9 @@ export class MessageMgr extends BaseMgr {
 
   /** Both unread counts; fires "eventUpdate". */
   async getMessageCount(): Promise<ResultData> {
-    const session = this.session;
+    const sameSession = this.sessionReplies.follow();
     const result = await apiRequest.getMessageCount();
-    if (session !== this.session) return result;
+    if (!sameSession()) return result;
     const body = result.data;
     if (isJson(body) && isJson(body.data)) {
       this.remindUnReadMsgCount = count(body.data.remindUnReadMsgCount);
@@ -114,9 +115,9 @@ export class MessageMgr extends BaseMgr {
 
   /** Marks every message read; on success both counts become 0. */
   async clearUnReadMessage(): Promise<ResultData> {
-    const session = this.session;
+    const sameSession = this.sessionReplies.follow();
     const result = await apiRequest.clearUnReadMessage();
-    if (result.success && session === this.session) {
+    if (result.success && sameSession()) {
       this.remindUnReadMsgCount = 0;
       this.interactUnReadMsgCount = 0;
       this.event(this, MessageMgr.eventUpdate);
@@ -126,10 +127,9 @@ export class MessageMgr extends BaseMgr {
 
   /** One page of interactive messages (the current page); fires "eventInteractiveUpdate" in every case. */
   async getInteractiveMessage(): Promise<ResultData> {
-    const seq = this.listSeq[MessageKind.interactive];
-    const session = this.session;
+    const isNewest = this.listReplies[MessageKind.interactive].follow();
     const result = await apiRequest.getInteractiveMessage(this.page);
-    if (session !== this.session || seq !== this.listSeq[MessageKind.interactive]) return result;
+    if (!isNewest()) return result;
     if (result.data !== undefined && result.data !== null) {
       const items = InteractiveMessageBean.fromJson(result.data).data ?? [];
       if (items.length) this.interactiveList = [...this.interactiveList, ...items];
@@ -157,9 +157,9 @@ export class MessageMgr extends BaseMgr {
 
   /** Loads the question; on success it replaces `questionBean` and fires "eventQuestionUpdate". */
   async questionDetail(id: Whole): Promise<ResultData> {
-    const session = this.session;
+    const sameSession = this.sessionReplies.follow();
     const result = await apiRequest.questionDetail(id);
-    if (!result.success || session !== this.session) return result;
+    if (!result.success || !sameSession()) return result;
     const body = result.data;
     const bean = isJson(body) ? QuestionBean.fromJson(body.data) : null;
     if (!bean) return result;
@@ -181,8 +181,8 @@ export class MessageMgr extends BaseMgr {
 
   /** The account's messages are forgotten; replies still on their way are dropped. */
   override reset(): void {
-    this.session += 1;
-    this.listSeq = [this.listSeq[0] + 1, this.listSeq[1] + 1];
+    this.sessionReplies.cancel();
+    for (const replies of this.listReplies) replies.cancel();
     this.refreshController.reset();
     this.page = 1;
     this.messageList = [];

@@ -2,9 +2,10 @@ import { BaseMgr } from '../base/BaseMgr';
 import { GoodsShareModel } from '../bean/mygoods/GoodsShareModel';
 import { MyGoodsMerModel } from '../bean/mygoods/MyGoodsMerModel';
 import { MyGoodsModel } from '../bean/mygoods/MyGoodsModel';
-import { asObject, readArray, readInt, readText, text } from '../bean/mygoods/readJson';
+import { readArray, readInt, readText, text } from '../bean/mygoods/readJson';
+import { NewestReply } from '../utils/NewestReply';
 import { apiRequest } from '../utils/net/api';
-import type { ResultData } from '../utils/net/ResultData';
+import { replyData, type ResultData } from '../utils/net/ResultData';
 import { loadMoreOf, RefreshController, type LoadMore } from '../utils/RefreshController';
 
 /** The seller's past shares and the detail of one of them. */
@@ -28,9 +29,9 @@ export class MyGoodMerageShareMgr extends BaseMgr {
   refreshController = new RefreshController();
 
   /** Raised by every refresh of the records: an older page's reply is dropped. */
-  private listSeq = 0;
+  private readonly listReplies = new NewestReply();
   /** Raised by every opening of a detail: an older mix's reply is dropped. */
-  private detailSeq = 0;
+  private readonly detailReplies = new NewestReply();
 
   get goodsMerObj(): GoodsShareModel {
     this._goodsMerObj ??= new GoodsShareModel();
@@ -43,7 +44,7 @@ export class MyGoodMerageShareMgr extends BaseMgr {
 
   /** No records shown and paging from the start; replies still on their way are dropped. */
   clearGoodsMer(): void {
-    this.listSeq += 1;
+    this.listReplies.cancel();
     this.mixPage = 1;
     this.mixPageCount = 1;
     this.goodsMerList = [];
@@ -58,9 +59,9 @@ export class MyGoodMerageShareMgr extends BaseMgr {
   /** Page 1 again; the rows are replaced once it came (a failed refresh keeps them); the reply's success reaches the pull-down header. */
   async goodsMerOnRefresh(): Promise<boolean> {
     const end = this.refreshController.beginRefresh();
-    this.listSeq += 1;
+    this.listReplies.cancel();
     const result = await this.getGoodsMerShareList(1);
-    const success = result !== null && result.success && result.code === 0 && readArray(asObject(asObject(result.data)?.data) ?? {}, 'pageData') !== null;
+    const success = result !== null && result.success && result.code === 0 && readArray(replyData(result) ?? {}, 'pageData') !== null;
     end(success);
     return success;
   }
@@ -70,7 +71,7 @@ export class MyGoodMerageShareMgr extends BaseMgr {
     if (this.mixPage + 1 > this.mixPageCount) return 'end';
     const result = await this.getGoodsMerShareList(this.mixPage + 1);
     if (!result) return 'more';
-    const pageData = readArray(asObject(asObject(result.data)?.data) ?? {}, 'pageData');
+    const pageData = readArray(replyData(result) ?? {}, 'pageData');
     return loadMoreOf(result.success && result.code === 0 && pageData !== null, pageData?.length ?? 0);
   }
 
@@ -80,10 +81,10 @@ export class MyGoodMerageShareMgr extends BaseMgr {
    * overtaken by a newer refresh.
    */
   async getGoodsMerShareList(page: number): Promise<ResultData | null> {
-    const seq = this.listSeq;
+    const isNewest = this.listReplies.follow();
     const result = await apiRequest.getGoodsMerShareList(page);
-    if (seq !== this.listSeq) return null;
-    const data = asObject(asObject(result.data)?.data);
+    if (!isNewest()) return null;
+    const data = replyData(result);
     if (result.success && result.code === 0 && data) {
       const rows = (readArray(data, 'pageData') ?? []).map((item) => MyGoodsMerModel.fromJson(item));
       this.mixPage = page;
@@ -96,14 +97,14 @@ export class MyGoodMerageShareMgr extends BaseMgr {
 
   /** Loads one mix's goods and total; the previous mix's rows go at once. */
   async getGoodsMerDetail(goodsMixId: string): Promise<ResultData | null> {
-    const seq = ++this.detailSeq;
+    const isNewest = this.detailReplies.begin();
     this.detailGoodsMixId = goodsMixId;
     this.goodsMerObj.goodsList = [];
     this.detailTotalAmount = '';
     this.event(this, MyGoodMerageShareMgr.eventRefreshDetailUpdate);
     const result = await apiRequest.getGoodsMerDetail(goodsMixId);
-    if (seq !== this.detailSeq) return null;
-    const data = asObject(asObject(result.data)?.data);
+    if (!isNewest()) return null;
+    const data = replyData(result);
     if (result.code === 0 && data) {
       this.detailTotalAmount = readText(data, 'totalAmount');
       this.goodsMerObj.goodsList = (readArray(data, 'goodsList') ?? []).map((g) => MyGoodsModel.fromJson(g));
@@ -116,14 +117,14 @@ export class MyGoodMerageShareMgr extends BaseMgr {
   /** Loads one mix's detail; true once that mix's goods and total came (false for a failure or an overtaken reply). */
   async loadGoodsMerDetail(goodsMixId: string): Promise<boolean> {
     const result = await this.getGoodsMerDetail(goodsMixId);
-    return result !== null && result.code === 0 && asObject(asObject(result.data)?.data) !== null;
+    return result !== null && result.code === 0 && replyData(result) !== null;
   }
 
   /** Asks for a new voucher of a saved mix; a reply with one stores it and fires eventAgainShareUpdate. */
   async againShareGoodsMer(goodsMixId: string): Promise<ResultData> {
     this.voucherNumber = '';
     const result = await apiRequest.againShareGoodsMer(goodsMixId);
-    const data = asObject(asObject(result.data)?.data);
+    const data = replyData(result);
     const voucher = data ? text(data.voucherNumber) : null;
     if (result.code === 0 && voucher !== null) {
       this.voucherNumber = voucher;
@@ -133,8 +134,8 @@ export class MyGoodMerageShareMgr extends BaseMgr {
   }
 
   override reset(): void {
-    this.listSeq += 1;
-    this.detailSeq += 1;
+    this.listReplies.cancel();
+    this.detailReplies.cancel();
     this.mixPage = 1;
     this.mixPageCount = 1;
     this.goodsMerList = [];

@@ -7,13 +7,14 @@ import type { GoodsStoneModel } from '../bean/mygoods/GoodsStoneModel';
 import type { GoodsUnitModel } from '../bean/mygoods/GoodsUnitModel';
 import { MyGoodsModel } from '../bean/mygoods/MyGoodsModel';
 import { PGoodsNameModel } from '../bean/mygoods/PGoodsNameModel';
-import { asObject, readArray, readInt, readText, text, type WholeNumber } from '../bean/mygoods/readJson';
+import { readArray, readInt, readText, text, type WholeNumber } from '../bean/mygoods/readJson';
+import { NewestReply } from '../utils/NewestReply';
 import { countShareRows } from '../utils/goodsMixShare';
 import { amountToSend } from '../utils/moneyText';
 import { releaseVideoPoster, videoPoster } from '../platform/videoFrame';
 import { apiRequest } from '../utils/net/api';
 import { loadMoreOf, RefreshController, type LoadMore } from '../utils/RefreshController';
-import type { ResultData } from '../utils/net/ResultData';
+import { replyData, type ResultData } from '../utils/net/ResultData';
 import { loadGoodsOptions, type GoodsNameListener } from './goodsOptions';
 
 /** Goods a page of the goods list holds. */
@@ -70,11 +71,11 @@ export class MyGoodsMainMgr extends BaseMgr {
   voucherNumber = '';
 
   /** Raised by every suggestion refresh: a page asked for before it is dropped. */
-  private nameSeq = 0;
+  private readonly nameReplies = new NewestReply();
   /** Raised by every opening of the share: an older preview's reply is dropped. */
-  private shareSeq = 0;
+  private readonly shareReplies = new NewestReply();
   /** Raised by every list refresh and reset: a page asked for before it is dropped. */
-  private listSeq = 0;
+  private readonly listReplies = new NewestReply();
   /** Posters made here, by video address, and the ones being made. */
   private posters = new Map<string, string>();
   private posterJobs = new Set<string>();
@@ -127,7 +128,7 @@ export class MyGoodsMainMgr extends BaseMgr {
    * A reply overtaken by a newer opening is dropped.
    */
   async initGoodsShareList(goodsIds?: readonly WholeNumber[]): Promise<ResultData | null> {
-    const seq = ++this.shareSeq;
+    const isNewest = this.shareReplies.begin();
     const share = this.goodsShareObj;
     share.goodsList = [];
     this.goodsMixId = '';
@@ -140,8 +141,8 @@ export class MyGoodsMainMgr extends BaseMgr {
       return stub;
     });
     const result = await apiRequest.initGoodsShareList(share);
-    if (seq !== this.shareSeq) return null;
-    const data = asObject(asObject(result.data)?.data);
+    if (!isNewest()) return null;
+    const data = replyData(result);
     if (result.code === 0 && data) {
       this.goodsMixId = readText(data, 'goodsMixId');
       this.shareTotalAmount = readText(data, 'totalAmount');
@@ -181,7 +182,7 @@ export class MyGoodsMainMgr extends BaseMgr {
     }
     this.staticCountPrice();
     const result = await apiRequest.commitGoodsShareList(this.goodsMixId, this.goodsShareObj, this.shareTotalAmount);
-    const data = asObject(asObject(result.data)?.data);
+    const data = replyData(result);
     const voucher = data ? text(data.voucherNumber) : null;
     if (result.code === 0 && voucher !== null) {
       this.voucherNumber = voucher;
@@ -200,7 +201,7 @@ export class MyGoodsMainMgr extends BaseMgr {
     this._editMyGoodsId = goodsId;
     const result = this.fromBrandPage === 1 ? await apiRequest.editStagGoodsDetailInfo(goodsId) : await apiRequest.editGoodsDetailInfo(goodsId);
     console.debug('===编辑商品返回的数据===', result.code);
-    const data = asObject(asObject(result.data)?.data);
+    const data = replyData(result);
     if (!result.success || !data) return;
     this._editGoodsModel = EditGoodsInfoModel.fromJson(data);
     this.event(this, MyGoodsMainMgr.eventMyGoodsDetailUpdate);
@@ -228,7 +229,7 @@ export class MyGoodsMainMgr extends BaseMgr {
     this.nameListPageCount = 1;
     this.nameKeyword = '';
     this.goodsNameList = [];
-    this.nameSeq += 1;
+    this.nameReplies.cancel();
   }
 
   /** Asks for the first page of suggestions for `nameKeyword`, the list cleared. */
@@ -236,7 +237,7 @@ export class MyGoodsMainMgr extends BaseMgr {
     this.nameListPage = 1;
     this.nameListPageCount = 1;
     this.goodsNameList = [];
-    this.nameSeq += 1;
+    this.nameReplies.cancel();
     const result = await this.getGoodsNameListData();
     return result?.success ?? false;
   }
@@ -247,7 +248,7 @@ export class MyGoodsMainMgr extends BaseMgr {
     if (this.nameListPage > this.nameListPageCount) return false;
     const result = await this.getGoodsNameListData();
     if (!result) return false;
-    const pageData = readArray(asObject(asObject(result.data)?.data) ?? {}, 'pageData');
+    const pageData = readArray(replyData(result) ?? {}, 'pageData');
     if (!pageData || pageData.length === 0) return false;
     return result.success;
   }
@@ -258,10 +259,10 @@ export class MyGoodsMainMgr extends BaseMgr {
    * reply overtaken by a newer refresh is dropped (null).
    */
   async getGoodsNameListData(): Promise<ResultData | null> {
-    const seq = this.nameSeq;
+    const isNewest = this.nameReplies.follow();
     const result = await apiRequest.getGoodsNameList(this.nameKeyword, this.nameListPage);
-    if (seq !== this.nameSeq) return null;
-    const data = asObject(asObject(result.data)?.data);
+    if (!isNewest()) return null;
+    const data = replyData(result);
     if (result.success && result.code === 0 && data) {
       this.nameListPageCount = readInt(data, 'pageCount', this.nameListPageCount);
       for (const item of readArray(data, 'pageData') ?? []) this.goodsNameList.push(PGoodsNameModel.fromJson(item));
@@ -290,10 +291,10 @@ export class MyGoodsMainMgr extends BaseMgr {
    * request keeps the rows and the paging as they were.
    */
   private async loadPage(page: number): Promise<{ ok: boolean; count: number } | null> {
-    const seq = this.listSeq;
+    const isNewest = this.listReplies.follow();
     const result = await this.requestPage(page);
-    if (seq !== this.listSeq) return null;
-    const data = asObject(asObject(result.data)?.data);
+    if (!isNewest()) return null;
+    const data = replyData(result);
     const ok = result.success && result.code === 0 && data !== null;
     let count = 0;
     if (ok) {
@@ -312,7 +313,7 @@ export class MyGoodsMainMgr extends BaseMgr {
 
   /** Page 1 again; the rows are replaced only when it came. Yields whether it came. */
   async myGoodsOnRefresh(): Promise<boolean> {
-    this.listSeq += 1;
+    this.listReplies.cancel();
     // Also run by the search and the row actions: the list's state follows every refresh.
     const end = this.refreshController.beginRefresh();
     const got = await this.loadPage(1);
@@ -447,8 +448,8 @@ export class MyGoodsMainMgr extends BaseMgr {
   }
 
   override reset(): void {
-    this.listSeq += 1;
-    this.nameSeq += 1;
+    this.listReplies.cancel();
+    this.nameReplies.cancel();
     this.page = 1;
     this.pageCount = 1;
     this.goodsList = [];

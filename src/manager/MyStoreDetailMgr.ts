@@ -2,6 +2,7 @@ import { BaseMgr } from '../base/BaseMgr';
 import { isJson, readArray, readInt, readText, whole, type Json, type Whole } from '../bean/json';
 import { ProductTypeModel, StoreGoodsModel, StoreLabelModel, type GoodsImgModel, type GoodsMainPhoto } from '../bean/storedetail/StoreGoodsModel';
 import { videoThumbnailer } from '../platform/videoThumbnail';
+import { NewestReply } from '../utils/NewestReply';
 import { apiRequest } from '../utils/net/api';
 import type { ResultData } from '../utils/net/ResultData';
 import { listView, RefreshController, type LoadMore } from '../utils/RefreshController';
@@ -72,7 +73,7 @@ export class MyStoreDetailMgr extends BaseMgr {
   readonly refreshController = new RefreshController();
 
   /** Raised by every opening and refresh: replies for an older state are dropped. */
-  private seq = 0;
+  private readonly replies = new NewestReply();
   /** Photo records whose first frame was asked for (once per record). */
   private thumbJobs = new WeakSet<GoodsMainPhoto | GoodsImgModel>();
   private followBusy = false;
@@ -101,7 +102,7 @@ export class MyStoreDetailMgr extends BaseMgr {
     this.storeEnterGoodsClassList = [];
     this.storeTagsList = [];
     this.gcIds = [];
-    this.seq += 1;
+    this.replies.cancel();
     this.refreshController.restart();
     const end = this.refreshController.beginRefresh();
     return this.load(1, end).then((o) => o.ok);
@@ -119,10 +120,10 @@ export class MyStoreDetailMgr extends BaseMgr {
    */
   private async load(page: number, settle?: (ok: boolean) => void): Promise<{ ok: boolean; result: ResultData }> {
     console.debug(`===商品id===${this.goodsId}===供应商id===${this.storeId}`);
-    const seq = this.seq;
+    const isNewest = this.replies.follow();
     const storeId = this.storeId;
     const result = await apiRequest.newSupplierDetail(storeId, page, this.openType, this.goodsId);
-    if (seq !== this.seq) {
+    if (!isNewest()) {
       settle?.(false);
       return { ok: false, result };
     }
@@ -173,7 +174,7 @@ export class MyStoreDetailMgr extends BaseMgr {
    * the quantities and the total go with them. Whether it came and was taken.
    */
   async storeDetailOnRefresh(): Promise<boolean> {
-    this.seq += 1;
+    this.replies.cancel();
     this.event(this, MyStoreDetailMgr.eventRefreshButtomUpdate);
     this.event(this, MyStoreDetailMgr.eventGoodsUpdate);
     return (await this.load(1)).ok;
@@ -186,10 +187,10 @@ export class MyStoreDetailMgr extends BaseMgr {
    */
   async storeDetailOnLoad(): Promise<LoadMore> {
     if (this.pageCount !== null && this.page >= this.pageCount) return 'end';
-    const seq = this.seq;
+    const isNewest = this.replies.follow();
     const before = this.goodsList.length;
     const { ok } = await this.load(this.page + 1);
-    if (seq !== this.seq) return 'more';
+    if (!isNewest()) return 'more';
     if (!ok) return 'failed';
     return this.goodsList.length > before ? 'more' : 'end';
   }

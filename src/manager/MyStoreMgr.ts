@@ -3,9 +3,10 @@ import { BrandItemModel } from '../bean/brand_model/BrandItemModel';
 import { SettleInBaseModel } from '../bean/brand_model/SettleInBaseModel';
 import { asObject, isJson, readArray, readText, textOrNumber, type Json, type Whole } from '../bean/json';
 import { RoleType } from '../bean/storedetail/RoleType';
+import { NewestReply } from '../utils/NewestReply';
 import { apiRequest } from '../utils/net/api';
 import type { UploadValue } from '../utils/net/HttpManager';
-import { ResultData } from '../utils/net/ResultData';
+import { replyBody, ResultData } from '../utils/net/ResultData';
 import { loadMoreOf, RefreshController, type LoadMore } from '../utils/RefreshController';
 import { StoreTagLoader } from './storeEnterTags';
 
@@ -57,7 +58,7 @@ export class MyStoreMgr extends BaseMgr {
   hasEnterProgress = 0;
   brandRefreshController = new RefreshController();
   /** Raised by every refresh and reset: replies for an older state of the list are dropped. */
-  private brandSeq = 0;
+  private readonly brandReplies = new NewestReply();
   /** Stores whose priority switch is on its way. */
   private switching = new Set<string>();
   /** The tag options for the chosen store types, newest reply only. */
@@ -67,7 +68,7 @@ export class MyStoreMgr extends BaseMgr {
   async getMyStoreInfo(options: { storeId?: Whole } = {}): Promise<ResultData> {
     const result = options.storeId === undefined ? await apiRequest.getMyStoreInfo() : await apiRequest.getStationPersonStoreDetail(options.storeId);
     if (result.success) {
-      this.storeProfile = SettleInBaseModel.fromJson(asObject(result.data)?.data);
+      this.storeProfile = SettleInBaseModel.fromJson(replyBody(result)?.data);
       this.event(this, MyStoreMgr.eventMyStoreUpdate);
     }
     return result;
@@ -132,10 +133,9 @@ export class MyStoreMgr extends BaseMgr {
    * overtaken by a newer refresh (another tab or search) is dropped. Yields whether the page came.
    */
   async brandListOnRefresh(keyword?: string): Promise<boolean> {
-    this.brandSeq += 1;
-    const seq = this.brandSeq;
+    const isNewest = this.brandReplies.begin();
     const end = this.brandRefreshController.beginRefresh();
-    const result = await this.pageStationPersonStore(1, keyword, seq);
+    const result = await this.pageStationPersonStore(1, keyword, isNewest);
     const ok = result.success && readArray(result.payload, 'pageData') !== null;
     end(ok);
     return ok;
@@ -146,17 +146,17 @@ export class MyStoreMgr extends BaseMgr {
    * page, the page number kept so the next pull-up asks it again.
    */
   async brandListOnLoad(keyword?: string): Promise<LoadMore> {
-    const seq = this.brandSeq;
-    const result = await this.pageStationPersonStore(this.brandPage + 1, keyword, seq);
-    if (seq !== this.brandSeq) return 'more';
+    const isNewest = this.brandReplies.follow();
+    const result = await this.pageStationPersonStore(this.brandPage + 1, keyword, isNewest);
+    if (!isNewest()) return 'more';
     const rows = readArray(result.payload, 'pageData');
     return loadMoreOf(result.success && rows !== null, rows?.length ?? 0);
   }
 
   /** Asks for one page of the selected tab; fires "eventBrandListUpdate" unless a newer refresh overtook it. */
-  async pageStationPersonStore(page: number, keyword: string | undefined, seq = this.brandSeq): Promise<ResultData> {
+  async pageStationPersonStore(page: number, keyword: string | undefined, isNewest = this.brandReplies.follow()): Promise<ResultData> {
     const result = await apiRequest.pageStationPersonStore(page, this.hasEnterProgress, keyword);
-    if (seq !== this.brandSeq) return result;
+    if (!isNewest()) return result;
     const rows = readArray(result.payload, 'pageData');
     if (result.success && rows) {
       const items = rows.map((e) => BrandItemModel.fromJson(e));
@@ -236,7 +236,7 @@ export class MyStoreMgr extends BaseMgr {
     const first = this.licencePhotos[0];
     if (!first) return ResultData.failure(-1, '');
     const result = await apiRequest.ocrBusinessLicense(readText(first, 'fullPath'), textOrNumber(first.id) ?? '');
-    const data = asObject(result.data)?.data;
+    const data = replyBody(result)?.data;
     if (result.success && isJson(data)) {
       this.ocrResult = data;
       this.event(this, MyStoreMgr.eventUpCompanyUpdate);
@@ -312,7 +312,7 @@ export class MyStoreMgr extends BaseMgr {
       orgSettlementPayeeName: input.orgSettlementPayeeName,
       supplyEnterpriseInfo: input.supplyEnterpriseInfo,
     });
-    const data = asObject(result.data)?.data;
+    const data = replyBody(result)?.data;
     this.enterpriseInfo = isJson(data) ? data : {};
     return result.success && isJson(data);
   }
@@ -341,7 +341,7 @@ export class MyStoreMgr extends BaseMgr {
 
   /** The session ended: everything is forgotten, replies still on their way are dropped. */
   override reset(): void {
-    this.brandSeq += 1;
+    this.brandReplies.cancel();
     this.tags.drop();
     this.switching.clear();
     this.brandRefreshController.reset();

@@ -5,9 +5,10 @@ import { NewOrderModel, type GoodsInfoModel, type OrderGoodsPhotoModel } from '.
 import { ReceiptGoodsInfoModel } from '../bean/neworder/ReceiptGoodsInfoModel';
 import { LoadingCarModel, SendOutsModel, StagSendOutModel } from '../bean/neworder/SendOutModel';
 import { videoThumbnailer } from '../platform/videoThumbnail';
+import { NewestReply } from '../utils/NewestReply';
 import { apiRequest } from '../utils/net/api';
 import type { UploadValue } from '../utils/net/HttpManager';
-import { ResultData } from '../utils/net/ResultData';
+import { replyBody, replyRecord, ResultData } from '../utils/net/ResultData';
 import { loadMoreOf, RefreshController, type LoadMore } from '../utils/RefreshController';
 import { editedPrice, lineSubtotal, normalisedAmount, orderTotal, priceIsSet } from '../utils/orderAmounts';
 import { Toast } from '../utils/Toast';
@@ -41,25 +42,6 @@ interface OrderQuery {
 }
 
 const sameQuery = (a: OrderQuery, b: OrderQuery) => a.role === b.role && a.status === b.status && a.goodsName === b.goodsName;
-
-/** The body of a reply, when it has one. */
-function replyBody(result: ResultData): Record<string, unknown> | null {
-  return isJson(result.data) && Object.keys(result.data).length > 0 ? result.data : null;
-}
-
-/** The reply's own "message", else the envelope's message. */
-function replyMessage(body: Record<string, unknown>, result: ResultData): string {
-  const m = textOrNumber(body.message);
-  return m !== null && m !== '' ? m : result.msg;
-}
-
-function replyCode(body: Record<string, unknown>): number | null {
-  return typeof body.code === 'number' && Number.isSafeInteger(body.code) ? body.code : null;
-}
-
-function nonEmptyData(body: Record<string, unknown>): Record<string, unknown> | null {
-  return isJson(body.data) && Object.keys(body.data).length > 0 ? body.data : null;
-}
 
 /** "完成" while a line has no price. */
 export const PRICE_NOT_SET = '价格应大于0且不能为空或面议,请修改';
@@ -215,17 +197,17 @@ export class OrderMainMgr extends BaseMgr {
   signTime = '';
   signFileKey = '';
   signFileUrl = '';
-  private receiptSeq = 0;
+  private readonly receiptReplies = new NewestReply();
   /** The newest upload per photo slot; an older reply for a slot is dropped. */
   private readonly slotUploads = new Map<number, number>();
   private uploadSeq = 0;
 
-  private listSeq = 0;
   /** A load asked for while the role was not known; it runs once the role comes (`init`: the tab flag, to pick the role's first tab). */
   private awaitingRole: { init: number | null; done: Promise<boolean>; finish: (ok: boolean) => void } | null = null;
+  private readonly listReplies = new NewestReply();
   private rowsQuery: OrderQuery = { role: NO_ROLE, status: 200, goodsName: '' };
   private loadingMore = false;
-  private settleSeq = 0;
+  private readonly settleReplies = new NewestReply();
   private readonly thumbJobs = new WeakSet<OrderGoodsPhotoModel>();
 
   /** flag 1: opened by the tab event after an order was created; 0: by a tap. */
@@ -250,7 +232,7 @@ export class OrderMainMgr extends BaseMgr {
 
   /** The orders tab's list state back to its start; replies on their way are dropped. */
   newOrderTabInit(): void {
-    this.listSeq += 1;
+    this.listReplies.cancel();
     this.goodsName = '';
     this.pageCount = 1;
     this.page = 1;
@@ -294,7 +276,7 @@ export class OrderMainMgr extends BaseMgr {
       this.roleFailed = false;
       this.fetchRole();
     }
-    this.listSeq += 1;
+    this.listReplies.cancel();
     this.startOver();
     this.loadingMore = false;
     this.listChanged();
@@ -345,8 +327,7 @@ export class OrderMainMgr extends BaseMgr {
   /** The rows and counts of a reply of code 0 with data; null otherwise. */
   private read(result: ResultData): { rows: NewOrderModel[]; pageCount: number | null; totalCount: number | null } | null {
     if (!result.success || result.code !== 0) return null;
-    const body = replyBody(result);
-    const data = body ? nonEmptyData(body) : null;
+    const data = replyRecord(result);
     if (!data) return null;
     const int = (v: unknown) => (typeof v === 'number' && Number.isSafeInteger(v) ? v : null);
     return {
@@ -371,8 +352,7 @@ export class OrderMainMgr extends BaseMgr {
    */
   async orderOnRefresh(): Promise<boolean> {
     if (!this.roleKnown) return this.waitForRole(null);
-    this.listSeq += 1;
-    const seq = this.listSeq;
+    const isNewest = this.listReplies.begin();
     const query = this.query();
     if (!sameQuery(query, this.rowsQuery)) {
       this.startOver();
@@ -390,7 +370,7 @@ export class OrderMainMgr extends BaseMgr {
     }
     this.listChanged();
     const result = await request;
-    if (seq !== this.listSeq) {
+    if (!isNewest()) {
       end(result.success);
       return result.success;
     }
@@ -418,10 +398,10 @@ export class OrderMainMgr extends BaseMgr {
     if (next > this.pageCount) return 'end';
     const request = this.send(this.rowsQuery, next);
     if (!request) return 'end';
-    const seq = this.listSeq;
+    const isNewest = this.listReplies.follow();
     this.loadingMore = true;
     const result = await request;
-    if (seq !== this.listSeq) return 'more';
+    if (!isNewest()) return 'more';
     this.loadingMore = false;
     const read = this.read(result);
     if (!read) {
@@ -485,17 +465,16 @@ export class OrderMainMgr extends BaseMgr {
    */
   async buyerPayOrder(storeOrderId: string): Promise<void> {
     const result = await apiRequest.buyerPayOrder(storeOrderId);
-    const body = replyBody(result);
-    if (!body) {
+    if (!replyBody(result)) {
       Toast.showToast('支付失败.');
       return;
     }
-    let shown = replyMessage(body, result);
-    if (replyCode(body) !== 0) {
+    let shown = result.msg;
+    if (result.code !== 0) {
       Toast.showToast(shown);
       return;
     }
-    const data = nonEmptyData(body);
+    const data = replyRecord(result);
     let hasNormal = -1;
     if (data) {
       if (typeof data.hasNormal === 'number') hasNormal = data.hasNormal;
@@ -516,24 +495,22 @@ export class OrderMainMgr extends BaseMgr {
    * "eventStagApplyUpdate" fires with the order's id.
    */
   async getApplySettlementInfo(storeOrderId: string): Promise<void> {
-    this.settleSeq += 1;
-    const seq = this.settleSeq;
+    const isNewest = this.settleReplies.begin();
     this.unSettledAmount = '';
     this.settledAmount = '';
     this.paymentChargeAmount = '';
     this.pendingAmount = '';
     const result = await apiRequest.getApplySettlementInfo(storeOrderId);
-    if (seq !== this.settleSeq) return;
-    const body = replyBody(result);
-    if (!body) {
+    if (!isNewest()) return;
+    if (!replyBody(result)) {
       Toast.showToast('申请结算失败.');
       return;
     }
-    if (replyCode(body) !== 0) {
-      Toast.showToast(replyMessage(body, result));
+    if (result.code !== 0) {
+      Toast.showToast(result.msg);
       return;
     }
-    const data = nonEmptyData(body);
+    const data = replyRecord(result);
     if (!data) {
       // Without amounts of its own there is nothing to settle against.
       Toast.showToast('申请结算失败.');
@@ -557,13 +534,12 @@ export class OrderMainMgr extends BaseMgr {
     const text = normalisedAmount(amount);
     if (text === null) return false;
     const result = await apiRequest.setApplySettlementAmount(storeOrderId, text);
-    const body = replyBody(result);
-    if (!body) {
+    if (!replyBody(result)) {
       Toast.showToast('申请结算失败.');
       return false;
     }
-    Toast.showToast(replyMessage(body, result));
-    if (replyCode(body) !== 0) return false;
+    Toast.showToast(result.msg);
+    if (result.code !== 0) return false;
     void this.orderOnRefresh();
     return true;
   }
@@ -611,13 +587,12 @@ export class OrderMainMgr extends BaseMgr {
       items.push(new ModifyGoodsModel(price, line.storeOrderItemId));
     }
     const result = await apiRequest.orderModifyPrice(new ModifyPriceModel(order.storeOrderId, items));
-    const body = replyBody(result);
-    if (!body) {
+    if (!replyBody(result)) {
       Toast.showToast('修改价格失败.');
       return false;
     }
-    if (replyCode(body) !== 0) {
-      Toast.showToast(replyMessage(body, result));
+    if (result.code !== 0) {
+      Toast.showToast(result.msg);
       return false;
     }
     this.event(this, OrderMainMgr.eventCurModifyPricesPagelUpdate, { data: order.storeOrderId });
@@ -717,10 +692,9 @@ export class OrderMainMgr extends BaseMgr {
     model.loadingKeyList = this.loadingPhotos.filter((s) => s.imageUrl !== '').map((s) => s.imageKey);
     model.deliveryKeyList = this.deliveryPhotos.filter((s) => s.imageUrl !== '').map((s) => s.imageKey);
     const result = await apiRequest.stagSendOutOrder(model);
-    const body = replyBody(result);
     console.debug('===kry_发货订单信息返回的数据===', '====', result.code);
-    if (!body || replyCode(body) !== 0) {
-      Toast.showToast(body ? replyMessage(body, result) : result.msg);
+    if (result.code !== 0) {
+      Toast.showToast(result.msg);
       return false;
     }
     this.event(this, OrderMainMgr.eventSendOutSaveSuccessUpdate, { data: storeOrderId });
@@ -730,7 +704,7 @@ export class OrderMainMgr extends BaseMgr {
   // Goods receipt and its signature.
 
   private clearReceipt(): void {
-    this.receiptSeq += 1;
+    this.receiptReplies.cancel();
     this.firstPartyName = '';
     this.receiptStoreOrderId = '';
     this.receiptGoodsList = [];
@@ -746,11 +720,10 @@ export class OrderMainMgr extends BaseMgr {
    */
   async getSignForInfo(storeOrderId: string): Promise<boolean> {
     this.clearReceipt();
-    const seq = this.receiptSeq;
+    const isNewest = this.receiptReplies.follow();
     const result = await apiRequest.getSignForInfo(storeOrderId);
-    if (seq !== this.receiptSeq) return false;
-    const body = replyBody(result);
-    const data = body && replyCode(body) === 0 ? nonEmptyData(body) : null;
+    if (!isNewest()) return false;
+    const data = result.code === 0 ? replyRecord(result) : null;
     if (data) {
       this.firstPartyName = textOrNumber(data.firstPartyName) ?? '';
       this.receiptStoreOrderId = textOrNumber(data.storeOrderId) ?? '';
@@ -767,7 +740,7 @@ export class OrderMainMgr extends BaseMgr {
    */
   async uploadSignatureFile(file: UploadValue): Promise<ResultData> {
     if (!this.receiptLoaded) return ResultData.failure(-1, '');
-    const seq = this.receiptSeq;
+    const isNewest = this.receiptReplies.follow();
     Toast.show();
     let result: ResultData;
     try {
@@ -775,7 +748,7 @@ export class OrderMainMgr extends BaseMgr {
     } finally {
       Toast.hide();
     }
-    if (seq !== this.receiptSeq) return result;
+    if (!isNewest()) return result;
     if (result.code !== 0) {
       Toast.showToast(result.msg);
       return result;
@@ -795,12 +768,11 @@ export class OrderMainMgr extends BaseMgr {
    * current signature, false when it did not.
    */
   async getReceiptDateFile(): Promise<void> {
-    const seq = this.receiptSeq;
+    const isNewest = this.receiptReplies.follow();
     const key = this.signFileKey;
     const result = await apiRequest.getReceiptDateFile(key, this.receiptStoreOrderId);
-    if (seq !== this.receiptSeq || key !== this.signFileKey) return;
-    const body = replyBody(result);
-    const data = body && replyCode(body) === 0 ? nonEmptyData(body) : null;
+    if (!isNewest() || key !== this.signFileKey) return;
+    const data = result.code === 0 ? replyRecord(result) : null;
     const time = data ? (textOrNumber(data.signTime) ?? '') : '';
     if (time !== '') this.signTime = time;
     // codeContrast has told of a failed request; a reply of code 0 without a date is told here.
@@ -815,10 +787,9 @@ export class OrderMainMgr extends BaseMgr {
       return false;
     }
     const result = await apiRequest.commitReceiptOrder(this.signFileKey, this.receiptStoreOrderId, this.signTime);
-    const body = replyBody(result);
-    if (!body) return false;
-    if (replyCode(body) !== 0) {
-      Toast.showToast(replyMessage(body, result));
+    if (!replyBody(result)) return false;
+    if (result.code !== 0) {
+      Toast.showToast(result.msg);
       return false;
     }
     this.event(this, OrderMainMgr.eventCommitOrderSignatureUpdate);
@@ -835,7 +806,7 @@ export class OrderMainMgr extends BaseMgr {
     this.orderStatus = 200;
     this.tabIndex = 1;
     this.rowsQuery = { role: NO_ROLE, status: 200, goodsName: '' };
-    this.settleSeq += 1;
+    this.settleReplies.cancel();
     this.payOrderId = '';
     this.unSettledAmount = '';
     this.settledAmount = '';

@@ -4,6 +4,7 @@ import { RelGoodsModel } from '../bean/mygoods/RelGoodsModel';
 import { ReleaseGoodsModel } from '../bean/mygoods/ReleaseGoodsModel';
 import type { ShowStateModel } from '../bean/mygoods/ShowStateModel';
 import { videoThumbnailer } from '../platform/videoThumbnail';
+import { NewestReply } from '../utils/NewestReply';
 import { apiRequest } from '../utils/net/api';
 import { ResultData } from '../utils/net/ResultData';
 import { Toast } from '../utils/Toast';
@@ -42,7 +43,7 @@ export class OtherGoodsMgr extends OptionGoodsFormMgr {
   private readonly slotUploads = new Map<RelGoodsModel, number>();
   private uploadSeq = 0;
   /** Raised by every video upload and removal: only the newest video lands. */
-  private videoSeq = 0;
+  private readonly videoReplies = new NewestReply();
 
   cancelNameTimer(): void {
     cancelNameTimer(this);
@@ -81,7 +82,7 @@ export class OtherGoodsMgr extends OptionGoodsFormMgr {
     this.showPriceName = '否';
     this.main().initPGoodNameData();
     this.slotUploads.clear();
-    this.videoSeq += 1;
+    this.videoReplies.cancel();
     if (this.formMode === 2) {
       const r = this.editGoodsModel;
       this.goodsName = r.goodsName;
@@ -100,7 +101,7 @@ export class OtherGoodsMgr extends OptionGoodsFormMgr {
         if (photo.fileType === 2) {
           this.videoUrl = photo.fullPath;
           this.videoFileId = photo.accId;
-          this.makeVideoThumb(this.videoSeq);
+          this.makeVideoThumb(this.videoReplies.follow());
         } else if (photo.fileType === 1) {
           const slot = new RelGoodsModel();
           slot.goodsPhotoIdList.push(photo.accId);
@@ -115,12 +116,12 @@ export class OtherGoodsMgr extends OptionGoodsFormMgr {
     this.event(this, OtherGoodsMgr.eventAllRefreshListener);
   }
 
-  private makeVideoThumb(seq: number): void {
+  private makeVideoThumb(isNewest: () => boolean): void {
     const url = this.videoUrl;
     void videoThumbnailer()
       .firstFrame(url)
       .then((path) => {
-        if (path === null || seq !== this.videoSeq) return;
+        if (path === null || !isNewest()) return;
         this.videoThumbPath = path;
         this.event(this, OtherGoodsMgr.eventRefreshVideoListener);
       });
@@ -258,7 +259,7 @@ export class OtherGoodsMgr extends OptionGoodsFormMgr {
 
   /** Forgets the video; nothing is sent. */
   removeVideo(): void {
-    this.videoSeq += 1;
+    this.videoReplies.cancel();
     this.videoUrl = '';
     this.videoFileId = 0;
     this.videoThumbPath = null;
@@ -276,8 +277,8 @@ export class OtherGoodsMgr extends OptionGoodsFormMgr {
     if (fileType === 1 && !slot) return ResultData.failure(-1, '');
     const seq = ++this.uploadSeq;
     if (slot) this.slotUploads.set(slot, seq);
-    else this.videoSeq += 1;
-    const videoSeq = this.videoSeq;
+    else this.videoReplies.cancel();
+    const isVideoNewest = this.videoReplies.follow();
     let id: Whole = 0;
     let address = '';
     Toast.show();
@@ -302,12 +303,12 @@ export class OtherGoodsMgr extends OptionGoodsFormMgr {
         slot.goodsPhotoImgList.unshift(file.fullPath);
         this.event(this, OtherGoodsMgr.eventRefreshPhotoListener);
       } else {
-        if (videoSeq !== this.videoSeq) return result;
+        if (!isVideoNewest()) return result;
         this.uploadFiles = file.files;
         this.videoUrl = file.fullPath;
         this.videoFileId = file.id;
         this.videoThumbPath = null;
-        this.makeVideoThumb(videoSeq);
+        this.makeVideoThumb(isVideoNewest);
         this.event(this, OtherGoodsMgr.eventRefreshVideoListener);
       }
       Toast.showToast('上传成功');

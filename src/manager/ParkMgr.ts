@@ -1,8 +1,9 @@
 import { BaseMgr } from '../base/BaseMgr';
-import { asObject, isJson, readArray, textOrNumber, type Json } from '../bean/json';
+import { isJson, readArray, textOrNumber, type Json } from '../bean/json';
 import { mapSdk } from '../platform/map';
+import { NewestReply } from '../utils/NewestReply';
 import { apiRequest } from '../utils/net/api';
-import type { ResultData } from '../utils/net/ResultData';
+import { replyData, type ResultData } from '../utils/net/ResultData';
 import { loadMoreOf, RefreshController, type LoadMore } from '../utils/RefreshController';
 import { PrefKeys, SharedPreferencesUtils } from '../utils/SharedPreferencesUtils';
 
@@ -34,7 +35,7 @@ export class ParkMgr extends BaseMgr {
   refreshController = new RefreshController();
 
   /** Raised by every refresh and init: a page asked for before is dropped. */
-  private seq = 0;
+  private readonly replies = new NewestReply();
 
   constructor(
     private readonly provinces: () => Json[] = () => [],
@@ -53,7 +54,7 @@ export class ParkMgr extends BaseMgr {
     this.longitude = '';
     this.page = 1;
     this.parkList = [];
-    this.seq += 1;
+    this.replies.cancel();
     this.refreshController.reset();
   }
 
@@ -63,15 +64,14 @@ export class ParkMgr extends BaseMgr {
 
   /** Page 1; the stored position, else one fix. Yields whether the page came (a failed or unreadable one keeps the rows). */
   async parkListOnRefresh(keyword?: string): Promise<boolean> {
-    this.seq += 1;
-    const seq = this.seq;
+    const isNewest = this.replies.begin();
     const end = this.refreshController.beginRefresh();
     if (this.latitude === '') {
       this.latitude = await SharedPreferencesUtils.getCoordinate(PrefKeys.latitude, '');
       this.longitude = await SharedPreferencesUtils.getCoordinate(PrefKeys.longitude, '');
       if (this.latitude === '') await this.locationInitialize();
     }
-    const result = seq === this.seq ? await this.request(1, keyword, seq) : null;
+    const result = isNewest() ? await this.request(1, keyword, isNewest) : null;
     const ok = result !== null && result.success && ParkMgr.rows(result) !== null;
     end(ok);
     return ok;
@@ -82,26 +82,26 @@ export class ParkMgr extends BaseMgr {
    * 'failed' for a failed or unreadable page, the page number kept so it is asked again.
    */
   async parkListOnLoad(keyword?: string): Promise<LoadMore> {
-    const result = await this.request(this.page + 1, keyword, this.seq);
+    const result = await this.request(this.page + 1, keyword, this.replies.follow());
     if (result === null) return 'more';
     const rows = ParkMgr.rows(result);
     return loadMoreOf(result.success && rows !== null, rows?.length ?? 0);
   }
 
   private static rows(result: ResultData): unknown[] | null {
-    return readArray(asObject(asObject(result.data)?.data) ?? {}, 'pageData');
+    return readArray(replyData(result) ?? {}, 'pageData');
   }
 
   /** Sends the request for `page` and appends its rows. */
   async pageVisitPark(keyword?: string): Promise<ResultData> {
-    return (await this.request(this.page, keyword, this.seq)) as ResultData;
+    return (await this.request(this.page, keyword, this.replies.follow())) as ResultData;
   }
 
   /**
    * One page. A refresh empties the list only once its page came; a reply
    * overtaken by a newer refresh or an init is dropped (null).
    */
-  private async request(page: number, keyword: string | undefined, seq: number): Promise<ResultData | null> {
+  private async request(page: number, keyword: string | undefined, isNewest: () => boolean): Promise<ResultData | null> {
     const result = await apiRequest.pageVisitPark({
       latitude: this.latitude,
       longitude: this.longitude,
@@ -111,7 +111,7 @@ export class ParkMgr extends BaseMgr {
       districtCode: this.districtCode,
       parkType: this.parkType,
     });
-    if (seq !== this.seq) return null;
+    if (!isNewest()) return null;
     const rows = ParkMgr.rows(result);
     if (result.success && rows) {
       this.page = page;

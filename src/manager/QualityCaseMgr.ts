@@ -2,6 +2,7 @@ import { BaseMgr } from '../base/BaseMgr';
 import { isJson, type Whole } from '../bean/json';
 import { CaseDataBean, caseTypeLabelOf, DEFAULT_CASE_TYPE_LABEL, type CaseItemModel, CaseItemModel as CaseRecord, type GoodsModel } from '../bean/home/CaseModel';
 import { ListTypeBean, ListTypeItemBean } from '../bean/home/CaseTypeBean';
+import { NewestReply } from '../utils/NewestReply';
 import { apiRequest } from '../utils/net/api';
 import type { ResultData } from '../utils/net/ResultData';
 import { loadMoreOf, RefreshController, type LoadMore } from '../utils/RefreshController';
@@ -46,15 +47,15 @@ export class QualityCaseMgr extends BaseMgr {
   isTypePickerShow = false;
 
   /** Raised by every refresh and by `loginOut`: replies for an older list are dropped. */
-  private listSeq = 0;
+  private readonly listReplies = new NewestReply();
   /** Raised by `loginOut`: a type list asked for by a screen that went away is dropped. */
-  private screenSeq = 0;
+  private readonly screenReplies = new NewestReply();
   private readonly favourites = new FavouriteToggles();
 
   async getQualityCaseTypeList(): Promise<ResultData> {
-    const seq = this.screenSeq;
+    const isNewest = this.screenReplies.follow();
     const result = await apiRequest.getQualityCaseTypeList();
-    if (seq !== this.screenSeq) return result;
+    if (!isNewest()) return result;
     const types = ListTypeBean.fromJson(result.data)?.data ?? [];
     if (types.length) {
       const all = new ListTypeItemBean();
@@ -73,16 +74,16 @@ export class QualityCaseMgr extends BaseMgr {
 
   /** One page of the current list; null cases when the reply had no readable page. */
   private async fetchPage(page: number): Promise<{ result: ResultData; cases: CaseItemModel[] | null; current: boolean }> {
-    const seq = this.listSeq;
+    const isNewest = this.listReplies.follow();
     const result = await apiRequest.getQualityCaseList(page, this.sort, this.caseTypeCode);
     const body = result.data;
     const cases = isJson(body) ? (CaseDataBean.fromJson(body.data)?.pageData ?? null) : null;
-    return { result, cases: result.success ? cases : null, current: seq === this.listSeq };
+    return { result, cases: result.success ? cases : null, current: isNewest() };
   }
 
   /** Page 1 again; the rows are replaced only when it came. Answers the reply's success. */
   async onRefresh(): Promise<boolean> {
-    this.listSeq += 1;
+    this.listReplies.cancel();
     const end = this.refreshController.beginRefresh();
     const { result, cases, current } = await this.fetchPage(1);
     if (current && result.success) {
@@ -178,8 +179,8 @@ export class QualityCaseMgr extends BaseMgr {
 
   /** The list screen went away: all types, newest first, no rows; replies still on their way are dropped. */
   loginOut(): void {
-    this.listSeq += 1;
-    this.screenSeq += 1;
+    this.listReplies.cancel();
+    this.screenReplies.cancel();
     this.caseList = [];
     this.caseTypeList = [];
     this.caseTypeNameList = [];

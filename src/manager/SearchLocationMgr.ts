@@ -1,7 +1,8 @@
 import { BaseMgr } from '../base/BaseMgr';
 import { VehicleLocationBean, VehicleSearchInfoBean } from '../bean/vehicle/VehicleLocationBean';
+import { NewestReply } from '../utils/NewestReply';
 import { apiRequest } from '../utils/net/api';
-import type { ResultData } from '../utils/net/ResultData';
+import { replyBody, type ResultData } from '../utils/net/ResultData';
 
 /** The plate colours offered, in this order. */
 export const VEHICLE_COLORS = ['蓝色', '黄色', '绿色', '黄绿色'] as const;
@@ -12,11 +13,6 @@ const DEFAULT_COLOR_INDEX = 1;
 /** What the tracking service takes for a colour: 1 blue, 2 yellow, 3 green and yellow-green. */
 export function vehicleColorCode(index: number): string {
   return String(Math.min(Math.max(Math.trunc(index), 0), 2) + 1);
-}
-
-function bodyData(result: ResultData): unknown {
-  const body = result.data;
-  return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>).data : undefined;
 }
 
 /** The vehicle location query: the chosen colour, the day's count with the history, and the last position found. */
@@ -32,8 +28,8 @@ export class SearchLocationMgr extends BaseMgr {
   /** The last position found; null until one, and after the map closed. */
   lastLocation: VehicleLocationBean | null = null;
   // Only the newest search-info reply is stored, and none that was asked for before a reset.
-  private infoSeq = 0;
-  private locationSeq = 0;
+  private readonly infoReplies = new NewestReply();
+  private readonly locationReplies = new NewestReply();
 
   get vehicleColorIndex(): number {
     return this._vehicleColorIndex;
@@ -50,11 +46,11 @@ export class SearchLocationMgr extends BaseMgr {
 
   /** Queries left today and the history. */
   async getUserSearchInfo(): Promise<ResultData> {
-    const mine = ++this.infoSeq;
+    const isNewest = this.infoReplies.begin();
     const result = await apiRequest.getUserSearchInfo();
-    if (mine !== this.infoSeq) return result;
+    if (!isNewest()) return result;
     if (result.success) {
-      this.searchInfo = VehicleSearchInfoBean.fromJson(bodyData(result));
+      this.searchInfo = VehicleSearchInfoBean.fromJson(replyBody(result)?.data);
       this.event(this, SearchLocationMgr.eventCountHistoryUpdate);
     }
     return result;
@@ -62,11 +58,11 @@ export class SearchLocationMgr extends BaseMgr {
 
   /** Looks the plate up with the colour chosen now. */
   async getUserSearchLastLocation(vehicleNo: string): Promise<ResultData> {
-    const mine = ++this.locationSeq;
+    const isNewest = this.locationReplies.begin();
     const result = await apiRequest.getUserSearchLastLocation(vehicleNo, vehicleColorCode(this._vehicleColorIndex));
-    if (mine !== this.locationSeq) return result;
+    if (!isNewest()) return result;
     if (result.success) {
-      this.lastLocation = VehicleLocationBean.fromJson(bodyData(result));
+      this.lastLocation = VehicleLocationBean.fromJson(replyBody(result)?.data);
       this.event(this, SearchLocationMgr.eventCurrentCarLocationUpdate);
     }
     return result;
@@ -74,13 +70,13 @@ export class SearchLocationMgr extends BaseMgr {
 
   /** The map closed. */
   clearLastLocation(): void {
-    this.locationSeq += 1;
+    this.locationReplies.cancel();
     this.lastLocation = null;
   }
 
   /** The query screen closed: the next opening starts afresh. */
   loginOut(): void {
-    this.infoSeq += 1;
+    this.infoReplies.cancel();
     this.searchInfo = null;
     this._vehicleColorIndex = DEFAULT_COLOR_INDEX;
   }

@@ -1,10 +1,11 @@
 import { BaseMgr } from '../base/BaseMgr';
 import { SettleInBaseModel } from '../bean/brand_model/SettleInBaseModel';
 import { asObject, isJson, readArray, readInt, readText, textOrNumber, type Json, type Whole } from '../bean/json';
+import { NewestReply } from '../utils/NewestReply';
 import { apiRequest } from '../utils/net/api';
 import type { DownloadedFile } from '../utils/net/HttpManager';
 import { HttpManager } from '../utils/net/HttpManager';
-import { ResultData } from '../utils/net/ResultData';
+import { replyBody, ResultData } from '../utils/net/ResultData';
 import { Toast } from '../utils/Toast';
 import { isPublicDocumentUrl, isTrustedDocumentUrl } from '../utils/trustedDocument';
 import { tempFiles } from '../platform/filesystem';
@@ -77,13 +78,13 @@ export class SettleInMgr extends BaseMgr {
   signedContractInfo: Json | null = null;
 
   /** Raised by every load of the saved application: an older reply is dropped. */
-  private baseSeq = 0;
+  private readonly baseReplies = new NewestReply();
   /** The newest load of the saved application; an overtaken load answers with its outcome. */
   private baseLoad: Promise<ResultData> | null = null;
   /** The tag options for the chosen store types, newest reply only. */
   private readonly tags = new StoreTagLoader();
   /** Raised by every contract preparation: a download for an older contract is dropped. */
-  private contractSeq = 0;
+  private readonly contractReplies = new NewestReply();
 
   /** The province tree ("name", "code", "children"), from the catalogue. */
   constructor(private readonly provinces: () => Json[] = () => []) {
@@ -117,7 +118,7 @@ export class SettleInMgr extends BaseMgr {
     this.baseInfo = null;
     this.signedContractInfo = null;
     this.contractInfo = null;
-    this.contractSeq += 1;
+    this.contractReplies.cancel();
     this.homeProtectChoice = HOME_PROTECT_NO;
   }
 
@@ -129,7 +130,7 @@ export class SettleInMgr extends BaseMgr {
     this.stoneClassOptions = [];
     this.tagOptions = [];
     this.homeProtectDesc = '';
-    this.baseSeq += 1;
+    this.baseReplies.cancel();
     this.baseLoad = null;
     this.tags.drop();
     void this.dropAgreementFile();
@@ -180,16 +181,15 @@ export class SettleInMgr extends BaseMgr {
    * its outcome, so every caller reads the newest application.
    */
   getUserStoreEnterBaseInfo(): Promise<ResultData> {
-    this.baseSeq += 1;
-    const load = this.loadBaseInfo(this.baseSeq);
+    const load = this.loadBaseInfo(this.baseReplies.begin());
     this.baseLoad = load;
     return load;
   }
 
-  private async loadBaseInfo(seq: number): Promise<ResultData> {
+  private async loadBaseInfo(isNewest: () => boolean): Promise<ResultData> {
     const result = await apiRequest.getUserStoreEnterBaseInfo();
-    if (seq !== this.baseSeq) return this.baseLoad ?? result;
-    const data = asObject(result.data)?.data;
+    if (!isNewest()) return this.baseLoad ?? result;
+    const data = replyBody(result)?.data;
     if (!result.success || !isJson(data)) return result;
     const info = SettleInBaseModel.fromJson(data);
     this.baseInfo = info;
@@ -208,7 +208,7 @@ export class SettleInMgr extends BaseMgr {
     this.homeProtectChoice = info.isHomeProtect === 1 ? HOME_PROTECT_YES : HOME_PROTECT_NO;
     this.event(this, SettleInMgr.eventBaseFirstUpdate);
     await this.getUserStoreEnterTag();
-    if (seq === this.baseSeq) this.chosenTags = info.storeTagsList;
+    if (isNewest()) this.chosenTags = info.storeTagsList;
     return result;
   }
 
@@ -293,7 +293,7 @@ export class SettleInMgr extends BaseMgr {
     const result = await apiRequest.initUserStoreEnterContractInfo();
     const body = asObject(result.data);
     if (result.success && body) {
-      this.contractSeq += 1;
+      this.contractReplies.cancel();
       this.contractInfo = body;
       void this.downloadAgreementFlie();
     }
@@ -307,7 +307,7 @@ export class SettleInMgr extends BaseMgr {
    * whatever the outcome.
    */
   async downloadAgreementFlie(): Promise<boolean> {
-    const seq = this.contractSeq;
+    const isNewest = this.contractReplies.follow();
     const url = this.contractUrl();
     await this.dropAgreementFile();
     let ok = false;
@@ -320,7 +320,7 @@ export class SettleInMgr extends BaseMgr {
       apiRequest.codeContrast(result);
       const file = result.data as DownloadedFile | undefined;
       if (result.success && file) {
-        if (seq !== this.contractSeq) {
+        if (!isNewest()) {
           void tempFiles().deleteFile(file.path).catch(() => undefined);
           return false;
         }
@@ -329,7 +329,7 @@ export class SettleInMgr extends BaseMgr {
         ok = true;
       }
     }
-    if (seq === this.contractSeq) this.event(this, SettleInMgr.eventAgreementUpdate);
+    if (isNewest()) this.event(this, SettleInMgr.eventAgreementUpdate);
     return ok;
   }
 

@@ -4,8 +4,9 @@ import { isJson, readArray, readInt, textOrNumber, type Json } from '../bean/jso
 import { ConfirmGoodsModel, ConfirmTransModel, OrderConfirmCommitModel } from '../bean/storedetail/OrderConfirmModels';
 import { QiXinBaoModel } from '../bean/storedetail/QiXinBaoModel';
 import type { StoreGoodsModel } from '../bean/storedetail/StoreGoodsModel';
+import { NewestReply } from '../utils/NewestReply';
 import { apiRequest } from '../utils/net/api';
-import type { ResultData } from '../utils/net/ResultData';
+import { replyData, type ResultData } from '../utils/net/ResultData';
 import { loadMoreOf, RefreshController, type LoadMore } from '../utils/RefreshController';
 import { Toast } from '../utils/Toast';
 
@@ -22,14 +23,6 @@ const AMOUNT = /^\s*\d+(\.\d+)?\s*$/;
 
 function amount(text: string): Decimal | null {
   return AMOUNT.test(text) ? new Decimal(text.trim()) : null;
-}
-
-/** The reply's "data" when the reply succeeded and carries one. */
-function replyData(result: ResultData): Json | null {
-  if (result.code !== 0) return null;
-  const body = result.data;
-  if (!isJson(body)) return null;
-  return isJson(body.data) ? body.data : null;
 }
 
 function readValue(o: Json, key: string): string {
@@ -109,17 +102,17 @@ export class StoreOrderConfirmMgr extends BaseMgr {
   companyTimer: ReturnType<typeof setTimeout> | null = null;
 
   /** Only the newest company lookup, region check and payment information count. */
-  private lookupSeq = 0;
-  private checkSeq = 0;
-  private payInfoSeq = 0;
+  private readonly lookupReplies = new NewestReply();
+  private readonly checkReplies = new NewestReply();
+  private readonly payInfoReplies = new NewestReply();
 
   /** The confirmation screen opens: everything but the handed-over lines, store and total starts afresh. */
   initOrderConfirmData(): void {
     console.debug('===初始化确认订单数据Url===');
     this.cancelCompanyTimer();
-    this.lookupSeq += 1;
-    this.checkSeq += 1;
-    this.payInfoSeq += 1;
+    this.lookupReplies.cancel();
+    this.checkReplies.cancel();
+    this.payInfoReplies.cancel();
     this.commitModel = new OrderConfirmCommitModel();
     this.companyList = [];
     // A new drop-down: nothing of an earlier screen's lookup counts, not even one still on its way.
@@ -179,10 +172,10 @@ export class StoreOrderConfirmMgr extends BaseMgr {
    * overtaken by a newer lookup.
    */
   private async lookupPage(page: number, take: (rows: QiXinBaoModel[]) => void): Promise<{ result: ResultData; came: boolean | null; rows: number }> {
-    const seq = ++this.lookupSeq;
+    const isNewest = this.lookupReplies.begin();
     const result = await apiRequest.getQXBList(this.lookupName, page);
-    if (seq !== this.lookupSeq) return { result, came: null, rows: 0 };
-    const data = replyData(result);
+    if (!isNewest()) return { result, came: null, rows: 0 };
+    const data = result.code === 0 ? replyData(result) : null;
     let rows = 0;
     if (data) {
       this.companyPageCount = readInt(data, 'pageCount', this.companyPageCount);
@@ -236,8 +229,8 @@ export class StoreOrderConfirmMgr extends BaseMgr {
     this.companyList = [];
     this.showCompanyList = false;
     // A lookup or a region check already on its way no longer counts.
-    this.lookupSeq += 1;
-    this.checkSeq += 1;
+    this.lookupReplies.cancel();
+    this.checkReplies.cancel();
     this.companyController.restart();
     this.cancelCompanyTimer();
     this.companyTimer = setTimeout(() => {
@@ -245,7 +238,10 @@ export class StoreOrderConfirmMgr extends BaseMgr {
       this.showCompanyList = true;
       this.companyList = [];
       this.companyController.restart();
-      void this.companyController.refreshWith(async () => replyData(await this.getQXBListData()) !== null);
+      void this.companyController.refreshWith(async () => {
+        const result = await this.getQXBListData();
+        return result.code === 0 && replyData(result) !== null;
+      });
     }, COMPANY_LOOKUP_DELAY_MS);
     this.companyRefreshData();
   }
@@ -273,10 +269,10 @@ export class StoreOrderConfirmMgr extends BaseMgr {
    * newer check (another company picked, the name typed over) sets nothing.
    */
   async checkCompanyName(): Promise<ResultData> {
-    const seq = ++this.checkSeq;
+    const isNewest = this.checkReplies.begin();
     this.regionForbidden = false;
     const result = await apiRequest.checkCompanyName(this.lookupName, this.storeId);
-    if (seq !== this.checkSeq) return result;
+    if (!isNewest()) return result;
     this.regionForbidden = result.code !== 0;
     this.event(this, StoreOrderConfirmMgr.eventRefreshComCheckUpdate);
     if (this.companyInputFrom === 1) this.event(this, StoreOrderConfirmMgr.eventModifySaveComUpdate);
@@ -344,9 +340,9 @@ export class StoreOrderConfirmMgr extends BaseMgr {
   /** Loads the payee and the special funds of `storeOrderId`; "eventGetPayInfoUpdate" fires on success. */
   async getPayInfoData(): Promise<ResultData> {
     this.clearPayment();
-    const seq = ++this.payInfoSeq;
+    const isNewest = this.payInfoReplies.begin();
     const result = await apiRequest.getPayInfo(this.storeOrderId);
-    if (seq !== this.payInfoSeq) return result;
+    if (!isNewest()) return result;
     console.debug(`===kry_获取支付信息_返回数据===:${result.code}`);
     if (result.code !== 0) return result;
     const data = replyData(result);
@@ -375,7 +371,8 @@ export class StoreOrderConfirmMgr extends BaseMgr {
 
   /** Loads the payment information; true once it came and was read (the screen then has an amount to show). */
   async loadPayInfo(): Promise<boolean> {
-    return replyData(await this.getPayInfoData()) !== null;
+    const result = await this.getPayInfoData();
+    return result.code === 0 && replyData(result) !== null;
   }
 
   /** The "专项资金" mark: the pay method is the special fund, no project is chosen by it. */

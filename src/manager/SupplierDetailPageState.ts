@@ -1,14 +1,10 @@
 import { BaseMgr } from '../base/BaseMgr';
-import { isJson, readArray, type Json } from '../bean/json';
+import { readArray } from '../bean/json';
 import { SupplierDemoModel, SupplierDetailModel, SupplierGoodModel, SupplierVideoPhotoModel } from '../bean/storedetail/SupplierDetailModel';
 import { apiRequest } from '../utils/net/api';
-import type { ResultData } from '../utils/net/ResultData';
+import { NewestReply } from '../utils/NewestReply';
+import { replyData, type ResultData } from '../utils/net/ResultData';
 import { loadMoreOf, type LoadMore } from '../utils/RefreshController';
-
-function dataOf(result: ResultData): Json | null {
-  const body = result.data;
-  return isJson(body) && isJson(body.data) ? body.data : null;
-}
 
 /**
  * The lists one goods detail or supplier page shows: the store with its goods,
@@ -41,9 +37,8 @@ export class SupplierDetailPageState extends BaseMgr {
   demoList: SupplierDemoModel[] = [];
   recommendList: SupplierGoodModel[] = [];
 
-  /** Raised by each refresh of a list and by the reset: replies asked for before are dropped. */
-  private seq = { goods: 0, video: 0, demo: 0, recommend: 0 };
-  private closed = false;
+  /** Each list keeps its newest reply; once the page has gone none lands. */
+  private readonly seq = { goods: new NewestReply(), video: new NewestReply(), demo: new NewestReply(), recommend: new NewestReply() };
 
   /** Page 1 of the store's goods (and the store record); the reply's success. */
   async goodsOnRefresh(storeId: string): Promise<boolean> {
@@ -58,10 +53,10 @@ export class SupplierDetailPageState extends BaseMgr {
 
   /** A success replaces the store record and adds the page's goods. */
   async getDetail(storeId: string, page: number): Promise<{ ok: boolean; rows: number }> {
-    const seq = page === 1 ? ++this.seq.goods : this.seq.goods;
+    const isNewest = page === 1 ? this.seq.goods.begin() : this.seq.goods.follow();
     const result = await apiRequest.supplierDetail(storeId, page);
-    if (seq !== this.seq.goods || this.closed) return { ok: false, rows: 0 };
-    const data = dataOf(result);
+    if (!isNewest()) return { ok: false, rows: 0 };
+    const data = replyData(result);
     const ok = result.success && data !== null;
     let rows = 0;
     if (ok) {
@@ -113,9 +108,9 @@ export class SupplierDetailPageState extends BaseMgr {
 
   /** One page of posts or cases: its rows are applied when it is still the newest; the list's event fires. */
   private async fetchPage(list: 'video' | 'demo', page: number, request: () => Promise<ResultData>, apply: (rows: unknown[]) => void): Promise<{ ok: boolean; rows: number }> {
-    const seq = page === 1 ? ++this.seq[list] : this.seq[list];
+    const isNewest = page === 1 ? this.seq[list].begin() : this.seq[list].follow();
     const result = await request();
-    if (seq !== this.seq[list] || this.closed) return { ok: false, rows: 0 };
+    if (!isNewest()) return { ok: false, rows: 0 };
     const rows = this.pageRows(result);
     if (rows) apply(rows);
     this.event(this, list === 'video' ? SupplierDetailPageState.eventDetailVideoListUpdate : SupplierDetailPageState.eventDetailDemoListUpdate);
@@ -125,17 +120,17 @@ export class SupplierDetailPageState extends BaseMgr {
   /** The rows of a successful page reply ("data"."pageData", missing: none); null when it failed. */
   private pageRows(result: ResultData): unknown[] | null {
     if (!result.success) return null;
-    return readArray(dataOf(result) ?? {}, 'pageData') ?? [];
+    return readArray(replyData(result) ?? {}, 'pageData') ?? [];
   }
 
   /** The next page of the store's further goods, without the goods shown. */
   /** The next page of further goods of the store; whether the reply came (null when it was dropped). */
   async getGoodsRecommond(storeId: string, goodsId: string): Promise<boolean | null> {
     const page = this.recommendPage + 1;
-    const seq = this.seq.recommend;
+    const isNewest = this.seq.recommend.follow();
     const result = await apiRequest.supplierGoodsRecommond(storeId, goodsId, page);
-    if (seq !== this.seq.recommend || this.closed) return null;
-    const goods = readArray(dataOf(result) ?? {}, 'goods');
+    if (!isNewest()) return null;
+    const goods = readArray(replyData(result) ?? {}, 'goods');
     if (result.success && goods && goods.length > 0) {
       this.recommendList = [...this.recommendList, ...goods.map((g) => SupplierGoodModel.fromJson(g))];
       this.recommendPage = page;
@@ -146,8 +141,7 @@ export class SupplierDetailPageState extends BaseMgr {
 
   /** The page went away: everything back to the start, and late replies land nowhere. */
   loginOut(): void {
-    this.closed = true;
-    this.seq = { goods: this.seq.goods + 1, video: this.seq.video + 1, demo: this.seq.demo + 1, recommend: this.seq.recommend + 1 };
+    for (const replies of Object.values(this.seq)) replies.close();
     this.goodsPage = 1;
     this.videoPage = 1;
     this.demoPage = 1;
@@ -163,6 +157,6 @@ export class SupplierDetailPageState extends BaseMgr {
 
   /** Shown again (React's development double mount): replies are taken again. */
   reopen(): void {
-    this.closed = false;
+    for (const replies of Object.values(this.seq)) replies.reopen();
   }
 }

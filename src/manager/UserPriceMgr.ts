@@ -2,6 +2,7 @@ import { BaseMgr } from '../base/BaseMgr';
 import { readArray, readText, type Whole } from '../bean/json';
 import { MyGoodsModel } from '../bean/mygoods/MyGoodsModel';
 import { releaseVideoPoster, videoPoster } from '../platform/videoFrame';
+import { NewestReply } from '../utils/NewestReply';
 import { amountToSend } from '../utils/moneyText';
 import { apiRequest } from '../utils/net/api';
 import type { ResultData } from '../utils/net/ResultData';
@@ -20,14 +21,13 @@ export class UserPriceMgr extends BaseMgr {
   page = 1;
   refreshController = new RefreshController();
   /** Raised by every refresh and reset: replies for an older state of the list are dropped. */
-  private seq = 0;
+  private readonly replies = new NewestReply();
 
   /** Page 1; a failed or unreadable refresh keeps the rows it had. Yields whether the page came. */
   async goodsOnRefresh(keyword?: string): Promise<boolean> {
-    this.seq += 1;
-    const seq = this.seq;
+    const isNewest = this.replies.begin();
     const end = this.refreshController.beginRefresh();
-    const result = await this.getGoodsDataList(keyword, 1, seq);
+    const result = await this.getGoodsDataList(keyword, 1, isNewest);
     const ok = result.success && readArray(result.payload, 'pageData') !== null;
     end(ok);
     return ok;
@@ -38,17 +38,17 @@ export class UserPriceMgr extends BaseMgr {
    * page, the page number kept so the next pull-up asks it again.
    */
   async goodsOnLoad(keyword: string): Promise<LoadMore> {
-    const seq = this.seq;
-    const result = await this.getGoodsDataList(keyword, this.page + 1, seq);
-    if (seq !== this.seq) return 'more';
+    const isNewest = this.replies.follow();
+    const result = await this.getGoodsDataList(keyword, this.page + 1, isNewest);
+    if (!isNewest()) return 'more';
     const rows = readArray(result.payload, 'pageData');
     return loadMoreOf(result.success && rows !== null, rows?.length ?? 0);
   }
 
   /** One page of the seller's goods ("keyword" only when given); fires "eventMyGoodsUpdate" unless overtaken. */
-  async getGoodsDataList(keyword: string | undefined, page = this.page, seq = this.seq): Promise<ResultData> {
+  async getGoodsDataList(keyword: string | undefined, page = this.page, isNewest = this.replies.follow()): Promise<ResultData> {
     const result = await apiRequest.getGoodsDataList(page, PAGE_SIZE, keyword);
-    if (seq !== this.seq) return result;
+    if (!isNewest()) return result;
     const rows = readArray(result.payload, 'pageData');
     if (result.success && rows) {
       const items = rows.map((e) => MyGoodsModel.fromJson(e));
@@ -72,11 +72,11 @@ export class UserPriceMgr extends BaseMgr {
   async reloadIndexData(goodsId: Whole | string, keyword: string): Promise<void> {
     const index = this.indexOf(goodsId);
     if (index < 0) return;
-    const seq = this.seq;
+    const isNewest = this.replies.follow();
     const p = Math.floor(index / PAGE_SIZE);
     const result = await apiRequest.getGoodsDataList(p + 1, PAGE_SIZE, keyword);
     const rows = readArray(result.payload, 'pageData');
-    if (!result.success || !rows || seq !== this.seq) return;
+    if (!result.success || !rows || !isNewest()) return;
     const start = p * PAGE_SIZE;
     if (start >= this.goodsList.length) return;
     const end = Math.min(start + PAGE_SIZE, this.goodsList.length);
@@ -135,7 +135,7 @@ export class UserPriceMgr extends BaseMgr {
   }
 
   override reset(): void {
-    this.seq += 1;
+    this.replies.cancel();
     this.refreshController.reset();
     this.goodsList = [];
     this.page = 1;

@@ -3,9 +3,10 @@ import type { Whole } from '../bean/json';
 import { GoodsProductModel } from '../bean/mygoods/GoodsProductModel';
 import { GoodsStoneModel } from '../bean/mygoods/GoodsStoneModel';
 import { GoodsUnitModel } from '../bean/mygoods/GoodsUnitModel';
-import { asObject, readArray } from '../bean/mygoods/readJson';
+import { readArray } from '../bean/mygoods/readJson';
 import { ShowStateModel } from '../bean/mygoods/ShowStateModel';
 import { apiRequest } from '../utils/net/api';
+import { replyData } from '../utils/net/ResultData';
 
 // What the seller's goods managers share: the store's option lists, the
 // show-price choices, the store the requests act for.
@@ -32,7 +33,7 @@ function each<T>(data: Record<string, unknown>, key: string, read: (json: unknow
 export async function loadGoodsOptions(scope: GoodsStoreScope): Promise<GoodsOptions | null> {
   const result = scope.fromBrandPage === 1 ? await apiRequest.getStagRelGoodsUnitInfo(scope.brandStoreId) : await apiRequest.getRelGoodsUnitInfo();
   if (!result.success || result.code !== 0) return null;
-  const data = asObject(asObject(result.data)?.data);
+  const data = replyData(result);
   if (!data) return null;
   return {
     productTypes: each(data, 'storeEnterGoodsClassList', GoodsProductModel.fromJson),

@@ -1,6 +1,7 @@
 import { asObject, isJson, readArray, textOrNumber } from '../bean/json';
 import { apiRequest } from '../utils/net/api';
 import type { ResultData } from '../utils/net/ResultData';
+import { NewestReply } from '../utils/NewestReply';
 
 /** The store types chosen on a store form and the tag options offered for them. */
 export interface StoreTagTarget {
@@ -16,11 +17,11 @@ export interface StoreTagTarget {
  * editor alike. Loads overlap (the form's own load, chip taps): only the newest reply is applied.
  */
 export class StoreTagLoader {
-  private seq = 0;
+  private readonly replies = new NewestReply();
 
   /** Replies still on their way are dropped. */
   drop(): void {
-    this.seq += 1;
+    this.replies.cancel();
   }
 
   /**
@@ -35,12 +36,11 @@ export class StoreTagLoader {
       if (isJson(option) && option.code !== undefined) codes.push(option.code);
     }
     target.chosenStoreTypeCodes = codes;
-    this.seq += 1;
-    const seq = this.seq;
+    const isNewest = this.replies.begin();
     const result = await apiRequest.getUserStoreEnterTag(codes);
     const body = asObject(result.data);
     const list = result.success && body ? readArray(body, 'data') : null;
-    if (seq === this.seq && list) {
+    if (isNewest() && list) {
       target.chosenTags = [];
       target.tagOptions = list;
       changed();

@@ -4,7 +4,7 @@ import { MColors } from '../../styles/MColors';
 import { sp, w } from '../../styles/ScreenUtil';
 import { asset } from '../../utils/assets';
 import { LocationSearchListView } from '../../widgets/home/location/LocationSearchListView';
-import { useNewestReply } from '../../widgets/home/location/useNewestReply';
+import { useNewestReply } from '../../utils/useNewestReply';
 import { PageScaffold } from './PageScaffold';
 
 /**

@@ -6,6 +6,7 @@ import { MColors } from '../../styles/MColors';
 import { useMounted } from '../../utils/useMounted';
 import { HttpManager } from '../../utils/net/HttpManager';
 import { Toast } from '../../utils/Toast';
+import { useNewestReply } from '../../utils/useNewestReply';
 import { TopBarMenuCode, TopBarMenuWidget } from '../../widgets/common/TopBarMenuWidget';
 import type { ClassGridData } from '../../widgets/home/ClassGridView';
 import { ClassTitleView, TitleEvent } from '../../widgets/home/ClassTitleView';
@@ -25,15 +26,15 @@ export function AllClass() {
   const [groupList] = useState<ClassGridData[]>([]);
   const level = useRef<'1' | '2'>('1');
   const currentId = useRef(0);
-  /** Raised by every group request: only the newest request's reply is shown. */
-  const groupSeq = useRef(0);
+  /** Only the newest group request's reply is shown. */
+  const groups = useNewestReply();
   const [, redraw] = useState(0);
 
   const getClassData = async (id: number): Promise<void> => {
     const asGroups = level.current === '2';
-    const seq = asGroups ? ++groupSeq.current : groupSeq.current;
+    const isNewest = asGroups ? groups.begin() : groups.follow();
     const result = await HttpManager.getInstance().get('/store-app-web/classes', asGroups ? { params: { id, keyword: '' } } : {});
-    if (!mounted.current || (asGroups && seq !== groupSeq.current)) return;
+    if (!mounted.current || (asGroups && !isNewest())) return;
     if (!result.success) {
       if (result.msg !== '') Toast.showToast(result.msg);
       return;

@@ -9,7 +9,8 @@ import { sp, w } from '../../styles/ScreenUtil';
 import { asset } from '../../utils/assets';
 import { eventBus } from '../../utils/locator';
 import { apiRequest } from '../../utils/net/api';
-import type { ResultData } from '../../utils/net/ResultData';
+import { replyBody, type ResultData } from '../../utils/net/ResultData';
+import { NewestReply } from '../../utils/NewestReply';
 import { PrefKeys, SharedPreferencesUtils } from '../../utils/SharedPreferencesUtils';
 import { Toast } from '../../utils/Toast';
 import { useMounted } from '../../utils/useMounted';
@@ -38,14 +39,9 @@ interface End {
 
 const emptyEnd = (placeholder: string): End => ({ chosen: false, title: placeholder, detail: '', cityCode: '', provinceCode: '' });
 
-function body(result: ResultData): Record<string, unknown> | null {
-  const b = result.data;
-  return b !== null && typeof b === 'object' && !Array.isArray(b) ? (b as Record<string, unknown>) : null;
-}
-
 /** Success for this page's own requests: the envelope and a body "code" of 0. */
 function succeeded(result: ResultData): boolean {
-  return result.success && body(result)?.code === 0;
+  return result.success && replyBody(result)?.code === 0;
 }
 
 const textOf = (v: unknown) => (typeof v === 'string' ? v : '');
@@ -68,17 +64,17 @@ export function FreightQuryPage() {
   const [remark, setRemark] = useState('');
   const [remaining, setRemaining] = useState(0);
   // Each end keeps only the answer of its newest lookup.
-  const lookups = useRef({ depart: 0, arrival: 0 });
+  const [lookups] = useState(() => ({ depart: new NewestReply(), arrival: new NewestReply() }));
 
   const lookUp = async (kind: EndKind, lat: string, lng: string) => {
-    const mine = ++lookups.current[kind];
+    const isNewest = lookups[kind].begin();
     const result = await apiRequest.geoDecode(lat, lng);
-    if (!mounted.current || mine !== lookups.current[kind]) return;
+    if (!mounted.current || !isNewest()) return;
     if (!succeeded(result)) {
       toastFailure(result);
       return;
     }
-    const raw = body(result)?.data;
+    const raw = replyBody(result)?.data;
     const data = raw !== null && typeof raw === 'object' && !Array.isArray(raw) ? (raw as Record<string, unknown>) : {};
     const fullAddress = textOf(data.fullAddress);
     const next: End = {
@@ -138,7 +134,7 @@ export function FreightQuryPage() {
         return;
       }
       Toast.hide();
-      const reply = FreightQueryListBean.fromJson(body(result));
+      const reply = FreightQueryListBean.fromJson(replyBody(result));
       const flag = reply.data?.customerFlg ?? false;
       setCustomerFlag(flag);
       setRemark(shownRemark(reply.data?.remark ?? ''));

@@ -8,7 +8,7 @@ import { asset } from '../../utils/assets';
 import { PrefKeys, SharedPreferencesUtils } from '../../utils/SharedPreferencesUtils';
 import { LocationSearchListView } from '../../widgets/home/location/LocationSearchListView';
 import { CitySelectLocationEvent, RepositionEvent, SelectSearchEvent } from '../../widgets/home/location/locationEvents';
-import { useNewestReply } from '../../widgets/home/location/useNewestReply';
+import { useNewestReply } from '../../utils/useNewestReply';
 import { PageScaffold } from '../common/PageScaffold';
 
 const DEFAULT_CITY = '北京';

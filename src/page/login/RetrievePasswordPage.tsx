@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { asObject, textOrNumber } from '../../bean/json';
+import { textOrNumber } from '../../bean/json';
 import { MRouter } from '../../router/MRouter';
 import { MColors } from '../../styles/MColors';
 import { TextStyles } from '../../styles/TextStyles';
+import { replyBody } from '../../utils/net/ResultData';
 import { PrefKeys, SharedPreferencesUtils } from '../../utils/SharedPreferencesUtils';
 import { useStateExtension } from '../../utils/StateExtension';
 import { StringExtensions } from '../../utils/StringExtensions';
@@ -43,7 +44,7 @@ export function RetrievePasswordPage() {
       const result = await apiRequest.verifySms(typedPhone, code);
       if (!isAccepted(result)) return Toast.showToast(result.msg);
       Toast.hide();
-      const data = asObject(result.data)?.data;
+      const data = replyBody(result)?.data;
       const ticket = textOrNumber(data) ?? '';
       void MRouter.navigatorByRouteWithParams('/NewPasswordPage', { ticket, phone: typedPhone });
     });

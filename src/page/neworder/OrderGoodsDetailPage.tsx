@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { isJson, textOrNumber, type Json } from '../../bean/json';
+import { isJson, objectAt, textAt, textOrNumber, type Json } from '../../bean/json';
 import { OrderDetailRoleType } from '../../bean/neworder/NewOrderModel';
 import { objectMgr } from '../../manager/ObjectMgr';
 import { clipboard } from '../../platform/clipboard';
@@ -10,6 +10,7 @@ import { MColors } from '../../styles/MColors';
 import { sp, w } from '../../styles/ScreenUtil';
 import { TextStyles } from '../../styles/TextStyles';
 import { asset } from '../../utils/assets';
+import { replyData } from '../../utils/net/ResultData';
 import { Toast } from '../../utils/Toast';
 import { useMounted } from '../../utils/useMounted';
 import { NetImage } from '../../widgets/common/NetImage';
@@ -26,10 +27,6 @@ export interface OrderGoodsDetailArgs {
   statusCode: string;
 }
 
-/** A value of the detail shown as it came; absent (or not text or a number) as empty. */
-const shownText = (o: Json | null, key: string): string => (o ? (textOrNumber(o[key]) ?? '') : '');
-const objectOf = (o: Json | null, key: string): Json | null => (o && isJson(o[key]) ? o[key] : null);
-
 /** What the payment-type row shows: 1 offline, any other value the special fund, nothing when absent. */
 export function payTypeText(base: Json | null): string {
   const v = base?.storeOrderPayType;
@@ -39,17 +36,17 @@ export function payTypeText(base: Json | null): string {
 
 /** The order-information rows a viewer sees, in their order. */
 export function orderInfoRows(detail: Json | null, role: OrderDetailRoleType): Array<[string, string]> {
-  const base = objectOf(detail, 'storeOrderBaseInfoResDto');
+  const base = objectAt(detail, 'storeOrderBaseInfoResDto');
   const rows: Array<[string, string, OrderDetailRoleType[]]> = [
-    ['订单编号', shownText(detail, 'storeOrderId'), ['buyer', 'saler', 'manager']],
-    ['订单总价', shownText(base, 'payAmount'), ['buyer', 'saler', 'manager']],
-    ['结算金额', shownText(base, 'settledAmount'), ['saler']],
-    ['结清时间', shownText(base, 'settledTime'), ['saler']],
+    ['订单编号', textAt(detail, 'storeOrderId'), ['buyer', 'saler', 'manager']],
+    ['订单总价', textAt(base, 'payAmount'), ['buyer', 'saler', 'manager']],
+    ['结算金额', textAt(base, 'settledAmount'), ['saler']],
+    ['结清时间', textAt(base, 'settledTime'), ['saler']],
     ['支付方式', payTypeText(base), ['buyer', 'manager']],
-    ['下单时间', shownText(base, 'orderTime'), ['buyer', 'manager']],
-    ['支付时间', shownText(base, 'paymentTime'), ['buyer', 'manager']],
-    ['签收时间', shownText(base, 'signTime'), ['buyer', 'manager']],
-    ['结算时间', shownText(base, 'settledTime'), ['manager']],
+    ['下单时间', textAt(base, 'orderTime'), ['buyer', 'manager']],
+    ['支付时间', textAt(base, 'paymentTime'), ['buyer', 'manager']],
+    ['签收时间', textAt(base, 'signTime'), ['buyer', 'manager']],
+    ['结算时间', textAt(base, 'settledTime'), ['manager']],
   ];
   return rows.filter(([, , who]) => who.includes(role)).map(([label, value]) => [label, value]);
 }
@@ -76,25 +73,25 @@ async function copy(text: string): Promise<void> {
 }
 
 function GoodsRow({ item, thumb }: { item: Json; thumb: string | undefined }) {
-  const photo = objectOf(item, 'accessoryVO');
-  const video = shownText(photo, 'fileType') === '2';
-  const src = video ? (thumb ?? '') : shownText(photo, 'fullPath');
+  const photo = objectAt(item, 'accessoryVO');
+  const video = textAt(photo, 'fileType') === '2';
+  const src = video ? (thumb ?? '') : textAt(photo, 'fullPath');
   const price = unitPriceText(item);
   const placeholder = <PicturePlaceholder />;
   return (
     <div style={{ display: 'flex', gap: w(10) }}>
       <div style={{ flex: 'none', background: MColors.colorDDDDDD, borderRadius: w(6), overflow: 'hidden' }}>
-        <NetImage src={src} width={100} height={100} radius={6} placeholder={placeholder} alt={shownText(item, 'goodsName')} />
+        <NetImage src={src} width={100} height={100} radius={6} placeholder={placeholder} alt={textAt(item, 'goodsName')} />
       </div>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: w(6) }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: w(4) }}>
-          {shownText(item, 'isSelfSupport') === '1' && <SelfSupportTag style={{ lineHeight: 1.5 }} />}
-          <span style={{ ...TextStyles.styleBold(14, MColors.color202020), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{shownText(item, 'goodsName')}</span>
+          {textAt(item, 'isSelfSupport') === '1' && <SelfSupportTag style={{ lineHeight: 1.5 }} />}
+          <span style={{ ...TextStyles.styleBold(14, MColors.color202020), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{textAt(item, 'goodsName')}</span>
         </div>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: w(4), ...TextStyles.style13sp400(MColors.color666666) }}>
           <span style={{ minHeight: sp(13) }}>{sizeText(item)}</span>
           {price !== null && <span>{price}</span>}
-          <span>{`x${shownText(item, 'purchaseQuantity')}`}</span>
+          <span>{`x${textAt(item, 'purchaseQuantity')}`}</span>
         </div>
       </div>
     </div>
@@ -124,25 +121,24 @@ export function OrderGoodsDetailPage() {
   // The order as the viewer's role may see it; a failed or unreadable reply is a failure, retried in place.
   const order = useRecordLoad(async () => {
     const result = await objectMgr.orderMainMgr.getStoreOrderInfo(roleType, storeOrderId, statusCode);
-    const data = result.success && isJson(result.data) ? result.data.data : null;
-    return isJson(data) ? data : null;
+    return result.success ? replyData(result) : null;
   }, `${roleType}|${storeOrderId}|${statusCode}`);
   const detail = order.data;
   const [orderInfoOpen, setOrderInfoOpen] = useState(true);
   const [thumbs, setThumbs] = useState<Map<number, string>>(() => new Map());
   const thumbJobs = useRef(new Set<number>());
 
-  const base = objectOf(detail, 'storeOrderBaseInfoResDto');
-  const pay = objectOf(detail, 'storeOrderPayInfoResponseDTO');
+  const base = objectAt(detail, 'storeOrderBaseInfoResDto');
+  const pay = objectAt(detail, 'storeOrderPayInfoResponseDTO');
   const goods = detail && Array.isArray(detail.storeOrderGoodsItemResDtoList) ? detail.storeOrderGoodsItemResDtoList.filter(isJson) : [];
 
   useEffect(() => {
     goods.forEach((item, i) => {
-      const photo = objectOf(item, 'accessoryVO');
-      if (shownText(photo, 'fileType') !== '2' || thumbJobs.current.has(i)) return;
+      const photo = objectAt(item, 'accessoryVO');
+      if (textAt(photo, 'fileType') !== '2' || thumbJobs.current.has(i)) return;
       thumbJobs.current.add(i);
       void videoThumbnailer()
-        .firstFrame(shownText(photo, 'fullPath'))
+        .firstFrame(textAt(photo, 'fullPath'))
         .then((path) => {
           if (!path) thumbJobs.current.delete(i);
           else if (mounted.current) setThumbs((m) => new Map(m).set(i, path));
@@ -150,21 +146,21 @@ export function OrderGoodsDetailPage() {
     });
   });
 
-  const cancelRemark = shownText(detail, 'cancelRemark');
+  const cancelRemark = textAt(detail, 'cancelRemark');
   const showPayCard = roleType !== OrderDetailRoleType.saler && pay !== null && base?.storeOrderPayType === 1;
   const remarks = pay && Array.isArray(pay.remarkList) ? pay.remarkList.map((r) => textOrNumber(r) ?? '') : [];
-  const canRebuy = roleType === OrderDetailRoleType.buyer && detail !== null && shownText(detail, 'storeOrderStatusCode') === '500';
+  const canRebuy = roleType === OrderDetailRoleType.buyer && detail !== null && textAt(detail, 'storeOrderStatusCode') === '500';
 
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: MColors.colorF8F8F8 }}>
-      <TopBarMenuWidget title={shownText(detail, 'storeOrderStatusCodeDesc')} onMenuTap={() => MRouter.popUntil()} />
+      <TopBarMenuWidget title={textAt(detail, 'storeOrderStatusCodeDesc')} onMenuTap={() => MRouter.popUntil()} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <RecordLoadView state={order}>
           {() => (
             <>
               {cancelRemark !== '' && <div style={{ textAlign: 'center', padding: w(10), ...TextStyles.style13sp400(MColors.colorF53D3D) }}>{`取消原因:${cancelRemark}`}</div>}
               <section aria-label="店铺商品" style={card}>
-                <span style={{ ...TextStyles.styleBold(15, MColors.color202020), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{shownText(base, 'storeName')}</span>
+                <span style={{ ...TextStyles.styleBold(15, MColors.color202020), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{textAt(base, 'storeName')}</span>
                 {goods.map((item, i) => (
                   <GoodsRow key={i} item={item} thumb={thumbs.get(i)} />
                 ))}
@@ -178,7 +174,7 @@ export function OrderGoodsDetailPage() {
                       <span>
                         {value}
                         {label === '订单编号' && (
-                          <button type="button" onClick={() => detail && void copy(shownText(detail, 'storeOrderId'))} style={{ border: 0, background: 'transparent', padding: `0 0 0 ${w(4)}`, cursor: 'pointer', ...TextStyles.style13sp400(MColors.colorECAD5B) }}>
+                          <button type="button" onClick={() => detail && void copy(textAt(detail, 'storeOrderId'))} style={{ border: 0, background: 'transparent', padding: `0 0 0 ${w(4)}`, cursor: 'pointer', ...TextStyles.style13sp400(MColors.colorECAD5B) }}>
                             | 复制
                           </button>
                         )}
@@ -192,7 +188,7 @@ export function OrderGoodsDetailPage() {
                     <span style={TextStyles.styleBold(15, MColors.color202020)}>{roleType === OrderDetailRoleType.buyer ? '付款信息' : '收款信息'}</span>
                     <button
                       type="button"
-                      onClick={() => void copy([shownText(pay, 'username'), shownText(pay, 'accountNumber'), shownText(pay, 'openAccount')].join('\n'))}
+                      onClick={() => void copy([textAt(pay, 'username'), textAt(pay, 'accountNumber'), textAt(pay, 'openAccount')].join('\n'))}
                       style={{ width: w(80), height: w(20), border: `0.5px solid ${MColors.colorECAD5B}`, borderRadius: w(5), background: MColors.colorFFFFFF, cursor: 'pointer', padding: 0, ...TextStyles.style12sp400(MColors.colorECAD5B) }}
                     >
                       一键复制
@@ -200,9 +196,9 @@ export function OrderGoodsDetailPage() {
                   </div>
                   {(
                     [
-                      ['户名', shownText(pay, 'username')],
-                      ['账户', shownText(pay, 'accountNumber')],
-                      ['开户行', shownText(pay, 'openAccount')],
+                      ['户名', textAt(pay, 'username')],
+                      ['账户', textAt(pay, 'accountNumber')],
+                      ['开户行', textAt(pay, 'openAccount')],
                     ] as const
                   ).map(([label, value]) => (
                     <div key={label} style={{ display: 'flex', ...TextStyles.styleBold(14, MColors.color202020) }}>

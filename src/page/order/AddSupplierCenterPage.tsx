@@ -10,7 +10,7 @@ import { TextStyles } from '../../styles/TextStyles';
 import { asset } from '../../utils/assets';
 import { eventBus } from '../../utils/locator';
 import { saveOrderSupplyStation } from '../../utils/net/api/payGoods';
-import { replyMessage } from '../../utils/net/replyMessage';
+import { replyMessage } from '../../utils/net/ResultData';
 import { Toast } from '../../utils/Toast';
 import { useMounted } from '../../utils/useMounted';
 import { useSingleFlight } from '../../utils/useSingleFlight';

@@ -1,4 +1,3 @@
-import { asObject } from '../../bean/json';
 import { BankDataBean } from '../../bean/pay_goods/BankDataBean';
 import { MRouter } from '../../router/MRouter';
 import { MColors } from '../../styles/MColors';
@@ -6,7 +5,7 @@ import { w } from '../../styles/ScreenUtil';
 import { TextStyles } from '../../styles/TextStyles';
 import { eventBus } from '../../utils/locator';
 import { queryBankBinList } from '../../utils/net/api/payGoods';
-import type { ResultData } from '../../utils/net/ResultData';
+import { replyBody, type ResultData } from '../../utils/net/ResultData';
 import { NetImage } from '../../widgets/common/NetImage';
 import { ChooseBankEvent, usePickerOpener } from '../../widgets/pay_goods/payGoodsEvents';
 import { PickerFrame } from '../../widgets/pay_goods/PickerFrame';
@@ -15,7 +14,7 @@ import type { PickerRows } from '../../widgets/pay_goods/PickerList';
 
 /** The banks of a reply; a row of the wrong shape makes the whole reply unreadable. */
 export function readBanks(result: ResultData): PickerRows<BankDataBean> {
-  const data = asObject(result.data)?.data;
+  const data = replyBody(result)?.data;
   if (data === undefined || data === null) return 'noData';
   if (!Array.isArray(data)) return 'malformed';
   const rows: BankDataBean[] = [];

@@ -1,4 +1,4 @@
-import { asObject, textOrNumber } from '../../bean/json';
+import { textOrNumber } from '../../bean/json';
 import { type BankAccountBean, CollectionAccountDataBean } from '../../bean/pay_goods/CollectionAccountDataBean';
 import { BuildSettings } from '../../config';
 import { MRouter } from '../../router/MRouter';
@@ -8,7 +8,7 @@ import { w } from '../../styles/ScreenUtil';
 import { TextStyles } from '../../styles/TextStyles';
 import { eventBus } from '../../utils/locator';
 import { listSupplyStationBankAccount } from '../../utils/net/api/payGoods';
-import type { ResultData } from '../../utils/net/ResultData';
+import { replyBody, type ResultData } from '../../utils/net/ResultData';
 import { WxSdk } from '../../utils/WxSdk';
 import { EditIconButton, shownText } from '../../widgets/pay_goods/payeeRows';
 import { ChooseCollectionAcountEvent, RefreshCollectionDataEvent, useBusEvent, usePickerOpener, type ChosenRow } from '../../widgets/pay_goods/payGoodsEvents';
@@ -24,7 +24,7 @@ export function payeeVerifyUrl(relateId: string): string {
 }
 
 function readAccounts(result: ResultData): PickerRows<BankAccountBean> {
-  return CollectionAccountDataBean.fromJson(asObject(result.data)?.data).allBankAccountList ?? [];
+  return CollectionAccountDataBean.fromJson(replyBody(result)?.data).allBankAccountList ?? [];
 }
 
 /** What the form is told of a chosen account. */

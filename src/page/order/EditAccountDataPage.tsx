@@ -8,7 +8,7 @@ import { w } from '../../styles/ScreenUtil';
 import { asset } from '../../utils/assets';
 import { eventBus } from '../../utils/locator';
 import { getCardState, queryBankBinByCardNo, saveSupplyStationBankAccount } from '../../utils/net/api/payGoods';
-import { replyMessage } from '../../utils/net/replyMessage';
+import { replyMessage } from '../../utils/net/ResultData';
 import { Toast } from '../../utils/Toast';
 import { useMounted } from '../../utils/useMounted';
 import { useSingleFlight } from '../../utils/useSingleFlight';

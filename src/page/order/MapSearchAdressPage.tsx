@@ -10,7 +10,7 @@ import { Toast } from '../../utils/Toast';
 import { pickerLines } from '../../widgets/home/location/addressLines';
 import { MapCentrePin } from '../../widgets/home/location/MapCentrePin';
 import { MapAdressSelectLocationEvent, MapSearchAdressSelectLocationEvent } from '../../widgets/home/location/locationEvents';
-import { useNewestReply } from '../../widgets/home/location/useNewestReply';
+import { useNewestReply } from '../../utils/useNewestReply';
 import { PageScaffold } from '../common/PageScaffold';
 
 const START: LatLng = { latitude: 39.8, longitude: 116.5 };

@@ -11,7 +11,7 @@ import { TextStyles } from '../../styles/TextStyles';
 import { asset } from '../../utils/assets';
 import { moneyText } from '../../utils/moneyText';
 import { orderDetails, pageProjectExceptionGoods, sentExceptionMessage } from '../../utils/net/api/project';
-import { replyMessage } from '../../utils/net/replyMessage';
+import { replyMessage } from '../../utils/net/ResultData';
 import { recordBlockedReason } from '../../utils/RecordLoad';
 import { RefreshController } from '../../utils/RefreshController';
 import { showDialog } from '../../utils/showDialog';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { asObject, isJson, textOrNumber } from '../../bean/json';
+import { isJson, textOrNumber } from '../../bean/json';
 import { CollectionAccountDataBean } from '../../bean/pay_goods/CollectionAccountDataBean';
 import { MRouter } from '../../router/MRouter';
 import { useRouteArgs } from '../../router/Navigator';
@@ -11,8 +11,7 @@ import { FilteringTextInputFormatter, NumLengthInputFormatter } from '../../util
 import { dismissKeyboard } from '../../utils/keyboard';
 import { moneyText } from '../../utils/moneyText';
 import { getSaleAmount, listSupplyStationBankAccount, submitPayGoods } from '../../utils/net/api/payGoods';
-import type { ResultData } from '../../utils/net/ResultData';
-import { replyMessage } from '../../utils/net/replyMessage';
+import { replyBody, replyData, replyMessage, type ResultData } from '../../utils/net/ResultData';
 import { PrefKeys, SharedPreferencesUtils } from '../../utils/SharedPreferencesUtils';
 import { showDialog } from '../../utils/showDialog';
 import { TextEditingController } from '../../utils/TextEditing';
@@ -121,7 +120,7 @@ export function PayGoodsPage() {
       Toast.showToast(replyMessage(result));
       return;
     }
-    const all = CollectionAccountDataBean.fromJson(asObject(result.data)?.data).allBankAccountList ?? [];
+    const all = CollectionAccountDataBean.fromJson(replyBody(result)?.data).allBankAccountList ?? [];
     if (all.length === 1) setPayee((s) => (s.supplyStationId === stationId ? chooseAccount(s, chosenAccount(all[0])) : s));
   };
 
@@ -148,7 +147,7 @@ export function PayGoodsPage() {
         Toast.showToast(replyMessage(result));
         return;
       }
-      const data = asObject(asObject(result.data)?.data);
+      const data = replyData(result);
       const sale = data ? textOrNumber(data.saleAmount) : null;
       if (sale !== null && sale !== '') setSaleAmount(moneyText(sale));
     });
@@ -167,7 +166,7 @@ export function PayGoodsPage() {
     }
     if (!mounted.current) return;
     if (result.code === 0) {
-      const data = asObject(asObject(result.data)?.data);
+      const data = replyData(result);
       const p = payeeRef.current;
       const known = { amount: amountShown, payeeName: p.payeeName, relateId: p.relateId, orderId: args.orderId, projectId: args.projectId, projectName: args.projectName };
       setSheet({ open: false, error: false });

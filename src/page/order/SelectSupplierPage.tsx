@@ -1,4 +1,4 @@
-import { asObject, textOrNumber } from '../../bean/json';
+import { textOrNumber } from '../../bean/json';
 import { IndividualSupplierBean } from '../../bean/pay_goods/IndividualSupplierBean';
 import { MRouter } from '../../router/MRouter';
 import { useRouteArgs } from '../../router/Navigator';
@@ -13,10 +13,10 @@ import { inviteSupplier } from '../../widgets/order/supplierInvite';
 import { ChooseSupplierEvent, usePickerOpener } from '../../widgets/pay_goods/payGoodsEvents';
 import { PickerFrame, usePickerList } from '../../widgets/pay_goods/PickerFrame';
 import type { PickerRows } from '../../widgets/pay_goods/PickerList';
-import type { ResultData } from '../../utils/net/ResultData';
+import { replyBody, type ResultData } from '../../utils/net/ResultData';
 
 function readIndividuals(result: ResultData): PickerRows<IndividualSupplierBean> {
-  const data = asObject(result.data)?.data;
+  const data = replyBody(result)?.data;
   if (data === undefined || data === null) return 'noData';
   if (!Array.isArray(data)) return 'malformed';
   return IndividualSupplierBean.listFromJson(data) ?? 'malformed';

@@ -7,7 +7,7 @@ import { oneLine, TextStyles } from '../../styles/TextStyles';
 import { asset } from '../../utils/assets';
 import { sentExceptionMessage } from '../../utils/net/api/project';
 import { pageOrderGoods, pageTransportOrder } from '../../utils/net/api/projectRecords';
-import { replyMessage } from '../../utils/net/replyMessage';
+import { replyMessage } from '../../utils/net/ResultData';
 import { showDialog } from '../../utils/showDialog';
 import { Toast } from '../../utils/Toast';
 import { useMounted } from '../../utils/useMounted';

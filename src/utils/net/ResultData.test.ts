@@ -1,8 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Toast } from '../Toast';
 import { codeContrast } from './APIRequest';
-import { replyMessage } from './replyMessage';
-import { ResultData } from './ResultData';
+import { replyBody, replyData, replyMessage, replyRecord, ResultData } from './ResultData';
 
 describe('ResultData envelope', () => {
   it.each([
@@ -65,5 +64,30 @@ describe('replyMessage', () => {
 
   it('without a body, the client\'s own text', () => {
     expect(replyMessage(ResultData.failure(-10, '请求失败拉'))).toBe('请求失败拉');
+  });
+});
+
+describe('reading a reply', () => {
+  const reply = (body: unknown) => ResultData.fromBody(body)!;
+  it.each([
+    ['a record', reply({ success: true, code: 0, data: { id: 1 } }), { id: 1 }, { id: 1 }],
+    ['an empty record', reply({ success: true, code: 0, data: {} }), {}, null],
+    ['a list as data', reply({ success: true, code: 0, data: [{ id: 1 }] }), null, null],
+    ['null data', reply({ success: true, code: 0, data: null }), null, null],
+    ['a failure the client made', ResultData.failure(-10, '请求失败拉'), null, null],
+  ])('%s: data and record', (_label, result, data, record) => {
+    expect(replyData(result)).toEqual(data);
+    expect(replyRecord(result)).toEqual(record);
+  });
+
+  it('the body is the envelope itself, and a failure the client made has none', () => {
+    const body = { success: false, code: 1, msg: '订单不存在' };
+    expect(replyBody(reply(body))).toBe(body);
+    expect(replyBody(ResultData.failure(500, '服务器繁忙（500），请稍后重试'))).toBeNull();
+  });
+
+  it('without any message the envelope has the client\'s text, the toast text is empty', () => {
+    const result = reply({ success: false, code: 7 });
+    expect([result.msg, replyMessage(result)]).toEqual(['请求失败，请稍后重试', '']);
   });
 });

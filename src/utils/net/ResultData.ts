@@ -7,13 +7,15 @@ function isObject(value: unknown): value is Body {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+const MESSAGE_KEYS = ['msg', 'message', 'errmsg'];
+
 /** The first key holding a text or a number; anything else counts as missing. */
-function firstText(body: Body, keys: string[]): string {
+function firstText(body: Body, keys: string[]): string | null {
   for (const key of keys) {
     const v = textOrNumber(body[key]);
     if (v !== null) return v;
   }
-  return FailureTexts.noMessage;
+  return null;
 }
 
 function integer(value: unknown): number | undefined {
@@ -34,7 +36,7 @@ export class ResultData<T = unknown> {
     if (!isObject(body) || typeof body.success !== 'boolean') return undefined;
     const code = body.code !== undefined && body.code !== null ? integer(body.code) : integer(body.errcode);
     if (code === undefined) return undefined;
-    return new ResultData<unknown>(body, body.success, code, firstText(body, ['msg', 'message', 'errmsg']));
+    return new ResultData<unknown>(body, body.success, code, firstText(body, MESSAGE_KEYS) ?? FailureTexts.noMessage);
   }
 
   /** Uploads: data is the body's "data"; success from "isSuccess" else "success"; "code" only. */
@@ -43,7 +45,7 @@ export class ResultData<T = unknown> {
     const success = typeof body.isSuccess === 'boolean' ? body.isSuccess : body.success;
     const code = integer(body.code);
     if (typeof success !== 'boolean' || code === undefined) return undefined;
-    return new ResultData<unknown>(body.data, success, code, firstText(body, ['msg', 'message']));
+    return new ResultData<unknown>(body.data, success, code, firstText(body, ['msg', 'message']) ?? FailureTexts.noMessage);
   }
 
   static failure(code: number, msg: string): ResultData {
@@ -56,4 +58,35 @@ export class ResultData<T = unknown> {
     if (isObject(body) && isObject(body.data)) return body.data;
     return {};
   }
+}
+
+// Reading a GET or POST reply. Success for a caller is `code` 0 (the body's
+// "code", else "errcode"); `msg` is the body's "msg", else "message", else
+// "errmsg", else the client's text for an envelope without a message.
+
+/** The reply body; null for a failure the client made (it has no body). */
+export function replyBody(result: ResultData): Body | null {
+  return isObject(result.data) ? result.data : null;
+}
+
+/** The body's "data" when it is an object; else null. */
+export function replyData(result: ResultData): Body | null {
+  const data = replyBody(result)?.data;
+  return isObject(data) ? data : null;
+}
+
+/** The body's "data" when it is an object holding at least one key; an empty "{}" counts as none. */
+export function replyRecord(result: ResultData): Body | null {
+  const data = replyData(result);
+  return data && Object.keys(data).length > 0 ? data : null;
+}
+
+/**
+ * The message of a reply as the screens toast it: `msg`'s keys in their
+ * order, "" when the body has none of them; without a body, the client's own
+ * text of the failure.
+ */
+export function replyMessage(result: ResultData): string {
+  const body = replyBody(result);
+  return body ? (firstText(body, MESSAGE_KEYS) ?? '') : result.msg;
 }

@@ -4,7 +4,7 @@ import { simServer } from '../../../gateway-sim/node';
 import { Toast } from '../Toast';
 import { codeContrast } from './APIRequest';
 import { HttpManager } from './HttpManager';
-import { replyMessage } from './replyMessage';
+import { replyMessage } from './ResultData';
 
 const JSON_TYPE = { 'Content-Type': 'application/json' };
 

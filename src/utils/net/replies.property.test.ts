@@ -6,8 +6,7 @@ import { rawJson, rawText } from '../../test/property';
 import { Toast } from '../Toast';
 import { HttpManager } from './HttpManager';
 import { parseJson } from './json';
-import { replyMessage } from './replyMessage';
-import { ResultData } from './ResultData';
+import { replyMessage, ResultData } from './ResultData';
 
 const ENVELOPE_KEYS = ['success', 'isSuccess', 'code', 'errcode', 'msg', 'message', 'errmsg', 'data'];
 

@@ -3,7 +3,7 @@ import type { Whole } from '../../bean/json';
 import type { QuestionBean } from '../../bean/message/QuestionBean';
 import { objectMgr } from '../../manager/ObjectMgr';
 import { imagePathUrl } from '../../utils/assets';
-import { replyMessage } from '../../utils/net/replyMessage';
+import { replyMessage } from '../../utils/net/ResultData';
 import { PrefKeys, SharedPreferencesUtils } from '../../utils/SharedPreferencesUtils';
 import { useDialogClose } from '../../utils/showDialog';
 import { Toast } from '../../utils/Toast';

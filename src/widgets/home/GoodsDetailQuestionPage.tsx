@@ -8,6 +8,7 @@ import { w } from '../../styles/ScreenUtil';
 import { TextStyles } from '../../styles/TextStyles';
 import { loadMoreOf, RefreshController, type LoadMore } from '../../utils/RefreshController';
 import { useMounted } from '../../utils/useMounted';
+import { useNewestReply } from '../../utils/useNewestReply';
 import { TopBarMenuWidget } from '../common/TopBarMenuWidget';
 import { ListStateBody, useListState } from '../list/ListStateView';
 import { SmartRefresher } from '../list/SmartRefresher';
@@ -51,7 +52,7 @@ export function GoodsDetailQuestionPage({ goodsModel }: { goodsModel: SupplierGo
   const [controller] = useState(() => new RefreshController());
   const [questionList, setQuestionList] = useState<Json[]>([]);
   const page = useRef(1);
-  const seq = useRef(0);
+  const questions = useNewestReply();
   const mounted = useMounted();
   const goodsId = String(goodsModel.id);
 
@@ -59,9 +60,9 @@ export function GoodsDetailQuestionPage({ goodsModel }: { goodsModel: SupplierGo
 
   /** Page 1 again; the rows stay until it has come. Whether it came. */
   const refresh = async (): Promise<boolean> => {
-    const mine = ++seq.current;
+    const isNewest = questions.begin();
     const data = await objectMgr.supplierDetailMgr.getGoodsQuestion(goodsId, 1, PAGE_SIZE);
-    if (!mounted.current || mine !== seq.current || !data) return false;
+    if (!mounted.current || !isNewest() || !data) return false;
     page.current = 1;
     setQuestionList(data.list);
     return true;
@@ -69,9 +70,9 @@ export function GoodsDetailQuestionPage({ goodsModel }: { goodsModel: SupplierGo
 
   /** The next page: 'failed' keeps the page number (the next pull asks it again), 'end' at an empty page. */
   const load = async (): Promise<LoadMore> => {
-    const mine = seq.current;
+    const isNewest = questions.follow();
     const data = await objectMgr.supplierDetailMgr.getGoodsQuestion(goodsId, page.current + 1, PAGE_SIZE);
-    if (!mounted.current || mine !== seq.current) return 'more';
+    if (!mounted.current || !isNewest()) return 'more';
     if (data && data.list.length > 0) {
       page.current += 1;
       setQuestionList((list) => [...list, ...data.list]);

@@ -1,7 +1,7 @@
 import { isJson } from '../../bean/json';
 import type { LatLng, MapMarker, MapPolyline } from '../../platform/mapCore';
 import { asset } from '../../utils/assets';
-import type { ResultData } from '../../utils/net/ResultData';
+import { replyBody, type ResultData } from '../../utils/net/ResultData';
 
 // How the logistics page finds a vehicle's route: the position sources are
 // asked one after the other until one gives a real track, and the points of
@@ -26,8 +26,8 @@ export function routeLine(points: LatLng[]): MapPolyline {
 export const ROUTE_ZOOM = 12;
 
 function replyList(result: ResultData): unknown[] | null {
-  const body = result.data;
-  return isJson(body) && Array.isArray(body.data) ? body.data : null;
+  const list = replyBody(result)?.data;
+  return Array.isArray(list) ? list : null;
 }
 
 /**

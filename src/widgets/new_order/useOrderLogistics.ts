@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { isJson } from '../../bean/json';
 import { DispatchOrderModel } from '../../bean/neworder/DispatchOrderModel';
 import { objectMgr } from '../../manager/ObjectMgr';
 import type { MapController } from '../../platform/mapCore';
+import { replyBody } from '../../utils/net/ResultData';
+import { useNewestReply } from '../../utils/useNewestReply';
 import { useRecordLoad, type RecordLoadHandle } from '../list/RecordLoadView';
 import { askTrajectory, keptVehicleIndex, NO_ROUTE, ROUTE_ZOOM, routeLine, routeOf, type Route } from './trajectory';
 
@@ -32,7 +33,7 @@ export function useOrderLogistics(storeOrderId: string): OrderLogistics {
   const route = useRef<Route>(NO_ROUTE);
   const mapController = useRef<MapController | null>(null);
   const shown = useRef(false);
-  const loadSeq = useRef(0);
+  const loads = useNewestReply();
   const drawTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const stopDraw = () => {
@@ -68,12 +69,12 @@ export function useOrderLogistics(storeOrderId: string): OrderLogistics {
    * there are any, the chosen vehicle's route is asked for and drawn after the list is shown.
    */
   const getMapPoint = async (): Promise<DispatchOrderModel[] | null> => {
-    const seq = ++loadSeq.current;
-    const current = () => shown.current && seq === loadSeq.current;
+    const isNewest = loads.begin();
+    const current = () => shown.current && isNewest();
     const reply = await mgr.getLogisticsDispatchOrderList(storeOrderId);
     if (!current() || !reply.success) return null;
-    const body = reply.data;
-    const list = isJson(body) && Array.isArray(body.data) ? body.data.map((d) => DispatchOrderModel.fromJson(d)) : [];
+    const rows = replyBody(reply)?.data;
+    const list = Array.isArray(rows) ? rows.map((d) => DispatchOrderModel.fromJson(d)) : [];
     if (list.length === 0) {
       route.current = NO_ROUTE;
       // The map goes with the section; there is nothing to draw.
@@ -98,11 +99,11 @@ export function useOrderLogistics(storeOrderId: string): OrderLogistics {
     shown.current = true;
     return () => {
       shown.current = false;
-      loadSeq.current += 1;
+      loads.cancel();
       stopDraw();
       mapController.current = null;
     };
-  }, [storeOrderId]);
+  }, [storeOrderId, loads]);
 
   // Declared after the effect above, so the screen counts as shown when the first load starts.
   const orders = useRecordLoad(getMapPoint, storeOrderId);

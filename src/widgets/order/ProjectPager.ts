@@ -1,5 +1,5 @@
-import type { ResultData } from '../../utils/net/ResultData';
-import { replyMessage } from '../../utils/net/replyMessage';
+import { NewestReply } from '../../utils/NewestReply';
+import { replyMessage, type ResultData } from '../../utils/net/ResultData';
 import type { RefreshController } from '../../utils/RefreshController';
 import { Toast } from '../../utils/Toast';
 
@@ -32,7 +32,7 @@ export class ProjectPager<T> {
   loadMoreEnabled = true;
   /** Whether a refresh has succeeded yet. */
   loaded = false;
-  private seq = 0;
+  private readonly replies = new NewestReply();
   private refreshing = 0;
   private loading = false;
 
@@ -52,8 +52,7 @@ export class ProjectPager<T> {
   }
 
   async refresh(): Promise<PageOutcome> {
-    this.seq += 1;
-    const seq = this.seq;
+    const isNewest = this.replies.begin();
     this.refreshing += 1;
     let result: ResultData;
     try {
@@ -61,7 +60,7 @@ export class ProjectPager<T> {
     } finally {
       this.refreshing -= 1;
     }
-    if (seq !== this.seq) return { kind: 'stale' };
+    if (!isNewest()) return { kind: 'stale' };
     if (!result.success) return { kind: 'failed', msg: replyMessage(result) };
     const rows = this.rowsOf(result) ?? [];
     this.pages = rows.length ? [rows] : [];
@@ -74,7 +73,7 @@ export class ProjectPager<T> {
 
   async loadMore(): Promise<PageOutcome> {
     if (!this.loadMoreEnabled || this.loading || this.refreshing > 0) return { kind: 'skipped' };
-    const seq = this.seq;
+    const isNewest = this.replies.follow();
     const page = this.nextPage;
     this.loading = true;
     let result: ResultData;
@@ -83,7 +82,7 @@ export class ProjectPager<T> {
     } finally {
       this.loading = false;
     }
-    if (seq !== this.seq) return { kind: 'stale' };
+    if (!isNewest()) return { kind: 'stale' };
     if (!result.success) return { kind: 'failed', msg: replyMessage(result) };
     const rows = this.rowsOf(result) ?? [];
     if (rows.length) {
@@ -121,6 +120,6 @@ export class ProjectPager<T> {
 
   /** Replies still on their way are dropped (the screen went away). */
   dispose(): void {
-    this.seq += 1;
+    this.replies.cancel();
   }
 }

@@ -1,6 +1,6 @@
-import { asObject, isJson, textOrNumber, whole } from '../../bean/json';
-import type { ResultData } from '../../utils/net/ResultData';
-import { replyMessage } from '../../utils/net/replyMessage';
+import { isJson, textOrNumber, whole } from '../../bean/json';
+import { NewestReply } from '../../utils/NewestReply';
+import { replyBody, replyMessage, type ResultData } from '../../utils/net/ResultData';
 import { Toast } from '../../utils/Toast';
 
 /** A card number is looked up once it has this many characters. */
@@ -17,7 +17,7 @@ const counted = (r: ResultData) => r.success && r.code === 0;
 
 /** The bank named by a lookup reply: the first record's name; null when the reply names none. */
 export function lookedUpBank(result: ResultData): string | null {
-  const data = asObject(result.data)?.data;
+  const data = replyBody(result)?.data;
   if (!Array.isArray(data) || data.length === 0) return null;
   const first: unknown = data[0];
   if (!isJson(first)) return null;
@@ -26,7 +26,7 @@ export function lookedUpBank(result: ResultData): string | null {
 
 /** The verification text of a card state reply; null when the reply names no state. */
 export function lookedUpState(result: ResultData): string | null {
-  const data = asObject(result.data)?.data;
+  const data = replyBody(result)?.data;
   if (!isJson(data) || Object.keys(data).length === 0) return null;
   if (!('status' in data) || data.status === undefined || data.status === null) return '';
   const status = whole(data.status);
@@ -46,7 +46,7 @@ export class CardLookup {
   private card = '';
   private timer: ReturnType<typeof setTimeout> | null = null;
   /** Raised when the bank shown is set by hand, so older lookups do not overwrite it. */
-  private bankSeq = 0;
+  private readonly bankReplies = new NewestReply();
   private alive = true;
 
   constructor(
@@ -66,7 +66,7 @@ export class CardLookup {
   /** A bank chosen from the bank list. */
   chooseBank(name: string): void {
     this.bank = name;
-    this.bankSeq += 1;
+    this.bankReplies.cancel();
     this.onChange();
   }
 
@@ -78,7 +78,7 @@ export class CardLookup {
     if (text.length < CARD_LOOKUP_MIN_LENGTH) {
       this.bank = '';
       this.verification = '';
-      this.bankSeq += 1;
+      this.bankReplies.cancel();
       this.onChange();
       return;
     }
@@ -108,14 +108,14 @@ export class CardLookup {
   }
 
   private async lookUp(card: string): Promise<void> {
-    const bankSeq = this.bankSeq;
+    const isNewest = this.bankReplies.follow();
     const bankReply = this.requests.bankOf(card);
     const stateReply = this.requests.stateOf(card);
     const bank = await bankReply;
     if (this.current(card)) {
       if (!counted(bank)) {
         Toast.showToast(replyMessage(bank));
-      } else if (bankSeq === this.bankSeq) {
+      } else if (isNewest()) {
         const name = lookedUpBank(bank);
         if (name !== null) {
           this.bank = name;

@@ -1,6 +1,5 @@
-import { asObject } from '../../bean/json';
-import type { ResultData } from '../../utils/net/ResultData';
-import { replyMessage } from '../../utils/net/replyMessage';
+import { NewestReply } from '../../utils/NewestReply';
+import { replyBody, replyMessage, type ResultData } from '../../utils/net/ResultData';
 import { RefreshController } from '../../utils/RefreshController';
 import { Toast } from '../../utils/Toast';
 
@@ -21,8 +20,7 @@ export class PickerList<T> {
   /** A reply has been applied. */
   loaded = false;
   readonly refreshController = new RefreshController();
-  private seq = 0;
-  private alive = true;
+  private readonly replies = new NewestReply();
 
   constructor(
     private readonly fetch: () => Promise<ResultData>,
@@ -32,11 +30,10 @@ export class PickerList<T> {
 
   /** Asks again; false when the reply failed (stale replies count as done). */
   async refresh(): Promise<boolean> {
-    this.seq += 1;
-    const seq = this.seq;
+    const isNewest = this.replies.begin();
     const end = this.refreshController.beginRefresh();
     const result = await this.fetch();
-    if (!this.alive || seq !== this.seq) {
+    if (!isNewest()) {
       end(true);
       return true;
     }
@@ -56,18 +53,17 @@ export class PickerList<T> {
 
   /** Replies still on their way are dropped (the screen went away). */
   dispose(): void {
-    this.alive = false;
-    this.seq += 1;
+    this.replies.close();
   }
 
   revive(): void {
-    this.alive = true;
+    this.replies.reopen();
   }
 }
 
 /** The rows of a reply whose "data" is a list of records (elements that are no record are left out). */
 export function readRowList<T>(result: ResultData, read: (row: unknown) => T | null): PickerRows<T> {
-  const data = asObject(result.data)?.data;
+  const data = replyBody(result)?.data;
   if (data === undefined || data === null) return 'noData';
   if (!Array.isArray(data)) return 'malformed';
   const rows: T[] = [];

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import type { Json } from '../../../bean/json';
-import { invoiceIssued, refList, refStoreOrderId, refText, refTextOrNull, type InvoiceRefInfo } from '../../../bean/neworder/InvoiceRefInfo';
+import { objectsAt, textAt, textOrNumber, valueAt, type Json } from '../../../bean/json';
+import { invoiceIssued, refStoreOrderId, type InvoiceRefInfo } from '../../../bean/neworder/InvoiceRefInfo';
 import { objectMgr } from '../../../manager/ObjectMgr';
 import { videoThumbnailer } from '../../../platform/videoThumbnail';
 import { MRouter } from '../../../router/MRouter';
@@ -26,19 +26,19 @@ const GOODS_PATH = ['orderInfo', 'storeOrderGoodsItemResDtoList'];
 
 /** The size line of a goods: the three sizes joined by "*" with "厘米", or nothing unless all three are there. */
 export function goodsSizeText(goods: Json): string {
-  const parts = ['longMillimeter', 'widthMillimeter', 'thicknessMillimeter'].map((k) => refTextOrNull(goods, [k]));
+  const parts = ['longMillimeter', 'widthMillimeter', 'thicknessMillimeter'].map((k) => textOrNumber(valueAt(goods, [k])));
   return parts.every((p) => p !== null) ? `${parts.join('*')}厘米` : '';
 }
 
 /** The price line of a goods; null (no line) unless both price and unit are there. */
 export function goodsPriceText(goods: Json): string | null {
-  const price = refTextOrNull(goods, ['exTaxPricePerSM']);
-  const unit = refTextOrNull(goods, ['unitPvn']);
+  const price = textOrNumber(valueAt(goods, 'exTaxPricePerSM'));
+  const unit = textOrNumber(valueAt(goods, 'unitPvn'));
   if (price === null || unit === null) return null;
   return price === '0' ? '面议' : `${price}/${unit}`;
 }
 
-const isVideo = (goods: Json) => refText(goods, ['accessoryVO', 'fileType']) === '2';
+const isVideo = (goods: Json) => textAt(goods, ['accessoryVO', 'fileType']) === '2';
 
 const grey = TextStyles.style14sp400(MColors.color999999);
 const bold = TextStyles.styleBold(14, MColors.color202020);
@@ -67,8 +67,8 @@ function PhoneLink({ phone }: { phone: string }) {
 
 function GoodsRow({ goods, thumb }: { goods: Json; thumb: string | undefined }) {
   const placeholder = <div style={{ width: '100%', height: '100%', background: MColors.colorCCCCCC }} />;
-  const src = isVideo(goods) ? (thumb ?? asset('empty.png')) : refText(goods, ['accessoryVO', 'fullPath']);
-  const name = refText(goods, ['goodsName']);
+  const src = isVideo(goods) ? (thumb ?? asset('empty.png')) : textAt(goods, ['accessoryVO', 'fullPath']);
+  const name = textAt(goods, ['goodsName']);
   const price = goodsPriceText(goods);
   const right: CSSProperties = { ...bold, textAlign: 'right', minHeight: w(20) };
   return (
@@ -78,14 +78,14 @@ function GoodsRow({ goods, thumb }: { goods: Json; thumb: string | undefined }) 
       </div>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: w(4) }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: w(5), minWidth: 0 }}>
-          {refText(goods, ['isSelfSupport']) === '1' && (
+          {textAt(goods, ['isSelfSupport']) === '1' && (
             <SelfSupportTag style={{ borderRadius: w(6), padding: `${w(1)} ${w(5)}`, ...TextStyles.style11sp400() }} />
           )}
           <span style={{ ...bold, ...oneLine }}>{name}</span>
         </div>
         <div style={right}>{goodsSizeText(goods)}</div>
         {price !== null && <div style={right}>{price}</div>}
-        <div style={right}>{`x${refText(goods, ['purchaseQuantity'])}`}</div>
+        <div style={right}>{`x${textAt(goods, ['purchaseQuantity'])}`}</div>
       </div>
     </div>
   );
@@ -96,7 +96,7 @@ function GoodsCard({ refInfo }: { refInfo: InvoiceRefInfo }) {
   const [thumbs, setThumbs] = useState<ReadonlyMap<number, string>>(new Map());
   const asking = useRef(new Set<number>());
   const mounted = useMounted();
-  const goods = refList(refInfo, GOODS_PATH);
+  const goods = objectsAt(refInfo, GOODS_PATH);
   const shown = goodsExpanded ? goods : goods.slice(0, 1);
 
   // First frames of the video goods shown, asked again when the list is drawn anew while one is missing.
@@ -105,7 +105,7 @@ function GoodsCard({ refInfo }: { refInfo: InvoiceRefInfo }) {
       if (!isVideo(g) || thumbs.has(index) || asking.current.has(index)) return;
       asking.current.add(index);
       void videoThumbnailer()
-        .firstFrame(refText(g, ['accessoryVO', 'fullPath']))
+        .firstFrame(textAt(g, ['accessoryVO', 'fullPath']))
         .then((path) => {
           asking.current.delete(index);
           if (path && mounted.current) setThumbs((old) => new Map(old).set(index, path));
@@ -117,7 +117,7 @@ function GoodsCard({ refInfo }: { refInfo: InvoiceRefInfo }) {
   return (
     <section aria-label="订单商品" style={card}>
       <div style={{ display: 'flex', alignItems: 'center', gap: w(10) }}>
-        <span style={{ flex: 1, minWidth: 0, ...TextStyles.styleBold(15, MColors.color202020), ...oneLine }}>{refText(refInfo, [...base, 'storeName'])}</span>
+        <span style={{ flex: 1, minWidth: 0, ...TextStyles.styleBold(15, MColors.color202020), ...oneLine }}>{textAt(refInfo, [...base, 'storeName'])}</span>
         <button type="button" onClick={() => setGoodsExpanded((v) => !v)} style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: w(3), border: 0, padding: 0, background: 'transparent', cursor: 'pointer', ...grey }}>
           {goodsExpanded ? '收起' : '展开'}
           <img src={asset(goodsExpanded ? 'arrow_up.png' : 'arrow_down.png')} alt="" style={{ width: w(12), height: w(12) }} />
@@ -127,15 +127,15 @@ function GoodsCard({ refInfo }: { refInfo: InvoiceRefInfo }) {
         <GoodsRow key={i} goods={g} thumb={thumbs.get(i)} />
       ))}
       {goods.length > 0 && <div style={{ ...bold, textAlign: 'right', padding: `${w(5)} 0` }}>{`共${goods.length}件`}</div>}
-      <Pair label="订单状态" value={refText(refInfo, ['orderInfo', 'storeOrderStatusCodeDesc'])} />
-      <Pair label="订单号" value={refText(refInfo, [...base, 'storeOrderId'])} />
-      <Pair label="下单时间" value={refText(refInfo, [...base, 'orderTime'])} />
+      <Pair label="订单状态" value={textAt(refInfo, ['orderInfo', 'storeOrderStatusCodeDesc'])} />
+      <Pair label="订单号" value={textAt(refInfo, [...base, 'storeOrderId'])} />
+      <Pair label="下单时间" value={textAt(refInfo, [...base, 'orderTime'])} />
     </section>
   );
 }
 
 function InvoiceCard({ refInfo, issued }: { refInfo: InvoiceRefInfo; issued: boolean }) {
-  const info = (key: string) => refText(refInfo, ['invoiceInfo', key]);
+  const info = (key: string) => textAt(refInfo, ['invoiceInfo', key]);
   const openPreview = () => void MRouter.navigatorByRouteWithParams('/OrderInvoiceTablePage', { refInfo });
   return (
     <section aria-label="发票信息" style={{ ...card, display: 'flex', gap: w(10) }}>
@@ -218,7 +218,7 @@ function ResendEmailDialog({ storeOrderId, email }: { storeOrderId: string; emai
 
 function InvoiceInfo({ refInfo }: { refInfo: InvoiceRefInfo }) {
   const issued = invoiceIssued(refInfo);
-  const phone = refText(refInfo, ['configInfo', 'stationPhone']);
+  const phone = textAt(refInfo, ['configInfo', 'stationPhone']);
   return (
     <>
       <div style={{ flex: 'none', padding: `${w(10)} ${w(15)}`, background: MColors.colorFFFFFF, ...TextStyles.styleBold(14, MColors.colorF53D3D) }}>
@@ -226,7 +226,7 @@ function InvoiceInfo({ refInfo }: { refInfo: InvoiceRefInfo }) {
       </div>
       <div style={{ flex: 1, overflow: 'auto', padding: `0 ${w(10)} ${w(15)}` }}>
         <div style={{ ...card, textAlign: 'center', ...bold, fontSize: sp(15) }}>
-          {`申请开发票金额：￥${refText(refInfo, ['initSaleInvoiceInfo', 'tradeSaleInvoiceRealTimeInfo', 'invoiceAmount'])}`}
+          {`申请开发票金额：￥${textAt(refInfo, ['initSaleInvoiceInfo', 'tradeSaleInvoiceRealTimeInfo', 'invoiceAmount'])}`}
         </div>
         {!issued && (
           <p aria-label="开票进度" style={{ ...card, margin: `${w(10)} 0 0`, whiteSpace: 'pre-wrap', ...grey, lineHeight: 1.6 }}>
@@ -242,7 +242,7 @@ function InvoiceInfo({ refInfo }: { refInfo: InvoiceRefInfo }) {
       {issued && (
         <div style={{ flex: 'none', display: 'flex', justifyContent: 'center', padding: `${w(10)} 0 ${w(20)}` }}>
           {ButtonStyles.buttonBgECAD5B('再次发送邮箱', { fontSize: sp(16), color: MColors.colorFFFFFF }, 320, 45, () =>
-            Toast.showAlert(<ResendEmailDialog storeOrderId={refStoreOrderId(refInfo)} email={refText(refInfo, ['invoiceInfo', 'email'])} />),
+            Toast.showAlert(<ResendEmailDialog storeOrderId={refStoreOrderId(refInfo)} email={textAt(refInfo, ['invoiceInfo', 'email'])} />),
           )}
         </div>
       )}
@@ -256,7 +256,7 @@ export function OrderInvoiceInfoPage(): ReactNode {
   const refInfo = ref.data;
   return (
     <div data-page="OrderInvoiceInfoPage" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: MColors.colorF8F8F8 }}>
-      <TopBarMenuWidget title={refInfo ? refText(refInfo, ['invoiceInfo', 'invoiceStateDesc']) : ''} onMenuTap={() => MRouter.navigatorByPop()} />
+      <TopBarMenuWidget title={refInfo ? textAt(refInfo, ['invoiceInfo', 'invoiceStateDesc']) : ''} onMenuTap={() => MRouter.navigatorByPop()} />
       <RecordLoadView state={ref}>{(record) => <InvoiceInfo refInfo={record} />}</RecordLoadView>
     </div>
   );

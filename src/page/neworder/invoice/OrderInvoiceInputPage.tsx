@@ -1,6 +1,6 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { isJson } from '../../../bean/json';
-import { invoiceTableData, refStoreOrderId, refText, type InvoiceRefInfo } from '../../../bean/neworder/InvoiceRefInfo';
+import { isJson, textAt } from '../../../bean/json';
+import { invoiceTableData, refStoreOrderId, type InvoiceRefInfo } from '../../../bean/neworder/InvoiceRefInfo';
 import { objectMgr } from '../../../manager/ObjectMgr';
 import { MRouter } from '../../../router/MRouter';
 import { useNavigator, useRouteEntry, type RouteEntry } from '../../../router/Navigator';
@@ -10,6 +10,7 @@ import { sp, w } from '../../../styles/ScreenUtil';
 import { TextStyles } from '../../../styles/TextStyles';
 import { asset } from '../../../utils/assets';
 import { dismissKeyboard } from '../../../utils/keyboard';
+import { replyData } from '../../../utils/net/ResultData';
 import { Toast } from '../../../utils/Toast';
 import { useMounted } from '../../../utils/useMounted';
 import { useSingleFlight } from '../../../utils/useSingleFlight';
@@ -50,11 +51,11 @@ export function maxLengthForLabel(label: string): number {
 }
 
 function startFields(ref: InvoiceRefInfo): Fields {
-  const info = (key: InvoiceFieldKey) => refText(ref, ['invoiceInfo', key]);
+  const info = (key: InvoiceFieldKey) => textAt(ref, ['invoiceInfo', key]);
   return {
     creditCode: info('creditCode'),
     email: info('email'),
-    remark: refText(ref, ['initSaleInvoiceInfo', 'remark']),
+    remark: textAt(ref, ['initSaleInvoiceInfo', 'remark']),
     companyAddress: info('companyAddress'),
     companyPhone: info('companyPhone'),
     accountBank: info('accountBank'),
@@ -122,7 +123,7 @@ function InvoiceForm({ refInfo }: { refInfo: InvoiceRefInfo }) {
         Toast.showToast('企业税号不能为空');
         return;
       }
-      const orgName = refText(refInfo, ['initSaleInvoiceInfo', 'tradeSaleInvoiceBuyer', 'purchaseCompanyName']);
+      const orgName = textAt(refInfo, ['initSaleInvoiceInfo', 'tradeSaleInvoiceBuyer', 'purchaseCompanyName']);
       const r = await mgr.checkInvoiceOrg(orgName, fields.creditCode);
       if (r.success && mounted.current) setPreviewShown(true);
     });
@@ -131,9 +132,9 @@ function InvoiceForm({ refInfo }: { refInfo: InvoiceRefInfo }) {
     void submitFlight(async () => {
       const r = await mgr.submitOrderSaleInvoiceApply(applicationBody(refInfo, fields));
       if (!r.success || !mounted.current) return;
-      const data = isJson(r.data) ? r.data.data : undefined;
+      const data = replyData(r);
       // Without the record in the reply the information page loads it for the order.
-      showInfoInsteadOf(entry, nav, isJson(data) ? { refInfo: data } : { storeOrderId: refStoreOrderId(refInfo) });
+      showInfoInsteadOf(entry, nav, data ? { refInfo: data } : { storeOrderId: refStoreOrderId(refInfo) });
     });
 
   const shown = FIELDS.filter((f) => !f.optional || showMore);
@@ -142,11 +143,11 @@ function InvoiceForm({ refInfo }: { refInfo: InvoiceRefInfo }) {
       <div style={{ flex: 1, overflow: 'auto', padding: w(10) }}>
         <div style={{ background: MColors.colorFFFFFF, borderRadius: w(8), padding: `${w(4)} ${w(15)} ${w(15)}` }}>
           <Row label="发票类型">
-            <span style={chip(true, 70)}>{refText(refInfo, ['invoiceInfo', 'invoiceTypeDesc'])}</span>
+            <span style={chip(true, 70)}>{textAt(refInfo, ['invoiceInfo', 'invoiceTypeDesc'])}</span>
           </Row>
           <Row label="发票内容">
             <div style={{ display: 'flex', flexDirection: 'column', gap: w(6) }}>
-              <span style={{ ...chip(true, 70), alignSelf: 'flex-start' }}>{refText(refInfo, ['invoiceInfo', 'invoiceContentTypeDesc'])}</span>
+              <span style={{ ...chip(true, 70), alignSelf: 'flex-start' }}>{textAt(refInfo, ['invoiceInfo', 'invoiceContentTypeDesc'])}</span>
               <span style={TextStyles.style11sp400(MColors.color999999)}>发票内容将显示交易的商品明细，发票金额为实际支付金额</span>
             </div>
           </Row>
@@ -155,7 +156,7 @@ function InvoiceForm({ refInfo }: { refInfo: InvoiceRefInfo }) {
             <span style={chip(false, 70)}>个人</span>
           </Row>
           <Row label="抬头名称">
-            <span style={chip(true, 200)}>{refText(refInfo, ['invoiceInfo', 'buyerOrgName'])}</span>
+            <span style={chip(true, 200)}>{textAt(refInfo, ['invoiceInfo', 'buyerOrgName'])}</span>
           </Row>
           {shown.map((f) => (
             <Row key={f.key} label={f.label}>

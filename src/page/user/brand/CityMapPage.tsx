@@ -12,7 +12,7 @@ import { PrefKeys, SharedPreferencesUtils } from '../../../utils/SharedPreferenc
 import { Toast } from '../../../utils/Toast';
 import { cityMapLines, type RegionNames } from '../../../widgets/home/location/addressLines';
 import { MapCentrePin } from '../../../widgets/home/location/MapCentrePin';
-import { useNewestReply } from '../../../widgets/home/location/useNewestReply';
+import { useNewestReply } from '../../../utils/useNewestReply';
 
 /** The confirmed address: the point under the pin, the three region names, the street part and the typed detail. */
 export type CityMapConfirm = (point: LatLng, province: string, city: string, district: string, address: string, detail: string) => void;
