@@ -1,4 +1,5 @@
 import type { LoadState } from './RefreshController';
+import { NewestReply } from './NewestReply';
 
 /**
  * The load of one record (a detail, a payment's information): pending until the first reply,
@@ -30,7 +31,7 @@ export function recordBlockedReason(status: LoadState): string | null {
 export class RecordLoad<T> {
   private state: RecordSnapshot<T> = { status: 'pending', data: null, loading: false, reloadFailed: false };
   private listeners = new Set<() => void>();
-  private seq = 0;
+  private readonly replies = new NewestReply();
 
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -45,11 +46,11 @@ export class RecordLoad<T> {
   }
 
   start(): (record: T | null) => void {
-    const seq = ++this.seq;
+    const isNewest = this.replies.begin();
     this.set({ loading: true, reloadFailed: false, ...(this.state.status === 'error' ? { status: 'pending' as const } : {}) });
     return (record) => {
-      if (seq !== this.seq) return;
-      this.seq += 1;
+      if (!isNewest()) return;
+      this.replies.cancel();
       if (record !== null) this.set({ status: 'success', data: record, loading: false, reloadFailed: false });
       else if (this.state.status === 'success') this.set({ loading: false, reloadFailed: true });
       else this.set({ status: 'error', loading: false });
@@ -71,7 +72,7 @@ export class RecordLoad<T> {
 
   /** Nothing loaded (another record, the screen gone): outcomes on their way are dropped. */
   reset(): void {
-    this.seq += 1;
+    this.replies.cancel();
     this.set({ status: 'pending', data: null, loading: false, reloadFailed: false });
   }
 }

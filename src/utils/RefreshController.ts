@@ -4,7 +4,7 @@
  * One `RefreshController` per list (a manager's field, or `useState(() => new RefreshController())`
  * for a list a screen holds itself). It knows how page 1 stands (`pageOne`), whether a refresh runs
  * and how the last one ended, and the footer's load-more state. It never holds rows: the manager
- * does, and drops stale replies by its own sequence number; the controller drops stale outcomes
+ * does, and keeps only the newest reply (`NewestReply`); the controller drops stale outcomes
  * the same way (an outcome of a refresh or load-more overtaken by a newer one changes nothing).
  *
  * Outcomes:
@@ -12,6 +12,8 @@
  * - a load-more ends with a `LoadMore`: 'more', 'end' (only when the gateway said no page follows)
  *   or 'failed' (the manager keeps its page number, so the next pull-up asks the same page again).
  */
+
+import { NewestReply } from './NewestReply';
 
 /** What a list's footer shows and whether it may load. */
 export type LoadStatus = 'idle' | 'loading' | 'noMore' | 'failed';
@@ -65,11 +67,11 @@ export class RefreshController {
   private state: ListSnapshot = START;
   private listeners = new Set<() => void>();
   /** Refreshes on their way since the last restart (a pull and a manager's own reload may overlap). */
-  private running = new Set<number>();
+  private running = new Set<object>();
   /** Raised by every refresh, restart and reset: only the newest refresh's outcome counts. */
-  private refreshSeq = 0;
+  private readonly refreshReplies = new NewestReply();
   /** Raised by every load-more, refresh, restart and reset: only the newest load-more's outcome counts. */
-  private loadSeq = 0;
+  private readonly loadReplies = new NewestReply();
 
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -101,16 +103,17 @@ export class RefreshController {
    * ends it (once): on success paging starts again; a stale end only leaves the refreshes on their way.
    */
   beginRefresh(): (succeeded: boolean) => void {
-    const seq = ++this.refreshSeq;
-    this.running.add(seq);
-    this.loadSeq += 1;
+    const isNewest = this.refreshReplies.begin();
+    const mine = {};
+    this.running.add(mine);
+    this.loadReplies.cancel();
     this.set({ refreshing: true, refreshResult: 'none', loadStatus: this.state.loadStatus === 'loading' ? 'idle' : this.state.loadStatus });
     let ended = false;
     return (succeeded) => {
       if (ended) return;
       ended = true;
-      this.running.delete(seq);
-      if (seq !== this.refreshSeq) {
+      this.running.delete(mine);
+      if (!isNewest()) {
         this.set({ refreshing: this.running.size > 0 });
         return;
       }
@@ -144,41 +147,41 @@ export class RefreshController {
   restart(): void {
     // A refresh of before the restart no longer counts, also while it never answers.
     this.running.clear();
-    this.refreshSeq += 1;
-    this.loadSeq += 1;
+    this.refreshReplies.cancel();
+    this.loadReplies.cancel();
     this.set({ pageOne: 'pending', refreshing: false, refreshResult: 'none', loadStatus: 'idle', starts: this.state.starts + 1 });
   }
 
   /** A load-more begins; returns the call that ends it with its outcome (once, ignored once stale). */
   beginLoad(): (outcome: LoadMore) => void {
-    const seq = ++this.loadSeq;
+    const isNewest = this.loadReplies.begin();
     this.set({ loadStatus: 'loading' });
     return (outcome) => {
-      if (seq !== this.loadSeq) return;
-      this.loadSeq += 1;
+      if (!isNewest()) return;
+      this.loadReplies.cancel();
       this.set({ loadStatus: outcome === 'more' ? 'idle' : outcome === 'end' ? 'noMore' : 'failed' });
     };
   }
 
   // Outcomes reported by hand (lists not yet on `beginLoad`); each overrides a load-more on its way.
   loadStarted(): void {
-    this.loadSeq += 1;
+    this.loadReplies.cancel();
     this.set({ loadStatus: 'loading' });
   }
 
   loadComplete(): void {
-    this.loadSeq += 1;
+    this.loadReplies.cancel();
     this.set({ loadStatus: 'idle' });
   }
 
   loadFailed(): void {
-    this.loadSeq += 1;
+    this.loadReplies.cancel();
     this.set({ loadStatus: 'failed' });
   }
 
   /** No more data: nothing further is loaded until the next refresh. */
   loadNoData(): void {
-    this.loadSeq += 1;
+    this.loadReplies.cancel();
     this.set({ loadStatus: 'noMore' });
   }
 
@@ -189,8 +192,8 @@ export class RefreshController {
   /** Back to the start state (a new account, a new list). */
   reset(): void {
     this.running.clear();
-    this.refreshSeq += 1;
-    this.loadSeq += 1;
+    this.refreshReplies.cancel();
+    this.loadReplies.cancel();
     this.set({ ...START, starts: this.state.starts + 1 });
   }
 }
