@@ -6,7 +6,8 @@ import { PROVINCES } from '../../gateway-sim/catalogue';
 import type { SettleInBaseModel } from '../bean/brand_model/SettleInBaseModel';
 import { RoleType } from '../bean/storedetail/RoleType';
 import { sim, signInAs } from '../test/accounts';
-import { MyStoreMgr, storeAreaCode, type StoreEditInput } from './MyStoreMgr';
+import { areaCode as storeAreaCode } from './areaCode';
+import { MyStoreMgr, type StoreEditInput } from './MyStoreMgr';
 
 const sent = (path: string) => db.requests.filter((r) => r.path === path).map((r) => r.body as Record<string, unknown>);
 const png = () => new Blob([new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10, 1, 2, 3])], { type: 'image/png' });
