@@ -9,6 +9,7 @@ import { releaseVideoPoster, videoPoster } from '../platform/videoFrame';
 import { apiRequest } from '../utils/net/api';
 import type { ResultData } from '../utils/net/ResultData';
 import { loadMoreOf, RefreshController, type LoadMore } from '../utils/RefreshController';
+import { RecordFrames } from './posterCache';
 
 function dataList(result: ResultData): unknown[] {
   const list: unknown = asObject(result.data)?.data;
@@ -101,7 +102,7 @@ export class MenuSupplierMgr extends BaseMgr {
   /** Grows with every new first page: replies of an older search are dropped. */
   private generation = 0;
   private refreshesRunning = 0;
-  private readonly posterJobs = new WeakSet<SupplierGoodModel>();
+  private readonly posterJobs = new RecordFrames<SupplierGoodModel>(videoPoster);
   private readonly posters = new Map<SupplierGoodModel, string>();
   private readonly storeListSeq = new Map<MenuSupplierMgrType, number>();
 
@@ -298,9 +299,8 @@ export class MenuSupplierMgr extends BaseMgr {
    * showing it is told by the record's current index.
    */
   async getVideoFirstImage(videoUrl: string, goods: SupplierGoodModel): Promise<void> {
-    if (videoUrl === '' || goods.isHaveImageUrl !== 0 || this.posterJobs.has(goods)) return;
-    this.posterJobs.add(goods);
-    const poster = await videoPoster(videoUrl);
+    if (videoUrl === '') return;
+    const poster = await this.posterJobs.frame(goods, videoUrl);
     if (poster === null) return;
     const index = this.searchGoodsList.indexOf(goods);
     if (index < 0) {
