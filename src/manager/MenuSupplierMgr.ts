@@ -10,6 +10,7 @@ import { apiRequest } from '../utils/net/api';
 import { NewestReply } from '../utils/NewestReply';
 import { replyBody, replyData, type ResultData } from '../utils/net/ResultData';
 import { loadMoreOf, RefreshController, type LoadMore } from '../utils/RefreshController';
+import { RecordFrames } from './posterCache';
 
 function dataList(result: ResultData): unknown[] {
   const list: unknown = replyBody(result)?.data;
@@ -97,7 +98,7 @@ export class MenuSupplierMgr extends BaseMgr {
   /** Every new first page begins anew: replies of an older search are dropped. */
   private readonly searchReplies = new NewestReply();
   private refreshesRunning = 0;
-  private readonly posterJobs = new WeakSet<SupplierGoodModel>();
+  private readonly posterJobs = new RecordFrames<SupplierGoodModel>(videoPoster);
   private readonly posters = new Map<SupplierGoodModel, string>();
   private readonly storeListReplies = new Map<MenuSupplierMgrType, NewestReply>();
 
@@ -295,9 +296,8 @@ export class MenuSupplierMgr extends BaseMgr {
    * showing it is told by the record's current index.
    */
   async getVideoFirstImage(videoUrl: string, goods: SupplierGoodModel): Promise<void> {
-    if (videoUrl === '' || goods.isHaveImageUrl !== 0 || this.posterJobs.has(goods)) return;
-    this.posterJobs.add(goods);
-    const poster = await videoPoster(videoUrl);
+    if (videoUrl === '') return;
+    const poster = await this.posterJobs.frame(goods, videoUrl);
     if (poster === null) return;
     const index = this.searchGoodsList.indexOf(goods);
     if (index < 0) {

@@ -11,11 +11,11 @@ import { readArray, readInt, readText, text, type WholeNumber } from '../bean/my
 import { NewestReply } from '../utils/NewestReply';
 import { countShareRows } from '../utils/goodsMixShare';
 import { amountToSend } from '../utils/moneyText';
-import { releaseVideoPoster, videoPoster } from '../platform/videoFrame';
 import { apiRequest } from '../utils/net/api';
 import { loadMoreOf, RefreshController, type LoadMore } from '../utils/RefreshController';
 import { replyData, type ResultData } from '../utils/net/ResultData';
 import { loadGoodsOptions, type GoodsNameListener } from './goodsOptions';
+import { PosterCache } from './posterCache';
 
 /** Goods a page of the goods list holds. */
 export const GOODS_PAGE_SIZE = 6;
@@ -77,8 +77,7 @@ export class MyGoodsMainMgr extends BaseMgr {
   /** Raised by every list refresh and reset: a page asked for before it is dropped. */
   private readonly listReplies = new NewestReply();
   /** Posters made here, by video address, and the ones being made. */
-  private posters = new Map<string, string>();
-  private posterJobs = new Set<string>();
+  private readonly posters = new PosterCache();
 
   /** `formFor(goodsKind)`: the manager of the publish form of that kind. */
   /** `settleInPerfect(data)`: the settle-in manager's own step after the settle-in result. */
@@ -416,16 +415,8 @@ export class MyGoodsMainMgr extends BaseMgr {
    */
   async getVideoFirstImage(videoUrl: string, goodsId: Whole): Promise<void> {
     if (videoUrl === '') return;
-    let poster = this.posters.get(videoUrl);
-    if (poster === undefined) {
-      if (this.posterJobs.has(videoUrl)) return;
-      this.posterJobs.add(videoUrl);
-      const made = await videoPoster(videoUrl);
-      this.posterJobs.delete(videoUrl);
-      if (made === null) return;
-      this.posters.set(videoUrl, made);
-      poster = made;
-    }
+    const poster = await this.posters.poster(videoUrl);
+    if (poster === null) return;
     const goods = this.findGoods(goodsId);
     if (!goods || goods.goods_main_photo.fullPath !== videoUrl) return;
     goods.goods_main_photo.localPoster = poster;
@@ -434,7 +425,7 @@ export class MyGoodsMainMgr extends BaseMgr {
 
   /** A poster made earlier for that video, if any. */
   posterFor(videoUrl: string): string {
-    return this.posters.get(videoUrl) ?? '';
+    return this.posters.held(videoUrl);
   }
 
   /**
@@ -462,9 +453,7 @@ export class MyGoodsMainMgr extends BaseMgr {
     this.fromBrandPage = -1;
     this.brandTabIndex = -1;
     this.brandStoreId = 0;
-    for (const poster of this.posters.values()) releaseVideoPoster(poster);
     this.posters.clear();
-    this.posterJobs.clear();
   }
 
   /** A form saved or published a goods: the goods list reloads. */

@@ -1,7 +1,6 @@
 import { BaseMgr } from '../base/BaseMgr';
 import { isJson, readArray, readInt, readText, whole, type Json, type Whole } from '../bean/json';
 import { ProductTypeModel, StoreGoodsModel, StoreLabelModel, type GoodsImgModel, type GoodsMainPhoto } from '../bean/storedetail/StoreGoodsModel';
-import { videoThumbnailer } from '../platform/videoThumbnail';
 import { NewestReply } from '../utils/NewestReply';
 import { apiRequest } from '../utils/net/api';
 import type { ResultData } from '../utils/net/ResultData';
@@ -10,6 +9,7 @@ import { isChosen, normalizeQuantity, storeTotal } from '../utils/orderAmounts';
 import { Toast } from '../utils/Toast';
 import { Role } from './roles';
 import type { StoreOrderConfirmMgr } from './StoreOrderConfirmMgr';
+import { firstFrameFile, RecordFrames } from './posterCache';
 
 /** Ordering is for buyers only. */
 export const BUYER_ONLY = '当前不可下单,请登录买家账号';
@@ -75,7 +75,7 @@ export class MyStoreDetailMgr extends BaseMgr {
   /** Raised by every opening and refresh: replies for an older state are dropped. */
   private readonly replies = new NewestReply();
   /** Photo records whose first frame was asked for (once per record). */
-  private thumbJobs = new WeakSet<GoodsMainPhoto | GoodsImgModel>();
+  private readonly thumbJobs = new RecordFrames<GoodsMainPhoto | GoodsImgModel>(firstFrameFile);
   private followBusy = false;
   /** The follow state the user's last tap asked for while a toggle was on its way. */
   private followWanted: number | null = null;
@@ -268,9 +268,7 @@ export class MyStoreDetailMgr extends BaseMgr {
 
   /** Writes the picture into the record it was asked for; false when none was made. */
   private async thumb(photo: GoodsMainPhoto | GoodsImgModel, videoUrl: string): Promise<boolean> {
-    if (this.thumbJobs.has(photo) || photo.isHaveImageUrl !== 0) return false;
-    this.thumbJobs.add(photo);
-    const path = await videoThumbnailer().firstFrame(videoUrl);
+    const path = await this.thumbJobs.frame(photo, videoUrl);
     if (!path) return false;
     photo.isHaveImageUrl = 1;
     photo.videoFirstImageUrl = path;

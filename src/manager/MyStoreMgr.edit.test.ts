@@ -6,7 +6,8 @@ import { PROVINCES } from '../../gateway-sim/catalogue';
 import type { SettleInBaseModel } from '../bean/brand_model/SettleInBaseModel';
 import { RoleType } from '../bean/storedetail/RoleType';
 import { sim, signInAs } from '../test/accounts';
-import { MyStoreMgr, storeAreaCode, type StoreEditInput } from './MyStoreMgr';
+import { areaCode } from './areaCode';
+import { MyStoreMgr, type StoreEditInput } from './MyStoreMgr';
 
 const sent = (path: string) => db.requests.filter((r) => r.path === path).map((r) => r.body as Record<string, unknown>);
 const png = () => new Blob([new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10, 1, 2, 3])], { type: 'image/png' });
@@ -64,7 +65,7 @@ describe('area code of the region names', () => {
     ['福建省', '泉州市', '石狮市', '350000,350500'],
     ['福建省', '龙岩市', '新罗区', '350000'],
     ['台湾省', '台北市', '中正区', ''],
-  ])('%s %s %s → %j', (p, c, d, code) => expect(storeAreaCode(PROVINCES, p, c, d)).toBe(code));
+  ])('%s %s %s → %j', (p, c, d, code) => expect(areaCode(PROVINCES, p, c, d)).toBe(code));
 });
 
 describe('saving the store editor', () => {

@@ -4,7 +4,6 @@ import { ModifyGoodsModel, ModifyPriceModel } from '../bean/neworder/ModifyPrice
 import { NewOrderModel, type GoodsInfoModel, type OrderGoodsPhotoModel } from '../bean/neworder/NewOrderModel';
 import { ReceiptGoodsInfoModel } from '../bean/neworder/ReceiptGoodsInfoModel';
 import { LoadingCarModel, SendOutsModel, StagSendOutModel } from '../bean/neworder/SendOutModel';
-import { videoThumbnailer } from '../platform/videoThumbnail';
 import { NewestReply } from '../utils/NewestReply';
 import { apiRequest } from '../utils/net/api';
 import type { UploadValue } from '../utils/net/HttpManager';
@@ -14,6 +13,7 @@ import { editedPrice, lineSubtotal, normalisedAmount, orderTotal, priceIsSet } f
 import { Toast } from '../utils/Toast';
 
 import { NO_ROLE, Role } from './roles';
+import { firstFrameFile, RecordFrames } from './posterCache';
 
 export { NO_ROLE, Role };
 
@@ -208,7 +208,7 @@ export class OrderMainMgr extends BaseMgr {
   private rowsQuery: OrderQuery = { role: NO_ROLE, status: 200, goodsName: '' };
   private loadingMore = false;
   private readonly settleReplies = new NewestReply();
-  private readonly thumbJobs = new WeakSet<OrderGoodsPhotoModel>();
+  private readonly thumbJobs = new RecordFrames<OrderGoodsPhotoModel>(firstFrameFile, true);
 
   /** flag 1: opened by the tab event after an order was created; 0: by a tap. */
   eventInitOrderTabEvent(flag: number): void {
@@ -431,13 +431,8 @@ export class OrderMainMgr extends BaseMgr {
     const line = order?.goodsInfoArrays[goodsIndex];
     if (!order || !line) return;
     const photo = line.accessoryVO;
-    if (this.thumbJobs.has(photo) || photo.isHaveImageUrl !== 0) return;
-    this.thumbJobs.add(photo);
-    const path = await videoThumbnailer().firstFrame(videoUrl);
-    if (!path) {
-      this.thumbJobs.delete(photo);
-      return;
-    }
+    const path = await this.thumbJobs.frame(photo, videoUrl);
+    if (!path) return;
     if (!this.orderList.includes(order)) return;
     const now = order.goodsInfoArrays.indexOf(line);
     if (now < 0 || line.accessoryVO !== photo) return;

@@ -6,6 +6,7 @@ import { apiRequest } from '../utils/net/api';
 import { replyData, type ResultData } from '../utils/net/ResultData';
 import { loadMoreOf, RefreshController, type LoadMore } from '../utils/RefreshController';
 import { PrefKeys, SharedPreferencesUtils } from '../utils/SharedPreferencesUtils';
+import { areaCodes } from './areaCode';
 
 /** The market types of the type filter, with the code each sends. */
 export const PARK_TYPES: ReadonlyArray<{ name: string; code: string }> = [
@@ -133,17 +134,10 @@ export class ParkMgr extends BaseMgr {
 
   /** The area picker confirmed three names: the codes found by name, level by level. */
   chooseArea(provinceName: string, cityName: string, districtName: string): void {
-    this.provinceCode = '';
-    this.cityCode = '';
-    this.districtCode = '';
-    const province = this.provinces().find((p) => p.name === provinceName);
-    if (!province) return;
-    this.provinceCode = textOrNumber(province.code) ?? '';
-    const city = (readArray(province, 'children') ?? []).find((c) => isJson(c) && c.name === cityName);
-    if (!isJson(city)) return;
-    this.cityCode = textOrNumber(city.code) ?? '';
-    const district = (readArray(city, 'children') ?? []).find((d) => isJson(d) && d.name === districtName);
-    if (isJson(district)) this.districtCode = textOrNumber(district.code) ?? '';
+    const [province = '', city = '', district = ''] = areaCodes(this.provinces(), provinceName, cityName, districtName);
+    this.provinceCode = province;
+    this.cityCode = city;
+    this.districtCode = district;
   }
 
   /** The type picker confirmed the entry at `index`. */

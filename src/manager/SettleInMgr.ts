@@ -9,6 +9,7 @@ import { replyBody, ResultData } from '../utils/net/ResultData';
 import { Toast } from '../utils/Toast';
 import { isPublicDocumentUrl, isTrustedDocumentUrl } from '../utils/trustedDocument';
 import { tempFiles } from '../platform/filesystem';
+import { areaCode } from './areaCode';
 import { StoreTagLoader } from './storeEnterTags';
 
 /** A record of a reply list that carries an id (photo, class or tag). */
@@ -230,15 +231,7 @@ export class SettleInMgr extends BaseMgr {
 
   /** "province,city,district" codes from the tree; a level without a match ends the lookup. */
   areaCode(): string {
-    const province = this.provinces().find((p) => p.name === this.provinceName);
-    if (!province) return '';
-    let code = String(textOrNumber(province.code) ?? '');
-    const city = (readArray(province, 'children') ?? []).find((c) => isJson(c) && c.name === this.cityName);
-    if (!isJson(city)) return code;
-    code += `,${textOrNumber(city.code) ?? ''}`;
-    const district = (readArray(city, 'children') ?? []).find((d) => isJson(d) && d.name === this.districtName);
-    if (isJson(district)) code += `,${textOrNumber(district.code) ?? ''}`;
-    return code;
+    return areaCode(this.provinces(), this.provinceName, this.cityName, this.districtName);
   }
 
   /** The body of the store step's save, keys in the gateway's order. */

@@ -1,13 +1,13 @@
 import { BaseMgr } from '../base/BaseMgr';
 import { readArray, readText, type Whole } from '../bean/json';
 import { MyGoodsModel } from '../bean/mygoods/MyGoodsModel';
-import { releaseVideoPoster, videoPoster } from '../platform/videoFrame';
 import { NewestReply } from '../utils/NewestReply';
 import { amountToSend } from '../utils/moneyText';
 import { apiRequest } from '../utils/net/api';
 import type { ResultData } from '../utils/net/ResultData';
 import { loadMoreOf, RefreshController, type LoadMore } from '../utils/RefreshController';
 import { Toast } from '../utils/Toast';
+import { PosterCache } from './posterCache';
 
 const PAGE_SIZE = 10;
 
@@ -110,8 +110,7 @@ export class UserPriceMgr extends BaseMgr {
   }
 
   /** Posters already made, by video address (a reloaded row gets its poster back at once). */
-  private posters = new Map<string, string>();
-  private posterJobs = new Set<string>();
+  private readonly posters = new PosterCache();
 
   /**
    * Makes the poster of a goods video once per address; it lands on the goods
@@ -119,18 +118,11 @@ export class UserPriceMgr extends BaseMgr {
    */
   async makeVideoThumb(goodsId: Whole, videoUrl: string): Promise<void> {
     if (videoUrl === '') return;
-    const made = this.posters.get(videoUrl);
-    if (made === undefined) {
-      if (this.posterJobs.has(videoUrl)) return;
-      this.posterJobs.add(videoUrl);
-      const poster = await videoPoster(videoUrl);
-      this.posterJobs.delete(videoUrl);
-      if (poster === null) return;
-      this.posters.set(videoUrl, poster);
-    }
+    const poster = await this.posters.poster(videoUrl);
+    if (poster === null) return;
     const goods = this.goodsList.find((g) => String(g.id) === String(goodsId));
     if (!goods || goods.goods_main_photo.fullPath !== videoUrl) return;
-    goods.videoThumbPath = this.posters.get(videoUrl) ?? '';
+    goods.videoThumbPath = poster;
     this.event(this, UserPriceMgr.eventGoodsPhotoUpdate);
   }
 
@@ -139,8 +131,6 @@ export class UserPriceMgr extends BaseMgr {
     this.refreshController.reset();
     this.goodsList = [];
     this.page = 1;
-    for (const poster of this.posters.values()) releaseVideoPoster(poster);
     this.posters.clear();
-    this.posterJobs.clear();
   }
 }

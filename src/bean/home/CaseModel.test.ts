@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CaseDataBean, CaseItemModel, caseTypeLabelOf, storeTypeText } from './CaseModel';
+import { CaseDataBean, CaseItemModel, caseTypeLabelOf } from './CaseModel';
 import { ListTypeBean } from './CaseTypeBean';
 import { flipped, isFavoured, tryRead } from './caseJson';
 import { TopicItemModel } from './TopicModel';
@@ -74,16 +74,6 @@ describe('labels and marks', () => {
     [-1, null],
   ])('case type %s is %s', (code, label) => {
     expect(caseTypeLabelOf(code)).toBe(label);
-  });
-
-  it.each([
-    [1, '材料供应'],
-    [2, '石材加工'],
-    [0, '工程服务'],
-    [3, '工程服务'],
-    [null, '工程服务'],
-  ])('store type %s is %s', (type, text) => {
-    expect(storeTypeText(type)).toBe(text);
   });
 
   it.each([

@@ -180,8 +180,3 @@ export function caseTypeLabelOf(caseType: Whole | null): string | null {
   return CASE_TYPE_LABELS[code] ?? null;
 }
 
-/** The store type's text: 1 材料供应, 2 石材加工, anything else 工程服务. */
-export function storeTypeText(storeType: Whole | null): string {
-  const t = storeType === null ? null : Number(storeType);
-  return t === 1 ? '材料供应' : t === 2 ? '石材加工' : '工程服务';
-}

@@ -9,11 +9,9 @@ import { MColors } from '../../../styles/MColors';
 import { sp, w } from '../../../styles/ScreenUtil';
 import { oneLine, TextStyles } from '../../../styles/TextStyles';
 import { asset } from '../../../utils/assets';
-import { eventBus } from '../../../utils/locator';
 import { useMounted } from '../../../utils/useMounted';
 import { RefreshListView } from '../../../widgets/list/RefreshListView';
-import { usePickerOpener } from '../../../widgets/pay_goods/payGoodsEvents';
-import { ChooseParkEvent } from '../../../widgets/settle_in/parkPicker';
+import { parkCallbackOf } from '../../../widgets/settle_in/parkPicker';
 import { PageScaffold } from '../../common/PageScaffold';
 
 /** "1234" metres as "1.23". */
@@ -72,17 +70,12 @@ function FilterBox({ label, on, onTap }: { label: string; on: boolean; onTap: ()
 
 /**
  * "选择卖场": the markets near the user, filtered by area, type and keyword.
- * A tap hands the market to `onParkSelected` (a prop, or the route's argument
- * of that name), else on the event bus to the screen that opened it; then the
- * picker closes.
+ * A tap hands the market to the opener's call-back, the route's argument
+ * `onParkSelected`; then the picker closes.
  */
-export function ParkListPage({ onParkSelected }: { onParkSelected?: (park: Json) => void }) {
+export function ParkListPage() {
   const mgr = objectMgr.parkMgr;
-  const opener = usePickerOpener();
-  // Opened by its route, the call-back may come as the route's argument.
-  const args = useRouteEntry().settings.arguments as { onParkSelected?: unknown } | undefined;
-  const routeCallback = typeof args?.onParkSelected === 'function' ? (args.onParkSelected as (park: Json) => void) : undefined;
-  const answer = onParkSelected ?? routeCallback;
+  const answer = parkCallbackOf(useRouteEntry().settings.arguments);
   const mounted = useMounted();
   const field = useRef<HTMLInputElement>(null);
   const [keyword, setKeyword] = useState('');
@@ -128,8 +121,7 @@ export function ParkListPage({ onParkSelected }: { onParkSelected?: (park: Json)
   };
 
   const choose = (park: Json) => {
-    if (answer) answer(park);
-    else eventBus().fire(new ChooseParkEvent(opener, park));
+    answer?.(park);
     MRouter.navigatorByPop();
   };
 

@@ -18,6 +18,7 @@ import { Toast } from '../../../utils/Toast';
 import { useSingleFlight } from '../../../utils/useSingleFlight';
 import { RecordBlockedNote, RecordLoadView, useRecordLoad } from '../../../widgets/list/RecordLoadView';
 import { useLeaveQuestion } from '../../../widgets/my_stores/useLeaveQuestion';
+import { openParkList } from '../../../widgets/settle_in/parkPicker';
 import { RegionText } from '../../../widgets/settle_in/RegionText';
 import { takeMapPoint } from '../../../widgets/settle_in/storeLocation';
 import { TopBarMenuWidget } from '../../../widgets/common/TopBarMenuWidget';
@@ -224,13 +225,10 @@ export function SaleChangeInfoPage({ data, role }: { data: Record<string, unknow
 
   const openParks = () => {
     blurFocus();
-    void MRouter.navigatorByRouteWithParams('/ParkListPage', {
-      onParkSelected: (park: unknown) => {
-        if (!isJson(park)) return;
-        mgr.parkName = readText(park, 'parkName');
-        mgr.parkId = textOrNumber(park.parkId) ?? '';
-        redraw();
-      },
+    openParkList((park) => {
+      mgr.parkName = readText(park, 'parkName');
+      mgr.parkId = textOrNumber(park.parkId) ?? '';
+      redraw();
     });
   };
 

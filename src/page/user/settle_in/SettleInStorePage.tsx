@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import { useMgrEvents } from '../../../base/event/EventsWidget';
-import { textOrNumber, type Json } from '../../../bean/json';
+import { textOrNumber } from '../../../bean/json';
 import { objectMgr } from '../../../manager/ObjectMgr';
 import { SettleInMgr } from '../../../manager/SettleInMgr';
 import { geoService, type LatLng } from '../../../platform/map';
@@ -18,7 +18,7 @@ import { RecordBlockedNote, RecordLoadView, useRecordLoad } from '../../../widge
 import { RegionText } from '../../../widgets/settle_in/RegionText';
 import { takeMapPoint } from '../../../widgets/settle_in/storeLocation';
 import { MainBusinessChips, StoreTypeChips, type MainBusinessRow } from '../../../widgets/settle_in/ChoiceChips';
-import { openParkList, useParkAnswer } from '../../../widgets/settle_in/parkPicker';
+import { openParkList } from '../../../widgets/settle_in/parkPicker';
 import { toggleRecord, toggleStoreType } from '../../../widgets/settle_in/storeChoices';
 import { WideButton } from '../../../widgets/settle_in/WideButton';
 import { CityMapPage } from '../brand/CityMapPage';
@@ -97,11 +97,12 @@ export function SettleInStorePage() {
   const saved = useRecordLoad(async () => ((await mgr.getUserStoreEnterBaseInfo()).success ? mgr : null), mgr);
   const blocked = recordBlockedReason(saved.status);
 
-  useParkAnswer((park: Json) => {
-    mgr.parkName = textOrNumber(park.parkName) ?? '';
-    mgr.parkId = textOrNumber(park.parkId) ?? '';
-    mgr.event(mgr, SettleInMgr.eventParkNameUpdate);
-  });
+  const openParks = () =>
+    openParkList((park) => {
+      mgr.parkName = textOrNumber(park.parkName) ?? '';
+      mgr.parkId = textOrNumber(park.parkId) ?? '';
+      mgr.event(mgr, SettleInMgr.eventParkNameUpdate);
+    });
 
   const missing = firstMissing({
     address,
@@ -194,7 +195,7 @@ export function SettleInStorePage() {
               />
             </Section>
             <Section title="卖场">
-              <button type="button" aria-label="选择卖场" onClick={openParkList} style={{ width: '100%', display: 'flex', alignItems: 'center', height: w(40), padding: 0, border: 0, borderBottom: `0.5px solid ${MColors.colorEEEEEE}`, background: 'transparent', cursor: 'pointer' }}>
+              <button type="button" aria-label="选择卖场" onClick={openParks} style={{ width: '100%', display: 'flex', alignItems: 'center', height: w(40), padding: 0, border: 0, borderBottom: `0.5px solid ${MColors.colorEEEEEE}`, background: 'transparent', cursor: 'pointer' }}>
                 <span style={{ flex: 1, textAlign: 'left', ...oneLine, ...TextStyles.style14sp400(mgr.parkName === '' ? MColors.color999999 : MColors.color202020) }}>{mgr.parkName === '' ? '请选择卖场' : mgr.parkName}</span>
                 <img src={asset('order_next.png')} alt="" style={{ width: w(14), height: w(14) }} />
               </button>

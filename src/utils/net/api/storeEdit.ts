@@ -19,11 +19,6 @@ export function ocrBusinessLicense(url: string, storeLicenseIds: string): Promis
   return storePost('ocrBusinessLicense', { url, storeLicenseIds });
 }
 
-/** The tags offered for a set of store types (by code). */
-export function getUserStoreEnterTag(storeEnterTypes: readonly unknown[]): Promise<ResultData> {
-  return storePost('getUserStoreEnterTag', { storeEnterTypes });
-}
-
 /** The bank of a card number; no loading overlay (it runs while the number is typed). */
 export async function queryBankName(bankCardId: string): Promise<ResultData> {
   return checked(await HttpManager.getInstance().get('logistics-app-web/bankBin/r/queryBankName', { params: { bankCardId }, withLoading: false }));

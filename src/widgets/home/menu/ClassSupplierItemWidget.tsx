@@ -11,13 +11,7 @@ import { CommonUtils } from '../../../utils/CommonUtils';
 import { NetImage } from '../../common/NetImage';
 import { showLoginPrompt } from '../../dialog/LoginPrompt';
 import { PicturePlaceholder } from '../../common/PicturePlaceholder';
-import { storeTypeIcon } from '../view/shared';
-
-export function supplierTypeText(type: number): string {
-  if (type === 1) return '材料供应';
-  if (type === 2) return '石材加工';
-  return '工程服务';
-}
+import { storeTypeIcon, storeTypeText } from '../view/shared';
 
 /** "地址：" with the area (commas removed) and the street address, the plant's for a processing plant. */
 export function supplierAddress(m: ClassSupplierModel): string {
@@ -85,7 +79,7 @@ export function ClassSupplierItemWidget({ model }: { model: ClassSupplierModel }
                 </span>
               )}
               {typeIcon && <img src={typeIcon} alt="" data-testid="store-type-icon" style={{ width: w(14), height: w(14) }} />}
-              <span>{supplierTypeText(type)}</span>
+              <span>{storeTypeText(type)}</span>
             </span>
           </div>
           <FollowButton model={model} />

@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useMgrEvents } from '../../../base/event/EventsWidget';
 import type { CasePhotoModel } from '../../../bean/home/CaseModel';
-import { storeTypeText } from '../../../bean/home/CaseModel';
 import { isFavoured } from '../../../bean/home/caseJson';
 import { objectMgr } from '../../../manager/ObjectMgr';
 import { QualityCaseMgr, type QualityCaseDetail } from '../../../manager/QualityCaseMgr';
@@ -19,6 +18,7 @@ import { VideoPage } from '../../picture_preview/VideoPage';
 import { DetailBand, DetailHeader, GoodsGrid, idArg, openShare, SectionHeading, sharePageUrl, StoreRow, StoreRowButton, withLogin } from './DetailParts';
 import { MediaCarousel } from './MediaCarousel';
 import { QualityCaseGoodsItemWidget } from './QualityCaseGoodsItemWidget';
+import { storeTypeText } from '../view/shared';
 
 /** What a video's poster is loaded from: the video's address with the frame request. */
 export const VIDEO_POSTER_SUFFIX = '?vframe/jpg/offset/1/w/690/h/690';

@@ -1,6 +1,5 @@
 import { useEffect, useRef } from 'react';
 import { useMgrEvents } from '../../../base/event/EventsWidget';
-import { storeTypeText } from '../../../bean/home/CaseModel';
 import { isFavoured } from '../../../bean/home/caseJson';
 import { objectMgr } from '../../../manager/ObjectMgr';
 import { RecommendTopicMgr, type RecommendTopicDetail } from '../../../manager/RecommendTopicMgr';
@@ -13,6 +12,7 @@ import { RecordLoadView, useRecordLoad } from '../../list/RecordLoadView';
 import { DetailBand, DetailHeader, GoodsGrid, idArg, openShare, SectionHeading, sharePageUrl, StoreRow, StoreRowButton, withLogin } from './DetailParts';
 import { MediaCarousel } from './MediaCarousel';
 import { TopicGoodsItemWidget } from './TopicGoodsItemWidget';
+import { storeTypeText } from '../view/shared';
 
 /** One recommended topic: its pictures, name and favourite, description, suppliers and goods. */
 export function RecommendTopicDetailPage() {

@@ -8,8 +8,7 @@ import { TextStyles } from '../../../styles/TextStyles';
 import { asset } from '../../../utils/assets';
 import { URLOpenUtil } from '../../../utils/URLOpenUtil';
 import { useSingleFlight } from '../../../utils/useSingleFlight';
-import { storeTypeName } from './goodsText';
-import { iconButton, keyPicture, storeTypeIcon } from './shared';
+import { iconButton, keyPicture, storeTypeIcon, storeTypeText } from './shared';
 
 const FOLLOW = [SupplierDetailMgr.eventDetailFollowUpdate];
 
@@ -31,7 +30,7 @@ export function StoreTypeLine({ store }: { store: SupplierDetailModel }) {
         </span>
       )}
       {typeIcon && <img src={typeIcon} alt="" data-testid="store-type-icon" style={{ width: w(14), height: w(14) }} />}
-      <span style={TextStyles.style12sp400(MColors.color666666)}>{storeTypeName(store.storeType)}</span>
+      <span style={TextStyles.style12sp400(MColors.color666666)}>{storeTypeText(store.storeType)}</span>
     </div>
   );
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { priceRangeText } from '../../common/goodsText';
-import { shortTime, storeTypeName } from './goodsText';
+import { shortTime } from './goodsText';
+import { storeTypeText } from './shared';
 
 describe('goods texts', () => {
   it.each([
@@ -24,9 +25,10 @@ describe('goods texts', () => {
   it.each([
     [1, '材料供应'],
     [2, '石材加工'],
-    [3, '工程服务'],
     [0, '工程服务'],
-  ])('store type %s is %s', (type, name) => {
-    expect(storeTypeName(type)).toBe(name);
+    [3, '工程服务'],
+    [null, '工程服务'],
+  ])('store type %s is %s', (type, text) => {
+    expect(storeTypeText(type)).toBe(text);
   });
 });

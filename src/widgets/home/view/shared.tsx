@@ -14,6 +14,12 @@ export function storeTypeIcon(type: Whole | null): string | null {
   return STORE_TYPES_WITH_ICON.has(t) ? asset(`supplier_type${t}_icon.webp`) : null;
 }
 
+/** The text of a store type: 1 材料供应, 2 石材加工, anything else (no type too) 工程服务. */
+export function storeTypeText(type: Whole | null): string {
+  const t = type === null ? null : Number(type);
+  return t === 1 ? '材料供应' : t === 2 ? '石材加工' : '工程服务';
+}
+
 export const iconButton: CSSProperties = { border: 0, padding: 0, background: 'transparent', cursor: 'pointer', display: 'flex', alignItems: 'center', flex: 'none' };
 
 /** The picture of a stored key, or the placeholder when there is no key. */
