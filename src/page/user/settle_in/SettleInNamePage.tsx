@@ -11,10 +11,10 @@ import { hasNonChinese } from '../../../utils/storeChecks';
 import { Toast } from '../../../utils/Toast';
 import { useMounted } from '../../../utils/useMounted';
 import { useSingleFlight } from '../../../utils/useSingleFlight';
+import { TopBarMenuWidget } from '../../../widgets/common/TopBarMenuWidget';
 import { RecordBlockedNote, RecordLoadView, useRecordLoad } from '../../../widgets/list/RecordLoadView';
 import { WideButton } from '../../../widgets/settle_in/WideButton';
 import { SettleInStorePage } from './SettleInStorePage';
-import { SettleInTitleBar } from './SettleInTitleBar';
 
 /** Quiet time after the last change of the brand field before its name is checked. */
 export const BRAND_CHECK_DELAY_MS = 400;
@@ -115,7 +115,7 @@ export function SettleInNamePage() {
 
   return (
     <div data-page="SettleInNamePage" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: MColors.colorFFFFFF }} onPointerDown={blurOutside}>
-      <SettleInTitleBar title="基础信息" />
+      <TopBarMenuWidget look="step" title="基础信息" onMenuTap={() => MRouter.back()} />
       <div style={{ flex: 1, overflowY: 'auto' }}>
         <RecordLoadView state={saved}>
           {() => (

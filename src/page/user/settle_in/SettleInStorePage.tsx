@@ -14,6 +14,7 @@ import { recordBlockedReason } from '../../../utils/RecordLoad';
 import { Toast } from '../../../utils/Toast';
 import { useMounted } from '../../../utils/useMounted';
 import { useSingleFlight } from '../../../utils/useSingleFlight';
+import { TopBarMenuWidget } from '../../../widgets/common/TopBarMenuWidget';
 import { RecordBlockedNote, RecordLoadView, useRecordLoad } from '../../../widgets/list/RecordLoadView';
 import { RegionText } from '../../../widgets/settle_in/RegionText';
 import { takeMapPoint } from '../../../widgets/settle_in/storeLocation';
@@ -24,7 +25,6 @@ import { WideButton } from '../../../widgets/settle_in/WideButton';
 import { CityMapPage } from '../brand/CityMapPage';
 import { firstMissing } from './settleInChecks';
 import { SettleInAgreementPage } from './SettleInAgreementPage';
-import { SettleInTitleBar } from './SettleInTitleBar';
 
 function Section({ title, children }: { title: ReactNode; children: ReactNode }) {
   return (
@@ -171,7 +171,7 @@ export function SettleInStorePage() {
 
   return (
     <div data-page="SettleInStorePage" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: MColors.colorFFFFFF }} onPointerDown={blurOutside}>
-      <SettleInTitleBar title="基础信息" />
+      <TopBarMenuWidget look="step" title="基础信息" onMenuTap={() => MRouter.back()} />
       <div style={{ flex: 1, overflowY: 'auto', paddingBottom: w(16) }}>
         <RecordLoadView state={saved}>
           {() => (
