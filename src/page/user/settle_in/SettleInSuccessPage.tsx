@@ -9,8 +9,8 @@ import { w } from '../../../styles/ScreenUtil';
 import { TextStyles } from '../../../styles/TextStyles';
 import { asset } from '../../../utils/assets';
 import { useMounted } from '../../../utils/useMounted';
+import { GoldButton } from '../../../widgets/common/FormBlocks';
 import { TopBarMenuWidget } from '../../../widgets/common/TopBarMenuWidget';
-import { WideButton } from '../../../widgets/settle_in/WideButton';
 
 /** "恭喜您，入驻成功": the signed contract, and the way on to the first goods. */
 export function SettleInSuccessPage() {
@@ -63,8 +63,8 @@ export function SettleInSuccessPage() {
         )}
       </div>
       <div style={{ flex: 'none', display: 'flex', flexDirection: 'column', gap: w(12), padding: `0 ${w(16)} calc(env(safe-area-inset-bottom) + ${w(24)})` }}>
-        <WideButton label="发布大板商品" enabled outlined onTap={publishLarge} />
-        <WideButton label="发布其他商品" enabled onTap={publishOther} />
+        <GoldButton block label="发布大板商品" active outlined onTap={publishLarge} />
+        <GoldButton block label="发布其他商品" active onTap={publishOther} />
       </div>
     </div>
   );
