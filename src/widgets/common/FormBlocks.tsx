@@ -48,6 +48,16 @@ export function LineInput({ label, value, hint, onChange, onTap, readOnly = fals
   return <input aria-label={label} value={value} placeholder={hint} readOnly={readOnly} onClick={onTap} onChange={(e) => onChange?.(e.target.value)} style={lineField(40)} />;
 }
 
+/** An underlined choice row: what was chosen (or its hint) and an arrow at the right; a tap runs `onTap`. */
+export function LineChoice({ label, onTap, children }: { label: string; onTap: () => void; children: ReactNode }) {
+  return (
+    <button type="button" aria-label={label} onClick={onTap} style={{ width: '100%', display: 'flex', alignItems: 'center', height: w(40), padding: 0, border: 0, borderBottom: `0.5px solid ${MColors.colorEEEEEE}`, background: 'transparent', cursor: 'pointer' }}>
+      {children}
+      <img src={asset('order_next.png')} alt="" style={{ width: w(14), height: w(14) }} />
+    </button>
+  );
+}
+
 /** Keyboard of a titled field: numeric for card numbers and phones, text otherwise (identity numbers end in "X"). */
 export function keyboardOf(title: string): 'numeric' | 'text' {
   return title.includes('卡号') || title.includes('手机号') ? 'numeric' : 'text';

@@ -8,13 +8,12 @@ import { MRouter } from '../../../router/MRouter';
 import { MColors } from '../../../styles/MColors';
 import { w } from '../../../styles/ScreenUtil';
 import { oneLine, TextStyles } from '../../../styles/TextStyles';
-import { asset } from '../../../utils/assets';
 import { CameraPhotoDialog } from '../../../utils/CameraDialog';
 import { recordBlockedReason } from '../../../utils/RecordLoad';
 import { Toast } from '../../../utils/Toast';
 import { useMounted } from '../../../utils/useMounted';
 import { useSingleFlight } from '../../../utils/useSingleFlight';
-import { GoldButton, LineInput, PhotoBox } from '../../../widgets/common/FormBlocks';
+import { GoldButton, LineChoice, LineInput, PhotoBox } from '../../../widgets/common/FormBlocks';
 import { TopBarMenuWidget } from '../../../widgets/common/TopBarMenuWidget';
 import { RecordBlockedNote, RecordLoadView, useRecordLoad } from '../../../widgets/list/RecordLoadView';
 import { RegionText } from '../../../widgets/settle_in/RegionText';
@@ -180,17 +179,15 @@ export function SettleInStorePage() {
               <StoreTypeChips source={mgr} onTap={tapStoreType} />
             </Section>
             <Section title="地址（必填）">
-              <button type="button" aria-label="选择城市" onClick={openMap} style={{ width: '100%', display: 'flex', alignItems: 'center', height: w(40), padding: 0, border: 0, borderBottom: `0.5px solid ${MColors.colorEEEEEE}`, background: 'transparent', cursor: 'pointer' }}>
+              <LineChoice label="选择城市" onTap={openMap}>
                 <RegionText loc={mgr} style={{ flex: 1, textAlign: 'left', ...oneLine, ...TextStyles.style14sp400(mgr.provinceName === '' ? MColors.color999999 : MColors.color202020) }} />
-                <img src={asset('order_next.png')} alt="" style={{ width: w(14), height: w(14) }} />
-              </button>
+              </LineChoice>
               <LineInput label="地址" value={address} hint="请输入地址" readOnly onTap={openMap} />
             </Section>
             <Section title="卖场">
-              <button type="button" aria-label="选择卖场" onClick={openParkList} style={{ width: '100%', display: 'flex', alignItems: 'center', height: w(40), padding: 0, border: 0, borderBottom: `0.5px solid ${MColors.colorEEEEEE}`, background: 'transparent', cursor: 'pointer' }}>
+              <LineChoice label="选择卖场" onTap={openParkList}>
                 <span style={{ flex: 1, textAlign: 'left', ...oneLine, ...TextStyles.style14sp400(mgr.parkName === '' ? MColors.color999999 : MColors.color202020) }}>{mgr.parkName === '' ? '请选择卖场' : mgr.parkName}</span>
-                <img src={asset('order_next.png')} alt="" style={{ width: w(14), height: w(14) }} />
-              </button>
+              </LineChoice>
             </Section>
             <Divider />
             <Section title="门头照（必填）">
