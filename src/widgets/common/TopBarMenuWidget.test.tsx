@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { TopBarMenuWidget, type TopBarMenuType } from './TopBarMenuWidget';
+import { TopBarMenuWidget, type TopBarLook, type TopBarMenuType } from './TopBarMenuWidget';
 
 const buttonNames = () => screen.queryAllByRole('button').map((b) => b.getAttribute('aria-label') ?? b.textContent);
 
@@ -39,5 +39,39 @@ describe('TopBarMenuWidget', () => {
     rerender(<TopBarMenuWidget title="确认订单" onMenuTap={() => {}} />);
     expect(bar.style.background).toBe('rgb(255, 255, 255)');
     expect(bar.style.paddingBottom).toBe('0px');
+  });
+});
+
+describe('TopBarMenuWidget looks', () => {
+  it.each([
+    { look: 'app', heading: true },
+    { look: 'step', heading: false },
+    { look: 'form', heading: false },
+  ] as Array<{ look: TopBarLook; heading: boolean }>)('the $look look shows its title and its back control sends 1', async ({ look, heading }) => {
+    const onMenuTap = vi.fn();
+    render(<TopBarMenuWidget look={look} title="基础信息" onMenuTap={onMenuTap} />);
+    expect(screen.getByText('基础信息')).toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: '基础信息' }) !== null).toBe(heading);
+    await userEvent.click(screen.getByRole('button', { name: '返回' }));
+    expect(onMenuTap.mock.calls).toEqual([[1]]);
+  });
+
+  it('a row in place of the title keeps the back control beside it', async () => {
+    const onMenuTap = vi.fn();
+    const onSearch = vi.fn();
+    render(
+      <TopBarMenuWidget title="" onMenuTap={onMenuTap}>
+        <input aria-label="搜索品牌名称" />
+        <button type="button" onClick={onSearch}>
+          搜索
+        </button>
+      </TopBarMenuWidget>,
+    );
+    expect(buttonNames()).toEqual(['返回', '搜索']);
+    expect(screen.getByRole('textbox', { name: '搜索品牌名称' })).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: '搜索' }));
+    await userEvent.click(screen.getByRole('button', { name: '返回' }));
+    expect(onSearch).toHaveBeenCalledTimes(1);
+    expect(onMenuTap.mock.calls).toEqual([[1]]);
   });
 });

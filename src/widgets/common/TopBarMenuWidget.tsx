@@ -11,12 +11,29 @@ export const TopBarMenuCode = { back: 1, publish: 2, search: 3, share: 5 } as co
 /** 0 plain bar; 1 goods management (publish); 2 search button; 4 projects tab (no back, coloured). */
 export type TopBarMenuType = 0 | 1 | 2 | 4;
 
+/**
+ * How the bar is drawn: `app` the app's own bar (40 high, bold 17 title, the back picture);
+ * `step` the settle-in steps (44 high, bold 18 title, a smaller back picture lower left);
+ * `form` the plain forms and lists (44 high, medium 18 title, the "‹" arrow).
+ */
+export type TopBarLook = 'app' | 'step' | 'form';
+
 export interface TopBarMenuWidgetProps {
   onMenuTap: (code: number) => void;
   title: string;
   menuType?: TopBarMenuType;
   /** Non-zero shows the share button. */
   shareMode?: number;
+  look?: TopBarLook;
+  /** The title's text style, instead of the look's. */
+  titleStyle?: CSSProperties;
+  /** The bar's ground, instead of the look's (the projects tab's colour stays). */
+  background?: string;
+  /**
+   * A row beside the back picture instead of the centred title (a search box and its button);
+   * the bar then grows with the row.
+   */
+  children?: ReactNode;
 }
 
 const side = (edge: 'left' | 'right'): CSSProperties => ({
@@ -30,6 +47,45 @@ const side = (edge: 'left' | 'right'): CSSProperties => ({
   cursor: 'pointer',
 });
 
+interface Look {
+  height: number;
+  title: CSSProperties;
+  /** The title is the screen's heading (h1). */
+  heading: boolean;
+  backBox: CSSProperties;
+  /** The back control's content: the back picture in this box, or the "‹" arrow when null. */
+  backIcon: CSSProperties | null;
+  /** Dims the back control while pressed. */
+  pressDim: boolean;
+}
+
+const LOOKS: Record<TopBarLook, Look> = {
+  app: {
+    height: 40,
+    title: TextStyles.styleBold(17, MColors.color202020),
+    heading: true,
+    backBox: { ...side('left'), width: w(30), height: w(30), display: 'flex', alignItems: 'center', overflow: 'visible' },
+    backIcon: { width: w(40), height: w(40), flex: 'none' },
+    pressDim: true,
+  },
+  step: {
+    height: 44,
+    title: TextStyles.style18spBold(MColors.color202020),
+    heading: false,
+    backBox: { position: 'absolute', left: w(5), bottom: w(4), width: w(36), height: w(36), padding: 0, border: 0, background: 'transparent', cursor: 'pointer' },
+    backIcon: { width: '100%', height: '100%' },
+    pressDim: false,
+  },
+  form: {
+    height: 44,
+    title: TextStyles.style18sp500(MColors.color202020),
+    heading: false,
+    backBox: { position: 'absolute', left: 0, bottom: 0, height: w(44), width: w(44), border: 0, background: 'transparent', fontSize: sp(22), color: MColors.color202020, cursor: 'pointer' },
+    backIcon: null,
+    pressDim: false,
+  },
+};
+
 function TapBox({ label, radius, padding, onTap }: { label: string; radius: number; padding: string; onTap: () => void }): ReactNode {
   return (
     <button type="button" className="kit-tap" onClick={onTap} style={{ ...side('right'), background: MColors.colorECAD5B, borderRadius: radius, padding, color: MColors.colorFFFFFF, fontSize: sp(13), lineHeight: 1.2 }}>
@@ -38,28 +94,51 @@ function TapBox({ label, radius, padding, onTap }: { label: string; radius: numb
   );
 }
 
-/** The app's own title bar: centred title, back arrow and, by its mode, one action. */
-export function TopBarMenuWidget({ onMenuTap, title, menuType = 0, shareMode = 0 }: TopBarMenuWidgetProps) {
+/** The search row's back picture and what follows it. */
+function RowBar({ top, background, onBack, children }: { top: number; background: string; onBack: () => void; children: ReactNode }) {
+  return (
+    <div style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: w(8), padding: `calc(${top}px + ${w(8)}) ${w(12)} ${w(8)}`, background }}>
+      <button type="button" aria-label="返回" onClick={onBack} style={{ border: 0, padding: 0, background: 'transparent', cursor: 'pointer', width: w(30), height: w(30), flex: 'none' }}>
+        <img src={asset('home_search_back_bg.png')} alt="" style={{ width: w(30), height: w(30) }} />
+      </button>
+      {children}
+    </div>
+  );
+}
+
+/** The app's one title bar: centred title, back control and, by its mode, one action. */
+export function TopBarMenuWidget({ onMenuTap, title, menuType = 0, shareMode = 0, look = 'app', titleStyle, background, children }: TopBarMenuWidgetProps) {
   const projects = menuType === 4;
   // Below the status bar: the device's safe area on a phone, nothing in a browser.
   const { top } = useStateExtension();
+  const ground = projects ? MColors.colorF1D190 : (background ?? MColors.colorFFFFFF);
+  const back = () => onMenuTap(TopBarMenuCode.back);
+  if (children !== undefined) {
+    return (
+      <RowBar top={top} background={ground} onBack={back}>
+        {children}
+      </RowBar>
+    );
+  }
+  const { height, title: lookTitle, heading, backBox, backIcon, pressDim } = LOOKS[look];
+  const Title = heading ? 'h1' : 'span';
   return (
     <div
       style={{
         width: '100%',
-        height: `calc(${top}px + ${w(40)})`,
+        height: `calc(${top}px + ${w(height)})`,
         paddingTop: top,
         paddingBottom: projects ? w(10) : 0,
         boxSizing: 'border-box',
-        background: projects ? MColors.colorF1D190 : MColors.colorFFFFFF,
+        background: ground,
         flex: 'none',
       }}
     >
       <div style={{ position: 'relative', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <h1 style={{ margin: 0, ...TextStyles.styleBold(17, MColors.color202020) }}>{title}</h1>
+        <Title style={{ margin: 0, ...(titleStyle ?? lookTitle) }}>{title}</Title>
         {!projects && (
-          <button type="button" aria-label="返回" className="kit-tap" onClick={() => onMenuTap(TopBarMenuCode.back)} style={{ ...side('left'), width: w(30), height: w(30), display: 'flex', alignItems: 'center', overflow: 'visible' }}>
-            <img src={asset('home_search_back_bg.png')} alt="" style={{ width: w(40), height: w(40), flex: 'none' }} />
+          <button type="button" aria-label="返回" className={pressDim ? 'kit-tap' : undefined} onClick={back} style={backBox}>
+            {backIcon ? <img src={asset('home_search_back_bg.png')} alt="" style={backIcon} /> : '‹'}
           </button>
         )}
         {shareMode === 0 && menuType === 1 && <TapBox label="发布商品" radius={6} padding={`${w(5)} ${w(8)}`} onTap={() => onMenuTap(TopBarMenuCode.publish)} />}

@@ -1,7 +1,7 @@
 import { useBackHandler, useNavigator, useRouteEntry } from '../../router/Navigator';
 import { Toast } from '../../utils/Toast';
 import { WarnDialog } from '../dialog/WarnDialog';
-import { blurFocus } from './StoreFormBlocks';
+import { blurFocus } from '../common/FormBlocks';
 
 /**
  * The store forms' way out: the back key and the returned action both ask

@@ -9,6 +9,7 @@ import { sp, w } from '../../../styles/ScreenUtil';
 import { TextStyles } from '../../../styles/TextStyles';
 import { asset } from '../../../utils/assets';
 import { NetImage } from '../../../widgets/common/NetImage';
+import { TopBarMenuWidget } from '../../../widgets/common/TopBarMenuWidget';
 import { RefreshListView } from '../../../widgets/list/RefreshListView';
 import { SearchBoxField } from '../../../widgets/my_stores/SearchBoxField';
 
@@ -124,10 +125,7 @@ export function BrandPage() {
     <div data-page="BrandPage" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: MColors.colorF5F5F5 }} onClick={(e) => {
       if (e.target === e.currentTarget) input.current?.blur();
     }}>
-      <div style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: w(8), padding: `calc(env(safe-area-inset-top) + ${w(8)}) ${w(12)} ${w(8)}`, background: MColors.colorFFFFFF }}>
-        <button type="button" aria-label="返回" onClick={() => MRouter.navigatorByPop()} style={{ border: 0, padding: 0, background: 'transparent', cursor: 'pointer', width: w(30), height: w(30), flex: 'none' }}>
-          <img src={asset('home_search_back_bg.png')} alt="" style={{ width: w(30), height: w(30) }} />
-        </button>
+      <TopBarMenuWidget title="" onMenuTap={() => MRouter.navigatorByPop()}>
         <SearchBoxField inputRef={input} hint="搜索品牌名称" value={text} onChange={setText} onSubmit={search} />
         <button
           type="button"
@@ -139,7 +137,7 @@ export function BrandPage() {
         >
           搜索
         </button>
-      </div>
+      </TopBarMenuWidget>
       <div role="tablist" style={{ flex: 'none', display: 'flex', background: MColors.colorFFFFFF, borderTop: `0.5px solid ${MColors.colorEEEEEE}` }}>
         {TABS.map((label, i) => (
           <button

@@ -11,7 +11,7 @@ import { Toast } from '../../../utils/Toast';
 import { useSingleFlight } from '../../../utils/useSingleFlight';
 import { TopBarMenuWidget } from '../../../widgets/common/TopBarMenuWidget';
 import { useLeaveQuestion } from '../../../widgets/my_stores/useLeaveQuestion';
-import { blurFocus, GoldButton, TitleInput } from '../../../widgets/my_stores/StoreFormBlocks';
+import { blurFocus, GoldButton, TitleInput } from '../../../widgets/common/FormBlocks';
 import { UpStoreSuccessPage } from './UpStoreSuccessPage';
 
 export interface UpStoreContactProps extends UpgradeEnterpriseFacts {

@@ -7,7 +7,7 @@ import { sp, w } from '../../../styles/ScreenUtil';
 import { TextStyles } from '../../../styles/TextStyles';
 import { asset } from '../../../utils/assets';
 import { accountComplete } from '../../../utils/storeChecks';
-import { blurFocus, FoldHeader, GoldButton, SelectBlock, SelectTypeList, TitleInput } from '../../../widgets/my_stores/StoreFormBlocks';
+import { blurFocus, FoldHeader, GoldButton, SelectBlock, SelectTypeList, TitleInput } from '../../../widgets/common/FormBlocks';
 
 const ACCOUNT_TYPES = ['个人账户', '对公账户'];
 const IN_USE = ['使用', '不使用'];

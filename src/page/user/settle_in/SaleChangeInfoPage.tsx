@@ -22,7 +22,7 @@ import { openParkList } from '../../../widgets/settle_in/parkPicker';
 import { RegionText } from '../../../widgets/settle_in/RegionText';
 import { takeMapPoint } from '../../../widgets/settle_in/storeLocation';
 import { TopBarMenuWidget } from '../../../widgets/common/TopBarMenuWidget';
-import { blurFocus, ChipRow, FoldHeader, GoldButton, PhotoBox, SelectBlock, SelectTypeList, TitleInput } from '../../../widgets/my_stores/StoreFormBlocks';
+import { blurFocus, ChipRow, FoldHeader, GoldButton, PhotoBox, SelectBlock, SelectTypeList, TitleInput } from '../../../widgets/common/FormBlocks';
 import { useBankLookup } from '../../../widgets/my_stores/useBankLookup';
 import { checkAddPanmentInfo, newPaymentState, PaymentInfo, ToastAddPaymentWidget } from './PaymentInfoSection';
 

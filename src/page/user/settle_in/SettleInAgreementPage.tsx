@@ -12,7 +12,7 @@ import { asset } from '../../../utils/assets';
 import { useMounted } from '../../../utils/useMounted';
 import { useSingleFlight } from '../../../utils/useSingleFlight';
 import { SettleInSuccessPage } from './SettleInSuccessPage';
-import { SettleInTitleBar } from './SettleInTitleBar';
+import { TopBarMenuWidget } from '../../../widgets/common/TopBarMenuWidget';
 
 const openH5 = (path: string, line: string) => {
   console.debug(line);
@@ -107,7 +107,7 @@ export function SettleInAgreementPage() {
 
   return (
     <div data-page="SettleInAgreementPage" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: MColors.colorFFFFFF }}>
-      <SettleInTitleBar title="入驻协议" />
+      <TopBarMenuWidget look="step" title="入驻协议" onMenuTap={() => MRouter.back()} />
       <div aria-label="协议内容" style={{ flex: 1, overflowY: 'auto', paddingLeft: w(12) }}>
         <ContractDocument mgr={mgr} onReady={setDocReady} />
       </div>

@@ -4,37 +4,19 @@ import { SettleInMgr } from '../../../manager/SettleInMgr';
 import { useMgrEvents } from '../../../base/event/EventsWidget';
 import { MRouter } from '../../../router/MRouter';
 import { MColors } from '../../../styles/MColors';
-import { sp, w } from '../../../styles/ScreenUtil';
-import { TextStyles } from '../../../styles/TextStyles';
+import { w } from '../../../styles/ScreenUtil';
 import { recordBlockedReason } from '../../../utils/RecordLoad';
 import { hasNonChinese } from '../../../utils/storeChecks';
 import { Toast } from '../../../utils/Toast';
 import { useMounted } from '../../../utils/useMounted';
 import { useSingleFlight } from '../../../utils/useSingleFlight';
+import { GoldButton, TitleInput } from '../../../widgets/common/FormBlocks';
+import { TopBarMenuWidget } from '../../../widgets/common/TopBarMenuWidget';
 import { RecordBlockedNote, RecordLoadView, useRecordLoad } from '../../../widgets/list/RecordLoadView';
-import { WideButton } from '../../../widgets/settle_in/WideButton';
 import { SettleInStorePage } from './SettleInStorePage';
-import { SettleInTitleBar } from './SettleInTitleBar';
 
 /** Quiet time after the last change of the brand field before its name is checked. */
 export const BRAND_CHECK_DELAY_MS = 400;
-
-function Field({ title, hint, value, maxLength, onChange, error }: { title: string; hint: string; value: string; maxLength: number; onChange: (v: string) => void; error?: string }) {
-  return (
-    <div style={{ padding: `${w(14)} ${w(16)} 0` }}>
-      <div style={{ ...TextStyles.style15sp400(MColors.color202020), fontWeight: 500 }}>{title}</div>
-      <input
-        aria-label={title}
-        value={value}
-        placeholder={hint}
-        maxLength={maxLength}
-        onChange={(e) => onChange(e.target.value)}
-        style={{ display: 'block', width: '100%', boxSizing: 'border-box', height: w(44), marginTop: w(6), border: 0, borderBottom: `0.5px solid ${MColors.colorEEEEEE}`, outline: 'none', fontSize: sp(14), color: MColors.color202020, background: 'transparent' }}
-      />
-      {error && <div style={{ marginTop: w(4), ...TextStyles.style12sp400(MColors.colorF53D3D) }}>{error}</div>}
-    </div>
-  );
-}
 
 /** "基础信息": the owner's name, the brand name (checked while typed) and the position. */
 export function SettleInNamePage() {
@@ -115,21 +97,21 @@ export function SettleInNamePage() {
 
   return (
     <div data-page="SettleInNamePage" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: MColors.colorFFFFFF }} onPointerDown={blurOutside}>
-      <SettleInTitleBar title="基础信息" />
+      <TopBarMenuWidget look="step" title="基础信息" onMenuTap={() => MRouter.back()} />
       <div style={{ flex: 1, overflowY: 'auto' }}>
         <RecordLoadView state={saved}>
           {() => (
             <>
-              <Field title="姓名（必填）" hint="请输入本人姓名（中文）" value={name} maxLength={30} onChange={setName} error={nameNotChinese ? '包含非中文，请正确输入。' : undefined} />
-              <Field title="品牌名称（必填）" hint="请输入品牌信息，长度1~20字" value={brand} maxLength={20} onChange={onBrand} error={brandNameTaken ? '名称已存在，换一个再试试吧。' : undefined} />
-              <Field title="职务" hint="请输入职务" value={position} maxLength={20} onChange={setPosition} />
+              <TitleInput look="line" title="姓名（必填）" hint="请输入本人姓名（中文）" value={name} maxLength={30} onChange={setName} error={nameNotChinese ? '包含非中文，请正确输入。' : undefined} />
+              <TitleInput look="line" title="品牌名称（必填）" hint="请输入品牌信息，长度1~20字" value={brand} maxLength={20} onChange={onBrand} error={brandNameTaken ? '名称已存在，换一个再试试吧。' : undefined} />
+              <TitleInput look="line" title="职务" hint="请输入职务" value={position} maxLength={20} onChange={setPosition} />
             </>
           )}
         </RecordLoadView>
       </div>
       <div style={{ flex: 'none', padding: `${w(12)} ${w(16)} calc(env(safe-area-inset-bottom) + ${w(16)})` }}>
         <RecordBlockedNote id="settle-name-blocked" reason={blocked} subject="申请信息" action="进入下一步" />
-        <WideButton label="下一步" enabled={canGoNext && blocked === null} onTap={next} describedBy={blocked === null ? undefined : 'settle-name-blocked'} />
+        <GoldButton block label="下一步" active={canGoNext && blocked === null} onTap={next} describedBy={blocked === null ? undefined : 'settle-name-blocked'} />
       </div>
     </div>
   );

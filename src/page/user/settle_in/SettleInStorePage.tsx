@@ -6,25 +6,24 @@ import { SettleInMgr } from '../../../manager/SettleInMgr';
 import { geoService, type LatLng } from '../../../platform/map';
 import { MRouter } from '../../../router/MRouter';
 import { MColors } from '../../../styles/MColors';
-import { sp, w } from '../../../styles/ScreenUtil';
+import { w } from '../../../styles/ScreenUtil';
 import { oneLine, TextStyles } from '../../../styles/TextStyles';
-import { asset } from '../../../utils/assets';
 import { CameraPhotoDialog } from '../../../utils/CameraDialog';
 import { recordBlockedReason } from '../../../utils/RecordLoad';
 import { Toast } from '../../../utils/Toast';
 import { useMounted } from '../../../utils/useMounted';
 import { useSingleFlight } from '../../../utils/useSingleFlight';
+import { GoldButton, LineChoice, LineInput, PhotoBox } from '../../../widgets/common/FormBlocks';
+import { TopBarMenuWidget } from '../../../widgets/common/TopBarMenuWidget';
 import { RecordBlockedNote, RecordLoadView, useRecordLoad } from '../../../widgets/list/RecordLoadView';
 import { RegionText } from '../../../widgets/settle_in/RegionText';
 import { takeMapPoint } from '../../../widgets/settle_in/storeLocation';
 import { MainBusinessChips, StoreTypeChips, type MainBusinessRow } from '../../../widgets/settle_in/ChoiceChips';
 import { openParkList } from '../../../widgets/settle_in/parkPicker';
 import { toggleRecord, toggleStoreType } from '../../../widgets/settle_in/storeChoices';
-import { WideButton } from '../../../widgets/settle_in/WideButton';
 import { CityMapPage } from '../brand/CityMapPage';
 import { firstMissing } from './settleInChecks';
 import { SettleInAgreementPage } from './SettleInAgreementPage';
-import { SettleInTitleBar } from './SettleInTitleBar';
 
 function Section({ title, children }: { title: ReactNode; children: ReactNode }) {
   return (
@@ -172,7 +171,7 @@ export function SettleInStorePage() {
 
   return (
     <div data-page="SettleInStorePage" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: MColors.colorFFFFFF }} onPointerDown={blurOutside}>
-      <SettleInTitleBar title="基础信息" />
+      <TopBarMenuWidget look="step" title="基础信息" onMenuTap={() => MRouter.back()} />
       <div style={{ flex: 1, overflowY: 'auto', paddingBottom: w(16) }}>
         <RecordLoadView state={saved}>
           {() => (
@@ -181,41 +180,19 @@ export function SettleInStorePage() {
               <StoreTypeChips source={mgr} onTap={tapStoreType} />
             </Section>
             <Section title="地址（必填）">
-              <button type="button" aria-label="选择城市" onClick={openMap} style={{ width: '100%', display: 'flex', alignItems: 'center', height: w(40), padding: 0, border: 0, borderBottom: `0.5px solid ${MColors.colorEEEEEE}`, background: 'transparent', cursor: 'pointer' }}>
+              <LineChoice label="选择城市" onTap={openMap}>
                 <RegionText loc={mgr} style={{ flex: 1, textAlign: 'left', ...oneLine, ...TextStyles.style14sp400(mgr.provinceName === '' ? MColors.color999999 : MColors.color202020) }} />
-                <img src={asset('order_next.png')} alt="" style={{ width: w(14), height: w(14) }} />
-              </button>
-              <input
-                aria-label="地址"
-                value={address}
-                placeholder="请输入地址"
-                readOnly
-                onClick={openMap}
-                style={{ display: 'block', width: '100%', boxSizing: 'border-box', height: w(40), border: 0, borderBottom: `0.5px solid ${MColors.colorEEEEEE}`, outline: 'none', fontSize: sp(14), color: MColors.color202020, background: 'transparent' }}
-              />
+              </LineChoice>
+              <LineInput label="地址" value={address} hint="请输入地址" readOnly onTap={openMap} />
             </Section>
             <Section title="卖场">
-              <button type="button" aria-label="选择卖场" onClick={openParks} style={{ width: '100%', display: 'flex', alignItems: 'center', height: w(40), padding: 0, border: 0, borderBottom: `0.5px solid ${MColors.colorEEEEEE}`, background: 'transparent', cursor: 'pointer' }}>
+              <LineChoice label="选择卖场" onTap={openParks}>
                 <span style={{ flex: 1, textAlign: 'left', ...oneLine, ...TextStyles.style14sp400(mgr.parkName === '' ? MColors.color999999 : MColors.color202020) }}>{mgr.parkName === '' ? '请选择卖场' : mgr.parkName}</span>
-                <img src={asset('order_next.png')} alt="" style={{ width: w(14), height: w(14) }} />
-              </button>
+              </LineChoice>
             </Section>
             <Divider />
             <Section title="门头照（必填）">
-              <button
-                type="button"
-                aria-label="点击上传门头照"
-                onClick={pickPhoto}
-                style={{ position: 'relative', display: 'block', width: '100%', height: w(200), padding: 0, border: 0, borderRadius: w(6), overflow: 'hidden', background: MColors.colorF5F5F5, cursor: 'pointer' }}
-              >
-                <img src={asset('common_defalt_img_bg.png')} alt="" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', opacity: 0.35 }} />
-                <span style={{ position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', height: '100%', gap: w(6) }}>
-                  <img src={asset('settle_in_camera.png')} alt="" style={{ width: w(40), height: w(40) }} />
-                  <span style={TextStyles.style14sp400(MColors.color333333)}>点击上传门头照</span>
-                  <span style={TextStyles.style12sp400(MColors.color999999)}>建议现场拍照上传清晰的门头照，更容易通过审核</span>
-                </span>
-                {photoUrl !== '' && <img src={photoUrl} alt="门头照" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }} />}
-              </button>
+              <PhotoBox tall label="点击上传门头照" alt="门头照" photo={photoUrl} line="点击上传门头照" hint="建议现场拍照上传清晰的门头照，更容易通过审核" onTap={pickPhoto} />
             </Section>
             <Divider />
             <Section title="主营品种（必选）">
@@ -223,13 +200,7 @@ export function SettleInStorePage() {
               {mgr.homeProtectDesc !== '' && mgr.homeProtectChoice === '是' && <div style={{ marginTop: w(4), ...TextStyles.style12sp400(MColors.color999999) }}>{mgr.homeProtectDesc}</div>}
             </Section>
             <Section title="其他">
-              <input
-                aria-label="其他"
-                value={remark}
-                placeholder="请输入"
-                onChange={(e) => setRemark(e.target.value)}
-                style={{ display: 'block', width: '100%', boxSizing: 'border-box', height: w(40), border: 0, borderBottom: `0.5px solid ${MColors.colorEEEEEE}`, outline: 'none', fontSize: sp(14), color: MColors.color202020, background: 'transparent' }}
-              />
+              <LineInput label="其他" value={remark} hint="请输入" onChange={setRemark} />
               <div style={{ marginTop: w(4), ...TextStyles.style12sp400(MColors.color999999) }}>多个信息时，用英文逗号隔开</div>
             </Section>
             </>
@@ -238,7 +209,7 @@ export function SettleInStorePage() {
       </div>
       <div style={{ flex: 'none', padding: `${w(10)} ${w(16)} calc(env(safe-area-inset-bottom) + ${w(12)})`, borderTop: `0.5px solid ${MColors.colorEEEEEE}` }}>
         <RecordBlockedNote id="settle-store-blocked" reason={blocked} subject="申请信息" action="生成协议" />
-        <WideButton label="生成协议" enabled={canGenerate} onTap={generate} describedBy={blocked === null ? undefined : 'settle-store-blocked'} />
+        <GoldButton block label="生成协议" active={canGenerate} onTap={generate} describedBy={blocked === null ? undefined : 'settle-store-blocked'} />
       </div>
     </div>
   );

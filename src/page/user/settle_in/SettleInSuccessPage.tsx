@@ -9,8 +9,8 @@ import { w } from '../../../styles/ScreenUtil';
 import { TextStyles } from '../../../styles/TextStyles';
 import { asset } from '../../../utils/assets';
 import { useMounted } from '../../../utils/useMounted';
-import { WideButton } from '../../../widgets/settle_in/WideButton';
-import { SettleInTitleBar } from './SettleInTitleBar';
+import { GoldButton } from '../../../widgets/common/FormBlocks';
+import { TopBarMenuWidget } from '../../../widgets/common/TopBarMenuWidget';
 
 /** "恭喜您，入驻成功": the signed contract, and the way on to the first goods. */
 export function SettleInSuccessPage() {
@@ -48,7 +48,7 @@ export function SettleInSuccessPage() {
 
   return (
     <div data-page="SettleInSuccessPage" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: MColors.colorFFFFFF }}>
-      <SettleInTitleBar title="" onBack={() => MRouter.popUntil()} />
+      <TopBarMenuWidget look="step" title="" onMenuTap={() => MRouter.popUntil()} />
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: w(14), padding: `0 ${w(20)}` }}>
         <img src={asset('home_logo_bg.png')} alt="" style={{ width: w(90), height: 'auto' }} />
         <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
@@ -63,8 +63,8 @@ export function SettleInSuccessPage() {
         )}
       </div>
       <div style={{ flex: 'none', display: 'flex', flexDirection: 'column', gap: w(12), padding: `0 ${w(16)} calc(env(safe-area-inset-bottom) + ${w(24)})` }}>
-        <WideButton label="发布大板商品" enabled outlined onTap={publishLarge} />
-        <WideButton label="发布其他商品" enabled onTap={publishOther} />
+        <GoldButton block label="发布大板商品" active outlined onTap={publishLarge} />
+        <GoldButton block label="发布其他商品" active onTap={publishOther} />
       </div>
     </div>
   );

@@ -1,12 +1,13 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { MColors } from '../../styles/MColors';
-import { sp, w } from '../../styles/ScreenUtil';
+import { r, sp, w } from '../../styles/ScreenUtil';
 import { TextStyles } from '../../styles/TextStyles';
 import { asset } from '../../utils/assets';
-import { ChoiceChipRow } from '../common/ChoiceChips';
+import { ChoiceChipRow } from './ChoiceChips';
 
-// The building blocks of the store forms: a titled text field, a choice box
-// with its list, a row of chips, a photo box and a section header that folds.
+// The building blocks of the app's forms (the store editors and the settle-in steps):
+// a titled text field, a bare underlined field, a choice box with its list, a row of
+// chips, a photo box, a section header that folds and the wide gold button.
 
 const GOLD = MColors.colorECAD5B;
 
@@ -27,6 +28,35 @@ const field = (enabled: boolean): CSSProperties => ({
   ...TextStyles.style14sp400(MColors.color202020),
   outline: 'none',
 });
+
+/** The underlined field of the settle-in steps: no box, a thin line below. */
+const lineField = (height: number): CSSProperties => ({
+  display: 'block',
+  width: '100%',
+  boxSizing: 'border-box',
+  height: w(height),
+  border: 0,
+  borderBottom: `0.5px solid ${MColors.colorEEEEEE}`,
+  outline: 'none',
+  fontSize: sp(14),
+  color: MColors.color202020,
+  background: 'transparent',
+});
+
+/** A bare underlined one-line field (its title is drawn by the section around it). */
+export function LineInput({ label, value, hint, onChange, onTap, readOnly = false }: { label: string; value: string; hint: string; onChange?: (text: string) => void; onTap?: () => void; readOnly?: boolean }) {
+  return <input aria-label={label} value={value} placeholder={hint} readOnly={readOnly} onClick={onTap} onChange={(e) => onChange?.(e.target.value)} style={lineField(40)} />;
+}
+
+/** An underlined choice row: what was chosen (or its hint) and an arrow at the right; a tap runs `onTap`. */
+export function LineChoice({ label, onTap, children }: { label: string; onTap: () => void; children: ReactNode }) {
+  return (
+    <button type="button" aria-label={label} onClick={onTap} style={{ width: '100%', display: 'flex', alignItems: 'center', height: w(40), padding: 0, border: 0, borderBottom: `0.5px solid ${MColors.colorEEEEEE}`, background: 'transparent', cursor: 'pointer' }}>
+      {children}
+      <img src={asset('order_next.png')} alt="" style={{ width: w(14), height: w(14) }} />
+    </button>
+  );
+}
 
 /** Keyboard of a titled field: numeric for card numbers and phones, text otherwise (identity numbers end in "X"). */
 export function keyboardOf(title: string): 'numeric' | 'text' {
@@ -60,14 +90,17 @@ export interface TitleInputProps {
   /** The accessible name when the title is ambiguous on the page ("姓名" of two contacts). */
   label?: string;
   required?: boolean;
+  /** `box`: a bold title over a bordered field (the store editors); `line`: a medium title over an underlined field (the settle-in steps). */
+  look?: 'box' | 'line';
 }
 
-/** A bold title over a bordered one-line text field. */
-export function TitleInput({ title, value, onChange, enable = true, hint, maxLength, inputMode, filter, note, error, label, required }: TitleInputProps) {
+/** A title over a one-line text field, boxed or underlined by its look. */
+export function TitleInput({ title, value, onChange, enable = true, hint, maxLength, inputMode, filter, note, error, label, required, look = 'box' }: TitleInputProps) {
   const limit = maxLength ?? limitOf(title);
+  const line = look === 'line';
   return (
-    <div style={{ marginTop: w(12) }}>
-      <div style={TextStyles.styleBold(14, MColors.color202020)}>
+    <div style={line ? { padding: `${w(14)} ${w(16)} 0` } : { marginTop: w(12) }}>
+      <div style={line ? { ...TextStyles.style15sp400(MColors.color202020), fontWeight: 500 } : TextStyles.styleBold(14, MColors.color202020)}>
         {required && <span style={{ color: MColors.colorF53D3D }}>*</span>}
         {title}
       </div>
@@ -83,7 +116,7 @@ export function TitleInput({ title, value, onChange, enable = true, hint, maxLen
           const raw = filter ? filter(e.target.value) : e.target.value;
           onChange?.(raw.slice(0, limit));
         }}
-        style={{ ...field(enable), marginTop: w(8) }}
+        style={line ? { ...lineField(44), marginTop: w(6) } : { ...field(enable), marginTop: w(8) }}
       />
       {error && <div style={{ marginTop: w(4), ...TextStyles.style12sp400(MColors.colorF53D3D) }}>{error}</div>}
     </div>
@@ -166,8 +199,11 @@ export function ChipRow({ title, required = true, options, onTap }: { title: str
   );
 }
 
-/** A grey photo box with a camera and two lines; the photo covers it once there is one. */
-export function PhotoBox({ label, photo, line, hint, onTap }: { label: string; photo: string; line: string; hint: string; onTap: () => void }) {
+/**
+ * A grey photo box with a camera and two lines; the photo covers it once there is one.
+ * `tall` is the settle-in steps' box (200 high, a larger camera, under its section's title).
+ */
+export function PhotoBox({ label, photo, line, hint, onTap, alt = label, tall = false }: { label: string; photo: string; line: string; hint: string; onTap: () => void; alt?: string; tall?: boolean }) {
   return (
     <button
       type="button"
@@ -176,15 +212,15 @@ export function PhotoBox({ label, photo, line, hint, onTap }: { label: string; p
         blurFocus();
         onTap();
       }}
-      style={{ position: 'relative', marginTop: w(8), width: '100%', height: w(160), border: 0, borderRadius: w(6), overflow: 'hidden', background: MColors.colorF5F5F5, cursor: 'pointer', padding: 0 }}
+      style={{ position: 'relative', display: tall ? 'block' : undefined, marginTop: tall ? 0 : w(8), width: '100%', height: w(tall ? 200 : 160), border: 0, borderRadius: w(6), overflow: 'hidden', background: MColors.colorF5F5F5, cursor: 'pointer', padding: 0 }}
     >
       {photo !== '' ? (
-        <img src={photo} alt={label} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }} />
+        <img src={photo} alt={alt} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }} />
       ) : (
         <span style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: w(6) }}>
           <img src={asset('common_defalt_img_bg.png')} alt="" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', opacity: 0.35 }} />
-          <img src={asset('settle_in_camera.png')} alt="" style={{ position: 'relative', width: w(36), height: w(36) }} />
-          <span style={{ position: 'relative', ...TextStyles.style14sp500(MColors.color333333) }}>{line}</span>
+          <img src={asset('settle_in_camera.png')} alt="" style={{ position: 'relative', width: w(tall ? 40 : 36), height: w(tall ? 40 : 36) }} />
+          <span style={{ position: 'relative', ...(tall ? TextStyles.style14sp400(MColors.color333333) : TextStyles.style14sp500(MColors.color333333)) }}>{line}</span>
           <span style={{ position: 'relative', ...TextStyles.style12sp400(MColors.color999999) }}>{hint}</span>
         </span>
       )}
@@ -217,8 +253,15 @@ export function FoldHeader({ title, open, onToggle, extra }: { title: string; op
   );
 }
 
-/** The wide gold button; at 40 % while it may not send. */
-export function GoldButton({ label, active, onTap, grey, describedBy }: { label: string; active: boolean; onTap: () => void; grey?: boolean; describedBy?: string }) {
+/**
+ * The wide gold button; at 40 % while it may not send (it still hears taps then: a form may name what is missing).
+ * `round` sits beside another in a row (the store editors); `block` fills its line (the settle-in steps).
+ * `grey` and `outlined` are the quieter ones.
+ */
+export function GoldButton({ label, active, onTap, grey, outlined = false, block = false, describedBy }: { label: string; active: boolean; onTap: () => void; grey?: boolean; outlined?: boolean; block?: boolean; describedBy?: string }) {
+  const shape: CSSProperties = block
+    ? { display: 'block', width: '100%', borderRadius: r(5), ...TextStyles.style16sp500(outlined ? GOLD : MColors.colorFFFFFF) }
+    : { flex: 1, borderRadius: w(22), color: grey ? MColors.color333333 : MColors.colorFFFFFF, fontSize: sp(16) };
   return (
     <button
       type="button"
@@ -229,15 +272,12 @@ export function GoldButton({ label, active, onTap, grey, describedBy }: { label:
         onTap();
       }}
       style={{
-        flex: 1,
         height: w(44),
-        border: 0,
-        borderRadius: w(22),
-        background: grey ? MColors.colorDDDDDD : GOLD,
+        border: outlined ? `1px solid ${MColors.colorCCCCCC}` : 0,
+        background: outlined ? MColors.colorFFFFFF : grey ? MColors.colorDDDDDD : GOLD,
         opacity: active ? 1 : 0.4,
-        color: grey ? MColors.color333333 : MColors.colorFFFFFF,
-        fontSize: sp(16),
         cursor: 'pointer',
+        ...shape,
       }}
     >
       {label}
