@@ -5,7 +5,7 @@ import { ResultData } from '../../utils/net/ResultData';
 import { Toast } from '../../utils/Toast';
 
 import { OrderEvents, type OrderEmit } from './orderEvents';
-import { uploadedFile } from './uploadedFile';
+import { uploadedFile } from './orderReplies';
 
 /** Photo kinds of the dispatch screen. */
 export const PhotoKind = { loading: 0, delivery: 1 } as const;

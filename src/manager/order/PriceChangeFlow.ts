@@ -1,11 +1,11 @@
 import { ModifyGoodsModel, ModifyPriceModel } from '../../bean/neworder/ModifyPriceModel';
 import type { GoodsInfoModel, NewOrderModel } from '../../bean/neworder/NewOrderModel';
 import { apiRequest } from '../../utils/net/api';
-import { replyBody } from '../../utils/net/ResultData';
 import { editedPrice, lineSubtotal, orderTotal, normalisedAmount, priceIsSet } from '../../utils/orderAmounts';
 import { Toast } from '../../utils/Toast';
 
 import { OrderEvents, type OrderEmit } from './orderEvents';
+import { acceptedOrToasted } from './orderReplies';
 
 /** "完成" while a line has no price. */
 export const PRICE_NOT_SET = '价格应大于0且不能为空或面议,请修改';
@@ -57,14 +57,7 @@ export class PriceChangeFlow {
       items.push(new ModifyGoodsModel(price, line.storeOrderItemId));
     }
     const result = await apiRequest.orderModifyPrice(new ModifyPriceModel(order.storeOrderId, items));
-    if (!replyBody(result)) {
-      Toast.showToast('修改价格失败.');
-      return false;
-    }
-    if (result.code !== 0) {
-      Toast.showToast(result.msg);
-      return false;
-    }
+    if (!acceptedOrToasted(result, '修改价格失败.')) return false;
     this.emit(OrderEvents.curModifyPricesPage, order.storeOrderId);
     return true;
   }

@@ -7,7 +7,7 @@ import { replyBody, replyRecord, ResultData } from '../../utils/net/ResultData';
 import { Toast } from '../../utils/Toast';
 
 import { OrderEvents, type OrderEmit } from './orderEvents';
-import { uploadedFile } from './uploadedFile';
+import { uploadedFile } from './orderReplies';
 
 /** The date request answered without a date. */
 export const DATE_MISSING = '签署日期获取失败，请重新签署';

@@ -5,6 +5,8 @@ import { replyBody, replyRecord } from '../../utils/net/ResultData';
 import { normalisedAmount } from '../../utils/orderAmounts';
 import { Toast } from '../../utils/Toast';
 
+import { acceptedOrToasted } from './orderReplies';
+
 /** "申请结算": the settlement amounts of one order and the settlement sent for it. */
 export class SettlementFlow {
   unSettledAmount = '';
@@ -22,14 +24,7 @@ export class SettlementFlow {
     this.clearAmounts();
     const result = await apiRequest.getApplySettlementInfo(storeOrderId);
     if (!isNewest()) return false;
-    if (!replyBody(result)) {
-      Toast.showToast('申请结算失败.');
-      return false;
-    }
-    if (result.code !== 0) {
-      Toast.showToast(result.msg);
-      return false;
-    }
+    if (!acceptedOrToasted(result, '申请结算失败.')) return false;
     const data = replyRecord(result);
     if (!data) {
       // Without amounts of its own there is nothing to settle against.
