@@ -1,0 +1,67 @@
+import { textOrNumber } from '../../bean/json';
+import { NewestReply } from '../../utils/NewestReply';
+import { apiRequest } from '../../utils/net/api';
+import { replyBody, replyRecord } from '../../utils/net/ResultData';
+import { normalisedAmount } from '../../utils/orderAmounts';
+import { Toast } from '../../utils/Toast';
+
+import { acceptedOrToasted } from './orderReplies';
+
+/** "申请结算": the settlement amounts of one order and the settlement sent for it. */
+export class SettlementFlow {
+  unSettledAmount = '';
+  settledAmount = '';
+  paymentChargeAmount = '';
+  pendingAmount = '';
+  private readonly replies = new NewestReply();
+
+  /**
+   * The order's settlement amounts, cleared first, so the dialog only ever
+   * shows those of its own order. True when this load's amounts came.
+   */
+  async load(storeOrderId: string): Promise<boolean> {
+    const isNewest = this.replies.begin();
+    this.clearAmounts();
+    const result = await apiRequest.getApplySettlementInfo(storeOrderId);
+    if (!isNewest()) return false;
+    if (!acceptedOrToasted(result, '申请结算失败.')) return false;
+    const data = replyRecord(result);
+    if (!data) {
+      // Without amounts of its own there is nothing to settle against.
+      Toast.showToast('申请结算失败.');
+      return false;
+    }
+    const amount = (key: string) => textOrNumber(data[key]) ?? '';
+    this.unSettledAmount = amount('unSettledAmount');
+    this.settledAmount = amount('settledAmount');
+    this.paymentChargeAmount = amount('paymentChargeAmount');
+    this.pendingAmount = amount('pendingAmount');
+    return true;
+  }
+
+  /** Sends the settlement of `amount` for the order. True when the gateway accepted it. */
+  async send(amount: string, storeOrderId: string): Promise<boolean> {
+    const text = normalisedAmount(amount);
+    if (text === null) return false;
+    const result = await apiRequest.setApplySettlementAmount(storeOrderId, text);
+    if (!replyBody(result)) {
+      Toast.showToast('申请结算失败.');
+      return false;
+    }
+    Toast.showToast(result.msg);
+    return result.code === 0;
+  }
+
+  /** No amounts; a load on its way is dropped. */
+  reset(): void {
+    this.replies.cancel();
+    this.clearAmounts();
+  }
+
+  private clearAmounts(): void {
+    this.unSettledAmount = '';
+    this.settledAmount = '';
+    this.paymentChargeAmount = '';
+    this.pendingAmount = '';
+  }
+}
