@@ -30,6 +30,9 @@ describe('MyRecommendPage', { timeout: 20_000 }, () => {
   it('loads without a login, with the labels', async () => {
     mountApp(<MyRecommendPage />);
     await waitFor(() => expect(within(screen.getByRole('region', { name: '推荐' })).getAllByRole('button')).toHaveLength(6));
-    expect(within(screen.getByRole('toolbar', { name: '供应商标签' })).getAllByRole('button').map((b) => b.textContent)).toEqual(['全部', '源头工厂', '大板现货', '工程集采', '']);
+    // The labels come by a request of their own, which may answer after the rows.
+    await waitFor(() =>
+      expect(within(screen.getByRole('toolbar', { name: '供应商标签' })).getAllByRole('button').map((b) => b.textContent)).toEqual(['全部', '源头工厂', '大板现货', '工程集采', '']),
+    );
   });
 });
