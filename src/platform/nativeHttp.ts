@@ -46,7 +46,10 @@ export interface NativeHttp {
   request(request: NativeHttpRequest): Promise<NativeHttpResponse>;
 }
 
-/** What the app's own plugin (native/gateway-http) takes and gives. */
+/** The name the app's own plugin (native/gateway-http) registers under on both systems. */
+export const GATEWAY_HTTP_PLUGIN = 'GatewayHttp';
+
+/** What that plugin takes and gives. */
 export interface GatewayHttpPlugin {
   request(options: {
     url: string;
@@ -89,7 +92,7 @@ export function pluginNativeHttp(plugin: GatewayHttpPlugin): NativeHttp {
   };
 }
 
-export const capacitorNativeHttp: NativeHttp = pluginNativeHttp(registerPlugin<GatewayHttpPlugin>('GatewayHttp'));
+export const capacitorNativeHttp: NativeHttp = pluginNativeHttp(registerPlugin<GatewayHttpPlugin>(GATEWAY_HTTP_PLUGIN));
 
 let impl: NativeHttp | null | undefined;
 
