@@ -31,7 +31,7 @@ public class GatewayHttpPlugin: CAPPlugin, CAPBridgedPlugin {
         configuration.urlCache = nil
         configuration.requestCachePolicy = .reloadIgnoringLocalCacheData
         configuration.waitsForConnectivity = false
-        return URLSession(configuration: configuration, delegate: refuser, delegateQueue: nil)
+        return URLSession(configuration: configuration, delegate: self.refuser, delegateQueue: nil)
     }()
 
     @objc func request(_ call: CAPPluginCall) {
