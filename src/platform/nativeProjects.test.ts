@@ -1,7 +1,9 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
+import { posix } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import config from '../../capacitor.config';
+import { GATEWAY_HTTP_PLUGIN } from './nativeHttp';
 import { PERMISSION_KINDS, type PermissionKind } from './permissions';
 
 const root = (path: string) => readFileSync(fileURLToPath(new URL(`../../${path}`, import.meta.url)), 'utf8');
@@ -52,5 +54,40 @@ describe('the native projects declare what the app asks for at run time, and not
     expect(root('android/app/src/main/res/values/strings.xml')).toContain(`<string name="app_name">${config.appName}</string>`);
     expect(root('ios/App/App.xcodeproj/project.pbxproj')).toContain(`PRODUCT_BUNDLE_IDENTIFIER = ${config.appId};`);
     expect(plistText('CFBundleDisplayName')).toBe(config.appName);
+  });
+});
+
+describe('the app\'s own HTTP plugin is registered on both systems as cap sync writes it', () => {
+  const DIR = 'native/gateway-http';
+  const pkg = JSON.parse(root(`${DIR}/package.json`)) as { name: string; capacitor: { android: { src: string }; ios: { src: string } } };
+
+  it('the app depends on the local package, which names its native parts', () => {
+    const app = JSON.parse(root('package.json')) as { dependencies: Record<string, string> };
+    expect(app.dependencies[pkg.name]).toBe(`file:${DIR}`);
+    expect(pkg.capacitor).toEqual({ android: { src: 'android' }, ios: { src: 'ios' } });
+  });
+
+  it('Android: the Gradle project is included from the package and built into the app; the plugin class answers to the name the app calls', () => {
+    const settings = root('android/capacitor.settings.gradle');
+    const dir = new RegExp(`include ':${pkg.name}'\\s+project\\(':${pkg.name}'\\)\\.projectDir = new File\\('([^']+)'\\)`).exec(settings)?.[1];
+    expect(dir).toBe(`../${DIR}/android`);
+    expect(existsSync(fileURLToPath(new URL(`../../android/${dir}/build.gradle`, import.meta.url)))).toBe(true);
+    expect(root('android/app/capacitor.build.gradle')).toContain(`implementation project(':${pkg.name}')`);
+    const plugin = root(`${DIR}/android/src/main/java/com/lanyanji/gatewayhttp/GatewayHttpPlugin.java`);
+    expect(plugin).toContain(`@CapacitorPlugin(name = "${GATEWAY_HTTP_PLUGIN}")`);
+  });
+
+  it('iOS: the Swift package is a dependency of CapApp-SPM under its own name, with its library; the plugin answers to the name the app calls', () => {
+    const own = root(`${DIR}/Package.swift`);
+    const name = /Package\(\s*name:\s*"([^"]+)"/.exec(own)?.[1];
+    expect(name).toBeDefined();
+    expect(own).toMatch(new RegExp(`\\.library\\(\\s*name:\\s*"${name}"`));
+    const app = root('ios/App/CapApp-SPM/Package.swift');
+    const path = new RegExp(`\\.package\\(name: "${name}", path: "([^"]+)"\\)`).exec(app)?.[1];
+    expect(path && posix.join('ios/App/CapApp-SPM', path)).toBe(DIR);
+    expect(app).toContain(`.product(name: "${name}", package: "${name}")`);
+    const plugin = root(`${DIR}/ios/Sources/GatewayHttpPlugin/GatewayHttpPlugin.swift`);
+    expect(plugin).toContain(`public let jsName = "${GATEWAY_HTTP_PLUGIN}"`);
+    expect(plugin).toContain('CAPPluginMethod(name: "request", returnType: CAPPluginReturnPromise)');
   });
 });
