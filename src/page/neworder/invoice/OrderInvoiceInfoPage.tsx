@@ -167,7 +167,7 @@ function ServiceNotes({ phone }: { phone: string }) {
     <section aria-label="发票服务说明" style={card}>
       <div style={{ ...bold, marginBottom: w(8) }}>发票服务说明</div>
       <p style={{ margin: 0, whiteSpace: 'pre-wrap', ...grey, lineHeight: 1.6 }}>
-        {'一、发票开具规则\n1、申请开票后，电子发票在1-3个工作日内开具;\n2、发票开具金额以订单的实际支付金额为准；\n3、开具发票的，请确保合同完成签署井生效，如尚未签署合同，可联系运营人员：'}
+        {'一、发票开具规则\n1、申请开票后，电子发票在1-3个工作日内开具;\n2、发票开具金额以订单的实际支付金额为准；\n3、开具发票的，请确保合同完成签署并生效，如尚未签署合同，可联系运营人员：'}
         <PhoneLink phone={phone} />
         {' 协助；\n4、超时未收到相关票据，可联系运营人员：'}
         <PhoneLink phone={phone} />
