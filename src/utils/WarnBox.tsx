@@ -28,7 +28,7 @@ export function WarnBox({ message, left, right, onLeft, onRight }: { message: st
       </div>
       <div style={{ display: 'flex', justifyContent: 'space-evenly' }}>
         {ButtonStyles.buttonBgWhiteBorderCCCCCC(left, TextStyles.style14sp400(MColors.color202020), 80, 30, () => once(onLeft))}
-        {ButtonStyles.buttonBgECAD5B(right, TextStyles.style14sp400(MColors.colorFFFFFF), 80, 30, () => once(onRight))}
+        {ButtonStyles.buttonBg1884FC(right, TextStyles.style14sp400(MColors.colorFFFFFF), 80, 30, () => once(onRight))}
       </div>
     </div>
   );
