@@ -56,10 +56,13 @@ test.describe('Chinese text breaks between characters, never before closing punc
     await startAs(page, 'buyer');
     const home = new HomeScreen(page);
     const text = home.root.getByText('专业团队支持，业务全流程在线化、可视化', { exact: true });
-    await text.scrollIntoViewIfNeeded();
-    const lines = await drawnLines(text);
-    expect(lines.length).toBeGreaterThan(1);
-    expectChineseBreaks(lines);
+    // The section is drawn again when the home tab's replies come: measured once it stands, over two lines or more.
+    await expect(async () => {
+      await text.scrollIntoViewIfNeeded({ timeout: 1000 });
+      const lines = await drawnLines(text);
+      expect(lines.length).toBeGreaterThan(1);
+      expectChineseBreaks(lines);
+    }).toPass({ timeout: 10_000 });
     await settle(page);
     await page.screenshot({ path: `${SHOTS}/home.png` });
   });
