@@ -236,3 +236,29 @@ test('a large board the seller publishes appears at the top of the goods list, i
   await settle(page);
   await page.screenshot({ path: '/tmp/i49/published-board.png' });
 });
+
+test('a double tap on the off-shelf 确定 sends one request and never reaches the row beneath', async ({ page }) => {
+  const goods = await openOwnList(page);
+  const sent: string[] = [];
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (path.endsWith('/goods/offShelf') || path.endsWith('/goods/getGoods')) sent.push(path.replace(/.*\/goods\//, ''));
+  });
+  await goods.row('鱼肚白大板').getByRole('button', { name: '下架' }).click();
+  const confirm = goods.offerDialog.getByRole('button', { name: '确定' });
+  await settle(page);
+  const box = await confirm.boundingBox();
+  if (!box) throw new Error('确定 not drawn');
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.mouse.click(x, y);
+  await page.waitForTimeout(120);
+  await page.mouse.click(x, y);
+  await expect(goods.row('鱼肚白大板').getByText('已下架')).toBeVisible();
+  await page.waitForTimeout(800);
+  expect(sent).toEqual(['offShelf']);
+  await expect(goods.root).toBeVisible();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  // Once the moment has passed the list takes taps again.
+  await goods.row('鱼肚白大板').getByRole('button', { name: '编辑' }).click();
+  await expect.poll(() => sent).toEqual(['offShelf', 'getGoods']);
+});

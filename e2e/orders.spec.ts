@@ -222,3 +222,15 @@ test('a failed first page and a failed order detail show the failure view; "重�
   await detailKit.retry.click();
   await expect(detail.info).toContainText('SO202403150005');
 });
+
+test('the selected status tab is bold 18 in blue, the others regular 14 in grey', async ({ page }) => {
+  const orders = await openOrdersAs(page, 'buyer');
+  const looks = (name: string) =>
+    orders.statusTab(name).evaluate((el) => {
+      const s = getComputedStyle(el);
+      return [s.color, s.fontWeight, s.fontSize];
+    });
+  await expect(orders.statusTab('待发货')).toHaveAttribute('aria-selected', 'true');
+  expect(await looks('待发货')).toEqual(['rgb(65, 143, 255)', '700', '18px']);
+  expect(await looks('全部')).toEqual(['rgb(102, 102, 102)', '400', '14px']);
+});

@@ -1,3 +1,4 @@
+import Decimal from 'decimal.js';
 import { http } from 'msw';
 import { db, type SimUser } from '../db';
 import { fail, ok, violation } from '../envelope';
@@ -13,6 +14,9 @@ const isDigits = (v: unknown) => typeof v === 'string' && /^\d+$/.test(v);
 /** A plain decimal amount as the app sends it (no "12." or ".5", no blanks). */
 const isAmount = (v: unknown) => typeof v === 'string' && /^(0|[1-9]\d*)(\.\d{1,2})?$/.test(v);
 const optionalText = (v: unknown) => v === undefined || isText(v);
+const DECIMAL = /^\d+(\.\d+)?$/;
+/** The same price: the same text, or the same decimal number written with other decimals. */
+const samePrice = (sent: string, stored: string) => sent === stored || (DECIMAL.test(sent) && DECIMAL.test(stored) && new Decimal(sent).equals(stored));
 
 async function signedIn(request: Request): Promise<{ sent: Sent; user: SimUser } | Response> {
   const sent = await receive(request);
@@ -184,8 +188,8 @@ export const sellerStoreHandlers = [
     const body = sent.body as { goodsId: number; areaSquareMeter: string; exTaxPricePerSquareMeter: string; custSpec: string; custSpecUnitPvId: number };
     const goods = ownGoods(sent, user, body.goodsId);
     if (goods instanceof Response) return goods;
-    // The stock change carries the retail price back untouched; any other price is a change the stock dialog cannot make.
-    if (body.exTaxPricePerSquareMeter !== goods.price) {
+    // The stock change carries the retail price back as the dialog prints it ("1280" as "1280.00"); any other price is a change the stock dialog cannot make.
+    if (!samePrice(body.exTaxPricePerSquareMeter, goods.price)) {
       violation(`${sent.path}: the retail price ${body.exTaxPricePerSquareMeter} differs from the stored ${goods.price}`);
       return fail(400, '零售价与商品不符,请刷新后重试');
     }

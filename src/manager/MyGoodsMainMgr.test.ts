@@ -184,10 +184,18 @@ describe('the row actions', () => {
   it('the gateway refuses a stock change that alters the retail price', async () => {
     await signInAs('seller');
     const mgr = goodsMgr(0);
-    const result = await mgr.editGoodsPriceKuCunInfo(52002, '10', '980.00', '', 1);
+    const result = await mgr.editGoodsPriceKuCunInfo(52002, '10', '990.00', '', 1);
     expect(result.code).not.toBe(0);
     expect(db.sellerStore.sellerGoods.find((g) => g.id === 52002)?.price).toBe('980');
     expect(db.violations.splice(0)).toEqual([expect.stringContaining('differs from the stored 980')]);
+  });
+
+  it('the gateway takes the stored retail price back as the stock dialog prints it', async () => {
+    await signInAs('seller');
+    const mgr = goodsMgr(0);
+    const result = await mgr.editGoodsPriceKuCunInfo(52002, '10', '980.00', '', 1);
+    expect(result.code).toBe(0);
+    expect(db.violations).toEqual([]);
   });
 
   it('editing a listed goods fetches its record and announces it', async () => {

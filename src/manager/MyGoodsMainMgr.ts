@@ -388,7 +388,7 @@ export class MyGoodsMainMgr extends BaseMgr {
 
   /**
    * Sends a goods' new stock: the stock as normalised decimal text, the
-   * retail price exactly as the list gave it. The list reloads when the
+   * retail price as the stock dialog shows it. The list reloads when the
    * gateway agreed.
    */
   async editGoodsPriceKuCunInfo(goodsId: Whole, areaSquareMeter: string, exTaxPricePerSquareMeter: string, custSpec: string, custSpecUnitPvId: Whole): Promise<ResultData> {

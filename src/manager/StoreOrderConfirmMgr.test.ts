@@ -339,3 +339,18 @@ describe('the payment of an order from the orders tab', () => {
     db.violations.length = 0;
   });
 });
+
+describe('refusals of the order and its company change', () => {
+  const refusal = { success: false, code: 1302, msg: '请求未通过', message: '该订单状态已变更，请刷新后重试', data: null };
+  it.each<[string, string, (m: StoreOrderConfirmMgr) => Promise<unknown>]>([
+    ['the order', 'saveStoreOrder', (m) => m.confirmInfoData()],
+    ['the company change', 'updateBuyerOrgName', (m) => m.modifyComsName()],
+  ])('%s toasts the body\'s "message" last, not its "msg"', async (_name, path, act) => {
+    simServer.use(http.post(sim(`store-app-web/order/${path}`), () => HttpResponse.json(refusal)));
+    const mgr = handOver([['雅士白', '2']]);
+    mgr.storeOrderId = TO_PAY;
+    mgr.dialogCompanyName = LUDAO.name;
+    await act(mgr);
+    expect(Toast.visibleText).toBe('该订单状态已变更，请刷新后重试');
+  });
+});

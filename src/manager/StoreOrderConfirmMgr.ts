@@ -6,7 +6,7 @@ import { QiXinBaoModel } from '../bean/storedetail/QiXinBaoModel';
 import type { StoreGoodsModel } from '../bean/storedetail/StoreGoodsModel';
 import { NewestReply } from '../utils/NewestReply';
 import { apiRequest } from '../utils/net/api';
-import { replyData, type ResultData } from '../utils/net/ResultData';
+import { bodyMessage, replyBody, replyData, type ResultData } from '../utils/net/ResultData';
 import { loadMoreOf, RefreshController, type LoadMore } from '../utils/RefreshController';
 import { Toast } from '../utils/Toast';
 
@@ -315,6 +315,9 @@ export class StoreOrderConfirmMgr extends BaseMgr {
         this.resultRemark = remarks(data);
       }
       this.event(this, StoreOrderConfirmMgr.eventOfferOrderOkUpdate, { data: true });
+    } else if (result.code !== 0 && replyBody(result)) {
+      // A refusal in the body: its own "message" is the last word.
+      Toast.showToast(bodyMessage(result));
     }
     return result;
   }
@@ -482,6 +485,8 @@ export class StoreOrderConfirmMgr extends BaseMgr {
       this.resultFirstPartyName = name;
       this.creditNo = this.dialogCreditNo;
       this.event(this, StoreOrderConfirmMgr.eventCompanyAndProjectUpdate);
+    } else {
+      Toast.showToast(bodyMessage(result));
     }
     return result;
   }

@@ -6,6 +6,7 @@ import { GoodsInfoModel, NewOrderModel } from '../bean/neworder/NewOrderModel';
 import { sim, signInAs } from '../test/accounts';
 import { Toast } from '../utils/Toast';
 import { lineSubtotal, orderTotal, priceIsSet } from '../utils/orderAmounts';
+import { ReceiptFlow } from './order/ReceiptFlow';
 import { OrderMainMgr, PhotoKind } from './OrderMainMgr';
 
 let mgr: OrderMainMgr;
@@ -297,5 +298,35 @@ describe('the receipt flow', () => {
     await mgr.getSignForInfo('SO202403110025');
     expect(mgr.receiptLoaded).toBe(false);
     expect(db.violations.splice(0)).toHaveLength(2);
+  });
+});
+
+describe('refusals of the order flows', () => {
+  const refusal = { success: false, code: 1301, msg: '请求未通过', message: '该订单状态已变更，请刷新后重试', data: null };
+  const receipt = () => {
+    const flow = new ReceiptFlow(() => {});
+    flow.receiptLoaded = true;
+    flow.receiptStoreOrderId = 'SO202403150005';
+    flow.signFileKey = 'sign/7.png';
+    flow.signTime = '2024-03-18 10:00:00';
+    return flow;
+  };
+  it.each<[string, string, () => Promise<unknown>]>([
+    ['the pay check', 'checkStoreOrderIsNormal', () => mgr.buyerPayOrder('SO202403180021')],
+    ['the settlement amounts', 'getApplySettlementInfo', () => mgr.getApplySettlementInfo('SO202403120007')],
+    ['the settlement', 'applySettlement', () => mgr.setApplySettlementAmount('100', 'SO202403120007')],
+    ['the price change', 'updatePriceBySeller', () => mgr.orderModifyPrice(order([['2', '10']]))],
+    ['the dispatch', 'deliverGoods', () => mgr.sendOutOrderInfo('SO202403110003')],
+    ['the receipt', 'confirmGoodsSign', () => receipt().commitReceiptOrder()],
+  ])('%s toasts the body\'s "message" last, not its "msg"', async (_flow, path, act) => {
+    simServer.use(http.post(sim(`store-app-web/order/${path}`), () => HttpResponse.json(refusal)));
+    await act();
+    expect(toasts().at(-1)).toBe('该订单状态已变更，请刷新后重试');
+  });
+
+  it('without a "message" the envelope\'s "msg" is toasted', async () => {
+    simServer.use(http.post(sim('store-app-web/order/applySettlement'), () => HttpResponse.json({ success: false, code: 1203, msg: '结算账户审核中', data: null })));
+    expect(await mgr.setApplySettlementAmount('100', 'SO202403120007')).toBe(false);
+    expect(toasts().at(-1)).toBe('结算账户审核中');
   });
 });

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useState } from 'react';
 import { Toast, ToastLayer, toastNavigatorObserver } from '../utils/Toast';
 import { MRouter } from './MRouter';
-import { Navigator, NavigatorState, useBackHandler, useRouteArgs } from './Navigator';
+import { Navigator, NavigatorState, TAP_SHIELD_MS, useBackHandler, useRouteArgs } from './Navigator';
 import { navigatorKey, routeObserver, useRouteAware } from './RouteObserver';
 
 function Counter({ label }: { label: string }) {
@@ -151,5 +151,30 @@ describe('navigator', () => {
     act(() => void MRouter.navigatorByPopRoute(<span>sheet</span>));
     expect(screen.getByText('home 0')).toBeVisible();
     expect(nav.top?.transitionMs).toBe(300);
+  });
+});
+
+describe('taps held back after a dialog closed', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('a dialog or sheet leaving covers the stack for a moment, also when a page opens meanwhile; a page leaving does not', () => {
+    vi.useFakeTimers();
+    mount();
+    const shield = () => screen.queryByTestId('tap-shield');
+    act(() => void nav.push({ settings: { name: '/Detail' }, build: () => <span>detail</span> }));
+    act(() => nav.pop());
+    expect(shield()).toBeNull();
+
+    for (const kind of ['dialog', 'sheet'] as const) {
+      act(() => void nav.push({ kind, build: () => <span>{kind}</span> }));
+      act(() => nav.pop());
+      expect(shield()).not.toBeNull();
+      act(() => void nav.push({ settings: { name: '/Form' }, build: () => <span>form</span> }));
+      act(() => vi.advanceTimersByTime(TAP_SHIELD_MS - 1));
+      expect(shield()).not.toBeNull();
+      act(() => vi.advanceTimersByTime(1));
+      expect(shield()).toBeNull();
+      act(() => nav.pop());
+    }
   });
 });

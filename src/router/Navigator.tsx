@@ -221,6 +221,40 @@ export function useBackHandler(handler: () => boolean | Promise<boolean>): void 
 
 const layer: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden' };
 
+/**
+ * How long after a dialog or sheet went away taps are still held back: the
+ * second tap of a double tap on its button would otherwise land on whatever
+ * lay under the button (a row of a list, another button).
+ */
+export const TAP_SHIELD_MS = 300;
+
+const isModal = (r: RouteEntry) => r.kind === 'dialog' || r.kind === 'sheet';
+
+/** True for a moment after a modal route left the stack. */
+function useTapShield(stack: readonly RouteEntry[]): boolean {
+  const previous = useRef(stack);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const [shielded, setShielded] = useState(false);
+  useLayoutEffect(() => {
+    const before = previous.current;
+    previous.current = stack;
+    if (!before.some((r) => isModal(r) && !stack.includes(r))) return;
+    if (timer.current) clearTimeout(timer.current);
+    setShielded(true);
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      setShielded(false);
+    }, TAP_SHIELD_MS);
+  }, [stack]);
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
+  return shielded;
+}
+
 /** Stands in while a screen's code is on its way, and says so to the navigator. */
 function Loading({ report }: { report: (loading: boolean) => void }) {
   useLayoutEffect(() => {
@@ -284,6 +318,7 @@ function RouteView({ entry, navigator, hidden, isCurrent, loading, onLoading }: 
 /** Renders the stack: every route stays mounted; a page hides what is under it. */
 export function Navigator({ state }: { state: NavigatorState }) {
   const stack = useSyncExternalStore(state.subscribe, state.getSnapshot);
+  const shielded = useTapShield(stack);
   const [loading, setLoading] = useState<ReadonlySet<RouteEntry['id']>>(() => new Set());
   const onLoading = useCallback((id: RouteEntry['id'], on: boolean) => {
     setLoading((prev) => {
@@ -304,6 +339,7 @@ export function Navigator({ state }: { state: NavigatorState }) {
       {stack.map((entry, i) => (
         <RouteView key={entry.id} entry={entry} navigator={state} hidden={i < lastPage} isCurrent={i === stack.length - 1} loading={loading.has(entry.id)} onLoading={onLoading} />
       ))}
+      {shielded && <div data-testid="tap-shield" aria-hidden="true" style={layer} onClick={(e) => e.stopPropagation()} />}
     </div>
   );
 }

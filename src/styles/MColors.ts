@@ -42,6 +42,7 @@ export const MColors = {
   colorBF382C: hexColor(0xbf382c),
   color2BA415: hexColor(0x2ba415),
   color1884FC: hexColor(0x1884fc),
+  color418FFF: hexColor(0x418fff),
   color007ACC: hexColor(0x007acc),
   colorECAD5B_20: hexColor(0xecad5b, 0.2),
   colorECAD5B_60: hexColor(0xecad5b, 0.6),

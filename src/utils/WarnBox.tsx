@@ -3,9 +3,11 @@ import { MColors } from '../styles/MColors';
 import { w } from '../styles/ScreenUtil';
 import { TextStyles } from '../styles/TextStyles';
 import { asset } from './assets';
+import { useOncePerTap } from './useOncePerTap';
 
-/** The small warning box shared with the prompt dialog: icon and message, two buttons. */
+/** The small warning box shared with the prompt dialog: icon and message, two buttons; a tap acts once. */
 export function WarnBox({ message, left, right, onLeft, onRight }: { message: string; left: string; right: string; onLeft: () => void; onRight: () => void }) {
+  const once = useOncePerTap();
   return (
     <div role="alertdialog" aria-modal="true" aria-label={message} style={{ width: w(280), height: w(140), background: MColors.colorFFFFFF, borderRadius: w(8), boxSizing: 'border-box', padding: `${w(20)} ${w(15)}`, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: w(6) }}>
@@ -25,8 +27,8 @@ export function WarnBox({ message, left, right, onLeft, onRight }: { message: st
         </span>
       </div>
       <div style={{ display: 'flex', justifyContent: 'space-evenly' }}>
-        {ButtonStyles.buttonBgWhiteBorderCCCCCC(left, TextStyles.style14sp400(MColors.color202020), 80, 30, onLeft)}
-        {ButtonStyles.buttonBgECAD5B(right, TextStyles.style14sp400(MColors.colorFFFFFF), 80, 30, onRight)}
+        {ButtonStyles.buttonBgWhiteBorderCCCCCC(left, TextStyles.style14sp400(MColors.color202020), 80, 30, () => once(onLeft))}
+        {ButtonStyles.buttonBg1884FC(right, TextStyles.style14sp400(MColors.colorFFFFFF), 80, 30, () => once(onRight))}
       </div>
     </div>
   );

@@ -1,7 +1,7 @@
 import { LoadingCarModel, SendOutsModel, StagSendOutModel } from '../../bean/neworder/SendOutModel';
 import { apiRequest } from '../../utils/net/api';
 import type { UploadValue } from '../../utils/net/HttpManager';
-import { ResultData } from '../../utils/net/ResultData';
+import { bodyMessage, ResultData } from '../../utils/net/ResultData';
 import { Toast } from '../../utils/Toast';
 
 import { OrderEvents, type OrderEmit } from './orderEvents';
@@ -117,7 +117,7 @@ export class DispatchFlow {
     const result = await apiRequest.stagSendOutOrder(model);
     console.debug('===kry_发货订单信息返回的数据===', '====', result.code);
     if (result.code !== 0) {
-      Toast.showToast(result.msg);
+      Toast.showToast(bodyMessage(result));
       return false;
     }
     this.emit(OrderEvents.sendOutSaveSuccess, storeOrderId);

@@ -3,7 +3,7 @@ import { ReceiptGoodsInfoModel } from '../../bean/neworder/ReceiptGoodsInfoModel
 import { NewestReply } from '../../utils/NewestReply';
 import { apiRequest } from '../../utils/net/api';
 import type { UploadValue } from '../../utils/net/HttpManager';
-import { replyBody, replyRecord, ResultData } from '../../utils/net/ResultData';
+import { bodyMessage, replyBody, replyRecord, ResultData } from '../../utils/net/ResultData';
 import { Toast } from '../../utils/Toast';
 
 import { OrderEvents, type OrderEmit } from './orderEvents';
@@ -116,7 +116,7 @@ export class ReceiptFlow {
     const result = await apiRequest.commitReceiptOrder(this.signFileKey, this.receiptStoreOrderId, this.signTime);
     if (!replyBody(result)) return false;
     if (result.code !== 0) {
-      Toast.showToast(result.msg);
+      Toast.showToast(bodyMessage(result));
       return false;
     }
     this.emit(OrderEvents.commitOrderSignature);

@@ -1,7 +1,7 @@
 import { textOrNumber } from '../../bean/json';
 import { NewestReply } from '../../utils/NewestReply';
 import { apiRequest } from '../../utils/net/api';
-import { replyBody, replyRecord } from '../../utils/net/ResultData';
+import { bodyMessage, replyBody, replyRecord } from '../../utils/net/ResultData';
 import { normalisedAmount } from '../../utils/orderAmounts';
 import { Toast } from '../../utils/Toast';
 
@@ -48,7 +48,7 @@ export class SettlementFlow {
       Toast.showToast('申请结算失败.');
       return false;
     }
-    Toast.showToast(result.msg);
+    Toast.showToast(bodyMessage(result));
     return result.code === 0;
   }
 

@@ -1,5 +1,5 @@
 import { isJson, textOrNumber } from '../../bean/json';
-import { replyBody, type ResultData } from '../../utils/net/ResultData';
+import { bodyMessage, replyBody, type ResultData } from '../../utils/net/ResultData';
 import { Toast } from '../../utils/Toast';
 
 /** The stored file of an upload's reply (its url and key), or null when the reply has none. */
@@ -11,7 +11,7 @@ export function uploadedFile(result: ResultData): { url: string; key: string } |
 }
 
 /**
- * True for a reply of code 0. Otherwise the gateway's message is toasted, or
+ * True for a reply of code 0. Otherwise the body's "message" is toasted, or
  * `unreadText` when the reply had no readable body, and the answer is false.
  */
 export function acceptedOrToasted(result: ResultData, unreadText: string): boolean {
@@ -20,7 +20,7 @@ export function acceptedOrToasted(result: ResultData, unreadText: string): boole
     return false;
   }
   if (result.code !== 0) {
-    Toast.showToast(result.msg);
+    Toast.showToast(bodyMessage(result));
     return false;
   }
   return true;

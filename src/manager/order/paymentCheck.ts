@@ -1,6 +1,6 @@
 import { textOrNumber } from '../../bean/json';
 import { apiRequest } from '../../utils/net/api';
-import { replyBody, replyRecord } from '../../utils/net/ResultData';
+import { bodyMessage, replyBody, replyRecord } from '../../utils/net/ResultData';
 import { Toast } from '../../utils/Toast';
 
 /**
@@ -13,7 +13,7 @@ export async function orderMayBePaid(storeOrderId: string): Promise<boolean> {
     Toast.showToast('支付失败.');
     return false;
   }
-  let shown = result.msg;
+  let shown = bodyMessage(result);
   if (result.code !== 0) {
     Toast.showToast(shown);
     return false;

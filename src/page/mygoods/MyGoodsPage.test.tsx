@@ -1,12 +1,13 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { db } from '../../../gateway-sim/db';
 import { simServer } from '../../../gateway-sim/node';
 import { objectMgr } from '../../manager/ObjectMgr';
 import { sim, signInAs } from '../../test/accounts';
 import { mountApp } from '../../test/appHarness';
+import { dialogInitialText } from '../../widgets/dialog/EditPriceDialog';
 import { MyGoodsPage } from './MyGoodsPage';
 
 const bodies = (path: string) => db.requests.filter((r) => r.path === `store-app-web/goods/${path}`).map((r) => r.body as Record<string, unknown>);
@@ -100,8 +101,15 @@ describe('MyGoodsPage rows', { timeout: 20_000 }, () => {
 });
 
 describe('the stock dialogs', { timeout: 20_000 }, () => {
-  it('a large board opens with two decimals, refuses empty and zero stocks and sends the price exactly as stored', async () => {
+  it('a large board opens with two decimals, refuses empty and zero stocks and sends the price as the dialog prints it', async () => {
     listReply('pageMyGoods', [goods(52001, { isLargeBoard: 1, exTaxPricePerSquareMeter: '120.5', areaSquareMeter: '35', custSpec: '', custSpecUnitPvId: 0 })]);
+    const taken: unknown[] = [];
+    simServer.use(
+      http.post(sim('store-app-web/goods/modifyInventoryPrice'), async ({ request }) => {
+        taken.push(await request.json());
+        return HttpResponse.json({ success: true, code: 0, msg: '库存修改成功', data: null });
+      }),
+    );
     await open();
     await userEvent.click(within(row('商品52001')).getByRole('button', { name: '改库存' }));
     const dialog = screen.getByRole('dialog', { name: '改库存' });
@@ -118,10 +126,41 @@ describe('the stock dialogs', { timeout: 20_000 }, () => {
     await userEvent.type(stock, '0.01');
     await userEvent.click(within(dialog).getByRole('button', { name: '确定' }));
     await waitFor(() => expect(screen.queryByRole('dialog', { name: '改库存' })).toBeNull());
-    await waitFor(() => expect(bodies('modifyInventoryPrice')).toHaveLength(1));
-    expect(bodies('modifyInventoryPrice')[0]).toEqual({ goodsId: 52001, areaSquareMeter: '0.01', exTaxPricePerSquareMeter: '120.5', custSpec: '', custSpecUnitPvId: 0 });
-    // The gateway's own goods differ from this stand-in reply, so it refuses; only the body matters here.
-    db.violations.splice(0);
+    expect(taken).toEqual([{ goodsId: 52001, areaSquareMeter: '0.01', exTaxPricePerSquareMeter: '120.50', custSpec: '', custSpecUnitPvId: 0 }]);
+  });
+
+  it('a failed change keeps the dialog with the typed stock and the message; a double tap sends once; the retry closes it', async () => {
+    await open();
+    const board = row('鱼肚白大板');
+    const listed = objectMgr.myGoodsMainMgr.goodsList.find((g) => g.goods_name === '鱼肚白大板')!;
+    await userEvent.click(within(board).getByRole('button', { name: '改库存' }));
+    const dialog = screen.getByRole('dialog', { name: '改库存' });
+    const stock = within(dialog).getByRole('textbox', { name: '请输入' });
+    await userEvent.clear(stock);
+    await userEvent.type(stock, '42.5');
+    const refused: unknown[] = [];
+    simServer.use(
+      http.post(
+        sim('store-app-web/goods/modifyInventoryPrice'),
+        async ({ request }) => {
+          refused.push(await request.json());
+          await delay(150);
+          return HttpResponse.json({ success: false, code: 500, msg: '服务繁忙,请稍后再试', data: null });
+        },
+        { once: true },
+      ),
+    );
+    await userEvent.dblClick(within(dialog).getByRole('button', { name: '确定' }));
+    expect(await screen.findByText('服务繁忙,请稍后再试')).toBeInTheDocument();
+    expect(screen.getByRole('dialog', { name: '改库存' })).toBe(dialog);
+    expect(stock).toHaveValue('42.5');
+    await userEvent.click(within(dialog).getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '改库存' })).toBeNull());
+    // The double tap sent one request; the retry another, which the gateway took.
+    const sent = { goodsId: listed.id, areaSquareMeter: '42.5', exTaxPricePerSquareMeter: dialogInitialText(listed.exTaxPricePerSquareMeter), custSpec: listed.custSpec, custSpecUnitPvId: listed.custSpecUnitPvId };
+    expect(refused).toEqual([sent]);
+    expect(bodies('modifyInventoryPrice')).toEqual([sent]);
+    expect(db.violations).toEqual([]);
   });
 
   it('other goods: a unit matching no option opens empty and sends the own code; a chosen unit is sent; cancel sends nothing', async () => {

@@ -9,6 +9,7 @@ import { MColors } from '../../styles/MColors';
 import { sp, w } from '../../styles/ScreenUtil';
 import { TextStyles } from '../../styles/TextStyles';
 import { asset } from '../../utils/assets';
+import type { ResultData } from '../../utils/net/ResultData';
 import { Toast } from '../../utils/Toast';
 import { useMounted } from '../../utils/useMounted';
 import { useSingleFlight } from '../../utils/useSingleFlight';
@@ -27,6 +28,9 @@ const SELLER_ROLE = 2;
 export const GOODS_SHARE_ROUTE = '/GoodsSharePage';
 
 const FORM_ROUTES: Record<number, string> = { [GoodsKind.other]: '/OtherGoodsPage', [GoodsKind.large]: '/LargeGoodsPage', [GoodsKind.combination]: '/CombinationGoodsPage' };
+
+/** The gateway took the change. */
+const accepted = (result: ResultData): boolean => result.success && result.code === 0;
 
 /**
  * "商品管理": the goods of the own store, or of a store stationed staff look
@@ -138,7 +142,7 @@ export function MyGoodsPage() {
         <EditPriceDialog
           price={goods.exTaxPricePerSquareMeter}
           stock={goods.areaSquareMeter}
-          onConfirm={(price, stock) => void actOnce(() => mgr.editGoodsPriceKuCunInfo(goods.id, stock, price, goods.custSpec, goods.custSpecUnitPvId))}
+          onConfirm={async (price, stock) => accepted(await mgr.editGoodsPriceKuCunInfo(goods.id, stock, price, goods.custSpec, goods.custSpecUnitPvId))}
         />,
       );
     } else {
@@ -147,7 +151,7 @@ export function MyGoodsPage() {
           price={goods.exTaxPricePerSquareMeter}
           stock={goods.custSpec}
           unitCode={goods.custSpecUnitPvId}
-          onConfirm={(price, stock, unitCode) => void actOnce(() => mgr.editGoodsPriceKuCunInfo(goods.id, goods.areaSquareMeter, price, stock, unitCode))}
+          onConfirm={async (price, stock, unitCode) => accepted(await mgr.editGoodsPriceKuCunInfo(goods.id, goods.areaSquareMeter, price, stock, unitCode))}
         />,
       );
     }

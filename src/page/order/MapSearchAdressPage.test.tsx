@@ -7,6 +7,7 @@ import { deviceGeoService, setGeoService, type ReGeocode } from '../../platform/
 import { setMapViewImpl } from '../../platform/MapView';
 import { mountApp } from '../../test/appHarness';
 import { MapAdressSelectLocationEvent, MapSearchAdressSelectLocationEvent } from '../../widgets/home/location/locationEvents';
+import { NO_ADDRESS_HERE } from './MapSearchAdressPage';
 
 let geo: FakeGeoService;
 let answers: MapSearchAdressSelectLocationEvent[];
@@ -101,6 +102,28 @@ describe('the map address picker', () => {
     expect({ ...answers[0] }).toEqual({ region: shuitou.formattedAddress, detail: '', latitude: '39.8', longitude: '116.5' });
     expect(app.names()).toEqual(['/HomePage']);
     grant(false);
+  });
+
+  it('a point the lookup found no address for: a confirmation asks again, and says so when again none comes', async () => {
+    const { app, map } = await open();
+    act(() => map.drag({ latitude: 24.7043, longitude: 118.4216 }));
+    await act(async () => geo.lookups[0]!.resolve(null));
+    await confirm();
+    expect(await screen.findByText('正在获取地址,请稍候')).toBeInTheDocument();
+    expect(geo.lookups).toHaveLength(2);
+    expect(geo.lookups[1]!.args.point).toEqual({ latitude: 24.7043, longitude: 118.4216 });
+    await act(async () => geo.lookups[1]!.resolve({ ...shuitou, formattedAddress: '' }));
+    expect(await screen.findByText(NO_ADDRESS_HERE)).toBeInTheDocument();
+    expect(answers).toEqual([]);
+
+    // Tapped again, it asks once more; an address found this time is handed on with the next tap.
+    await confirm();
+    expect(geo.lookups).toHaveLength(3);
+    await act(async () => geo.lookups[2]!.resolve(shuitou));
+    await confirm();
+    await waitFor(() => expect(answers).toHaveLength(1));
+    expect(answers[0]).toMatchObject({ region: shuitou.formattedAddress, latitude: '24.7043', longitude: '118.4216' });
+    expect(app.names()).toEqual(['/HomePage']);
   });
 
   it('keeps the lines of the newest point when lookups answer out of order', async () => {

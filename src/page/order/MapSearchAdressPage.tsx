@@ -17,33 +17,43 @@ const START: LatLng = { latitude: 39.8, longitude: 116.5 };
 const USER_POSITION_TRIES = 20;
 const USER_POSITION_STEP_MS = 500;
 
+/** The confirmation looked the point up again and still no address came. */
+export const NO_ADDRESS_HERE = '此处未找到地址,请移动地图重新选点';
+
+/**
+ * The address of the point: not asked yet (no move ended), on its way,
+ * found, or answered without an address.
+ */
+type LookupState = 'none' | 'asking' | 'found' | 'empty';
+
 interface Lookup {
   latitude: string;
   longitude: string;
   region: string;
   first: string;
   second: string;
-  /** The address of this point has been looked up. */
-  answered: boolean;
+  state: LookupState;
 }
 
 /** "选择地址": the point under the pin, its address looked up, a detail added, then confirmed. */
 export function MapSearchAdressPage() {
   const controller = useRef<MapController | null>(null);
   const detail = useRef<HTMLInputElement>(null);
-  const [point, setPoint] = useState<Lookup>({ latitude: String(START.latitude), longitude: String(START.longitude), region: '', first: '', second: '', answered: false });
+  const [point, setPoint] = useState<Lookup>({ latitude: String(START.latitude), longitude: String(START.longitude), region: '', first: '', second: '', state: 'none' });
   const [, redraw] = useState(0);
   const lookups = useNewestReply();
   const locating = useRef(false);
   const alive = useRef(true);
-  /** A lookup has been started; until then the starting point has no address (no move ended yet). */
-  const asked = useRef(false);
 
-  const lookUp = (latitude: string, longitude: string) => {
-    asked.current = true;
-    setPoint((p) => ({ ...p, latitude, longitude, answered: false }));
+  /** Looks the point up; one a confirmation asked for says so when it finds no address either. */
+  const lookUp = (latitude: string, longitude: string, forConfirm = false) => {
+    setPoint((p) => ({ ...p, latitude, longitude, state: 'asking' }));
     void lookups.run(() => geoService().reverseGeocode({ latitude: Number(latitude), longitude: Number(longitude) }, 200)).then((r) => {
-      if (r) setPoint((p) => ({ ...p, ...pickerLines(r.reply), answered: true }));
+      if (!r) return;
+      const lines = pickerLines(r.reply);
+      const found = lines.region !== '';
+      setPoint((p) => ({ ...p, ...lines, state: found ? 'found' : 'empty' }));
+      if (!found && forConfirm) Toast.showToast(NO_ADDRESS_HERE);
     });
   };
 
@@ -93,9 +103,10 @@ export function MapSearchAdressPage() {
   };
 
   const submit = () => {
-    if (!point.answered) {
-      // With the location refused or still pending no move has ended: the point under the pin is looked up now.
-      if (!asked.current) lookUp(point.latitude, point.longitude);
+    if (point.state !== 'found') {
+      // No address yet: not asked (the location refused or pending, no move ended) or none found, so the
+      // point is looked up (again) now; a lookup on its way is waited for.
+      if (point.state !== 'asking') lookUp(point.latitude, point.longitude, true);
       Toast.showToast('正在获取地址,请稍候');
       return;
     }

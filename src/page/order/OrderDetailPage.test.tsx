@@ -231,6 +231,23 @@ describe('the exception report', () => {
     expect(db.exceptionReports).toEqual([{ userId: '1000001', orderId: p.orderId, bizType: 'TRADE_EXCEPTION', content: '第三批雅士白大板少发5片', bizTagList: undefined }]);
   });
 
+  it('a report the gateway fails keeps the dialog with the typed text and its message; 提交 sends it again', async () => {
+    await openProject(0);
+    await userEvent.click(await screen.findByRole('button', { name: '清单异常提醒' }));
+    const dialog = await screen.findByRole('dialog', { name: '发货异常清单' });
+    const field = within(dialog).getByRole('textbox');
+    await userEvent.type(field, '第三批雅士白大板少发5片');
+    simServer.use(http.post(sim(REPORT), () => HttpResponse.json({ success: false, code: 500, msg: '服务繁忙,请稍后再试', data: null }), { once: true }));
+    await userEvent.click(within(dialog).getByRole('button', { name: '提交' }));
+    expect(await screen.findByText('服务繁忙,请稍后再试')).toBeInTheDocument();
+    expect(screen.getByRole('dialog', { name: '发货异常清单' })).toBe(dialog);
+    expect(field).toHaveValue('第三批雅士白大板少发5片');
+    await userEvent.click(within(dialog).getByRole('button', { name: '提交' }));
+    expect(await screen.findByText('提交成功，平台将尽快处理')).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '发货异常清单' })).toBeNull());
+    expect(db.exceptionReports.map((r) => r.content)).toEqual(['第三批雅士白大板少发5片']);
+  });
+
   it('the close icon sends nothing', async () => {
     await openProject(0);
     await userEvent.click(await screen.findByRole('button', { name: '清单异常提醒' }));

@@ -17,7 +17,6 @@ import { RefreshController } from '../../utils/RefreshController';
 import { showDialog } from '../../utils/showDialog';
 import { Toast } from '../../utils/Toast';
 import { useMounted } from '../../utils/useMounted';
-import { useSingleFlight } from '../../utils/useSingleFlight';
 import { TopBarMenuWidget } from '../../widgets/common/TopBarMenuWidget';
 import { InputDialog } from '../../widgets/dialog/InputDialog';
 import { ListStateBody, useListState } from '../../widgets/list/ListStateView';
@@ -161,7 +160,6 @@ export function OrderDetailPage() {
   const orderId = (args && typeof args === 'object' ? textOrNumber(args.orderId) : null) ?? '';
   const [s] = useState(() => new ProjectDetailState());
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const single = useSingleFlight();
   const mounted = useMounted();
   const detail = useRecordLoad(() => s.loadDetail(orderId), orderId);
   const blocked = recordBlockedReason(detail.status);
@@ -202,14 +200,13 @@ export function OrderDetailPage() {
 
   const share = () => inviteSupplier(orderId);
 
-  const commitError = (text: string) => {
+  const commitError = async (text: string): Promise<boolean> => {
     // The dialog hands over no blank text.
     const content = text.trim();
-    void single(async () => {
-      const result = await sentExceptionMessage('TRADE_EXCEPTION', content, orderId);
-      const msg = replyMessage(result);
-      if (mounted.current && msg !== '') Toast.showToast(msg);
-    });
+    const result = await sentExceptionMessage('TRADE_EXCEPTION', content, orderId);
+    const msg = replyMessage(result);
+    if (mounted.current && msg !== '') Toast.showToast(msg);
+    return result.success && result.code === 0;
   };
 
   const errorPages = s.errors.pages;

@@ -11,7 +11,6 @@ import { replyMessage } from '../../utils/net/ResultData';
 import { showDialog } from '../../utils/showDialog';
 import { Toast } from '../../utils/Toast';
 import { useMounted } from '../../utils/useMounted';
-import { useSingleFlight } from '../../utils/useSingleFlight';
 import { InputDialog } from '../../widgets/dialog/InputDialog';
 import { MenusItemDefaultView } from '../../widgets/home/MenusItemDefaultView';
 import { BADGE_GREEN, RecordCard, RecordListFrame, routeOrderId } from '../../widgets/order/RecordListView';
@@ -96,7 +95,6 @@ export function CarListView({ bean }: { bean: OrderCarItemBean }) {
 /** "发货详情": the project's shipped goods lines, with their fault report, and the vehicles that carried them. */
 export function TransportGoodsPage() {
   const orderId = routeOrderId(useRouteArgs());
-  const single = useSingleFlight();
   const mounted = useMounted();
   const list = useProjectRecordList<OrderGoodsItemBean | OrderCarItemBean>(orderId, {
     fetch: (pageNo, q) => (q.tab === 0 ? pageOrderGoods(pageNo, q.orderId) : pageTransportOrder(pageNo, q.orderId, q.text)),
@@ -106,15 +104,14 @@ export function TransportGoodsPage() {
   const goodsShown = list.shown?.tab !== 1;
   const { count, allTicked } = tickSummary(goods);
 
-  const commitError = (text: string) => {
+  const commitError = async (text: string): Promise<boolean> => {
     // The dialog hands over no blank text.
     const content = text.trim();
     const tags = goods.filter((g) => g.isSelected).map((g) => g.nickName);
-    void single(async () => {
-      const result = await sentExceptionMessage('TRADE_SHIPPED_EXCEPTION', content, orderId, tags);
-      const msg = replyMessage(result);
-      if (mounted.current && msg !== '') Toast.showToast(msg);
-    });
+    const result = await sentExceptionMessage('TRADE_SHIPPED_EXCEPTION', content, orderId, tags);
+    const msg = replyMessage(result);
+    if (mounted.current && msg !== '') Toast.showToast(msg);
+    return result.success && result.code === 0;
   };
   const report = () => {
     if (!goods.some((g) => g.isSelected)) {

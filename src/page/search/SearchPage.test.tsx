@@ -113,6 +113,21 @@ describe('the search page', { timeout: 20000 }, () => {
     expect(db.search.history.size).toBe(0);
   });
 
+  it('three clicks of one tap on 确定 send one delete', async () => {
+    await signInAs('buyer');
+    await openSearch();
+    await screen.findByRole('region', { name: '搜索历史' });
+    await userEvent.click(screen.getByRole('button', { name: '删除搜索历史' }));
+    const confirm = within(await screen.findByRole('dialog', { name: '提示' })).getByRole('button', { name: '确定' });
+    act(() => {
+      confirm.click();
+      confirm.click();
+      confirm.click();
+    });
+    await waitFor(() => expect(screen.queryByRole('region', { name: '搜索历史' })).toBeNull());
+    expect(db.requests.filter((r) => r.path === 'store-app-web/search/history/delete')).toHaveLength(1);
+  });
+
   it('a ranking entry without an integer "recommendId" leaves the ranking empty, without a message', async () => {
     let answered = false;
     simServer.use(

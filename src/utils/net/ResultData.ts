@@ -90,3 +90,14 @@ export function replyMessage(result: ResultData): string {
   const body = replyBody(result);
   return body ? (firstText(body, MESSAGE_KEYS) ?? '') : result.msg;
 }
+
+/**
+ * The message of the order flows (order, pay check, settlement, price change,
+ * dispatch, receipt): the body's own "message" when it has one, else what
+ * `msg` reads.
+ */
+export function bodyMessage(result: ResultData): string {
+  const own = replyBody(result)?.message;
+  const text = textOrNumber(own);
+  return text !== null && text !== '' ? text : result.msg;
+}

@@ -3,6 +3,7 @@ import { MColors } from '../../styles/MColors';
 import { w } from '../../styles/ScreenUtil';
 import { TextStyles } from '../../styles/TextStyles';
 import { useDialogClose } from '../../utils/showDialog';
+import { useOncePerTap } from '../../utils/useOncePerTap';
 
 export interface AppDialogProps {
   onConfirm: () => void;
@@ -31,10 +32,12 @@ export const dialogCard: CSSProperties = {
 
 /**
  * The general confirmation. With two buttons both close the dialog first and
- * "confirm" then calls back; with one button it only calls back.
+ * "confirm" then calls back; with one button it only calls back. A tap
+ * acts once, however many clicks it brings.
  */
 export function AppDialog({ onConfirm, content, title, cancel = '取消', confirm = '确定', showCancel = true }: AppDialogProps) {
   const close = useDialogClose();
+  const once = useOncePerTap();
   return (
     // A transparent surface over the whole screen takes taps beside the card.
     <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -58,10 +61,12 @@ export function AppDialog({ onConfirm, content, title, cancel = '取消', confir
           <button
             type="button"
             style={buttonText(MColors.colorECAD5B)}
-            onClick={() => {
-              if (showCancel) close();
-              onConfirm();
-            }}
+            onClick={() =>
+              once(() => {
+                if (showCancel) close();
+                onConfirm();
+              })
+            }
           >
             {confirm}
           </button>

@@ -7,6 +7,7 @@ import { MColors } from '../../styles/MColors';
 import { w } from '../../styles/ScreenUtil';
 import { TextStyles } from '../../styles/TextStyles';
 import { useDialogClose } from '../../utils/showDialog';
+import { useOncePerTap } from '../../utils/useOncePerTap';
 
 function Chip({ tag, onTap }: { tag: TagBean; onTap: () => void }) {
   return (
@@ -39,6 +40,7 @@ const chips = { display: 'flex', flexWrap: 'wrap' as const, gap: w(10) };
 export function ClassSelectDialog({ classId, supplierTags, tags }: { classId: number; supplierTags: TagBean[]; tags: TagBean[] }) {
   const mgr = objectMgr.classMgr;
   const close = useDialogClose();
+  const once = useOncePerTap();
   // The back key closes it like a tap beside the panel.
   useBackHandler(() => {
     mgr.closeFilter();
@@ -74,10 +76,12 @@ export function ClassSelectDialog({ classId, supplierTags, tags }: { classId: nu
           </button>
           <button
             type="button"
-            onClick={() => {
-              mgr.confirmFilter(classId);
-              close();
-            }}
+            onClick={() =>
+              once(() => {
+                mgr.confirmFilter(classId);
+                close();
+              })
+            }
             style={{ flex: 1, height: w(40), borderRadius: w(20), border: 0, background: MColors.colorD7A461, cursor: 'pointer', ...TextStyles.style15sp400(MColors.colorFFFFFF) }}
           >
             确认

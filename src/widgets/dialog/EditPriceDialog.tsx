@@ -10,6 +10,7 @@ import { TextStyles } from '../../styles/TextStyles';
 import { amountToSend, moneyText } from '../../utils/moneyText';
 import { useDialogClose } from '../../utils/showDialog';
 import { Toast } from '../../utils/Toast';
+import { useSingleFlight } from '../../utils/useSingleFlight';
 import { editBox } from '../common/editFrame';
 import { EditTxtOrNumWidget } from '../common/EditTxtOrNumWidget';
 import { OtherDropMenuItem } from '../common/OtherDropMenuItem';
@@ -71,29 +72,45 @@ function ReadOnlyBox({ text, hint, width }: { text: string; hint: string; width:
 }
 
 export interface EditPriceDialogProps {
-  /** The retail price as the list gave it; it goes back unchanged. */
+  /** The retail price as the list gave it; it goes back as the dialog shows it. */
   price: string;
   /** The remaining stock in square metres. */
   stock: string;
-  onConfirm: (price: string, stock: string) => void;
+  /**
+   * Sends the shown price and the stock; answers whether the gateway took
+   * them. The dialog closes only then: after a failure it stays with what was typed.
+   */
+  onConfirm: (price: string, stock: string) => Promise<boolean>;
+}
+
+/**
+ * "确定" of the stock dialogs: checks the stock, then sends it while the
+ * dialog stays open, so further taps land on it and send nothing more; it
+ * closes once the gateway took the stock.
+ */
+function useStockConfirm(stockText: string, send: (stock: string) => Promise<boolean>): () => void {
+  const close = useDialogClose();
+  const flight = useSingleFlight();
+  return () => {
+    const checked = checkStock(stockText);
+    if ('error' in checked) return Toast.showToast(checked.error);
+    void flight(async () => {
+      if (await send(checked.stock)) close();
+    });
+  };
 }
 
 /** The stock of a large board, in square metres; the retail price is shown, not edited. */
 export function EditPriceDialog({ price, stock, onConfirm }: EditPriceDialogProps) {
-  const close = useDialogClose();
+  const [priceText] = useState(() => dialogInitialText(price));
   const [stockText, setStockText] = useState(() => dialogInitialText(stock));
-  const confirm = () => {
-    const checked = checkStock(stockText);
-    if ('error' in checked) return Toast.showToast(checked.error);
-    onConfirm(price, checked.stock);
-    close();
-  };
+  const confirm = useStockConfirm(stockText, (checked) => onConfirm(priceText, checked));
   return (
     <Card title="改库存" onConfirm={confirm}>
       <div style={label}>零售价</div>
       <div style={row}>
         <div style={{ flex: 1, minWidth: 0 }}>
-          <EditTxtOrNumWidget onChanged={() => undefined} hint="面议" initialText={dialogInitialText(price)} inputType={6} />
+          <EditTxtOrNumWidget onChanged={() => undefined} hint="面议" initialText={priceText} inputType={6} />
         </div>
         <ReadOnlyBox text="平方米" hint="单位" width={80} />
       </div>
@@ -113,7 +130,8 @@ export interface EditOtherPriceDialogProps {
   /** The remaining stock, counted in the unit `unitCode`. */
   stock: string;
   unitCode: Whole;
-  onConfirm: (price: string, stock: string, unitCode: Whole) => void;
+  /** As for the large board, with the chosen unit. */
+  onConfirm: (price: string, stock: string, unitCode: Whole) => Promise<boolean>;
 }
 
 /** The name of the unit option of that code, marking it alone; '' when none matches. */
@@ -129,8 +147,8 @@ function markUnit(mgr: MyGoodsMainMgr, code: Whole): string {
 /** The stock of other goods with its unit, chosen from the store's units; the retail price is shown, not edited. */
 export function EditOtherPriceDialog({ price, stock, unitCode, onConfirm }: EditOtherPriceDialogProps) {
   const mgr = objectMgr.myGoodsMainMgr;
-  const close = useDialogClose();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [priceText] = useState(() => dialogInitialText(price));
   const [stockText, setStockText] = useState(() => dialogInitialText(stock));
   const [unit, setUnit] = useState(() => {
     mgr.unitMenuOpen = false;
@@ -145,12 +163,7 @@ export function EditOtherPriceDialog({ price, stock, unitCode, onConfirm }: Edit
     };
   }, [mgr]);
 
-  const confirm = () => {
-    const checked = checkStock(stockText);
-    if ('error' in checked) return Toast.showToast(checked.error);
-    onConfirm(price, checked.stock, unit.code);
-    close();
-  };
+  const confirm = useStockConfirm(stockText, (checked) => onConfirm(priceText, checked, unit.code));
   return (
     <Card title="改库存" onConfirm={confirm}>
       <div style={label}>剩余库存</div>
@@ -173,7 +186,7 @@ export function EditOtherPriceDialog({ price, stock, unitCode, onConfirm }: Edit
       </div>
       <div style={label}>零售价</div>
       <div style={{ marginLeft: w(-10) }}>
-        <EditTxtOrNumWidget onChanged={() => undefined} hint="面议" initialText={dialogInitialText(price)} inputType={6} />
+        <EditTxtOrNumWidget onChanged={() => undefined} hint="面议" initialText={priceText} inputType={6} />
       </div>
       {mgr.unitMenuOpen && (
         <div role="listbox" aria-label="单位" style={{ position: 'absolute', right: w(20), top: w(80), width: w(120), maxHeight: w(130), overflowY: 'auto', background: MColors.colorFFFFFF, boxShadow: '0 2px 8px rgba(0,0,0,0.15)', borderRadius: w(4), zIndex: 1 }}>

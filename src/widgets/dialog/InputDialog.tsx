@@ -6,17 +6,21 @@ import { TextStyles } from '../../styles/TextStyles';
 import { asset } from '../../utils/assets';
 import { useDialogClose } from '../../utils/showDialog';
 import { Toast } from '../../utils/Toast';
+import { useSingleFlight } from '../../utils/useSingleFlight';
 import { dialogCard } from './AppDialog';
 
 export const INPUT_DIALOG_MAX_LENGTH = 50;
 const HINT = '请输入发货清单异常信息';
 
 /**
- * The dispatch-problem note: "提交" closes the dialog, then hands over the text as typed.
- * A blank text is refused with the hint as a toast; the dialog stays open with what was typed.
+ * The dispatch-problem note: "提交" hands over the text as typed and the
+ * dialog closes once the report was taken; after a failure it stays open
+ * with the text (the sender tells why). A blank text is refused with the
+ * hint as a toast. Taps while the report is on its way send nothing more.
  */
-export function InputDialog({ onSubmit }: { onSubmit: (text: string) => void }) {
+export function InputDialog({ onSubmit }: { onSubmit: (text: string) => Promise<boolean> }) {
   const close = useDialogClose();
+  const flight = useSingleFlight();
   const [text, setText] = useState('');
   const fieldId = useId();
   const submit = () => {
@@ -24,8 +28,9 @@ export function InputDialog({ onSubmit }: { onSubmit: (text: string) => void }) 
       Toast.showToast(HINT);
       return;
     }
-    close();
-    onSubmit(text);
+    void flight(async () => {
+      if (await onSubmit(text)) close();
+    });
   };
   return (
     <div role="dialog" aria-modal="true" aria-label="发货异常清单" style={dialogCard}>

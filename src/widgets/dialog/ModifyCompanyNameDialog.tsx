@@ -6,6 +6,7 @@ import { MColors } from '../../styles/MColors';
 import { w } from '../../styles/ScreenUtil';
 import { TextStyles } from '../../styles/TextStyles';
 import { useDialogClose } from '../../utils/showDialog';
+import { useOncePerTap } from '../../utils/useOncePerTap';
 import { Toast } from '../../utils/Toast';
 import { CompanyLookupField } from '../new_order/CompanyLookupField';
 
@@ -19,6 +20,7 @@ const BUTTONS = [StoreOrderConfirmMgr.eventModifySaveComUpdate, StoreOrderConfir
 export function ModifyCompanyNameDialog({ cancelText, saveText }: { cancelText: string; saveText: string }) {
   const mgr = objectMgr.storeOrderConfirmMgr;
   const close = useDialogClose();
+  const once = useOncePerTap();
   // A lookup still waiting when the dialog goes is not sent.
   useEffect(() => () => mgr.cancelCompanyTimer(), [mgr]);
 
@@ -32,8 +34,10 @@ export function ModifyCompanyNameDialog({ cancelText, saveText }: { cancelText: 
       Toast.showToast(refusal);
       return;
     }
-    close();
-    void mgr.modifyComsName();
+    once(() => {
+      close();
+      void mgr.modifyComsName();
+    });
   };
 
   return (

@@ -4,6 +4,7 @@ import { w } from '../../styles/ScreenUtil';
 import { TextStyles } from '../../styles/TextStyles';
 import { asset } from '../../utils/assets';
 import { useDialogClose } from '../../utils/showDialog';
+import { useOncePerTap } from '../../utils/useOncePerTap';
 
 const pill = (background: string): CSSProperties => ({
   ...TextStyles.styleBold(15, MColors.color202020),
@@ -21,6 +22,7 @@ const pill = (background: string): CSSProperties => ({
  */
 export function OfferDialog({ message, onConfirm }: { message: string; onConfirm: () => void }) {
   const close = useDialogClose();
+  const once = useOncePerTap();
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center' }}>
       <div role="alertdialog" aria-modal="true" aria-label={message} style={{ flex: 1, margin: `0 ${w(30)}`, background: MColors.colorFFFFFF, borderRadius: w(10), padding: `${w(30)} ${w(20)} ${w(25)}` }}>
@@ -35,10 +37,12 @@ export function OfferDialog({ message, onConfirm }: { message: string; onConfirm
           <button
             type="button"
             style={pill(MColors.colorECAD5B)}
-            onClick={() => {
-              onConfirm();
-              close();
-            }}
+            onClick={() =>
+              once(() => {
+                onConfirm();
+                close();
+              })
+            }
           >
             确定
           </button>

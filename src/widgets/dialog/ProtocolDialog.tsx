@@ -4,6 +4,7 @@ import { MRouter } from '../../router/MRouter';
 import { useBackHandler, useNavigator, useRouteEntry } from '../../router/Navigator';
 import { MColors } from '../../styles/MColors';
 import { sp, w } from '../../styles/ScreenUtil';
+import { useOncePerTap } from '../../utils/useOncePerTap';
 
 /** Addresses of the two agreement documents on the gateway's host. */
 export const PRIVACY_POLICY_URL = () => `${gatewayHost()}protocol/隐私协议-20231128.html`;
@@ -21,6 +22,7 @@ export function openDocument(url: string, protocolName: string) {
 export function ProtocolDialog({ onAgree }: { onAgree: () => void }) {
   const navigator = useNavigator();
   const route = useRouteEntry();
+  const once = useOncePerTap();
   useBackHandler(() => false);
 
   const link = { color: MColors.colorECAD5B, fontSize: sp(15), cursor: 'pointer' } as const;
@@ -59,10 +61,12 @@ export function ProtocolDialog({ onAgree }: { onAgree: () => void }) {
         <button
           type="button"
           style={button}
-          onClick={() => {
-            navigator.pop(undefined, route);
-            onAgree();
-          }}
+          onClick={() =>
+            once(() => {
+              navigator.pop(undefined, route);
+              onAgree();
+            })
+          }
         >
           同意
         </button>

@@ -3,6 +3,7 @@ import { w } from '../../styles/ScreenUtil';
 import { TextStyles } from '../../styles/TextStyles';
 import { asset } from '../../utils/assets';
 import { useDialogClose } from '../../utils/showDialog';
+import { useOncePerTap } from '../../utils/useOncePerTap';
 import { WxSdk } from '../../utils/WxSdk';
 import { dialogCard } from './AppDialog';
 
@@ -14,6 +15,7 @@ const TARGETS = [
 /** "分享" a web page to a WeChat chat or to Moments; shown with `showDialog` (an outside tap closes it). */
 export function ShareDialog({ description, title, url }: { description: string; title: string; url: string }) {
   const close = useDialogClose();
+  const once = useOncePerTap();
   return (
     <div role="dialog" aria-modal="true" aria-label="分享" style={dialogCard}>
       <div style={{ padding: `${w(20)} 0 ${w(15)}`, textAlign: 'center', ...TextStyles.styleBold(17, MColors.color202020) }}>分享</div>
@@ -22,11 +24,13 @@ export function ShareDialog({ description, title, url }: { description: string; 
           <button
             key={t.label}
             type="button"
-            onClick={() => {
-              close();
-              void WxSdk.init().catch(() => false);
-              void WxSdk.shareUrl(url, description, t.scene, title);
-            }}
+            onClick={() =>
+              once(() => {
+                close();
+                void WxSdk.init().catch(() => false);
+                void WxSdk.shareUrl(url, description, t.scene, title);
+              })
+            }
             style={{ flex: 1, border: 0, background: 'transparent', padding: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(8), cursor: 'pointer' }}
           >
             <img src={asset(t.icon)} alt="" style={{ width: w(50), height: w(50), display: 'block' }} />

@@ -39,6 +39,26 @@ describe('AppDialog', () => {
     expect(stackAtConfirm).toEqual(['/']);
   });
 
+  it.each([
+    ['two buttons', true, ['/']],
+    ['one button', false, ['/', 'dialog']],
+  ])('with %s, three clicks of one tap confirm once; a later tap on a dialog still open confirms again', async (_name, showCancel, after) => {
+    const onConfirm = vi.fn();
+    const { nav } = open(<AppDialog title="联系客服" content="400-826-1688" showCancel={showCancel} onConfirm={onConfirm} />);
+    const confirm = within(screen.getByRole('dialog')).getByRole('button', { name: '确定' });
+    act(() => {
+      confirm.click();
+      confirm.click();
+      confirm.click();
+    });
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+    expect(routeNames(nav)).toEqual(after);
+    if (!showCancel) {
+      await userEvent.click(confirm);
+      expect(onConfirm).toHaveBeenCalledTimes(2);
+    }
+  });
+
   it('shows custom labels with cancel on the left and confirm on the right', () => {
     open(<AppDialog title="温馨提示" content="收款人数据未保存,确认是否退出？" cancel="继续编辑" confirm="退出不保存" onConfirm={() => {}} />);
     const labels = within(screen.getByRole('dialog')).getAllByRole('button').map((b) => b.textContent);
@@ -141,11 +161,9 @@ describe('InputDialog', () => {
     expect(screen.getByRole('textbox', { name: '发货异常清单' })).toHaveValue(typed);
   });
 
-  it('a text typed after a refused 提交 is handed over once, after the dialog closed', async () => {
-    let stackAtSubmit: string[] = [];
-    const onSubmit = vi.fn(() => {
-      stackAtSubmit = routeNames(nav);
-    });
+  it('a text typed after a refused 提交 is handed over once while the dialog stays open; it closes when the report was taken', async () => {
+    let taken: (ok: boolean) => void = () => {};
+    const onSubmit = vi.fn(() => new Promise<boolean>((resolve) => (taken = resolve)));
     const { nav } = open(<InputDialog onSubmit={onSubmit} />, 'dialog', false);
     const field = screen.getByRole('textbox', { name: '发货异常清单' });
     await userEvent.type(field, '  ');
@@ -154,12 +172,25 @@ describe('InputDialog', () => {
     await userEvent.dblClick(screen.getByRole('button', { name: '提交' }));
     expect(onSubmit).toHaveBeenCalledTimes(1);
     expect(onSubmit).toHaveBeenCalledWith('  少发5片');
-    expect(stackAtSubmit).toEqual(['/']);
+    expect(routeNames(nav)).toEqual(['/', 'dialog']);
+    await act(async () => taken(true));
+    expect(routeNames(nav)).toEqual(['/']);
+  });
+
+  it('a report that failed keeps the dialog with the text; 提交 sends it again', async () => {
+    const onSubmit = vi.fn().mockResolvedValueOnce(false).mockResolvedValueOnce(true);
+    const { nav } = open(<InputDialog onSubmit={onSubmit} />, 'dialog', false);
+    await userEvent.type(screen.getByRole('textbox', { name: '发货异常清单' }), '少发5片');
+    await userEvent.click(screen.getByRole('button', { name: '提交' }));
+    expect(routeNames(nav)).toEqual(['/', 'dialog']);
+    expect(screen.getByRole('textbox', { name: '发货异常清单' })).toHaveValue('少发5片');
+    await userEvent.click(screen.getByRole('button', { name: '提交' }));
+    expect(onSubmit.mock.calls).toEqual([['少发5片'], ['少发5片']]);
     expect(routeNames(nav)).toEqual(['/']);
   });
 
   it('takes at most 50 characters and hands over what was typed; the close icon submits nothing', async () => {
-    const onSubmit = vi.fn();
+    const onSubmit = vi.fn(async () => true);
     const { nav } = open(<InputDialog onSubmit={onSubmit} />);
     const field = screen.getByRole('textbox', { name: '发货异常清单' });
     await userEvent.type(field, '石'.repeat(51));
@@ -173,5 +204,22 @@ describe('InputDialog', () => {
     await userEvent.click(screen.getByRole('button', { name: '关闭' }));
     expect(onSubmit).toHaveBeenCalledTimes(1);
     expect(routeNames(nav)).toEqual(['/']);
+  });
+});
+
+describe('the seller warnings act once per tap', () => {
+  it.each([
+    ['OfferDialog', (onConfirm: () => void) => <OfferDialog message="下架后,将无法搜索到该商品,是否确认下架?" onConfirm={onConfirm} />],
+    ['WarnDialog', (onConfirm: () => void) => <WarnDialog message="此时返回将无法完成修改，是否继续操作？" onConfirm={onConfirm} />],
+  ])('%s: three clicks of one tap on 确定 confirm once', (_name, build) => {
+    const onConfirm = vi.fn();
+    open(build(onConfirm), 'alert');
+    const confirm = screen.getByRole('button', { name: '确定' });
+    act(() => {
+      confirm.click();
+      confirm.click();
+      confirm.click();
+    });
+    expect(onConfirm).toHaveBeenCalledTimes(1);
   });
 });

@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { MColors } from '../../styles/MColors';
 import { sp, w } from '../../styles/ScreenUtil';
 import { useDialogClose } from '../../utils/showDialog';
+import { useOncePerTap } from '../../utils/useOncePerTap';
 
 /** What the publish dialog reports: 0 a tap beside the buttons, 1 a large board, 2 other goods. */
 export const PublishChoice = { none: 0, large: 1, other: 2 } as const;
@@ -21,10 +22,12 @@ const button = (fill: boolean): CSSProperties => ({
 /** The kind of goods to publish, chosen at the bottom of the screen; any other tap reports 0. The dialog closes before it reports. */
 export function PublishGoodsDialog({ onChoice: report }: { onChoice: (choice: number) => void }) {
   const close = useDialogClose();
-  const onChoice = (choice: number) => {
-    close();
-    report(choice);
-  };
+  const once = useOncePerTap();
+  const onChoice = (choice: number) =>
+    once(() => {
+      close();
+      report(choice);
+    });
   return (
     <div data-testid="publish-dialog-surface" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }} onClick={() => onChoice(PublishChoice.none)}>
       <div

@@ -31,7 +31,7 @@ export function NewOrderTabWidget({ onTabChanged }: { onTabChanged: (index: numb
             aria-selected={selected}
             disabled={!known}
             onClick={() => onTabChanged(i)}
-            style={{ flex: '1 0 auto', padding: `0 ${w(12)}`, border: 0, background: 'transparent', cursor: 'pointer', color: selected ? MColors.colorECAD5B : MColors.color666666, fontSize: sp(selected ? 18 : 14), fontWeight: selected ? 700 : 400, whiteSpace: 'nowrap' }}
+            style={{ flex: '1 0 auto', padding: `0 ${w(12)}`, border: 0, background: 'transparent', cursor: 'pointer', color: selected ? MColors.color418FFF : MColors.color666666, fontSize: sp(selected ? 18 : 14), fontWeight: selected ? 700 : 400, whiteSpace: 'nowrap' }}
           >
             {label}
           </button>

@@ -47,7 +47,7 @@ function Pair({ label, value }: { label: string; value: string }) {
   return (
     <div style={{ display: 'flex', gap: w(10), padding: `${w(5)} 0` }}>
       <span style={{ ...grey, flex: 'none', width: w(70) }}>{label}</span>
-      <span style={{ ...bold, wordBreak: 'break-all' }}>{value}</span>
+      <span style={{ ...bold, minWidth: 0 }}>{value}</span>
     </div>
   );
 }
@@ -58,7 +58,7 @@ function PhoneLink({ phone }: { phone: string }) {
     <button
       type="button"
       onClick={() => void showDialog(<AppDialog title="联系运营" content={phone} onConfirm={() => void URLOpenUtil.openTel(phone)} />)}
-      style={{ display: 'inline', border: 0, padding: 0, margin: 0, background: 'transparent', font: 'inherit', color: MColors.color007ACC, cursor: 'pointer' }}
+      style={{ display: 'inline', border: 0, padding: 0, margin: 0, background: 'transparent', font: 'inherit', color: MColors.color007ACC, cursor: 'pointer', whiteSpace: 'nowrap' }}
     >
       {phone}
     </button>
@@ -167,13 +167,17 @@ function ServiceNotes({ phone }: { phone: string }) {
     <section aria-label="发票服务说明" style={card}>
       <div style={{ ...bold, marginBottom: w(8) }}>发票服务说明</div>
       <p style={{ margin: 0, whiteSpace: 'pre-wrap', ...grey, lineHeight: 1.6 }}>
-        {'一、发票开具规则\n1、申请开票后，电子发票在1-3个工作日内开具;\n2、发票开具金额以订单的实际支付金额为准；\n3、开具发票的，请确保合同完成签署井生效，如尚未签署合同，可联系运营人员：'}
+        {'一、发票开具规则\n1、申请开票后，电子发票在'}
+        <span className="nowrap">1-3</span>
+        {'个工作日内开具;\n2、发票开具金额以订单的实际支付金额为准；\n3、开具发票的，请确保合同完成签署并生效，如尚未签署合同，可联系运营人员：'}
         <PhoneLink phone={phone} />
         {' 协助；\n4、超时未收到相关票据，可联系运营人员：'}
         <PhoneLink phone={phone} />
         {' 并提供订单号和支付信息（包含但不限于银行转账的电子回单），我司会在一个工作日内受理\n二、发票修改及换开规则\n1、自营订单完成前可修改发票信息，请您务必确认开票信息准确无误；\n2、发票开具的，请务必进行信息校对，如果发票需换开，请联系运营人员：'}
         <PhoneLink phone={phone} />
-        {' 并提供原订单号和原发票，我司会在1-3个工作日受理。'}
+        {' 并提供原订单号和原发票，我司会在'}
+        <span className="nowrap">1-3</span>
+        {'个工作日受理。'}
       </p>
     </section>
   );

@@ -237,7 +237,7 @@ export function PriceGoodsPage() {
               <span style={TextStyles.style14sp400(MColors.color666666)}>{`/${editing.unitName}`}</span>
             </div>
             <div style={{ marginTop: w(8), display: 'flex', justifyContent: 'flex-end' }}>
-              <div style={{ display: 'inline-block' }}>{ButtonStyles.buttonBgECAD5B('计算结算价', { ...TextStyles.style13sp400(MColors.colorFFFFFF), padding: `0 ${w(10)}` }, undefined, 30, computeSettlePrice)}</div>
+              <div style={{ display: 'inline-block' }}>{ButtonStyles.buttonBg1884FC('计算结算价', TextStyles.style13sp400(MColors.colorFFFFFF), undefined, 30, computeSettlePrice)}</div>
             </div>
             <div style={{ marginTop: w(4), ...TextStyles.style14sp500(MColors.color333333) }}>结算价</div>
             <div style={{ marginTop: w(6), display: 'flex', alignItems: 'center', gap: w(6) }}>
