@@ -1,4 +1,4 @@
-import { configure, screen, waitFor } from '@testing-library/react';
+import { configure, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { db } from '../../../gateway-sim/db';
@@ -80,8 +80,8 @@ describe('the payee editors in edit mode', () => {
     const a = db.payees.accounts.find((x) => x.status === 1)!;
     await app.open('/EditAccountDataPage', { supplyStationId: String(a.supplycentreId), isAdd: '0', bean: BankAccountBean.fromJson({ ...a }) }, '编辑收款人');
     const phone = screen.getByRole('textbox', { name: '本人手机号' });
-    await userEvent.clear(phone);
-    await userEvent.type(phone, '１３９０５９５０００１');
+    // What the input method commits.
+    fireEvent.change(phone, { target: { value: '１３９０５９５０００１' } });
     expect(phone).toHaveValue('13905950001');
     await userEvent.click(screen.getByRole('button', { name: '保存' }));
     await waitFor(() => expect(app.names()).toEqual(['/HomePage']));
