@@ -1,4 +1,4 @@
-import { configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { configure, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { db } from '../../../gateway-sim/db';
@@ -79,9 +79,11 @@ describe('the payee editors in edit mode', () => {
     const app = mountApp();
     const a = db.payees.accounts.find((x) => x.status === 1)!;
     await app.open('/EditAccountDataPage', { supplyStationId: String(a.supplycentreId), isAdd: '0', bean: BankAccountBean.fromJson({ ...a }) }, '编辑收款人');
+    await waitFor(() => expect(screen.getByTestId('account-verification')).toHaveTextContent('已验证'));
     const phone = screen.getByRole('textbox', { name: '本人手机号' });
-    // What the input method commits.
-    fireEvent.change(phone, { target: { value: '１３９０５９５０００１' } });
+    // The whole number at once, as an input method commits it.
+    await userEvent.clear(phone);
+    await userEvent.paste('１３９０５９５０００１');
     expect(phone).toHaveValue('13905950001');
     await userEvent.click(screen.getByRole('button', { name: '保存' }));
     await waitFor(() => expect(app.names()).toEqual(['/HomePage']));
