@@ -52,3 +52,33 @@ for (const [label, fault, text] of [
     await page.screenshot({ path: `/tmp/i50/failure-${fault.kind}.png` });
   });
 }
+
+for (const [status, where, location] of [
+  [302, 'another origin', 'https://files.example.com/landed/orders'],
+  [307, 'another origin', 'https://files.example.com/landed/orders'],
+  [308, 'the app\'s own origin', '/landed/orders'],
+] as const) {
+  test(`the orders list answered with a ${status} to ${where}: nothing goes there, the toast says "请求失败，请稍后重试"`, async ({ page, context }) => {
+    await recordMessages(page);
+    const landed: string[] = [];
+    // Whatever reaches either target over the network, also what the service worker passes on.
+    await context.route('**/landed/**', (route) => {
+      landed.push(route.request().url());
+      return route.fulfill({ status: 200, contentType: 'application/json', body: '{"success":true,"code":0,"data":{}}' });
+    });
+    const a = DEMO_ACCOUNTS.buyer;
+    await prepare(page, {
+      scenario: { signedIn: [a.token], faults: [{ path: LIST, kind: 'redirect', status, location }] },
+      prefs: { first: true, token: a.token, Authorization: a.token, userId: a.userId, phone: a.phone, userPhone: a.phone },
+    });
+    await page.goto('./');
+    await new MainScreen(page).expectShown();
+    const orders = new OrdersScreen(page);
+    await orders.open();
+    await expect(orders.root).toContainText(/加载失败，下拉重试|暂无/);
+    expect(landed).toEqual([]);
+    await expect(orders.root).toContainText('加载失败，下拉重试');
+    expect(await shownMessages(page)).toContain('请求失败，请稍后重试');
+    await page.screenshot({ path: `/tmp/i55/redirect-${status}.png` });
+  });
+}

@@ -7,11 +7,13 @@ import { delay, http, HttpResponse } from 'msw';
  */
 export interface SimFault {
   path: string;
-  /** html: an HTML page; status: that status (with body, if given); truncated: JSON cut off; body: that text; slow: the real reply after `ms`; offline: no reply at all (a network error). */
-  kind: 'html' | 'status' | 'truncated' | 'body' | 'slow' | 'offline';
+  /** html: an HTML page; status: that status (with body, if given); truncated: JSON cut off; body: that text; slow: the real reply after `ms`; offline: no reply at all (a network error); redirect: `status` (302 unless given) to `location`. */
+  kind: 'html' | 'status' | 'truncated' | 'body' | 'slow' | 'offline' | 'redirect';
   status?: number;
   body?: string;
   ms?: number;
+  /** Where a redirect points. */
+  location?: string;
   /** Only requests whose query string holds this text (e.g. "page=2"). */
   query?: string;
   /** Only the first this many matching requests; later ones get the real reply (a retry that recovers). */
@@ -44,6 +46,8 @@ export const faultHandlers = [
         return new HttpResponse(fault.body ?? '', { status: fault.status ?? 200, headers: JSON_TYPE });
       case 'offline':
         return HttpResponse.error();
+      case 'redirect':
+        return new HttpResponse(null, { status: fault.status ?? 302, headers: { Location: fault.location ?? '/' } });
       case 'slow':
         await delay(fault.ms ?? 2000);
         return undefined;

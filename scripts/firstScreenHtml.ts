@@ -14,7 +14,8 @@ const FIRST_SCREEN_MODULES = [/\/src\/page\/MainPage\.tsx$/];
  * accepted (before that the app asks first), and only where the preferences live
  * in the page's storage (a browser): it sends the boot-advert request and the
  * home tab's banner and supplier requests with the headers the client's own
- * requests would carry, and leaves each reply for the app to take once. The
+ * requests would carry (stopping, as they do, at a redirect: it would take the
+ * headers along), and leaves each reply for the app to take once. The
  * first banner of the last readable banner reply is fetched at once: the home
  * tab draws it from that reply.
  */
@@ -27,7 +28,7 @@ var p=function(k){var v=localStorage.getItem("CapacitorStorage."+k);if(v===null)
 if(${pref('first')}!==true)return;
 var h={"Kry-Ver":${JSON.stringify(`marvatelo/${appVersion}`)},timestamp:String(Date.now()),Accept:"application/json"};
 var t=${pref('token')};if(typeof t==="string"&&t!==""){h.token=t;h.Authorization=t}
-var g=function(u){return fetch(u,{headers:h}).then(function(r){return r.text().then(function(b){return{status:r.status,body:b}})})};
+var g=function(u){return fetch(u,{headers:h,redirect:"manual"}).then(function(r){return r.text().then(function(b){return{status:r.status,body:b}})})};
 window.__earlyReplies={bootAds:g(${url('store-app-web/r/bootAds')}),homeInfo:g(${url('store-app-web/home_info')}),recommend:g(${url(recommend)})};
 var k=${pref(HOME_BANNER_REPLY_KEY)};var b=typeof k==="string"?JSON.parse(k).data.bannerinfos[0].imgUrl:null;
 if(typeof b==="string"&&/^https?:/i.test(b)){var l=document.createElement("link");l.rel="preload";l.as="image";l.href=b;l.fetchPriority="high";document.head.appendChild(l)}

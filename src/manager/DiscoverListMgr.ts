@@ -4,8 +4,10 @@ import { type DiscoverLabelModel, DiscoverLabelModelParse } from '../bean/discov
 import { NewestReply } from '../utils/NewestReply';
 import { apiRequest } from '../utils/net/api';
 import { NO_TOKEN_CODE } from '../utils/net/api/discover';
+import { FailureTexts } from '../utils/net/failureTexts';
 import type { ResultData } from '../utils/net/ResultData';
 import { loadMoreOf, RefreshController, type LoadMore } from '../utils/RefreshController';
+import { Toast } from '../utils/Toast';
 
 /** What the rows list shows for a keyword and the chosen labels. */
 export interface DiscoverQuery {
@@ -54,8 +56,8 @@ export abstract class DiscoverListMgr<T> extends BaseMgr {
   protected abstract getRows(): T[];
   protected abstract setRows(rows: T[]): void;
   protected abstract send(query: DiscoverQuery, page: number): Promise<ResultData>;
-  /** The rows of a reply of code 0. */
-  protected abstract readPage(body: unknown): DiscoverPage<T>;
+  /** The rows of a reply of code 0; null when the reply cannot be read (it then counts as failed). */
+  protected abstract readPage(body: unknown): DiscoverPage<T> | null;
 
   /** The label ids the list is filtered by. */
   protected chosenTagIds(): Whole[] {
@@ -79,7 +81,9 @@ export abstract class DiscoverListMgr<T> extends BaseMgr {
 
   private read(result: ResultData): DiscoverPage<T> | null {
     if (!result.success || result.code !== 0) return null;
-    return this.readPage(result.data);
+    const page = this.readPage(result.data);
+    if (page === null) Toast.showToast(FailureTexts.unreadable);
+    return page;
   }
 
   /**

@@ -1,3 +1,4 @@
+import { storeIdText } from '../bean/discover/ids';
 import { FootPrintModel } from '../bean/discover/FootPrintModel';
 import { apiRequest } from '../utils/net/api';
 import type { ResultData } from '../utils/net/ResultData';
@@ -28,8 +29,18 @@ export class FootSprintMainMgr extends DiscoverListMgr<FootPrintModel> {
     return apiRequest.getUserFootPrintInfo(query.keyword, page);
   }
 
-  protected readPage(body: unknown): DiscoverPage<FootPrintModel> {
-    return readPagedData(body, (json) => FootPrintModel.fromJson(json));
+  /**
+   * The days of a reply: a store without an id it can be opened by is left out, and so is a day
+   * with neither a date nor a store; a page of such days only cannot be read.
+   */
+  protected readPage(body: unknown): DiscoverPage<FootPrintModel> | null {
+    const page = readPagedData(body, (json) => FootPrintModel.fromJson(json));
+    const days = page.rows.filter((day) => {
+      day.traceStoreList = day.traceStoreList.filter((store) => storeIdText(store.id) !== null);
+      return day.dateTime !== '' || day.traceStoreList.length > 0;
+    });
+    if (page.rows.length > 0 && days.length === 0) return null;
+    return { rows: days, pageCount: page.pageCount };
   }
 
   /** The screen opens: page 1, no days, no keyword. */

@@ -140,6 +140,27 @@ describe('the replies kept for the next start', () => {
     expect(next.bannerList.map((b) => b.imgUrl)).toEqual(['fresh.png']);
   });
 
+  it('ids beyond 2^53 are kept with every digit and drawn again by the next start', async () => {
+    const bigItem = '9007199254740993123';
+    const bigStore = '12345678901234567890';
+    const text = (data: string) => new HttpResponse(`{"success":true,"code":0,"msg":"成功","data":${data}}`, { headers: { 'Content-Type': 'application/json' } });
+    simServer.use(
+      http.get(sim('store-app-web/home_info'), () => text(`{"bannerinfos":[{"urlType":3,"itemId":${bigItem},"imgUrl":"big.png","login":0}]}`)),
+      http.get(sim('store-app-web/recommend'), () => text(`[{"id":${bigStore},"store_name":"大号石材","firstRealScenePath":null}]`)),
+    );
+    await mgr.getBanner();
+    await mgr.getRecommendSupplierList();
+    expect(mgr.bannerList.map((b) => b.imgUrl)).toEqual(['big.png']);
+    // The writes are not awaited by the manager: wait until both are there.
+    await vi.waitFor(async () => expect(await SharedPreferencesUtils.getPreference(PrefKeys.homeSupplierReply, '')).toContain(bigStore));
+    expect(await SharedPreferencesUtils.getPreference(PrefKeys.homeBannerReply, '')).toContain(bigItem);
+
+    const next = new HomeMgr(() => orderMainMgr);
+    await next.restoreKeptReplies();
+    expect(next.bannerList.map((b) => b.imgUrl)).toEqual(['big.png']);
+    expect(next.supplierList.map((s) => String(s.id))).toEqual([bigStore]);
+  });
+
   it.each([
     ['text that is not JSON', '{"data":'],
     ['a list instead of a map', '[1,2]'],

@@ -8,6 +8,7 @@ import { appStorePlatform } from '../platform/appStore';
 import { isNewerVersion } from '../utils/AppVersion';
 // The home tab's own operations only: the first screen does not carry every feature's.
 import * as homeApi from '../utils/net/api/home';
+import { parseJson, stringifyJson } from '../utils/net/json';
 import { replyBody, replyRecord, type ResultData } from '../utils/net/ResultData';
 import { NewestReply } from '../utils/NewestReply';
 import { RefreshController } from '../utils/RefreshController';
@@ -42,9 +43,13 @@ export const UPDATE_DEFAULT_MESSAGE = '应用已升级，请到应用市场安�
 /** Shown where there is no app store page to open (a browser). */
 export const UPDATE_IN_STORE_HINT = '请在手机应用商店中更新岚岩集';
 
-/** Keeps a readable reply's body for the next start; a failed write only costs that start its early drawing. */
+/**
+ * Keeps a readable reply's body for the next start, written as losslessly as it
+ * was read (ids beyond 2^53 keep their digits); a failed write only costs that
+ * start its early drawing.
+ */
 function keep(key: string, body: Record<string, unknown> | null): void {
-  if (body) void SharedPreferencesUtils.savePreference(key, JSON.stringify(body)).catch(() => undefined);
+  if (body) void SharedPreferencesUtils.savePreference(key, stringifyJson(body)).catch(() => undefined);
 }
 
 /** A kept reply's body, or null when there is none or it is not a map. */
@@ -52,7 +57,7 @@ async function keptBody(key: string): Promise<Record<string, unknown> | null> {
   try {
     const text = await SharedPreferencesUtils.getPreference(key, '');
     if (text === '') return null;
-    const body: unknown = JSON.parse(text);
+    const body = parseJson(text);
     return isJson(body) ? body : null;
   } catch {
     return null;

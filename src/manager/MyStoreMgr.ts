@@ -4,9 +4,11 @@ import { SettleInBaseModel } from '../bean/brand_model/SettleInBaseModel';
 import { isJson, readText, textOrNumber, type Json, type Whole } from '../bean/json';
 import { RoleType } from '../bean/storedetail/RoleType';
 import { apiRequest } from '../utils/net/api';
+import { FailureTexts } from '../utils/net/failureTexts';
 import type { UploadValue } from '../utils/net/HttpManager';
 import { replyBody, ResultData } from '../utils/net/ResultData';
 import type { LoadMore, RefreshController } from '../utils/RefreshController';
+import { Toast } from '../utils/Toast';
 import { BrandList } from './mystore/brandList';
 import { fillEditorFrom, firstLicenceId, storeEditBody, uploadedFiles, type StoreEditInput, type StoreEditorState } from './mystore/storeEditor';
 import { bankNameOf, lacksPayeeInfo, optionListOf, profileOf } from './mystore/storeProfile';
@@ -98,6 +100,11 @@ export class MyStoreMgr extends BaseMgr implements StoreEditorState {
     if (profile) {
       this.storeProfile = profile;
       this.event(this, MyStoreMgr.eventMyStoreUpdate);
+    }
+    // A success that carries no profile is no profile: said as any unreadable reply, and the screens show it failed.
+    if (result.success && !profile) {
+      Toast.showToast(FailureTexts.unreadable);
+      return ResultData.failure(-10, FailureTexts.unreadable);
     }
     return result;
   }

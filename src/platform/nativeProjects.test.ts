@@ -49,6 +49,19 @@ describe('the native projects declare what the app asks for at run time, and not
     expect(root(`android/app/src/main/java/${config.appId.replace(/\./g, '/')}/wxapi/WXEntryActivity.java`)).toContain(`package ${config.appId}.wxapi;`);
   });
 
+  it('Android: no backup or device transfer copies the preferences (phone number, user id, position)', () => {
+    expect(manifest).toMatch(/android:allowBackup="false"/);
+    expect(manifest).toMatch(/android:fullBackupContent="false"/);
+    expect(manifest).toMatch(/android:dataExtractionRules="@xml\/data_extraction_rules"/);
+    const rules = root('android/app/src/main/res/xml/data_extraction_rules.xml');
+    for (const section of ['cloud-backup', 'device-transfer']) {
+      const body = new RegExp(`<${section}>([\\s\\S]*?)</${section}>`).exec(rules)?.[1] ?? '';
+      expect(body).not.toContain('<include');
+      expect(body).toContain('<exclude domain="sharedpref" path="." />');
+      expect(body).toContain('<exclude domain="root" path="." />');
+    }
+  });
+
   it('both carry the app id and name of the Capacitor settings', () => {
     expect(root('android/app/build.gradle')).toContain(`applicationId "${config.appId}"`);
     expect(root('android/app/src/main/res/values/strings.xml')).toContain(`<string name="app_name">${config.appName}</string>`);

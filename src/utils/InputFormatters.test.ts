@@ -1,10 +1,16 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
+  AMOUNT_INT_DIGITS,
+  asciiDigits,
+  decimalFormatters,
+  DIGITS_TEXT,
   DividerInputFormatter,
   FilteringTextInputFormatter,
   getValueDigit,
   LengthLimitingTextInputFormatter,
   MyNumberTextInputFormatter,
+  NOT_A_NUMBER,
+  NumberEntryFormatter,
   NumLengthInputFormatter,
 } from './InputFormatters';
 import { applyFormatters, editingValue, type TextInputFormatter } from './TextEditing';
@@ -204,5 +210,55 @@ describe('MyNumberTextInputFormatter drops blanks around the number', () => {
     ['1 2', 3, editingValue('1', 1)],
   ])('%j (caret %i)', (typed, caret, expected) => {
     expect(two.formatEditUpdate(editingValue('1', 1), editingValue(typed, caret))).toEqual(expected);
+  });
+});
+
+describe('number fields: full-width input, and texts put in at once', () => {
+  /** One edit through a decimal chain with 2 places; what the field shows and whether it said why it refused. */
+  function enter(before: string, after: string) {
+    const refused = vi.fn();
+    const next = applyFormatters(decimalFormatters(2, 15, refused), editingValue(before), editingValue(after));
+    return [next.text, refused.mock.calls.map(([why]) => why as string)];
+  }
+
+  it.each([
+    // before, after the edit, shown, what was said
+    ['full-width digits committed by the input method', '', '１２', '12', []],
+    ['a full-width digit typed as one key', '1', '1２', '12', []],
+    ['a full-width point and decimals', '', '１２．５０', '12.50', []],
+    ['a number pasted with blanks around it', '', ' 12.5 ', '12.5', []],
+    ['"1e3" pasted is refused whole, never 13', '', '1e3', '', [NOT_A_NUMBER]],
+    ['"-5" pasted is refused whole, never 5', '', '-5', '', [NOT_A_NUMBER]],
+    ['"1e3" pasted into a quantity keeps the quantity', '7', '71e3', '7', [NOT_A_NUMBER]],
+    ['"1.2.3" pasted is refused whole', '', '1.2.3', '', [NOT_A_NUMBER]],
+    ['"１,２" pasted is refused whole', '', '１,２', '', [NOT_A_NUMBER]],
+    ['a letter typed as one key is dropped without a word', '1', '1a', '1', []],
+    ['a minus typed as one key is dropped without a word', '12', '12-', '12', []],
+    ['a third decimal is dropped', '1.25', '1.255', '1.25', []],
+  ])('%s', (_label, before, after, shown, said) => {
+    expect(enter(before, after)).toEqual([shown, said]);
+  });
+
+  it(`holds at most ${AMOUNT_INT_DIGITS} digits before the point, typed or pasted, and its decimals after them`, () => {
+    const twelve = '9'.repeat(AMOUNT_INT_DIGITS);
+    expect(enter(twelve, `${twelve}9`)[0]).toBe(twelve);
+    expect(enter('', '32043478260549')[0]).toBe('');
+    expect(enter(twelve, `${twelve}.5`)[0]).toBe(`${twelve}.5`);
+    expect(enter('', `${twelve}.50`)[0]).toBe(`${twelve}.50`);
+  });
+
+  it('a digits-only field takes full-width digits and refuses a pasted text with anything else', () => {
+    const refused = vi.fn();
+    const chain = [new NumberEntryFormatter(DIGITS_TEXT, refused), FilteringTextInputFormatter.allow(/[0-9]/), new LengthLimitingTextInputFormatter(8)];
+    expect(applyFormatters(chain, editingValue('1'), editingValue('1２３')).text).toBe('123');
+    expect(applyFormatters(chain, editingValue('1'), editingValue('12.5')).text).toBe('1');
+    expect(refused).toHaveBeenCalledTimes(1);
+  });
+
+  it('full-width forms keep the text\'s length, so the caret stays where it was', () => {
+    const next = applyFormatters(decimalFormatters(2, 15), editingValue('1'), editingValue('1２3', 2));
+    expect(next).toEqual(editingValue('123', 2));
+    expect(asciiDigits('１３８ ００１３ ８０００．')).toBe('138 0013 8000.');
+    expect(asciiDigits('ＡＢ１')).toBe('ＡＢ1');
   });
 });

@@ -8,6 +8,79 @@ function isDigit(ch: string): boolean {
   return ch >= '0' && ch <= '9';
 }
 
+/** Integer digits the gateway's amount fields take (an amount, a price, a quantity). */
+export const AMOUNT_INT_DIGITS = 12;
+
+const FULL_WIDTH_NUMBER = /[\uFF10-\uFF19\uFF0E]/g;
+
+/**
+ * The full-width digits and point a Chinese keyboard types in full-width mode
+ * ("１２．５") as their ASCII forms; every other character stays, and so does
+ * the text's length (cursor offsets keep their place).
+ */
+export function asciiDigits(text: string): string {
+  return text.replace(FULL_WIDTH_NUMBER, (ch) => (ch === '\uFF0E' ? '.' : String.fromCharCode(ch.charCodeAt(0) - 0xff10 + 0x30)));
+}
+
+/** What an edit put into a text: the part of the new text between what it shares with the old at its start and at its end. */
+export function insertedText(oldText: string, newText: string): string {
+  let start = 0;
+  while (start < oldText.length && start < newText.length && oldText[start] === newText[start]) start += 1;
+  let end = 0;
+  while (end < oldText.length - start && end < newText.length - start && oldText[oldText.length - 1 - end] === newText[newText.length - 1 - end]) end += 1;
+  return newText.slice(start, newText.length - end);
+}
+
+/** Why a pasted or committed text was refused. */
+export const NOT_A_NUMBER = '请输入有效的数字';
+
+/**
+ * The first step of a number field. Full-width digits and point become ASCII. A text put in
+ * at once (a paste, an input method's commit) that is not a number as a whole ("1e3", "-5",
+ * "1.2.3") is refused whole: the field keeps what it had and `onRefused` says why, so it is
+ * never filtered into another number. A single key goes on to the filters, which drop what
+ * they do not allow.
+ */
+export class NumberEntryFormatter implements TextInputFormatter {
+  constructor(
+    /** What a text put in at once must be as a whole. */
+    readonly whole: RegExp,
+    readonly onRefused?: (why: string) => void,
+  ) {}
+
+  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    const text = asciiDigits(newValue.text);
+    const inserted = insertedText(oldValue.text, text).trim();
+    if (userCharacters(inserted).length > 1 && !this.whole.test(inserted)) {
+      this.onRefused?.(NOT_A_NUMBER);
+      return editingValue(oldValue.text, selectionEnd(oldValue));
+    }
+    return { text, selection: newValue.selection };
+  }
+}
+
+/** A decimal number as a whole (either side of the point may be empty). */
+export const DECIMAL_TEXT = /^\d*\.?\d*$/;
+/** Digits only. */
+export const DIGITS_TEXT = /^\d+$/;
+/** Digits in groups ("12,345,678"). */
+export const GROUPED_DIGITS_TEXT = /^[\d,]+$/;
+
+/**
+ * The chain of a decimal field with `places` decimals and at most `maxLength` characters:
+ * the entry step, only digits and the point, a valid number, at most `AMOUNT_INT_DIGITS`
+ * digits before the point.
+ */
+export function decimalFormatters(places: number, maxLength: number, onRefused?: (why: string) => void): TextInputFormatter[] {
+  return [
+    new NumberEntryFormatter(DECIMAL_TEXT, onRefused),
+    FilteringTextInputFormatter.allow(/[0-9.]/),
+    new MyNumberTextInputFormatter(places),
+    new NumLengthInputFormatter(places, AMOUNT_INT_DIGITS),
+    new LengthLimitingTextInputFormatter(maxLength),
+  ];
+}
+
 /**
  * Regroups the digits of a field with a divider while the user types (first
  * 8, period 3, "," gives 12,345,678). Only the digits count: blanks, letters

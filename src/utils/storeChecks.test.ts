@@ -45,6 +45,7 @@ describe('identity numbers', () => {
 
   it('digits-only fields drop other characters and stop at the limit', () => {
     expect(digitsInput('139-0600 1234 5', 11)).toBe('13906001234');
+    expect(digitsInput('１３９０６００１２３４', 11)).toBe('13906001234');
   });
 });
 

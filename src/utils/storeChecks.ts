@@ -1,3 +1,5 @@
+import { asciiDigits } from './InputFormatters';
+
 // Checks shared by the store editor and the store upgrade.
 
 /** True while a name holds a character outside 一 to 龥; an empty name is fine. */
@@ -17,7 +19,7 @@ export function idCardInput(text: string): string {
 
 /** What a digits-only field accepts. */
 export function digitsInput(text: string, max: number): string {
-  return text.replace(/\D/g, '').slice(0, max);
+  return asciiDigits(text).replace(/\D/g, '').slice(0, max);
 }
 
 /** Card numbers this long or longer are looked up for their bank. */

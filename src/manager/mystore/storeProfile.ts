@@ -2,9 +2,10 @@ import { SettleInBaseModel } from '../../bean/brand_model/SettleInBaseModel';
 import { asObject, isJson, readArray, readText, textOrNumber } from '../../bean/json';
 import { replyBody, type ResultData } from '../../utils/net/ResultData';
 
-/** The store profile of a profile reply; null when the request failed. */
+/** The store profile of a profile reply; null when the request failed or the success carries no profile. */
 export function profileOf(result: ResultData): SettleInBaseModel | null {
-  return result.success ? SettleInBaseModel.fromJson(replyBody(result)?.data) : null;
+  const data = result.success ? replyBody(result)?.data : null;
+  return isJson(data) ? SettleInBaseModel.fromJson(data) : null;
 }
 
 /** The "data" list of an option reply; null when the request failed or the reply has none. */

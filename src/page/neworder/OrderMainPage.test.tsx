@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -10,6 +10,7 @@ import { MemoryClipboard, setClipboard } from '../../platform/clipboard';
 import { sim, signInAs } from '../../test/accounts';
 import { mountApp, topRoute } from '../../test/appHarness';
 import { Toast } from '../../utils/Toast';
+import { NOT_A_NUMBER } from '../../utils/InputFormatters';
 import { OrderMainPage } from './OrderMainPage';
 
 const ROLE: Record<DemoRole, number> = { buyer: 1, seller: 2, staff: 0, none: -10000 };
@@ -248,6 +249,24 @@ describe('card actions', () => {
     expect(sent).toEqual([{ storeOrderId: 'SO202403120007', thisSettledAmount: '13446.8' }]);
     // The order has nothing pending now: its card offers no settlement after the reload.
     await waitFor(() => expect(within(screen.getByRole('article', { name: '订单 SO202403120007' })).queryByRole('button', { name: '申请结算' })).toBeNull());
+  });
+
+  it('"申请结算" with a Chinese keyboard: full-width digits are the amount, a committed "1e3" is refused whole and nothing else is sent', async () => {
+    await open('staff');
+    await userEvent.click(await screen.findByRole('tab', { name: '待结算' }));
+    await userEvent.click(within(await card('SO202403120007')).getByRole('button', { name: '申请结算' }));
+    const dialog = await screen.findByRole('dialog', { name: '申请结算' });
+    const input = within(dialog).getByRole('textbox');
+    await userEvent.clear(input);
+    fireEvent.change(input, { target: { value: '１０００．５' } });
+    expect(input).toHaveValue('1000.5');
+    fireEvent.change(input, { target: { value: '1000.51e3' } });
+    expect(input).toHaveValue('1000.5');
+    expect(Toast.showToast).toHaveBeenLastCalledWith(NOT_A_NUMBER);
+    await userEvent.click(within(dialog).getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(Toast.showToast).toHaveBeenLastCalledWith('申请结算成功'));
+    const sent = db.requests.filter((r) => r.path === 'store-app-web/order/applySettlement').map((r) => r.body);
+    expect(sent).toEqual([{ storeOrderId: 'SO202403120007', thisSettledAmount: '1000.5' }]);
   });
 
   it('"申请结算" refused by the gateway: the dialog stays with the typed amount and the message, and a double tap sent it once', async () => {

@@ -5,25 +5,22 @@ import { w } from '../../styles/ScreenUtil';
 import { TextStyles } from '../../styles/TextStyles';
 import { eventBus } from '../../utils/locator';
 import { queryBankBinList } from '../../utils/net/api/payGoods';
-import { replyBody, type ResultData } from '../../utils/net/ResultData';
+import type { ResultData } from '../../utils/net/ResultData';
 import { NetImage } from '../../widgets/common/NetImage';
 import { ChooseBankEvent, usePickerOpener } from '../../widgets/pay_goods/payGoodsEvents';
 import { PickerFrame } from '../../widgets/pay_goods/PickerFrame';
 import { PickerSearchBox, usePickerSearch } from '../../widgets/pay_goods/PickerSearch';
-import type { PickerRows } from '../../widgets/pay_goods/PickerList';
+import { readRowList, type PickerRows } from '../../widgets/pay_goods/PickerList';
 
-/** The banks of a reply; a row of the wrong shape makes the whole reply unreadable. */
+/** A bank row that can be shown and chosen: one of the right shape with a name. */
+function readBank(row: unknown): BankDataBean | null {
+  const bank = BankDataBean.fromJson(row);
+  return bank !== null && (bank.bankName ?? '').trim() !== '' ? bank : null;
+}
+
+/** The banks of a reply; rows that cannot be read are left out, and a reply of such rows only is unreadable. */
 export function readBanks(result: ResultData): PickerRows<BankDataBean> {
-  const data = replyBody(result)?.data;
-  if (data === undefined || data === null) return 'noData';
-  if (!Array.isArray(data)) return 'malformed';
-  const rows: BankDataBean[] = [];
-  for (const item of data) {
-    const bank = BankDataBean.fromJson(item);
-    if (!bank) return 'malformed';
-    rows.push(bank);
-  }
-  return rows;
+  return readRowList(result, readBank);
 }
 
 /** The first character of the bank's name on a round tile, where its logo is missing or cannot be loaded. */

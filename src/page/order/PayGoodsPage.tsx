@@ -7,7 +7,7 @@ import { MColors } from '../../styles/MColors';
 import { w } from '../../styles/ScreenUtil';
 import { TextStyles } from '../../styles/TextStyles';
 import { asset } from '../../utils/assets';
-import { FilteringTextInputFormatter, NumLengthInputFormatter } from '../../utils/InputFormatters';
+import { FilteringTextInputFormatter, NumberEntryFormatter, NumLengthInputFormatter } from '../../utils/InputFormatters';
 import { dismissKeyboard } from '../../utils/keyboard';
 import { moneyText } from '../../utils/moneyText';
 import { getSaleAmount, listSupplyStationBankAccount, submitPayGoods } from '../../utils/net/api/payGoods';
@@ -110,7 +110,8 @@ export function PayGoodsPage() {
   const pending = useRef<Record<string, unknown> | null>(null);
   const flight = useSingleFlight();
   const mounted = useMounted();
-  const [formatters] = useState(() => [new NumLengthInputFormatter(AMOUNT_DECIMALS, AMOUNT_INT_DIGITS), FilteringTextInputFormatter.allow(/[0-9.]/)]);
+  // Digits and points may come at once: a malformed amount ("1.2.") is named by the submit check.
+  const [formatters] = useState(() => [new NumberEntryFormatter(/^[\d.]+$/, Toast.showToast), new NumLengthInputFormatter(AMOUNT_DECIMALS, AMOUNT_INT_DIGITS), FilteringTextInputFormatter.allow(/[0-9.]/)]);
 
   const loadStationAccounts = async (stationId: string) => {
     const result = await listSupplyStationBankAccount(args.orderId, stationId);

@@ -74,6 +74,22 @@ describe('the payee editors in edit mode', () => {
     off();
   });
 
+  it('a phone number typed with a Chinese keyboard in full-width mode is sent in ASCII digits', async () => {
+    await signInAs('buyer');
+    const app = mountApp();
+    const a = db.payees.accounts.find((x) => x.status === 1)!;
+    await app.open('/EditAccountDataPage', { supplyStationId: String(a.supplycentreId), isAdd: '0', bean: BankAccountBean.fromJson({ ...a }) }, '编辑收款人');
+    await waitFor(() => expect(screen.getByTestId('account-verification')).toHaveTextContent('已验证'));
+    const phone = screen.getByRole('textbox', { name: '本人手机号' });
+    // The whole number at once, as an input method commits it.
+    await userEvent.clear(phone);
+    await userEvent.paste('１３９０５９５０００１');
+    expect(phone).toHaveValue('13905950001');
+    await userEvent.click(screen.getByRole('button', { name: '保存' }));
+    await waitFor(() => expect(app.names()).toEqual(['/HomePage']));
+    expect(sent('trade-app-web/orderSupplyStation/w/saveSupplyStationBankAccount').at(-1)).toMatchObject({ payeeReceiverPhone: '13905950001' });
+  });
+
   it('the back arrow asks; "退出不保存" closes without saving', async () => {
     await signInAs('buyer');
     const app = mountApp();

@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -14,6 +14,7 @@ import { browserWechat, setWechatPlatform } from '../../platform/wechat';
 import { sim, signInAs } from '../../test/accounts';
 import { mountApp, topRoute } from '../../test/appHarness';
 import { navigatorKey } from '../../router/RouteObserver';
+import { NOT_A_NUMBER } from '../../utils/InputFormatters';
 
 const XINLEI = { storeId: 3001, name: '水头鑫磊石业' };
 const HUAFENG = { storeId: 3002, name: '云浮华峰石材' };
@@ -140,6 +141,24 @@ describe('a buyer', () => {
       ['芝麻灰 G654 光面薄板', '1.55'],
     ]);
     expect([confirm.totalPrice, confirm.storeName, confirm.storeId]).toEqual(['870.30', XINLEI.name, '3001']);
+  });
+
+  it('a quantity put in at once: full-width digits count, "1e3" and "-5" are refused whole with a word, the total never changes on its own', async () => {
+    await openStore(XINLEI, 1);
+    const field = quantity('雅士白 荒料直切 高光');
+    await userEvent.type(field, '2');
+    await waitFor(() => expect(screen.getByLabelText('合计')).toHaveTextContent('¥737.00'));
+    // What an input method commits, or a paste from its clipboard bar: the whole text at once.
+    for (const text of ['21e3', '2-5']) {
+      fireEvent.change(field, { target: { value: text } });
+      expect(field).toHaveValue('2');
+    }
+    expect(await screen.findByText(NOT_A_NUMBER)).toBeInTheDocument();
+    expect(screen.getByLabelText('合计')).toHaveTextContent('¥737.00');
+    fireEvent.change(field, { target: { value: '2１' } });
+    expect(field).toHaveValue('21');
+    // 368.50 × 21
+    await waitFor(() => expect(screen.getByLabelText('合计')).toHaveTextContent(/¥7,?738\.50/));
   });
 
   it('a tap on a goods opens its detail; "立即购买", a quantity and 确认 bring it back to the grid', async () => {

@@ -122,6 +122,59 @@ describe('the gateway\'s headers go to the gateway\'s origin only', () => {
   });
 });
 
+describe('a request with the gateway\'s headers follows no redirect', () => {
+  let restore = () => {};
+  beforeEach(async () => {
+    restore = await realBuildSignedIn({ platform: 'android', model: 'M2012K11AC', osVersion: '13', identifier: 'TKQ1.221114.001' });
+  });
+  afterEach(() => restore());
+
+  /** The gateway answers every request under /moving/ with `status` towards `location`; the headers of what reached /landed/ anywhere are kept. */
+  function redirecting(status: number, location: string) {
+    const landed: Array<{ url: string; headers: Record<string, string> }> = [];
+    simServer.use(
+      http.all('https://gateway.example/gateway-app/moving/*', () => new HttpResponse(null, { status, headers: { Location: location } })),
+      http.all('*/landed/*', ({ request }) => {
+        const headers: Record<string, string> = {};
+        request.headers.forEach((v, k) => (headers[k] = v));
+        landed.push({ url: request.url, headers });
+        return HttpResponse.json({ success: true, isSuccess: true, code: 0, msg: '成功', data: {} });
+      }),
+    );
+    return landed;
+  }
+
+  const ORIGINS = [
+    ['another origin', 'https://files.example.com/landed/a.pdf'],
+    ['the gateway\'s own origin', 'https://gateway.example/landed/a.pdf'],
+  ] as const;
+  const CASES = [301, 302, 303, 307, 308].flatMap((status) => ORIGINS.map(([where, location]) => [status, where, location] as const));
+
+  it.each(CASES)('%i to %s: nothing reaches the target, and each request fails with the client\'s text', async (status, _where, location) => {
+    const landed = redirecting(status, location);
+    const client = HttpManager.getInstance();
+    const results = [
+      await client.get('moving/notice/unRead/count', { withLoading: false }),
+      await client.post('moving/trade-app-web/userCenter/r/userInfo', { params: { userId: 1 }, withLoading: false }),
+      await client.uploadFile('moving/store-app-web/store/uploadFile', [['file', new Blob([new Uint8Array([1])], { type: 'image/png' })]], 1, { withLoading: false }),
+      await client.download('moving/store-app-web/contract/a.pdf', 'a.pdf'),
+    ];
+    expect(landed).toEqual([]);
+    for (const r of results) {
+      expect(r.success).toBe(false);
+      expect(r.msg).toBe(`请求失败（${status}），请稍后重试`);
+    }
+  });
+
+  it('the browser\'s opaque answer to a redirect it stopped at reads as a failed request, not as a status', async () => {
+    // What fetch answers for a redirect under redirect: "manual" in a browser: status 0, no headers, no body.
+    const opaque = { status: 0, type: 'opaqueredirect' };
+    const error = { isAxiosError: true, response: opaque, config: { url: 'https://gateway.example/gateway-app/moving/x' } };
+    const r = await client().resultError(error);
+    expect([r.success, r.code, r.msg]).toEqual([false, -10, '请求失败，请稍后重试']);
+  });
+});
+
 describe('the logging step', () => {
   it('writes methods, addresses and statuses, never the token, a phone number, a query or user info', async () => {
     const lines = vi.mocked(console.debug);

@@ -1,4 +1,5 @@
-import type { AxiosInstance, AxiosResponse, AxiosStatic } from 'axios';
+import type { AxiosAdapter, AxiosInstance, AxiosResponse, AxiosStatic } from 'axios';
+import type { nativeHttp as NativeHttp } from '../../platform/nativeHttp';
 import type { gatewayAdapter as GatewayAdapter } from './nativeAdapter';
 import { BuildSettings } from '../../config';
 import { baseName, blobToBase64 } from '../../platform/blob';
@@ -85,20 +86,50 @@ const isAxiosError = (e: unknown): e is { response?: { status?: number }; code?:
   typeof e === 'object' && e !== null && (e as { isAxiosError?: unknown }).isAxiosError === true;
 
 /**
+ * The transport of the client that carries the gateway's headers. On a phone,
+ * the native client. In a browser, fetch told to stop at a redirect: the
+ * browser's own client follows one to wherever it points and takes the
+ * token and the device headers along (it drops only "Authorization"). A
+ * redirect then ends the request as a failure.
+ */
+function credentialedTransport(axios: AxiosStatic, native: AxiosAdapter, nativeHttp: typeof NativeHttp): AxiosAdapter {
+  const browserFetch = axios.getAdapter('fetch');
+  return (config) => {
+    if (nativeHttp()) return native(config);
+    config.maxRedirects = 0;
+    // A body streamed for upload progress needs HTTP/2 in Chromium; without it the overlay goes with the reply.
+    config.onUploadProgress = undefined;
+    return browserFetch(config).then((response) => {
+      // Status 0: the opaque answer to a redirect it stopped at (the client would take it for a reply).
+      if (response.status !== 0) return response;
+      throw new axios.AxiosError('Redirect not followed', axios.AxiosError.ERR_BAD_RESPONSE, config, null, response);
+    });
+  };
+}
+
+/**
  * The client; with `headerStep` false it is the plain client for files on
  * other origins, which sends none of the gateway's headers.
  */
-function createDio(axios: AxiosStatic, gatewayAdapter: typeof GatewayAdapter, headerStep: boolean): AxiosInstance {
+function createDio(axios: AxiosStatic, net: { gatewayAdapter: typeof GatewayAdapter; nativeHttp: typeof NativeHttp }, headerStep: boolean): AxiosInstance {
+  const native = net.gatewayAdapter({ connectTimeoutMs: CONNECT_TIMEOUT_MS, receiveTimeoutMs: RECEIVE_TIMEOUT_MS });
   const dio = axios.create({
     timeout: RECEIVE_TIMEOUT_MS,
-    adapter: gatewayAdapter({ connectTimeoutMs: CONNECT_TIMEOUT_MS, receiveTimeoutMs: RECEIVE_TIMEOUT_MS }),
+    adapter: headerStep ? credentialedTransport(axios, native, net.nativeHttp) : native,
+    // A request with the gateway's headers follows no redirect.
+    ...(headerStep ? { maxRedirects: 0 } : {}),
     responseType: 'text',
     paramsSerializer: { serialize: (params) => serializeQuery(params as Record<string, unknown>) },
     transitional: { silentJSONParsing: true, forcedJSONParsing: false, clarifyTimeoutError: false },
     transformResponse: [readReplyBody],
     transformRequest: [
       (data: unknown, headers) => {
-        if (data === undefined || data instanceof FormData) return data;
+        if (data === undefined) return data;
+        if (data instanceof FormData) {
+          // Without a boundary: the transport writes the type with the boundary of the form it sends.
+          headers.set('Content-Type', 'multipart/form-data');
+          return data;
+        }
         headers.set('Content-Type', 'application/json');
         return stringifyJson(data);
       },
@@ -155,8 +186,11 @@ export class HttpManager {
 
   private clients(): Promise<{ gateway: AxiosInstance; plain: AxiosInstance }> {
     // With the adapter to the phone's native client, which needs the library too.
-    this.dioLoad ??= Promise.all([import('axios'), import('./nativeAdapter')]).then(
-      ([m, native]) => ({ gateway: createDio(m.default, native.gatewayAdapter, true), plain: createDio(m.default, native.gatewayAdapter, false) }),
+    this.dioLoad ??= Promise.all([import('axios'), import('./nativeAdapter'), import('../../platform/nativeHttp')]).then(
+      ([m, native, platform]) => {
+        const net = { gatewayAdapter: native.gatewayAdapter, nativeHttp: platform.nativeHttp };
+        return { gateway: createDio(m.default, net, true), plain: createDio(m.default, net, false) };
+      },
       (e: unknown) => {
         this.dioLoad = null;
         throw e;
@@ -293,6 +327,8 @@ export class HttpManager {
   async resultError(error: unknown): Promise<ResultData> {
     const status = isAxiosError(error) ? error.response?.status : undefined;
     if (status === undefined) return ResultData.failure(-10, FailureTexts.noReply);
+    // The browser's answer to a redirect it did not follow (one could lead the token to another origin).
+    if (status === 0) return ResultData.failure(-10, FailureTexts.noMessage);
     const fromGateway = isAxiosError(error) && isGatewayUrl(error.config?.url ?? '');
     if (status === 401 && fromGateway && !HttpManager.expiring) {
       const token = await SharedPreferencesUtils.getPreference(PrefKeys.token, '');

@@ -23,8 +23,11 @@ describe('EditTxtOrNumWidget', () => {
     await user.type(input, 'a.5-');
     expect(input).toHaveValue('0.5');
     await user.clear(input);
+    // At most 12 digits before the point (what the gateway's amounts take), then the decimals.
     await user.type(input, '1234567890123456');
-    expect(input).toHaveValue('123456789012345');
+    expect(input).toHaveValue('123456789012');
+    await user.type(input, '.345');
+    expect(input).toHaveValue('123456789012.34');
   });
 
   it('type 1 groups the digits; type 0 takes 15 characters of text', async () => {
@@ -100,8 +103,9 @@ describe('EditPriceNumWidget', () => {
     [3, '12.345', '12.34'],
     [3, '-1,2a', '12'],
     [3, '.', '0.'],
-    [3, '1234567890123456', '123456789012345'],
+    [3, '1234567890123456', '123456789012'],
     [4, '2.7182818', '2.718281'],
+    [4, '123456789012.123456', '123456789012.12'],
   ])('mode %i: typing %j leaves %j', async (mode, typed, kept) => {
     const user = userEvent.setup();
     render(<PriceOwner mode={mode} />);

@@ -1,8 +1,9 @@
 import { useLayoutEffect, useMemo, useState } from 'react';
 import { MColors } from '../../styles/MColors';
 import { sp, w } from '../../styles/ScreenUtil';
-import { FilteringTextInputFormatter, LengthLimitingTextInputFormatter, MyNumberTextInputFormatter } from '../../utils/InputFormatters';
+import { decimalFormatters } from '../../utils/InputFormatters';
 import { FocusNode, TextEditingController, type TextInputFormatter } from '../../utils/TextEditing';
+import { Toast } from '../../utils/Toast';
 import { KitTextField } from './KitTextField';
 
 export interface EditPriceNumWidgetProps {
@@ -21,7 +22,7 @@ export interface EditPriceNumWidgetProps {
 
 export function editPriceNumFormatters(mode: number): TextInputFormatter[] {
   if (mode !== 3 && mode !== 4) return [];
-  return [FilteringTextInputFormatter.allow(/[0-9.]/), new MyNumberTextInputFormatter(mode === 4 ? 6 : 2), new LengthLimitingTextInputFormatter(15)];
+  return decimalFormatters(mode === 4 ? 6 : 2, 15, Toast.showToast);
 }
 
 /** The small boxed input for a quantity or a price inside a list row. */

@@ -1,8 +1,9 @@
 import { useMemo, useState } from 'react';
 import { MColors } from '../../styles/MColors';
 import { sp, w } from '../../styles/ScreenUtil';
-import { DividerInputFormatter, FilteringTextInputFormatter, LengthLimitingTextInputFormatter, MyNumberTextInputFormatter } from '../../utils/InputFormatters';
+import { decimalFormatters, DividerInputFormatter, FilteringTextInputFormatter, GROUPED_DIGITS_TEXT, LengthLimitingTextInputFormatter, NumberEntryFormatter } from '../../utils/InputFormatters';
 import { FocusNode, TextEditingController, type TextInputFormatter } from '../../utils/TextEditing';
+import { Toast } from '../../utils/Toast';
 import { editBox, inputText } from './editFrame';
 import { KitTextField } from './KitTextField';
 
@@ -23,12 +24,12 @@ export function editTxtOrNumSetup(inputType: number): { formatters: TextInputFor
       return { formatters: [new LengthLimitingTextInputFormatter(15)], inputMode: 'text' };
     case 1:
       return {
-        formatters: [new DividerInputFormatter(8, 3, ','), FilteringTextInputFormatter.allow(/[0-9,]/), new LengthLimitingTextInputFormatter(15)],
+        formatters: [new NumberEntryFormatter(GROUPED_DIGITS_TEXT, Toast.showToast), new DividerInputFormatter(8, 3, ','), FilteringTextInputFormatter.allow(/[0-9,]/), new LengthLimitingTextInputFormatter(15)],
         inputMode: 'decimal',
       };
     case 3:
       return {
-        formatters: [FilteringTextInputFormatter.allow(/[0-9.]/), new MyNumberTextInputFormatter(2), new LengthLimitingTextInputFormatter(15)],
+        formatters: decimalFormatters(2, 15, Toast.showToast),
         inputMode: 'decimal',
       };
     default:

@@ -1,8 +1,9 @@
 import { useLayoutEffect, useMemo, useState } from 'react';
 import { MColors } from '../../styles/MColors';
 import { sp, w } from '../../styles/ScreenUtil';
-import { FilteringTextInputFormatter, LengthLimitingTextInputFormatter, MyNumberTextInputFormatter } from '../../utils/InputFormatters';
+import { decimalFormatters, LengthLimitingTextInputFormatter } from '../../utils/InputFormatters';
 import { FocusNode, TextEditingController, type TextInputFormatter } from '../../utils/TextEditing';
+import { Toast } from '../../utils/Toast';
 import { editBox, inputText } from './editFrame';
 import { KitTextField } from './KitTextField';
 
@@ -24,7 +25,7 @@ export function publicGoodsSetup(mode: number): { formatters: TextInputFormatter
   switch (mode) {
     case 1:
       return {
-        formatters: [FilteringTextInputFormatter.allow(/[0-9.]/), new MyNumberTextInputFormatter(6), new LengthLimitingTextInputFormatter(15)],
+        formatters: decimalFormatters(6, 15, Toast.showToast),
         inputMode: 'decimal',
       };
     case 2:

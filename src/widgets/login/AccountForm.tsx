@@ -4,12 +4,13 @@ import { MColors } from '../../styles/MColors';
 import { sp, w } from '../../styles/ScreenUtil';
 import { TextStyles } from '../../styles/TextStyles';
 import { asset } from '../../utils/assets';
+import { asciiDigits } from '../../utils/InputFormatters';
 import { SendCodeButton } from '../common/SendCodeButton';
 import { openDocument, PRIVACY_POLICY_URL, SERVICE_AGREEMENT_URL } from '../dialog/ProtocolDialog';
 
-/** Digits only, at most `max` of them. */
+/** Digits only (full-width ones as ASCII), at most `max` of them. */
 export function digitsOnly(text: string, max: number): string {
-  return text.replace(/[^0-9]/g, '').slice(0, max);
+  return asciiDigits(text).replace(/[^0-9]/g, '').slice(0, max);
 }
 
 /** ASCII letters, digits and punctuation but the backslash; everything else is dropped. */

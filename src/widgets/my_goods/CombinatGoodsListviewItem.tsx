@@ -3,12 +3,13 @@ import { MColors } from '../../styles/MColors';
 import { sp, w } from '../../styles/ScreenUtil';
 import { TextStyles } from '../../styles/TextStyles';
 import { asset } from '../../utils/assets';
-import { FilteringTextInputFormatter, LengthLimitingTextInputFormatter, MyNumberTextInputFormatter } from '../../utils/InputFormatters';
+import { decimalFormatters, LengthLimitingTextInputFormatter } from '../../utils/InputFormatters';
 import { FocusNode, TextEditingController, type TextInputFormatter } from '../../utils/TextEditing';
+import { Toast } from '../../utils/Toast';
 import { KitTextField } from '../common/KitTextField';
 
 function editSetup(mode: number): { formatters: TextInputFormatter[]; inputMode: 'text' | 'decimal' | 'none' } {
-  if (mode === 1 || mode === 3) return { formatters: [FilteringTextInputFormatter.allow(/[0-9.]/), new MyNumberTextInputFormatter(2), new LengthLimitingTextInputFormatter(15)], inputMode: 'decimal' };
+  if (mode === 1 || mode === 3) return { formatters: decimalFormatters(2, 15, Toast.showToast), inputMode: 'decimal' };
   if (mode === 2) return { formatters: [new LengthLimitingTextInputFormatter(8)], inputMode: 'text' };
   if (mode === 7) return { formatters: [new LengthLimitingTextInputFormatter(20)], inputMode: 'text' };
   if (mode === 6) return { formatters: [], inputMode: 'none' };

@@ -1,8 +1,9 @@
 import { useLayoutEffect, useMemo, useState } from 'react';
 import { MColors } from '../../styles/MColors';
 import { sp, w } from '../../styles/ScreenUtil';
-import { FilteringTextInputFormatter, LengthLimitingTextInputFormatter, MyNumberTextInputFormatter } from '../../utils/InputFormatters';
+import { decimalFormatters, DIGITS_TEXT, FilteringTextInputFormatter, LengthLimitingTextInputFormatter, NumberEntryFormatter } from '../../utils/InputFormatters';
 import { FocusNode, TextEditingController } from '../../utils/TextEditing';
+import { Toast } from '../../utils/Toast';
 import { KitTextField } from '../common/KitTextField';
 
 export interface PublicNumEditWidgetProps {
@@ -23,8 +24,8 @@ export function PublicNumEditWidget({ onChanged, onTap, hint, value, label, unit
   const formatters = useMemo(
     () =>
       type === 0
-        ? [FilteringTextInputFormatter.allow(/[0-9]/), new LengthLimitingTextInputFormatter(8)]
-        : [FilteringTextInputFormatter.allow(/[0-9.]/), new MyNumberTextInputFormatter(2), new LengthLimitingTextInputFormatter(16)],
+        ? [new NumberEntryFormatter(DIGITS_TEXT, Toast.showToast), FilteringTextInputFormatter.allow(/[0-9]/), new LengthLimitingTextInputFormatter(8)]
+        : decimalFormatters(2, 16, Toast.showToast),
     [type],
   );
   useLayoutEffect(() => {

@@ -1,5 +1,6 @@
 import { asObject, isJson, textOrNumber } from '../../bean/json';
 import type { InvoiceRefInfo } from '../../bean/neworder/InvoiceRefInfo';
+import { replyData } from '../../utils/net/ResultData';
 import { objectMgr } from '../../manager/ObjectMgr';
 import { useRouteArgs } from '../../router/Navigator';
 import { useRecordLoad, type RecordLoadHandle } from '../list/RecordLoadView';
@@ -13,7 +14,8 @@ export interface InvoiceRouteArgs {
 /**
  * The record an invoice screen shows: the one it was opened with, else the one loaded for the
  * order it was opened with (pending until it came, failed when it did not: the manager has shown
- * the message, and the screen offers the load again).
+ * the message, and the screen offers the load again). A success without a record in "data" is a
+ * failure too: the screens would show an invoice state the gateway never said.
  */
 export function useInvoiceRef(): RecordLoadHandle<InvoiceRefInfo> {
   const args = asObject(useRouteArgs<unknown>());
@@ -23,7 +25,7 @@ export function useInvoiceRef(): RecordLoadHandle<InvoiceRefInfo> {
     if (given) return given;
     if (orderId === '') return null;
     const r = await objectMgr.orderInvoiceMgr.getOrderSaleInvoiceRefInfo(orderId);
-    return r.success ? r.payload : null;
+    return r.success ? replyData(r) : null;
   }, given ?? orderId);
   // A record handed over is there from the first frame.
   return given ? { status: 'success', data: given, loading: false, reloadFailed: false, reload: () => Promise.resolve(true) } : loaded;

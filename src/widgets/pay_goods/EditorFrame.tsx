@@ -3,6 +3,7 @@ import { useBackHandler, useNavigator, useRouteEntry } from '../../router/Naviga
 import { MColors } from '../../styles/MColors';
 import { w } from '../../styles/ScreenUtil';
 import { TextStyles } from '../../styles/TextStyles';
+import { asciiDigits } from '../../utils/InputFormatters';
 import { dismissKeyboard } from '../../utils/keyboard';
 import { showDialog } from '../../utils/showDialog';
 import { TopBarMenuWidget } from '../common/TopBarMenuWidget';
@@ -96,5 +97,7 @@ export function EditorRow({ label, required = false, children, onTap }: { label:
 
 /** A one-line text field of an editor, right-aligned. */
 export function EditorInput({ label, value, onChange, hint, maxLength, inputMode }: { label: string; value: string; onChange: (text: string) => void; hint: string; maxLength: number; inputMode?: InputHTMLAttributes<HTMLInputElement>['inputMode'] }) {
-  return <input aria-label={label} value={value} placeholder={hint} maxLength={maxLength} inputMode={inputMode} onChange={(e) => onChange(e.target.value)} style={fieldStyle} />;
+  // A number typed on a Chinese keyboard in full-width mode reaches the form in ASCII digits.
+  const numeric = inputMode === 'numeric' || inputMode === 'tel' || inputMode === 'decimal';
+  return <input aria-label={label} value={value} placeholder={hint} maxLength={maxLength} inputMode={inputMode} onChange={(e) => onChange(numeric ? asciiDigits(e.target.value) : e.target.value)} style={fieldStyle} />;
 }

@@ -61,7 +61,10 @@ export class PickerList<T> {
   }
 }
 
-/** The rows of a reply whose "data" is a list of records (elements that are no record are left out). */
+/**
+ * The rows of a reply whose "data" is a list of records: elements that cannot be read are left
+ * out, and a list of which none could be read is unreadable (never an empty picker).
+ */
 export function readRowList<T>(result: ResultData, read: (row: unknown) => T | null): PickerRows<T> {
   const data = replyBody(result)?.data;
   if (data === undefined || data === null) return 'noData';
@@ -71,5 +74,5 @@ export function readRowList<T>(result: ResultData, read: (row: unknown) => T | n
     const row = read(item);
     if (row !== null) rows.push(row);
   }
-  return rows;
+  return data.length > 0 && rows.length === 0 ? 'malformed' : rows;
 }

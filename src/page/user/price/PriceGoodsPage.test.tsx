@@ -64,7 +64,7 @@ describe('PriceGoodsPage', { timeout: 20_000 }, () => {
     expect(db.violations).toEqual([]);
   });
 
-  it('the retail field takes digits and one point, two decimals and twenty characters', async () => {
+  it('the retail field takes digits and one point, two decimals and 12 digits before the point', async () => {
     mountApp(<PriceGoodsPage />);
     await screen.findByRole('article', { name: '雅士白大板' });
     const panel = await openPanel('雅士白大板');
@@ -75,8 +75,9 @@ describe('PriceGoodsPage', { timeout: 20_000 }, () => {
     await userEvent.type(retail, '12a.345');
     expect(retail).toHaveValue('12.34');
     await userEvent.clear(retail);
+    // At most 12 digits before the point (what the gateway's amounts take).
     await userEvent.type(retail, '123456789012345678901');
-    expect(retail).toHaveValue('12345678901234567890');
+    expect(retail).toHaveValue('123456789012');
   });
 
   it('a backdrop tap while typing only drops the focus; the next one closes the panel', async () => {

@@ -10,7 +10,7 @@ import { MColors } from '../../../styles/MColors';
 import { sp, w } from '../../../styles/ScreenUtil';
 import { TextStyles } from '../../../styles/TextStyles';
 import { asset } from '../../../utils/assets';
-import { FilteringTextInputFormatter, LengthLimitingTextInputFormatter, MyNumberTextInputFormatter } from '../../../utils/InputFormatters';
+import { decimalFormatters } from '../../../utils/InputFormatters';
 import { FocusNode, TextEditingController } from '../../../utils/TextEditing';
 import { Toast } from '../../../utils/Toast';
 import { useMounted } from '../../../utils/useMounted';
@@ -24,7 +24,7 @@ import { priceLine, rowPicture, sizeLine } from './priceRow';
 import { PicturePlaceholder } from '../../../widgets/common/PicturePlaceholder';
 import { SelfSupportTag } from '../../../widgets/common/GoodsTags';
 
-const RETAIL_FORMATTERS = [FilteringTextInputFormatter.allow(/[0-9.]/), new LengthLimitingTextInputFormatter(20), new MyNumberTextInputFormatter(2)];
+const RETAIL_FORMATTERS = decimalFormatters(2, 20, Toast.showToast);
 
 const whiteButton: CSSProperties = {
   marginLeft: w(8),

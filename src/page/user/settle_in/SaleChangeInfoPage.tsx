@@ -12,6 +12,7 @@ import { MColors } from '../../../styles/MColors';
 import { w } from '../../../styles/ScreenUtil';
 import { TextStyles } from '../../../styles/TextStyles';
 import { CameraPhotoDialog } from '../../../utils/CameraDialog';
+import { asciiDigits } from '../../../utils/InputFormatters';
 import { badIdCard, canSaveStore, idCardInput, needsPaymentInfo } from '../../../utils/storeChecks';
 import { recordBlockedReason } from '../../../utils/RecordLoad';
 import { Toast } from '../../../utils/Toast';
@@ -360,7 +361,7 @@ export function SaleChangeInfoPage({ data, role }: { data: Record<string, unknow
           <TitleInput title="营业期限" value={texts.businessTerm} onChange={setText('businessTerm')} />
           <TitleInput title="统一组织信用代码" value={texts.creditCode} onChange={setText('creditCode')} />
           <TitleInput title="法人姓名" value={texts.legalPersonName} onChange={setText('legalPersonName')} />
-          <TitleInput title="法人手机号" value={texts.legalPersonPhone} onChange={setText('legalPersonPhone')} />
+          <TitleInput title="法人手机号" value={texts.legalPersonPhone} filter={asciiDigits} onChange={setText('legalPersonPhone')} />
           <TitleInput title="法人身份证号" value={texts.legalPersonIdCardNo} filter={idCardInput} onChange={setText('legalPersonIdCardNo')} />
         </>
       )}
@@ -374,7 +375,7 @@ export function SaleChangeInfoPage({ data, role }: { data: Record<string, unknow
         <>
           <TitleInput title="姓名" label="业务联系人姓名" value={texts.authorizedPersonName} onChange={setText('authorizedPersonName')} />
           <TitleInput title="身份证号码" label="业务联系人身份证号码" value={texts.authorizedPersonIdCard} filter={idCardInput} onChange={setText('authorizedPersonIdCard')} />
-          <TitleInput title="手机号" label="业务联系人手机号" value={texts.authorizedPersonPhone} onChange={setText('authorizedPersonPhone')} />
+          <TitleInput title="手机号" label="业务联系人手机号" value={texts.authorizedPersonPhone} filter={asciiDigits} onChange={setText('authorizedPersonPhone')} />
           <TitleInput title="邮箱" label="业务联系人邮箱" value={texts.authorizedPersonEmail} inputMode="text" onChange={setText('authorizedPersonEmail')} />
         </>
       )}
@@ -387,7 +388,7 @@ export function SaleChangeInfoPage({ data, role }: { data: Record<string, unknow
       {ui.financeInfoExpanded && (
         <>
           <TitleInput title="姓名" label="财务联系人姓名" value={texts.accountPersonName} onChange={setText('accountPersonName')} />
-          <TitleInput title="手机号" label="财务联系人手机号" value={texts.accountPersonPhone} onChange={setText('accountPersonPhone')} />
+          <TitleInput title="手机号" label="财务联系人手机号" value={texts.accountPersonPhone} filter={asciiDigits} onChange={setText('accountPersonPhone')} />
           <TitleInput title="邮箱" label="财务联系人邮箱" value={texts.accountPersonEmail} inputMode="text" onChange={setText('accountPersonEmail')} />
         </>
       )}
