@@ -3,6 +3,7 @@ import { db, type SimUser } from '../db';
 import { fail, ok, violation } from '../envelope';
 import { actingUser, expectBody, receive, type Sent } from '../check';
 import { isText } from './account';
+import { buyerUnit, setPrice } from '../world';
 import { brandRowJson, GOODS_CLASSES, isLargeBoard, profileJson, sellerGoodsJson, settlePrice, STONE_CLASSES, STORE_TYPES, UNIT_CODES, type SimSellerGoods } from '../sellerStore';
 
 const route = (p: string) => `*/gateway-app/store-app-web/${p}`;
@@ -206,7 +207,7 @@ export const sellerStoreHandlers = [
       if (!unit) return fail(400, '单位不存在,请重新选择');
       goods.custSpec = body.custSpec;
       goods.unitCode = unit[1];
-      goods.unitName = unit[0];
+      goods.unit = buyerUnit(unit[0]);
     }
     return ok(null, '库存修改成功');
   }),
@@ -235,8 +236,7 @@ export const sellerStoreHandlers = [
     if (Number(body.exTaxPricePerSquareMeter) <= 0) return fail(400, '零售价需大于0');
     // The gateway prices the settlement itself and refuses a price that does not match.
     if (body.salePrice !== settlePrice(body.exTaxPricePerSquareMeter)) return fail(400, '结算价与零售价不符,请重新计算');
-    goods.price = body.exTaxPricePerSquareMeter;
-    goods.salePrice = body.salePrice;
+    setPrice(goods, body.exTaxPricePerSquareMeter);
     return ok(null, '价格修改成功');
   }),
   http.post(route('goods/hidePrice'), async ({ request }) => {

@@ -4,7 +4,7 @@ import { db, userForToken } from '../db';
 import { fail, ok, violation } from '../envelope';
 import type { Sent } from '../check';
 import { absolute, STORES } from '../messages';
-import { ALL_STORES, CASE_GOODS_STORE, classesOf, fullAddress, goodsClass, goodsOfStore, priceRange, worldStore, type WorldClass, type WorldGoods } from '../world';
+import { ALL_STORES, CASE_GOODS_STORE, classesOf, fullAddress, goodsClass, goodsOfStore, priceRange, shownPrice, worldStore, type WorldClass, type WorldGoods } from '../world';
 import stoneG654 from '../fixtures/stone_g654.png?url';
 import stoneKalala from '../fixtures/stone_kalala.png?url';
 import stoneYudubai from '../fixtures/stone_yudubai.png?url';
@@ -41,9 +41,24 @@ const OWN_HEADERS: Array<Omit<SimStoreDetail, 'name' | 'goods'>> = [
  * its first goods' photo (else its logo) and takes no orders through the app.
  */
 export const STORE_DETAILS: SimStoreDetail[] = ALL_STORES.map((w) => {
-  const goods = goodsOfStore(w.id);
-  const own = OWN_HEADERS.find((h) => h.id === w.id) ?? { id: w.id, scene: goods[0]?.photo ?? w.logo, types: [TYPE_NAMES[w.storeType]], tags: [], orderAble: 0, classes: classesOf(goods) };
-  return { ...own, name: w.name, goods };
+  const own = OWN_HEADERS.find((h) => h.id === w.id);
+  const first = goodsOfStore(w.id)[0];
+  const { id, scene, types, tags, orderAble } = own ?? { id: w.id, scene: first?.photo ?? w.logo, types: [TYPE_NAMES[w.storeType]], tags: [], orderAble: 0 };
+  // The goods and, for a store without a header of its own, its classes are read from the goods as they are now.
+  return {
+    id,
+    scene,
+    types,
+    tags,
+    orderAble,
+    name: w.name,
+    get classes() {
+      return own ? own.classes : classesOf(goodsOfStore(w.id));
+    },
+    get goods() {
+      return goodsOfStore(w.id);
+    },
+  };
 });
 
 function media(url: string, video = false) {
@@ -62,8 +77,8 @@ function goodsJson(g: WorldGoods) {
     isLargeBoard: g.largeBoard ? 1 : 0,
     goods_main_photo: g.video ? media(stoneClip, true) : media(g.photo),
     goods_photos: (g.photos ?? []).map((p) => media(p.url, p.video)),
-    ex_tax_price_per_s_m: g.price,
-    exTaxPricePerSquareMeter: g.price,
+    ex_tax_price_per_s_m: shownPrice(g),
+    exTaxPricePerSquareMeter: shownPrice(g),
     goods_min_price: priceRange(g)[0],
     goods_max_price: priceRange(g)[1],
     showOffShelf: 0,

@@ -7,6 +7,7 @@ import { COMPANIES, CREATED_REMARKS, PAID_REMARKS, PAY_REMARKS, STORE_CITIES } f
 import { goodsLine, lineAmount, linePriceText, newOrderLine, orderAmount, PAYEE, pendingAmount, STAFF_STORES, STAGE_STATUS, type SimOrder, type SimOrderLine, type SimOrderStage } from '../orders';
 import { isText } from './account';
 import { STORE_DETAILS } from './storeGoods';
+import { shownPrice } from '../world';
 
 // The order centre of the store service: the order lists of the three roles
 // with paging and the goods-name search, the order detail, the payment check
@@ -241,9 +242,10 @@ function priceOrder(storeId: number, lines: unknown[]): { amount: string; storeN
     if (!goods) return '商品不属于该店铺';
     const quantity = raw.goodsQuantity;
     if (!isDecimal(quantity) || new Decimal(quantity).isZero()) return '商品数量错误';
-    if (raw.exTaxPricePerSM !== goods.price) return `商品价格已变更：${goods.name}`;
-    if (goods.price === '' || new Decimal(goods.price).isZero()) unpriced = true;
-    else sum = sum.plus(new Decimal(goods.price).times(quantity).toDecimalPlaces(2, Decimal.ROUND_HALF_UP));
+    const price = shownPrice(goods);
+    if (raw.exTaxPricePerSM !== price) return `商品价格已变更：${goods.name}`;
+    if (price === '' || new Decimal(price).isZero()) unpriced = true;
+    else sum = sum.plus(new Decimal(price).times(quantity).toDecimalPlaces(2, Decimal.ROUND_HALF_UP));
     // The line is the goods the buyer picked: its name, price, size and photo.
     out.push(newOrderLine(goodsLine(goods), quantity));
   }
