@@ -226,5 +226,3 @@ export function sampleOrders(): SimOrder[] {
 /** The stores the demo staff member looks after. */
 export const STAFF_STORES = [STORES.xinlei.id, STORES.huafeng.id];
 
-/** The payee account of offline payments. */
-export const PAYEE = { username: '水头鑫磊石业有限公司', accountNumber: '3502 1588 0106 0000 1879', openAccount: '中国建设银行南安水头支行' };

@@ -167,9 +167,54 @@ function brandStores(): SimStoreProfile[] {
   });
 }
 
+const HUAFENG = worldStore(3002);
+
+/** 云浮华峰石材: a store of the world with orders, its own company and receiving account. */
+function huafeng(): SimStoreProfile {
+  return {
+    ...xinlei(),
+    storeId: HUAFENG.id,
+    storeName: HUAFENG.name,
+    areaName: HUAFENG.areaName,
+    areaCode: HUAFENG.areaCode,
+    address: HUAFENG.address,
+    parkName: '云浮国际石材城',
+    parkId: 14,
+    storeEnterTypeNames: ['大板'],
+    storeEnterTypes: ['1'],
+    scene: scene3,
+    goodsClasses: ['大板', '台面板'],
+    stoneClasses: ['大理石', '花岗岩'],
+    tags: ['现货充足'],
+    isHomeProtect: 0,
+    storeEnterRemark: '云浮石材基地大板现货,进口大理石与国产花岗岩',
+    fromEnterToNowDesc: '312',
+    releaseGoodsCount: 48,
+    accumulateTradeAmount: '864200.00',
+    enterprise: { name: '云浮市华峰石材有限公司', term: '2016-08-01 至 2046-07-31', creditCode: '91445302MA4UJ6QH1B', legalName: '何华峰', legalPhone: '13902876612', legalIdCard: '445302198203150617', licence: scene4 },
+    accounts: [{ accountType: 2, isInUsed: 1, openBankName: '中国银行云浮分行', orgSettlementBankcardNo: '6216610800012345678', orgSettlementPayeeName: '云浮市华峰石材有限公司' }],
+    authorized: { name: '何丽萍', idCard: '445302199005120628', phone: '13922671185', email: 'liping.he@huafengstone.cn' },
+    finance: { name: '冯秀英', phone: '13826891120', email: 'finance@huafengstone.cn' },
+  };
+}
+
 export function sampleSellerStore(): SimSellerStoreState {
   const brands = brandStores();
-  return { storeProfiles: [xinlei(), ...brands], sellerGoods: allGoods(), uploads: [] };
+  return { storeProfiles: [xinlei(), huafeng(), ...brands], sellerGoods: allGoods(), uploads: [] };
+}
+
+/** A store's receiving account in use, as the buyer pays it and the seller keeps it; null when it has none. */
+export function receivingAccount(profiles: SimStoreProfile[], storeId: number): { username: string; accountNumber: string; openAccount: string } | null {
+  const account = profiles.find((p) => p.storeId === storeId)?.accounts.find((a) => a.isInUsed === 1);
+  if (!account) return null;
+  // The account number is read in groups of four, as a bank slip prints it.
+  return { username: account.orgSettlementPayeeName, accountNumber: account.orgSettlementBankcardNo.replace(/(\d{4})(?=\d)/g, '$1 '), openAccount: account.openBankName };
+}
+
+/** The company a store invoices under: its enterprise as the store profile holds it; null without one. */
+export function storeCompany(profiles: SimStoreProfile[], storeId: number): { name: string; creditCode: string } | null {
+  const e = profiles.find((p) => p.storeId === storeId)?.enterprise;
+  return e && e.name !== '' ? { name: e.name, creditCode: e.creditCode } : null;
 }
 
 /** A store profile as the gateway answers it. */

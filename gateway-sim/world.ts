@@ -222,6 +222,8 @@ export interface WorldGoods {
   unitCode: number;
   /** 1 stationed staff marked the goods as an exclusive stone kind. */
   markExclusive: number;
+  /** The day the goods was listed ("2024-03-01"): the seller's lists show the newest first. */
+  listedOn: string;
 }
 
 /** Share of the retail price that the seller is settled (the platform keeps the rest). */
@@ -248,8 +250,8 @@ export function buyerUnit(unit: string): string {
   return Object.entries(SELLER_UNIT).find(([, name]) => name === unit)?.[0] ?? unit;
 }
 
-type GoodsSeed = Omit<WorldGoods, 'id' | 'storeId' | 'salePrice' | 'showPrice' | 'modifiable' | 'status' | 'area' | 'custSpec' | 'unitCode' | 'markExclusive'> &
-  Partial<Pick<WorldGoods, 'showPrice' | 'modifiable' | 'status' | 'area' | 'custSpec' | 'markExclusive'>>;
+type GoodsSeed = Omit<WorldGoods, 'id' | 'storeId' | 'salePrice' | 'showPrice' | 'modifiable' | 'status' | 'area' | 'custSpec' | 'unitCode' | 'markExclusive' | 'listedOn'> &
+  Partial<Pick<WorldGoods, 'showPrice' | 'modifiable' | 'status' | 'area' | 'custSpec' | 'markExclusive' | 'listedOn'>>;
 
 /** Square metres of a board: length x width in centimetres, times its slices. */
 function boardArea(size: [string, string], slices: number): string {
@@ -264,6 +266,7 @@ function record(seed: GoodsSeed, id: number, storeId: number): WorldGoods {
     modifiable: 1,
     status: 2,
     markExclusive: 0,
+    listedOn: '2024-01-08',
     ...seed,
     id,
     storeId,
@@ -317,7 +320,7 @@ const SEARCHED_STORES = [3001, 3002, 3027, 3028, 3029, 3030, 3031, 3032, 3033, 3
 
 /** The goods the keyword search finds: name, picture, class, stone, price, thickness. */
 const SEARCHED: Array<[string, string, string, string, string, string]> = [
-  ['雅士白大板', stoneYashibai, '大板', '雅士白', '268.00', '1.8'],
+  ['雅士白 镜面大板', stoneYashibai, '大板', '雅士白', '268.00', '1.8'],
   ['卡拉拉白大板', stoneKalala, '大板', '卡拉拉白', '320.00', '2'],
   ['中国黑光面工程板', stoneZhongguohei, '工程板', '中国黑', '158.50', '2'],
   ['山西黑荒料', stoneShanxihei, '荒料', '山西黑', '', ''],
@@ -465,6 +468,7 @@ function sellerGoods(): WorldGoods[] {
           showPrice: n % 6 === 3 ? 0 : 1,
           modifiable: n % 7 === 6 ? 0 : 1,
           status: n % 9 === 8 ? 1 : 2,
+          listedOn: '2024-03-01',
           ...(large ? { area: new Decimal(long).times(width).div(10_000).times(3 + (n % 4)).toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toFixed() } : { custSpec: custom ? '3.6' : String(40 + ((n * 37) % 160)) }),
         },
         52001 + n,
@@ -544,6 +548,11 @@ let liveGoods: WorldGoods[] = seedGoods();
 /** Every goods the world holds now, the buyer's and the seller's alike (the array itself: a publish adds to it). */
 export function allGoods(): WorldGoods[] {
   return liveGoods;
+}
+
+/** A store's goods as the seller's lists show them: the newest listed first. */
+export function listedGoods(storeId: number): WorldGoods[] {
+  return liveGoods.filter((g) => g.storeId === storeId).sort((a, b) => b.listedOn.localeCompare(a.listedOn));
 }
 
 /** Whether a buyer may see the goods: on the shelf. */

@@ -305,6 +305,7 @@ function listedOf(goodsId: number, storeId: number, body: Body, record: Body, pr
     custSpec: large ? '' : String(body.custSpec),
     unitCode: large ? UNIT_CODES['平方米'] : Number(body.custSpecUnitPvId),
     markExclusive: 0,
+    listedOn: '2024-03-22',
   };
 }
 

@@ -3,7 +3,7 @@ import { db, type SimUser } from '../db';
 import { fail, ok, violation } from '../envelope';
 import { actingUser, expectBody, receive, type Sent } from '../check';
 import { isText } from './account';
-import { buyerUnit, setPrice } from '../world';
+import { buyerUnit, listedGoods, setPrice } from '../world';
 import { brandRowJson, GOODS_CLASSES, isLargeBoard, profileJson, sellerGoodsJson, settlePrice, STONE_CLASSES, STORE_TYPES, UNIT_CODES, type SimSellerGoods } from '../sellerStore';
 
 const route = (p: string) => `*/gateway-app/store-app-web/${p}`;
@@ -132,7 +132,7 @@ export const sellerStoreHandlers = [
     if (bad) return bad;
     const body = sent.body as { page: number; pageSize: number; keyword?: string };
     const keyword = (body.keyword ?? '').trim();
-    const rows = db.sellerStore.sellerGoods.filter((g) => g.storeId === user.storeId && g.name.includes(keyword));
+    const rows = listedGoods(user.storeId!).filter((g) => g.name.includes(keyword));
     const { pageCount, pageData } = page(rows, body.page, body.pageSize);
     return ok({ pageCount, pageData: pageData.map(sellerGoodsJson) });
   }),
@@ -147,7 +147,7 @@ export const sellerStoreHandlers = [
     const store = lookedAfter(sent, user, body.storeId);
     if (store instanceof Response) return store;
     const keyword = body.keyword.trim();
-    const rows = db.sellerStore.sellerGoods.filter((g) => g.storeId === store.storeId && g.name.includes(keyword));
+    const rows = listedGoods(store.storeId).filter((g) => g.name.includes(keyword));
     const { pageCount, pageData } = page(rows, body.page, 6);
     return ok({ pageCount, pageData: pageData.map(sellerGoodsJson) });
   }),
