@@ -15,7 +15,8 @@ import { goodsOfStore, orderSize, shownPrice, type WorldGoods } from './world';
 export type SimOrderStage = 'toAccept' | 'toPay' | 'toShip' | 'shipped' | 'toSettle' | 'settled' | 'cancelled';
 
 export const STAGE_STATUS: Record<SimOrderStage, { code: number; desc: string }> = {
-  toAccept: { code: 100, desc: '待接单' },
+  // The codes are the order tabs': a tab lists the orders whose code it names.
+  toAccept: { code: 150, desc: '待接单' },
   toPay: { code: 200, desc: '待付款' },
   toShip: { code: 300, desc: '待发货' },
   shipped: { code: 310, desc: '待收货' },

@@ -30,7 +30,7 @@ const TYPE_NAMES: Record<number, string> = { 1: '材料供应', 2: '加工服务
 /** The header of the stores with a page of their own; every other store's page is made from the world. */
 const OWN_HEADERS: Array<Omit<SimStoreDetail, 'name' | 'goods'>> = [
   { id: STORES.xinlei.id, scene: stoneYudubai, types: ['大板市场', '工程服务'], tags: ['源头工厂', '现货充足', '48小时发货'], orderAble: 1, classes: ['大板', '工程板', '台面'].map(goodsClass) },
-  { id: STORES.huafeng.id, scene: stoneKalala, types: ['材料供应'], tags: [], orderAble: 0, classes: [goodsClass('大板')] },
+  { id: STORES.huafeng.id, scene: stoneKalala, types: ['材料供应'], tags: [], orderAble: 1, classes: ['大板', '台面'].map(goodsClass) },
   { id: STORES.jingyan.id, scene: stoneG654, types: [], tags: ['大板专营'], orderAble: 1, classes: [] },
   { id: CASE_GOODS_STORE, scene: stoneYudubai, types: ['大板市场', '工程服务'], tags: ['工程案例', '现货充足'], orderAble: 1, classes: ['大板', '工程板'].map(goodsClass) },
 ];
