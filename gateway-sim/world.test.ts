@@ -8,9 +8,9 @@ import { STORES as MESSAGE_STORES } from './messages';
 import { SIM_PLACES, reverseGeocodeSim, searchSimPlaces } from './places';
 import { searchGoods, GOODS_CLASSES as SEARCH_CLASSES, HOT, STORES as SEARCH_STORES } from './search';
 import { editRecordOfListed, sampleSellerGoods, storeOptions } from './sellerGoods';
-import { GOODS_CLASSES as STORE_CLASSES, isLargeBoard, profileJson, UNIT_CODES } from './sellerStore';
+import { GOODS_CLASSES as STORE_CLASSES, isLargeBoard, profileJson, receivingAccount, UNIT_CODES } from './sellerStore';
 import { STORE_DETAILS } from './services/storeGoods';
-import { ALL_STORES, fullAddress, GOODS_CLASSES, orderSize, sellerUnit, worldGoods, worldStore } from './world';
+import { ALL_STORES, allGoods, BRAND_STORES, fullAddress, GOODS_CLASSES, orderSize, sellerUnit, worldGoods, worldStore } from './world';
 
 // The demo world holds together: what one service names exists in the
 // tables every other service answers from, and reads the same there.
@@ -176,6 +176,49 @@ describe('the demo world', () => {
       expect([byId.get(record.ccGcId as number), types.includes(record.ccGcId as number)], `seller goods ${listed.id}`).toEqual([listed.goodsClass, true]);
     }
     for (const r of seller) if (typeof r.ccGcId === 'number') expect(storeOptions(r.storeId as number).storeEnterGoodsClassList.map((c) => Number(c.id))).toContain(r.ccGcId);
+  });
+
+  it("keeps the seller's and the buyer's goods one record: the seller's list is the world's table", () => {
+    resetDb();
+    expect(db.sellerStore.sellerGoods).toBe(allGoods());
+    // The stationed staff's brands list goods of their own, which their store pages list and which open.
+    const cooperating = db.sellerStore.storeProfiles.filter((p) => p.showGoodsInfoBtn === 1 && BRAND_STORES.some((b) => b.id === p.storeId));
+    expect(cooperating.length).toBe(12);
+    for (const p of cooperating) {
+      const own = db.sellerStore.sellerGoods.filter((g) => g.storeId === p.storeId);
+      expect(own.length, `brand ${p.storeId}`).toBe(9);
+      expect(own.every((g) => g.selfSupport === (p.isSelfSupport === 1)), `brand ${p.storeId}`).toBe(true);
+      expect(STORE_DETAILS.find((d) => d.id === p.storeId)!.goods.map((g) => g.id)).toEqual(own.map((g) => g.id));
+    }
+  });
+
+  it('places orders where they can be paid: stores that take orders, with their receiving account, lines of plausible slabs', () => {
+    resetDb();
+    for (const o of db.orders) {
+      expect(STORE_DETAILS.find((s) => s.id === o.storeId)?.orderAble, o.storeOrderId).toBe(1);
+      expect(receivingAccount(db.sellerStore.storeProfiles, o.storeId), o.storeOrderId).not.toBeNull();
+      // Length and width in centimetres: a slab is at most four metres long.
+      for (const l of o.lines) if (l.size) expect(Number(l.size[0]) <= 400 && Number(l.size[1]) <= 400 && Number(l.size[1]) > 0, `${o.storeOrderId} ${l.size.join('*')}`).toBe(true);
+    }
+    for (const g of allGoods()) if (g.size) expect(Number(g.size[0]) <= 400 && Number(g.size[1]) <= 400, `goods ${g.id}`).toBe(true);
+  });
+
+  it('names in messages what exists: order numbers of the reader, projects of the buyer, goods of the stores', () => {
+    resetDb();
+    for (const r of db.reminders) {
+      for (const id of r.content.match(/SO\d{12}/g) ?? []) {
+        const order = db.orders.find((o) => o.storeOrderId === id);
+        expect(order, `reminder ${r.id} ${id}`).toBeDefined();
+        expect(order!.buyerId === r.userId || worldStore(order!.storeId).id === db.users.find((u) => u.userId === r.userId)?.storeId, `reminder ${r.id}`).toBe(true);
+      }
+      const project = /项目「(.+?)」/.exec(r.content)?.[1];
+      if (project) expect(db.projects.some((p) => p.projectName === project && p.buyerUserId === r.userId), `reminder ${r.id}`).toBe(true);
+    }
+    for (const q of db.questions) expect(worldGoods(q.associationThemeId).name, `question ${q.id}`).toBe(q.associationThemeName);
+    for (const m of db.interactions) {
+      const goods = /商品「(.+?)」/.exec(m.content)?.[1];
+      if (goods) expect(allGoods().some((g) => g.name === goods), `message ${m.id}`).toBe(true);
+    }
   });
 
   it('knows every place the stores and stations name, and reverse geocodes down to the street', () => {

@@ -480,19 +480,19 @@ function sellerGoods(): WorldGoods[] {
 }
 
 /** The stone of each cooperating brand the demo staff member looks after, and its photo. */
-const BRAND_STONES: Array<[string, string, boolean]> = [
-  ['云浮米黄', stoneShuitouhuang, false],
-  ['翔安白麻', stoneG654, false],
-  ['莱州白麻', stoneBaixuehua, false],
-  ['南安黄金麻', stoneShuitouhuang, false],
-  ['五莲红', stoneBianfu, false],
-  ['麻城芝麻白', stoneXuehuabai, false],
-  ['惠安青石', stoneJinjiangqing, false],
-  ['岑溪三堡红', stoneBianfu, false],
-  ['福鼎芝麻黑', stoneShanxihei, false],
-  ['随州桃花红', stoneBianfu, false],
-  ['宝兴汉白玉', stoneHanbaiyu, false],
-  ['曲阳汉白玉', stoneHanbaiyu, false],
+const BRAND_STONES: Array<[string, string]> = [
+  ['云浮米黄', stoneShuitouhuang],
+  ['翔安白麻', stoneG654],
+  ['莱州白麻', stoneBaixuehua],
+  ['南安黄金麻', stoneShuitouhuang],
+  ['五莲红', stoneBianfu],
+  ['麻城芝麻白', stoneXuehuabai],
+  ['惠安青石', stoneJinjiangqing],
+  ['岑溪三堡红', stoneBianfu],
+  ['福鼎芝麻黑', stoneShanxihei],
+  ['随州桃花红', stoneBianfu],
+  ['宝兴汉白玉', stoneHanbaiyu],
+  ['曲阳汉白玉', stoneHanbaiyu],
 ];
 
 /** The forms each brand offers its stone in: name suffix, class, length, width, thickness (centimetres), price, unit, treatment. */
@@ -510,7 +510,7 @@ const BRAND_FORMS: Array<[string, string, string, string, string, string, string
 
 /** Goods of the cooperating brands the demo staff member looks after: 9 each, of the brand's own stone. */
 function brandGoods(): WorldGoods[] {
-  return BRAND_STONES.flatMap(([stone, photo, self], si) =>
+  return BRAND_STONES.flatMap(([stone, photo], si) =>
     BRAND_FORMS.map(([suffix, goodsClass, long, width, thickness, price, unit, treated], k) =>
       record(
         {
@@ -524,7 +524,8 @@ function brandGoods(): WorldGoods[] {
           treated,
           origin: BRAND_STORES[si].areaName.split(',')[0],
           source: price === '' ? '订货' : '现货',
-          selfSupport: self,
+          // A self-run brand (every third) sells its goods as self-run.
+          selfSupport: si % 3 === 0,
           largeBoard: goodsClass === '大板',
           photo,
           photos: [pic(photo)],
