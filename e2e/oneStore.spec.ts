@@ -62,6 +62,7 @@ test("a seller's price edit is the buyer's price on the store page and the goods
   await expect(store.cell('鱼肚白大板')).toContainText(/¥1350(\.00)?\/㎡/);
   await settle(page);
   await page.screenshot({ path: `${SHOTS}/store-after-price-edit.png` });
+  await systemBack(page);
 
   await openRoute(page, '/GoodsDetailPage', { goodsId: '52001' });
   const detail = new GoodsDetailScreen(page);
@@ -130,6 +131,7 @@ test("a staff brand's goods open, and its store page lists them", async ({ page 
   await expect(store.cell('云浮米黄大板')).toBeVisible();
   await settle(page);
   await page.screenshot({ path: `${SHOTS}/brand-store.png` });
+  await systemBack(page);
   await openRoute(page, '/GoodsDetailPage', { goodsId: '53001' });
   const detail = new GoodsDetailScreen(page);
   await detail.expectShown('云浮米黄大板');
