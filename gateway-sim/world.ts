@@ -286,12 +286,12 @@ function goodsOf(base: number, storeId: number, list: GoodsSeed[]): WorldGoods[]
 
 const XINLEI_GOODS = goodsOf(51001, 3001, [
   { name: '鱼肚白大板 雪白底金线', price: '1280.00', unit: '㎡', stone: '鱼肚白', goodsClass: '大板', thickness: '1.8', size: ['280', '160'], treated: '亮光', origin: '意大利', source: '现货', exclusive: true, largeBoard: true, photo: stoneYudubai, photos: [pic(stoneYudubai), pic(stoneXuehuabai), clip()] },
-  { name: '雅士白 荒料直切 高光', price: '368.50', unit: '㎡', stone: '雅士白', goodsClass: '大板', thickness: '2', size: ['240', '120'], treated: '亮光', origin: '希腊', source: '现货', selfSupport: true, largeBoard: true, photo: stoneYashibai, photos: [pic(stoneYashibai), clip()] },
+  { name: '雅士白 荒料直切 高光', price: '368.50', unit: '㎡', stone: '雅士白', goodsClass: '大板', thickness: '2', size: ['240', '120'], treated: '亮光', origin: '希腊', source: '现货', selfSupport: true, photo: stoneYashibai, photos: [pic(stoneYashibai), clip()] },
   { name: '中国黑 火烧面 工程板', price: '', unit: '㎡', stone: '中国黑', goodsClass: '工程板', thickness: '3', size: ['60', '30'], treated: '火烧', origin: '内蒙古', source: '订货', photo: stoneZhongguohei },
   { name: '芝麻灰 G654 光面薄板', price: '86.00', unit: '㎡', stone: 'G654', goodsClass: '薄板', thickness: '1.5', size: ['60', '60'], treated: '光面', origin: '福建', source: '现货', photo: stoneG654 },
   { name: '卡拉拉白 精品台面', price: '1.15', unit: '㎡', stone: '卡拉拉白', goodsClass: '台面', thickness: '2', treated: '亮光', origin: '意大利', source: '现货', photo: stoneKalala, video: true },
   { name: '山西黑 荔枝面 地铺石', price: '12.35', unit: '㎡', stone: '山西黑', goodsClass: '地铺石', thickness: '5', size: ['60', '60'], treated: '荔枝面', origin: '山西', source: '现货', photo: stoneShanxihei },
-  { name: '蝙蝠灰 大理石 背景墙', price: '100.05', unit: '㎡', stone: '蝙蝠灰', goodsClass: '大板', thickness: '1.8', size: ['260', '140'], treated: '亮光', origin: '土耳其', source: '现货', selfSupport: true, largeBoard: true, photo: stoneBianfu },
+  { name: '蝙蝠灰 大理石 背景墙', price: '100.05', unit: '㎡', stone: '蝙蝠灰', goodsClass: '大板', thickness: '1.8', size: ['260', '140'], treated: '亮光', origin: '土耳其', source: '现货', selfSupport: true, photo: stoneBianfu },
   { name: '雪花白 异形 定制', price: '', unit: '件', stone: '雪花白', goodsClass: '异形', thickness: '', treated: '哑光', origin: '广西', source: '订货', photo: stoneXuehuabai },
   { name: '鱼肚白 小板 现货清仓', price: '560.00', unit: '㎡', stone: '鱼肚白', goodsClass: '小板', thickness: '1.8', size: ['120', '60'], treated: '亮光', origin: '意大利', source: '现货', photo: stoneYudubai },
   { name: '中国黑 蘑菇石 外墙', price: '210.00', unit: '㎡', stone: '中国黑', goodsClass: '工程板', thickness: '6', size: ['30', '15'], treated: '自然面', origin: '内蒙古', source: '订货', photo: stoneZhongguohei },
