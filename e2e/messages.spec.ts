@@ -31,7 +31,7 @@ test('the message centre shows both counts; the reminders page on scrolling, rel
   const centre = await openCentre(page, 'buyer');
   await expect(centre.badge(centre.accountRow)).toHaveText('5');
   await expect(centre.badge(centre.interactiveRow)).toHaveText('1');
-  await expect(centre.accountRow).toContainText('您的订单 DD202403180021 商家已接单');
+  await expect(centre.accountRow).toContainText('您的订单 SO202403180001 商家已接单');
   await expect(centre.accountRow).toContainText('2024-03-18');
   await settle(page);
   await page.screenshot({ path: 'e2e/screenshots/message-centre.png' });
@@ -57,12 +57,12 @@ test('the message centre shows both counts; the reminders page on scrolling, rel
   await expect(list.footer).not.toContainText('我是有底线的');
   expect(pages).toEqual([1, 1, 2, 3, 1]);
 
-  await list.row(/DD202403180021/).click();
+  await list.row(/SO202403180001/).click();
   const detail = new MessageDetailScreen(page);
-  await expect(detail.root).toContainText('您的订单 DD202403180021 商家已接单，请及时确认付款。');
+  await expect(detail.root).toContainText('您的订单 SO202403180001 商家已接单，请及时确认付款。');
   await expect(detail.root).toContainText('2024-03-18 17:00:00');
   await detail.back.click();
-  await expect(list.row(/DD202403180021/).getByLabel('未读')).toHaveCount(0);
+  await expect(list.row(/SO202403180001/).getByLabel('未读')).toHaveCount(0);
   await list.back.click();
   await expect(centre.badge(centre.accountRow)).toHaveText('4');
 
@@ -77,14 +77,14 @@ test('a question put to the store is answered from the interactive messages, and
   await centre.interactiveRow.click();
   const list = new MessageListScreen(page, 'InteractiveMessagePage');
   await expect(list.rows).toHaveCount(6);
-  await expect(list.row(/雅士白亮光板/)).toContainText('36');
+  await expect(list.row(/雅士白大板/)).toContainText('36');
   await settle(page);
   await page.screenshot({ path: 'e2e/screenshots/interactive-messages.png' });
 
   await pullToRefresh(page, list.root, list.list);
   await expect(list.rows).toHaveCount(6);
 
-  await list.row(/鱼肚白大板 18mm/).click();
+  await list.row(/「鱼肚白大板」/).click();
   const question = new QuestionScreen(page);
   await expect(question.card).toContainText('用户提问');
   await expect(question.card).toContainText('这款大板现货有多少平方？可以整扎发货吗？');
@@ -110,7 +110,7 @@ test('a question put to the store is answered from the interactive messages, and
   await page.screenshot({ path: 'e2e/screenshots/question-answered.png' });
 
   await page.goBack();
-  await expect(list.row(/鱼肚白大板 18mm/).getByLabel('未读')).toHaveCount(0);
+  await expect(list.row(/「鱼肚白大板」/).getByLabel('未读')).toHaveCount(0);
   await list.back.click();
   await expect(centre.badge(centre.interactiveRow)).toHaveText('2');
 });

@@ -65,7 +65,9 @@ test('every entry of the seller leads somewhere, and back returns to the tab', a
 });
 
 test('a seller whose payee information is missing is asked after the login; "取消" goes to the home tab', async ({ page }) => {
-  await prepare(page, { prefs: { first: true } });
+  // The demo store has its receiving account; this gateway says the store lacks one (answering no sooner than its own reply would).
+  const hint = JSON.stringify({ success: true, code: 0, msg: '成功', data: null, getAfterLoginStoreHint: 1 });
+  await prepare(page, { prefs: { first: true }, scenario: { faults: [{ path: 'user/getAfterLoginStoreHint', kind: 'body', body: hint, ms: 300 }] } });
   await page.goto('./');
   const mine = new MineScreen(page);
   await mine.open();

@@ -196,7 +196,7 @@ test('stationed staff search a looked-after store\'s goods and mark an exclusive
   await settle(page);
   await page.screenshot({ path: `${SHOTS}/station-list.png` });
 
-  await goods.root.getByRole('textbox', { name: '搜索品名' }).fill('雅士白');
+  await goods.root.getByRole('textbox', { name: '搜索品名' }).fill('米黄大板');
   await goods.button('搜索').click();
   await expect(goods.rows).toHaveCount(1);
   const row = goods.rows.first();

@@ -135,7 +135,7 @@ test('an order without special funds is paid offline; the payee is copied', asyn
   await expect(pay.confirm).toHaveAttribute('data-ready', 'false');
   await pay.root.getByRole('button', { name: '一键复制' }).click();
   await expect(toast(page, '复制成功')).toBeVisible();
-  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('水头鑫磊石业有限公司\n3502 1588 0106 0000 1879\n中国建设银行南安水头支行');
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('南安市鑫磊石业有限公司\n1408 0123 0920 0156 728\n中国工商银行南安水头支行');
 
   await pay.method('线下支付').click();
   const sent = page.waitForRequest((r) => r.url().endsWith('/order/submitStoreOrderPaymentInfo'));

@@ -93,7 +93,7 @@ test('a buyer reviews the receipt sheet, signs it on the pad and submits it once
   await expect(review.root.getByTestId('receipt-order')).toHaveText('SO202403150005');
   await expect(review.root.getByTestId('receipt-buyer')).toHaveText('厦门鹭岛建设工程有限公司');
   await expect(review.rows).toHaveCount(2);
-  await expect(review.rows.first()).toContainText('2400厘米*1200厘米');
+  await expect(review.rows.first()).toContainText('240厘米*120厘米');
   await shot(page, 'receipt-review');
   await review.confirm.click();
 

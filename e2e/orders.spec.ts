@@ -54,7 +54,7 @@ test('a buyer sees "待发货" first, every order under "全部" over two pages,
   await expect(detail.root.getByRole('heading', { name: '待收货' })).toBeVisible();
   await expect(detail.info).toContainText('SO202403150005');
   await expect(detail.info).toContainText('专项资金');
-  await expect(detail.goods).toContainText('2400*1200*2厘米');
+  await expect(detail.goods).toContainText('240*120*2厘米');
   await expect(detail.goods).toContainText('368.50/㎡');
   await shot(page, 'order-detail-buyer');
   await detail.back.click();
@@ -142,7 +142,7 @@ test('stationed staff apply for a settlement of at most the pending amount', asy
   await expect(dialog.root).toHaveCount(0);
   await card.getByText('共2件').click();
   const detail = new OrderDetailScreen(page);
-  await expect(detail.root.getByRole('region', { name: '收款信息' })).toContainText('中国建设银行南安水头支行');
+  await expect(detail.root.getByRole('region', { name: '收款信息' })).toContainText('中国工商银行南安水头支行');
   await shot(page, 'order-detail-staff');
   await detail.back.click();
   await expect(new MainScreen(page).panel('订单')).toBeVisible();

@@ -10,7 +10,7 @@ import topicWhite from './fixtures/topic_white.png?url';
 import topicFactory from './fixtures/topic_factory.png?url';
 import clip from '../src/gallery/fixtures/stone_clip.webm?url';
 import { absolute, STORES, storeOf as worldStoreOf } from './messages';
-import { CASE_GOODS, CASE_GOODS_STORE, priceRange, worldStore } from './world';
+import { caseGoods as caseGoodsOfWorld, CASE_GOODS_STORE, priceRange, worldStore } from './world';
 
 // Quality cases, recommended topics and the goods they show.
 
@@ -109,7 +109,7 @@ export function sampleCaseData(): { caseGoods: SimGoods[]; cases: SimCase[]; top
   const jingyan = storeOf(STORES.jingyan);
   const goodsStore = storeOf(worldStoreOf(CASE_GOODS_STORE));
   // The cases show goods of the stores by their ids: name, prices and picture are the goods' own.
-  const caseGoods = CASE_GOODS.map((g): SimGoods => {
+  const caseGoods = caseGoodsOfWorld().map((g): SimGoods => {
     const [minPrice, maxPrice] = priceRange(g);
     return { id: g.id, goodsName: g.name, mainPhoto: goodsMedia(g.id, g.photo), minPrice, maxPrice, storeId: CASE_GOODS_STORE };
   });

@@ -9,7 +9,7 @@ import stoneYashibai from './fixtures/stone_yashibai.png?url';
 import stoneYudubai from './fixtures/stone_yudubai.png?url';
 import stoneZhongguohei from './fixtures/stone_zhongguohei.png?url';
 import { absolute } from './messages';
-import { FILTERED_GOODS, priceRange, worldStore } from './world';
+import { filteredGoods, onShelf, priceRange, worldStore } from './world';
 
 // The catalogue of the simulated gateway: the class tree, provinces and
 // cities, store tags, and the stores and goods the search answers from.
@@ -179,7 +179,8 @@ const VIEWS = [1880, 640, 2310, 930, 1490, 310, 2750, 1720, 560, 1320, 2010, 870
 const leaves = CLASS_TREE.flatMap((top) => (top.childs ?? []).flatMap((group) => group.childs ?? []));
 
 /** The goods the class filter lists: the world's, each under the third-level class of its stone. */
-export const GOODS: SimGoods[] = FILTERED_GOODS.map((g, i) => {
+export const classGoods = (): SimGoods[] => filteredGoods().filter(onShelf).map((g) => {
+  const i = g.id - 880001;
   const leafOf = leaves.find((c) => c.showName === g.stone);
   if (!leafOf) throw new Error(`no class of stone ${g.stone}`);
   const [minPrice, maxPrice] = priceRange(g);

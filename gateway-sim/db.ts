@@ -240,7 +240,7 @@ function fresh(): SimState {
   const orders = sampleOrders();
   const projects = sampleProjects();
   const sellerStore = sampleSellerStore();
-  return { bootAds: [], users: demoUsers(), sessions: new Map(), requests: [], violations: [], tickets: new Map(), files: new Map(), codesSent: new Set(), seq: 0, ...sampleMessages(), discover: sampleDiscover(), follows: new Set(), favorites: new Set(),
+  return { bootAds: [], users: demoUsers(), sessions: new Map(), requests: [], violations: [], tickets: new Map(), files: new Map(), codesSent: new Set(), seq: 0, ...sampleMessages(orders, projects), discover: sampleDiscover(), follows: new Set(), favorites: new Set(),
     homeBanners: sampleBanners(),
     recommendedStores: sampleRecommendedStores(),
     notices: sampleNotices(),

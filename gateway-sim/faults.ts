@@ -7,7 +7,7 @@ import { delay, http, HttpResponse } from 'msw';
  */
 export interface SimFault {
   path: string;
-  /** html: an HTML page; status: that status (with body, if given); truncated: JSON cut off; body: that text; slow: the real reply after `ms`; offline: no reply at all (a network error); redirect: `status` (302 unless given) to `location`. */
+  /** html: an HTML page; status: that status (with body, if given); truncated: JSON cut off; body: that text (after `ms`, when given); slow: the real reply after `ms`; offline: no reply at all (a network error); redirect: `status` (302 unless given) to `location`. */
   kind: 'html' | 'status' | 'truncated' | 'body' | 'slow' | 'offline' | 'redirect';
   status?: number;
   body?: string;
@@ -43,6 +43,7 @@ export const faultHandlers = [
       case 'truncated':
         return new HttpResponse('{"success":true,"code":0,"msg":"成功","data":{"list":[{"id":1,"na', { status: 200, headers: JSON_TYPE });
       case 'body':
+        if (fault.ms !== undefined) await delay(fault.ms);
         return new HttpResponse(fault.body ?? '', { status: fault.status ?? 200, headers: JSON_TYPE });
       case 'offline':
         return HttpResponse.error();

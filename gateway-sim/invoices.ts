@@ -1,5 +1,5 @@
 import { DEMO_ACCOUNTS } from './demo';
-import { STORES } from './messages';
+import { storeCompany, type SimStoreProfile } from './sellerStore';
 import { lineAmount, linePriceText, orderAmount, STAGE_STATUS, type SimOrder } from './orders';
 
 // Sale invoices of settled store orders. The invoice is made from the order
@@ -15,11 +15,11 @@ export interface SimCompany {
 /** Companies the organisation check knows, by name and tax number. */
 export const INVOICE_COMPANIES: SimCompany[] = [
   { name: '厦门建发石材工程有限公司', creditCode: '91350200MA2Y8K3L6P' },
-  { name: '南安市鑫磊石业有限公司', creditCode: '91350583MA31TR7X2E' },
+  { name: '南安市鑫磊石业有限公司', creditCode: '91350583MA2XK7L03R' },
   { name: '云浮市华峰石材有限公司', creditCode: '91445302MA4UJ6QH1B' },
 ];
 
-const [BUYER_COMPANY, XINLEI_COMPANY, HUAFENG_COMPANY] = INVOICE_COMPANIES;
+const [BUYER_COMPANY] = INVOICE_COMPANIES;
 
 /** The buying company of each buyer; other buyers invoice under the name of their orders. */
 export function buyerCompany(order: SimOrder): SimCompany {
@@ -27,10 +27,9 @@ export function buyerCompany(order: SimOrder): SimCompany {
   return { name: order.firstPartyName, creditCode: `9135020${order.buyerId}X` };
 }
 
-const SELLERS: Record<number, SimCompany> = { [STORES.xinlei.id]: XINLEI_COMPANY, [STORES.huafeng.id]: HUAFENG_COMPANY };
-
-function sellerCompany(order: SimOrder): SimCompany {
-  return SELLERS[order.storeId] ?? { name: order.storeName, creditCode: `9135058300${order.storeId}` };
+/** The seller an invoice names: the store's own company, as its store profile holds it. */
+function sellerCompany(order: SimOrder, profiles: SimStoreProfile[]): SimCompany {
+  return storeCompany(profiles, order.storeId) ?? { name: order.storeName, creditCode: `9135058300${order.storeId}` };
 }
 
 /** What the buyer wrote into the application. */
@@ -109,9 +108,10 @@ function invoiceLines(o: SimOrder) {
 }
 
 /** The invoice reference record of an order, as the gateway sends it. */
-export function invoiceRefInfo(o: SimOrder, app: SimInvoiceApplication | undefined) {
+/** The invoice of an order, issued by its store's company (from the store profiles). */
+export function invoiceRefInfo(o: SimOrder, app: SimInvoiceApplication | undefined, profiles: SimStoreProfile[]) {
   const buyer = buyerCompany(o);
-  const seller = sellerCompany(o);
+  const seller = sellerCompany(o, profiles);
   return {
     invoiceFlag: app ? 0 : 1,
     invoiceInfo: {

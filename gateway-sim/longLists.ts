@@ -1,6 +1,6 @@
 import { db } from './db';
 import { DEMO_ACCOUNTS } from './demo';
-import { GOODS, type SimGoods } from './search';
+import { searchGoods, type SimGoods } from './search';
 
 /** Fills the orders list, the goods search and the demo seller's goods list up to `rows` rows each (copies of the samples), for long-list trials. */
 export function fillLongLists(rows: number): void {
@@ -15,8 +15,9 @@ export function fillLongLists(rows: number): void {
     db.orders.push(copy);
   }
   const goods: SimGoods[] = [];
-  for (let i = 0; GOODS.length + goods.length < n; i++) {
-    const g = GOODS[i % GOODS.length];
+  const base = searchGoods();
+  for (let i = 0; base.length + goods.length < n; i++) {
+    const g = base[i % base.length];
     goods.push({ ...g, id: 900_000 + i, name: `${g.name} ${i + 1}` });
   }
   db.search.extraGoods = goods;

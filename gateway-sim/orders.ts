@@ -3,7 +3,7 @@ import stoneClip from '../src/gallery/fixtures/stone_clip.webm?url';
 import { DEMO_ACCOUNTS } from './demo';
 import { COMPANIES, type SimCompany, type SimFund } from './companies';
 import { absolute, STORES } from './messages';
-import { goodsOfStore, orderSize, type WorldGoods } from './world';
+import { goodsOfStore, orderSize, shownPrice, type WorldGoods } from './world';
 
 // The store orders of the order centre. The demo buyer has orders in every
 // state at two stores; other buyers' orders fill the seller's store
@@ -15,7 +15,8 @@ import { goodsOfStore, orderSize, type WorldGoods } from './world';
 export type SimOrderStage = 'toAccept' | 'toPay' | 'toShip' | 'shipped' | 'toSettle' | 'settled' | 'cancelled';
 
 export const STAGE_STATUS: Record<SimOrderStage, { code: number; desc: string }> = {
-  toAccept: { code: 100, desc: '待接单' },
+  // The codes are the order tabs': a tab lists the orders whose code it names.
+  toAccept: { code: 150, desc: '待接单' },
   toPay: { code: 200, desc: '待付款' },
   toShip: { code: 300, desc: '待发货' },
   shipped: { code: 310, desc: '待收货' },
@@ -77,7 +78,7 @@ export interface SimOrder {
 
 /** A line of a goods of the world: its name, price, unit, size, photo as the goods has them. */
 export function goodsLine(g: WorldGoods): Omit<SimOrderLine, 'itemId' | 'quantity'> {
-  return { goodsId: g.id, name: g.name, price: g.price, unit: g.unit, size: orderSize(g), selfSupport: g.selfSupport === true, picture: absolute(g.video ? stoneClip : g.photo), video: g.video };
+  return { goodsId: g.id, name: g.name, price: shownPrice(g), unit: g.unit, size: orderSize(g), selfSupport: g.selfSupport === true, picture: absolute(g.video ? stoneClip : g.photo), video: g.video };
 }
 
 /** A line's unit price as every order reply sends it: a line priced by agreement reads "0". */
@@ -226,5 +227,3 @@ export function sampleOrders(): SimOrder[] {
 /** The stores the demo staff member looks after. */
 export const STAFF_STORES = [STORES.xinlei.id, STORES.huafeng.id];
 
-/** The payee account of offline payments. */
-export const PAYEE = { username: '水头鑫磊石业有限公司', accountNumber: '3502 1588 0106 0000 1879', openAccount: '中国建设银行南安水头支行' };

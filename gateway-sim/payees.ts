@@ -73,13 +73,16 @@ export const DEMO_TRADE_PASSWORD = '135790';
 
 const PHONES = ['13905951288', '13825371466', '15866372019'];
 
+/** The phones of the people who are the projects' suppliers, in their order (黄志强, 陈美华, 林永福). */
+const SUPPLIER_PHONES: Record<string, string> = { 黄志强: PHONES[0], 陈美华: PHONES[1], 林永福: PHONES[2] };
+
 function individualsOf(p: SimProject): SimIndividual[] {
   return p.suppliers.map((s, i) => ({
     individualId: s.individualId,
     individualName: s.orgName,
     legalPersonId: `LP${s.providerId}`,
     legalPersonName: s.providerName,
-    cellPhone: PHONES[i % PHONES.length],
+    cellPhone: SUPPLIER_PHONES[s.providerName] ?? PHONES[i % PHONES.length],
     individualLeftAmount: s.creditBalance,
     warehouseId: 610 + i,
   }));
@@ -121,7 +124,8 @@ function account(stationId: number, n: number, status: number, branch: string | 
     bankcard: `62220214${String(stationId).padStart(5, '0')}${String(100000 + n * 3779 + stationId).slice(-6)}`,
     bankName: bank,
     branchBankName: branch ?? defaultBranch,
-    phone: `1395${String(stationId).slice(-3)}${String(1000 + n * 13).slice(-4)}`,
+    // A person has one phone number: the suppliers' own where the payee is one of them.
+    phone: SUPPLIER_PHONES[PAYEES[n % PAYEES.length]] ?? `1395${String(stationId).slice(-3)}${String(1000 + n * 13).slice(-4)}`,
     status,
     type: 1,
   };

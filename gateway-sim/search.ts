@@ -10,7 +10,7 @@ import logoXinlei from './fixtures/logo_xinlei.png?url';
 import stoneClip from '../src/gallery/fixtures/stone_clip.webm?url';
 import { DEMO_ACCOUNTS } from './demo';
 import { absolute } from './messages';
-import { goodsClass, SEARCHED_GOODS, worldStore } from './world';
+import { goodsClass, onShelf, searchedGoods, shownPrice, worldStore } from './world';
 
 // The simulated catalogue behind the keyword search: stores, goods, the goods
 // filters, the hot ranking and dynamics, plus each user's history.
@@ -117,13 +117,15 @@ const STONE_KINDS = [21, 21, 22, 22, 22, 21, 21, 21, 22, 21, 21, 21, 23, 22, 21,
 const STONE_NAME: Record<number, string> = Object.fromEntries(STONE_CLASSES.map((c) => [c.id, c.className]));
 
 /** The goods the keyword search finds: the world's, with what the search keeps of them. */
-export const GOODS: SimGoods[] = SEARCHED_GOODS.map((g, i) => ({
+export const searchGoods = (): SimGoods[] => searchedGoods().filter(onShelf).map((g) => {
+  const i = g.id - 50001;
+  return {
   id: g.id,
   name: g.name,
   storeId: g.storeId,
   goodsClassId: goodsClass(g.goodsClass).id,
   stoneClassId: STONE_KINDS[i],
-  price: g.price,
+  price: shownPrice(g),
   thickness: g.thickness,
   goodsClassName: `石材/${STONE_NAME[STONE_KINDS[i]]}/${g.goodsClass}`,
   selfSupport: g.selfSupport ? 1 : 0,
@@ -131,7 +133,8 @@ export const GOODS: SimGoods[] = SEARCHED_GOODS.map((g, i) => ({
   largeBoard: g.largeBoard ? 1 : 0,
   fileType: g.video ? 2 : 1,
   photo: absolute(g.video ? stoneClip : g.photo),
-}));
+};
+});
 
 export interface SimHot {
   id: number;

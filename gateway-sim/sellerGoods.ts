@@ -3,7 +3,8 @@ import stoneYashibai from './fixtures/stone_yashibai.png?url';
 import stoneZhongguohei from './fixtures/stone_zhongguohei.png?url';
 import { absolute, STORES } from './messages';
 import type { SimSellerGoods as SimListedGoods } from './sellerStore';
-import { goodsClass } from './world';
+import stoneClip from '../src/gallery/fixtures/stone_clip.webm?url';
+import { allGoods, classesOf, goodsClass, sellerUnit } from './world';
 
 // The goods of the sellers' stores as the goods service keeps them for
 // editing, the stores' option lists and the platform's goods names.
@@ -47,6 +48,10 @@ export function storeOptions(storeId: number) {
     base.storeEnterGoodsClassList = ['台面板', '路沿石'].map(goodsClass);
     base.storeEnterStoneClassList = [{ id: 12, className: '花岗岩' }, { id: 14, className: '板岩' }];
   }
+  // Every class a goods of the store is listed under is one of its product types, so an edit opens with it.
+  const held = base.storeEnterGoodsClassList.map((c) => c.className);
+  const listed = allGoods().filter((g) => g.storeId === storeId && !g.largeBoard).map((g) => g.goodsClass);
+  base.storeEnterGoodsClassList.push(...classesOf(listed.filter((c) => !held.includes(c)).map((goodsClassName) => ({ goodsClass: goodsClassName }))));
   return base;
 }
 
@@ -158,17 +163,17 @@ export function sampleSellerGoods(): SimSellerState {
  */
 export function editRecordOfListed(g: SimListedGoods): SimSellerGoods {
   const accId = 90000 + (g.id % 10000);
-  const media = [photo(accId, g.photo, g.fileType)];
+  const media = [photo(accId, g.video ? stoneClip : g.photo, g.video ? 2 : 1)];
   const name = GOODS_NAMES.find((n) => g.name.startsWith(n.desc)) ?? GOODS_NAMES[0];
   const common = { goodsId: g.id, storeId: g.storeId, goodsName: g.name, productNamePvId: Number(name.code), productNamePvName: name.desc, exTaxPricePerSquareMeter: g.price, showPrice: g.showPrice };
-  const large = g.area !== '';
+  const large = g.largeBoard === true;
   return {
     storeId: g.storeId,
     record: large
       ? record({
           ...common,
           isLargeBoard: 1,
-          goodsSpecItem: { areaSquareMeter: g.area, goodsPhotoIdList: [accId], longMillimeter: g.long, thicknessMillimeter: g.thickness, totalSlice: '1', widthMillimeter: g.width, goodsPhotoAccessoryList: media },
+          goodsSpecItem: { areaSquareMeter: g.area, goodsPhotoIdList: [accId], longMillimeter: g.size?.[0] ?? '', thicknessMillimeter: g.thickness, totalSlice: '1', widthMillimeter: g.size?.[1] ?? '', goodsPhotoAccessoryList: media },
           goodsClassList: [goodsClass('大板')],
           stoneClassList: [{ id: 11, className: '大理石' }],
         })
@@ -176,12 +181,31 @@ export function editRecordOfListed(g: SimListedGoods): SimSellerGoods {
           ...common,
           custSpec: g.custSpec,
           custSpecUnitPvId: g.unitCode,
-          custSpecUnitPvName: g.unitName,
-          goodsDescription: `${g.name},${g.className},现货供应`,
+          custSpecUnitPvName: sellerUnit(g.unit),
+          goodsDescription: `${g.name},${g.goodsClass},现货供应`,
           goodsPhotoIdList: [accId],
           goodsPhotoAccessoryList: media,
-          ccGcId: goodsClass(g.className).id,
+          ccGcId: goodsClass(g.goodsClass).id,
           ccScId: 11,
         }),
   };
+}
+
+/**
+ * An edit record with what its goods holds now: the name, price, shown price
+ * and stock the lists show may have changed since the record was made (a price
+ * change, a stock change, a hidden price), and the editor opens with those.
+ */
+export function currentRecord(record: Record<string, unknown>, g: SimListedGoods | undefined): Record<string, unknown> {
+  if (!g) return record;
+  const out: Record<string, unknown> = { ...record, goodsName: g.name, exTaxPricePerSquareMeter: g.price, showPrice: g.showPrice };
+  const spec = out.goodsSpecItem;
+  if (out.isLargeBoard === 1 && spec && typeof spec === 'object') {
+    out.goodsSpecItem = { ...(spec as Record<string, unknown>), areaSquareMeter: g.area, thicknessMillimeter: g.thickness };
+  } else if (out.isLargeBoard !== 1) {
+    out.custSpec = g.custSpec;
+    out.custSpecUnitPvId = g.unitCode;
+    out.custSpecUnitPvName = sellerUnit(g.unit);
+  }
+  return out;
 }

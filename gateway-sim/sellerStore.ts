@@ -1,7 +1,7 @@
-import Decimal from 'decimal.js';
 import { DEMO_ACCOUNTS } from './demo';
 import { absolute } from './messages';
-import { BRAND_STORES, goodsClass, worldStore } from './world';
+import { allGoods, BRAND_STORES, goodsClass, sellerUnit, worldStore, type WorldGoods } from './world';
+import stoneClip from '../src/gallery/fixtures/stone_clip.webm?url';
 import scene1 from './fixtures/scene_1.png?url';
 import scene2 from './fixtures/scene_2.png?url';
 import scene3 from './fixtures/scene_3.png?url';
@@ -10,30 +10,11 @@ import scene5 from './fixtures/scene_5.png?url';
 import scene6 from './fixtures/scene_6.png?url';
 import scene7 from './fixtures/scene_7.png?url';
 import scene8 from './fixtures/scene_8.png?url';
-import stoneBaixuehua from './fixtures/stone_baixuehua.png?url';
-import stoneBianfu from './fixtures/stone_bianfu.png?url';
-import stoneG654 from './fixtures/stone_g654.png?url';
-import stoneHanbaiyu from './fixtures/stone_hanbaiyu.png?url';
-import stoneJinjiangqing from './fixtures/stone_jinjiangqing.png?url';
-import stoneKalala from './fixtures/stone_kalala.png?url';
-import stoneShanxihei from './fixtures/stone_shanxihei.png?url';
-import stoneShuitouhuang from './fixtures/stone_shuitouhuang.png?url';
-import stoneXuehuabai from './fixtures/stone_xuehuabai.png?url';
-import stoneYashibai from './fixtures/stone_yashibai.png?url';
-import stoneYudubai from './fixtures/stone_yudubai.png?url';
-import stoneZhongguohei from './fixtures/stone_zhongguohei.png?url';
-import stoneClip from '../src/gallery/fixtures/stone_clip.webm?url';
+
+export { settlePrice, SETTLE_RATE, UNIT_CODES } from './world';
 
 // The sellers' side of the store service: store profiles, the stores a
 // stationed staff member looks after, and the seller's goods with their prices.
-
-/** Share of the retail price that the seller is settled (the platform keeps the rest). */
-export const SETTLE_RATE = '0.95';
-
-/** The settlement price of a retail price: its share, rounded half up to cents. */
-export function settlePrice(retail: string): string {
-  return new Decimal(retail).times(SETTLE_RATE).toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toFixed(2);
-}
 
 export interface SimStoreProfile {
   storeId: number;
@@ -78,45 +59,13 @@ export interface SimStoreProfile {
   showHasPrioritySearchBtn: number;
 }
 
-export interface SimSellerGoods {
-  id: number;
-  storeId: number;
-  name: string;
-  selfSupport: number;
-  exclusive: number;
-  photo: string;
-  fileType: number;
-  long: string;
-  width: string;
-  thickness: string;
-  custSpec: string;
-  unitName: string;
-  /** Decimal text; '' on negotiation. */
-  price: string;
-  salePrice: string;
-  /** 1 the retail price is shown to buyers, 0 hidden. */
-  showPrice: number;
-  modifiable: number;
-  /** 2 on the shelf, 1 taken off. */
-  status: number;
-  /** Remaining stock of a large board in square metres ('' for other goods). */
-  area: string;
-  /** Code of the stock unit of other goods (the store's unit options). */
-  unitCode: number;
-  className: string;
-  /** 1 stationed staff marked the goods as an exclusive stone kind. */
-  markExclusive: number;
-  /** Published as a large board (its size then is its thickness and area alone). */
-  largeBoard?: boolean;
-}
+/** A goods as the seller's lists read it: the world's own record. */
+export type SimSellerGoods = WorldGoods;
 
-/** A large board: published as one, or a long board of 1.8 m and more. */
+/** A large board: published or listed as one. */
 export function isLargeBoard(g: SimSellerGoods): boolean {
-  return g.largeBoard ?? (g.long !== '' && Number(g.long) >= 1800);
+  return g.largeBoard === true;
 }
-
-/** The stock units of the stores (codes as the goods options give them). */
-export const UNIT_CODES: Record<string, number> = { 平方米: 1, 立方米: 2, 吨: 3, 块: 4 };
 
 export interface SimSellerStoreState {
   storeProfiles: SimStoreProfile[];
@@ -218,87 +167,54 @@ function brandStores(): SimStoreProfile[] {
   });
 }
 
-const GOODS: Array<[string, string, string, string, string, string, string]> = [
-  // name, photo, long and width (millimetres), thickness (centimetres, as the goods form enters it), price, unit
-  ['鱼肚白大板', stoneYudubai, '2800', '1600', '1.8', '1280', '平方米'],
-  ['雅士白大板', stoneYashibai, '2700', '1500', '2', '980', '平方米'],
-  ['卡拉拉白大板', stoneKalala, '2900', '1700', '1.8', '760', '平方米'],
-  ['中国黑光面板', stoneZhongguohei, '600', '600', '2', '185', '平方米'],
-  ['山西黑火烧板', stoneShanxihei, '600', '300', '3', '236.5', '平方米'],
-  ['G654芝麻黑', stoneG654, '800', '400', '3', '128', '平方米'],
-  ['雪花白工程板', stoneXuehuabai, '1200', '600', '2', '320', '平方米'],
-  ['金江青大板', stoneJinjiangqing, '2600', '1500', '1.8', '860', '平方米'],
-  ['汉白玉雕刻料', stoneHanbaiyu, '', '', '', '', '立方米'],
-  ['水头黄荔枝面', stoneShuitouhuang, '600', '600', '3', '158', '平方米'],
-  ['白雪花台面板', stoneBaixuehua, '1800', '600', '2', '460', '平方米'],
-  ['蝙蝠灰大板', stoneBianfu, '2800', '1600', '1.8', '1150', '平方米'],
-];
+const HUAFENG = worldStore(3002);
 
-const OTHER_CLASSES = ['薄板', '台面板', '荒料', '异形'];
-
-function goodsOf(storeId: number, id: number, n: number, round: number, staff: boolean): SimSellerGoods {
-  const [name, photo, long, width, thickness, price, unit] = GOODS[n % GOODS.length];
-  const custom = long === '';
-  const g: SimSellerGoods = {
-    id,
-    storeId,
-    name: round === 0 ? name : `${name}(${['A', 'B', 'C'][n % 3]}级)`,
-    selfSupport: n % 5 === 0 ? 1 : 0,
-    exclusive: n % 4 === 1 ? 1 : 0,
-    // One goods of each list shows its main video.
-    photo: n === 8 ? stoneClip : photo,
-    fileType: n === 8 ? 2 : 1,
-    long,
-    width,
-    thickness,
-    custSpec: '',
-    unitName: unit,
-    price: round === 0 ? price : price === '' ? '' : new Decimal(price).times('0.9').toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toFixed(),
-    salePrice: '',
-    showPrice: n % 6 === 3 ? 0 : 1,
-    modifiable: n % 7 === 6 ? 0 : 1,
-    status: n % 9 === 8 ? 1 : 2,
-    area: '',
-    unitCode: UNIT_CODES[unit] ?? 1,
-    className: '',
-    markExclusive: staff && n % 3 === 0 ? 1 : 0,
+/** 云浮华峰石材: a store of the world with orders, its own company and receiving account. */
+function huafeng(): SimStoreProfile {
+  return {
+    ...xinlei(),
+    storeId: HUAFENG.id,
+    storeName: HUAFENG.name,
+    areaName: HUAFENG.areaName,
+    areaCode: HUAFENG.areaCode,
+    address: HUAFENG.address,
+    parkName: '云浮国际石材城',
+    parkId: 14,
+    storeEnterTypeNames: ['大板'],
+    storeEnterTypes: ['1'],
+    scene: scene3,
+    goodsClasses: ['大板', '台面板'],
+    stoneClasses: ['大理石', '花岗岩'],
+    tags: ['现货充足'],
+    isHomeProtect: 0,
+    storeEnterRemark: '云浮石材基地大板现货,进口大理石与国产花岗岩',
+    fromEnterToNowDesc: '312',
+    releaseGoodsCount: 48,
+    accumulateTradeAmount: '864200.00',
+    enterprise: { name: '云浮市华峰石材有限公司', term: '2016-08-01 至 2046-07-31', creditCode: '91445302MA4UJ6QH1B', legalName: '何华峰', legalPhone: '13902876612', legalIdCard: '445302198203150617', licence: scene4 },
+    accounts: [{ accountType: 2, isInUsed: 1, openBankName: '中国银行云浮分行', orgSettlementBankcardNo: '6216610800012345678', orgSettlementPayeeName: '云浮市华峰石材有限公司' }],
+    authorized: { name: '何丽萍', idCard: '445302199005120628', phone: '13922671185', email: 'liping.he@huafengstone.cn' },
+    finance: { name: '冯秀英', phone: '13826891120', email: 'finance@huafengstone.cn' },
   };
-  if (isLargeBoard(g)) {
-    g.area = new Decimal(long).times(width).div(1_000_000).times(3 + (n % 4)).toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toFixed();
-    g.className = '大板';
-  } else {
-    g.custSpec = custom ? '3.6' : String(40 + ((n * 37) % 160));
-    g.className = custom ? '荒料' : OTHER_CLASSES[n % 2];
-  }
-  if (g.price !== '') g.salePrice = settlePrice(g.price);
-  return g;
-}
-
-function sellerGoods(): SimSellerGoods[] {
-  const out: SimSellerGoods[] = [];
-  for (let round = 0; round < 2; round++) {
-    GOODS.forEach((_, i) => {
-      const n = round * GOODS.length + i;
-      out.push(goodsOf(3001, 52001 + n, n, round, false));
-    });
-  }
-  return out;
-}
-
-/** Goods of the cooperating stores the stationed staff member looks after: 9 each, two pages. */
-function stationGoods(stores: SimStoreProfile[]): SimSellerGoods[] {
-  const out: SimSellerGoods[] = [];
-  stores
-    .filter((s) => s.stationUserId === STAFF && s.showGoodsInfoBtn === 1)
-    .forEach((s, si) => {
-      for (let k = 0; k < 9; k++) out.push(goodsOf(s.storeId, 53001 + si * 20 + k, (si * 5 + k) % (GOODS.length * 2), k < 5 ? 0 : 1, true));
-    });
-  return out;
 }
 
 export function sampleSellerStore(): SimSellerStoreState {
   const brands = brandStores();
-  return { storeProfiles: [xinlei(), ...brands], sellerGoods: [...sellerGoods(), ...stationGoods(brands)], uploads: [] };
+  return { storeProfiles: [xinlei(), huafeng(), ...brands], sellerGoods: allGoods(), uploads: [] };
+}
+
+/** A store's receiving account in use, as the buyer pays it and the seller keeps it; null when it has none. */
+export function receivingAccount(profiles: SimStoreProfile[], storeId: number): { username: string; accountNumber: string; openAccount: string } | null {
+  const account = profiles.find((p) => p.storeId === storeId)?.accounts.find((a) => a.isInUsed === 1);
+  if (!account) return null;
+  // The account number is read in groups of four, as a bank slip prints it.
+  return { username: account.orgSettlementPayeeName, accountNumber: account.orgSettlementBankcardNo.replace(/(\d{4})(?=\d)/g, '$1 '), openAccount: account.openBankName };
+}
+
+/** The company a store invoices under: its enterprise as the store profile holds it; null without one. */
+export function storeCompany(profiles: SimStoreProfile[], storeId: number): { name: string; creditCode: string } | null {
+  const e = profiles.find((p) => p.storeId === storeId)?.enterprise;
+  return e && e.name !== '' ? { name: e.name, creditCode: e.creditCode } : null;
 }
 
 /** A store profile as the gateway answers it. */
@@ -371,22 +287,22 @@ export function brandRowJson(s: SimStoreProfile): Record<string, unknown> {
 export function sellerGoodsJson(g: SimSellerGoods): Record<string, unknown> {
   return {
     id: g.id,
-    is_self_support: g.selfSupport,
+    is_self_support: g.selfSupport ? 1 : 0,
     goods_name: g.name,
-    goods_main_photo: { fullPath: absolute(g.photo), ext: 'png', isHaveImageUrl: 0, videoFirstImageUrl: '', fileType: g.fileType },
+    goods_main_photo: { fullPath: absolute(g.video ? stoneClip : g.photo), ext: 'png', isHaveImageUrl: 0, videoFirstImageUrl: '', fileType: g.video ? 2 : 1 },
     isLargeBoard: isLargeBoard(g) ? 1 : 0,
-    is_special_exclusive: g.exclusive,
+    is_special_exclusive: g.exclusive ? 1 : 0,
     showMarkExclusiveStoneBtn: g.markExclusive,
     exTaxPricePerSquareMeter: g.price,
     showOffShelf: g.status === 2 ? 1 : 0,
     areaSquareMeter: g.area,
     custSpecUnitPvId: g.unitCode,
-    goods_class_name: g.className,
-    longMillimeter: g.long,
-    widthMillimeter: g.width,
+    goods_class_name: g.goodsClass,
+    longMillimeter: g.size?.[0] ?? '',
+    widthMillimeter: g.size?.[1] ?? '',
     thicknessMillimeter: g.thickness,
     custSpec: g.custSpec,
-    custSpecUnitPvName: g.unitName,
+    custSpecUnitPvName: sellerUnit(g.unit),
     show_goods_price: g.showPrice,
     showHidePriceBtn: g.showPrice,
     showModifyPriceBtn: g.modifiable,

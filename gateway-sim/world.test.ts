@@ -1,16 +1,16 @@
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { GOODS as CLASS_GOODS, STORES as CLASS_STORES } from './catalogue';
+import { classGoods, STORES as CLASS_STORES } from './catalogue';
 import { db, resetDb } from './db';
 import { sampleRecommendedStores } from './home';
 import { STORES as MESSAGE_STORES } from './messages';
 import { SIM_PLACES, reverseGeocodeSim, searchSimPlaces } from './places';
-import { GOODS as SEARCH_GOODS, GOODS_CLASSES as SEARCH_CLASSES, HOT, STORES as SEARCH_STORES } from './search';
+import { searchGoods, GOODS_CLASSES as SEARCH_CLASSES, HOT, STORES as SEARCH_STORES } from './search';
 import { editRecordOfListed, sampleSellerGoods, storeOptions } from './sellerGoods';
-import { GOODS_CLASSES as STORE_CLASSES, isLargeBoard, profileJson, UNIT_CODES } from './sellerStore';
+import { GOODS_CLASSES as STORE_CLASSES, isLargeBoard, profileJson, receivingAccount, UNIT_CODES } from './sellerStore';
 import { STORE_DETAILS } from './services/storeGoods';
-import { ALL_STORES, fullAddress, GOODS_CLASSES, orderSize, worldGoods, worldStore } from './world';
+import { ALL_STORES, allGoods, BRAND_STORES, fullAddress, GOODS_CLASSES, orderSize, sellerUnit, worldGoods, worldStore } from './world';
 
 // The demo world holds together: what one service names exists in the
 // tables every other service answers from, and reads the same there.
@@ -50,8 +50,8 @@ function namedStores(): Array<[string, number | string, string]> {
 /** Every goods a list names: where, its id, the store the list shows it at, and the name shown. */
 function listedGoods(): Array<[string, number, number, string]> {
   return [
-    ...SEARCH_GOODS.map((g): [string, number, number, string] => ['search', g.id, g.storeId, g.name]),
-    ...CLASS_GOODS.map((g): [string, number, number, string] => ['class filter', Number(g.id), Number(g.storeId), g.name]),
+    ...searchGoods().map((g): [string, number, number, string] => ['search', g.id, g.storeId, g.name]),
+    ...classGoods().map((g): [string, number, number, string] => ['class filter', Number(g.id), Number(g.storeId), g.name]),
     ...db.caseGoods.map((g): [string, number, number, string] => ['cases', g.id, g.storeId, g.goodsName]),
     ...db.orders.flatMap((o) => o.lines.map((l): [string, number, number, string] => [`order ${o.storeOrderId}`, l.goodsId, o.storeId, l.name])),
   ];
@@ -91,7 +91,7 @@ describe('the demo world', () => {
         expect([own?.name, own?.price], `${o.storeOrderId} line ${l.goodsId}`).toEqual([l.name, l.price]);
       }
     }
-    for (const g of SEARCH_GOODS) expect(SEARCH_STORES.some((s) => s.id === g.storeId), `search goods ${g.id}`).toBe(true);
+    for (const g of searchGoods()) expect(SEARCH_STORES.some((s) => s.id === g.storeId), `search goods ${g.id}`).toBe(true);
   });
 
   it('serves every file a reply names', () => {
@@ -104,7 +104,7 @@ describe('the demo world', () => {
       ...db.topics.flatMap((t) => t.photos.map((p) => p.url)),
       ...db.orders.flatMap((o) => o.lines.map((l) => l.picture)),
       ...db.sellerStore.sellerGoods.map((g) => g.photo),
-      ...SEARCH_GOODS.map((g) => g.photo),
+      ...searchGoods().map((g) => g.photo),
       ...SEARCH_STORES.map((s) => s.picture),
       ...db.discover.discoverStores.map((s) => s.photo).filter((p) => p !== ''),
     ];
@@ -117,20 +117,20 @@ describe('the demo world', () => {
     resetDb();
     const thicknesses: Array<[string, string]> = [
       ...detailGoods.map((g): [string, string] => [`store goods ${g.id}`, g.thickness]),
-      ...SEARCH_GOODS.map((g): [string, string] => [`search goods ${g.id}`, g.thickness]),
+      ...searchGoods().map((g): [string, string] => [`search goods ${g.id}`, g.thickness]),
       ...db.sellerStore.sellerGoods.map((g): [string, string] => [`seller goods ${g.id}`, g.thickness]),
       ...db.orders.flatMap((o) => o.lines.map((l): [string, string] => [`${o.storeOrderId} line`, l.size?.[2] ?? ''])),
     ];
     expect(thicknesses.filter(([, v]) => !centimetres(v))).toEqual([]);
     for (const g of db.sellerStore.sellerGoods) {
-      expect(UNIT_CODES[g.unitName], `seller goods ${g.id}`).toBe(g.unitCode);
-      expect(isLargeBoard(g) ? g.area !== '' && g.className === '大板' : g.custSpec !== '', `seller goods ${g.id}`).toBe(true);
+      expect(UNIT_CODES[sellerUnit(g.unit)], `seller goods ${g.id}`).toBe(g.unitCode);
+      expect(isLargeBoard(g) ? g.area !== '' && g.goodsClass === '大板' : g.custSpec !== '', `seller goods ${g.id}`).toBe(true);
     }
     // A goods name has one class wherever it is listed.
     const classes = new Map<string, Set<string>>();
     const note = (name: string, c: string) => classes.set(name, (classes.get(name) ?? new Set()).add(c));
     for (const g of detailGoods) note(g.name, g.goodsClass);
-    for (const g of db.sellerStore.sellerGoods) note(g.name, g.className);
+    for (const g of db.sellerStore.sellerGoods) note(g.name, g.goodsClass);
     expect([...classes].filter(([, c]) => c.size > 1)).toEqual([]);
   });
 
@@ -166,16 +166,59 @@ describe('the demo world', () => {
       ...db.sellerStore.storeProfiles.flatMap((s) => (profileJson(s).storeEnterGoodsClassList as Array<{ id: number; className: string }>).map((c): [string, number, string] => [`profile ${s.storeId}`, c.id, c.className])),
       ...[3001, 3002, 3101].flatMap((id) => storeOptions(id).storeEnterGoodsClassList.map((c): [string, number | string, string] => [`goods form ${id}`, c.id, c.className])),
       ...[...seller, ...listedEdits.map((e) => e.record)].flatMap((r) => (r.goodsClassList as Array<{ id: number; className: string }>).map((c): [string, number, string] => [`edit ${String(r.goodsId)}`, c.id, c.className])),
-      ...SEARCH_GOODS.map((g): [string, number, string] => [`search goods ${g.id}`, g.goodsClassId, worldGoods(g.id).goodsClass]),
+      ...searchGoods().map((g): [string, number, string] => [`search goods ${g.id}`, g.goodsClassId, worldGoods(g.id).goodsClass]),
     ];
     expect(named.filter(([, id, name]) => byId.get(Number(id)) !== name)).toEqual([]);
     // An edit opens with the class the goods list shows, among the store's own product types.
     for (const { listed, record } of listedEdits) {
       if (isLargeBoard(listed)) continue;
       const types = storeOptions(listed.storeId).storeEnterGoodsClassList.map((c) => Number(c.id));
-      expect([byId.get(record.ccGcId as number), types.includes(record.ccGcId as number)], `seller goods ${listed.id}`).toEqual([listed.className, true]);
+      expect([byId.get(record.ccGcId as number), types.includes(record.ccGcId as number)], `seller goods ${listed.id}`).toEqual([listed.goodsClass, true]);
     }
     for (const r of seller) if (typeof r.ccGcId === 'number') expect(storeOptions(r.storeId as number).storeEnterGoodsClassList.map((c) => Number(c.id))).toContain(r.ccGcId);
+  });
+
+  it("keeps the seller's and the buyer's goods one record: the seller's list is the world's table", () => {
+    resetDb();
+    expect(db.sellerStore.sellerGoods).toBe(allGoods());
+    // The stationed staff's brands list goods of their own, which their store pages list and which open.
+    const cooperating = db.sellerStore.storeProfiles.filter((p) => p.showGoodsInfoBtn === 1 && BRAND_STORES.some((b) => b.id === p.storeId));
+    expect(cooperating.length).toBe(12);
+    for (const p of cooperating) {
+      const own = db.sellerStore.sellerGoods.filter((g) => g.storeId === p.storeId);
+      expect(own.length, `brand ${p.storeId}`).toBe(9);
+      expect(own.every((g) => g.selfSupport === (p.isSelfSupport === 1)), `brand ${p.storeId}`).toBe(true);
+      expect(STORE_DETAILS.find((d) => d.id === p.storeId)!.goods.map((g) => g.id)).toEqual(own.map((g) => g.id));
+    }
+  });
+
+  it('places orders where they can be paid: stores that take orders, with their receiving account, lines of plausible slabs', () => {
+    resetDb();
+    for (const o of db.orders) {
+      expect(STORE_DETAILS.find((s) => s.id === o.storeId)?.orderAble, o.storeOrderId).toBe(1);
+      expect(receivingAccount(db.sellerStore.storeProfiles, o.storeId), o.storeOrderId).not.toBeNull();
+      // Length and width in centimetres: a slab is at most four metres long.
+      for (const l of o.lines) if (l.size) expect(Number(l.size[0]) <= 400 && Number(l.size[1]) <= 400 && Number(l.size[1]) > 0, `${o.storeOrderId} ${l.size.join('*')}`).toBe(true);
+    }
+    for (const g of allGoods()) if (g.size) expect(Number(g.size[0]) <= 400 && Number(g.size[1]) <= 400, `goods ${g.id}`).toBe(true);
+  });
+
+  it('names in messages what exists: order numbers of the reader, projects of the buyer, goods of the stores', () => {
+    resetDb();
+    for (const r of db.reminders) {
+      for (const id of r.content.match(/SO\d{12}/g) ?? []) {
+        const order = db.orders.find((o) => o.storeOrderId === id);
+        expect(order, `reminder ${r.id} ${id}`).toBeDefined();
+        expect(order!.buyerId === r.userId || worldStore(order!.storeId).id === db.users.find((u) => u.userId === r.userId)?.storeId, `reminder ${r.id}`).toBe(true);
+      }
+      const project = /项目「(.+?)」/.exec(r.content)?.[1];
+      if (project) expect(db.projects.some((p) => p.projectName === project && p.buyerUserId === r.userId), `reminder ${r.id}`).toBe(true);
+    }
+    for (const q of db.questions) expect(worldGoods(q.associationThemeId).name, `question ${q.id}`).toBe(q.associationThemeName);
+    for (const m of db.interactions) {
+      const goods = /商品「(.+?)」/.exec(m.content)?.[1];
+      if (goods) expect(allGoods().some((g) => g.name === goods), `message ${m.id}`).toBe(true);
+    }
   });
 
   it('knows every place the stores and stations name, and reverse geocodes down to the street', () => {

@@ -17,6 +17,9 @@ import logoNanan from './fixtures/logo_nanan.png?url';
 import logoXinlei from './fixtures/logo_xinlei.png?url';
 import logoYunfu from './fixtures/logo_yunfu.png?url';
 
+import Decimal from 'decimal.js';
+import stoneShuitouhuang from './fixtures/stone_shuitouhuang.png?url';
+
 // The stores of the simulated gateway's world: every service that names a
 // store takes its name, type, region, address, point and logo from here, so a
 // store reads the same on every screen. Services keep only what is their own
@@ -118,6 +121,7 @@ let live: WorldStore[] = ALL_STORES.map((x) => ({ ...x }));
 /** Puts every store back as the world starts (the state's reset calls it). */
 export function resetWorld(): void {
   live = ALL_STORES.map((x) => ({ ...x }));
+  liveGoods = seedGoods();
 }
 
 /** The world's store of an id, as it is now; throws for an id the world does not hold (a fixture naming a store that does not exist). */
@@ -165,26 +169,30 @@ export function goodsClass(className: string): WorldClass {
 }
 
 /** The classes of some goods, each once, in the table's order. */
-export function classesOf(goods: WorldGoods[]): WorldClass[] {
+export function classesOf(goods: Array<Pick<WorldGoods, 'goodsClass'>>): WorldClass[] {
   return GOODS_CLASSES.filter((c) => goods.some((g) => g.goodsClass === c.className));
 }
 
-// The goods of the stores: every list that shows a goods takes it from here,
-// and a goods opens from its store's page and its own detail.
+// The goods of the stores: one table of records that every service reads and
+// writes. The buyer's store pages, goods details, searches and order lines and
+// the seller's goods list and price management all read the same record, so a
+// price, a name, a size or a shelf change made on one side is what the other
+// sees at its next load.
 
-/** A goods of a store as its store page and its detail show it. */
+/** A goods of a store, with what the buyer sees and what its seller keeps of it. */
 export interface WorldGoods {
   id: number;
   storeId: number;
   name: string;
-  /** Decimal text; "" without a price. */
+  /** Decimal text; "" without a price (on negotiation). */
   price: string;
+  /** The unit as the buyer reads it after the price ("㎡", "m³", "件", "米", ...). */
   unit: string;
   stone: string;
   goodsClass: string;
   /** Centimetres, as the goods form enters it; "" for none. */
   thickness: string;
-  /** Length and width in millimetres of a cut board; none for goods sold by the piece or without a set size. */
+  /** Length and width in centimetres of a cut board; none for goods sold by the piece or without a set size. */
   size?: [string, string];
   treated: string;
   origin: string;
@@ -196,55 +204,123 @@ export interface WorldGoods {
   photo: string;
   video?: boolean;
   photos?: Array<{ url: string; video?: boolean }>;
-  /** The lowest and highest price the goods is offered at, where they differ from the unit price's. */
+  /** The lowest and highest price the goods is offered at; the unit price lies within it. */
   range?: [number, number];
+  /** The settlement price of the retail price ("" without a price). */
+  salePrice: string;
+  /** 1 the retail price is shown to buyers, 0 hidden (the buyer reads it as on negotiation). */
+  showPrice: number;
+  /** 1 the seller may change the retail price. */
+  modifiable: number;
+  /** 2 on the shelf, 1 taken off (then no buyer list shows it and its detail is gone). */
+  status: number;
+  /** Remaining stock of a large board in square metres ("" for other goods). */
+  area: string;
+  /** Remaining stock of other goods, in `unit` ("" for large boards). */
+  custSpec: string;
+  /** Code of the stock unit (the store's unit options). */
+  unitCode: number;
+  /** 1 stationed staff marked the goods as an exclusive stone kind. */
+  markExclusive: number;
+  /** The day the goods was listed ("2024-03-01"): the seller's lists show the newest first. */
+  listedOn: string;
+}
+
+/** Share of the retail price that the seller is settled (the platform keeps the rest). */
+export const SETTLE_RATE = '0.95';
+
+/** The settlement price of a retail price: its share, rounded half up to cents. */
+export function settlePrice(retail: string): string {
+  return new Decimal(retail).times(SETTLE_RATE).toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toFixed(2);
+}
+
+/** The stock units of the stores (codes as the goods options give them). */
+export const UNIT_CODES: Record<string, number> = { 平方米: 1, 立方米: 2, 吨: 3, 块: 4, 件: 5, 米: 6 };
+
+/** The seller's name of a unit the buyer reads as a sign. */
+const SELLER_UNIT: Record<string, string> = { '㎡': '平方米', 'm³': '立方米' };
+
+/** A unit as the seller's screens name it ("平方米" for "㎡"). */
+export function sellerUnit(unit: string): string {
+  return SELLER_UNIT[unit] ?? unit;
+}
+
+/** A unit of the seller's options as the buyer reads it ("㎡" for "平方米"). */
+export function buyerUnit(unit: string): string {
+  return Object.entries(SELLER_UNIT).find(([, name]) => name === unit)?.[0] ?? unit;
+}
+
+type GoodsSeed = Omit<WorldGoods, 'id' | 'storeId' | 'salePrice' | 'showPrice' | 'modifiable' | 'status' | 'area' | 'custSpec' | 'unitCode' | 'markExclusive' | 'listedOn'> &
+  Partial<Pick<WorldGoods, 'showPrice' | 'modifiable' | 'status' | 'area' | 'custSpec' | 'markExclusive' | 'listedOn'>>;
+
+/** Square metres of a board: length x width in centimetres, times its slices. */
+function boardArea(size: [string, string], slices: number): string {
+  return new Decimal(size[0]).times(size[1]).div(10_000).times(slices).toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toFixed();
+}
+
+/** A goods record with its seller's side: on the shelf, priced as shown, a stock by its kind. */
+function record(seed: GoodsSeed, id: number, storeId: number): WorldGoods {
+  const large = seed.largeBoard === true;
+  return {
+    showPrice: 1,
+    modifiable: 1,
+    status: 2,
+    markExclusive: 0,
+    listedOn: '2024-01-08',
+    ...seed,
+    id,
+    storeId,
+    salePrice: seed.price === '' ? '' : settlePrice(seed.price),
+    area: seed.area ?? (large && seed.size ? boardArea(seed.size, 3 + (id % 4)) : ''),
+    custSpec: seed.custSpec ?? (large ? '' : String(40 + ((id * 37) % 160))),
+    unitCode: UNIT_CODES[sellerUnit(seed.unit)] ?? UNIT_CODES['块'],
+  };
 }
 
 const pic = (url: string) => ({ url });
 const clip = () => ({ url: stoneClip, video: true });
 
-function goodsOf(base: number, storeId: number, list: Array<Omit<WorldGoods, 'id' | 'storeId'>>): WorldGoods[] {
-  return list.map((g, i) => ({ ...g, id: base + i, storeId }));
+function goodsOf(base: number, storeId: number, list: GoodsSeed[]): WorldGoods[] {
+  return list.map((g, i) => record(g, base + i, storeId));
 }
 
-export const XINLEI_GOODS = goodsOf(51001, 3001, [
-  { name: '鱼肚白大板 雪白底金线', price: '1280.00', unit: '㎡', stone: '鱼肚白', goodsClass: '大板', thickness: '1.8', size: ['2800', '1600'], treated: '亮光', origin: '意大利', source: '现货', exclusive: true, largeBoard: true, photo: stoneYudubai, photos: [pic(stoneYudubai), pic(stoneXuehuabai), clip()] },
-  { name: '雅士白 荒料直切 高光', price: '368.50', unit: '㎡', stone: '雅士白', goodsClass: '大板', thickness: '2', size: ['2400', '1200'], treated: '亮光', origin: '希腊', source: '现货', selfSupport: true, photo: stoneYashibai, photos: [pic(stoneYashibai), clip()] },
-  { name: '中国黑 火烧面 工程板', price: '', unit: '㎡', stone: '中国黑', goodsClass: '工程板', thickness: '3', size: ['600', '300'], treated: '火烧', origin: '内蒙古', source: '订货', photo: stoneZhongguohei },
-  { name: '芝麻灰 G654 光面薄板', price: '86.00', unit: '㎡', stone: 'G654', goodsClass: '薄板', thickness: '1.5', size: ['600', '600'], treated: '光面', origin: '福建', source: '现货', photo: stoneG654 },
+const XINLEI_GOODS = goodsOf(51001, 3001, [
+  { name: '鱼肚白大板 雪白底金线', price: '1280.00', unit: '㎡', stone: '鱼肚白', goodsClass: '大板', thickness: '1.8', size: ['280', '160'], treated: '亮光', origin: '意大利', source: '现货', exclusive: true, largeBoard: true, photo: stoneYudubai, photos: [pic(stoneYudubai), pic(stoneXuehuabai), clip()] },
+  { name: '雅士白 荒料直切 高光', price: '368.50', unit: '㎡', stone: '雅士白', goodsClass: '大板', thickness: '2', size: ['240', '120'], treated: '亮光', origin: '希腊', source: '现货', selfSupport: true, photo: stoneYashibai, photos: [pic(stoneYashibai), clip()] },
+  { name: '中国黑 火烧面 工程板', price: '', unit: '㎡', stone: '中国黑', goodsClass: '工程板', thickness: '3', size: ['60', '30'], treated: '火烧', origin: '内蒙古', source: '订货', photo: stoneZhongguohei },
+  { name: '芝麻灰 G654 光面薄板', price: '86.00', unit: '㎡', stone: 'G654', goodsClass: '薄板', thickness: '1.5', size: ['60', '60'], treated: '光面', origin: '福建', source: '现货', photo: stoneG654 },
   { name: '卡拉拉白 精品台面', price: '1.15', unit: '㎡', stone: '卡拉拉白', goodsClass: '台面', thickness: '2', treated: '亮光', origin: '意大利', source: '现货', photo: stoneKalala, video: true },
-  { name: '山西黑 荔枝面 地铺石', price: '12.35', unit: '㎡', stone: '山西黑', goodsClass: '地铺石', thickness: '5', size: ['600', '600'], treated: '荔枝面', origin: '山西', source: '现货', photo: stoneShanxihei },
-  { name: '蝙蝠灰 大理石 背景墙', price: '100.05', unit: '㎡', stone: '蝙蝠灰', goodsClass: '大板', thickness: '1.8', size: ['2600', '1400'], treated: '亮光', origin: '土耳其', source: '现货', selfSupport: true, photo: stoneBianfu },
+  { name: '山西黑 荔枝面 地铺石', price: '12.35', unit: '㎡', stone: '山西黑', goodsClass: '地铺石', thickness: '5', size: ['60', '60'], treated: '荔枝面', origin: '山西', source: '现货', photo: stoneShanxihei },
+  { name: '蝙蝠灰 大理石 背景墙', price: '100.05', unit: '㎡', stone: '蝙蝠灰', goodsClass: '大板', thickness: '1.8', size: ['260', '140'], treated: '亮光', origin: '土耳其', source: '现货', selfSupport: true, photo: stoneBianfu },
   { name: '雪花白 异形 定制', price: '', unit: '件', stone: '雪花白', goodsClass: '异形', thickness: '', treated: '哑光', origin: '广西', source: '订货', photo: stoneXuehuabai },
-  { name: '鱼肚白 小板 现货清仓', price: '560.00', unit: '㎡', stone: '鱼肚白', goodsClass: '小板', thickness: '1.8', size: ['1200', '600'], treated: '亮光', origin: '意大利', source: '现货', photo: stoneYudubai },
-  { name: '中国黑 蘑菇石 外墙', price: '210.00', unit: '㎡', stone: '中国黑', goodsClass: '工程板', thickness: '6', size: ['300', '150'], treated: '自然面', origin: '内蒙古', source: '订货', photo: stoneZhongguohei },
-  { name: '芝麻灰 路沿石', price: '45.80', unit: '米', stone: 'G654', goodsClass: '路沿石', thickness: '12', size: ['1000', '300'], treated: '荔枝面', origin: '福建', source: '现货', photo: stoneG654 },
+  { name: '鱼肚白 小板 现货清仓', price: '560.00', unit: '㎡', stone: '鱼肚白', goodsClass: '小板', thickness: '1.8', size: ['120', '60'], treated: '亮光', origin: '意大利', source: '现货', photo: stoneYudubai },
+  { name: '中国黑 蘑菇石 外墙', price: '210.00', unit: '㎡', stone: '中国黑', goodsClass: '工程板', thickness: '6', size: ['30', '15'], treated: '自然面', origin: '内蒙古', source: '订货', photo: stoneZhongguohei },
+  { name: '芝麻灰 路沿石', price: '45.80', unit: '米', stone: 'G654', goodsClass: '路沿石', thickness: '12', size: ['100', '30'], treated: '荔枝面', origin: '福建', source: '现货', photo: stoneG654 },
 ]);
 
-export const HUAFENG_GOODS = goodsOf(52501, 3002, [
-  { name: '云浮 爵士白 大板', price: '420.00', unit: '㎡', stone: '爵士白', goodsClass: '大板', thickness: '1.8', size: ['2700', '1600'], treated: '亮光', origin: '希腊', source: '现货', photo: stoneYashibai },
+const HUAFENG_GOODS = goodsOf(52501, 3002, [
+  { name: '云浮 爵士白 大板', price: '420.00', unit: '㎡', stone: '爵士白', goodsClass: '大板', thickness: '1.8', size: ['270', '160'], treated: '亮光', origin: '希腊', source: '现货', largeBoard: true, photo: stoneYashibai },
   { name: '云浮 黑金沙 台面', price: '', unit: '㎡', stone: '黑金沙', goodsClass: '台面', thickness: '2', treated: '亮光', origin: '印度', source: '订货', photo: stoneShanxihei },
 ]);
 
 /** The store whose goods the quality cases and topics show. */
 export const CASE_GOODS_STORE = 3006;
 
-/** The goods the quality cases and topics show. */
-export const CASE_GOODS: WorldGoods[] = goodsOf(7101, CASE_GOODS_STORE, [
-  { name: '鱼肚白大板', price: '380.00', range: [380, 520.5], unit: '㎡', stone: '鱼肚白', goodsClass: '大板', thickness: '1.8', treated: '亮光', origin: '意大利', source: '现货', largeBoard: true, photo: stoneYudubai, photos: [pic(stoneYudubai)] },
+const CASE_SEEDS: GoodsSeed[] = [
+  { name: '鱼肚白大板', price: '380.00', range: [380, 520.5], unit: '㎡', stone: '鱼肚白', goodsClass: '大板', thickness: '1.8', size: ['270', '160'], treated: '亮光', origin: '意大利', source: '现货', largeBoard: true, photo: stoneYudubai, photos: [pic(stoneYudubai)] },
   { name: '雅士白', price: '', unit: '㎡', stone: '雅士白', goodsClass: '大板', thickness: '2', treated: '亮光', origin: '希腊', source: '订货', photo: stoneYashibai, photos: [pic(stoneYashibai)] },
   { name: 'G654芝麻黑', price: '95.00', range: [95, 128], unit: '㎡', stone: 'G654', goodsClass: '台面板', thickness: '3', treated: '火烧', origin: '福建', source: '现货', photo: stoneG654, photos: [pic(stoneG654)] },
   { name: '中国黑光面板', price: '168.00', range: [168, 240], unit: '㎡', stone: '中国黑', goodsClass: '台面板', thickness: '2', treated: '光面', origin: '内蒙古', source: '现货', photo: stoneZhongguohei, photos: [pic(stoneZhongguohei)] },
-  { name: '卡拉拉白', price: '460.00', range: [460, 688], unit: '㎡', stone: '卡拉拉白', goodsClass: '大板', thickness: '1.8', treated: '亮光', origin: '意大利', source: '现货', largeBoard: true, photo: stoneKalala, photos: [pic(stoneKalala)] },
-  { name: '山西黑火烧面', price: '', range: [0, 100], unit: '㎡', stone: '山西黑', goodsClass: '工程板', thickness: '3', treated: '火烧', origin: '山西', source: '订货', photo: stoneShanxihei, photos: [pic(stoneShanxihei)] },
-]);
+  { name: '卡拉拉白', price: '460.00', range: [460, 688], unit: '㎡', stone: '卡拉拉白', goodsClass: '大板', thickness: '1.8', size: ['280', '160'], treated: '亮光', origin: '意大利', source: '现货', largeBoard: true, photo: stoneKalala, photos: [pic(stoneKalala)] },
+  { name: '山西黑火烧面', price: '', unit: '㎡', stone: '山西黑', goodsClass: '工程板', thickness: '3', treated: '火烧', origin: '山西', source: '订货', photo: stoneShanxihei, photos: [pic(stoneShanxihei)] },
+];
 
 /** The stores whose goods the keyword search lists, in turn. */
 const SEARCHED_STORES = [3001, 3002, 3027, 3028, 3029, 3030, 3031, 3032, 3033, 3034, 3035, 3036];
 
 /** The goods the keyword search finds: name, picture, class, stone, price, thickness. */
 const SEARCHED: Array<[string, string, string, string, string, string]> = [
-  ['雅士白大板', stoneYashibai, '大板', '雅士白', '268.00', '1.8'],
+  ['雅士白 镜面大板', stoneYashibai, '大板', '雅士白', '268.00', '1.8'],
   ['卡拉拉白大板', stoneKalala, '大板', '卡拉拉白', '320.00', '2'],
   ['中国黑光面工程板', stoneZhongguohei, '工程板', '中国黑', '158.50', '2'],
   ['山西黑荒料', stoneShanxihei, '荒料', '山西黑', '', ''],
@@ -269,88 +345,257 @@ const SEARCHED: Array<[string, string, string, string, string, string]> = [
   ['鱼肚白马赛克', stoneYudubai, '马赛克', '鱼肚白', '680.00', '1'],
 ];
 
+/** The size of a searched or filtered goods by its class, in centimetres. */
+const CLASS_SIZE: Record<string, [string, string]> = { 大板: ['260', '150'], 工程板: ['60', '60'], 薄板: ['120', '60'], 地铺石: ['60', '60'] };
+
 /** The goods the keyword search lists (50001 on), each of a store of the search. */
-export const SEARCHED_GOODS: WorldGoods[] = SEARCHED.map(([name, photo, goodsClass, stone, price, thickness], i) => ({
-  id: 50001 + i,
-  storeId: SEARCHED_STORES[i % SEARCHED_STORES.length],
-  name,
-  price,
-  unit: goodsClass === '荒料' ? 'm³' : '㎡',
-  stone,
-  goodsClass,
-  thickness,
-  treated: '亮光',
-  origin: '福建',
-  source: price === '' ? '订货' : '现货',
-  selfSupport: i % 5 === 0,
-  exclusive: i % 4 === 1,
-  largeBoard: goodsClass === '大板',
-  // One goods shows a video as its main photo.
-  video: i === 10,
-  photo,
-  photos: [pic(photo)],
-}));
+const SEARCHED_GOODS: WorldGoods[] = SEARCHED.map(([name, photo, goodsClass, stone, price, thickness], i) =>
+  record(
+    {
+      name,
+      price,
+      unit: goodsClass === '荒料' ? 'm³' : '㎡',
+      stone,
+      goodsClass,
+      thickness,
+      ...(CLASS_SIZE[goodsClass] ? { size: CLASS_SIZE[goodsClass] } : {}),
+      treated: '亮光',
+      origin: '福建',
+      source: price === '' ? '订货' : '现货',
+      selfSupport: i % 5 === 0,
+      exclusive: i % 4 === 1,
+      largeBoard: goodsClass === '大板',
+      // One goods shows a video as its main photo.
+      video: i === 10,
+      photo,
+      photos: [pic(photo)],
+    },
+    50001 + i,
+    SEARCHED_STORES[i % SEARCHED_STORES.length],
+  ),
+);
 
 /** The goods the class filter lists (880001 on): name, picture, class, stone, store, lowest and highest price, thickness. */
 const FILTERED: Array<[string, string, string, string, number, number, number, string]> = [
-  ['爵士白大板 18mm 亮光', stoneYudubai, '大板', '爵士白', 3024, 380, 520, '1.8'],
+  ['爵士白大板 1.8厘米 亮光', stoneYudubai, '大板', '爵士白', 3024, 380, 520, '1.8'],
   ['爵士白荒料 A级', stoneYudubai, '荒料', '爵士白', 3004, 0, 0, ''],
-  ['爵士白薄板 15mm', stoneYudubai, '薄板', '爵士白', 3024, 265.5, 310, '1.5'],
+  ['爵士白薄板 1.5厘米', stoneYudubai, '薄板', '爵士白', 3024, 265.5, 310, '1.5'],
   ['爵士白台面定制', stoneYudubai, '台面', '爵士白', 3023, 100, 250.5, '2'],
-  ['爵士白地铺规格板 600×600', stoneYudubai, '地铺石', '爵士白', 3022, 168, 198, '2'],
+  ['爵士白地铺规格板 60×60', stoneYudubai, '地铺石', '爵士白', 3022, 168, 198, '2'],
   ['爵士白马赛克拼花', stoneYudubai, '马赛克', '爵士白', 3023, 420, 420, '1'],
-  ['雅士白大板 20mm', stoneYashibai, '大板', '雅士白', 3022, 680, 880, '2'],
+  ['雅士白大板 2厘米', stoneYashibai, '大板', '雅士白', 3022, 680, 880, '2'],
   ['卡拉拉白薄板', stoneKalala, '薄板', '卡拉拉白', 3022, 455, 600, '1.5'],
   ['汉白玉雕刻栏杆', stoneHanbaiyu, '石雕', '汉白玉', 3026, 1200, 3600, ''],
   ['雪花白毛光板', stoneBaixuehua, '毛光板', '雪花白', 3004, 210, 260, '2'],
-  ['芝麻灰火烧面 30mm', stoneG654, '工程板', '芝麻灰', 3026, 65, 88, '3'],
+  ['芝麻灰火烧面 3厘米', stoneG654, '工程板', '芝麻灰', 3026, 65, 88, '3'],
   ['G654 荔枝面路沿石', stoneG654, '路沿石', 'G654', 3025, 92, 130, '12'],
   ['晋江青光面板', stoneJinjiangqing, '工程板', '晋江青', 3026, 120, 150, '2'],
 ];
 
 const priceText = (n: number) => (n === 0 ? '' : n.toFixed(2));
 
-export const FILTERED_GOODS: WorldGoods[] = FILTERED.map(([name, photo, goodsClass, stone, storeId, min, max, thickness], i) => ({
-  id: 880001 + i,
-  storeId,
-  name,
-  price: priceText(min),
-  ...(min === 0 ? {} : { range: [min, max] as [number, number] }),
-  unit: goodsClass === '荒料' ? 'm³' : goodsClass === '石雕' || goodsClass === '路沿石' ? '米' : '㎡',
-  stone,
-  goodsClass,
-  thickness,
-  treated: goodsClass === '工程板' ? '火烧' : '亮光',
-  origin: '福建',
-  source: min === 0 ? '订货' : '现货',
-  largeBoard: goodsClass === '大板',
-  photo,
-  photos: [pic(photo)],
-}));
+const FILTERED_GOODS: WorldGoods[] = FILTERED.map(([name, photo, goodsClass, stone, storeId, min, max, thickness], i) =>
+  record(
+    {
+      name,
+      price: priceText(min),
+      ...(min === 0 ? {} : { range: [min, max] as [number, number] }),
+      unit: goodsClass === '荒料' ? 'm³' : goodsClass === '石雕' || goodsClass === '路沿石' ? '米' : '㎡',
+      stone,
+      goodsClass,
+      thickness,
+      ...(CLASS_SIZE[goodsClass] ? { size: CLASS_SIZE[goodsClass] } : {}),
+      treated: goodsClass === '工程板' ? '火烧' : '亮光',
+      origin: '福建',
+      source: min === 0 ? '订货' : '现货',
+      largeBoard: goodsClass === '大板',
+      photo,
+      photos: [pic(photo)],
+    },
+    880001 + i,
+    storeId,
+  ),
+);
 
-/** Every goods the world holds. */
-export const WORLD_GOODS: WorldGoods[] = [...XINLEI_GOODS, ...HUAFENG_GOODS, ...CASE_GOODS, ...SEARCHED_GOODS, ...FILTERED_GOODS];
+/** The goods of the demo seller's list (52001 on): name, photo, length and width (centimetres), thickness (centimetres), price, unit. */
+const SELLER_POOL: Array<[string, string, string, string, string, string, string]> = [
+  ['鱼肚白大板', stoneYudubai, '280', '160', '1.8', '1280', '㎡'],
+  ['雅士白大板', stoneYashibai, '270', '150', '2', '980', '㎡'],
+  ['卡拉拉白大板', stoneKalala, '290', '170', '1.8', '760', '㎡'],
+  ['中国黑光面板', stoneZhongguohei, '60', '60', '2', '185', '㎡'],
+  ['山西黑火烧板', stoneShanxihei, '60', '30', '3', '236.5', '㎡'],
+  ['G654芝麻黑', stoneG654, '80', '40', '3', '128', '㎡'],
+  ['雪花白工程板', stoneXuehuabai, '120', '60', '2', '320', '㎡'],
+  ['金江青大板', stoneJinjiangqing, '260', '150', '1.8', '860', '㎡'],
+  ['汉白玉雕刻料', stoneHanbaiyu, '', '', '', '', 'm³'],
+  ['水头黄荔枝面', stoneShuitouhuang, '60', '60', '3', '158', '㎡'],
+  ['白雪花台面板', stoneBaixuehua, '180', '60', '2', '460', '㎡'],
+  ['蝙蝠灰大板', stoneBianfu, '280', '160', '1.8', '1150', '㎡'],
+];
 
-/** The world's goods of an id; throws for an id the world does not hold. */
+const STONE_OF: Record<string, string> = { 鱼肚白大板: '鱼肚白', 雅士白大板: '雅士白', 卡拉拉白大板: '卡拉拉白', 中国黑光面板: '中国黑', 山西黑火烧板: '山西黑', G654芝麻黑: 'G654', 雪花白工程板: '雪花白', 金江青大板: '金江青', 汉白玉雕刻料: '汉白玉', 水头黄荔枝面: '水头黄', 白雪花台面板: '白雪花', 蝙蝠灰大板: '蝙蝠灰' };
+const OTHER_CLASSES = ['薄板', '台面板'];
+
+/** The demo seller's 24 goods: the pool twice, the second round graded and 10% cheaper. */
+function sellerGoods(): WorldGoods[] {
+  const out: WorldGoods[] = [];
+  for (let n = 0; n < SELLER_POOL.length * 2; n++) {
+    const round = n < SELLER_POOL.length ? 0 : 1;
+    const [name, photo, long, width, thickness, price, unit] = SELLER_POOL[n % SELLER_POOL.length];
+    const large = long !== '' && Number(long) >= 180;
+    const custom = long === '';
+    const shown = round === 0 ? price : price === '' ? '' : new Decimal(price).times('0.9').toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toFixed();
+    out.push(
+      record(
+        {
+          name: round === 0 ? name : `${name}(${['A', 'B', 'C'][n % 3]}级)`,
+          price: shown,
+          unit,
+          stone: STONE_OF[name],
+          goodsClass: large ? '大板' : custom ? '荒料' : OTHER_CLASSES[n % 2],
+          thickness,
+          ...(custom ? {} : { size: [long, width] as [string, string] }),
+          treated: '亮光',
+          origin: '福建',
+          source: shown === '' ? '订货' : '现货',
+          selfSupport: n % 5 === 0,
+          exclusive: n % 4 === 1,
+          largeBoard: large,
+          // One goods of the list shows its main video.
+          video: n === 8,
+          photo,
+          photos: [pic(photo)],
+          showPrice: n % 6 === 3 ? 0 : 1,
+          modifiable: n % 7 === 6 ? 0 : 1,
+          status: n % 9 === 8 ? 1 : 2,
+          listedOn: '2024-03-01',
+          ...(large ? { area: new Decimal(long).times(width).div(10_000).times(3 + (n % 4)).toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toFixed() } : { custSpec: custom ? '3.6' : String(40 + ((n * 37) % 160)) }),
+        },
+        52001 + n,
+        3001,
+      ),
+    );
+  }
+  return out;
+}
+
+/** The stone of each cooperating brand the demo staff member looks after, and its photo. */
+const BRAND_STONES: Array<[string, string]> = [
+  ['云浮米黄', stoneShuitouhuang],
+  ['翔安白麻', stoneG654],
+  ['莱州白麻', stoneBaixuehua],
+  ['南安黄金麻', stoneShuitouhuang],
+  ['五莲红', stoneBianfu],
+  ['麻城芝麻白', stoneXuehuabai],
+  ['惠安青石', stoneJinjiangqing],
+  ['岑溪三堡红', stoneBianfu],
+  ['福鼎芝麻黑', stoneShanxihei],
+  ['随州桃花红', stoneBianfu],
+  ['宝兴汉白玉', stoneHanbaiyu],
+  ['曲阳汉白玉', stoneHanbaiyu],
+];
+
+/** The forms each brand offers its stone in: name suffix, class, length, width, thickness (centimetres), price, unit, treatment. */
+const BRAND_FORMS: Array<[string, string, string, string, string, string, string, string]> = [
+  ['大板', '大板', '260', '150', '1.8', '420', '㎡', '亮光'],
+  ['光面板', '薄板', '120', '60', '1.8', '168', '㎡', '光面'],
+  ['火烧板', '工程板', '60', '60', '3', '96', '㎡', '火烧'],
+  ['荔枝面板', '工程板', '60', '30', '3', '88', '㎡', '荔枝面'],
+  ['台面板', '台面板', '180', '60', '2', '360', '㎡', '亮光'],
+  ['薄板', '薄板', '80', '40', '1.5', '135', '㎡', '亮光'],
+  ['路沿石', '路沿石', '100', '30', '12', '45', '米', '荔枝面'],
+  ['地铺石', '地铺石', '60', '60', '5', '72', '㎡', '自然面'],
+  ['荒料', '荒料', '', '', '', '', 'm³', '自然面'],
+];
+
+/** Goods of the cooperating brands the demo staff member looks after: 9 each, of the brand's own stone. */
+function brandGoods(): WorldGoods[] {
+  return BRAND_STONES.flatMap(([stone, photo], si) =>
+    BRAND_FORMS.map(([suffix, goodsClass, long, width, thickness, price, unit, treated], k) =>
+      record(
+        {
+          name: `${stone}${suffix}`,
+          price: price === '' ? '' : new Decimal(price).plus(si * 6).toFixed(2),
+          unit,
+          stone,
+          goodsClass,
+          thickness,
+          ...(long === '' ? {} : { size: [long, width] as [string, string] }),
+          treated,
+          origin: BRAND_STORES[si].areaName.split(',')[0],
+          source: price === '' ? '订货' : '现货',
+          // A self-run brand (every third) sells its goods as self-run.
+          selfSupport: si % 3 === 0,
+          largeBoard: goodsClass === '大板',
+          photo,
+          photos: [pic(photo)],
+          markExclusive: k % 3 === 0 ? 1 : 0,
+        },
+        53001 + si * 20 + k,
+        BRAND_STORES[si].id,
+      ),
+    ),
+  );
+}
+
+/** Every goods the world starts with. */
+function seedGoods(): WorldGoods[] {
+  return [...XINLEI_GOODS, ...HUAFENG_GOODS, ...goodsOf(7101, CASE_GOODS_STORE, CASE_SEEDS), ...SEARCHED_GOODS, ...FILTERED_GOODS, ...sellerGoods(), ...brandGoods()].map((g) => structuredClone(g));
+}
+
+/** The goods as the gateway holds them now: publishing, edits, prices, stock and shelf changes land here until the state is reset. */
+let liveGoods: WorldGoods[] = seedGoods();
+
+/** Every goods the world holds now, the buyer's and the seller's alike (the array itself: a publish adds to it). */
+export function allGoods(): WorldGoods[] {
+  return liveGoods;
+}
+
+/** A store's goods as the seller's lists show them: the newest listed first. */
+export function listedGoods(storeId: number): WorldGoods[] {
+  return liveGoods.filter((g) => g.storeId === storeId).sort((a, b) => b.listedOn.localeCompare(a.listedOn));
+}
+
+/** Whether a buyer may see the goods: on the shelf. */
+export const onShelf = (g: WorldGoods) => g.status === 2;
+
+/** The world's goods of an id, as it is now; throws for an id the world does not hold. */
 export function worldGoods(id: number | string): WorldGoods {
-  const found = WORLD_GOODS.find((g) => g.id === Number(id));
+  const found = liveGoods.find((g) => g.id === Number(id));
   if (!found) throw new Error(`the world holds no goods ${String(id)}`);
   return found;
 }
 
-/** A store's goods, as its store page lists them. */
+/** A store's goods on the shelf, as its store page lists them. */
 export function goodsOfStore(storeId: number): WorldGoods[] {
-  return WORLD_GOODS.filter((g) => g.storeId === storeId);
+  return liveGoods.filter((g) => g.storeId === storeId && onShelf(g));
 }
 
-/** A goods' size as an order line carries it: length and width in millimetres and thickness in centimetres; null without a set size. */
+/** The goods of the keyword search, the class filter and the quality cases, as they are now. */
+export const searchedGoods = () => liveGoods.filter((g) => g.id >= 50001 && g.id <= 50023);
+export const filteredGoods = () => liveGoods.filter((g) => g.id >= 880001 && g.id <= 880013);
+export const caseGoods = () => liveGoods.filter((g) => g.storeId === CASE_GOODS_STORE && g.id >= 7101 && g.id <= 7106);
+
+/** A goods' size as an order line carries it: length, width and thickness in centimetres; null without a set size. */
 export function orderSize(g: WorldGoods): [string, string, string] | null {
   return g.size ? [g.size[0], g.size[1], g.thickness] : null;
 }
 
-/** The lowest and highest price of a goods: its own range, else from the unit price to a quarter above it; 0 and 0 without a price. */
+/** The price a buyer reads: none while the seller hides it. */
+export function shownPrice(g: WorldGoods): string {
+  return g.showPrice === 1 ? g.price : '';
+}
+
+/** The lowest and highest price of a goods: its range, else its one unit price; 0 and 0 without a shown price. */
 export function priceRange(g: WorldGoods): [number, number] {
+  if (shownPrice(g) === '') return [0, 0];
   if (g.range) return g.range;
-  if (g.price === '') return [0, 0];
-  return [Number(g.price), Math.round(Number(g.price) * 1.25 * 10) / 10];
+  return [Number(g.price), Number(g.price)];
+}
+
+/** A new retail price: a range that no longer holds it gives way to the one price. */
+export function setPrice(g: WorldGoods, price: string): void {
+  g.price = price;
+  g.salePrice = price === '' ? '' : settlePrice(price);
+  if (g.range && (price === '' || Number(price) < g.range[0] || Number(price) > g.range[1])) delete g.range;
 }

@@ -3,6 +3,7 @@ import { caseVideoPoster, caseVideoSource, CASE_TYPES, CASE_VIDEO_NAME, MEDIA_PA
 import { db, userForToken, type SimUser } from '../db';
 import { fail, ok, violation } from '../envelope';
 import { actingUser, expectBody, expectNoQuery, receive, type Sent } from '../check';
+import { allGoods, onShelf, priceRange } from '../world';
 
 // store-app-web: quality cases and recommended topics.
 
@@ -31,8 +32,15 @@ function toggle(user: SimUser, kind: Kind, id: number): boolean {
 const mediaJson = (m: SimMedia) => ({ url: m.url, key: m.key, accExt: m.accExt, accId: m.accId });
 const storeJson = (s: SimCaseStore) => ({ id: s.id, storeType: s.storeType, storeName: s.storeName, storeLogo: s.storeLogo ? mediaJson(s.storeLogo) : null });
 
+/** The goods a case or topic shows, with the name and prices the goods has now; a goods off the shelf drops out. */
 function goodsOf(ids: number[]): SimGoods[] {
-  return ids.map((id) => db.caseGoods.find((g) => g.id === id)).filter((g): g is SimGoods => g !== undefined);
+  return ids.flatMap((id) => {
+    const shown = db.caseGoods.find((g) => g.id === id);
+    const goods = allGoods().find((g) => g.id === id);
+    if (!shown || !goods || !onShelf(goods)) return [];
+    const [minPrice, maxPrice] = priceRange(goods);
+    return [{ ...shown, goodsName: goods.name, minPrice, maxPrice }];
+  });
 }
 
 function caseJson(c: SimCase, user: SimUser | undefined, withGoods: boolean) {

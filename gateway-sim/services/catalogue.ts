@@ -1,11 +1,11 @@
 import { http } from 'msw';
-import { CLASS_TREE, GOODS, STORE_TAGS, STORES, SUPERIOR_TAG, type SimClass, type SimStore } from '../catalogue';
+import { CLASS_TREE, classGoods, STORE_TAGS, STORES, SUPERIOR_TAG, type SimClass, type SimStore } from '../catalogue';
 import { actingUser, expectBody, receive, type Sent } from '../check';
 import { db, userForToken } from '../db';
 import { fail, ok, violation } from '../envelope';
 import { STORE_DETAILS } from './storeGoods';
 import { keywordSearch } from './search';
-import { GOODS as SEARCH_GOODS, STORES as SEARCH_STORES } from '../search';
+import { searchGoods, STORES as SEARCH_STORES } from '../search';
 
 const route = (p: string) => `*/gateway-app/store-app-web/${p}`;
 
@@ -81,7 +81,7 @@ function search(sent: Sent): Response {
   const userId = userForToken(sent.headers.get('token'))?.userId;
   const classId = q('threeLevelClassId') === null ? null : Number(q('threeLevelClassId'));
   if (q('searchType') === '2') {
-    let rows = GOODS.filter((g) => classId === null || g.classId === classId);
+    let rows = classGoods().filter((g) => classId === null || g.classId === classId);
     if (q('isOrderByViewCount')) rows = [...rows].sort((a, b) => b.views - a.views);
     else if (q('isOrderByPrice')) rows = [...rows].sort((a, b) => a.minPrice - b.minPrice);
     else if (q('isOrderByLocation')) rows = [...rows].sort((a, b) => a.storeId.localeCompare(b.storeId));
@@ -168,7 +168,7 @@ export const catalogueHandlers = [
     // Goods of a store page name their main photo, whose id is 60000 above the goods'; the class
     // filter's and the search's rows carry no photo id, so a goods favoured from them may send 0.
     const storeGoods = STORE_DETAILS.some((s) => s.goods.some((g) => g.id === body.id));
-    const listed = GOODS.some((g) => g.id === id) || SEARCH_GOODS.some((g) => String(g.id) === id);
+    const listed = classGoods().some((g) => g.id === id) || searchGoods().some((g) => String(g.id) === id);
     if (storeGoods && body.accId !== 60000 + body.id && !(listed && body.accId === 0)) {
       violation(`${sent.path}: accId is not the goods' main photo`);
       return fail(400, '请求参数错误');
@@ -179,7 +179,7 @@ export const catalogueHandlers = [
       violation(`${sent.path}: accId ${body.accId} is not the goods' main photo`);
       return fail(400, '请求参数错误');
     }
-    if (!storeGoods && !caseGoods && !GOODS.some((g) => g.id === id) && !SEARCH_GOODS.some((g) => String(g.id) === id)) return fail(404, '商品不存在');
+    if (!storeGoods && !caseGoods && !classGoods().some((g) => g.id === id) && !searchGoods().some((g) => String(g.id) === id)) return fail(404, '商品不存在');
     const key = `${user.userId}:${id}`;
     if (db.favorites.delete(key)) return ok(null, '取消收藏成功');
     db.favorites.add(key);

@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
-import { db } from '../db';
+import { db, type SimUser } from '../db';
+import { receivingAccount } from '../sellerStore';
 import { fail, ok, violation } from '../envelope';
 import { actingUser, expectBody, expectNoQuery, isObject, receive, type Sent } from '../check';
 import type { SimInteraction, SimQuestion, SimReminder } from '../messages';
@@ -198,6 +199,12 @@ export const noticeHandlers = [
     const sent = await receive(request);
     const user = actingUser(sent);
     if (user instanceof Response) return user;
-    return expectBody(sent, {}, { exact: true }) ?? HttpResponse.json({ success: true, code: 0, msg: '成功', data: null, getAfterLoginStoreHint: user.afterLoginStoreHint });
+    return expectBody(sent, {}, { exact: true }) ?? HttpResponse.json({ success: true, code: 0, msg: '成功', data: null, getAfterLoginStoreHint: storeHint(user) });
   }),
 ];
+
+/** 1 when the user's store has no receiving account in use (the payee information is missing). */
+function storeHint(user: SimUser): number {
+  if (user.storeId === null) return user.afterLoginStoreHint;
+  return receivingAccount(db.sellerStore.storeProfiles, user.storeId) ? 0 : 1;
+}

@@ -35,6 +35,8 @@ describe('the simulated pay-goods service', () => {
     expect(again.data).toEqual(first.data);
     expect(db.payees.payments).toHaveLength(1);
     expect(Number(p.orderAmountPaid) - Number(paidBefore)).toBeCloseTo(113, 2);
+    // Paid through the individual once: its remaining credit drops by the amount with tax, on the pay form and the project.
+    expect([db.payees.individuals.get(p.orderId)![0].individualLeftAmount, p.suppliers[0].creditBalance]).toEqual(['86387.00', '86387.00']);
     // Another amount is another payment.
     await post('tradePaymentV2/w/v3/pay/submit', payment('50.50'));
     expect(db.payees.payments).toHaveLength(2);

@@ -356,6 +356,10 @@ export const payGoodsHandlers = [
     // The records as they were, then this payment's row on top.
     const records = recordsOf(p);
     p.orderAmountPaid = cents(new Decimal(p.orderAmountPaid).plus(withTax));
+    // What is paid through a supplier comes off its remaining credit, on the pay form and the project alike.
+    individual.individualLeftAmount = cents(new Decimal(individual.individualLeftAmount).minus(withTax));
+    const supplier = p.suppliers.find((x) => x.individualId === individual.individualId);
+    if (supplier) supplier.creditBalance = individual.individualLeftAmount;
     const requestId = `PR${String(now).slice(-8)}${String(nextId()).padStart(4, '0')}`;
     const verified = account.status === 1;
     // A verified account is paid at once; otherwise the payee must confirm (registered individuals) or verify first.

@@ -10,7 +10,7 @@ const order = (id: string) => db.orders.find((o) => o.storeOrderId === id)!;
 
 /** The record of an order with the buyer's texts written in, as the app sends it. */
 function application(id: string, fields: Record<string, string>) {
-  const ref = invoiceRefInfo(order(id), db.saleInvoices.get(id));
+  const ref = invoiceRefInfo(order(id), db.saleInvoices.get(id), db.sellerStore.storeProfiles);
   return { ...ref, invoiceInfo: { ...ref.invoiceInfo, creditCode: '', email: '', remark: '', companyAddress: '', companyPhone: '', accountBank: '', accountNbr: '', ...fields } };
 }
 

@@ -26,7 +26,7 @@ function buyersInvoice(user: SimUser, storeOrderId: string): SimOrder | Response
   return order;
 }
 
-const refOf = (order: SimOrder) => invoiceRefInfo(order, db.saleInvoices.get(order.storeOrderId));
+const refOf = (order: SimOrder) => invoiceRefInfo(order, db.saleInvoices.get(order.storeOrderId), db.sellerStore.storeProfiles);
 
 function acting(sent: Sent, rules: Record<string, (v: unknown) => boolean>): SimUser | Response {
   const user = actingUser(sent);

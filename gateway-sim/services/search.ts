@@ -2,7 +2,7 @@ import { http } from 'msw';
 import { db, userForToken, type SimUser } from '../db';
 import { fail, ok, violation } from '../envelope';
 import { actingUser, expectBody, expectNoQuery, receive, type Sent } from '../check';
-import { DYNAMICS, GOODS, GOODS_CLASSES, HOT, STONE_CLASSES, STORES, type SimGoods, type SimStore } from '../search';
+import { DYNAMICS, searchGoods, GOODS_CLASSES, HOT, STONE_CLASSES, STORES, type SimGoods, type SimStore } from '../search';
 import { absolute } from '../messages';
 
 const route = (p: string) => `*/gateway-app/store-app-web/${p}`;
@@ -66,7 +66,7 @@ export function keywordSearch(sent: Sent): Response {
   const size = Number(q.get('pageSize'));
   const goodsClassId = q.get('goodsClassId');
   const stoneClassId = q.get('stoneClassId');
-  const goods = [...GOODS, ...(db.search.extraGoods ?? [])].filter((g) => (goodsClassId === null || String(g.goodsClassId) === goodsClassId) && (stoneClassId === null || String(g.stoneClassId) === stoneClassId));
+  const goods = [...searchGoods(), ...(db.search.extraGoods ?? [])].filter((g) => (goodsClassId === null || String(g.goodsClassId) === goodsClassId) && (stoneClassId === null || String(g.stoneClassId) === stoneClassId));
   let all: Record<string, unknown>[];
   if (q.get('searchType') === '2') {
     // A goods is found by its name, its class and its store's name and tags.
@@ -81,7 +81,7 @@ export function keywordSearch(sent: Sent): Response {
     const filtered = goodsClassId !== null || stoneClassId !== null;
     all = STORES.filter((s) => storeType === null || String(s.storeType) === storeType)
       .filter((s) => !filtered || goods.some((g) => g.storeId === s.id))
-      .filter((s) => matches(keyword, s.name, s.areaName, ...s.enterTypes, ...s.tags, ...GOODS.filter((g) => g.storeId === s.id).map((g) => g.name)))
+      .filter((s) => matches(keyword, s.name, s.areaName, ...s.enterTypes, ...s.tags, ...searchGoods().filter((g) => g.storeId === s.id).map((g) => g.name)))
       .map((s) => storeJson(s, user));
   }
   if (page === 1) remember(user, keyword);

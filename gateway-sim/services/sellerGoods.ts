@@ -3,8 +3,9 @@ import { db, type SimUser } from '../db';
 import { fail, ok, violation } from '../envelope';
 import { actingUser, isObject, receive, type Sent } from '../check';
 import { STAFF_STORES } from '../orders';
-import { editRecordOfListed, GOODS_NAMES, storeOptions } from '../sellerGoods';
+import { currentRecord, editRecordOfListed, GOODS_NAMES, storeOptions } from '../sellerGoods';
 import { settlePrice, UNIT_CODES, type SimSellerGoods as SimListedGoods } from '../sellerStore';
+import { buyerUnit, goodsClass, setPrice } from '../world';
 
 // The seller side of the goods service: the store's option lists, the
 // goods-name suggestions, a goods for editing, saving and publishing. The
@@ -202,7 +203,8 @@ function getGoods(station: boolean) {
     const store = storeFor(user, station);
     if (store instanceof Response) return store;
     const goods = findGoods(body.goodsId as number, station, store, user);
-    return goods ? ok(structuredClone(goods.record)) : fail(404, '商品不存在或已下架');
+    const listed = goods && db.sellerStore.sellerGoods.find((g) => g.id === goods.record.goodsId);
+    return goods ? ok(structuredClone(currentRecord(goods.record, listed))) : fail(404, '商品不存在或已下架');
   };
 }
 
@@ -244,48 +246,66 @@ function editGoods(station: boolean) {
       fields.custSpecUnitPvName = storeOptions(store).custSpecUnitPvList.find((u) => u.code === body.custSpecUnitPvId)?.name ?? '';
     }
     Object.assign(goods.record, fields);
-    // The goods lists show the saved name and price.
+    // The goods itself takes the save: the seller's lists and the buyer's screens read it.
     const listed = db.sellerStore.sellerGoods.find((g) => g.id === body.goodsId);
     if (listed) {
       listed.name = String(body.goodsName);
-      listed.price = String(body.exTaxPricePerSquareMeter);
+      setPrice(listed, String(body.exTaxPricePerSquareMeter));
+      listed.showPrice = Number(body.showPrice);
+      if (large) {
+        const spec = body.goodsSpecItem as Body;
+        listed.thickness = String(spec.thicknessMillimeter);
+        listed.area = String(spec.areaSquareMeter);
+      } else {
+        listed.custSpec = String(body.custSpec);
+        listed.unitCode = Number(body.custSpecUnitPvId);
+        listed.unit = buyerUnit(String(fields.custSpecUnitPvName));
+        const cls = storeOptions(store).storeEnterGoodsClassList.find((c) => Number(c.id) === body.ccGcId);
+        if (cls) listed.goodsClass = goodsClass(cls.className).className;
+      }
     }
     return ok(null, '保存成功');
   };
 }
 
-/** A published goods as the goods lists show it, newest first: its name, picture, price, class and size. */
+/** A published goods as every list shows it, newest first: its name, picture, price, class and stock. */
 function listedOf(goodsId: number, storeId: number, body: Body, record: Body, productName: string): SimListedGoods {
   const large = body.isLargeBoard === 1;
   const spec = (large ? record.goodsSpecItem : {}) as Body;
   const photos = (large ? spec.goodsPhotoAccessoryList : record.goodsPhotoAccessoryList) as Array<Body | null>;
-  const first = photos.find((p) => p !== null) ?? null;
+  const shown = photos.filter((p): p is Body => p !== null);
+  const first = shown[0] ?? null;
   const price = String(body.exTaxPricePerSquareMeter);
-  const unit = large ? '平方米' : String(record.custSpecUnitPvName);
-  const goodsClass = storeOptions(storeId).storeEnterGoodsClassList.find((c) => Number(c.id) === body.ccGcId)?.className ?? '';
+  const unit = large ? '㎡' : buyerUnit(String(record.custSpecUnitPvName));
+  const goodsClassName = storeOptions(storeId).storeEnterGoodsClassList.find((c) => Number(c.id) === body.ccGcId)?.className ?? '';
+  const video = first !== null && Number(first.fileType ?? 1) === 2;
   return {
     id: goodsId,
     storeId,
     name: String(body.goodsName) || productName,
-    selfSupport: 0,
-    exclusive: 0,
-    photo: first ? String(first.fullPath) : '',
-    fileType: first ? Number(first.fileType ?? 1) : 1,
-    long: '',
-    width: '',
-    thickness: large ? String(spec.thicknessMillimeter) : '',
-    custSpec: large ? '' : String(body.custSpec),
-    unitName: unit,
     price,
+    unit,
+    stone: productName,
+    goodsClass: large ? '大板' : goodsClassName,
+    thickness: large ? String(spec.thicknessMillimeter) : '',
+    treated: '',
+    origin: '',
+    source: '现货',
+    selfSupport: false,
+    exclusive: false,
+    largeBoard: large,
+    photo: first ? String(first.fullPath) : '',
+    video,
+    photos: shown.map((p) => ({ url: String(p.fullPath), video: Number(p.fileType ?? 1) === 2 })),
     salePrice: price === '' ? '' : settlePrice(price),
     showPrice: Number(body.showPrice),
     modifiable: 1,
     status: 2,
     area: large ? String(spec.areaSquareMeter) : '',
+    custSpec: large ? '' : String(body.custSpec),
     unitCode: large ? UNIT_CODES['平方米'] : Number(body.custSpecUnitPvId),
-    className: large ? '大板' : goodsClass,
     markExclusive: 0,
-    largeBoard: large,
+    listedOn: '2024-03-22',
   };
 }
 

@@ -4,6 +4,7 @@ import { db, type SimUser } from '../db';
 import { fail, ok, violation } from '../envelope';
 import { actingUser, expectBody, receive, type Sent } from '../check';
 import { isText } from './account';
+import { buyerUnit, listedGoods, setPrice } from '../world';
 import { brandRowJson, GOODS_CLASSES, isLargeBoard, profileJson, sellerGoodsJson, settlePrice, STONE_CLASSES, STORE_TYPES, UNIT_CODES, type SimSellerGoods } from '../sellerStore';
 
 const route = (p: string) => `*/gateway-app/store-app-web/${p}`;
@@ -135,7 +136,7 @@ export const sellerStoreHandlers = [
     if (bad) return bad;
     const body = sent.body as { page: number; pageSize: number; keyword?: string };
     const keyword = (body.keyword ?? '').trim();
-    const rows = db.sellerStore.sellerGoods.filter((g) => g.storeId === user.storeId && g.name.includes(keyword));
+    const rows = listedGoods(user.storeId!).filter((g) => g.name.includes(keyword));
     const { pageCount, pageData } = page(rows, body.page, body.pageSize);
     return ok({ pageCount, pageData: pageData.map(sellerGoodsJson) });
   }),
@@ -150,7 +151,7 @@ export const sellerStoreHandlers = [
     const store = lookedAfter(sent, user, body.storeId);
     if (store instanceof Response) return store;
     const keyword = body.keyword.trim();
-    const rows = db.sellerStore.sellerGoods.filter((g) => g.storeId === store.storeId && g.name.includes(keyword));
+    const rows = listedGoods(store.storeId).filter((g) => g.name.includes(keyword));
     const { pageCount, pageData } = page(rows, body.page, 6);
     return ok({ pageCount, pageData: pageData.map(sellerGoodsJson) });
   }),
@@ -210,7 +211,7 @@ export const sellerStoreHandlers = [
       if (!unit) return fail(400, '单位不存在,请重新选择');
       goods.custSpec = body.custSpec;
       goods.unitCode = unit[1];
-      goods.unitName = unit[0];
+      goods.unit = buyerUnit(unit[0]);
     }
     return ok(null, '库存修改成功');
   }),
@@ -239,8 +240,7 @@ export const sellerStoreHandlers = [
     if (Number(body.exTaxPricePerSquareMeter) <= 0) return fail(400, '零售价需大于0');
     // The gateway prices the settlement itself and refuses a price that does not match.
     if (body.salePrice !== settlePrice(body.exTaxPricePerSquareMeter)) return fail(400, '结算价与零售价不符,请重新计算');
-    goods.price = body.exTaxPricePerSquareMeter;
-    goods.salePrice = body.salePrice;
+    setPrice(goods, body.exTaxPricePerSquareMeter);
     return ok(null, '价格修改成功');
   }),
   http.post(route('goods/hidePrice'), async ({ request }) => {

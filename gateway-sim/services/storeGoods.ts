@@ -4,7 +4,7 @@ import { db, userForToken } from '../db';
 import { fail, ok, violation } from '../envelope';
 import type { Sent } from '../check';
 import { absolute, STORES } from '../messages';
-import { ALL_STORES, CASE_GOODS_STORE, classesOf, fullAddress, goodsClass, goodsOfStore, priceRange, worldStore, type WorldClass, type WorldGoods } from '../world';
+import { ALL_STORES, CASE_GOODS_STORE, classesOf, fullAddress, goodsClass, goodsOfStore, priceRange, shownPrice, worldStore, type WorldClass, type WorldGoods } from '../world';
 import stoneG654 from '../fixtures/stone_g654.png?url';
 import stoneKalala from '../fixtures/stone_kalala.png?url';
 import stoneYudubai from '../fixtures/stone_yudubai.png?url';
@@ -30,7 +30,7 @@ const TYPE_NAMES: Record<number, string> = { 1: '材料供应', 2: '加工服务
 /** The header of the stores with a page of their own; every other store's page is made from the world. */
 const OWN_HEADERS: Array<Omit<SimStoreDetail, 'name' | 'goods'>> = [
   { id: STORES.xinlei.id, scene: stoneYudubai, types: ['大板市场', '工程服务'], tags: ['源头工厂', '现货充足', '48小时发货'], orderAble: 1, classes: ['大板', '工程板', '台面'].map(goodsClass) },
-  { id: STORES.huafeng.id, scene: stoneKalala, types: ['材料供应'], tags: [], orderAble: 0, classes: [goodsClass('大板')] },
+  { id: STORES.huafeng.id, scene: stoneKalala, types: ['材料供应'], tags: [], orderAble: 1, classes: ['大板', '台面'].map(goodsClass) },
   { id: STORES.jingyan.id, scene: stoneG654, types: [], tags: ['大板专营'], orderAble: 1, classes: [] },
   { id: CASE_GOODS_STORE, scene: stoneYudubai, types: ['大板市场', '工程服务'], tags: ['工程案例', '现货充足'], orderAble: 1, classes: ['大板', '工程板'].map(goodsClass) },
 ];
@@ -41,9 +41,24 @@ const OWN_HEADERS: Array<Omit<SimStoreDetail, 'name' | 'goods'>> = [
  * its first goods' photo (else its logo) and takes no orders through the app.
  */
 export const STORE_DETAILS: SimStoreDetail[] = ALL_STORES.map((w) => {
-  const goods = goodsOfStore(w.id);
-  const own = OWN_HEADERS.find((h) => h.id === w.id) ?? { id: w.id, scene: goods[0]?.photo ?? w.logo, types: [TYPE_NAMES[w.storeType]], tags: [], orderAble: 0, classes: classesOf(goods) };
-  return { ...own, name: w.name, goods };
+  const own = OWN_HEADERS.find((h) => h.id === w.id);
+  const first = goodsOfStore(w.id)[0];
+  const { id, scene, types, tags, orderAble } = own ?? { id: w.id, scene: first?.photo ?? w.logo, types: [TYPE_NAMES[w.storeType]], tags: [], orderAble: 0 };
+  // The goods and, for a store without a header of its own, its classes are read from the goods as they are now.
+  return {
+    id,
+    scene,
+    types,
+    tags,
+    orderAble,
+    name: w.name,
+    get classes() {
+      return own ? own.classes : classesOf(goodsOfStore(w.id));
+    },
+    get goods() {
+      return goodsOfStore(w.id);
+    },
+  };
 });
 
 function media(url: string, video = false) {
@@ -62,8 +77,8 @@ function goodsJson(g: WorldGoods) {
     isLargeBoard: g.largeBoard ? 1 : 0,
     goods_main_photo: g.video ? media(stoneClip, true) : media(g.photo),
     goods_photos: (g.photos ?? []).map((p) => media(p.url, p.video)),
-    ex_tax_price_per_s_m: g.price,
-    exTaxPricePerSquareMeter: g.price,
+    ex_tax_price_per_s_m: shownPrice(g),
+    exTaxPricePerSquareMeter: shownPrice(g),
     goods_min_price: priceRange(g)[0],
     goods_max_price: priceRange(g)[1],
     showOffShelf: 0,

@@ -25,8 +25,8 @@ describe('an order placed from a store page', () => {
     expect((reply.data as { code: number }).code).toBe(0);
     const placed = db.orders.at(-1)!;
     expect(placed.lines.map((l) => [l.goodsId, l.name, l.price, l.size])).toEqual([
-      [51001, '鱼肚白大板 雪白底金线', '1280.00', ['2800', '1600', '1.8']],
-      [51007, '蝙蝠灰 大理石 背景墙', '100.05', ['2600', '1400', '1.8']],
+      [51001, '鱼肚白大板 雪白底金线', '1280.00', ['280', '160', '1.8']],
+      [51007, '蝙蝠灰 大理石 背景墙', '100.05', ['260', '140', '1.8']],
       [51005, '卡拉拉白 精品台面', '1.15', null],
     ]);
   });

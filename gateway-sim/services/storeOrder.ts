@@ -4,9 +4,11 @@ import { db, type SimUser } from '../db';
 import { violation } from '../envelope';
 import { actingUser, expectBody, isObject, receive, type Sent } from '../check';
 import { COMPANIES, CREATED_REMARKS, PAID_REMARKS, PAY_REMARKS, STORE_CITIES } from '../companies';
-import { goodsLine, lineAmount, linePriceText, newOrderLine, orderAmount, PAYEE, pendingAmount, STAFF_STORES, STAGE_STATUS, type SimOrder, type SimOrderLine, type SimOrderStage } from '../orders';
+import { goodsLine, lineAmount, linePriceText, newOrderLine, orderAmount, pendingAmount, STAFF_STORES, STAGE_STATUS, type SimOrder, type SimOrderLine, type SimOrderStage } from '../orders';
 import { isText } from './account';
 import { STORE_DETAILS } from './storeGoods';
+import { shownPrice } from '../world';
+import { receivingAccount } from '../sellerStore';
 
 // The order centre of the store service: the order lists of the three roles
 // with paging and the goods-name search, the order detail, the payment check
@@ -163,6 +165,8 @@ function listHandler(path: string, role: number) {
 }
 
 function detailJson(o: SimOrder) {
+  // An order is paid to its own store's receiving account in use.
+  const payee = receivingAccount(db.sellerStore.storeProfiles, o.storeId);
   return {
     storeOrderId: o.storeOrderId,
     storeOrderStatusCode: STAGE_STATUS[o.stage].code,
@@ -178,7 +182,7 @@ function detailJson(o: SimOrder) {
       paymentTime: o.paymentTime,
       signTime: o.signTime,
     },
-    storeOrderPayInfoResponseDTO: o.payType === 1 ? { ...PAYEE, remarkList: ['请使用企业对公账户转账，备注订单编号', `转账金额：¥${orderAmount(o) || '0.00'}`] } : null,
+    storeOrderPayInfoResponseDTO: o.payType === 1 && payee ? { ...payee, remarkList: ['请使用企业对公账户转账，备注订单编号', `转账金额：¥${orderAmount(o) || '0.00'}`] } : null,
     storeOrderGoodsItemResDtoList: o.lines.map((l) => lineJson(o, l)),
   };
 }
@@ -241,9 +245,10 @@ function priceOrder(storeId: number, lines: unknown[]): { amount: string; storeN
     if (!goods) return '商品不属于该店铺';
     const quantity = raw.goodsQuantity;
     if (!isDecimal(quantity) || new Decimal(quantity).isZero()) return '商品数量错误';
-    if (raw.exTaxPricePerSM !== goods.price) return `商品价格已变更：${goods.name}`;
-    if (goods.price === '' || new Decimal(goods.price).isZero()) unpriced = true;
-    else sum = sum.plus(new Decimal(goods.price).times(quantity).toDecimalPlaces(2, Decimal.ROUND_HALF_UP));
+    const price = shownPrice(goods);
+    if (raw.exTaxPricePerSM !== price) return `商品价格已变更：${goods.name}`;
+    if (price === '' || new Decimal(price).isZero()) unpriced = true;
+    else sum = sum.plus(new Decimal(price).times(quantity).toDecimalPlaces(2, Decimal.ROUND_HALF_UP));
     // The line is the goods the buyer picked: its name, price, size and photo.
     out.push(newOrderLine(goodsLine(goods), quantity));
   }
@@ -375,9 +380,11 @@ export const storeOrderHandlers = [
     const { order } = call;
     const refused = notPayable(order);
     if (refused) return refused;
+    const payee = receivingAccount(db.sellerStore.storeProfiles, order.storeId);
+    if (!payee) return orderFail(500, '该店铺暂未设置收款账户，请联系商家');
     return orderOk({
       storeOrderId: order.storeOrderId,
-      ...PAYEE,
+      ...payee,
       orderAmount: orderAmount(order),
       firstPartyName: order.firstPartyName,
       firstPartyId: order.firstPartyId,

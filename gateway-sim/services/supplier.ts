@@ -6,7 +6,7 @@ import { actingUser, expectBody, expectNoQuery, receive, type Sent } from '../ch
 import { absolute, STORES, type SimQuestion } from '../messages';
 import { now } from './notice';
 import { STORE_DETAILS, storePageReply } from './storeGoods';
-import { CASE_GOODS_STORE, goodsClass, priceRange, worldStore } from '../world';
+import { CASE_GOODS_STORE, goodsClass, priceRange, shownPrice, worldStore } from '../world';
 
 // Goods and supplier detail: a store with its goods six a page, its posts and
 // project cases, one goods, further goods of its store, questions on goods,
@@ -198,7 +198,7 @@ function goodsJson(g: StoreGoods, store: StoreDetail, user: SimUser | undefined)
     goods_store_id: store.id,
     goods_min_price: priceRange(g)[0],
     goods_max_price: priceRange(g)[1],
-    exTaxPricePerSquareMeter: g.price,
+    exTaxPricePerSquareMeter: shownPrice(g),
     gc_id: goodsClass(g.goodsClass).id,
     gc_name: text.gc,
     goods_status: 1,

@@ -151,7 +151,7 @@ describe('questions', () => {
     mgr._addAction(MessageMgr.eventQuestionUpdate, heard);
     await mgr.questionDetail(5201);
     expect(mgr.hasQuestion(5201)).toBe(true);
-    expect(mgr.questionBean.associationThemeName).toBe('卡拉拉白 蜂窝复合板');
+    expect(mgr.questionBean.associationThemeName).toBe('卡拉拉白大板');
     expect(mgr.questionBean.answers.map((a) => a.answerContent)).toEqual(['可以的，蜂窝板重量轻，干挂施工方便，电梯厅很合适。']);
     expect(heard).toHaveBeenCalledTimes(1);
   });

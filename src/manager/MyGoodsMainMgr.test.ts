@@ -24,10 +24,10 @@ describe('loading the goods list', () => {
     await signInAs('seller');
     const mgr = goodsMgr(0);
     expect(await mgr.myGoodsOnRefresh()).toBe(true);
-    expect([mgr.goodsList.length, mgr.page, mgr.pageCount]).toEqual([6, 1, 4]);
-    for (const want of ['more', 'more', 'end', 'end']) expect(await mgr.myGoodsOnLoad()).toBe(want);
-    expect(mgr.goodsList.length).toBe(24);
-    expect(sent('pageMyGoods')).toEqual([1, 2, 3, 4].map((page) => ({ page, pageSize: 6 })));
+    expect([mgr.goodsList.length, mgr.page, mgr.pageCount]).toEqual([6, 1, 7]);
+    for (const want of ['more', 'more', 'more', 'more', 'more', 'end', 'end']) expect(await mgr.myGoodsOnLoad()).toBe(want);
+    expect(mgr.goodsList.length).toBe(37);
+    expect(sent('pageMyGoods')).toEqual([1, 2, 3, 4, 5, 6, 7].map((page) => ({ page, pageSize: 6 })));
     // A refresh starts again at page 1 and replaces the rows.
     await mgr.myGoodsOnRefresh();
     expect([mgr.goodsList.length, mgr.page]).toEqual([6, 1]);
@@ -38,12 +38,12 @@ describe('loading the goods list', () => {
     const mgr = goodsMgr(1, 3101);
     await mgr.myGoodsOnRefresh();
     expect(mgr.goodsList.length).toBe(6);
-    mgr.keyword = '雅士白';
+    mgr.keyword = '米黄大板';
     await mgr.myGoodsOnRefresh();
-    expect(names(mgr)).toEqual(['雅士白大板']);
+    expect(names(mgr)).toEqual(['云浮米黄大板']);
     expect(sent('pageStationPersonGoods')).toEqual([
       { page: 1, pageSize: 6, keyword: '', storeId: 3101 },
-      { page: 1, pageSize: 6, keyword: '雅士白', storeId: 3101 },
+      { page: 1, pageSize: 6, keyword: '米黄大板', storeId: 3101 },
     ]);
   });
 
@@ -73,10 +73,10 @@ describe('loading the goods list', () => {
     await signInAs('staff');
     const mgr = goodsMgr(1, 3101);
     const first = mgr.myGoodsOnRefresh();
-    mgr.keyword = '卡拉拉';
+    mgr.keyword = '火烧';
     const second = mgr.myGoodsOnRefresh();
     await Promise.all([first, second]);
-    expect(names(mgr)).toEqual(['卡拉拉白大板']);
+    expect(names(mgr)).toEqual(['云浮米黄火烧板']);
   });
 
   it('reads each goods with its marks, stock and unit', async () => {

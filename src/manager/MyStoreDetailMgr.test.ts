@@ -113,13 +113,18 @@ describe('store pages', () => {
     expect(mgr.orderAble).toBe(1);
     mgr.setQuantity(mgr.goodsList[1], '2');
     expect(await mgr.storeDetailOnLoad()).toBe('more');
-    expect(mgr.goodsList).toHaveLength(13);
+    expect(mgr.goodsList).toHaveLength(16);
     expect(mgr.page).toBe(2);
     // A load-more keeps the quantities and the total.
     expect([mgr.goodsList[1].inputAreaNum, mgr.totalPrice]).toEqual(['2', '737.00']);
+    // The store's 35 goods on the shelf, five pages of eight.
+    for (const length of [24, 32, 35]) {
+      expect(await mgr.storeDetailOnLoad()).toBe('more');
+      expect(mgr.goodsList).toHaveLength(length);
+    }
     expect(await mgr.storeDetailOnLoad()).toBe('end');
-    expect(storeQueries()).toHaveLength(2);
-    expect(new Set(mgr.goodsList.map((g) => String(g.id))).size).toBe(13);
+    expect(storeQueries()).toHaveLength(5);
+    expect(new Set(mgr.goodsList.map((g) => String(g.id))).size).toBe(35);
   });
 
   it('a store without goods has nothing more to load', async () => {
@@ -141,7 +146,7 @@ describe('store pages', () => {
     expect(await mgr.storeDetailOnLoad()).toBe('failed');
     expect([mgr.goodsList.length, mgr.page]).toEqual([8, 1]);
     expect(await mgr.storeDetailOnLoad()).toBe('more');
-    expect(mgr.goodsList).toHaveLength(13);
+    expect([mgr.goodsList.length, mgr.page]).toEqual([16, 2]);
   });
 
   it('a refresh that fails keeps the goods, their quantities and the header; one that succeeds starts again', async () => {

@@ -26,17 +26,17 @@ function heldReplies(path: string) {
 }
 
 describe('the goods of a supplier', () => {
-  it('pages through thirteen goods six a page; the empty page ends loading', async () => {
+  it('pages through the store\'s 35 goods on the shelf six a page; the empty page ends loading', async () => {
     const s = new SupplierDetailPageState();
     expect(await s.goodsOnRefresh(XINLEI)).toBe(true);
     expect(s.goodsList).toHaveLength(6);
     expect(s.detail.storeName).toBe('水头鑫磊石业');
-    expect(await s.goodsOnLoad(XINLEI)).toBe('more');
-    expect(s.goodsList).toHaveLength(12);
-    expect(await s.goodsOnLoad(XINLEI)).toBe('more');
-    expect(s.goodsList).toHaveLength(13);
+    for (const length of [12, 18, 24, 30, 35]) {
+      expect(await s.goodsOnLoad(XINLEI)).toBe('more');
+      expect(s.goodsList).toHaveLength(length);
+    }
     expect(await s.goodsOnLoad(XINLEI)).toBe('end');
-    expect([s.goodsPage, s.goodsList.length]).toEqual([4, 13]);
+    expect([s.goodsPage, s.goodsList.length]).toEqual([7, 35]);
     expect(await s.goodsOnRefresh(EMPTY)).toBe(true);
     expect(await s.goodsOnLoad(EMPTY)).toBe('end');
   });
@@ -147,9 +147,11 @@ describe('further goods of a goods', () => {
     await s.getGoodsRecommond(XINLEI, '51002');
     expect(s.recommendList).toHaveLength(6);
     expect(s.recommendList.map((g) => Number(g.id))).not.toContain(51002);
+    for (const [length, page] of [[12, 2], [18, 3], [24, 4], [30, 5], [34, 6]]) {
+      await s.getGoodsRecommond(XINLEI, '51002');
+      expect([s.recommendList.length, s.recommendPage]).toEqual([length, page]);
+    }
     await s.getGoodsRecommond(XINLEI, '51002');
-    expect([s.recommendList.length, s.recommendPage]).toEqual([12, 2]);
-    await s.getGoodsRecommond(XINLEI, '51002');
-    expect([s.recommendList.length, s.recommendPage]).toEqual([12, 2]);
+    expect([s.recommendList.length, s.recommendPage]).toEqual([34, 6]);
   });
 });

@@ -24,8 +24,8 @@ const metaRequests = () => db.requests.filter((r) => r.path.includes('GoodsMetaD
 
 describe('loading the store options', () => {
   it.each([
-    ['seller', 0, 'store-app-web/goods/getMyStoreGoodsMetaData', {}, ['大板', '薄板', '台面板', '荒料', '异形']],
-    ['staff', 1, 'store-app-web/goods/getStoreGoodsMetaData', { storeId: 3002 }, ['台面板', '路沿石']],
+    ['seller', 0, 'store-app-web/goods/getMyStoreGoodsMetaData', {}, ['大板', '薄板', '台面板', '荒料', '异形', '工程板', '台面', '路沿石', '地铺石', '小板']],
+    ['staff', 1, 'store-app-web/goods/getStoreGoodsMetaData', { storeId: 3002 }, ['台面板', '路沿石', '台面']],
   ] as const)('%s (station mode %i) loads from %s', async (role, fromBrandPage, path, body, names) => {
     await signInAs(role);
     const { main, other } = managers();
@@ -53,7 +53,7 @@ describe('loading the store options', () => {
     const button = heard(other, 'eventReleaseButtonRefreshListener');
     await other.getUnitData();
     expect([other.productTypeName, other.stoneKindName, other.custSpecUnitPvName]).toEqual(['异形', '花岗岩', '平方米']);
-    expect(other.productTypes.map((p) => p.ifSelectedNew)).toEqual([0, 0, 0, 0, 1]);
+    expect(other.productTypes.map((p) => p.ifSelectedNew)).toEqual([0, 0, 0, 0, 1, 0, 0, 0, 0, 0]);
     expect(other.canRelease).toBe(true);
     expect([units.mock.calls.length, button.mock.calls.length]).toEqual([1, 1]);
   });

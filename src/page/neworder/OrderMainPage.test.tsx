@@ -358,12 +358,12 @@ describe('order detail', () => {
     await userEvent.click(within(await card('SO202403120007')).getByText(/^共/));
     const page = () => topRoute(app.nav);
     const payee = await within(page()).findByRole('region', { name: '收款信息' });
-    expect(payee).toHaveTextContent('中国建设银行南安水头支行');
+    expect(payee).toHaveTextContent('中国工商银行南安水头支行');
     const sent = db.requests.find((r) => r.path === 'store-app-web/order/getStoreOrderInfoByBd')?.body;
     expect(sent).toEqual({ storeOrderId: 'SO202403120007', status: '400' });
     await userEvent.click(within(payee).getByRole('button', { name: '一键复制' }));
     await userEvent.click(within(page()).getByRole('button', { name: '| 复制' }));
-    await waitFor(() => expect(clip.written).toEqual(['水头鑫磊石业有限公司\n3502 1588 0106 0000 1879\n中国建设银行南安水头支行', 'SO202403120007']));
+    await waitFor(() => expect(clip.written).toEqual(['南安市鑫磊石业有限公司\n1408 0123 0920 0156 728\n中国工商银行南安水头支行', 'SO202403120007']));
     await userEvent.click(within(page()).getByRole('button', { name: '收起' }));
     expect(within(page()).queryByText('订单编号')).toBeNull();
     const lists = () => db.requests.filter((r) => r.path === 'store-app-web/order/pageStoreOrderByBd').length;

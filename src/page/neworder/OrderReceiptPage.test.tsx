@@ -46,8 +46,8 @@ describe('the review sheet', () => {
     await waitFor(() => expect(order).toHaveTextContent('SO202403150005'));
     const rows = within(screen.getByTestId('receipt-rows')).getAllByRole('row');
     expect(rows.map((r) => within(r).getAllByRole('cell').map((c) => c.textContent))).toEqual([
-      ['雅士白 荒料直切 高光', '2400厘米*1200厘米', '2厘米', '24', '㎡'],
-      ['蝙蝠灰 大理石 背景墙', '2600厘米*1400厘米', '1.8厘米', '15.75', '㎡'],
+      ['雅士白 荒料直切 高光', '240厘米*120厘米', '2厘米', '24', '㎡'],
+      ['蝙蝠灰 大理石 背景墙', '260厘米*140厘米', '1.8厘米', '15.75', '㎡'],
     ]);
     await userEvent.click(within(topRoute(app.nav)).getByRole('button', { name: '确认' }));
     await waitFor(() => expect(app.names()).toEqual(['/HomePage', '/OrderReceiptPage', '/OrderReceiptSignaturePage']));

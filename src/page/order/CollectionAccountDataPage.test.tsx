@@ -45,11 +45,11 @@ const rows = () => {
 
 describe('the collection accounts', () => {
   it('shows the station\'s accounts, the verified one with its badge, every one with the edit icon; no load-more', async () => {
-    const { p, s } = await openAccounts(0, '黄志强 | 13951001000');
+    const { p, s } = await openAccounts(0, '黄志强 | 13905951288');
     expect(rows().map((r) => r.textContent)).toEqual([
-      '黄志强 | 139510010006222021404100104100已验证',
-      '陈美华 | 139510010136222021404100107879邀请收款人验证',
-      '林永福 | 139510010266222021404100111658邀请收款人验证',
+      '黄志强 | 139059512886222021404100104100已验证',
+      '陈美华 | 138253714666222021404100107879邀请收款人验证',
+      '林永福 | 158663720196222021404100111658邀请收款人验证',
     ]);
     expect(rows().map((r) => within(r).queryAllByRole('button', { name: '编辑收款人' }).length)).toEqual([1, 1, 1]);
     expect(asked()).toEqual([JSON.stringify({ mainOrderId: p.orderId, supplyStationId: String(s.supplyStationId) })]);
@@ -57,7 +57,7 @@ describe('the collection accounts', () => {
   });
 
   it('twelve accounts stay twelve when the list is reloaded after a save', async () => {
-    await openAccounts(3, '黄志强 | 13951031000');
+    await openAccounts(3, '黄志强 | 13905951288');
     expect(rows()).toHaveLength(12);
     act(() => eventBus().fire(new RefreshCollectionDataEvent()));
     await waitFor(() => expect(asked()).toHaveLength(2));
@@ -87,7 +87,7 @@ describe('the collection accounts', () => {
   });
 
   it('a failed reload after accounts were shown keeps them', async () => {
-    await openAccounts(0, '黄志强 | 13951001000');
+    await openAccounts(0, '黄志强 | 13905951288');
     simServer.use(http.post(sim(ACCOUNTS), () => HttpResponse.json({ success: false, code: 500, msg: '账户服务繁忙', data: null })));
     act(() => eventBus().fire(new RefreshCollectionDataEvent()));
     expect(await screen.findByText('账户服务繁忙')).toBeInTheDocument();
@@ -95,11 +95,11 @@ describe('the collection accounts', () => {
   });
 
   it('a pick answers the opening form with the account\'s keys in order, a "null" branch as "", and closes', async () => {
-    const { app, s, got } = await openAccounts(0, '林永福 | 13951001026', true);
-    await userEvent.click(screen.getByText('林永福 | 13951001026'));
+    const { app, s, got } = await openAccounts(0, '林永福 | 15866372019', true);
+    await userEvent.click(screen.getByText('林永福 | 15866372019'));
     await waitFor(() => expect(got).toHaveLength(1));
     expect(JSON.stringify(got[0])).toBe(
-      JSON.stringify({ bankName: '中国农业银行', bankcard: '6222021404100111658', branchBankName: '', name: '林永福', phone: '13951001026', status: 0, supplycentreId: s.supplyStationId, relateId: 88000 + s.supplyStationId * 100 + 2 }),
+      JSON.stringify({ bankName: '中国农业银行', bankcard: '6222021404100111658', branchBankName: '', name: '林永福', phone: '15866372019', status: 0, supplycentreId: s.supplyStationId, relateId: 88000 + s.supplyStationId * 100 + 2 }),
     );
     expect(app.names()).toEqual(['/HomePage', '/PayGoodsPage']);
   });
@@ -107,7 +107,7 @@ describe('the collection accounts', () => {
   it('the badge and the invitation button share the verification page of their own account', async () => {
     const wechat = new FakeWechat();
     setWechatPlatform(wechat);
-    const { s } = await openAccounts(0, '黄志强 | 13951001000');
+    const { s } = await openAccounts(0, '黄志强 | 13905951288');
     await userEvent.click(within(rows()[0]).getByRole('button', { name: '已验证' }));
     await userEvent.click(within(rows()[1]).getByRole('button', { name: '邀请收款人验证' }));
     await waitFor(() => expect(wechat.webPages).toHaveLength(2));
@@ -128,7 +128,7 @@ describe('the collection accounts', () => {
   });
 
   it('the edit icon opens the editor with the account; the bottom button opens it to add', async () => {
-    const { app, s } = await openAccounts(0, '黄志强 | 13951001000');
+    const { app, s } = await openAccounts(0, '黄志强 | 13905951288');
     await userEvent.click(within(rows()[2]).getByRole('button', { name: '编辑收款人' }));
     await waitFor(() => expect(app.names().at(-1)).toBe('/EditAccountDataPage'));
     const edit = app.nav.top?.settings.arguments as { supplyStationId: string; isAdd: string; bean: BankAccountBean };

@@ -171,7 +171,7 @@ describe('result rows', { timeout: 20000 }, () => {
 
   it.each([
     ['山西黑荒料', '¥面议', false],
-    ['雅士白大板', '¥268.00', true],
+    ['雅士白 镜面大板', '¥268.00', true],
   ])('%s shows %s; thickness only when given', async (name, price, thickness) => {
     await openResults('');
     await goodsTab();

@@ -17,7 +17,8 @@ import { navigatorKey } from '../../router/RouteObserver';
 import { NOT_A_NUMBER } from '../../utils/InputFormatters';
 
 const XINLEI = { storeId: 3001, name: '水头鑫磊石业' };
-const HUAFENG = { storeId: 3002, name: '云浮华峰石材' };
+// A brand store the app takes no orders for (not settled in for trading).
+const NO_ORDERS = { storeId: 3101, name: '云浮华盛石材' };
 
 // Screens of several steps; the lazy pages are loaded once up front.
 vi.setConfig({ testTimeout: 20000 });
@@ -50,7 +51,7 @@ describe('who may type quantities', () => {
     ['logged out', -10000, XINLEI, '当前不可下单,请登录买家账号'],
     ['a seller', 2, XINLEI, '当前不可下单,请登录买家账号'],
     ['stationed staff', 0, XINLEI, '当前不可下单,请登录买家账号'],
-    ['a buyer in a store that takes no orders', 1, HUAFENG, '当前供应商不可下单(非入驻)'],
+    ['a buyer in a store that takes no orders', 1, NO_ORDERS, '当前供应商不可下单(非入驻)'],
   ])('%s: the fields are read-only, a tap and 提交订单 say why', async (_name, role, store, why) => {
     await openStore(store, role);
     const field = screen.getAllByRole('textbox')[0];

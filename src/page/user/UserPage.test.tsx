@@ -195,7 +195,9 @@ describe('header', () => {
 });
 
 describe('after a login', () => {
-  async function loginAs(role: 'buyer' | 'seller') {
+  async function loginAs(role: 'buyer' | 'seller', payee = true) {
+    // Without payee information: the seller's store has no receiving account in use.
+    if (!payee) for (const a of db.sellerStore.storeProfiles.find((s) => s.storeId === 3001)!.accounts) a.isInUsed = 0;
     const app = mount();
     await screen.findByRole('button', { name: '登录/注册' });
     await signInAs(role);
@@ -207,7 +209,7 @@ describe('after a login', () => {
     const tabs: unknown[] = [];
     const onTab = (_s: unknown, _n: unknown, d: unknown) => tabs.push(d);
     objectMgr._addAction(ObjectMgr.eventBottomBarUpdate, onTab);
-    const app = await loginAs('seller');
+    const app = await loginAs('seller', false);
     const prompt = await screen.findByRole('alertdialog');
     expect(prompt).toHaveTextContent('收款信息缺失，会影响交易的正常进行，请先完善收款信息。');
     // The hint and the user information are asked for together; either reply may come first.
@@ -219,7 +221,7 @@ describe('after a login', () => {
   });
 
   it('"前往完善" loads the own store, then shows its profile with the editor on top', async () => {
-    const app = await loginAs('seller');
+    const app = await loginAs('seller', false);
     const prompt = await screen.findByRole('alertdialog');
     await userEvent.click(within(prompt).getByRole('button', { name: '前往完善' }));
     await waitFor(() => expect(app.nav.routes).toHaveLength(3));
@@ -233,6 +235,7 @@ describe('after a login', () => {
 
   it.each([
     ['a buyer', 'buyer', null],
+    ['a seller whose store has a receiving account in use', 'seller', null],
     ['a hint given only inside "data"', 'seller', { success: true, code: 0, msg: '成功', data: { getAfterLoginStoreHint: 1 } }],
   ] as const)('%s gets no prompt', async (_case, role, reply) => {
     if (reply) simServer.use(http.post(sim('store-app-web/user/getAfterLoginStoreHint'), () => HttpResponse.json(reply)));

@@ -64,7 +64,7 @@ describe('QuestionDetailPage', () => {
     expect(card.querySelector('img[src*="image-path"]')).toBeNull();
     const sheet = await openSheet();
     expect(sheet.querySelector('img')?.getAttribute('src')).toMatch(/assets\/empty\.png$/);
-    expect(within(sheet).getByText('中国黑 荔枝面')).toBeInTheDocument();
+    expect(within(sheet).getByText('中国黑 蘑菇石 外墙')).toBeInTheDocument();
   });
 });
 

@@ -35,7 +35,7 @@ describe('MessageAllPage', () => {
     expect(within(account).getByTestId('latest-date')).toHaveTextContent(/^$/);
     expect(badges(account)).toEqual([]);
     await waitFor(() => expect(badges(account)).toEqual(['5']));
-    expect(within(account).getByTestId('latest-content')).toHaveTextContent('您的订单 DD202403180021 商家已接单，请及时确认付款。');
+    expect(within(account).getByTestId('latest-content')).toHaveTextContent('您的订单 SO202403180001 商家已接单，请及时确认付款。');
     expect(within(account).getByTestId('latest-date')).toHaveTextContent(/^2024-03-18$/);
     expect(badges(screen.getByRole('button', { name: '互动消息' }))).toEqual(['1']);
   });
@@ -83,7 +83,7 @@ describe('account reminders', () => {
 
   it('opening an unread reminder marks it read, reloads page 1 and the counts; an opened read one sends nothing', async () => {
     const { nav } = renderNavigator({ build: () => <AccountMessageListPage /> });
-    const unread = await screen.findByRole('button', { name: /DD202403180021/ });
+    const unread = await screen.findByRole('button', { name: /SO202403180001/ });
     await userEvent.click(unread);
     expect(await screen.findByRole('heading', { name: '消息详情' })).toBeInTheDocument();
     await waitFor(() => expect(requested('store-app-web/notice/unRead/count')).toBe(1));
@@ -92,7 +92,7 @@ describe('account reminders', () => {
     expect(objectMgr.messageMgr.remindUnReadMsgCount).toBe(4);
     expect(objectMgr.messageMgr.messageList[0].status).toBe(1);
     act(() => nav.pop());
-    await userEvent.click(screen.getAllByRole('button', { name: /项目「厦门观音山商务楼外立面」/ })[1]);
+    await userEvent.click(screen.getAllByRole('button', { name: /收到一笔付款/ })[1]);
     await screen.findByRole('heading', { name: '消息详情' });
     expect(db.requests.filter((r) => r.path.startsWith('store-app-web/notice/read/'))).toHaveLength(1);
   });
@@ -157,16 +157,16 @@ describe('interactive messages', () => {
   it('tapping an unread like marks it read, reloads the list and the counts, and opens nothing', async () => {
     await signInAs('seller');
     const { nav } = renderNavigator({ build: () => <InteractiveMessagePage /> });
-    await userEvent.click(await screen.findByRole('button', { name: /雅士白亮光板/ }));
+    await userEvent.click(await screen.findByRole('button', { name: /雅士白大板/ }));
     await waitFor(() => expect(requested('store-app-web/notice/unRead/count')).toBe(1));
     expect(requested('store-app-web/notice/read/7102')).toBe(1);
     expect(requested('store-app-web/notice/interactiveMessage')).toBe(2);
     expect(nav.routes).toHaveLength(2);
-    await waitFor(() => expect(within(screen.getByRole('button', { name: /雅士白亮光板/ })).queryByLabelText('未读')).toBeNull());
+    await waitFor(() => expect(within(screen.getByRole('button', { name: /雅士白大板/ })).queryByLabelText('未读')).toBeNull());
   });
 
   it.each([
-    ['a read question notice opens the question and sends no read request', /芝麻灰G654/, 3, 0],
+    ['a read question notice opens the question and sends no read request', /芝麻灰 G654/, 3, 0],
     ['a notice of another kind opens nothing', /已通过平台认证/, 2, 0],
   ])('%s', async (_case, name, routes, reads) => {
     await signInAs('seller');

@@ -37,7 +37,7 @@ const IN_PROGRESS = INVOICE_ORDERS.notAppliedHuafeng;
 
 function recordOf(id: string): InvoiceRefInfo {
   const order = db.orders.find((o) => o.storeOrderId === id)!;
-  return JSON.parse(JSON.stringify(invoiceRefInfo(order, db.saleInvoices.get(id)))) as InvoiceRefInfo;
+  return JSON.parse(JSON.stringify(invoiceRefInfo(order, db.saleInvoices.get(id), db.sellerStore.storeProfiles))) as InvoiceRefInfo;
 }
 
 /** An application on its way for the 华峰 order. */

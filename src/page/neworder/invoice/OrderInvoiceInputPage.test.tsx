@@ -27,7 +27,7 @@ const PATH = 'store-app-web/orderSaleInvoice/';
 
 function recordOf(id: string): InvoiceRefInfo {
   const order = db.orders.find((o) => o.storeOrderId === id)!;
-  return JSON.parse(JSON.stringify(invoiceRefInfo(order, db.saleInvoices.get(id)))) as InvoiceRefInfo;
+  return JSON.parse(JSON.stringify(invoiceRefInfo(order, db.saleInvoices.get(id), db.sellerStore.storeProfiles))) as InvoiceRefInfo;
 }
 
 const sent = (endpoint: string) => db.requests.filter((r) => r.path === PATH + endpoint).map((r) => r.body);

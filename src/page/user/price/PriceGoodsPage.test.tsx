@@ -26,7 +26,7 @@ describe('PriceGoodsPage', { timeout: 20_000 }, () => {
     await screen.findByRole('article', { name: '鱼肚白大板' });
     expect(bodies('pageMyGoods')[0]).toEqual({ page: 1, pageSize: 10 });
     const first = row('鱼肚白大板');
-    expect(within(first).getByText('2800*1600*1')).toBeInTheDocument();
+    expect(within(first).getByText('280*160*1')).toBeInTheDocument();
     expect(within(first).getByText('￥1280')).toBeInTheDocument();
     expect(within(row('汉白玉雕刻料')).getByText('3.6立方米')).toBeInTheDocument();
     expect(within(row('汉白玉雕刻料')).getByText('￥面议')).toBeInTheDocument();
@@ -34,7 +34,7 @@ describe('PriceGoodsPage', { timeout: 20_000 }, () => {
     await userEvent.click(screen.getByRole('button', { name: '搜索' }));
     await waitFor(() => expect(screen.queryByRole('article', { name: '鱼肚白大板' })).toBeNull());
     expect(bodies('pageMyGoods').at(-1)).toEqual({ page: 1, pageSize: 10, keyword: '雅士白' });
-    expect(screen.getAllByRole('article').map((a) => a.getAttribute('aria-label'))).toEqual(['雅士白大板', '雅士白大板(B级)']);
+    expect(screen.getAllByRole('article').map((a) => a.getAttribute('aria-label'))).toEqual(['雅士白大板', '雅士白大板(B级)', '雅士白 荒料直切 高光', '雅士白 镜面大板']);
   });
 
   it('computes the settlement price, clears it when the retail price changes, and saves only a computed one', async () => {
