@@ -170,8 +170,13 @@ export class SettleInMgr extends BaseMgr {
 
   /** 0 nothing saved, 100 base information, 200 store information, 300 submitted; 0 when the request fails. */
   async getUserStoreEnterProgress(): Promise<number> {
+    return (await this.enterProgress()) ?? 0;
+  }
+
+  /** The progress as the gateway answered it; null when the request failed (nothing is known then). */
+  async enterProgress(): Promise<number | null> {
     const result = await apiRequest.getUserStoreEnterProgress();
-    if (!result.success) return 0;
+    if (!result.success) return null;
     return readInt(result.payload, 'progress', 0);
   }
 

@@ -274,12 +274,13 @@ export function UserPage() {
 
   const settleIn = () =>
     void settleOnce(async () => {
-      const progress = await objectMgr.settleInMgr.getUserStoreEnterProgress();
+      const progress = await objectMgr.settleInMgr.enterProgress();
       if (!shown.current) return;
       objectMgr.settleInMgr.init();
-      switch (progress) {
+      // A failed progress request opens the first step too, but only a known 0 means nothing is saved.
+      switch (progress ?? 0) {
         case 0:
-          MRouter.navigatorToPage(<SettleInNamePage />);
+          MRouter.navigatorToPage(<SettleInNamePage nothingSaved={progress === 0} />);
           break;
         case 100:
           MRouter.navigatorToPage(<SettleInNamePage />);
