@@ -26,5 +26,5 @@ export function useInvoiceRef(): RecordLoadHandle<InvoiceRefInfo> {
     return r.success ? r.payload : null;
   }, given ?? orderId);
   // A record handed over is there from the first frame.
-  return given ? { status: 'success', data: given, loading: false, reloadFailed: false, reload: () => Promise.resolve(true) } : loaded;
+  return given ? { status: 'success', data: given, loading: false, reloadFailed: false, reload: () => Promise.resolve(true), restart: () => Promise.resolve(true) } : loaded;
 }
