@@ -231,6 +231,25 @@ describe('header', () => {
   });
 });
 
+describe('the user information failing', () => {
+  it.each([
+    ['a failure code', () => HttpResponse.json({ success: false, code: 500, msg: '用户服务暂不可用', data: null })],
+    ['a 403 refusal', () => HttpResponse.json({ message: 'Forbidden' }, { status: 403 })],
+    ['an HTML page', () => HttpResponse.html('<html><body>网关维护中</body></html>')],
+    ['a success without the record', () => HttpResponse.json({ success: true, code: 0, msg: '成功', data: null })],
+  ])('%s says so, never "未知", and "重新加载" brings the account and its entries', async (_, reply) => {
+    await signInAs('seller');
+    simServer.use(http.post(sim('trade-app-web/userCenter/r/userInfo'), reply, { once: true }));
+    mount();
+    await waitFor(() => expect(screen.getByTestId('mine-name')).toHaveTextContent('账号信息加载失败'));
+    expect(screen.queryByText('未知')).toBeNull();
+    await userEvent.click(within(screen.getByRole('region', { name: '账号信息' })).getByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(screen.getByTestId('mine-name')).toHaveTextContent('水头鑫磊石业'));
+    expect(roleEntries()).toEqual(['商品管理', '品牌管理', '分享记录', '价格管理', '发现']);
+    expect(screen.queryByRole('region', { name: '账号信息' })).toBeNull();
+  });
+});
+
 describe('after a login', () => {
   async function loginAs(role: 'buyer' | 'seller') {
     const app = mount();
