@@ -287,6 +287,7 @@ export class SettleInMgr extends BaseMgr {
   }
 
   /** Prepares the contract; on success keeps the reply and starts the document's download. */
+  /** Prepares the contract and starts its download; true when the contract came (a success without it is a failure). */
   async initUserStoreEnterContractInfo(): Promise<boolean> {
     const result = await apiRequest.initUserStoreEnterContractInfo();
     const body = asObject(result.data);
@@ -295,7 +296,7 @@ export class SettleInMgr extends BaseMgr {
       this.contractInfo = body;
       void this.downloadAgreementFlie();
     }
-    return result.success;
+    return result.success && body !== null;
   }
 
   /**
