@@ -59,9 +59,11 @@ describe('SaleChangeInfoPage', { timeout: 20_000 }, () => {
     expect(screen.getByRole('region', { name: '品牌信息' })).toBeInTheDocument();
     expect(screen.getByRole('textbox', { name: '品牌名称（必填）' })).toBeInTheDocument();
     expect(saveButton()).toHaveAttribute('aria-disabled', 'true');
-    await userEvent.click(screen.getAllByRole('button', { name: '重新加载' })[0]);
+    expect(within(screen.getByRole('alert', { name: '标签选项' })).getByText('加载失败，请重新加载')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: '重新加载' }));
     await waitFor(() => expect(saveButton()).toHaveAttribute('aria-disabled', 'false'), { timeout: 3000 });
-    expect(screen.queryByText('标签加载失败')).toBeNull();
+    expect(screen.getByRole('group', { name: '标签' })).toBeInTheDocument();
+    expect(screen.queryByText('加载失败，请重新加载')).toBeNull();
   });
 
   it('a single account not in use opens as the filled entry form; choosing "使用" alone saves it: one account, in use', async () => {

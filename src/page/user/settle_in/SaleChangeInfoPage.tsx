@@ -61,7 +61,7 @@ function textsOf(m: SettleInBaseModel): Texts {
 const section = { padding: `0 ${w(14)} ${w(14)}`, background: MColors.colorFFFFFF, marginTop: w(10) };
 const byKey = (list: readonly Json[], key: string, value: unknown) => list.findIndex((e) => e[key] === value);
 
-/** "重新加载" for the options the form waits for. */
+/** "重新加载" for the tag options the form waits for. */
 function RetryLink({ onTap }: { onTap: () => void }) {
   return (
     <button type="button" onClick={onTap} style={{ height: w(28), padding: `0 ${w(14)}`, borderRadius: w(14), border: `0.5px solid ${MColors.colorECAD5B}`, background: MColors.colorFFFFFF, cursor: 'pointer', ...TextStyles.style13sp400(MColors.colorECAD5B) }}>
@@ -325,10 +325,10 @@ export function SaleChangeInfoPage({ data, role }: { data: Record<string, unknow
               onTap={(n) => toggleIn(mgr.chosenTags, mgr.tagOptions, 'tagName', n)}
             />
           ) : (
-            <div role="group" aria-label="标签" style={{ marginTop: w(12) }}>
+            <div style={{ marginTop: w(12) }}>
               <div style={TextStyles.styleBold(14, MColors.color202020)}>标签</div>
-              <div role={options.status === 'error' ? 'alert' : 'status'} style={{ display: 'flex', alignItems: 'center', gap: w(10), marginTop: w(8), ...TextStyles.style13sp400(MColors.color999999) }}>
-                {options.status === 'error' ? '标签加载失败' : '加载中…'}
+              <div role={options.status === 'error' ? 'alert' : 'status'} aria-label="标签选项" style={{ display: 'flex', alignItems: 'center', gap: w(10), marginTop: w(8), ...TextStyles.style13sp400(MColors.color999999) }}>
+                {options.status === 'error' ? '加载失败，请重新加载' : '加载中…'}
                 {options.status === 'error' && <RetryLink onTap={() => void options.reload()} />}
               </div>
             </div>
@@ -426,11 +426,6 @@ export function SaleChangeInfoPage({ data, role }: { data: Record<string, unknow
         {financeInfo}
         <div style={{ padding: `${w(20)} ${w(14)} 0` }}>
           <RecordBlockedNote id="store-edit-blocked" reason={blocked} subject="店铺选项" action="保存" />
-          {options.status === 'error' && (
-            <div style={{ display: 'flex', justifyContent: 'center', paddingBottom: w(8) }}>
-              <RetryLink onTap={() => void options.reload()} />
-            </div>
-          )}
           <div style={{ display: 'flex', gap: w(14) }}>
             <GoldButton label="取消" grey active onTap={askLeave} />
             <GoldButton label="保存" active={canSave} onTap={save} describedBy={blocked === null ? undefined : 'store-edit-blocked'} />
