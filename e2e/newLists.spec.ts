@@ -12,17 +12,19 @@ import { expect, test } from './support';
 const SHOTS = '/tmp/shots-56';
 const PAY_GOODS = 'tradeSaleReceipt/r/saleReceiptList';
 
-async function openPayments(page: Page): Promise<RecordScreen> {
+async function openRecords(page: Page, row: '付款' | '发货', route: '/payListDetail' | '/transportListDetail'): Promise<RecordScreen> {
   const tab = new ProjectsTab(page);
   await tab.open();
   await tab.card('厦门海沧万达广场外立面石材工程').click();
   const detail = new ProjectDetailScreen(page);
   await expect(detail.summary).toBeVisible();
-  await detail.row('付款').click();
-  const pay = new RecordScreen(page, '/payListDetail');
-  await expect(pay.cards).toHaveCount(10);
-  return pay;
+  await detail.row(row).click();
+  const records = new RecordScreen(page, route);
+  await expect(records.cards).toHaveCount(10);
+  return records;
 }
+
+const openPayments = (page: Page) => openRecords(page, '付款', '/payListDetail');
 
 test('payment records: back on a failing 货款 tab, no freight payment of the 运费 tab stays', async ({ page }) => {
   // The opening's goods payments come; the next request for them fails once.
@@ -52,6 +54,23 @@ test('payment records: a failing new search text shows the failure, not the card
   await kit.retry.click();
   await expect(pay.cards).toHaveCount(1);
   await expect(pay.card('SR2024001002')).toBeVisible();
+});
+
+test('shipments: a failing 已发车辆 tab shows no goods line, tick box or goods-only bar', async ({ page }) => {
+  await startAs(page, 'buyer', { faults: [{ path: 'vehicle/r/pageTransportOrder', kind: 'status', status: 500, times: 1 }] });
+  const ship = await openRecords(page, '发货', '/transportListDetail');
+  await expect(ship.selectAll).toBeVisible();
+  await ship.tab('已发车辆').click();
+  const kit = new KitViews(ship.root);
+  await expect(kit.failed).toBeVisible();
+  await expect(ship.cards).toHaveCount(0);
+  await expect(ship.root.getByRole('checkbox')).toHaveCount(0);
+  await expect(ship.report).toHaveCount(0);
+  await settle(page);
+  await page.screenshot({ path: `${SHOTS}/shipments-failed-tab.png` });
+  await kit.retry.click();
+  await expect(ship.cards.first()).toBeVisible();
+  await expect(ship.selectAll).toHaveCount(0);
 });
 
 test('projects tab: a failing 已完结 never lists a running project; its retry lists the finished ones', async ({ page }) => {
