@@ -106,14 +106,16 @@ test('a failed project detail shows the failure view, not ￥- nor 无; 完善�
   await tab.card('厦门海沧万达广场外立面石材工程').click();
   const detail = new ProjectDetailScreen(page);
   const kit = new KitViews(detail.root);
-  await expect(kit.failed).toContainText('加载失败，请重新加载');
+  // The detail's failure view comes first; the recommended suppliers, which come with it, say so too.
+  await expect(kit.failed.first()).toContainText('加载失败，请重新加载');
+  await expect(detail.root).toContainText('已推荐供应商加载失败');
   await expect(detail.complete).toBeDisabled();
   await expect(detail.root).toContainText('项目信息加载失败，请先重新加载，暂不能完善项目信息');
   await expect(detail.root).not.toContainText('￥-');
   await expect(detail.exceptions).toHaveCount(10);
   await settle(page);
   await page.screenshot({ path: '/tmp/mC/project-detail-failed.png' });
-  await kit.retry.click();
+  await kit.retry.first().click();
   await expect(detail.summary).toContainText('厦门海沧万达广场外立面石材工程');
   await expect(detail.complete).toBeEnabled();
 });

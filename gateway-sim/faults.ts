@@ -18,6 +18,8 @@ export interface SimFault {
   query?: string;
   /** Only the first this many matching requests; later ones get the real reply (a retry that recovers). */
   times?: number;
+  /** The first this many matching requests get the real reply before the fault starts (a later tab or search fails). */
+  after?: number;
 }
 
 let faults: SimFault[] = [];
@@ -34,6 +36,10 @@ export const faultHandlers = [
     const url = new URL(request.url);
     const fault = faults.find((f) => url.pathname.endsWith(f.path) && (f.query === undefined || url.search.includes(f.query)) && (f.times === undefined || f.times > 0));
     if (!fault) return undefined;
+    if (fault.after !== undefined && fault.after > 0) {
+      fault.after -= 1;
+      return undefined;
+    }
     if (fault.times !== undefined) fault.times -= 1;
     switch (fault.kind) {
       case 'html':

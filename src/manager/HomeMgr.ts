@@ -76,6 +76,8 @@ export class HomeMgr extends BaseMgr {
   readonly refreshController = new RefreshController();
   /** How the recommended suppliers stand: loading, failed, or came (empty or not). */
   readonly supplierState = new RefreshController();
+  /** How the banners stand: loading, failed, or came (empty or not). */
+  readonly bannerState = new RefreshController();
   bannerList: BannerInfo[] = [];
   /** The latest settled-in notices; no screen shows them. */
   settledList: SettledBean[] = [];
@@ -98,19 +100,24 @@ export class HomeMgr extends BaseMgr {
   /** The banners; the body is read whatever its success flag says. */
   async getBanner(): Promise<ResultData> {
     const isNewest = this.bannerReplies.begin();
+    const end = this.bannerState.beginRefresh();
     const result = await homeApi.getBanner();
-    if (!isNewest()) return result;
+    if (!isNewest()) {
+      end(false);
+      return result;
+    }
     const body = replyBody(result);
-    if (body) {
-      const bean = BannerAndMenusListBean.fromJson(body);
-      // An unreadable reply changes nothing and tells nobody.
-      if (bean === null) return result;
-      const banners = bean.data?.bannerinfos ?? [];
-      if (banners.length > 0) {
-        this.bannerList = banners;
-        this.bannerAnswered = true;
-        keep(PrefKeys.homeBannerReply, body);
-      }
+    const bean = body ? BannerAndMenusListBean.fromJson(body) : null;
+    const banners = bean?.data?.bannerinfos ?? [];
+    // Banners came (whatever the success flag says), or a successful reply said there are none;
+    // anything else is a failure the banner area says (the banners shown, if any, stay).
+    end(banners.length > 0 || (result.success && bean !== null));
+    // An unreadable reply changes no banner and tells nobody.
+    if (body && bean === null) return result;
+    if (banners.length > 0) {
+      this.bannerList = banners;
+      this.bannerAnswered = true;
+      keep(PrefKeys.homeBannerReply, body);
     }
     this.event(this, HomeMgr.eventBannerUpdate);
     return result;

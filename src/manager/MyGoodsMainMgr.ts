@@ -12,6 +12,7 @@ import { NewestReply } from '../utils/NewestReply';
 import { countShareRows } from '../utils/goodsMixShare';
 import { amountToSend } from '../utils/moneyText';
 import { apiRequest } from '../utils/net/api';
+import { PagedList, type Page } from '../utils/PagedList';
 import { loadMoreOf, RefreshController, type LoadMore } from '../utils/RefreshController';
 import { replyData, type ResultData } from '../utils/net/ResultData';
 import { loadGoodsOptions, type GoodsNameListener } from './goodsOptions';
@@ -50,11 +51,15 @@ export class MyGoodsMainMgr extends BaseMgr {
   productTypes: GoodsProductModel[] = [];
   stoneKinds: GoodsStoneModel[] = [];
   units: GoodsUnitModel[] = [];
+  /** Page count of the last suggestion page that came. */
   nameListPageCount = 1;
-  nameListPage = 1;
   nameListPageSize = 15;
   nameKeyword = '';
+  /** The goods-name suggestions for `nameKeyword`, by page; only the newest request's reply lands. */
+  readonly goodsNames = this.namesInStep(new PagedList<PGoodsNameModel>((page) => this.fetchGoodsNames(page)));
+  /** The suggestions shown, and the page of the last that came (1 before any), kept in step with `goodsNames`. */
   goodsNameList: PGoodsNameModel[] = [];
+  nameListPage = 1;
   /** 1 stationed staff act for `brandStoreId`, 0 the user's own store; set by every entry to the goods screens. */
   fromBrandPage = -1;
   brandTabIndex = -1;
@@ -70,8 +75,6 @@ export class MyGoodsMainMgr extends BaseMgr {
   shareTotalAmount = '';
   voucherNumber = '';
 
-  /** Raised by every suggestion refresh: a page asked for before it is dropped. */
-  private readonly nameReplies = new NewestReply();
   /** Raised by every opening of the share: an older preview's reply is dropped. */
   private readonly shareReplies = new NewestReply();
   /** Raised by every list refresh and reset: a page asked for before it is dropped. */
@@ -224,51 +227,62 @@ export class MyGoodsMainMgr extends BaseMgr {
 
   /** Starts the goods-name suggestions afresh; every publish form does so when it opens. */
   initPGoodNameData(): void {
-    this.nameListPage = 1;
     this.nameListPageCount = 1;
     this.nameKeyword = '';
-    this.goodsNameList = [];
-    this.nameReplies.cancel();
+    this.goodsNames.reset();
   }
 
   /** Asks for the first page of suggestions for `nameKeyword`, the list cleared. */
   async pGoodsNameOnRefresh(): Promise<boolean> {
-    this.nameListPage = 1;
     this.nameListPageCount = 1;
-    this.goodsNameList = [];
-    this.nameReplies.cancel();
-    const result = await this.getGoodsNameListData();
-    return result?.success ?? false;
+    const ok = await this.goodsNames.restart();
+    this.tellNameForm();
+    return ok;
   }
 
-  /** Asks for the next page of suggestions; false past the last page (without a request) or on an empty page. */
+  /** The next page of suggestions: 'failed' keeps the page number (asked again), 'end' once the last page came. */
+  async pGoodsNameNextPage(): Promise<LoadMore> {
+    const outcome = await this.goodsNames.nextPage();
+    this.tellNameForm();
+    return outcome;
+  }
+
+  /** Asks for the next page of suggestions; false past the last page (without a request), on an empty or a failed page. */
   async pGoodsNameOnLoad(): Promise<boolean> {
-    this.nameListPage += 1;
-    if (this.nameListPage > this.nameListPageCount) return false;
-    const result = await this.getGoodsNameListData();
-    if (!result) return false;
-    const pageData = readArray(replyData(result) ?? {}, 'pageData');
-    if (!pageData || pageData.length === 0) return false;
-    return result.success;
+    const before = this.goodsNames.rows.length;
+    await this.pGoodsNameNextPage();
+    return this.goodsNames.rows.length > before;
   }
 
-  /**
-   * Requests the page `nameListPage` for `nameKeyword` and appends it; the
-   * open form hears "eventRefreshPGoodNameUpdate" whatever the outcome. A
-   * reply overtaken by a newer refresh is dropped (null).
-   */
-  async getGoodsNameListData(): Promise<ResultData | null> {
-    const isNewest = this.nameReplies.follow();
-    const result = await apiRequest.getGoodsNameList(this.nameKeyword, this.nameListPage);
-    if (!isNewest()) return null;
+  /** Page 1 of the suggestions for `nameKeyword` (once the typing paused); the open form hears of it whatever the outcome. */
+  async getGoodsNameListData(): Promise<boolean> {
+    const ok = await this.goodsNames.refresh();
+    this.tellNameForm();
+    return ok;
+  }
+
+  /** One page of suggestions for `nameKeyword`; null when it did not come or cannot be read. */
+  private async fetchGoodsNames(page: number): Promise<Page<PGoodsNameModel> | null> {
+    const result = await apiRequest.getGoodsNameList(this.nameKeyword, page);
     const data = replyData(result);
-    if (result.success && result.code === 0 && data) {
-      this.nameListPageCount = readInt(data, 'pageCount', this.nameListPageCount);
-      for (const item of readArray(data, 'pageData') ?? []) this.goodsNameList.push(PGoodsNameModel.fromJson(item));
-    }
+    const rows = result.success && result.code === 0 && data ? readArray(data, 'pageData') : null;
+    if (!data || rows === null) return null;
+    const pageCount = readInt(data, 'pageCount', this.nameListPageCount);
+    this.nameListPageCount = pageCount;
+    return { rows: rows.map((item) => PGoodsNameModel.fromJson(item)), more: page < pageCount };
+  }
+
+  private namesInStep(names: PagedList<PGoodsNameModel>): PagedList<PGoodsNameModel> {
+    names.subscribe(() => {
+      this.goodsNameList = [...names.rows];
+      this.nameListPage = Math.max(1, names.page);
+    });
+    return names;
+  }
+
+  private tellNameForm(): void {
     const form = this.formFor(this.goodsKind);
     form?.event(form, 'eventRefreshPGoodNameUpdate');
-    return result;
   }
 
   // ---- The goods list ----
@@ -440,7 +454,8 @@ export class MyGoodsMainMgr extends BaseMgr {
 
   override reset(): void {
     this.listReplies.cancel();
-    this.nameReplies.cancel();
+    this.goodsNames.reset();
+    this.nameListPageCount = 1;
     this.page = 1;
     this.pageCount = 1;
     this.goodsList = [];

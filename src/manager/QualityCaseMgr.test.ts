@@ -101,6 +101,17 @@ describe('the case list', () => {
     await vi.waitFor(() => expect(names()).toEqual(['三亚亚龙湾度假酒店', '厦门国际会展酒店大堂']));
   });
 
+  it.each([
+    ['a pull-down of the list', (m: QualityCaseMgr) => m.refreshController.refreshWith(() => m.pageOne())],
+    ['a refresh asked by code', (m: QualityCaseMgr) => m.onRefresh()],
+    ['a new sort', (m: QualityCaseMgr) => (m.selectSort(SORT_VIEWS), vi.waitFor(() => expect(m.refreshController.isRefreshing).toBe(false)))],
+  ])('%s is one refresh of the list', async (_, refresh) => {
+    const begins = vi.spyOn(mgr.refreshController, 'beginRefresh');
+    await refresh(mgr);
+    expect(begins).toHaveBeenCalledTimes(1);
+    expect(mgr.refreshController.getSnapshot()).toMatchObject({ pageOne: 'success', refreshing: false });
+  });
+
   it('a load-more overtaken by a refresh adds nothing', async () => {
     await mgr.onRefresh();
     simServer.use(

@@ -5,7 +5,8 @@ import { ListTypeBean, ListTypeItemBean } from '../bean/home/CaseTypeBean';
 import { NewestReply } from '../utils/NewestReply';
 import { apiRequest } from '../utils/net/api';
 import type { ResultData } from '../utils/net/ResultData';
-import { loadMoreOf, RefreshController, type LoadMore } from '../utils/RefreshController';
+import { PagedList, type Page } from '../utils/PagedList';
+import type { LoadMore, RefreshController } from '../utils/RefreshController';
 import { FavouriteToggles } from './favouriteToggles';
 
 export const SORT_PUBLISH = 'publish_desc';
@@ -33,8 +34,9 @@ export class QualityCaseMgr extends BaseMgr {
   static readonly eventDetailUpdate = 'eventDetailUpdate';
   static readonly eventDetailAddFavoriteUpdate = 'eventDetailAddFavoriteUpdate';
 
-  refreshController = new RefreshController();
-  /** The page of the last list page that came. */
+  /** The cases of the current sort and type, by page; only the newest request's reply lands. */
+  readonly cases = this.casesInStep(new PagedList<CaseItemModel>((page) => this.fetchPage(page)));
+  /** The page of the last list page that came, and its rows, kept in step with `cases`. */
   page = 1;
   pageSize = 10;
   caseList: CaseItemModel[] = [];
@@ -46,8 +48,6 @@ export class QualityCaseMgr extends BaseMgr {
   selectedCaseType: ListTypeItemBean | null = null;
   isTypePickerShow = false;
 
-  /** Raised by every refresh and by `loginOut`: replies for an older list are dropped. */
-  private readonly listReplies = new NewestReply();
   /** Raised by `loginOut`: a type list asked for by a screen that went away is dropped. */
   private readonly screenReplies = new NewestReply();
   private readonly favourites = new FavouriteToggles();
@@ -72,41 +72,45 @@ export class QualityCaseMgr extends BaseMgr {
     return this.selectedCaseType?.code ?? 0;
   }
 
-  /** One page of the current list; null cases when the reply had no readable page. */
-  private async fetchPage(page: number): Promise<{ result: ResultData; cases: CaseItemModel[] | null; current: boolean }> {
-    const isNewest = this.listReplies.follow();
+  get refreshController(): RefreshController {
+    return this.cases.controller;
+  }
+
+  private casesInStep(cases: PagedList<CaseItemModel>): PagedList<CaseItemModel> {
+    cases.subscribe(() => {
+      this.caseList = [...cases.rows];
+      this.page = Math.max(1, cases.page);
+    });
+    return cases;
+  }
+
+  /** One page of the current list; null when the reply had no readable page. */
+  private async fetchPage(page: number): Promise<Page<CaseItemModel> | null> {
     const result = await apiRequest.getQualityCaseList(page, this.sort, this.caseTypeCode);
     const body = result.data;
     const cases = isJson(body) ? (CaseDataBean.fromJson(body.data)?.pageData ?? null) : null;
-    return { result, cases: result.success ? cases : null, current: isNewest() };
+    return result.success && cases !== null ? { rows: cases } : null;
   }
 
-  /** Page 1 again; the rows are replaced only when it came. Answers the reply's success. */
+  /** Page 1 again, with the list's state; the rows are replaced only when it came. Answers whether it came. */
   async onRefresh(): Promise<boolean> {
-    this.listReplies.cancel();
-    const end = this.refreshController.beginRefresh();
-    const { result, cases, current } = await this.fetchPage(1);
-    if (current && result.success) {
-      this.page = 1;
-      this.caseList = cases ?? [];
-    }
-    end(result.success);
-    if (!current) return result.success;
+    const ok = await this.cases.refresh();
     this.event(this, QualityCaseMgr.eventUpdate);
-    return result.success;
+    return ok;
+  }
+
+  /** Page 1 for the list's own pull-down and first load, which run it as the list's refresh. */
+  async pageOne(): Promise<boolean> {
+    const ok = await this.cases.pageOne();
+    this.event(this, QualityCaseMgr.eventUpdate);
+    return ok;
   }
 
   /** The next page, appended: the end on an empty page; a failed or unreadable page keeps the page number, so it is asked again. */
   async onLoad(): Promise<LoadMore> {
-    const next = this.page + 1;
-    const { cases, current } = await this.fetchPage(next);
-    if (!current) return 'more';
-    if (cases?.length) {
-      this.page = next;
-      this.caseList = [...this.caseList, ...cases];
-    }
+    const outcome = await this.cases.nextPage();
     this.event(this, QualityCaseMgr.eventUpdate);
-    return loadMoreOf(cases !== null, cases?.length ?? 0);
+    return outcome;
   }
 
   /** A new order: the rows of the old one go at once and page 1 is asked for. */
@@ -124,10 +128,9 @@ export class QualityCaseMgr extends BaseMgr {
   }
 
   private restartList(): void {
-    this.caseList = [];
-    this.refreshController.restart();
+    const restarted = this.cases.restart();
     this.event(this, QualityCaseMgr.eventUpdate);
-    void this.onRefresh();
+    void restarted.then(() => this.event(this, QualityCaseMgr.eventUpdate));
   }
 
   /** The type picker opens or closes (the filter bar's arrow follows). */
@@ -179,9 +182,8 @@ export class QualityCaseMgr extends BaseMgr {
 
   /** The list screen went away: all types, newest first, no rows; replies still on their way are dropped. */
   loginOut(): void {
-    this.listReplies.cancel();
+    this.cases.reset();
     this.screenReplies.cancel();
-    this.caseList = [];
     this.caseTypeList = [];
     this.caseTypeNameList = [];
     this.sort = SORT_PUBLISH;
@@ -191,7 +193,5 @@ export class QualityCaseMgr extends BaseMgr {
 
   override reset(): void {
     this.loginOut();
-    this.refreshController.reset();
-    this.page = 1;
   }
 }

@@ -170,8 +170,13 @@ export class SettleInMgr extends BaseMgr {
 
   /** 0 nothing saved, 100 base information, 200 store information, 300 submitted; 0 when the request fails. */
   async getUserStoreEnterProgress(): Promise<number> {
+    return (await this.enterProgress()) ?? 0;
+  }
+
+  /** The progress as the gateway answered it; null when the request failed (nothing is known then). */
+  async enterProgress(): Promise<number | null> {
     const result = await apiRequest.getUserStoreEnterProgress();
-    if (!result.success) return 0;
+    if (!result.success) return null;
     return readInt(result.payload, 'progress', 0);
   }
 
@@ -282,6 +287,7 @@ export class SettleInMgr extends BaseMgr {
   }
 
   /** Prepares the contract; on success keeps the reply and starts the document's download. */
+  /** Prepares the contract and starts its download; true when the contract came (a success without it is a failure). */
   async initUserStoreEnterContractInfo(): Promise<boolean> {
     const result = await apiRequest.initUserStoreEnterContractInfo();
     const body = asObject(result.data);
@@ -290,7 +296,7 @@ export class SettleInMgr extends BaseMgr {
       this.contractInfo = body;
       void this.downloadAgreementFlie();
     }
-    return result.success;
+    return result.success && body !== null;
   }
 
   /**

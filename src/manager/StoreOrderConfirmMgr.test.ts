@@ -301,6 +301,15 @@ describe('the payment of an order from the orders tab', () => {
     expect([mgr.payFirstPartyName, mgr.tradeReady, mgr.fundWarningShown]).toEqual(['漳州龙江市政工程有限公司', true, false]);
   });
 
+  it('without the payment information (its load failed) "确认交易" sends nothing, also offline', async () => {
+    const mgr = new StoreOrderConfirmMgr();
+    mgr.storeOrderId = TO_PAY;
+    mgr.chooseOffline();
+    expect(mgr.tradeRequest()).toBeNull();
+    expect(await mgr.confirmTradeInfo()).toBeNull();
+    expect(sent('submitStoreOrderPaymentInfo')).toEqual([]);
+  });
+
   it('an available amount changed meanwhile: told so, the projects reloaded with nothing chosen', async () => {
     const mgr = await toPay();
     mgr.chooseProject(0);

@@ -38,6 +38,9 @@ function remarks(o: Json): string {
  * lines and total handed over by the store page, the buyer company lookup and
  * region check, the order creation, the payment information and confirmation.
  */
+/** The confirmation's code for "the chosen project's available amount changed". */
+export const CODE_FUNDS_CHANGED = 5555;
+
 export class StoreOrderConfirmMgr extends BaseMgr {
   static readonly eventCompanyRefreshUpdate = 'eventCompanyRefreshUpdate';
   static readonly eventRefreshComCheckUpdate = 'eventRefreshComCheckUpdate';
@@ -419,8 +422,12 @@ export class StoreOrderConfirmMgr extends BaseMgr {
     return this.payType === PayType.specialFund && this.projectOrgName !== NOT_CHOSEN && this.payFirstPartyName !== this.projectOrgName;
   }
 
-  /** The payment request of the chosen method: a project's order id and amount, or nothing for offline. */
+  /**
+   * The payment request of the chosen method: a project's order id and amount, or nothing for
+   * offline; none while the order paid is not known (its payment information has not come).
+   */
   tradeRequest(): { storeOrderId: string; orderId: string; payType: number; availableRechargeAmount: string } | null {
+    if (this.payStoreOrderId === '') return null;
     if (this.payType === PayType.specialFund) {
       return { storeOrderId: this.payStoreOrderId, orderId: this.projectOrderId, payType: 0, availableRechargeAmount: this.availableRechargeAmount };
     }
@@ -428,14 +435,18 @@ export class StoreOrderConfirmMgr extends BaseMgr {
     return null;
   }
 
-  /** Confirms the payment; "eventTransSuccessUpdate" fires on success, code 5555 reloads the projects. */
-  async confirmTradeInfo(): Promise<ResultData | null> {
+  /**
+   * Confirms the payment; "eventTransSuccessUpdate" fires on success. Code 5555 (the funds changed)
+   * says so and loads the payment information afresh through `reloadPayInfo` (a screen passes its
+   * record load, so a failed reload shows its failure view and blocks the actions).
+   */
+  async confirmTradeInfo(reloadPayInfo: () => Promise<unknown> = () => this.getPayInfoData()): Promise<ResultData | null> {
     const request = this.tradeRequest();
     if (!request) return null;
     const result = await apiRequest.confirmTradeInfo(request.storeOrderId, request.orderId, request.payType, request.availableRechargeAmount);
-    if (result.code === 5555) {
+    if (result.code === CODE_FUNDS_CHANGED) {
       Toast.showToast('所选项目可用金额发生变化,请刷新后重试');
-      await this.getPayInfoData();
+      await reloadPayInfo();
       return result;
     }
     if (result.code !== 0) return result;

@@ -116,11 +116,26 @@ describe('goods-name suggestions', () => {
     expect(main.goodsNameList).toHaveLength(30);
     const asked = db.requests.length;
     expect(await main.pGoodsNameOnLoad()).toBe(false);
-    expect([main.nameListPage, db.requests.length]).toEqual([3, asked]);
+    expect([main.nameListPage, db.requests.length]).toEqual([2, asked]);
     main.nameKeyword = '黑';
     await main.pGoodsNameOnRefresh();
     expect(db.requests.at(-1)!.body).toEqual({ suggestType: 'PRODUCT_VALUE_NAME', keyword: '黑', page: 1, pageSize: 15 });
     expect(main.goodsNameList.map((n) => n.desc)).toEqual(['中国黑', '山西黑', '蒙古黑', '芝麻黑', '珍珠黑', '黑金花']);
+  });
+
+  it('a failed page 2 is asked again by the next pull-up: all 30 names, none lost', async () => {
+    await signInAs('seller');
+    const { main } = managers();
+    main.nameKeyword = '';
+    await main.pGoodsNameOnRefresh();
+    simServer.use(http.post(sim('store-app-web/suggest/r/input'), () => HttpResponse.json({ success: false, code: 500, msg: '服务繁忙', data: null }), { once: true }));
+    expect(await main.pGoodsNameNextPage()).toBe('failed');
+    expect([main.goodsNameList.length, main.nameListPage]).toEqual([15, 1]);
+    expect(await main.pGoodsNameNextPage()).toBe('end');
+    const pages = db.requests.filter((r) => r.path === 'store-app-web/suggest/r/input').map((r) => (r.body as { page: number }).page);
+    // The failing page was answered by the override above, so the gateway saw page 1, then page 2 again: never 3.
+    expect(pages).toEqual([1, 2]);
+    expect(main.goodsNameList).toHaveLength(30);
   });
 
   it('a page asked for before the suggestions were started afresh is dropped', async () => {

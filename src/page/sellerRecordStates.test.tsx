@@ -58,7 +58,8 @@ const SCREENS: RecordScreen[] = [
       await store.getMyStoreInfo();
       return <SaleChangeInfoPage data={store.storeProfile.toJson()} role={RoleType.sale} />;
     },
-    loaded: textbox('品牌名称（必填）'),
+    // The form is there from the start; what waits for this load is the tag row's options.
+    loaded: () => screen.queryByRole('group', { name: '标签' }),
     action: '保存',
   },
   {

@@ -84,6 +84,14 @@ const cases: [string, (c: RefreshController) => void, number, Expect][] = [
     0,
     { pageOne: 'error', refreshResult: 'failed', refreshing: false, view: 'failed' },
   ],
+  // A restart is a new list: the rows still held are the old list's and never shown as its own.
+  ['a restart while the old rows are held shows loading', (c) => (c.beginRefresh()(true), c.restart(), c.beginRefresh()), 5, { stale: true, view: 'loading' }],
+  ['a restart whose page 1 came with rows shows them', (c) => (c.beginRefresh()(true), c.restart(), c.beginRefresh()(true)), 5, { stale: false, view: 'rows' }],
+  ['a restart whose page 1 came empty is empty', (c) => (c.beginRefresh()(true), c.restart(), c.beginRefresh()(true)), 0, { view: 'empty' }],
+  ['a restart whose page 1 failed fails, not the old rows', (c) => (c.beginRefresh()(true), c.restart(), c.beginRefresh()(false)), 5, { stale: true, pageOne: 'error', view: 'failed' }],
+  ['a retry after a failed restart, on its way', (c) => (c.restart(), c.beginRefresh()(false), c.beginRefresh()), 5, { view: 'loading' }],
+  ['a refresh of the old list overtaken by the restart does not show its rows', (c) => { const old = c.beginRefresh(); c.restart(); old(true); }, 5, { stale: true, view: 'loading' }],
+  ['a failed refresh of the same list keeps its rows', (c) => (c.restart(), c.beginRefresh()(true), c.beginRefresh()(false)), 5, { stale: false, refreshResult: 'failed', view: 'rows' }],
   [
     'a reset forgets everything, also an end still on its way',
     (c) => {
@@ -103,6 +111,17 @@ describe('the list state', () => {
     steps(c);
     expect(c.getSnapshot()).toMatchObject(state);
     if (view) expect(listView(c.getSnapshot(), rows)).toBe(view);
+  });
+
+  it('asks no next page of the old rows after a restart, until the new page 1 came', () => {
+    const c = new RefreshController();
+    c.beginRefresh()(true);
+    c.restart();
+    expect(c.canLoadMore).toBe(false);
+    c.beginRefresh()(false);
+    expect(c.canLoadMore).toBe(false);
+    c.beginRefresh()(true);
+    expect(c.canLoadMore).toBe(true);
   });
 
   it('refreshWith counts a throw or false as a failure and answers the outcome', async () => {

@@ -38,16 +38,22 @@ export interface ListSnapshot {
   loadStatus: LoadStatus;
   /** Raised each time the list starts over (`restart`, `reset`): its scroller goes back to the top. */
   starts: number;
+  /**
+   * The rows the manager still holds belong to the list before the last restart (another tab,
+   * filter, keyword or role): they are not shown, and no next page is asked, until the new page 1 came.
+   */
+  stale: boolean;
 }
 
-const START: ListSnapshot = { pageOne: 'pending', refreshing: false, refreshResult: 'none', loadStatus: 'idle', starts: 0 };
+const START: ListSnapshot = { pageOne: 'pending', refreshing: false, refreshResult: 'none', loadStatus: 'idle', starts: 0, stale: false };
 
 /**
- * The view of a list with `count` rows: its rows when it has any; else the empty view only
- * after a successful reply, loading until a first reply (or while a retry runs), else failed.
+ * The view of a list with `count` rows: its rows when it has any of the current list; else the
+ * empty view only after a successful reply, loading until a first reply (or while a retry runs),
+ * else failed. Rows held from before a restart count as none.
  */
 export function listView(state: ListSnapshot, count: number): ListView {
-  if (count > 0) return 'rows';
+  if (count > 0 && !state.stale) return 'rows';
   if (state.pageOne === 'success') return 'empty';
   if (state.pageOne === 'pending' || state.refreshing) return 'loading';
   return 'failed';
@@ -95,7 +101,12 @@ export class RefreshController {
 
   /** A load-more may start: no page is on its way and the gateway has not said the last one came. */
   get canLoadMore(): boolean {
-    return this.state.loadStatus !== 'loading' && this.state.loadStatus !== 'noMore';
+    return !this.state.stale && this.state.loadStatus !== 'loading' && this.state.loadStatus !== 'noMore';
+  }
+
+  /** The rows held are the previous list's (see `ListSnapshot.stale`). */
+  get isStale(): boolean {
+    return this.state.stale;
   }
 
   /**
@@ -121,7 +132,7 @@ export class RefreshController {
         refreshing: this.running.size > 0,
         refreshResult: succeeded ? 'success' : 'failed',
         pageOne: succeeded ? 'success' : 'error',
-        ...(succeeded ? { loadStatus: 'idle' as const } : {}),
+        ...(succeeded ? { loadStatus: 'idle' as const, stale: false } : {}),
       });
     };
   }
@@ -140,16 +151,17 @@ export class RefreshController {
   }
 
   /**
-   * The list starts over (shown again, a new filter or sort): no reply yet, so it shows loading,
-   * not the empty view; outcomes still on their way no longer count. The new list opens at its
-   * top, also where the old rows stay shown until the new page 1 came.
+   * The list starts over (shown again, a new tab, filter, keyword or role): no reply yet, so it
+   * shows loading, not the empty view nor the rows of the list before; outcomes still on their
+   * way no longer count. The new list opens at its top. Only a successful page 1 shows rows again;
+   * a failed one shows the failure view with its retry. (A refresh of the same list keeps its rows.)
    */
   restart(): void {
     // A refresh of before the restart no longer counts, also while it never answers.
     this.running.clear();
     this.refreshReplies.cancel();
     this.loadReplies.cancel();
-    this.set({ pageOne: 'pending', refreshing: false, refreshResult: 'none', loadStatus: 'idle', starts: this.state.starts + 1 });
+    this.set({ pageOne: 'pending', refreshing: false, refreshResult: 'none', loadStatus: 'idle', starts: this.state.starts + 1, stale: true });
   }
 
   /** A load-more begins; returns the call that ends it with its outcome (once, ignored once stale). */

@@ -99,13 +99,29 @@ describe('the category tree', () => {
     expect(screen.queryByRole('region', { name: '白色系' })).toBeNull();
   });
 
-  it('a failed request shows its message and keeps what was shown', async () => {
+  it('a failed request for another class shows its message and the failure view, never the class before; 重新加载 asks again', async () => {
     await open();
     await screen.findByRole('region', { name: '白色系' });
-    simServer.use(http.get(sim('store-app-web/classes'), () => HttpResponse.json({ success: false, code: 500, msg: '分类服务繁忙', data: null })));
+    simServer.use(http.get(sim('store-app-web/classes'), () => HttpResponse.json({ success: false, code: 500, msg: '分类服务繁忙', data: null }), { once: true }));
     await userEvent.click(screen.getByRole('tab', { name: '花岗岩' }));
     expect(await screen.findByText('分类服务繁忙')).toBeInTheDocument();
-    expect(screen.getByRole('region', { name: '白色系' })).toBeInTheDocument();
+    expect(await screen.findByText('加载失败，下拉重试')).toBeInTheDocument();
+    expect(screen.queryByRole('region', { name: '白色系' })).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(await screen.findAllByRole('region')).not.toHaveLength(0);
+    expect(screen.queryByRole('region', { name: '白色系' })).toBeNull();
+  });
+
+  it.each([
+    ['a failure code', () => HttpResponse.json({ success: false, code: 500, msg: '分类服务繁忙', data: null })],
+    ['a success without the classes', () => ok(null)],
+  ])('the top level: loading, then on %s the failure view, whose retry brings the tree', async (_, reply) => {
+    simServer.use(http.get(sim('store-app-web/classes'), () => delay(100).then(reply), { once: true }));
+    await open();
+    expect(await screen.findByText('加载中…')).toBeInTheDocument();
+    expect(await screen.findByText('加载失败，请重新加载')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(await screen.findByRole('region', { name: '白色系' })).toBeInTheDocument();
   });
 
   it('a class without a name opens its results with an empty title and its id', async () => {

@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { eventBus } from '../../utils/locator';
 import { ClassBean, type ClassDataBean } from '../../bean/home/ClassBean';
 import { MRouter } from '../../router/MRouter';
 import { MColors } from '../../styles/MColors';
 import { useMounted } from '../../utils/useMounted';
 import { HttpManager } from '../../utils/net/HttpManager';
+import { RefreshController } from '../../utils/RefreshController';
 import { Toast } from '../../utils/Toast';
 import { useNewestReply } from '../../utils/useNewestReply';
 import { TopBarMenuCode, TopBarMenuWidget } from '../../widgets/common/TopBarMenuWidget';
@@ -12,59 +13,73 @@ import type { ClassGridData } from '../../widgets/home/ClassGridView';
 import { ClassTitleView, TitleEvent } from '../../widgets/home/ClassTitleView';
 import { ClassView, SecondEvent } from '../../widgets/home/ClassView';
 import { ClassResultPage } from '../../widgets/home/menu/ClassResultPage';
+import { ListStateBody, useListState } from '../../widgets/list/ListStateView';
+import { RecordLoadView, useRecordLoad } from '../../widgets/list/RecordLoadView';
 
 /** The groups of a second-level reply: one per class with children, in reply order. */
 export function groupsOf(secondcs: ClassDataBean[]): ClassGridData[] {
   return secondcs.filter((c) => c.childs && c.childs.length > 0).map((c) => ({ title: c.showName ?? '', items: [...(c.childs ?? [])] }));
 }
 
-/** "全部分类": top-level classes as tabs, their groups below, third-level classes as cells. */
+/**
+ * "全部分类": top-level classes as tabs, their groups below, third-level classes as cells.
+ * The top level loads as a record (loading, then the tabs or the failure view with its retry);
+ * each tab's groups are a list of their own: another tab shows loading, never the groups of the
+ * tab before, and a failure shows the failure view with its retry.
+ */
 export function AllClass() {
   const mounted = useMounted();
   // The lists handed to the views and carried by the bus events.
   const [titleList] = useState<ClassDataBean[]>([]);
   const [groupList] = useState<ClassGridData[]>([]);
-  const level = useRef<'1' | '2'>('1');
+  const [groupState] = useState(() => new RefreshController());
+  useListState(groupState);
   const currentId = useRef(0);
   /** Only the newest group request's reply is shown. */
   const groups = useNewestReply();
-  const [, redraw] = useState(0);
 
-  const getClassData = async (id: number): Promise<void> => {
-    const asGroups = level.current === '2';
-    const isNewest = asGroups ? groups.begin() : groups.follow();
-    const result = await HttpManager.getInstance().get('/store-app-web/classes', asGroups ? { params: { id, keyword: '' } } : {});
-    if (!mounted.current || (asGroups && !isNewest())) return;
-    if (!result.success) {
-      if (result.msg !== '') Toast.showToast(result.msg);
-      return;
-    }
-    const bean = ClassBean.parse(result.data);
-    if (!bean?.data) return;
-    if (!asGroups) {
-      const firstcs = bean.data.firstcs;
-      if (firstcs && firstcs.length) {
-        titleList.splice(0, titleList.length, ...firstcs);
-        eventBus().fire(new TitleEvent(titleList));
-        level.current = '2';
-        currentId.current = firstcs[0]?.id ?? 0;
-        if (currentId.current !== 0) void getClassData(currentId.current);
-      }
-    } else {
-      const secondcs = bean.data.secondcs;
-      if (secondcs && secondcs.length) {
-        groupList.splice(0, groupList.length, ...groupsOf(secondcs));
-        eventBus().fire(new SecondEvent(groupList));
-      }
-    }
-    redraw((v) => v + 1);
+  const showGroups = (list: ClassGridData[]) => {
+    groupList.splice(0, groupList.length, ...list);
+    eventBus().fire(new SecondEvent(groupList));
   };
 
-  useEffect(() => {
-    void getClassData(currentId.current);
-    // The tree loads once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // The top level, loaded once per opening.
+  const top = useRecordLoad(async () => {
+    const result = await HttpManager.getInstance().get('/store-app-web/classes', {});
+    if (!mounted.current) return null;
+    if (!result.success && result.msg !== '') Toast.showToast(result.msg);
+    const firstcs = result.success ? ClassBean.parse(result.data)?.data?.firstcs : undefined;
+    // A reply without its list of classes is a failure, not an empty tree.
+    if (!Array.isArray(firstcs)) return null;
+    if (firstcs.length) {
+      titleList.splice(0, titleList.length, ...firstcs);
+      eventBus().fire(new TitleEvent(titleList));
+      const first = firstcs[0]?.id ?? 0;
+      if (first !== 0) void getGroups(first);
+    }
+    return true;
+  }, 'tree');
+
+  const getGroups = async (id: number): Promise<void> => {
+    if (id !== currentId.current) {
+      // Another class: its groups are a new list.
+      currentId.current = id;
+      groupState.restart();
+      showGroups([]);
+    }
+    const isNewest = groups.begin();
+    const end = groupState.beginRefresh();
+    const result = await HttpManager.getInstance().get('/store-app-web/classes', { params: { id, keyword: '' } });
+    if (!mounted.current || !isNewest()) return;
+    if (!result.success && result.msg !== '') Toast.showToast(result.msg);
+    const secondcs = result.success ? ClassBean.parse(result.data)?.data?.secondcs : undefined;
+    if (!Array.isArray(secondcs)) {
+      end(false);
+      return;
+    }
+    showGroups(groupsOf(secondcs));
+    end(true);
+  };
 
   const openClass = (bean: ClassDataBean) => void MRouter.navigatorByPopRoute(<ClassResultPage showName={bean.showName ?? ''} classId={bean.id ?? 0} />);
 
@@ -78,8 +93,18 @@ export function AllClass() {
           else if (code === TopBarMenuCode.search) void MRouter.navigatorByRoute('/searchPage');
         }}
       />
-      <ClassTitleView list={titleList} onTap={(id) => void getClassData(id)} />
-      <ClassView list={groupList} onTap={openClass} />
+      <RecordLoadView state={top}>
+        {() => (
+          <>
+            <ClassTitleView list={titleList} onTap={(id) => void getGroups(id)} />
+            {currentId.current !== 0 && (
+              <ListStateBody controller={groupState} count={groupList.length} emptyText="暂无分类" onRetry={() => void getGroups(currentId.current)} top={100}>
+                <ClassView list={groupList} onTap={openClass} />
+              </ListStateBody>
+            )}
+          </>
+        )}
+      </RecordLoadView>
     </div>
   );
 }

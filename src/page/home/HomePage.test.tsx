@@ -20,6 +20,7 @@ beforeEach(() => {
   objectMgr.homeMgr.bannerList = [];
   objectMgr.homeMgr.supplierList = [];
   objectMgr.homeMgr.supplierState.reset();
+  objectMgr.homeMgr.bannerState.reset();
   setAppStorePlatform({ version: async () => '1.0.0', openStorePage: async () => false });
 });
 afterEach(() => {
@@ -184,6 +185,23 @@ describe('the update dialog', () => {
     await shown();
     await waitFor(() => expect(requested('store-app-web/v2/update/check')).toBe(1));
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});
+
+describe('the banners when "home_info" fails', { timeout: 15_000 }, () => {
+  const banners = () => screen.getByTestId('home-banners');
+
+  it.each([
+    ['a failure code', () => HttpResponse.json({ success: false, code: 500, msg: '服务繁忙', data: null })],
+    ['a 502 page', () => HttpResponse.html('<html><body>Bad Gateway</body></html>', { status: 502 })],
+  ])('%s: says so in place, and 重新加载 fills them', async (_, reply) => {
+    simServer.use(http.get(sim('store-app-web/home_info'), () => delay(200).then(reply), { once: true }));
+    mountApp(<HomePage />);
+    expect(await within(banners()).findByText('加载中…')).toBeInTheDocument();
+    expect(await within(banners()).findByText('轮播图加载失败')).toBeInTheDocument();
+    await userEvent.click(within(banners()).getByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(within(banners()).getAllByRole('button', { name: /^广告/ }).length).toBeGreaterThan(0));
+    expect(within(banners()).queryByRole('alert')).toBeNull();
   });
 });
 

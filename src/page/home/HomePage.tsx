@@ -4,6 +4,7 @@ import { EventsWidget } from '../../base/event/EventsWidget';
 import type { BannerInfo } from '../../bean/home/BannerAndMenusBean';
 import type { SupplierBean } from '../../bean/home/SupplierBean';
 import { HomeMgr, type UpdateDialogContext, type UpdateDialogSpec } from '../../manager/HomeMgr';
+import { listView } from '../../utils/RefreshController';
 import { objectMgr, withFeatureManagers } from '../../manager/ObjectMgr';
 import { useBackHandler } from '../../router/Navigator';
 import { MRouter } from '../../router/MRouter';
@@ -26,6 +27,8 @@ import { bannerTarget } from './bannerTarget';
 // banner stand in until then.
 const SmartRefresher = lazy(async () => ({ default: (await import('../../widgets/list/SmartRefresher')).SmartRefresher }));
 const ListStateBody = lazy(async () => ({ default: (await import('../../widgets/list/ListStateView')).ListStateBody }));
+const FailedView = lazy(async () => ({ default: (await import('../../widgets/list/ListStateView')).FailedView }));
+const LoadingView = lazy(async () => ({ default: (await import('../../widgets/list/ListStateView')).LoadingView }));
 const BannerSwiper = lazy(() => import('../../widgets/home/BannerSwiper'));
 
 const homeMgr = () => objectMgr.homeMgr;
@@ -63,8 +66,11 @@ function openSearch(): void {
 
 const BANNER_HEIGHT = 125;
 
-/** The banner area: blank without banners, a carousel with them. */
+/** The banner area: a carousel with banners, blank when none came, loading before a reply, and a failure with its retry. */
 function BannerArea({ animated }: { animated: boolean }) {
+  // Redrawn on the banners' load state too, so a failure or a retry shows at once.
+  const bannerState = homeMgr().bannerState;
+  const state = useSyncExternalStore(bannerState.subscribe, bannerState.getSnapshot);
   return (
     <div data-testid="home-banners" style={{ height: w(BANNER_HEIGHT), margin: `${w(10)} ${w(15)} 0`, position: 'relative' }}>
       <EventsWidget
@@ -72,7 +78,15 @@ function BannerArea({ animated }: { animated: boolean }) {
         names={[HomeMgr.eventBannerUpdate]}
         builder={() => {
           const banners = homeMgr().bannerList;
-          if (banners.length === 0) return null;
+          if (banners.length === 0) {
+            const view = listView(state, 0);
+            if (view === 'empty') return null;
+            return (
+              <Suspense fallback={null}>
+                {view === 'failed' ? <FailedView text="轮播图加载失败" top={24} onRetry={() => void homeMgr().getBanner()} /> : <LoadingView top={36} />}
+              </Suspense>
+            );
+          }
           const still = (
             <div style={{ position: 'relative', height: '100%' }}>
               <BannerPicture banner={banners[0]} index={0} onTap={openBanner} />

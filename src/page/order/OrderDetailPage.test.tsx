@@ -100,6 +100,7 @@ describe('the project detail', () => {
     await app.open('/orderDetail', { orderId: p.orderId }, '项目进度');
     expect(screen.getAllByText('加载中…').length).toBeGreaterThanOrEqual(1);
     expect(screen.queryByRole('region', { name: '项目概要' })).toBeNull();
+    expect(screen.getAllByText('加载中…').length).toBeGreaterThanOrEqual(2);
     expect(progress()).toEqual(['', '', '', '', '']);
     expect(screen.queryByText('￥-')).toBeNull();
     const more = screen.getByRole('button', { name: '完善项目信息' });
@@ -129,8 +130,13 @@ describe('the project detail', () => {
     const more = screen.getByRole('button', { name: '完善项目信息' });
     expect(more).toBeDisabled();
     expect(more).toHaveAccessibleDescription('项目信息加载失败，请先重新加载，暂不能完善项目信息');
-    await userEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    // The suppliers come with the detail: their section says it failed too, never an empty list.
+    expect(screen.getByText('已推荐供应商加载失败')).toBeInTheDocument();
+    expect(screen.queryByRole('list', { name: '已推荐供应商' })).toBeNull();
+    // The detail's own retry (the suppliers' one asks the same).
+    await userEvent.click(screen.getAllByRole('button', { name: '重新加载' })[0]);
     await waitFor(() => expect(screen.getByTestId('project-name')).toHaveTextContent(p.projectName));
+    expect(within(screen.getByRole('list', { name: '已推荐供应商' })).getAllByRole('listitem').length).toBeGreaterThan(0);
     expect(progress()).toEqual(['￥2865400.00', '￥1203468.00', '', '￥1083121.20', '￥85962.00']);
     expect(more).toBeEnabled();
     expect(screen.queryByText('加载失败，请重新加载')).toBeNull();

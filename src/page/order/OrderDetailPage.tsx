@@ -19,7 +19,7 @@ import { Toast } from '../../utils/Toast';
 import { useMounted } from '../../utils/useMounted';
 import { TopBarMenuWidget } from '../../widgets/common/TopBarMenuWidget';
 import { InputDialog } from '../../widgets/dialog/InputDialog';
-import { ListStateBody, useListState } from '../../widgets/list/ListStateView';
+import { FailedView, ListStateBody, LoadingView, useListState } from '../../widgets/list/ListStateView';
 import { RecordLoadView, useRecordLoad } from '../../widgets/list/RecordLoadView';
 import { ListRefreshComponent } from '../../widgets/list/SmartRefreshComponent';
 import { SmartRefresher } from '../../widgets/list/SmartRefresher';
@@ -275,16 +275,22 @@ export function OrderDetailPage() {
           </div>
 
           <Heading>已推荐供应商</Heading>
-          {d !== null &&
-            (d.suppliers.length ? (
-              <div role="list" aria-label="已推荐供应商">
-                {d.suppliers.map((bean, i) => (
-                  <SupplierItemWidget key={`${i}-${bean.providerId ?? ''}`} bean={bean} first={i === 0} hasNext={i < d.suppliers.length - 1} />
-                ))}
-              </div>
+          {/* The suppliers come with the detail: loading until it came, its failure with the retry. */}
+          {d === null ? (
+            detail.status === 'error' ? (
+              <FailedView text="已推荐供应商加载失败" top={16} onRetry={() => void detail.reload()} />
             ) : (
-              <None />
-            ))}
+              <LoadingView top={16} />
+            )
+          ) : d.suppliers.length ? (
+            <div role="list" aria-label="已推荐供应商">
+              {d.suppliers.map((bean, i) => (
+                <SupplierItemWidget key={`${i}-${bean.providerId ?? ''}`} bean={bean} first={i === 0} hasNext={i < d.suppliers.length - 1} />
+              ))}
+            </div>
+          ) : (
+            <None />
+          )}
           <button
             type="button"
             onClick={() => void share()}

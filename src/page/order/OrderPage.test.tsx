@@ -125,14 +125,40 @@ describe('the list', () => {
     expect(sent().map((b) => (b as { projectName?: string }).projectName)).toEqual([undefined, '厦', '厦门', '厦', undefined, '泉']);
   });
 
-  it('a failed refresh keeps the rows and says why; the next page is still page 2', async () => {
+  it('a failed refresh of the same tab keeps the rows and says why; the next page is still page 2', async () => {
     await mountSignedIn();
     simServer.use(http.post(sim(LIST), () => HttpResponse.json({ success: false, code: 500, msg: '服务繁忙，请稍后再试', data: null }), { once: true }));
-    await userEvent.click(screen.getByRole('tab', { name: '执行中' }));
+    await userEvent.click(screen.getByRole('tab', { name: '全部' }));
     expect(await screen.findByText('服务繁忙，请稍后再试')).toBeInTheDocument();
     expect(cards()).toHaveLength(10);
+    expect(screen.getByText('刷新失败，下拉重试')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: '点击加载更多' }));
-    await waitFor(() => expect(sent().at(-1)).toEqual({ pageNo: 2, pageSize: 10, state: '1' }));
+    await waitFor(() => expect(sent().at(-1)).toEqual({ pageNo: 2, pageSize: 10, state: '0' }));
+  });
+
+  it('a new tab never shows the old tab\'s projects: loading, then the failure view, and its retry loads the new tab', async () => {
+    await mountSignedIn();
+    let release = () => undefined as void;
+    const gate = new Promise<void>((r) => (release = r));
+    simServer.use(
+      http.post(
+        sim(LIST),
+        async () => {
+          await gate;
+          return HttpResponse.json({ success: false, code: 500, msg: '服务繁忙，请稍后再试', data: null });
+        },
+        { once: true },
+      ),
+    );
+    await userEvent.click(screen.getByRole('tab', { name: '已完结' }));
+    expect(await screen.findByText('加载中…')).toBeInTheDocument();
+    expect(cards()).toEqual([]);
+    release();
+    expect(await screen.findByText('加载失败，下拉重试')).toBeInTheDocument();
+    expect(cards()).toEqual([]);
+    await userEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(cards().length).toBeGreaterThan(0));
+    expect(sent().at(-1)).toEqual({ pageNo: 1, pageSize: 10, state: '2' });
   });
 
   it('the first load failing says so instead of "暂无订单信息"', async () => {

@@ -66,7 +66,10 @@ class ProjectListState {
     if (this.alive) toastPageFailure(outcome);
   }
 
+  /** Another tab is a new list: the old tab's projects go at once (see `RefreshController.restart`). */
   selectTab(tab: number): void {
+    // The same tab again is a refresh of its list, which keeps its rows until the reply.
+    if (tab !== this.tab) this.refreshController.restart();
     this.tab = tab;
     this.changed();
     void this.refresh();
@@ -74,6 +77,7 @@ class ProjectListState {
 
   searchChanged(text: string): void {
     this.searchText = text;
+    this.refreshController.restart();
     this.changed();
     void this.refresh();
   }

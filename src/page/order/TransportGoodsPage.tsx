@@ -101,7 +101,8 @@ export function TransportGoodsPage() {
     rowsOf: (r, q) => (q.tab === 0 ? OrderGoodsDataBean : OrderCarDataBean).fromJson(r.payload).list,
   });
   const goods = list.rows.filter((r): r is OrderGoodsItemBean => r instanceof OrderGoodsItemBean);
-  const goodsShown = list.shown?.tab !== 1;
+  // The goods-only bar belongs to the goods lines: not over the vehicles, nor while the goods tab waits for its reply.
+  const goodsShown = list.tab === 0 && list.shown?.tab !== 1;
   const { count, allTicked } = tickSummary(goods);
 
   const commitError = async (text: string): Promise<boolean> => {

@@ -146,6 +146,21 @@ describe('the search page', { timeout: 20000 }, () => {
     expect(within(topRoute(app.nav)).queryByRole('button', { name: '换一换' })).toBeNull();
   });
 
+  it.each([
+    ['搜索历史', 'store-app-web/search/history/keywords', '搜索历史加载失败'],
+    ['大家都在搜', 'store-app-web/recommend/rank', '热门搜索加载失败'],
+  ])('signed in, a failed "%s" says so in its section, and 重新加载 fills it', async (name, path, text) => {
+    await signInAs('buyer');
+    simServer.use(http.get(sim(path), () => failed('服务繁忙'), { once: true }));
+    const app = mountApp();
+    await app.open('/searchPage', undefined, '大家都在搜');
+    expect(await within(section(name)).findByText(text)).toBeInTheDocument();
+    await userEvent.click(within(section(name)).getByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(within(section(name)).queryByText(text)).toBeNull());
+    if (name === '大家都在搜') await waitFor(() => expect(hotRanks().length).toBeGreaterThan(0));
+    else await waitFor(() => expect(historyChips().length).toBeGreaterThan(0));
+  });
+
   it('a failed history load says why; logged out the history stays hidden', async () => {
     simServer.use(http.get(sim('store-app-web/search/history/keywords'), () => failed('请先登录'), { once: true }));
     await openSearch();

@@ -10,11 +10,14 @@ import { asset } from '../../utils/assets';
 import { apiRequest } from '../../utils/net/api';
 import type { ResultData } from '../../utils/net/ResultData';
 import { TextEditingController } from '../../utils/TextEditing';
+import { PrefKeys, SharedPreferencesUtils } from '../../utils/SharedPreferencesUtils';
 import { Toast } from '../../utils/Toast';
 import { useMounted } from '../../utils/useMounted';
 import { KitTextField } from '../../widgets/common/KitTextField';
 import { AppDialog } from '../../widgets/dialog/AppDialog';
 import { HotSearchItemView } from '../../widgets/search/HotSearchItemView';
+import { FailedView, LoadingView } from '../../widgets/list/ListStateView';
+import { useRecordLoad } from '../../widgets/list/RecordLoadView';
 import { TextLayoutMainPage } from '../../widgets/tag/TextLayoutMainPage';
 import type { TextLayoutModel } from '../../widgets/tag/TextLayoutModel';
 import { addToHistory, HOT_PAGE, keywordChip, nextHotPage, shownGuesses } from './searchLists';
@@ -47,16 +50,44 @@ export function SearchPage() {
   const [hotAll, setHotAll] = useState<HotSearchDataBean[]>([]);
   const [hotRange, setHotRange] = useState<[number, number]>([0, HOT_PAGE]);
 
+  // The history and the ranking load as records of their own: loading, then the entries or a
+  // lasting failure with its retry (never an empty section and a toast alone).
+  const historyLoad = useRecordLoad(async () => {
+    const result = await apiRequest.searchHistoryKeywords();
+    if (!result.success) {
+      toastMsg(result);
+      // Logged out there is no history to fail: the section stays hidden.
+      const token = await SharedPreferencesUtils.getPreference(PrefKeys.token, '');
+      return token === '' ? true : null;
+    }
+    const bean = SearchHistoryBean.fromJson(result.data);
+    // An unreadable reply changes nothing and says nothing.
+    if (!bean) return true;
+    const entries = bean.data ?? [];
+    if (mounted.current && entries.length) setHistory((h) => [...h, ...entries]);
+    return true;
+  }, 'history');
+  const hotLoad = useRecordLoad(async () => {
+    const result = await apiRequest.recommendRank();
+    if (!result.success) {
+      toastMsg(result);
+      return null;
+    }
+    const bean = HotSearchBean.fromJson(result.data);
+    // An unreadable reply changes nothing and says nothing.
+    if (!bean) return true;
+    const entries = bean.data ?? [];
+    entries.forEach((e, i) => (e.index = i + 1));
+    if (mounted.current && entries.length) {
+      setHotAll(entries);
+      setHotRange([0, entries.length < 6 ? entries.length : HOT_PAGE]);
+    }
+    return true;
+  }, 'hot');
+
   useEffect(() => {
     // Each opening loads once; replies to a run that was undone are dropped.
     let alive = true;
-    const searchHistory = async () => {
-      const result = await apiRequest.searchHistoryKeywords();
-      if (!alive) return;
-      if (!result.success) return toastMsg(result);
-      const entries = SearchHistoryBean.fromJson(result.data)?.data;
-      if (entries?.length) setHistory((h) => [...h, ...entries]);
-    };
     const findSearch = async () => {
       const result = await apiRequest.guessSearch();
       if (!alive || !result.success) return;
@@ -66,19 +97,7 @@ export function SearchPage() {
       if (!bean.data.length) return;
       setGuesses({ all: bean.data, expanded: false, ...shownGuesses(bean.data, false) });
     };
-    const hotSearch = async () => {
-      const result = await apiRequest.recommendRank();
-      if (!alive) return;
-      if (!result.success) return toastMsg(result);
-      const entries = HotSearchBean.fromJson(result.data)?.data;
-      if (!entries?.length) return;
-      entries.forEach((e, i) => (e.index = i + 1));
-      setHotAll(entries);
-      setHotRange([0, entries.length < 6 ? entries.length : HOT_PAGE]);
-    };
-    void searchHistory();
     void findSearch();
-    void hotSearch();
     return () => {
       alive = false;
     };
@@ -151,6 +170,12 @@ export function SearchPage() {
       </div>
       <div style={{ height: 0.5, background: MColors.colorEEEEEE, flex: 'none' }} />
       <div style={{ flex: 1, overflowY: 'auto', padding: `0 ${w(15)} ${w(20)}` }}>
+        {history.length === 0 && historyLoad.status === 'error' && (
+          <section aria-label="搜索历史" style={{ marginTop: w(15) }}>
+            <h2 style={heading}>搜索历史</h2>
+            <FailedView text="搜索历史加载失败" top={12} onRetry={() => void historyLoad.reload()} />
+          </section>
+        )}
         {history.length > 0 && (
           <section aria-label="搜索历史" style={{ marginTop: w(15) }}>
             <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
@@ -170,6 +195,8 @@ export function SearchPage() {
         )}
         <section aria-label="大家都在搜" style={{ marginTop: w(20) }}>
           <h2 style={heading}>大家都在搜</h2>
+          {hotAll.length === 0 && hotLoad.status === 'error' && <FailedView text="热门搜索加载失败" top={12} onRetry={() => void hotLoad.reload()} />}
+          {hotAll.length === 0 && hotLoad.status === 'pending' && <LoadingView top={12} />}
           <div style={{ marginTop: w(6) }}>
             {hotShown.map((item) => (
               <HotSearchItemView key={item.index} item={item} />

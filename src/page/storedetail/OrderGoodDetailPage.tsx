@@ -17,7 +17,8 @@ import { ExclusiveBadge, SelfSupportTag } from '../../widgets/common/GoodsTags';
 import { storePriceText, thicknessText } from '../../widgets/common/goodsText';
 import { NetImage } from '../../widgets/common/NetImage';
 import { PicturePlaceholder } from '../../widgets/common/PicturePlaceholder';
-import { useRole } from '../../widgets/common/useRole';
+import { RoleFailedNote } from '../../widgets/common/RoleFailedNote';
+import { useRole, useRoleRetryOnResume } from '../../widgets/common/useRole';
 import { PreviewZoomImage } from '../../widgets/picture_preview/PreviewZoomImage';
 import { VideoPage } from '../../widgets/picture_preview/VideoPage';
 
@@ -96,15 +97,22 @@ function Fact({ label, value }: { label: string; value: string }) {
 function BuyArea({ goods }: { goods: StoreGoodsModel }) {
   const mgr = objectMgr.myStoreDetailMgr;
   const role = useRole();
+  useRoleRetryOnResume(role);
   if (mgr.showBuyButton) {
     const active = role.known && role.code === Role.buyer && mgr.orderAble !== 0;
     return (
       <div style={{ padding: `${w(10)} ${w(15)}` }}>
+        {role.failed && (
+          <div style={{ paddingBottom: w(8), textAlign: 'center' }}>
+            <RoleFailedNote id="goods-role-failed" />
+          </div>
+        )}
         <button
           type="button"
           style={{ ...button(active ? MColors.colorECAD5B : MColors.colorAAAAAA), width: '100%' }}
           // Waits while the role is not known: nothing is refused before it is.
           disabled={!role.known}
+          aria-describedby={role.failed ? 'goods-role-failed' : undefined}
           onClick={() => {
             const refusal = mgr.quantityRefusal(role.code);
             if (refusal !== null) Toast.showToast(refusal);

@@ -107,7 +107,8 @@ export function OrderTransactionPage() {
         return;
       }
       if (!mgr.tradeReady) return;
-      await mgr.confirmTradeInfo();
+      // When the funds changed, the information shown is out of date: it is loaded afresh, the actions blocked until it came.
+      await mgr.confirmTradeInfo(() => (mounted.current ? info.restart() : Promise.resolve(false)));
       if (mounted.current) redraw((n) => n + 1);
     });
 

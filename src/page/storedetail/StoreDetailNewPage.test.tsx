@@ -105,6 +105,40 @@ describe('the role, known late', () => {
     }
   });
 
+  describe('when the user information failed', () => {
+    const ROLE_FAILED = '无法确认账号身份，点击重试';
+    const roleFails = async () => {
+      simServer.use(http.post(sim('trade-app-web/userCenter/r/userInfo'), () => HttpResponse.json({ success: false, code: 500, msg: '服务繁忙', data: null }), { once: true }));
+      await roleArrives();
+    };
+
+    it.each([
+      ['a tap on the note', () => userEvent.click(screen.getByRole('button', { name: ROLE_FAILED }))],
+      ['a tap on a quantity field', () => userEvent.click(quantity(GOODS).parentElement!)],
+      ['the app back to the front', () => act(() => objectMgr.didChangeAppLifecycleState('resumed'))],
+    ])('says why ordering waits, and %s asks again: then the fields work', async (_, askAgain) => {
+      await openBeforeRole('buyer');
+      await roleFails();
+      expect(await screen.findByRole('button', { name: ROLE_FAILED })).toBeInTheDocument();
+      expect(screen.getByRole('button', { name: '提交订单' })).toHaveAccessibleDescription(ROLE_FAILED);
+      expect(quantity(GOODS)).toBeDisabled();
+      await askAgain();
+      await waitFor(() => expect(quantity(GOODS)).toBeEnabled());
+      expect(screen.queryByRole('button', { name: ROLE_FAILED })).toBeNull();
+    });
+
+    it('the goods detail says so above "立即购买", and its tap asks again', async () => {
+      await openBeforeRole('buyer');
+      await roleFails();
+      await userEvent.click(within(screen.getByRole('group', { name: GOODS })).getByText('5厘米'));
+      const buy = await screen.findByRole('button', { name: '立即购买' });
+      expect(buy).toBeDisabled();
+      expect(buy).toHaveAccessibleDescription(ROLE_FAILED);
+      await userEvent.click(within(topRoute(navigatorKey.currentState!)).getByRole('button', { name: ROLE_FAILED }));
+      await waitFor(() => expect(screen.getByRole('button', { name: '立即购买' })).toBeEnabled());
+    });
+  });
+
   it('the goods detail\'s "立即购买" waits for the role, then opens the quantity for a buyer', async () => {
     await openBeforeRole('buyer');
     await userEvent.click(within(screen.getByRole('group', { name: GOODS })).getByText('5厘米'));

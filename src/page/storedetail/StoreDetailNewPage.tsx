@@ -17,7 +17,8 @@ import { AppDialog } from '../../widgets/dialog/AppDialog';
 import { ShareDialog } from '../../widgets/dialog/ShareDialog';
 import { NetImage } from '../../widgets/common/NetImage';
 import { PicturePlaceholder } from '../../widgets/common/PicturePlaceholder';
-import { useRole } from '../../widgets/common/useRole';
+import { RoleFailedNote } from '../../widgets/common/RoleFailedNote';
+import { useRole, useRoleRetryOnResume } from '../../widgets/common/useRole';
 import { ListStateBody, useListState } from '../../widgets/list/ListStateView';
 import { RecordLoadView, useRecordLoad } from '../../widgets/list/RecordLoadView';
 import { SmartRefresher } from '../../widgets/list/SmartRefresher';
@@ -157,8 +158,10 @@ function submit(role: number): void {
 function BottomBar({ blocked }: { blocked: string | null }) {
   const mgr = objectMgr.myStoreDetailMgr;
   const role = useRole();
+  useRoleRetryOnResume(role);
   // While the role is not known the button waits for it: nothing is refused yet.
   const waiting = blocked !== null || !role.known;
+  const roleFailed = blocked === null && role.failed;
   const active = !waiting && role.code === Role.buyer && mgr.orderAble !== 0 && mgr.totalPrice !== '0.00';
   return (
     <div style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: w(12), height: w(56), padding: `0 ${w(15)}`, background: MColors.colorFFFFFF, borderTop: `0.5px solid ${MColors.colorEEEEEE}` }}>
@@ -168,6 +171,10 @@ function BottomBar({ blocked }: { blocked: string | null }) {
       {blocked !== null ? (
         <span id="store-order-blocked" style={{ flex: 1, textAlign: 'right', ...TextStyles.style12sp400(MColors.color999999) }}>
           {`店铺信息${blocked}，暂不能下单`}
+        </span>
+      ) : roleFailed ? (
+        <span style={{ flex: 1, textAlign: 'right' }}>
+          <RoleFailedNote id="store-role-failed" />
         </span>
       ) : (
         <span style={{ flex: 1, textAlign: 'right', ...TextStyles.style14sp400(MColors.color666666) }}>
@@ -180,7 +187,7 @@ function BottomBar({ blocked }: { blocked: string | null }) {
       <button
         type="button"
         disabled={waiting}
-        aria-describedby={blocked !== null ? 'store-order-blocked' : undefined}
+        aria-describedby={blocked !== null ? 'store-order-blocked' : roleFailed ? 'store-role-failed' : undefined}
         onClick={() => submit(role.code)}
         style={{ flex: 'none', height: w(40), padding: `0 ${w(22)}`, border: 0, borderRadius: w(20), background: active ? MColors.colorECAD5B : MColors.colorAAAAAA, cursor: 'pointer', ...TextStyles.style16sp500(MColors.colorFFFFFF) }}
       >

@@ -154,6 +154,43 @@ describe('settle-in', () => {
   });
 });
 
+describe('settle-in when the saved application cannot be loaded', () => {
+  const failBase = () => simServer.use(http.post(sim('store-app-web/store/getUserStoreEnterBaseInfo'), () => HttpResponse.json({ success: false, code: 500, msg: '服务繁忙', data: null })));
+  const saves = () => db.requests.filter((r) => r.path.endsWith('saveUserStoreEnterBaseInfoFirst')).map((r) => r.body);
+
+  it('at progress 0 shows the empty form, and "下一步" starts the application', async () => {
+    await signInAs('buyer');
+    simServer.use(http.post(sim('store-app-web/store/getUserStoreEnterProgress'), () => ok({ progress: 0 })));
+    failBase();
+    const app = mount();
+    await userEvent.click(await screen.findByRole('button', { name: '入驻' }));
+    const page = () => within(topRoute(app.nav));
+    await userEvent.type(await page().findByRole('textbox', { name: '姓名（必填）' }), '王建国');
+    await userEvent.type(page().getByRole('textbox', { name: '品牌名称（必填）' }), '南安晶石石业');
+    expect(page().queryByText('重新加载')).toBeNull();
+    await waitFor(() => expect(page().getByRole('button', { name: '下一步' })).not.toHaveAttribute('aria-disabled', 'true'));
+    await userEvent.click(page().getByRole('button', { name: '下一步' }));
+    await waitFor(() => expect(saves()).toEqual([{ storeName: '南安晶石石业', storeOwner: '王建国', storeOwnerPosition: '' }]));
+  });
+
+  it.each([
+    ['at progress 100 (an application is saved)', () => ok({ progress: 100 })],
+    ['when the progress itself failed', () => HttpResponse.json({ success: false, code: 500, msg: '服务繁忙', data: null })],
+  ])('%s keeps the failure view and blocks "下一步"', async (_, progress) => {
+    await signInAs('buyer');
+    simServer.use(http.post(sim('store-app-web/store/getUserStoreEnterProgress'), progress));
+    failBase();
+    const app = mount();
+    await userEvent.click(await screen.findByRole('button', { name: '入驻' }));
+    await waitFor(() => expect(app.nav.routes.length).toBeGreaterThan(1));
+    const base = () => document.querySelector('[data-page="SettleInNamePage"]');
+    await waitFor(() => expect(base()?.textContent).toContain('重新加载'));
+    expect(base()?.querySelector('input')).toBeNull();
+    expect(base()?.textContent).toContain('暂不能进入下一步');
+    expect(saves()).toEqual([]);
+  });
+});
+
 describe('header', () => {
   it('shows the avatar of "headPicList"; an empty list keeps it; the dot follows the unread counts', async () => {
     await signInAs('seller');
@@ -191,6 +228,25 @@ describe('header', () => {
     mount();
     await waitFor(() => expect(screen.getByRole('status')).toHaveTextContent('用户服务暂不可用'));
     expect(roleEntries()).toEqual([]);
+  });
+});
+
+describe('the user information failing', () => {
+  it.each([
+    ['a failure code', () => HttpResponse.json({ success: false, code: 500, msg: '用户服务暂不可用', data: null })],
+    ['a 403 refusal', () => HttpResponse.json({ message: 'Forbidden' }, { status: 403 })],
+    ['an HTML page', () => HttpResponse.html('<html><body>网关维护中</body></html>')],
+    ['a success without the record', () => HttpResponse.json({ success: true, code: 0, msg: '成功', data: null })],
+  ])('%s says so, never "未知", and "重新加载" brings the account and its entries', async (_, reply) => {
+    await signInAs('seller');
+    simServer.use(http.post(sim('trade-app-web/userCenter/r/userInfo'), reply, { once: true }));
+    mount();
+    await waitFor(() => expect(screen.getByTestId('mine-name')).toHaveTextContent('账号信息加载失败'));
+    expect(screen.queryByText('未知')).toBeNull();
+    await userEvent.click(within(screen.getByRole('region', { name: '账号信息' })).getByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(screen.getByTestId('mine-name')).toHaveTextContent('水头鑫磊石业'));
+    expect(roleEntries()).toEqual(['商品管理', '品牌管理', '分享记录', '价格管理', '发现']);
+    expect(screen.queryByRole('region', { name: '账号信息' })).toBeNull();
   });
 });
 

@@ -1,4 +1,4 @@
-import { lazy, useEffect, useReducer, useRef, type CSSProperties, type ReactNode } from 'react';
+import { lazy, useEffect, useReducer, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { eventBus } from '../../utils/locator';
 import type { EventCallback } from '../../base/event/EventDispatcher';
 import { useMgrEvents } from '../../base/event/EventsWidget';
@@ -14,11 +14,13 @@ import { TextStyles } from '../../styles/TextStyles';
 import { asset } from '../../utils/assets';
 import { ResultData } from '../../utils/net/ResultData';
 import { PublicPromptDialog } from '../../utils/PublicPromptDialog';
+import { RecordLoad } from '../../utils/RecordLoad';
 import { PrefKeys, SharedPreferencesUtils } from '../../utils/SharedPreferencesUtils';
 import { Toast } from '../../utils/Toast';
 import { useMounted } from '../../utils/useMounted';
 import { useSingleFlight } from '../../utils/useSingleFlight';
 import { NetImage } from '../../widgets/common/NetImage';
+import { FailedView } from '../../widgets/list/ListStateView';
 import { AppDialog } from '../../widgets/dialog/AppDialog';
 import { BusEventName } from '../../utils/EventBusUtils';
 import { RoleType } from '../../bean/storedetail/RoleType';
@@ -175,6 +177,10 @@ export function UserPage() {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const shown = useMounted();
   const settleOnce = useSingleFlight();
+  // The user information as a record load: loading until it came, a lasting failure with its retry.
+  const [infoLoad] = useState(() => new RecordLoad<true>());
+  const info = useSyncExternalStore(infoLoad.subscribe, infoLoad.getSnapshot);
+  const retryInfo = useRef<() => void>(() => undefined);
 
   useEffect(() => {
     // This run's own flag: replies of an earlier run (StrictMode's trial start) change nothing.
@@ -190,13 +196,18 @@ export function UserPage() {
     };
 
     const _getUserInfo = async () => {
+      const end = infoLoad.start();
       const result = await objectMgr.homeMgr.getUserInfo();
       if (!alive) return;
       checkShowStoreEnter(s, result);
       const info = UserCenterInfo.fromJson(result.payload);
-      if (result.success && result.code === 0 && !info.empty) s.profilePhotoUrl = info.headPicture ?? s.profilePhotoUrl;
+      const came = result.success && result.code === 0 && !info.empty;
+      if (came) s.profilePhotoUrl = info.headPicture ?? s.profilePhotoUrl;
+      // A reply without the user's record (a refusal, a page of another kind) is a failure.
+      end(came ? true : null);
       update();
     };
+    retryInfo.current = () => void _getUserInfo();
 
     // The dot follows the message manager's unread counts (redrawn on its events).
     const _getUnReadCount = () => objectMgr.messageMgr.getMessageCount();
@@ -254,7 +265,7 @@ export function UserPage() {
       homeMgr.off(HomeMgr.eventUserInfoUpdate, onUserInfo);
       for (const off of offs) off();
     };
-  }, []);
+  }, [infoLoad]);
 
   const s = state.current;
   const messageMgr = objectMgr.messageMgr;
@@ -274,12 +285,13 @@ export function UserPage() {
 
   const settleIn = () =>
     void settleOnce(async () => {
-      const progress = await objectMgr.settleInMgr.getUserStoreEnterProgress();
+      const progress = await objectMgr.settleInMgr.enterProgress();
       if (!shown.current) return;
       objectMgr.settleInMgr.init();
-      switch (progress) {
+      // A failed progress request opens the first step too, but only a known 0 means nothing is saved.
+      switch (progress ?? 0) {
         case 0:
-          MRouter.navigatorToPage(<SettleInNamePage />);
+          MRouter.navigatorToPage(<SettleInNamePage nothingSaved={progress === 0} />);
           break;
         case 100:
           MRouter.navigatorToPage(<SettleInNamePage />);
@@ -319,7 +331,7 @@ export function UserPage() {
           {s.isLogin ? (
             <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: w(6) }}>
               <span data-testid="mine-name" style={{ ...TextStyles.style18spBold(MColors.color202020), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-                {headerName(s)}
+                {info.data !== null ? headerName(s) : info.status === 'error' ? '账号信息加载失败' : '加载中…'}
               </span>
               <span data-testid="mine-phone" style={TextStyles.style14sp400(MColors.color444444)}>
                 {s.phone}
@@ -333,7 +345,13 @@ export function UserPage() {
         </div>
       </div>
 
-      {anyEntry && (
+      {s.isLogin && info.status === 'error' && (
+        <section aria-label="账号信息" style={card}>
+          <FailedView text="账号信息加载失败，请重新加载" top={16} onRetry={() => retryInfo.current()} />
+          <div style={{ height: w(16) }} />
+        </section>
+      )}
+      {anyEntry && !(s.isLogin && info.status === 'error') && (
         <section aria-label="我的服务" style={card}>
           <EntryGrid>
             {s.showMyGoods && (

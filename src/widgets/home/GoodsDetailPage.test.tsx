@@ -222,7 +222,19 @@ describe('the goods detail load', () => {
     const recommend = within(topRoute(app.nav)).getByRole('region', { name: '相关推荐' });
     await waitFor(() => expect(within(recommend).getByRole('alert')).toHaveTextContent('加载失败'));
     expect(within(recommend).queryByText('供应商暂未发布更多商品哦')).toBeNull();
+    expect(within(topRoute(app.nav)).queryByText('我是有底线的')).toBeNull();
     await userEvent.click(within(recommend).getByRole('button', { name: '重新加载' }));
     await waitFor(() => expect(within(recommend).getAllByRole('group').length).toBeGreaterThan(0));
+    expect(within(topRoute(app.nav)).getByText('我是有底线的')).toBeInTheDocument();
+  });
+
+  it('failed questions say so with a retry that brings them', async () => {
+    simServer.use(http.get(sim('store-app-web/question/good/51001'), () => HttpResponse.json({ success: false, code: 500, msg: '系统繁忙', data: null }), { once: true }));
+    const app = await openGoods('51001', '鱼肚白大板 雪白底金线');
+    const questions = within(topRoute(app.nav)).getByRole('region', { name: '问一问' });
+    await waitFor(() => expect(within(questions).getByRole('alert')).toHaveTextContent('问题加载失败'));
+    await userEvent.click(within(questions).getByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(within(questions).queryByRole('alert')).toBeNull());
+    expect(within(questions).queryByText('问题加载失败')).toBeNull();
   });
 });

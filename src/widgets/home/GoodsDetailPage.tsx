@@ -67,14 +67,23 @@ function Block({ children, label }: { children: ReactNode; label?: string }) {
   );
 }
 
-function QuestionBlock({ data, onTap }: { data: GoodsQuestionPage | null; onTap: () => void }) {
+function QuestionBlock({ data, onTap, onRetry }: { data: GoodsQuestionPage | null; onTap: () => void; onRetry: () => void }) {
   const list = data?.list ?? [];
   const total = data?.total ?? 0;
   return (
     <Block label="问一问">
       <AccentHeading>问一问</AccentHeading>
       {list.length === 0 ? (
-        <div style={{ textAlign: 'center', padding: `${w(16)} 0`, ...TextStyles.style13sp400(MColors.color999999) }}>{data === null ? '问题加载失败，请稍后再试' : '对商品有疑问，问问供应商吧。'}</div>
+        data === null ? (
+          <div role="alert" style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: w(10), padding: `${w(16)} 0`, ...TextStyles.style13sp400(MColors.color999999) }}>
+            问题加载失败
+            <button type="button" onClick={onRetry} style={{ ...iconButton, ...TextStyles.style13sp400(MColors.colorECAD5B) }}>
+              重新加载
+            </button>
+          </div>
+        ) : (
+          <div style={{ textAlign: 'center', padding: `${w(16)} 0`, ...TextStyles.style13sp400(MColors.color999999) }}>对商品有疑问，问问供应商吧。</div>
+        )
       ) : (
         <div role="list" style={{ padding: `${w(10)} 0`, display: 'flex', flexDirection: 'column', gap: w(10) }}>
           {list.map((q, i) => (
@@ -279,7 +288,7 @@ export function GoodsDetailPage() {
           {g && (
             <>
               <SeparatorBar />
-              <QuestionBlock data={questionData} onTap={() => void onQuestions()} />
+              <QuestionBlock data={questionData} onTap={() => void onQuestions()} onRetry={() => void reloadQuestions()} />
               <SeparatorBar />
               <Block label="商品详情">
                 <AccentHeading>商品详情</AccentHeading>
@@ -299,11 +308,14 @@ export function GoodsDetailPage() {
           {g && (
             <>
               <Recommendations load={recommend} onOpen={openRecommended} />
-              <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: w(10), padding: `${w(20)} 0`, ...TextStyles.style12sp400(MColors.colorAAAAAA) }}>
-                <span style={{ width: w(30), height: 0.5, background: MColors.colorCCCCCC }} />
-                我是有底线的
-                <span style={{ width: w(30), height: 0.5, background: MColors.colorCCCCCC }} />
-              </div>
+              {/* The end of the page only once the further goods came: not while they load, nor after a failure. */}
+              {recommend.status === 'success' && (
+                <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: w(10), padding: `${w(20)} 0`, ...TextStyles.style12sp400(MColors.colorAAAAAA) }}>
+                  <span style={{ width: w(30), height: 0.5, background: MColors.colorCCCCCC }} />
+                  我是有底线的
+                  <span style={{ width: w(30), height: 0.5, background: MColors.colorCCCCCC }} />
+                </div>
+              )}
             </>
           )}
         </div>

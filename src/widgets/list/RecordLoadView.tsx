@@ -15,6 +15,11 @@ import { FailedView, LoadingView, RefreshFailedNotice } from './ListStateView';
 export interface RecordLoadHandle<T> extends RecordSnapshot<T> {
   /** Loads the record again (the failure view's "重新加载", a pull-down); true when it landed. */
   reload: () => Promise<boolean>;
+  /**
+   * Loads it afresh when the record shown is known to be out of date: nothing of it stays shown,
+   * so the screen shows loading, then the record or the failure view (actions blocked meanwhile).
+   */
+  restart: () => Promise<boolean>;
 }
 
 /**
@@ -35,7 +40,14 @@ export function useRecordLoad<T>(load: () => Promise<T | null>, key: unknown): R
     return () => loader.reset();
   }, [loader, key]);
   const state = useSyncExternalStore(loader.subscribe, loader.getSnapshot);
-  return { ...state, reload: () => loader.run(() => latest.current()) };
+  return {
+    ...state,
+    reload: () => loader.run(() => latest.current()),
+    restart: () => {
+      loader.reset();
+      return loader.run(() => latest.current());
+    },
+  };
 }
 
 export interface RecordLoadViewProps<T> {

@@ -51,6 +51,26 @@ async function failedPage() {
 }
 
 describe('RefreshListView', () => {
+  it.each([
+    ['fails', false, '加载失败，下拉重试'],
+    ['is on its way', null, '加载中…'],
+  ] as const)('after a restart whose page 1 %s, the rows of the list before are not shown, nor its footer', async (_, outcome, shown) => {
+    const mgr = new RowsMgr();
+    mount(mgr);
+    await nextFrame();
+    act(() => mgr.set(['汉白玉 600×600', '雅士白 800×800']));
+    await nextFrame();
+    expect(screen.getByText('汉白玉 600×600')).toBeInTheDocument();
+    // Another filter: a new list, whose page 1 then fails (or has not come yet).
+    act(() => mgr.controller.restart());
+    const end = mgr.controller.beginRefresh();
+    if (outcome !== null) act(() => end(outcome));
+    await nextFrame();
+    expect(screen.getByText(shown)).toBeInTheDocument();
+    expect(screen.queryByText('汉白玉 600×600')).toBeNull();
+    expect(screen.queryByTestId('refresh-footer')).toBeNull();
+  });
+
   it('asks for page 1 once when shown', () => {
     const onRefresh = mount(new RowsMgr());
     expect(onRefresh).toHaveBeenCalledTimes(1);

@@ -52,6 +52,8 @@ export function SmartRefresher({
   label,
 }: SmartRefresherProps) {
   const snapshot = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  // No footer under the rows of the list before a restart: they are not shown, and nothing pages them.
+  const pullUp = enablePullUp && !snapshot.stale;
   const scrollRef = useRef<HTMLDivElement>(null);
   const lastTop = useRef(0);
   const lastHeight = useRef(0);
@@ -74,7 +76,7 @@ export function SmartRefresher({
   };
 
   const load = () => {
-    if (!enablePullUp || controller.isRefreshing || !controller.canLoadMore) return;
+    if (!pullUp || controller.isRefreshing || !controller.canLoadMore) return;
     // An outcome the screen reported itself, or a refresh begun meanwhile, makes this one stale.
     const end = controller.beginLoad();
     void (async () => {
@@ -100,7 +102,7 @@ export function SmartRefresher({
   const list = (
     <>
       {children}
-      {enablePullUp && (
+      {pullUp && (
         <div
           data-testid="refresh-footer"
           role={footer.onTap || retryTap ? 'button' : undefined}
@@ -167,7 +169,7 @@ export function SmartRefresher({
       onTouchEnd={() => {
         touchStartY.current = null;
         // Releasing a pull-up at the end does what a tap on the footer does.
-        if (armed && enablePullUp && footer.onTap && controller.canLoadMore) footer.onTap();
+        if (armed && pullUp && footer.onTap && controller.canLoadMore) footer.onTap();
         setArmed(false);
       }}
     >

@@ -12,7 +12,7 @@ import { ExclusiveBadge, SelfSupportTag } from '../common/GoodsTags';
 import { storePriceText, thicknessText } from '../common/goodsText';
 import { NetImage } from '../common/NetImage';
 import { PicturePlaceholder } from '../common/PicturePlaceholder';
-import { useRole } from '../common/useRole';
+import { askRoleAgain, ROLE_FAILED_TEXT, useRole } from '../common/useRole';
 
 /** Half the design screen: a grid cell's width. */
 export const CELL_WIDTH = 187.5;
@@ -76,8 +76,14 @@ export function MyStoreGoodsListviewNewItem({ index, onTap }: { index: number; o
                 mode={editable ? 3 : 6}
                 onChanged={(text) => mgr.setQuantity(goods, text)}
                 onTap={() => {
-                  // While the role is not known the field waits for it: nothing is refused yet.
-                  if (editable || !role.known) return;
+                  if (editable) return;
+                  // A role that could not be fetched is asked again; one not known yet is waited for.
+                  if (role.failed) {
+                    Toast.showToast(ROLE_FAILED_TEXT);
+                    void askRoleAgain();
+                    return;
+                  }
+                  if (!role.known) return;
                   const refusal = mgr.quantityRefusal(role.code);
                   if (refusal !== null) Toast.showToast(refusal);
                 }}

@@ -1,8 +1,6 @@
-import { useState } from 'react';
 import { objectMgr } from '../../manager/ObjectMgr';
 import { MColors } from '../../styles/MColors';
 import { w } from '../../styles/ScreenUtil';
-import { RefreshController } from '../../utils/RefreshController';
 import { OtherDropMenuItem } from '../common/OtherDropMenuItem';
 import { NoDataNewWidget } from '../list/NoDataWidget';
 import { SmartRefresher } from '../list/SmartRefresher';
@@ -17,19 +15,18 @@ const LOAD_SETTLE_MS = 300;
  */
 export function GoodsNameSuggestions({ onPicked }: { onPicked: (index: number) => void }) {
   const main = objectMgr.myGoodsMainMgr;
-  const [controller] = useState(() => new RefreshController());
   const names = main.goodsNameList;
   return (
     <div style={{ height: w(180), margin: `${w(5)} ${w(10)} 0`, background: MColors.colorFFFFFF, border: `${w(0.6)} solid ${MColors.colorDDDDDD}`, borderRadius: w(4), overflow: 'hidden' }}>
       <SmartRefresher
         label="品名列表"
-        controller={controller}
+        controller={main.goodsNames.controller}
         enablePullUp={names.length > 0}
         onRefresh={() => main.pGoodsNameOnRefresh()}
         onLoading={async () => {
-          const more = await main.pGoodsNameOnLoad();
+          const outcome = await main.pGoodsNameNextPage();
           await new Promise((r) => setTimeout(r, LOAD_SETTLE_MS));
-          return more ? true : undefined;
+          return outcome;
         }}
       >
         <div role="listbox" aria-label="品名">

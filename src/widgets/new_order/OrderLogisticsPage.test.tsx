@@ -135,6 +135,17 @@ describe('the logistics page', () => {
     expect(map.getCenter()).toEqual(camera);
   });
 
+  it('a route every source failed to give says so over the map, and its retry draws it', async () => {
+    simServer.use(http.post(sim(TRACK), () => HttpResponse.json({ success: false, code: 500, msg: '服务繁忙', data: null })));
+    const app = await open(TWO_TRUCKS);
+    const page = within(topRoute(app.nav));
+    expect(await page.findByText('轨迹加载失败')).toBeInTheDocument();
+    simServer.resetHandlers();
+    await userEvent.click(within(page.getByRole('alert')).getByRole('button', { name: '重新加载' }));
+    await drawn(await firstMap());
+    expect(page.queryByText('轨迹加载失败')).toBeNull();
+  });
+
   it('a photo opens the preview with every photo of its stop, in order', async () => {
     const app = await open(THREE_TRUCKS);
     const page = within(topRoute(app.nav));

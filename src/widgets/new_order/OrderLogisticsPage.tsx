@@ -90,10 +90,13 @@ export interface WaysWidgetProps {
   vehicleIndex: number;
   onCarTap: (index: number) => void;
   onMapCreated: (controller: MapController) => void;
+  /** The chosen vehicle's route failed: said over the map, with its retry. */
+  trackFailed?: boolean;
+  onRetryTrack?: () => void;
 }
 
 /** The logistics section: vehicle tags, the map, the chosen vehicle's stops and its receiver. */
-export function waysWidget({ dispatchOrders, vehicleIndex, onCarTap, onMapCreated }: WaysWidgetProps) {
+export function waysWidget({ dispatchOrders, vehicleIndex, onCarTap, onMapCreated, trackFailed = false, onRetryTrack }: WaysWidgetProps) {
   const order = dispatchOrders[Math.min(vehicleIndex, dispatchOrders.length - 1)];
   const grey = TextStyles.style13sp400(MColors.color999999);
   return (
@@ -101,7 +104,17 @@ export function waysWidget({ dispatchOrders, vehicleIndex, onCarTap, onMapCreate
       <div role="group" aria-label="车辆" style={{ display: 'flex', overflowX: 'auto', padding: `${w(10)} ${w(12)}`, background: MColors.colorFFFFFF }}>
         {dispatchOrders.map((_, i) => carItem(i, onCarTap, i === vehicleIndex))}
       </div>
-      {mapWidget(onMapCreated)}
+      <div style={{ position: 'relative' }}>
+        {mapWidget(onMapCreated)}
+        {trackFailed && (
+          <div role="alert" style={{ position: 'absolute', left: w(12), right: w(12), top: w(12), display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `${w(8)} ${w(12)}`, borderRadius: w(6), background: 'rgba(255,255,255,0.94)', ...TextStyles.style13sp400(MColors.color666666) }}>
+            轨迹加载失败
+            <button type="button" onClick={onRetryTrack} style={{ height: w(26), padding: `0 ${w(12)}`, borderRadius: w(13), border: `0.5px solid ${MColors.colorECAD5B}`, background: MColors.colorFFFFFF, cursor: 'pointer', ...TextStyles.style13sp400(MColors.colorECAD5B) }}>
+              重新加载
+            </button>
+          </div>
+        )}
+      </div>
       <ol aria-label="物流节点" style={{ margin: 0, padding: `${w(12)} ${w(12)} 0 0`, background: MColors.colorFFFFFF }}>
         {order.stops.map((stop, i) => wayState(stop, i, order.stops.length))}
       </ol>
@@ -121,7 +134,7 @@ export function waysWidget({ dispatchOrders, vehicleIndex, onCarTap, onMapCreate
 export function OrderLogisticsPage() {
   const args = useRouteArgs<OrderLogisticsArgs>();
   const storeOrderId = typeof args?.storeOrderId === 'string' ? args.storeOrderId : '';
-  const { orders, vehicleIndex, carItem: onCarTap, onMapCreated } = useOrderLogistics(storeOrderId);
+  const { orders, vehicleIndex, carItem: onCarTap, onMapCreated, trackFailed, retryTrack } = useOrderLogistics(storeOrderId);
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: MColors.colorFFFFFF }}>
       <TopBarMenuWidget title="物流信息" onMenuTap={() => MRouter.popUntil()} />
@@ -129,7 +142,7 @@ export function OrderLogisticsPage() {
         <RecordLoadView state={orders} loadingText="加载物流信息中" failedText="物流加载失败">
           {(dispatchOrders) =>
             dispatchOrders.length > 0 ? (
-              waysWidget({ dispatchOrders, vehicleIndex, onCarTap, onMapCreated })
+              waysWidget({ dispatchOrders, vehicleIndex, onCarTap, onMapCreated, trackFailed, onRetryTrack: retryTrack })
             ) : (
               <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', background: MColors.colorF5F5F5, ...TextStyles.style14sp400(MColors.color999999) }}>
                 暂无物流信息

@@ -28,5 +28,5 @@ export function useInvoiceRef(): RecordLoadHandle<InvoiceRefInfo> {
     return r.success ? replyData(r) : null;
   }, given ?? orderId);
   // A record handed over is there from the first frame.
-  return given ? { status: 'success', data: given, loading: false, reloadFailed: false, reload: () => Promise.resolve(true) } : loaded;
+  return given ? { status: 'success', data: given, loading: false, reloadFailed: false, reload: () => Promise.resolve(true), restart: () => Promise.resolve(true) } : loaded;
 }

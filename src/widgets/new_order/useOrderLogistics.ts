@@ -18,6 +18,10 @@ export interface OrderLogistics {
   carItem: (index: number) => void;
   /** The map view hands over its controller. */
   onMapCreated: (controller: MapController) => void;
+  /** The chosen vehicle's route could not be fetched (every position source failed). */
+  trackFailed: boolean;
+  /** Asks the chosen vehicle's route again. */
+  retryTrack: () => void;
 }
 
 /**
@@ -34,6 +38,9 @@ export function useOrderLogistics(storeOrderId: string): OrderLogistics {
   const mapController = useRef<MapController | null>(null);
   const shown = useRef(false);
   const loads = useNewestReply();
+  const [trackFailed, setTrackFailed] = useState(false);
+  /** The dispatch orders shown, for asking a route again. */
+  const lastOrders = useRef<DispatchOrderModel[]>([]);
   const drawTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const stopDraw = () => {
@@ -85,14 +92,19 @@ export function useOrderLogistics(storeOrderId: string): OrderLogistics {
     const index = keptVehicleIndex(chosen.current, list.length);
     chosen.current = index;
     setVehicleIndex(index);
-    const dispatchOrderId = list[index].dispatchOrderId;
-    void (async () => {
-      const trajectory = await askTrajectory((sources) => mgr.getTrajectoryByCondition(dispatchOrderId, sources), current);
-      if (trajectory === null || !current()) return;
-      route.current = routeOf(trajectory);
-      setMapLocation();
-    })();
+    lastOrders.current = list;
+    void askRoute(list[index].dispatchOrderId, current);
     return list;
+  };
+
+  /** The route of a vehicle, drawn once it came; a failure of every source says so over the map. */
+  const askRoute = async (dispatchOrderId: DispatchOrderModel['dispatchOrderId'], current: () => boolean) => {
+    setTrackFailed(false);
+    const trajectory = await askTrajectory((sources) => mgr.getTrajectoryByCondition(dispatchOrderId, sources), current);
+    if (trajectory === null || !current()) return;
+    setTrackFailed(!trajectory.success);
+    route.current = routeOf(trajectory);
+    setMapLocation();
   };
 
   useEffect(() => {
@@ -123,5 +135,12 @@ export function useOrderLogistics(storeOrderId: string): OrderLogistics {
     [setMapLocation],
   );
 
-  return { orders, vehicleIndex, carItem, onMapCreated };
+  const retryTrack = () => {
+    const order = lastOrders.current[chosen.current];
+    if (!order || !shown.current) return;
+    const isNewest = loads.follow();
+    void askRoute(order.dispatchOrderId, () => shown.current && isNewest());
+  };
+
+  return { orders, vehicleIndex, carItem, onMapCreated, trackFailed, retryTrack };
 }

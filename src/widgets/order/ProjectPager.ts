@@ -107,11 +107,12 @@ export class ProjectPager<T> {
 
   /**
    * The next page as a load-more of `controller` (its footer shows it loading, then failed, more
-   * or nothing further). Nothing is asked while paging is off or a refresh or a page is on its way.
+   * or nothing further). Nothing is asked while paging is off, a refresh or a page is on its way, or
+   * the rows held are those of the list before a restart.
    * A failed page keeps the page number, so the next tap or pull-up asks the same page again.
    */
   async loadMoreOn(controller: RefreshController): Promise<PageOutcome> {
-    if (!this.loadMoreEnabled || this.loading || this.refreshing > 0 || controller.isRefreshing || controller.loadStatus === 'loading') return { kind: 'skipped' };
+    if (!this.loadMoreEnabled || this.loading || this.refreshing > 0 || controller.isRefreshing || controller.isStale || controller.loadStatus === 'loading') return { kind: 'skipped' };
     const end = controller.beginLoad();
     const outcome = await this.loadMore();
     end(outcome.kind === 'failed' ? 'failed' : this.loadMoreEnabled ? 'more' : 'end');

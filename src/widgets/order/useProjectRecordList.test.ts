@@ -75,14 +75,34 @@ describe('ProjectRecordList', () => {
     expect(asked).toHaveLength(2);
   });
 
-  it('asks the next page with the query of the cards on screen after a refresh for new text failed', async () => {
+  it('a new search text whose reply failed shows the failure, not the old cards, and pages nothing of them', async () => {
     vi.spyOn(Toast, 'showToast').mockImplementation(() => undefined);
     const { list, asked, answer } = setup();
     void list.refresh();
     await answer(0, { rows: rows('SR', 10) });
     list.search('A1');
+    expect(list.rows).toEqual([]);
+    await answer(1, { fail: '请求失败拉' });
+    expect(list.rows).toEqual([]);
+    expect(listView(list.refreshController.getSnapshot(), list.rows.length)).toBe('failed');
+    await list.loadMore();
+    expect(asked).toHaveLength(2);
+    const retry = list.refresh();
+    await answer(2, { rows: rows('A', 2) });
+    await retry;
+    expect(asked[2]).toMatchObject({ pageNo: 1, text: 'A1' });
+    expect(list.rows).toEqual(['A1', 'A2']);
+  });
+
+  it('a failed refresh of the same tab and text keeps its cards and pages on from them', async () => {
+    vi.spyOn(Toast, 'showToast').mockImplementation(() => undefined);
+    const { list, asked, answer } = setup();
+    void list.refresh();
+    await answer(0, { rows: rows('SR', 10) });
+    void list.refresh();
     await answer(1, { fail: '请求失败拉' });
     expect(list.rows).toHaveLength(10);
+    expect(listView(list.refreshController.getSnapshot(), list.rows.length)).toBe('rows');
     const more = list.loadMore();
     await answer(2, { rows: rows('SRc', 2) });
     await more;

@@ -51,8 +51,9 @@ export class ProjectRecordList<T> {
     );
   }
 
+  /** The cards of the current tab and text; none while those of an earlier one are all it holds. */
   get rows(): T[] {
-    return this.pager.rows;
+    return this.refreshController.isStale ? [] : this.pager.rows;
   }
 
   changed(): void {
@@ -84,14 +85,19 @@ export class ProjectRecordList<T> {
     this.changed();
   }
 
+  /** Another tab is a new list: the old tab's cards go at once (see `RefreshController.restart`). */
   selectTab(tab: number): void {
+    // The same tab again is a refresh of its list, which keeps its rows until the reply.
+    if (tab !== this.tab) this.refreshController.restart();
     this.tab = tab;
     this.changed();
     void this.refresh();
   }
 
+  /** Another search text is a new list too. */
   search(text: string): void {
     this.text = text;
+    this.refreshController.restart();
     this.changed();
     void this.refresh();
   }

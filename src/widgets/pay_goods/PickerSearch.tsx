@@ -20,7 +20,9 @@ export function usePickerSearch<T>(fetch: (text: string) => Promise<ResultData>,
   const list = usePickerList(() => fetch(search.text), read);
   useBusEvent(RefreshSupplierCenterEvent, () => void list.refresh());
 
+  // Another text is a new list: the rows of the text before never stand for its own.
   const searchChanged = (text: string) => {
+    if (text !== search.text) list.refreshController.restart();
     search.text = text;
     setSearchText(text);
     void list.refresh();

@@ -9,6 +9,7 @@ import { sp, w } from '../../styles/ScreenUtil';
 import { oneLine, TextStyles } from '../../styles/TextStyles';
 import { asset } from '../../utils/assets';
 import { useSingleFlight } from '../../utils/useSingleFlight';
+import { useRecordLoad } from '../list/RecordLoadView';
 import { AccountMessageListPage } from './AccountMessageListPage';
 import { InteractiveMessagePage } from './InteractiveMessagePage';
 import { MessageFrame, UnreadBadge } from './MessageFrame';
@@ -31,8 +32,9 @@ export function MessageAllPage() {
   const mgr = objectMgr.messageMgr;
   const once = useSingleFlight();
 
+  // The latest reminder comes with page 1 of the reminders: loading until it came, a failure says so.
+  const reminders = useRecordLoad(async () => ((await mgr.onRefresh(MessageKind.account)) ? true : null), mgr);
   useEffect(() => {
-    void mgr.onRefresh(MessageKind.account);
     void mgr.getMessageCount();
   }, [mgr]);
 
@@ -62,12 +64,20 @@ export function MessageAllPage() {
                   </div>
                   <div style={{ display: 'flex', alignItems: 'center', gap: w(10) }}>
                     <span data-testid="latest-content" style={{ flex: 1, ...oneLine, ...TextStyles.style13sp400(MColors.color666666) }}>
-                      {latest ? (latest.content ?? '') : '无新消息'}
+                      {reminders.status === 'error' ? '消息加载失败' : reminders.status === 'pending' ? '加载中…' : latest ? (latest.content ?? '') : '无新消息'}
                     </span>
                     <UnreadBadge count={mgr.remindUnReadMsgCount} />
                   </div>
                 </div>
               </Row>
+              {reminders.status === 'error' && (
+                <div role="alert" style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${w(15)}`, ...TextStyles.style13sp400(MColors.color666666) }}>
+                  <span>账号提醒加载失败</span>
+                  <button type="button" onClick={() => void reminders.reload()} style={{ border: `0.5px solid ${MColors.colorECAD5B}`, borderRadius: w(14), height: w(28), padding: `0 ${w(14)}`, background: MColors.colorFFFFFF, cursor: 'pointer', ...TextStyles.style13sp400(MColors.colorECAD5B) }}>
+                    重新加载
+                  </button>
+                </div>
+              )}
               <Row label="互动消息" onTap={() => void MRouter.navigatorByPopRoute(<InteractiveMessagePage />)}>
                 <img src={asset('message_02.png')} alt="" style={{ width: w(25), height: w(25), flex: 'none' }} />
                 <span style={{ flex: 1, ...TextStyles.styleBold(15, MColors.color202020) }}>互动消息</span>

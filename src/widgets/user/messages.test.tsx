@@ -28,16 +28,28 @@ function badges(row: HTMLElement): string[] {
 }
 
 describe('MessageAllPage', () => {
-  it('first shows "无新消息", no date and no badges; then the latest reminder (its date alone) and both counts', async () => {
+  it('first shows loading, no date and no badges; then the latest reminder (its date alone) and both counts', async () => {
     renderNavigator({ build: () => <MessageAllPage /> });
     const account = screen.getByRole('button', { name: '账号提醒' });
-    expect(within(account).getByTestId('latest-content')).toHaveTextContent('无新消息');
+    expect(within(account).getByTestId('latest-content')).toHaveTextContent('加载中…');
     expect(within(account).getByTestId('latest-date')).toHaveTextContent(/^$/);
     expect(badges(account)).toEqual([]);
     await waitFor(() => expect(badges(account)).toEqual(['5']));
     expect(within(account).getByTestId('latest-content')).toHaveTextContent('您的订单 SO202403180001 商家已接单，请及时确认付款。');
     expect(within(account).getByTestId('latest-date')).toHaveTextContent(/^2024-03-18$/);
     expect(badges(screen.getByRole('button', { name: '互动消息' }))).toEqual(['1']);
+  });
+
+  it('a failed reminder page says so beside the count, never "无新消息", and 重新加载 brings the latest reminder', async () => {
+    simServer.use(http.get(sim('store-app-web/notice/new/system'), () => HttpResponse.json({ success: false, code: 500, msg: '服务繁忙', data: null }), { once: true }));
+    renderNavigator({ build: () => <MessageAllPage /> });
+    const account = screen.getByRole('button', { name: '账号提醒' });
+    await waitFor(() => expect(within(account).getByTestId('latest-content')).toHaveTextContent('消息加载失败'));
+    await waitFor(() => expect(badges(account)).toEqual(['5']));
+    expect(screen.queryByText('无新消息')).toBeNull();
+    await userEvent.click(within(screen.getByRole('alert')).getByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(within(account).getByTestId('latest-content')).toHaveTextContent('您的订单 DD202403180021 商家已接单，请及时确认付款。'));
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it.each([

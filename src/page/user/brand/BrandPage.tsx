@@ -110,7 +110,13 @@ export function BrandPage() {
     [mgr],
   );
 
-  const search = () => void mgr.brandListOnRefresh(textRef.current);
+  // The keyword of the rows asked for last: another one is a new list, the same one a refresh of it.
+  const listKeyword = useRef('');
+  const search = () => {
+    if (textRef.current !== listKeyword.current) mgr.brandRefreshController.restart();
+    listKeyword.current = textRef.current;
+    void mgr.brandListOnRefresh(textRef.current);
+  };
 
   // The other tab is a new list: it opens at its top.
   const changeTab = (index: number) => {
@@ -118,6 +124,7 @@ export function BrandPage() {
     setTab(index);
     mgr.hasEnterProgress = index;
     mgr.brandRefreshController.restart();
+    listKeyword.current = textRef.current;
     void mgr.brandListOnRefresh(textRef.current);
   };
 

@@ -161,7 +161,13 @@ export function PriceGoodsPage() {
 
   const hide = (g: MyGoodsModel) => void hideOnce(() => mgr.hidePrice(String(g.id), keyword.current));
 
-  const search = () => void mgr.goodsOnRefresh(keyword.current);
+  // The keyword of the rows asked for last: another one is a new list, the same one a refresh of it.
+  const listKeyword = useRef('');
+  const search = () => {
+    if (keyword.current !== listKeyword.current) mgr.refreshController.restart();
+    listKeyword.current = keyword.current;
+    void mgr.goodsOnRefresh(keyword.current);
+  };
 
   return (
     <div

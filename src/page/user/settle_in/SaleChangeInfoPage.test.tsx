@@ -45,6 +45,27 @@ describe('SaleChangeInfoPage', { timeout: 20_000 }, () => {
     expect(sent('store-app-web/store/editStore')).toHaveLength(0);
   });
 
+  it('a failed tag request keeps the form: the tag row says so with its retry, and "保存" waits until it came', async () => {
+    await signInAs('seller');
+    simServer.use(http.post(sim('store-app-web/store/getUserStoreEnterTag'), () => HttpResponse.json({ success: false, code: 500, msg: '服务繁忙', data: null }), { once: true }));
+    const mgr = objectMgr.myStoreMgr;
+    mgr.init();
+    await objectMgr.menuSupplierMgr.getProviceCity();
+    await mgr.getMyStoreInfo({});
+    mountApp(<div />);
+    act(() => MRouter.navigatorToPage(<SaleChangeInfoPage data={mgr.storeProfile.toJson()} role={RoleType.sale} />));
+    expect(await screen.findByText('店铺选项加载失败，请先重新加载，暂不能保存')).toBeInTheDocument();
+    // The form stays: its fields are there to read and edit.
+    expect(screen.getByRole('region', { name: '品牌信息' })).toBeInTheDocument();
+    expect(screen.getByRole('textbox', { name: '品牌名称（必填）' })).toBeInTheDocument();
+    expect(saveButton()).toHaveAttribute('aria-disabled', 'true');
+    expect(within(screen.getByRole('alert', { name: '标签选项' })).getByText('加载失败，请重新加载')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(saveButton()).toHaveAttribute('aria-disabled', 'false'), { timeout: 3000 });
+    expect(screen.getByRole('group', { name: '标签' })).toBeInTheDocument();
+    expect(screen.queryByText('加载失败，请重新加载')).toBeNull();
+  });
+
   it('a single account not in use opens as the filled entry form; choosing "使用" alone saves it: one account, in use', async () => {
     await signInAs('seller');
     await openEditor(RoleType.sale, undefined, (data) => {

@@ -17,7 +17,7 @@ import { badIdCard, canSaveStore, idCardInput, needsPaymentInfo } from '../../..
 import { recordBlockedReason } from '../../../utils/RecordLoad';
 import { Toast } from '../../../utils/Toast';
 import { useSingleFlight } from '../../../utils/useSingleFlight';
-import { RecordBlockedNote, RecordLoadView, useRecordLoad } from '../../../widgets/list/RecordLoadView';
+import { RecordBlockedNote, useRecordLoad } from '../../../widgets/list/RecordLoadView';
 import { useLeaveQuestion } from '../../../widgets/my_stores/useLeaveQuestion';
 import { openParkList } from '../../../widgets/settle_in/parkPicker';
 import { RegionText } from '../../../widgets/settle_in/RegionText';
@@ -62,6 +62,15 @@ function textsOf(m: SettleInBaseModel): Texts {
 const section = { padding: `0 ${w(14)} ${w(14)}`, background: MColors.colorFFFFFF, marginTop: w(10) };
 const byKey = (list: readonly Json[], key: string, value: unknown) => list.findIndex((e) => e[key] === value);
 
+/** "重新加载" for the tag options the form waits for. */
+function RetryLink({ onTap }: { onTap: () => void }) {
+  return (
+    <button type="button" onClick={onTap} style={{ height: w(28), padding: `0 ${w(14)}`, borderRadius: w(14), border: `0.5px solid ${MColors.colorECAD5B}`, background: MColors.colorFFFFFF, cursor: 'pointer', ...TextStyles.style13sp400(MColors.colorECAD5B) }}>
+      重新加载
+    </button>
+  );
+}
+
 /**
  * The store information editor ("修改信息"): the own store (`RoleType.sale`) or
  * a store that stationed staff look after (`RoleType.manage`), opened with the
@@ -104,8 +113,9 @@ export function SaleChangeInfoPage({ data, role }: { data: Record<string, unknow
     };
   }, []);
 
-  // The tag options, asked by store type code (the codes need the store types): the form waits for
-  // them, with loading and failure views, and "保存" with it.
+  // The tag options, asked by store type code (the codes need the store types). The form is there
+  // from the start; the tag row says while they load or when they failed (with its retry), and
+  // "保存" waits for them.
   const options = useRecordLoad(async () => {
     if (mgr.storeTypeOptions.length === 0 && !(await mgr.getStoreEnterType()).success) return null;
     if (!alive.current) return null;
@@ -309,11 +319,21 @@ export function SaleChangeInfoPage({ data, role }: { data: Record<string, unknow
             options={opts(mgr.stoneClassOptions, 'className').map((n) => ({ key: n, label: n, chosen: byKey(mgr.chosenStoneClasses, 'className', n) >= 0 }))}
             onTap={(n) => toggleIn(mgr.chosenStoneClasses, mgr.stoneClassOptions, 'className', n)}
           />
-          <ChipRow
-            title="标签"
-            options={opts(mgr.tagOptions, 'tagName').map((n) => ({ key: n, label: n, chosen: byKey(mgr.chosenTags, 'tagName', n) >= 0 }))}
-            onTap={(n) => toggleIn(mgr.chosenTags, mgr.tagOptions, 'tagName', n)}
-          />
+          {tagsReady ? (
+            <ChipRow
+              title="标签"
+              options={opts(mgr.tagOptions, 'tagName').map((n) => ({ key: n, label: n, chosen: byKey(mgr.chosenTags, 'tagName', n) >= 0 }))}
+              onTap={(n) => toggleIn(mgr.chosenTags, mgr.tagOptions, 'tagName', n)}
+            />
+          ) : (
+            <div style={{ marginTop: w(12) }}>
+              <div style={TextStyles.styleBold(14, MColors.color202020)}>标签</div>
+              <div role={options.status === 'error' ? 'alert' : 'status'} aria-label="标签选项" style={{ display: 'flex', alignItems: 'center', gap: w(10), marginTop: w(8), ...TextStyles.style13sp400(MColors.color999999) }}>
+                {options.status === 'error' ? '加载失败，请重新加载' : '加载中…'}
+                {options.status === 'error' && <RetryLink onTap={() => void options.reload()} />}
+              </div>
+            </div>
+          )}
           <ChipRow
             title="属地保护"
             required={false}
@@ -400,17 +420,11 @@ export function SaleChangeInfoPage({ data, role }: { data: Record<string, unknow
     <div data-page="SaleChangeInfoPage" style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: MColors.colorF5F5F5 }}>
       <TopBarMenuWidget title="修改信息" onMenuTap={askLeave} />
       <div onClick={(e) => e.target === e.currentTarget && blurFocus()} style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: w(20) }}>
-        <RecordLoadView state={options}>
-          {() => (
-            <>
-              {brandInfo}
-              {companyInfo}
-              {own && <PaymentInfo {...payProps} />}
-              {businessInfo}
-              {financeInfo}
-            </>
-          )}
-        </RecordLoadView>
+        {brandInfo}
+        {companyInfo}
+        {own && <PaymentInfo {...payProps} />}
+        {businessInfo}
+        {financeInfo}
         <div style={{ padding: `${w(20)} ${w(14)} 0` }}>
           <RecordBlockedNote id="store-edit-blocked" reason={blocked} subject="店铺选项" action="保存" />
           <div style={{ display: 'flex', gap: w(14) }}>

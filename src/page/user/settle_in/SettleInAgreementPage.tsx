@@ -9,10 +9,12 @@ import { MColors } from '../../../styles/MColors';
 import { r, w } from '../../../styles/ScreenUtil';
 import { TextStyles } from '../../../styles/TextStyles';
 import { asset } from '../../../utils/assets';
+import { recordBlockedReason } from '../../../utils/RecordLoad';
 import { useMounted } from '../../../utils/useMounted';
 import { useSingleFlight } from '../../../utils/useSingleFlight';
 import { SettleInSuccessPage } from './SettleInSuccessPage';
 import { TopBarMenuWidget } from '../../../widgets/common/TopBarMenuWidget';
+import { RecordBlockedNote, RecordLoadView, useRecordLoad } from '../../../widgets/list/RecordLoadView';
 
 const openH5 = (path: string, line: string) => {
   console.debug(line);
@@ -83,13 +85,16 @@ export function SettleInAgreementPage() {
   const [, redraw] = useState(0);
   const [docReady, setDocReady] = useState(false);
 
-  useEffect(() => {
-    void mgr.initUserStoreEnterContractInfo();
+  // The contract prepared for the application: loading, then the contract or the failure view with its retry.
+  const contract = useRecordLoad(async () => ((await mgr.initUserStoreEnterContractInfo()) ? mgr : null), mgr);
+  useEffect(
     // The downloaded document does not outlive the page.
-    return () => void mgr.dropAgreementFile();
-  }, [mgr]);
+    () => () => void mgr.dropAgreementFile(),
+    [mgr],
+  );
+  const blocked = recordBlockedReason(contract.status);
 
-  const canSign = mgr.agreeChecked && mgr.contractInfo !== null && mgr.agreementFile !== null && docReady;
+  const canSign = blocked === null && mgr.agreeChecked && mgr.contractInfo !== null && mgr.agreementFile !== null && docReady;
 
   const sign = () =>
     void once(async () => {
@@ -109,7 +114,9 @@ export function SettleInAgreementPage() {
     <div data-page="SettleInAgreementPage" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: MColors.colorFFFFFF }}>
       <TopBarMenuWidget look="step" title="入驻协议" onMenuTap={() => MRouter.back()} />
       <div aria-label="协议内容" style={{ flex: 1, overflowY: 'auto', paddingLeft: w(12) }}>
-        <ContractDocument mgr={mgr} onReady={setDocReady} />
+        <RecordLoadView state={contract} failedText="入驻协议准备失败，请重新加载">
+          {() => <ContractDocument mgr={mgr} onReady={setDocReady} />}
+        </RecordLoadView>
       </div>
       <div style={{ flex: 'none', display: 'flex', alignItems: 'flex-start', padding: `${w(10)} ${w(12)}`, ...TextStyles.style12sp400(MColors.color666666) }}>
         <button type="button" role="checkbox" aria-checked={mgr.agreeChecked} aria-label="同意协议" onClick={flip} style={{ flex: 'none', width: w(20), height: w(18), padding: 0, marginRight: w(4), border: 0, background: 'transparent', cursor: 'pointer' }}>
@@ -126,10 +133,12 @@ export function SettleInAgreementPage() {
           </button>
         </span>
       </div>
+      <RecordBlockedNote id="settle-agreement-blocked" reason={blocked} subject="入驻协议" action="签署" />
       <div style={{ flex: 'none', display: 'flex', justifyContent: 'center', padding: `${w(4)} 0 calc(env(safe-area-inset-bottom) + ${w(20)})` }}>
         <button
           type="button"
           aria-disabled={!canSign}
+          aria-describedby={blocked === null ? undefined : 'settle-agreement-blocked'}
           onClick={sign}
           style={{ width: w(200), height: w(42), border: 0, borderRadius: w(21), background: MColors.colorECAD5B, opacity: canSign ? 1 : 0.4, cursor: 'pointer', ...TextStyles.style16sp500(MColors.colorFFFFFF) }}
         >

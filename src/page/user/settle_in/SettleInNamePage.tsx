@@ -18,8 +18,13 @@ import { SettleInStorePage } from './SettleInStorePage';
 /** Quiet time after the last change of the brand field before its name is checked. */
 export const BRAND_CHECK_DELAY_MS = 400;
 
-/** "基础信息": the owner's name, the brand name (checked while typed) and the position. */
-export function SettleInNamePage() {
+/**
+ * "基础信息": the owner's name, the brand name (checked while typed) and the position.
+ * `nothingSaved`: the gateway said no application is saved yet (progress 0). Then a failed load of
+ * the saved application leaves the empty form to fill in; with an application saved, the form
+ * waits for it, since a save without its store id would start a second application.
+ */
+export function SettleInNamePage({ nothingSaved = false }: { nothingSaved?: boolean } = {}) {
   const mgr = objectMgr.settleInMgr;
   useMgrEvents(mgr, [SettleInMgr.eventBaseFirstUpdate]);
   const mounted = useMounted();
@@ -76,7 +81,8 @@ export function SettleInNamePage() {
     }
     return mgr;
   }, mgr);
-  const blocked = recordBlockedReason(saved.status);
+  const startEmpty = nothingSaved && saved.status === 'error';
+  const blocked = startEmpty ? null : recordBlockedReason(saved.status);
 
   const next = () =>
     void once(async () => {
@@ -85,9 +91,17 @@ export function SettleInNamePage() {
         Toast.showToast('品牌已存在，请修改再试');
         return;
       }
-      const saved = await mgr.saveUserStoreEnterBaseInfo(brand, name, position, mgr.baseInfo?.storeId);
+      const saved = await mgr.saveUserStoreEnterBaseInfo(brand, name, position, startEmpty ? undefined : mgr.baseInfo?.storeId);
       if (saved && mounted.current) MRouter.navigatorToPage(<SettleInStorePage />);
     });
+
+  const form = (
+    <>
+      <TitleInput look="line" title="姓名（必填）" hint="请输入本人姓名（中文）" value={name} maxLength={30} onChange={setName} error={nameNotChinese ? '包含非中文，请正确输入。' : undefined} />
+      <TitleInput look="line" title="品牌名称（必填）" hint="请输入品牌信息，长度1~20字" value={brand} maxLength={20} onChange={onBrand} error={brandNameTaken ? '名称已存在，换一个再试试吧。' : undefined} />
+      <TitleInput look="line" title="职务" hint="请输入职务" value={position} maxLength={20} onChange={setPosition} />
+    </>
+  );
 
   const blurOutside = (e: ReactPointerEvent) => {
     if ((e.target as HTMLElement).closest('input')) return;
@@ -99,15 +113,7 @@ export function SettleInNamePage() {
     <div data-page="SettleInNamePage" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: MColors.colorFFFFFF }} onPointerDown={blurOutside}>
       <TopBarMenuWidget look="step" title="基础信息" onMenuTap={() => MRouter.back()} />
       <div style={{ flex: 1, overflowY: 'auto' }}>
-        <RecordLoadView state={saved}>
-          {() => (
-            <>
-              <TitleInput look="line" title="姓名（必填）" hint="请输入本人姓名（中文）" value={name} maxLength={30} onChange={setName} error={nameNotChinese ? '包含非中文，请正确输入。' : undefined} />
-              <TitleInput look="line" title="品牌名称（必填）" hint="请输入品牌信息，长度1~20字" value={brand} maxLength={20} onChange={onBrand} error={brandNameTaken ? '名称已存在，换一个再试试吧。' : undefined} />
-              <TitleInput look="line" title="职务" hint="请输入职务" value={position} maxLength={20} onChange={setPosition} />
-            </>
-          )}
-        </RecordLoadView>
+        {startEmpty ? form : <RecordLoadView state={saved}>{() => form}</RecordLoadView>}
       </div>
       <div style={{ flex: 'none', padding: `${w(12)} ${w(16)} calc(env(safe-area-inset-bottom) + ${w(16)})` }}>
         <RecordBlockedNote id="settle-name-blocked" reason={blocked} subject="申请信息" action="进入下一步" />

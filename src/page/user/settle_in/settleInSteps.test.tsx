@@ -266,6 +266,20 @@ describe('the agreement step', () => {
     expect(page.getByRole('button', { name: '签署' })).toHaveAttribute('aria-disabled', 'true');
     expect(page.queryByRole('img', { name: '入驻协议' })).toBeNull();
   });
+
+  it('a failed preparation says so with its retry and blocks "签署"; the retry brings the contract', async () => {
+    await signInAs('buyer');
+    const app = mountApp();
+    act(() => MRouter.navigatorToPage(<SettleInAgreementPage />));
+    const page = within(topRoute(app.nav));
+    expect(await page.findByText('入驻协议准备失败，请重新加载')).toBeInTheDocument();
+    expect(page.getByRole('button', { name: '签署' })).toHaveAccessibleDescription('入驻协议加载失败，请先重新加载，暂不能签署');
+    storeInfoSaved();
+    fakeDownload();
+    await userEvent.click(page.getByRole('button', { name: '重新加载' }));
+    expect(await page.findByRole('img', { name: '入驻协议' }, { timeout: 3000 })).toBeInTheDocument();
+    expect(page.queryByText('入驻协议准备失败，请重新加载')).toBeNull();
+  });
 });
 
 describe('the result page', () => {

@@ -99,7 +99,7 @@ export function QualityCasePage() {
           items={() => mgr.caseList}
           itemKey={(item, i) => `${i}-${String(item.id)}`}
           renderItem={(item) => <QualityCaseListItemWidget item={item} />}
-          onRefresh={() => mgr.onRefresh()}
+          onRefresh={() => mgr.pageOne()}
           onLoading={() => mgr.onLoad()}
           noDataText="没有相关信息"
         />

@@ -1,0 +1,49 @@
+import { settle } from './pages/app';
+import { CategoryTreeScreen } from './pages/category';
+import { HomeScreen } from './pages/home';
+import { KitViews } from './pages/kit';
+import { MineScreen, startAs } from './pages/mine';
+import { expect, test } from './support';
+
+// Screens and sections whose load fails say so where their data would be, with a retry.
+
+const SHOTS = '/tmp/shots-56';
+
+test('home banners: a failed "home_info" says so in the banner strip, and 重新加载 fills it', async ({ page }) => {
+  await startAs(page, 'buyer', { faults: [{ path: 'store-app-web/home_info', kind: 'status', status: 500, times: 1 }] });
+  const home = new HomeScreen(page);
+  const strip = home.root.getByTestId('home-banners');
+  await expect(strip.getByText('轮播图加载失败')).toBeVisible();
+  await expect(home.banners).toHaveCount(0);
+  await settle(page);
+  await page.screenshot({ path: `${SHOTS}/home-banners-failed.png` });
+  await strip.getByRole('button', { name: '重新加载' }).click();
+  await expect(home.banners.first()).toBeVisible();
+  await expect(strip.getByText('轮播图加载失败')).toHaveCount(0);
+});
+
+test('mine tab: an HTML page for the user information says it failed, never "未知", and offers the retry', async ({ page }) => {
+  await startAs(page, 'buyer', { faults: [{ path: 'userCenter/r/userInfo', kind: 'html' }] });
+  const mine = new MineScreen(page);
+  await mine.open();
+  await expect(mine.name).toHaveText('账号信息加载失败');
+  await expect(mine.root).not.toContainText('未知');
+  const failed = mine.root.getByRole('region', { name: '账号信息' });
+  await expect(failed.getByRole('button', { name: '重新加载' })).toBeVisible();
+  // The entries that need the account are not drawn from a reply that never came.
+  await expect(mine.roleCard).toHaveCount(0);
+  await settle(page);
+  await page.screenshot({ path: `${SHOTS}/mine-failed.png` });
+});
+
+test('category tree: a failed first load shows the failure view, and its retry brings the classes', async ({ page }) => {
+  await startAs(page, 'buyer', { faults: [{ path: 'store-app-web/classes', kind: 'status', status: 500, times: 1 }] });
+  const tree = new CategoryTreeScreen(page);
+  await tree.open();
+  const kit = new KitViews(page.locator('body'));
+  await expect(kit.failed).toBeVisible();
+  await settle(page);
+  await page.screenshot({ path: `${SHOTS}/tree-failed.png` });
+  await kit.retry.click();
+  await expect(tree.cell('白色系', '爵士白')).toBeVisible();
+});
