@@ -48,7 +48,7 @@ describe('MessageAllPage', () => {
     await waitFor(() => expect(badges(account)).toEqual(['5']));
     expect(screen.queryByText('无新消息')).toBeNull();
     await userEvent.click(within(screen.getByRole('alert')).getByRole('button', { name: '重新加载' }));
-    await waitFor(() => expect(within(account).getByTestId('latest-content')).toHaveTextContent('您的订单 DD202403180021 商家已接单，请及时确认付款。'));
+    await waitFor(() => expect(within(account).getByTestId('latest-content')).toHaveTextContent('您的订单 SO202403180001 商家已接单，请及时确认付款。'));
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
