@@ -22,14 +22,14 @@ beforeEach(() => vi.spyOn(Toast, 'showToast'));
 
 const listRequests = () => db.requests.filter((r) => r.path.startsWith('store-app-web/order/pageStoreOrder'));
 const sentBodies = () => listRequests().map((r) => r.body as Record<string, unknown>);
-const ids = () => mgr.orderList.map((o) => o.storeOrderId);
+const ids = () => mgr.list.orderList.map((o) => o.storeOrderId);
 /** What the list shows now: loading, failed, empty or its rows. */
-const view = () => listView(mgr.refreshController.getSnapshot(), mgr.orderList.length);
+const view = () => listView(mgr.list.refreshController.getSnapshot(), mgr.list.orderList.length);
 const toasts = () => vi.mocked(Toast.showToast).mock.calls.map((c) => c[0]);
 
 /** Waits until the manager's list has settled (no refresh running). */
 async function settled() {
-  await vi.waitFor(() => expect(mgr.refreshController.isRefreshing).toBe(false));
+  await vi.waitFor(() => expect(mgr.list.refreshController.isRefreshing).toBe(false));
 }
 
 describe('the first tab and the status codes', () => {
@@ -41,23 +41,23 @@ describe('the first tab and the status codes', () => {
     ['staff', 0, 1, 200, 'store-app-web/order/pageStoreOrderByBd'],
   ] as const)('%s, flag %i: tab %i, status %i from %s', async (role, flag, tab, status, path) => {
     await as(role);
-    mgr.firstInitOrderData(flag);
+    mgr.list.firstInitOrderData(flag);
     await settled();
-    expect([mgr.tabIndex, mgr.orderStatus]).toEqual([tab, status]);
+    expect([mgr.list.tabIndex, mgr.list.orderStatus]).toEqual([tab, status]);
     expect(listRequests().map((r) => r.path)).toEqual([path]);
     expect(sentBodies()[0]).toEqual({ page: 1, pageSize: 10, goodsName: '', status });
-    expect(mgr.orderList.length).toBeGreaterThan(0);
-    expect(mgr.totalCount).toBe(mgr.orderList.length);
+    expect(mgr.list.orderList.length).toBeGreaterThan(0);
+    expect(mgr.list.totalCount).toBe(mgr.list.orderList.length);
   });
 
   it('without a role nothing is asked for, the list is empty, the count 0 and "全部" selected', async () => {
     await as('none');
     const heard = vi.fn();
     mgr._addAction(OrderMainMgr.eventOrderListUpdate, heard);
-    mgr.firstInitOrderData(0);
+    mgr.list.firstInitOrderData(0);
     await settled();
     expect(listRequests()).toEqual([]);
-    expect([mgr.orderList, mgr.totalCount, mgr.tabIndex, view()]).toEqual([[], 0, 0, 'empty']);
+    expect([mgr.list.orderList, mgr.list.totalCount, mgr.list.tabIndex, view()]).toEqual([[], 0, 0, 'empty']);
     expect(heard).toHaveBeenCalled();
   });
 
@@ -74,41 +74,41 @@ describe('the first tab and the status codes', () => {
 describe('paging', () => {
   it('the buyer\'s "全部" comes in two pages; past the last page nothing is asked and the answer is "no more"', async () => {
     await as('buyer');
-    mgr.selectTab(0);
+    mgr.list.selectTab(0);
     expect(await mgr.orderOnRefresh()).toBe(true);
-    expect([mgr.orderList.length, mgr.pageCount, mgr.totalCount]).toEqual([10, 2, 16]);
-    expect(await mgr.orderOnLoad()).toBe('more');
-    expect(mgr.orderList.length).toBe(16);
+    expect([mgr.list.orderList.length, mgr.list.pageCount, mgr.list.totalCount]).toEqual([10, 2, 16]);
+    expect(await mgr.list.orderOnLoad()).toBe('more');
+    expect(mgr.list.orderList.length).toBe(16);
     expect(new Set(ids()).size).toBe(16);
-    expect(await mgr.orderOnLoad()).toBe('end');
+    expect(await mgr.list.orderOnLoad()).toBe('end');
     expect(sentBodies().map((b) => b.page)).toEqual([1, 2]);
-    expect(mgr.page).toBe(2);
+    expect(mgr.list.page).toBe(2);
   });
 
   it('an empty page ends loading; a failed page keeps the rows, marks the load failed and is asked for again', async () => {
     await as('buyer');
-    mgr.selectTab(0);
+    mgr.list.selectTab(0);
     await mgr.orderOnRefresh();
     simServer.use(http.post(sim('store-app-web/order/pageStoreOrderByBuyer'), () => HttpResponse.json({ success: false, code: 500, msg: '服务繁忙', data: null }), { once: true }));
-    expect(await mgr.orderOnLoad()).toBe('failed');
-    expect([mgr.orderList.length, mgr.page]).toEqual([10, 1]);
-    expect(await mgr.orderOnLoad()).toBe('more');
+    expect(await mgr.list.orderOnLoad()).toBe('failed');
+    expect([mgr.list.orderList.length, mgr.list.page]).toEqual([10, 1]);
+    expect(await mgr.list.orderOnLoad()).toBe('more');
     // The refused page was answered by the test's handler; the second ask reached the gateway.
     expect(sentBodies().map((b) => b.page)).toEqual([1, 2]);
-    expect(mgr.orderList.length).toBe(16);
+    expect(mgr.list.orderList.length).toBe(16);
     simServer.use(http.post(sim('store-app-web/order/pageStoreOrderByBuyer'), () => HttpResponse.json({ success: true, code: 0, msg: '成功', data: { pageCount: 3, totalCount: 16, pageData: [] } }), { once: true }));
-    mgr.pageCount = 3;
-    expect(await mgr.orderOnLoad()).toBe('end');
+    mgr.list.pageCount = 3;
+    expect(await mgr.list.orderOnLoad()).toBe('end');
   });
 
   it('a load-more while page 1 is on its way sends nothing, and two at once send one request', async () => {
     await as('buyer');
-    mgr.selectTab(0);
+    mgr.list.selectTab(0);
     const refresh = mgr.orderOnRefresh();
-    expect(await mgr.orderOnLoad()).toBe('more');
+    expect(await mgr.list.orderOnLoad()).toBe('more');
     await refresh;
     expect(sentBodies().map((b) => b.page)).toEqual([1]);
-    const both = await Promise.all([mgr.orderOnLoad(), mgr.orderOnLoad()]);
+    const both = await Promise.all([mgr.list.orderOnLoad(), mgr.list.orderOnLoad()]);
     expect(both).toEqual(['more', 'more']);
     expect(sentBodies().map((b) => b.page)).toEqual([1, 2]);
   });
@@ -122,18 +122,18 @@ describe('paging', () => {
         return undefined;
       }),
     );
-    mgr.selectTab(0);
+    mgr.list.selectTab(0);
     const all = mgr.orderOnRefresh();
-    mgr.selectTab(1);
+    mgr.list.selectTab(1);
     await mgr.orderOnRefresh();
     await all;
-    expect(mgr.orderList.every((o) => o.storeOrderStatusCodeDesc === '待付款')).toBe(true);
-    expect(mgr.orderList.length).toBe(5);
+    expect(mgr.list.orderList.every((o) => o.storeOrderStatusCodeDesc === '待付款')).toBe(true);
+    expect(mgr.list.orderList.length).toBe(5);
   });
 
   it('a refresh keeps the rows until its reply; a failed one keeps them, a failed new tab says it failed', async () => {
     await as('buyer');
-    mgr.selectTab(2);
+    mgr.list.selectTab(2);
     await mgr.orderOnRefresh();
     const before = ids();
     simServer.use(http.post(sim('store-app-web/order/pageStoreOrderByBuyer'), () => HttpResponse.json({ success: false, code: 500, msg: '服务繁忙', data: null })));
@@ -141,21 +141,21 @@ describe('paging', () => {
     expect(ids()).toEqual(before);
     expect(await pending).toBe(false);
     expect([ids(), view()]).toEqual([before, 'rows']);
-    mgr.selectTab(1);
+    mgr.list.selectTab(1);
     expect(await mgr.orderOnRefresh()).toBe(false);
-    expect([ids(), view(), mgr.totalCount]).toEqual([[], 'failed', 0]);
+    expect([ids(), view(), mgr.list.totalCount]).toEqual([[], 'failed', 0]);
   });
 
   it('the search text goes out as typed; load-more continues the search the rows were loaded with', async () => {
     await as('buyer');
-    mgr.selectTab(0);
-    mgr.goodsName = '鱼肚白';
+    mgr.list.selectTab(0);
+    mgr.list.goodsName = '鱼肚白';
     await mgr.orderOnRefresh();
-    expect(mgr.orderList.length).toBeGreaterThan(0);
-    expect(mgr.orderList.every((o) => o.goodsInfoArrays.some((g) => g.goodsName.includes('鱼肚白')))).toBe(true);
-    mgr.goodsName = '';
-    mgr.pageCount = 2;
-    await mgr.orderOnLoad();
+    expect(mgr.list.orderList.length).toBeGreaterThan(0);
+    expect(mgr.list.orderList.every((o) => o.goodsInfoArrays.some((g) => g.goodsName.includes('鱼肚白')))).toBe(true);
+    mgr.list.goodsName = '';
+    mgr.list.pageCount = 2;
+    await mgr.list.orderOnLoad();
     expect(sentBodies().map((b) => b.goodsName)).toEqual(['鱼肚白', '鱼肚白']);
   });
 });
@@ -225,16 +225,16 @@ describe('settlement', () => {
     const heard = vi.fn();
     mgr._addAction(OrderMainMgr.eventStagApplyUpdate, heard);
     await mgr.getApplySettlementInfo('SO202403120007');
-    expect([mgr.unSettledAmount, mgr.settledAmount, mgr.paymentChargeAmount, mgr.pendingAmount]).toEqual(['23446.80', '10000.00', '0.00', '13446.80']);
+    expect([mgr.settlement.unSettledAmount, mgr.settlement.settledAmount, mgr.settlement.paymentChargeAmount, mgr.settlement.pendingAmount]).toEqual(['23446.80', '10000.00', '0.00', '13446.80']);
     simServer.use(http.post(sim('store-app-web/order/getApplySettlementInfo'), () => HttpResponse.json({ success: true, code: 0, message: '', data: {} }), { once: true }));
     await mgr.getApplySettlementInfo('SO202403110025');
-    expect([mgr.unSettledAmount, mgr.pendingAmount]).toEqual(['', '']);
+    expect([mgr.settlement.unSettledAmount, mgr.settlement.pendingAmount]).toEqual(['', '']);
     expect(heard.mock.calls.map((c) => c[2])).toEqual(['SO202403120007']);
   });
 
   it('sends the amount as normalised text, toasts the message and reloads the list from page 1', async () => {
     await as('staff');
-    mgr.selectTab(3);
+    mgr.list.selectTab(3);
     await mgr.orderOnRefresh();
     await mgr.getApplySettlementInfo('SO202403120007');
     expect(await mgr.setApplySettlementAmount('446.80')).toBe(true);
@@ -244,7 +244,7 @@ describe('settlement', () => {
     expect(toasts()).toContain('申请结算成功');
     expect(sentBodies().map((b) => b.page)).toEqual([1, 1]);
     await mgr.getApplySettlementInfo('SO202403120007');
-    expect([mgr.paymentChargeAmount, mgr.pendingAmount]).toEqual(['446.80', '13000.00']);
+    expect([mgr.settlement.paymentChargeAmount, mgr.settlement.pendingAmount]).toEqual(['446.80', '13000.00']);
   });
 
   it.each([
@@ -269,10 +269,10 @@ describe('first frames of goods videos', () => {
     setVideoThumbnailer(thumbs);
     try {
       await as('buyer');
-      mgr.selectTab(2);
+      mgr.list.selectTab(2);
       await mgr.orderOnRefresh();
-      const orderIndex = mgr.orderList.findIndex((o) => o.storeOrderId === 'SO202403160004');
-      const line = mgr.orderList[orderIndex].goodsInfoArrays[1];
+      const orderIndex = mgr.list.orderList.findIndex((o) => o.storeOrderId === 'SO202403160004');
+      const line = mgr.list.orderList[orderIndex].goodsInfoArrays[1];
       expect(line.accessoryVO.fileType).toBe(2);
       const heard = vi.fn();
       mgr._addAction(OrderMainMgr.eventRefreshVideoUpdate, heard);
@@ -285,12 +285,12 @@ describe('first frames of goods videos', () => {
       expect([line.accessoryVO.isHaveImageUrl, line.accessoryVO.videoFirstImageUrl]).toEqual([1, `frame:${line.accessoryVO.fullPath}`]);
 
       // Asked for, then the list is reloaded for another tab before the frame is ready.
-      mgr.selectTab(0);
+      mgr.list.selectTab(0);
       await mgr.orderOnRefresh();
-      const again = mgr.orderList.findIndex((o) => o.storeOrderId === 'SO202403160004');
-      const fresh = mgr.orderList[again].goodsInfoArrays[1];
+      const again = mgr.list.orderList.findIndex((o) => o.storeOrderId === 'SO202403160004');
+      const fresh = mgr.list.orderList[again].goodsInfoArrays[1];
       void mgr.getVideoFirstImage(fresh.accessoryVO.fullPath, 1, again);
-      mgr.selectTab(1);
+      mgr.list.selectTab(1);
       await mgr.orderOnRefresh();
       thumbs.finish(fresh.accessoryVO.fullPath);
       await new Promise((r) => setTimeout(r, 20));

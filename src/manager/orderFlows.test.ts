@@ -76,21 +76,21 @@ describe('price change arithmetic', () => {
     ]);
     const fired: string[] = [];
     for (const name of [OrderMainMgr.eventSinglePriceUpdate, OrderMainMgr.eventModifyPriceBtnUpdate, OrderMainMgr.eventCountPriceUpdate]) mgr._addAction(name, (_s, n) => fired.push(String(n)));
-    mgr.firstModifyPriceInit(o);
-    expect(mgr.allPricesSet).toBe(false);
-    mgr.editLinePrice(o, 0, '0.01');
-    mgr.editLinePrice(o, 1, '0.01');
+    mgr.priceChange.firstModifyPriceInit(o);
+    expect(mgr.priceChange.allPricesSet).toBe(false);
+    mgr.priceChange.editLinePrice(o, 0, '0.01');
+    mgr.priceChange.editLinePrice(o, 1, '0.01');
     expect(o.goodsInfoArrays.map((g) => g.subtotal)).toEqual(['0.01', '0.02', '999.00']);
     expect(o.payAmount).toBe('999.03');
     // A line without a quantity keeps no stale subtotal once its price changes.
-    mgr.editLinePrice(o, 2, '5');
+    mgr.priceChange.editLinePrice(o, 2, '5');
     expect(o.goodsInfoArrays[2].subtotal).toBe('');
     expect(o.payAmount).toBe('0.03');
-    expect(mgr.allPricesSet).toBe(true);
-    mgr.editLinePrice(o, 0, '0');
-    expect([o.goodsInfoArrays[0].exTaxPricePerSM, o.goodsInfoArrays[0].subtotal, mgr.allPricesSet]).toEqual(['', '', false]);
-    mgr.editLinePrice(o, 0, '0.0');
-    expect([o.goodsInfoArrays[0].exTaxPricePerSM, mgr.allPricesSet]).toEqual(['0.0', false]);
+    expect(mgr.priceChange.allPricesSet).toBe(true);
+    mgr.priceChange.editLinePrice(o, 0, '0');
+    expect([o.goodsInfoArrays[0].exTaxPricePerSM, o.goodsInfoArrays[0].subtotal, mgr.priceChange.allPricesSet]).toEqual(['', '', false]);
+    mgr.priceChange.editLinePrice(o, 0, '0.0');
+    expect([o.goodsInfoArrays[0].exTaxPricePerSM, mgr.priceChange.allPricesSet]).toEqual(['0.0', false]);
     expect(fired.slice(1, 4)).toEqual([OrderMainMgr.eventSinglePriceUpdate, OrderMainMgr.eventModifyPriceBtnUpdate, OrderMainMgr.eventCountPriceUpdate]);
   });
 });
@@ -99,19 +99,19 @@ describe('accepting with prices', () => {
   async function loaded(id: string): Promise<NewOrderModel> {
     await signInAs('seller');
     mgr.storeAppRoleCode = 2;
-    mgr.selectTab(1);
+    mgr.list.selectTab(1);
     await mgr.orderOnRefresh();
-    const o = mgr.orderById(id);
+    const o = mgr.list.orderById(id);
     if (!o) throw new Error('order not listed');
     return o;
   }
 
   it('sends every line once with its price as normalised text and reports the acceptance', async () => {
     const o = await loaded('SO202403180021');
-    mgr.editLinePrice(o, 1, '45.');
+    mgr.priceChange.editLinePrice(o, 1, '45.');
     const accepted = vi.fn();
     mgr._addAction(OrderMainMgr.eventCurModifyPricesPagelUpdate, accepted);
-    expect(await mgr.orderModifyPrice(o)).toBe(true);
+    expect(await mgr.priceChange.orderModifyPrice(o)).toBe(true);
     expect(sent('updatePriceBySeller')).toEqual([
       {
         goodsItems: [
@@ -127,19 +127,19 @@ describe('accepting with prices', () => {
 
   it('a line without a price sends nothing; a refusal is toasted and nothing is reported', async () => {
     const o = await loaded('SO202403180021');
-    expect(await mgr.orderModifyPrice(o)).toBe(false);
+    expect(await mgr.priceChange.orderModifyPrice(o)).toBe(false);
     expect(sent('updatePriceBySeller')).toEqual([]);
-    mgr.editLinePrice(o, 1, '10');
+    mgr.priceChange.editLinePrice(o, 1, '10');
     simServer.use(http.post(sim('store-app-web/order/updatePriceBySeller'), () => HttpResponse.json({ success: false, code: 1301, msg: '该订单当前不可接单', message: '该订单当前不可接单', data: null })));
-    expect(await mgr.orderModifyPrice(o)).toBe(false);
+    expect(await mgr.priceChange.orderModifyPrice(o)).toBe(false);
     expect(toasts()).toContain('该订单当前不可接单');
   });
 
   it('the simulator refuses the price change of a buyer', async () => {
     const o = await loaded('SO202403180021');
-    mgr.editLinePrice(o, 1, '10');
+    mgr.priceChange.editLinePrice(o, 1, '10');
     await signInAs('buyer');
-    expect(await mgr.orderModifyPrice(o)).toBe(false);
+    expect(await mgr.priceChange.orderModifyPrice(o)).toBe(false);
     expect(toasts()).toContain('当前账号无权访问');
     expect(db.violations.splice(0)).toEqual([expect.stringContaining('called by role 1')]);
   });
@@ -166,67 +166,67 @@ describe('dispatch photo slots', () => {
 
   beforeEach(async () => {
     await signInAs('staff');
-    mgr.initSendOutData();
+    mgr.dispatch.initSendOutData();
   });
 
   it('an upload lands in the slot it was started for after an earlier slot was removed, and nowhere once its slot is gone', async () => {
     const release = heldUploads();
-    mgr.addImageInfo(PhotoKind.loading);
-    mgr.addImageInfo(PhotoKind.loading);
-    const [, second, third] = mgr.loadingPhotos;
-    const toThird = mgr.uploadPhoto(2, photo(1), PhotoKind.loading);
-    const toSecond = mgr.uploadPhoto(1, photo(2), PhotoKind.loading);
-    mgr.removeImageInfo(1, PhotoKind.loading);
+    mgr.dispatch.addImageInfo(PhotoKind.loading);
+    mgr.dispatch.addImageInfo(PhotoKind.loading);
+    const [, second, third] = mgr.dispatch.loadingPhotos;
+    const toThird = mgr.dispatch.uploadPhoto(2, photo(1), PhotoKind.loading);
+    const toSecond = mgr.dispatch.uploadPhoto(1, photo(2), PhotoKind.loading);
+    mgr.dispatch.removeImageInfo(1, PhotoKind.loading);
     await release(0);
     await release(1);
     await Promise.all([toThird, toSecond]);
-    expect(mgr.loadingPhotos).toEqual([mgr.loadingPhotos[0], third]);
-    expect([third.imageKey, second.imageKey, mgr.loadingPhotos[0].imageKey]).toEqual(['k1', '', '']);
-    expect(mgr.hasLoadingPhoto).toBe(true);
+    expect(mgr.dispatch.loadingPhotos).toEqual([mgr.dispatch.loadingPhotos[0], third]);
+    expect([third.imageKey, second.imageKey, mgr.dispatch.loadingPhotos[0].imageKey]).toEqual(['k1', '', '']);
+    expect(mgr.dispatch.hasLoadingPhoto).toBe(true);
   });
 
   it('picking again for a filled slot keeps only the newer photo, whichever reply comes first', async () => {
     const release = heldUploads();
-    const older = mgr.uploadPhoto(0, photo(1), PhotoKind.delivery);
-    const newer = mgr.uploadPhoto(0, photo(2), PhotoKind.delivery);
+    const older = mgr.dispatch.uploadPhoto(0, photo(1), PhotoKind.delivery);
+    const newer = mgr.dispatch.uploadPhoto(0, photo(2), PhotoKind.delivery);
     await release(1);
     await newer;
     await release(0);
     await older;
-    expect(mgr.deliveryPhotos[0].imageKey).toBe('k2');
+    expect(mgr.dispatch.deliveryPhotos[0].imageKey).toBe('k2');
   });
 
   it('the first slot cannot be removed, a section stops at nine, a fresh screen starts empty', () => {
-    mgr.removeImageInfo(0, PhotoKind.delivery);
-    expect(mgr.deliveryPhotos).toHaveLength(1);
-    for (let i = 0; i < 8; i++) expect(mgr.addImageInfo(PhotoKind.delivery)).toBe(true);
-    expect(mgr.addImageInfo(PhotoKind.delivery)).toBe(false);
-    expect(mgr.deliveryPhotos).toHaveLength(9);
-    mgr.initSendOutData();
-    expect([mgr.deliveryPhotos.length, mgr.loadingPhotos.length, mgr.hasDeliveryPhoto]).toEqual([1, 1, false]);
+    mgr.dispatch.removeImageInfo(0, PhotoKind.delivery);
+    expect(mgr.dispatch.deliveryPhotos).toHaveLength(1);
+    for (let i = 0; i < 8; i++) expect(mgr.dispatch.addImageInfo(PhotoKind.delivery)).toBe(true);
+    expect(mgr.dispatch.addImageInfo(PhotoKind.delivery)).toBe(false);
+    expect(mgr.dispatch.deliveryPhotos).toHaveLength(9);
+    mgr.dispatch.initSendOutData();
+    expect([mgr.dispatch.deliveryPhotos.length, mgr.dispatch.loadingPhotos.length, mgr.dispatch.hasDeliveryPhoto]).toEqual([1, 1, false]);
   });
 
   it('sends the keys of the filled slots in slot order, skipping empty ones; a failed upload leaves the slot as it was', async () => {
-    mgr.addImageInfo(PhotoKind.loading);
-    mgr.addImageInfo(PhotoKind.loading);
-    await mgr.uploadPhoto(0, photo(1), PhotoKind.loading);
-    await mgr.uploadPhoto(2, photo(3), PhotoKind.loading);
-    await mgr.uploadPhoto(0, photo(4), PhotoKind.delivery);
+    mgr.dispatch.addImageInfo(PhotoKind.loading);
+    mgr.dispatch.addImageInfo(PhotoKind.loading);
+    await mgr.dispatch.uploadPhoto(0, photo(1), PhotoKind.loading);
+    await mgr.dispatch.uploadPhoto(2, photo(3), PhotoKind.loading);
+    await mgr.dispatch.uploadPhoto(0, photo(4), PhotoKind.delivery);
     simServer.use(http.post(sim('component-web/file/w/uploadFile'), () => HttpResponse.json({ isSuccess: false, code: 500, msg: '文件上传失败', data: null })));
-    expect((await mgr.uploadPhoto(1, photo(2), PhotoKind.loading)).code).toBe(500);
-    expect(mgr.loadingPhotos[1].imageUrl).toBe('');
+    expect((await mgr.dispatch.uploadPhoto(1, photo(2), PhotoKind.loading)).code).toBe(500);
+    expect(mgr.dispatch.loadingPhotos[1].imageUrl).toBe('');
     simServer.resetHandlers();
-    const keys = mgr.loadingPhotos.map((s) => s.imageKey);
-    expect(await mgr.sendOutOrderInfo('SO202403160004')).toBe(true);
-    expect(sent('deliverGoods')).toEqual([{ storeOrderId: 'SO202403160004', deliveryKeyList: [mgr.deliveryPhotos[0].imageKey], loadingKeyList: [keys[0], keys[2]] }]);
+    const keys = mgr.dispatch.loadingPhotos.map((s) => s.imageKey);
+    expect(await mgr.dispatch.sendOutOrderInfo('SO202403160004')).toBe(true);
+    expect(sent('deliverGoods')).toEqual([{ storeOrderId: 'SO202403160004', deliveryKeyList: [mgr.dispatch.deliveryPhotos[0].imageKey], loadingKeyList: [keys[0], keys[2]] }]);
     expect(db.orders.find((o) => o.storeOrderId === 'SO202403160004')?.stage).toBe('shipped');
   });
 
   it('the simulator refuses a dispatch sent by a buyer', async () => {
-    await mgr.uploadPhoto(0, photo(1), PhotoKind.loading);
-    await mgr.uploadPhoto(0, photo(2), PhotoKind.delivery);
+    await mgr.dispatch.uploadPhoto(0, photo(1), PhotoKind.loading);
+    await mgr.dispatch.uploadPhoto(0, photo(2), PhotoKind.delivery);
     await signInAs('buyer');
-    expect(await mgr.sendOutOrderInfo('SO202403160004')).toBe(false);
+    expect(await mgr.dispatch.sendOutOrderInfo('SO202403160004')).toBe(false);
     expect(toasts()).toContain('当前账号无权访问');
     expect(db.violations.splice(0)).toHaveLength(1);
   });
@@ -236,11 +236,11 @@ describe('the receipt flow', () => {
   beforeEach(() => signInAs('buyer'));
 
   it('signs only a sheet that loaded: a refused load leaves nothing to sign and sends no upload', async () => {
-    await mgr.getSignForInfo('SO202403130014');
-    expect([mgr.receiptLoaded, mgr.receiptStoreOrderId, mgr.receiptGoodsList]).toEqual([false, '', []]);
-    expect((await mgr.uploadSignatureFile(png())).code).toBe(-1);
+    await mgr.receipt.getSignForInfo('SO202403130014');
+    expect([mgr.receipt.receiptLoaded, mgr.receipt.receiptStoreOrderId, mgr.receipt.receiptGoodsList]).toEqual([false, '', []]);
+    expect((await mgr.receipt.uploadSignatureFile(png())).code).toBe(-1);
     expect(db.requests.filter((r) => r.path.startsWith('component-web/'))).toEqual([]);
-    expect(await mgr.commitReceiptOrder()).toBe(false);
+    expect(await mgr.receipt.commitReceiptOrder()).toBe(false);
     expect(sent('confirmGoodsSign')).toEqual([]);
   });
 
@@ -249,54 +249,54 @@ describe('the receipt flow', () => {
     const committed = vi.fn();
     mgr._addAction(OrderMainMgr.eventSignatureFileUploadUpdate, (_s, _n, data) => dated(data));
     mgr._addAction(OrderMainMgr.eventCommitOrderSignatureUpdate, committed);
-    await mgr.getSignForInfo('SO202403150005');
-    expect([mgr.firstPartyName, mgr.receiptStoreOrderId, mgr.receiptGoodsList.map((g) => g.goodsName)]).toEqual(['厦门鹭岛建设工程有限公司', 'SO202403150005', ['雅士白 荒料直切 高光', '蝙蝠灰 大理石 背景墙']]);
-    await mgr.uploadSignatureFile(png());
+    await mgr.receipt.getSignForInfo('SO202403150005');
+    expect([mgr.receipt.firstPartyName, mgr.receipt.receiptStoreOrderId, mgr.receipt.receiptGoodsList.map((g) => g.goodsName)]).toEqual(['厦门鹭岛建设工程有限公司', 'SO202403150005', ['雅士白 荒料直切 高光', '蝙蝠灰 大理石 背景墙']]);
+    await mgr.receipt.uploadSignatureFile(png());
     expect(dated).toHaveBeenCalledWith(true);
-    expect(mgr.signTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    expect(mgr.receipt.signTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
     const upload = db.requests.find((r) => r.path === 'component-web/file/w/uploadFile')?.body;
     expect(upload).toMatchObject({ file: { name: 'image_7.png', type: 'image/png' } });
-    expect(sent('listGoodsSignInfoBySecond')).toEqual([{ signFileKey: mgr.signFileKey, storeOrderId: 'SO202403150005' }]);
-    expect(await mgr.commitReceiptOrder()).toBe(true);
+    expect(sent('listGoodsSignInfoBySecond')).toEqual([{ signFileKey: mgr.receipt.signFileKey, storeOrderId: 'SO202403150005' }]);
+    expect(await mgr.receipt.commitReceiptOrder()).toBe(true);
     expect(committed).toHaveBeenCalledTimes(1);
-    expect(sent('confirmGoodsSign')).toEqual([{ signFileKey: mgr.signFileKey, storeOrderId: 'SO202403150005', signTime: mgr.signTime }]);
+    expect(sent('confirmGoodsSign')).toEqual([{ signFileKey: mgr.receipt.signFileKey, storeOrderId: 'SO202403150005', signTime: mgr.receipt.signTime }]);
     expect(db.orders.find((o) => o.storeOrderId === 'SO202403150005')?.stage).toBe('toSettle');
   });
 
   it('a failed date request reports no date, keeps no earlier date and leaves nothing to submit', async () => {
-    await mgr.getSignForInfo('SO202403150005');
-    await mgr.uploadSignatureFile(png());
-    const earlier = mgr.signTime;
+    await mgr.receipt.getSignForInfo('SO202403150005');
+    await mgr.receipt.uploadSignatureFile(png());
+    const earlier = mgr.receipt.signTime;
     expect(earlier).not.toBe('');
     const dated = vi.fn();
     mgr._addAction(OrderMainMgr.eventSignatureFileUploadUpdate, (_s, _n, data) => dated(data));
     simServer.use(http.post(sim('store-app-web/order/listGoodsSignInfoBySecond'), () => HttpResponse.json({ success: false, code: 1305, msg: '签名文件无效', message: '签名文件无效', data: null })));
-    await mgr.uploadSignatureFile(png());
+    await mgr.receipt.uploadSignatureFile(png());
     expect(dated).toHaveBeenCalledWith(false);
-    expect(mgr.signTime).toBe('');
-    expect(await mgr.commitReceiptOrder()).toBe(false);
+    expect(mgr.receipt.signTime).toBe('');
+    expect(await mgr.receipt.commitReceiptOrder()).toBe(false);
     expect(sent('confirmGoodsSign')).toEqual([]);
   });
 
   it('a new load clears the signature and its date; a reply for the older sheet is dropped', async () => {
-    await mgr.getSignForInfo('SO202403150005');
-    await mgr.uploadSignatureFile(png());
-    const first = mgr.getSignForInfo('SO202403140006');
-    const second = mgr.getSignForInfo('SO202403150005');
-    expect([mgr.signTime, mgr.signFileKey, mgr.signFileUrl]).toEqual(['', '', '']);
+    await mgr.receipt.getSignForInfo('SO202403150005');
+    await mgr.receipt.uploadSignatureFile(png());
+    const first = mgr.receipt.getSignForInfo('SO202403140006');
+    const second = mgr.receipt.getSignForInfo('SO202403150005');
+    expect([mgr.receipt.signTime, mgr.receipt.signFileKey, mgr.receipt.signFileUrl]).toEqual(['', '', '']);
     await Promise.all([first, second]);
-    expect(mgr.receiptStoreOrderId).toBe('SO202403150005');
+    expect(mgr.receipt.receiptStoreOrderId).toBe('SO202403150005');
     mgr.reset();
-    expect([mgr.receiptLoaded, mgr.firstPartyName, mgr.signFileKey]).toEqual([false, '', '']);
+    expect([mgr.receipt.receiptLoaded, mgr.receipt.firstPartyName, mgr.receipt.signFileKey]).toEqual([false, '', '']);
   });
 
   it("the simulator refuses a signature that is not a PNG and another buyer's order", async () => {
-    await mgr.getSignForInfo('SO202403150005');
-    await mgr.uploadSignatureFile({ path: 'image_7.jpg', blob: new Blob([new Uint8Array([1, 2])], { type: 'image/jpeg' }) });
-    expect(mgr.signTime).toBe('');
+    await mgr.receipt.getSignForInfo('SO202403150005');
+    await mgr.receipt.uploadSignatureFile({ path: 'image_7.jpg', blob: new Blob([new Uint8Array([1, 2])], { type: 'image/jpeg' }) });
+    expect(mgr.receipt.signTime).toBe('');
     expect(toasts()).toContain('签名文件无效，请重新签署');
-    await mgr.getSignForInfo('SO202403110025');
-    expect(mgr.receiptLoaded).toBe(false);
+    await mgr.receipt.getSignForInfo('SO202403110025');
+    expect(mgr.receipt.receiptLoaded).toBe(false);
     expect(db.violations.splice(0)).toHaveLength(2);
   });
 });
@@ -315,8 +315,8 @@ describe('refusals of the order flows', () => {
     ['the pay check', 'checkStoreOrderIsNormal', () => mgr.buyerPayOrder('SO202403180021')],
     ['the settlement amounts', 'getApplySettlementInfo', () => mgr.getApplySettlementInfo('SO202403120007')],
     ['the settlement', 'applySettlement', () => mgr.setApplySettlementAmount('100', 'SO202403120007')],
-    ['the price change', 'updatePriceBySeller', () => mgr.orderModifyPrice(order([['2', '10']]))],
-    ['the dispatch', 'deliverGoods', () => mgr.sendOutOrderInfo('SO202403110003')],
+    ['the price change', 'updatePriceBySeller', () => mgr.priceChange.orderModifyPrice(order([['2', '10']]))],
+    ['the dispatch', 'deliverGoods', () => mgr.dispatch.sendOutOrderInfo('SO202403110003')],
     ['the receipt', 'confirmGoodsSign', () => receipt().commitReceiptOrder()],
   ])('%s toasts the body\'s "message" last, not its "msg"', async (_flow, path, act) => {
     simServer.use(http.post(sim(`store-app-web/order/${path}`), () => HttpResponse.json(refusal)));

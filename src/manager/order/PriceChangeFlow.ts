@@ -18,7 +18,7 @@ export class PriceChangeFlow {
   constructor(private readonly emit: OrderEmit) {}
 
   /** Whether every goods line of the order has a price above 0; fires "eventModifyPriceBtnUpdate". */
-  checkPrices(order: NewOrderModel): void {
+  firstModifyPriceInit(order: NewOrderModel): void {
     this.allPricesSet = order.goodsInfoArrays.every((line) => priceIsSet(line.exTaxPricePerSM));
     this.emit(OrderEvents.modifyPriceBtn);
   }
@@ -36,7 +36,7 @@ export class PriceChangeFlow {
     const line: GoodsInfoModel | undefined = order.goodsInfoArrays[goodsIndex];
     if (line) line.subtotal = lineSubtotal(line.purchaseQuantity, line.exTaxPricePerSM);
     this.emit(OrderEvents.singlePrice, goodsIndex);
-    this.checkPrices(order);
+    this.firstModifyPriceInit(order);
     order.payAmount = orderTotal(order.goodsInfoArrays.map((l) => l.subtotal));
     this.emit(OrderEvents.countPrice);
   }
@@ -46,7 +46,7 @@ export class PriceChangeFlow {
    * "eventCurModifyPricesPagelUpdate" fires with the order's id. True when
    * the gateway accepted the prices.
    */
-  async send(order: NewOrderModel): Promise<boolean> {
+  async orderModifyPrice(order: NewOrderModel): Promise<boolean> {
     const items: ModifyGoodsModel[] = [];
     for (const line of order.goodsInfoArrays) {
       const price = normalisedAmount(line.exTaxPricePerSM);

@@ -91,7 +91,7 @@ describe('tabs per role', () => {
     await waitFor(() => expect(screen.getByTestId('order-count')).toHaveTextContent('数量: 2'));
     await userEvent.click(screen.getByRole('button', { name: '清除' }));
     expect(screen.getByTestId('order-count')).toHaveTextContent('数量: 2');
-    expect(objectMgr.orderMainMgr.goodsName).toBe('');
+    expect(objectMgr.orderMainMgr.list.goodsName).toBe('');
   });
 });
 

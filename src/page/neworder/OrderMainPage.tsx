@@ -36,12 +36,12 @@ function viewerOf(role: number): OrderDetailRoleType | null {
 
 /** The number of orders, once a reply told it (nothing while the first page loads or after it failed). */
 function OrderCount({ mgr }: { mgr: OrderMainMgr }) {
-  const state = useListState(mgr.refreshController);
-  const view = listView(state, mgr.orderList.length);
+  const state = useListState(mgr.list.refreshController);
+  const view = listView(state, mgr.list.orderList.length);
   const known = view === 'rows' || view === 'empty';
   return (
     <div data-testid="order-count" style={{ flex: 'none', minHeight: w(15), padding: `${w(8)} ${w(12)}`, ...TextStyles.style13sp400(MColors.color666666) }}>
-      {known ? `数量: ${mgr.totalCount}` : ''}
+      {known ? `数量: ${mgr.list.totalCount}` : ''}
     </div>
   );
 }
@@ -52,7 +52,7 @@ function OrderCount({ mgr }: { mgr: OrderMainMgr }) {
  * well as on the manager's events, so a state is never shown with the rows of an older frame.
  */
 function OrderList({ mgr, onAction }: { mgr: OrderMainMgr; onAction: (code: number, index: number) => void }) {
-  useListState(mgr.refreshController);
+  useListState(mgr.list.refreshController);
   return (
     <EventsWidget
       mgr={mgr}
@@ -60,18 +60,18 @@ function OrderList({ mgr, onAction }: { mgr: OrderMainMgr; onAction: (code: numb
       builder={() => (
         <SmartRefresher
           label="订单列表"
-          controller={mgr.refreshController}
-          enablePullUp={mgr.orderList.length > 0}
+          controller={mgr.list.refreshController}
+          enablePullUp={mgr.list.orderList.length > 0}
           onRefresh={() => mgr.orderOnRefresh()}
           onLoading={async () => {
-            const more = await mgr.orderOnLoad();
+            const more = await mgr.list.orderOnLoad();
             await delay(LOAD_END_DELAY_MS);
             return more;
           }}
         >
-          <ListStateBody controller={mgr.refreshController} count={mgr.orderList.length} emptyText="暂无订单">
+          <ListStateBody controller={mgr.list.refreshController} count={mgr.list.orderList.length} emptyText="暂无订单">
             <div style={{ paddingBottom: w(10) }}>
-              <VirtualRows items={mgr.orderList} itemKey={(order, i) => `${order.storeOrderId}-${i}`} estimateSize={200} renderItem={(_order, i) => <MyOrderListviewItem index={i} onAction={onAction} />} />
+              <VirtualRows items={mgr.list.orderList} itemKey={(order, i) => `${order.storeOrderId}-${i}`} estimateSize={200} renderItem={(_order, i) => <MyOrderListviewItem index={i} onAction={onAction} />} />
             </div>
           </ListStateBody>
         </SmartRefresher>
@@ -95,18 +95,18 @@ export function OrderMainPage() {
     let shown = true;
     const onInit: EventCallback = (_s, _n, data) => {
       if (!shown) return;
-      mgr.pendingInitFlag = null;
-      mgr.firstInitOrderData(data === 0 ? 0 : 1);
+      mgr.list.pendingInitFlag = null;
+      mgr.list.firstInitOrderData(data === 0 ? 0 : 1);
     };
     const onSettle: EventCallback = (_s, _n, data) => {
       if (!shown || typeof data !== 'string') return;
       const storeOrderId = data;
       Toast.showAlert(
         <EditApplySettledDialog
-          unSettledAmount={mgr.unSettledAmount}
-          settledAmount={mgr.settledAmount}
-          paymentChargeAmount={mgr.paymentChargeAmount}
-          pendingAmount={mgr.pendingAmount}
+          unSettledAmount={mgr.settlement.unSettledAmount}
+          settledAmount={mgr.settlement.settledAmount}
+          paymentChargeAmount={mgr.settlement.paymentChargeAmount}
+          pendingAmount={mgr.settlement.pendingAmount}
           onConfirm={(amount) => mgr.setApplySettlementAmount(amount, storeOrderId)}
         />,
       );
@@ -126,7 +126,7 @@ export function OrderMainPage() {
     mgr._addAction(OrderMainMgr.eventBuyerPayOrderUpdate, onPay);
     mgr._addAction(OrderMainMgr.eventFinishModifyPriceslUpdate, onPriceChanged);
     // The tab may have been selected before this page was built.
-    if (mgr.pendingInitFlag !== null) onInit(mgr, OrderMainMgr.eventOrderInitListener, mgr.pendingInitFlag);
+    if (mgr.list.pendingInitFlag !== null) onInit(mgr, OrderMainMgr.eventOrderInitListener, mgr.list.pendingInitFlag);
     return () => {
       shown = false;
       mgr.off(OrderMainMgr.eventOrderInitListener, onInit);
@@ -139,14 +139,14 @@ export function OrderMainPage() {
   const onTabChanged = (i: number) => {
     // Until the role is known its first tab is still to be applied.
     if (!mgr.roleKnown) return;
-    mgr.orderStatus = orderStatusForTab(mgr.storeAppRoleCode, i);
-    if (i === mgr.tabIndex) return;
-    mgr.tabIndex = i;
+    mgr.list.orderStatus = orderStatusForTab(mgr.storeAppRoleCode, i);
+    if (i === mgr.list.tabIndex) return;
+    mgr.list.tabIndex = i;
     void mgr.orderOnRefresh();
   };
 
   const onAction = (code: number, index: number) => {
-    const order = mgr.orderList[index];
+    const order = mgr.list.orderList[index];
     if (!order) return;
     const storeOrderId = order.storeOrderId;
     const reload = () => void mgr.orderOnRefresh();
@@ -198,11 +198,11 @@ export function OrderMainPage() {
         type={SearchBarType.orders}
         hint="搜索品名"
         onSearch={(text) => {
-          mgr.goodsName = text;
+          mgr.list.goodsName = text;
           void mgr.orderOnRefresh();
         }}
         onClear={() => {
-          mgr.goodsName = '';
+          mgr.list.goodsName = '';
         }}
         onMessage={() => {}}
       />

@@ -26,13 +26,13 @@ export function OrderModifyPage() {
   const route = useRouteEntry();
   const flight = useSingleFlight();
   // The order being priced stays this record, whatever the list does meanwhile.
-  const [order] = useState(() => mgr.orderById(args?.storeOrderId ?? '') ?? new NewOrderModel());
-  const orderIndex = mgr.orderList.indexOf(order);
+  const [order] = useState(() => mgr.list.orderById(args?.storeOrderId ?? '') ?? new NewOrderModel());
+  const orderIndex = mgr.list.orderList.indexOf(order);
 
   useEffect(() => {
     let shown = true;
     mgr.currentOrder = order;
-    mgr.firstModifyPriceInit(order);
+    mgr.priceChange.firstModifyPriceInit(order);
     const onAccepted: EventCallback = (_s, _n, data) => {
       if (!shown || data !== order.storeOrderId) return;
       navigator.pop(undefined, route);
@@ -46,11 +46,11 @@ export function OrderModifyPage() {
   }, [mgr, order, navigator, route]);
 
   const onDone = () => {
-    if (!mgr.allPricesSet) {
+    if (!mgr.priceChange.allPricesSet) {
       Toast.showToast(PRICE_NOT_SET);
       return;
     }
-    void flight(() => mgr.orderModifyPrice(order));
+    void flight(() => mgr.priceChange.orderModifyPrice(order));
   };
 
   return (
@@ -92,8 +92,8 @@ export function OrderModifyPage() {
           <button
             type="button"
             onClick={onDone}
-            data-ready={mgr.allPricesSet ? 'true' : 'false'}
-            style={{ flex: 'none', height: w(50), border: 0, background: mgr.allPricesSet ? MColors.colorECAD5B : MColors.colorAAAAAA, color: MColors.colorFFFFFF, fontSize: sp(16), cursor: 'pointer' }}
+            data-ready={mgr.priceChange.allPricesSet ? 'true' : 'false'}
+            style={{ flex: 'none', height: w(50), border: 0, background: mgr.priceChange.allPricesSet ? MColors.colorECAD5B : MColors.colorAAAAAA, color: MColors.colorFFFFFF, fontSize: sp(16), cursor: 'pointer' }}
           >
             完成
           </button>

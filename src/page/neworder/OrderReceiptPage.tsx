@@ -51,7 +51,7 @@ export function OrderReceiptPage() {
   const route = useRouteEntry();
   const flight = useSingleFlight();
   // Review mode loads the sheet; the signed sheet shows the one already loaded for signing.
-  const sheet = useRecordLoad(async () => ((signed ? mgr.receiptLoaded : await mgr.getSignForInfo(storeOrderId)) ? mgr : null), `${storeOrderId}|${signed ? 1 : 0}`);
+  const sheet = useRecordLoad(async () => ((signed ? mgr.receipt.receiptLoaded : await mgr.receipt.getSignForInfo(storeOrderId)) ? mgr : null), `${storeOrderId}|${signed ? 1 : 0}`);
   const blocked = recordBlockedReason(sheet.status);
 
   useEffect(() => {
@@ -86,10 +86,10 @@ export function OrderReceiptPage() {
     if (signed) {
       void screenOrientation().request('portrait');
       mgr.receiptSubmitted = 1;
-      void flight(() => mgr.commitReceiptOrder());
+      void flight(() => mgr.receipt.commitReceiptOrder());
       return;
     }
-    if (!mgr.receiptLoaded) {
+    if (!mgr.receipt.receiptLoaded) {
       Toast.showToast(RECEIPT_NOT_LOADED);
       return;
     }
@@ -122,11 +122,11 @@ export function OrderReceiptPage() {
                     </div>
                     <div style={row}>
                       <div style={{ ...cell, flex: 2 }}>买方企业名称</div>
-                      <div style={{ ...cell, flex: 3 }} data-testid="receipt-buyer">{mgr.firstPartyName}</div>
+                      <div style={{ ...cell, flex: 3 }} data-testid="receipt-buyer">{mgr.receipt.firstPartyName}</div>
                     </div>
                     <div style={row}>
                       <div style={{ ...cell, flex: 2 }}>订单号</div>
-                      <div style={{ ...cell, flex: 3 }} data-testid="receipt-order">{mgr.receiptStoreOrderId}</div>
+                      <div style={{ ...cell, flex: 3 }} data-testid="receipt-order">{mgr.receipt.receiptStoreOrderId}</div>
                     </div>
                     <div style={row} role="row">
                       {['商品名称', '尺寸规格', '厚度', '数量', '单位'].map((t) => (
@@ -134,7 +134,7 @@ export function OrderReceiptPage() {
                       ))}
                     </div>
                     <div style={{ height: `max(${w(60)}, calc(100vh - ${h(signed ? 600 : 450)}))`, overflowY: 'auto' }} data-testid="receipt-rows">
-                      {mgr.receiptGoodsList.map((g, i) => {
+                      {mgr.receipt.receiptGoodsList.map((g, i) => {
                         const c = receiptCells(g);
                         return (
                           <div key={i} style={row} role="row">
@@ -149,10 +149,10 @@ export function OrderReceiptPage() {
                   <p style={{ margin: `${w(12)} 0`, ...TextStyles.styleBold(13, MColors.color202020) }}>{RECEIPT_STATEMENT}</p>
                   {signed && (
                     <>
-                      <div style={{ textAlign: 'right' }} data-testid="receipt-sign-time">{`签署日期:${mgr.signTime}`}</div>
+                      <div style={{ textAlign: 'right' }} data-testid="receipt-sign-time">{`签署日期:${mgr.receipt.signTime}`}</div>
                       <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: w(6), marginTop: w(6) }}>
                         <span>签署人:</span>
-                        <img src={mgr.signFileUrl !== '' ? mgr.signFileUrl : asset('common_defalt_img_bg.png')} alt="签名" style={{ width: w(160), height: w(140), objectFit: 'contain' }} />
+                        <img src={mgr.receipt.signFileUrl !== '' ? mgr.receipt.signFileUrl : asset('common_defalt_img_bg.png')} alt="签名" style={{ width: w(160), height: w(140), objectFit: 'contain' }} />
                       </div>
                     </>
                   )}

@@ -72,7 +72,7 @@ export function OrderReceiptSignaturePage() {
       if (!png) return;
       const name = signatureFileName(Date.now());
       console.debug('===文件路径===', name);
-      await mgr.uploadSignatureFile({ path: name, blob: png });
+      await mgr.receipt.uploadSignatureFile({ path: name, blob: png });
     });
 
   const penWidth = 3 * (Math.min(viewport.width, viewport.height) / 375);

@@ -46,9 +46,9 @@ export function OrderSendOutGoodsPage() {
   const route = useRouteEntry();
   const flight = useSingleFlight();
   const [, redraw] = useState(0);
-  const [order] = useState(() => mgr.orderById(args?.storeOrderId ?? '') ?? new NewOrderModel());
+  const [order] = useState(() => mgr.list.orderById(args?.storeOrderId ?? '') ?? new NewOrderModel());
   const [started] = useState(() => {
-    mgr.initSendOutData();
+    mgr.dispatch.initSendOutData();
     return true;
   });
 
@@ -67,12 +67,12 @@ export function OrderSendOutGoodsPage() {
   }, [mgr, order, navigator, route]);
 
   const toggle = (key: 'goodsSectionOpen' | 'loadingSectionOpen' | 'deliverySectionOpen') => {
-    mgr[key] = mgr[key] === 1 ? 0 : 1;
+    mgr.dispatch[key] = mgr.dispatch[key] === 1 ? 0 : 1;
     redraw((v) => v + 1);
   };
 
   const onUpload = (index: number, kind: number) => {
-    const list = () => (kind === PhotoKind.delivery ? mgr.deliveryPhotos : mgr.loadingPhotos);
+    const list = () => (kind === PhotoKind.delivery ? mgr.dispatch.deliveryPhotos : mgr.dispatch.loadingPhotos);
     const slot = list()[index];
     if (!slot) return;
     void Toast.showBottomSheet(
@@ -80,34 +80,34 @@ export function OrderSendOutGoodsPage() {
         maxSizeMb={20}
         onPicked={(path) => {
           const now = list().indexOf(slot);
-          if (now >= 0) void mgr.uploadPhoto(now, path, kind);
+          if (now >= 0) void mgr.dispatch.uploadPhoto(now, path, kind);
         }}
       />,
     );
   };
 
   const onAdd = (kind: number) => {
-    if (!mgr.addImageInfo(kind)) Toast.showToast('最多允许上传9张');
+    if (!mgr.dispatch.addImageInfo(kind)) Toast.showToast('最多允许上传9张');
   };
 
   const onSave = () => {
-    if (!mgr.hasDeliveryPhoto) {
+    if (!mgr.dispatch.hasDeliveryPhoto) {
       Toast.showToast('请上传发货清单照片');
       return;
     }
-    if (!mgr.hasLoadingPhoto) {
+    if (!mgr.dispatch.hasLoadingPhoto) {
       Toast.showToast('请上传装车照片');
       return;
     }
-    void flight(() => mgr.sendOutOrderInfo(order.storeOrderId));
+    void flight(() => mgr.dispatch.sendOutOrderInfo(order.storeOrderId));
   };
 
   const photoSection = (kind: number): ReactNode => {
-    const list = kind === PhotoKind.delivery ? mgr.deliveryPhotos : mgr.loadingPhotos;
+    const list = kind === PhotoKind.delivery ? mgr.dispatch.deliveryPhotos : mgr.dispatch.loadingPhotos;
     return (
       <div style={{ display: 'flex', flexDirection: 'column', gap: w(10) }}>
         {list.map((slot, i) => (
-          <SendOutInfoWidget key={slot.slotId} index={i} kind={kind} onUpload={onUpload} onRemove={(at) => mgr.removeImageInfo(at, kind)} />
+          <SendOutInfoWidget key={slot.slotId} index={i} kind={kind} onUpload={onUpload} onRemove={(at) => mgr.dispatch.removeImageInfo(at, kind)} />
         ))}
         <button
           type="button"
@@ -129,16 +129,16 @@ export function OrderSendOutGoodsPage() {
       <div style={{ flex: 1, minHeight: 0, overflow: 'auto', paddingBottom: w(12) }}>
         <div style={{ margin: `${w(10)} ${w(12)} 0`, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', ...TextStyles.styleBold(15, MColors.color202020) }}>{order.storeName}</div>
         <section aria-label="商品信息" style={card}>
-          <SectionHeader title="商品信息" open={mgr.goodsSectionOpen} onToggle={() => toggle('goodsSectionOpen')} />
-          {mgr.goodsSectionOpen === 1 && order.goodsInfoArrays.map((g, i) => <SendOutGoodListviewItem key={`${String(g.storeOrderItemId)}-${i}`} goods={g} />)}
+          <SectionHeader title="商品信息" open={mgr.dispatch.goodsSectionOpen} onToggle={() => toggle('goodsSectionOpen')} />
+          {mgr.dispatch.goodsSectionOpen === 1 && order.goodsInfoArrays.map((g, i) => <SendOutGoodListviewItem key={`${String(g.storeOrderItemId)}-${i}`} goods={g} />)}
         </section>
         <section aria-label="装车照片" style={card}>
-          <SectionHeader title="装车照片(必传)" note="最多上传9张" open={mgr.loadingSectionOpen} onToggle={() => toggle('loadingSectionOpen')} />
-          {mgr.loadingSectionOpen === 1 && <EventsWidget mgr={mgr} names={[OrderMainMgr.eventLoadingCarListUpdate]} builder={() => photoSection(PhotoKind.loading)} />}
+          <SectionHeader title="装车照片(必传)" note="最多上传9张" open={mgr.dispatch.loadingSectionOpen} onToggle={() => toggle('loadingSectionOpen')} />
+          {mgr.dispatch.loadingSectionOpen === 1 && <EventsWidget mgr={mgr} names={[OrderMainMgr.eventLoadingCarListUpdate]} builder={() => photoSection(PhotoKind.loading)} />}
         </section>
         <section aria-label="发货清单" style={card}>
-          <SectionHeader title="发货清单(必传)" note="最多上传9张" open={mgr.deliverySectionOpen} onToggle={() => toggle('deliverySectionOpen')} />
-          {mgr.deliverySectionOpen === 1 && <EventsWidget mgr={mgr} names={[OrderMainMgr.eventSendOutInventoryListUpdate]} builder={() => photoSection(PhotoKind.delivery)} />}
+          <SectionHeader title="发货清单(必传)" note="最多上传9张" open={mgr.dispatch.deliverySectionOpen} onToggle={() => toggle('deliverySectionOpen')} />
+          {mgr.dispatch.deliverySectionOpen === 1 && <EventsWidget mgr={mgr} names={[OrderMainMgr.eventSendOutInventoryListUpdate]} builder={() => photoSection(PhotoKind.delivery)} />}
         </section>
       </div>
       <div style={{ flex: 'none', display: 'flex', gap: w(12), padding: `${w(10)} ${w(12)}`, background: MColors.colorFFFFFF }}>
@@ -149,7 +149,7 @@ export function OrderSendOutGoodsPage() {
           mgr={mgr}
           names={[OrderMainMgr.eventSaveBtnUpdate]}
           builder={() => {
-            const ready = mgr.hasLoadingPhoto && mgr.hasDeliveryPhoto;
+            const ready = mgr.dispatch.hasLoadingPhoto && mgr.dispatch.hasDeliveryPhoto;
             return (
               <button type="button" onClick={onSave} data-ready={ready ? 'true' : 'false'} style={{ flex: 1, height: w(44), border: 0, borderRadius: w(5), background: ready ? MColors.colorECAD5B : PALE, color: MColors.colorFFFFFF, fontSize: sp(16), cursor: 'pointer' }}>
                 保存

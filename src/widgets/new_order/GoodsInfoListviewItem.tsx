@@ -30,7 +30,7 @@ export function GoodsInfoListviewItem({ orderIndex, goodsIndex }: { orderIndex: 
     };
   }, [mgr, goodsIndex]);
 
-  const line = mgr.orderList[orderIndex]?.goodsInfoArrays[goodsIndex] ?? new GoodsInfoModel();
+  const line = mgr.list.orderList[orderIndex]?.goodsInfoArrays[goodsIndex] ?? new GoodsInfoModel();
   const photo = line.accessoryVO;
   const needsFrame = photo.fileType === 2 && photo.isHaveImageUrl === 0 && photo.fullPath !== '';
   useEffect(() => {
@@ -45,7 +45,7 @@ export function GoodsInfoListviewItem({ orderIndex, goodsIndex }: { orderIndex: 
     <div className="order-line">
       <div className="order-line__picture">
         <NetImage src={src} width={150} height={GOODS_ROW_HEIGHT} placeholder={placeholder} alt={line.goodsName} />
-        {showsFinishedStamp(mgr.storeAppRoleCode, mgr.orderStatus) && <img src={asset('img_finish_img.png')} alt="已完成" className="order-line__stamp" />}
+        {showsFinishedStamp(mgr.storeAppRoleCode, mgr.list.orderStatus) && <img src={asset('img_finish_img.png')} alt="已完成" className="order-line__stamp" />}
       </div>
       <div className="order-line__text">
         <div className="order-line__name-row">

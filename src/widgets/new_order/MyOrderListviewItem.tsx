@@ -13,9 +13,9 @@ import './orderCard.css';
  */
 export function MyOrderListviewItem({ index, onAction }: { index: number; onAction: (code: number, index: number) => void }) {
   const mgr = objectMgr.orderMainMgr;
-  const order = mgr.orderList[index] ?? new NewOrderModel();
+  const order = mgr.list.orderList[index] ?? new NewOrderModel();
   const role = mgr.storeAppRoleCode;
-  const tab = mgr.orderStatus;
+  const tab = mgr.list.orderStatus;
   const buttons = orderButtons(order, role, tab);
   const tap = (code: number) => (e: MouseEvent) => {
     e.stopPropagation();

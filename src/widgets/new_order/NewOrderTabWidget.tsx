@@ -22,7 +22,7 @@ export function NewOrderTabWidget({ onTabChanged }: { onTabChanged: (index: numb
   return (
     <div role="tablist" aria-label="订单状态" style={{ flex: 'none', height: w(40), display: 'flex', overflowX: 'auto', background: MColors.colorFFFFFF }}>
       {labels.map((label, i) => {
-        const selected = known && i === mgr.tabIndex;
+        const selected = known && i === mgr.list.tabIndex;
         return (
           <button
             key={label}

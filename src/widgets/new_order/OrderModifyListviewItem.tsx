@@ -67,7 +67,7 @@ export function OrderModifyListviewItem({ order, orderIndex, goodsIndex }: { ord
               inputAreaNum={noPrice(line.exTaxPricePerSM) ? '' : line.exTaxPricePerSM}
               ariaLabel={`${line.goodsName} 单价`}
               onTap={() => {}}
-              onChanged={(text) => mgr.editLinePrice(order, goodsIndex, text)}
+              onChanged={(text) => mgr.priceChange.editLinePrice(order, goodsIndex, text)}
             />
           </div>
           {line.unitPvn !== '' && <span>{`/${line.unitPvn}`}</span>}

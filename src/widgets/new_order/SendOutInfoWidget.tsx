@@ -8,7 +8,7 @@ import { asset } from '../../utils/assets';
 /** One photo slot of the dispatch screen: tap to upload (or replace), the mark to remove. */
 export function SendOutInfoWidget({ index, kind, onUpload, onRemove }: { index: number; kind: number; onUpload: (index: number, kind: number) => void; onRemove: (index: number) => void }) {
   const mgr = objectMgr.orderMainMgr;
-  const slot = (kind === PhotoKind.delivery ? mgr.deliveryPhotos : mgr.loadingPhotos)[index];
+  const slot = (kind === PhotoKind.delivery ? mgr.dispatch.deliveryPhotos : mgr.dispatch.loadingPhotos)[index];
   const section = kind === PhotoKind.delivery ? '发货清单' : '装车照片';
   if (!slot) return null;
   return (
