@@ -140,15 +140,29 @@ export class MyStoreMgr extends StoreFormMgr implements StoreEditorState {
 
   /** Recognises the first licence photo held; the texts go to `ocrResult`. */
   async ocrBusinessLicense(): Promise<ResultData> {
+    return (await this.recogniseLicence()).result;
+  }
+
+  /**
+   * Uploads a business-licence photo and recognises the licence then held (the one held before
+   * when the upload failed); the recognised texts, or null when none came or `wanted` said no
+   * after the upload.
+   */
+  async uploadLicence(file: UploadValue, wanted: () => boolean = () => true): Promise<Json | null> {
+    const up = await this.uploadPhoto(file, true);
+    if (!wanted() || (!up.success && this.licencePhotos.length === 0)) return null;
+    return (await this.recogniseLicence()).texts;
+  }
+
+  private async recogniseLicence(): Promise<{ result: ResultData; texts: Json | null }> {
     const first = this.licencePhotos[0];
-    if (!first) return ResultData.failure(-1, '');
+    if (!first) return { result: ResultData.failure(-1, ''), texts: null };
     const result = await apiRequest.ocrBusinessLicense(readText(first, 'fullPath'), textOrNumber(first.id) ?? '');
     const data = replyBody(result)?.data;
-    if (result.success && isJson(data)) {
-      this.ocrResult = data;
-      this.event(this, MyStoreMgr.eventUpCompanyUpdate);
-    }
-    return result;
+    if (!result.success || !isJson(data)) return { result, texts: null };
+    this.ocrResult = data;
+    this.event(this, MyStoreMgr.eventUpCompanyUpdate);
+    return { result, texts: data };
   }
 
   /** The bank of a card number; empty when the gateway knows none or the lookup failed. */
