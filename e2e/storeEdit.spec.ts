@@ -72,6 +72,24 @@ test('the seller edits its store, adds a receiving account with the bank looked 
   await shot(page, 'profile-after-edit');
 });
 
+test('the store editor recognises a new licence: the enterprise texts it found replace the saved ones, the rest stay', async ({ page }) => {
+  await startAs(page, 'seller');
+  const mine = new MineScreen(page);
+  await mine.open();
+  await mine.entry('品牌管理').click();
+  await new StoreProfileScreen(page).root.getByRole('button', { name: '修改信息' }).click();
+
+  const editor = new StoreEditorScreen(page);
+  await expect(editor.save).toHaveAttribute('aria-disabled', 'false');
+  await editor.root.getByRole('button', { name: '展开企业信息' }).click();
+  await expect(editor.root.getByRole('textbox', { name: '公司名称' })).toHaveValue('南安市鑫磊石业有限公司');
+  await editor.root.getByRole('button', { name: '营业执照', exact: true }).click();
+  await pickPicture(page);
+  await expect(editor.root.getByRole('textbox', { name: '公司名称' })).toHaveValue('泉州市晶岩石材有限公司');
+  await expect(editor.root.getByRole('textbox', { name: '法人姓名' })).toHaveValue('王志坚');
+  await expect(editor.root.getByRole('textbox', { name: '法人手机号' })).toHaveValue('13800138001');
+});
+
 test('stationed staff upgrade a brand: enterprise information with the licence recognised, then the contacts and the result', async ({ page }) => {
   await startAs(page, 'staff');
   const mine = new MineScreen(page);

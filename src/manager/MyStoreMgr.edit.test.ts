@@ -147,6 +147,33 @@ describe('licence recognition', () => {
     expect(mgr.ocrResult).toMatchObject({ name: '泉州市晶岩石材有限公司' });
     expect(heard).toBe(1);
   });
+
+  it('an uploaded licence is recognised at once; a failed upload recognises the licence held, or nothing without one', async () => {
+    await signInAs('staff');
+    const uploadFails = () => simServer.use(http.post(sim('store-app-web/store/uploadFile'), () => HttpResponse.json({ isSuccess: false, code: 500, msg: '上传失败', data: null })));
+    expect(await mgr.uploadLicence(png())).toMatchObject({ name: '泉州市晶岩石材有限公司', legalRepresentative: '王志坚' });
+    const held = mgr.licencePhotos[0];
+    expect(sent('store-app-web/store/ocrBusinessLicense')).toEqual([{ url: held.fullPath, storeLicenseIds: String(held.id) }]);
+
+    uploadFails();
+    expect(await mgr.uploadLicence(png())).toMatchObject({ name: '泉州市晶岩石材有限公司' });
+    expect(mgr.licencePhotos[0]).toBe(held);
+    expect(sent('store-app-web/store/ocrBusinessLicense')).toHaveLength(2);
+
+    mgr.licencePhotos = [];
+    expect(await mgr.uploadLicence(png())).toBeNull();
+    expect(sent('store-app-web/store/ocrBusinessLicense')).toHaveLength(2);
+  });
+
+  it('a licence uploaded for a screen that went away is not recognised, and a failed recognition yields nothing', async () => {
+    await signInAs('staff');
+    expect(await mgr.uploadLicence(png(), () => false)).toBeNull();
+    expect(mgr.licencePhotos).toHaveLength(1);
+    expect(sent('store-app-web/store/ocrBusinessLicense')).toHaveLength(0);
+    simServer.use(http.post(sim('store-app-web/store/ocrBusinessLicense'), () => HttpResponse.json({ success: false, code: 500, msg: '识别失败', data: null })));
+    expect(await mgr.uploadLicence(png())).toBeNull();
+    expect(mgr.ocrResult).toBeNull();
+  });
 });
 
 describe('bank of a card number', () => {

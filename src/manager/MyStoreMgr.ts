@@ -1,4 +1,3 @@
-import { BaseMgr } from '../base/BaseMgr';
 import type { BrandItemModel } from '../bean/brand_model/BrandItemModel';
 import { SettleInBaseModel } from '../bean/brand_model/SettleInBaseModel';
 import { isJson, readText, textOrNumber, type Json, type Whole } from '../bean/json';
@@ -10,10 +9,11 @@ import { replyBody, ResultData } from '../utils/net/ResultData';
 import type { LoadMore, RefreshController } from '../utils/RefreshController';
 import { Toast } from '../utils/Toast';
 import { BrandList } from './mystore/brandList';
-import { fillEditorFrom, firstLicenceId, storeEditBody, uploadedFiles, type StoreEditInput, type StoreEditorState } from './mystore/storeEditor';
-import { bankNameOf, lacksPayeeInfo, optionListOf, profileOf } from './mystore/storeProfile';
+import { uploadToSlot } from './mystore/photoSlot';
+import { fillEditorFrom, firstLicenceId, storeEditBody, type StoreEditInput, type StoreEditorState } from './mystore/storeEditor';
+import { StoreFormMgr } from './mystore/storeForm';
+import { bankNameOf, lacksPayeeInfo, profileOf } from './mystore/storeProfile';
 import { enterpriseBody, levelUpBody, type EnterpriseInput, type UpgradeContactInput } from './mystore/storeUpgrade';
-import { StoreTagLoader } from './storeEnterTags';
 
 export type { StoreContacts, StoreEditInput } from './mystore/storeEditor';
 export type { EnterpriseInput, UpgradeContactInput, UpgradeEnterpriseFacts } from './mystore/storeUpgrade';
@@ -22,7 +22,7 @@ export type { EnterpriseInput, UpgradeContactInput, UpgradeEnterpriseFacts } fro
  * The store profile shown, its option lists, the store editor and the upgrade, and the stationed
  * staff's brand list: the one manager the store screens call; each flow's work lives in mystore/.
  */
-export class MyStoreMgr extends BaseMgr implements StoreEditorState {
+export class MyStoreMgr extends StoreFormMgr implements StoreEditorState {
   static readonly eventMyStoreUpdate = 'eventMyStoreUpdate';
   static readonly eventBrandListUpdate = 'eventBrandListUpdate';
   static readonly eventShowHasPrioritySearchBtnUpdate = 'eventShowHasPrioritySearchBtnUpdate';
@@ -34,42 +34,16 @@ export class MyStoreMgr extends BaseMgr implements StoreEditorState {
 
   /** The store profile last loaded. */
   storeProfile = new SettleInBaseModel();
-  /** Option maps: "name" and "code". */
-  storeTypeOptions: unknown[] = [];
-  /** Option maps: "id" and "className". */
-  goodsClassOptions: unknown[] = [];
-  stoneClassOptions: unknown[] = [];
-  /** Option maps: "id" and "tagName", for the chosen store types. */
-  tagOptions: unknown[] = [];
-  homeProtectOptions = ['是', '否'];
-  homeProtectChoice = '否';
-  /** Explanation of local protection. */
-  homeProtectDesc = '';
-  chosenStoreTypeNames: unknown[] = [];
-  chosenStoreTypeCodes: unknown[] = [];
-  chosenGoodsClasses: Json[] = [];
-  chosenStoneClasses: Json[] = [];
-  chosenTags: Json[] = [];
   /** Upload records {"id", "fullPath"}; only the first is shown and sent. */
-  doorPhotos: Json[] = [];
   licencePhotos: Json[] = [];
   ocrResult: Json | null = null;
   enterpriseInfo: Json = {};
-  provinceName = '';
-  cityName = '';
-  districtName = '';
-  parkName = '';
-  parkId = '';
-  latitude = '';
-  longitude = '';
 
   /** The brand list: the page last loaded, its rows and the selected tab (0 settled in, 1 not cooperating). */
   private readonly brands = new BrandList(
     () => this.event(this, MyStoreMgr.eventBrandListUpdate),
     () => this.event(this, MyStoreMgr.eventShowHasPrioritySearchBtnUpdate),
   );
-  /** The tag options for the chosen store types, newest reply only. */
-  private readonly tags = new StoreTagLoader();
 
   get brandPage(): number {
     return this.brands.page;
@@ -111,51 +85,18 @@ export class MyStoreMgr extends BaseMgr implements StoreEditorState {
 
   /** Starts the option loaders and forgets the editor's working state and the brand rows. */
   init(): void {
-    void this.getUserStoreEnterGoodsClass();
-    void this.getUserStoreEnterStoneClass();
-    void this.getStoreEnterType();
-    void this.getEnterStoreMetaData();
+    this.loadOptions();
     this.storeProfile = new SettleInBaseModel();
     this.ocrResult = null;
     this.enterpriseInfo = {};
-    this.homeProtectChoice = '否';
+    this.clearChoices();
     this.licencePhotos = [];
-    this.chosenStoreTypeNames = [];
-    this.chosenStoreTypeCodes = [];
-    this.doorPhotos = [];
-    this.chosenGoodsClasses = [];
-    this.chosenStoneClasses = [];
-    this.chosenTags = [];
     this.brandList = [];
   }
 
   /** The profile page went away. */
   loginOut(): void {
     this.storeProfile = new SettleInBaseModel();
-  }
-
-  async getUserStoreEnterGoodsClass(): Promise<ResultData> {
-    const result = await apiRequest.getUserStoreEnterGoodsClass();
-    this.goodsClassOptions = optionListOf(result) ?? this.goodsClassOptions;
-    return result;
-  }
-
-  async getUserStoreEnterStoneClass(): Promise<ResultData> {
-    const result = await apiRequest.getUserStoreEnterStoneClass();
-    this.stoneClassOptions = optionListOf(result) ?? this.stoneClassOptions;
-    return result;
-  }
-
-  async getStoreEnterType(): Promise<ResultData> {
-    const result = await apiRequest.getStoreEnterType();
-    this.storeTypeOptions = optionListOf(result) ?? this.storeTypeOptions;
-    return result;
-  }
-
-  async getEnterStoreMetaData(): Promise<ResultData> {
-    const result = await apiRequest.getEnterStoreMetaData();
-    if (result.success) this.homeProtectDesc = readText(result.payload, 'homeProtectDesc', this.homeProtectDesc);
-    return result;
   }
 
   /** Page 1 of the selected tab; yields whether it came (a failed refresh keeps the rows). */
@@ -189,37 +130,39 @@ export class MyStoreMgr extends BaseMgr implements StoreEditorState {
   }
 
   /** Uploads a door photo or (with `licence`) a business-licence photo; on success the reply's files replace the held ones. */
-  async uploadPhoto(file: UploadValue, licence: boolean): Promise<ResultData> {
-    const result = await apiRequest.uploadFile(file, 1);
-    const records = uploadedFiles(result);
-    if (records) {
-      if (licence) {
-        this.licencePhotos = records;
-        this.event(this, MyStoreMgr.eventbusinessPhotoUpdate);
-      } else {
-        this.doorPhotos = records;
-        this.event(this, MyStoreMgr.eventStorePhotoUpdate);
-      }
-    }
-    return result;
+  uploadPhoto(file: UploadValue, licence: boolean): Promise<ResultData> {
+    if (!licence) return this.uploadDoorPhoto(file);
+    return uploadToSlot(file, (records) => {
+      this.licencePhotos = records;
+      this.event(this, MyStoreMgr.eventbusinessPhotoUpdate);
+    });
   }
 
   /** Recognises the first licence photo held; the texts go to `ocrResult`. */
   async ocrBusinessLicense(): Promise<ResultData> {
-    const first = this.licencePhotos[0];
-    if (!first) return ResultData.failure(-1, '');
-    const result = await apiRequest.ocrBusinessLicense(readText(first, 'fullPath'), textOrNumber(first.id) ?? '');
-    const data = replyBody(result)?.data;
-    if (result.success && isJson(data)) {
-      this.ocrResult = data;
-      this.event(this, MyStoreMgr.eventUpCompanyUpdate);
-    }
-    return result;
+    return (await this.recogniseLicence()).result;
   }
 
-  /** Loads the tag options for the chosen store types; on success the chosen tags are emptied. Only the newest load applies. */
-  getUserStoreEnterTag(): Promise<ResultData> {
-    return this.tags.load(this, () => this.event(this, MyStoreMgr.eventBaseTagUpdate));
+  /**
+   * Uploads a business-licence photo and recognises the licence then held (the one held before
+   * when the upload failed); the recognised texts, or null when none came or `wanted` said no
+   * after the upload.
+   */
+  async uploadLicence(file: UploadValue, wanted: () => boolean = () => true): Promise<Json | null> {
+    const up = await this.uploadPhoto(file, true);
+    if (!wanted() || (!up.success && this.licencePhotos.length === 0)) return null;
+    return (await this.recogniseLicence()).texts;
+  }
+
+  private async recogniseLicence(): Promise<{ result: ResultData; texts: Json | null }> {
+    const first = this.licencePhotos[0];
+    if (!first) return { result: ResultData.failure(-1, ''), texts: null };
+    const result = await apiRequest.ocrBusinessLicense(readText(first, 'fullPath'), textOrNumber(first.id) ?? '');
+    const data = replyBody(result)?.data;
+    if (!result.success || !isJson(data)) return { result, texts: null };
+    this.ocrResult = data;
+    this.event(this, MyStoreMgr.eventUpCompanyUpdate);
+    return { result, texts: data };
   }
 
   /** The bank of a card number; empty when the gateway knows none or the lookup failed. */
@@ -249,20 +192,9 @@ export class MyStoreMgr extends BaseMgr implements StoreEditorState {
   /** The session ended: everything is forgotten, replies still on their way are dropped. */
   override reset(): void {
     this.brands.reset();
-    this.tags.drop();
+    this.dropOptions();
     this.storeProfile = new SettleInBaseModel();
-    this.storeTypeOptions = [];
-    this.goodsClassOptions = [];
-    this.stoneClassOptions = [];
-    this.tagOptions = [];
-    this.homeProtectChoice = '否';
-    this.homeProtectDesc = '';
-    this.chosenStoreTypeNames = [];
-    this.chosenStoreTypeCodes = [];
-    this.chosenGoodsClasses = [];
-    this.chosenStoneClasses = [];
-    this.chosenTags = [];
-    this.doorPhotos = [];
+    this.clearChoices();
     this.licencePhotos = [];
     this.ocrResult = null;
     this.enterpriseInfo = {};

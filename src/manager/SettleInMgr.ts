@@ -1,6 +1,5 @@
-import { BaseMgr } from '../base/BaseMgr';
 import { SettleInBaseModel } from '../bean/brand_model/SettleInBaseModel';
-import { asObject, isJson, readArray, readInt, readText, textOrNumber, type Json, type Whole } from '../bean/json';
+import { asObject, isJson, readArray, readInt, textOrNumber, type Json, type Whole } from '../bean/json';
 import { NewestReply } from '../utils/NewestReply';
 import { apiRequest } from '../utils/net/api';
 import type { DownloadedFile } from '../utils/net/HttpManager';
@@ -10,12 +9,8 @@ import { Toast } from '../utils/Toast';
 import { isPublicDocumentUrl, isTrustedDocumentUrl } from '../utils/trustedDocument';
 import { tempFiles } from '../platform/filesystem';
 import { areaCode } from './areaCode';
-import { StoreTagLoader } from './storeEnterTags';
-
-/** A record of a reply list that carries an id (photo, class or tag). */
-type IdRecord = { id?: unknown } | Json;
-const HOME_PROTECT_YES = '是';
-const HOME_PROTECT_NO = '否';
+import { sentChoices } from './mystore/storeChoices';
+import { StoreFormMgr } from './mystore/storeForm';
 
 /** How the agreement document can be shown: as a picture, in the page's PDF viewer, or by the system. */
 export type DocumentKind = 'image' | 'pdf' | 'other';
@@ -31,15 +26,11 @@ export function agreementFileName(now = Date.now()): string {
   return `settleinAgreement-${now}`;
 }
 
-function idOf(r: unknown): unknown {
-  return isJson(r) ? r.id : (r as { id?: unknown } | null)?.id;
-}
-
 /**
  * The merchant's settle-in flow: the options the store step offers, the
  * application saved so far, the choices being made and the contract.
  */
-export class SettleInMgr extends BaseMgr {
+export class SettleInMgr extends StoreFormMgr {
   static readonly eventBaseFirstUpdate = 'eventBaseFirstUpdate';
   static readonly eventBaseTagUpdate = 'eventBaseTagUpdate';
   static readonly eventStorePhotoUpdate = 'eventStorePhotoUpdate';
@@ -47,27 +38,7 @@ export class SettleInMgr extends BaseMgr {
   static readonly eventAgreementUpdate = 'eventAgreementUpdate';
   static readonly eventIfPerfectUpdate = 'eventIfPerfectUpdate';
 
-  storeTypeOptions: unknown[] = [];
-  goodsClassOptions: unknown[] = [];
-  stoneClassOptions: unknown[] = [];
-  tagOptions: unknown[] = [];
-  homeProtectOptions = [HOME_PROTECT_YES, HOME_PROTECT_NO];
   baseInfo: SettleInBaseModel | null = null;
-  chosenStoreTypeNames: unknown[] = [];
-  chosenStoreTypeCodes: unknown[] = [];
-  doorPhotos: IdRecord[] = [];
-  provinceName = '';
-  cityName = '';
-  districtName = '';
-  latitude = '';
-  longitude = '';
-  parkName = '';
-  parkId = '';
-  chosenGoodsClasses: unknown[] = [];
-  chosenStoneClasses: unknown[] = [];
-  chosenTags: unknown[] = [];
-  homeProtectChoice = HOME_PROTECT_NO;
-  homeProtectDesc = '';
   agreeChecked = false;
   /** The whole reply body of the contract preparation. */
   contractInfo: Json | null = null;
@@ -82,8 +53,6 @@ export class SettleInMgr extends BaseMgr {
   private readonly baseReplies = new NewestReply();
   /** The newest load of the saved application; an overtaken load answers with its outcome. */
   private baseLoad: Promise<ResultData> | null = null;
-  /** The tag options for the chosen store types, newest reply only. */
-  private readonly tags = new StoreTagLoader();
   /** Raised by every contract preparation: a download for an older contract is dropped. */
   private readonly contractReplies = new NewestReply();
 
@@ -95,77 +64,25 @@ export class SettleInMgr extends BaseMgr {
   /** Starts a new run of the flow: the choices go, the option lists reload. */
   init(): void {
     this.clearApplication();
-    void this.getUserStoreEnterGoodsClass();
-    void this.getUserStoreEnterStoneClass();
-    void this.getStoreEnterType();
-    void this.getEnterStoreMetaData();
+    this.loadOptions();
   }
 
   private clearApplication(): void {
-    this.chosenStoreTypeNames = [];
-    this.chosenStoreTypeCodes = [];
-    this.doorPhotos = [];
-    this.provinceName = '';
-    this.cityName = '';
-    this.districtName = '';
-    this.latitude = '';
-    this.longitude = '';
-    this.parkName = '';
-    this.parkId = '';
-    this.chosenGoodsClasses = [];
-    this.chosenStoneClasses = [];
-    this.chosenTags = [];
+    this.clearChoices();
     this.agreeChecked = false;
     this.baseInfo = null;
     this.signedContractInfo = null;
     this.contractInfo = null;
     this.contractReplies.cancel();
-    this.homeProtectChoice = HOME_PROTECT_NO;
   }
 
   /** The session ended: everything goes, replies still on their way are dropped. */
   override reset(): void {
     this.clearApplication();
-    this.storeTypeOptions = [];
-    this.goodsClassOptions = [];
-    this.stoneClassOptions = [];
-    this.tagOptions = [];
-    this.homeProtectDesc = '';
+    this.dropOptions();
     this.baseReplies.cancel();
     this.baseLoad = null;
-    this.tags.drop();
     void this.dropAgreementFile();
-  }
-
-  private static dataList(result: ResultData): unknown[] | null {
-    const body = asObject(result.data);
-    return result.success && body ? readArray(body, 'data') : null;
-  }
-
-  async getUserStoreEnterGoodsClass(): Promise<ResultData> {
-    const result = await apiRequest.getUserStoreEnterGoodsClass();
-    this.goodsClassOptions = SettleInMgr.dataList(result) ?? this.goodsClassOptions;
-    return result;
-  }
-
-  async getUserStoreEnterStoneClass(): Promise<ResultData> {
-    const result = await apiRequest.getUserStoreEnterStoneClass();
-    this.stoneClassOptions = SettleInMgr.dataList(result) ?? this.stoneClassOptions;
-    return result;
-  }
-
-  async getStoreEnterType(): Promise<ResultData> {
-    const result = await apiRequest.getStoreEnterType();
-    this.storeTypeOptions = SettleInMgr.dataList(result) ?? this.storeTypeOptions;
-    // The chip row of the store step shows the types as soon as they are here.
-    if (result.success) this.event(this, SettleInMgr.eventBaseTagUpdate);
-    return result;
-  }
-
-  async getEnterStoreMetaData(): Promise<ResultData> {
-    const result = await apiRequest.getEnterStoreMetaData();
-    if (result.success) this.homeProtectDesc = readText(result.payload, 'homeProtectDesc', this.homeProtectDesc);
-    return result;
   }
 
   /** 0 nothing saved, 100 base information, 200 store information, 300 submitted; 0 when the request fails. */
@@ -199,22 +116,13 @@ export class SettleInMgr extends BaseMgr {
     if (!result.success || !isJson(data)) return result;
     const info = SettleInBaseModel.fromJson(data);
     this.baseInfo = info;
-    this.chosenStoreTypeNames = info.storeEnterTypeNames;
-    this.chosenStoreTypeCodes = info.storeEnterTypes;
-    this.doorPhotos = info.realSceneAlbumAccessoryList;
-    const names = info.areaName.split(',');
-    if (names.length >= 3) [this.provinceName, this.cityName, this.districtName] = names;
-    this.latitude = info.latitude === '0.0' ? '' : info.latitude;
-    this.longitude = info.longitude === '0.0' ? '' : info.longitude;
-    this.parkName = info.parkName;
-    this.parkId = info.parkId;
-    this.chosenGoodsClasses = info.storeEnterGoodsClassList;
-    this.chosenStoneClasses = info.storeEnterStoneClassList;
-    // A resumed application keeps its saved home-protection choice.
-    this.homeProtectChoice = info.isHomeProtect === 1 ? HOME_PROTECT_YES : HOME_PROTECT_NO;
+    const region = [this.provinceName, this.cityName, this.districtName];
+    this.takeChoices(info);
+    // An application that names no full region keeps the region names held.
+    if (info.areaName.split(',').length < 3) [this.provinceName, this.cityName, this.districtName] = region;
     this.event(this, SettleInMgr.eventBaseFirstUpdate);
     await this.getUserStoreEnterTag();
-    if (isNewest()) this.chosenTags = info.storeTagsList;
+    if (isNewest()) this.chosenTags = info.storeTagsList.map((t) => t.toJson());
     return result;
   }
 
@@ -229,11 +137,6 @@ export class SettleInMgr extends BaseMgr {
     return (await apiRequest.saveUserStoreEnterBaseInfoFirst(body)).success;
   }
 
-  /** Loads the tags for the chosen store types; on success the chosen tags go. Only the newest load applies. */
-  getUserStoreEnterTag(): Promise<ResultData> {
-    return this.tags.load(this, () => this.event(this, SettleInMgr.eventBaseTagUpdate));
-  }
-
   /** "province,city,district" codes from the tree; a level without a match ends the lookup. */
   areaCode(): string {
     return areaCode(this.provinces(), this.provinceName, this.cityName, this.districtName);
@@ -241,22 +144,23 @@ export class SettleInMgr extends BaseMgr {
 
   /** The body of the store step's save, keys in the gateway's order. */
   storeStepBody(address: string, remark: string, storeId?: Whole): Record<string, unknown> {
+    const sent = sentChoices(this, this.provinces());
     const body: Record<string, unknown> = {
       address,
-      areaCode: this.areaCode(),
-      areaName: `${this.provinceName},${this.cityName},${this.districtName}`,
+      areaCode: sent.areaCode,
+      areaName: sent.areaName,
       storeEnterRemark: remark,
-      realSceneAlbumAccessories: this.doorPhotos.map(idOf),
-      storeEnterGoodsClassIdList: this.chosenGoodsClasses.map(idOf),
-      storeEnterStoneClassIdList: this.chosenStoneClasses.map(idOf),
-      storeEnterTypeNames: this.chosenStoreTypeNames,
-      storeEnterTypes: this.chosenStoreTypeCodes,
-      storeTagsIdList: this.chosenTags.map(idOf),
-      isHomeProtect: this.homeProtectChoice === HOME_PROTECT_YES ? '1' : '0',
-      longitude: this.longitude,
-      latitude: this.latitude,
-      parkId: this.parkId,
-      parkName: this.parkName,
+      realSceneAlbumAccessories: sent.realSceneAlbumAccessories,
+      storeEnterGoodsClassIdList: sent.storeEnterGoodsClassIdList,
+      storeEnterStoneClassIdList: sent.storeEnterStoneClassIdList,
+      storeEnterTypeNames: sent.storeEnterTypeNames,
+      storeEnterTypes: sent.storeEnterTypes,
+      storeTagsIdList: sent.storeTagsIdList,
+      isHomeProtect: sent.isHomeProtect,
+      longitude: sent.longitude,
+      latitude: sent.latitude,
+      parkId: sent.parkId,
+      parkName: sent.parkName,
     };
     if (storeId !== undefined) body.storeId = storeId;
     return body;
@@ -267,14 +171,8 @@ export class SettleInMgr extends BaseMgr {
   }
 
   /** Uploads the door photo; the store keeps the photo of the last upload only. */
-  async uploadPhoto(path: string): Promise<ResultData> {
-    const result = await apiRequest.uploadFile(path, 1);
-    const files = isJson(result.data) ? readArray(result.data, 'file') : null;
-    if (result.success && files) {
-      this.doorPhotos = files.filter(isJson);
-      this.event(this, SettleInMgr.eventStorePhotoUpdate);
-    }
-    return result;
+  uploadPhoto(path: string): Promise<ResultData> {
+    return this.uploadDoorPhoto(path);
   }
 
   // ---- the contract ----

@@ -1,26 +1,11 @@
 import type { SettleInBaseModel } from '../../bean/brand_model/SettleInBaseModel';
-import { isJson, readArray, textOrNumber, type Json } from '../../bean/json';
-import type { ResultData } from '../../utils/net/ResultData';
-import { areaCode } from '../areaCode';
+import { textOrNumber, type Json } from '../../bean/json';
+import { choicesOfProfile, sentChoices, type StoreChoices } from './storeChoices';
 
-/** The store editor's working choices, as the editor shows and sends them. */
-export interface StoreEditorState {
-  chosenStoreTypeNames: unknown[];
-  chosenStoreTypeCodes: unknown[];
-  chosenGoodsClasses: Json[];
-  chosenStoneClasses: Json[];
-  chosenTags: Json[];
+/** The store editor's working choices: the store's choices and the licence photo. */
+export interface StoreEditorState extends StoreChoices {
   /** Upload records {"id", "fullPath"}; only the first is shown and sent. */
-  doorPhotos: Json[];
   licencePhotos: Json[];
-  homeProtectChoice: string;
-  provinceName: string;
-  cityName: string;
-  districtName: string;
-  parkName: string;
-  parkId: string;
-  latitude: string;
-  longitude: string;
 }
 
 /** The store's two contacts: the authorised person and the finance contact. */
@@ -52,26 +37,8 @@ export interface StoreEditInput extends StoreContacts {
 
 /** Takes the editor's choices from the profile it opens with. */
 export function fillEditorFrom(state: StoreEditorState, model: SettleInBaseModel): void {
-  state.chosenStoreTypeNames = [...model.storeEnterTypeNames];
-  state.chosenGoodsClasses = model.storeEnterGoodsClassList.map((e) => e.toJson());
-  state.chosenStoneClasses = model.storeEnterStoneClassList.map((e) => e.toJson());
-  state.doorPhotos = model.realSceneAlbumAccessoryList.map((e) => e.toJson());
+  Object.assign(state, choicesOfProfile(model));
   state.licencePhotos = model.storeLicenseAccessoryList.map((e) => e.toJson());
-  state.homeProtectChoice = model.isHomeProtect === 1 ? '是' : '否';
-  state.parkName = model.parkName;
-  state.parkId = model.parkId;
-  state.longitude = model.longitude === '0.0' ? '' : model.longitude;
-  state.latitude = model.latitude === '0.0' ? '' : model.latitude;
-  const parts = model.areaName.split(',');
-  state.provinceName = parts[0] ?? '';
-  state.cityName = parts[1] ?? '';
-  state.districtName = parts[2] ?? '';
-}
-
-/** The upload records of an upload reply, or null when it failed or carries none. */
-export function uploadedFiles(result: ResultData): Json[] | null {
-  const files = result.success && isJson(result.data) ? readArray(result.data, 'file') : null;
-  return result.success && files ? files.filter(isJson) : null;
 }
 
 /** The id of the first licence photo held, as sent; "" without one. */
@@ -81,14 +48,14 @@ export function firstLicenceId(photos: readonly Json[]): string {
 
 /** The body of the editor's save: the typed texts with the held choices, keys in the gateway's order. */
 export function storeEditBody(state: StoreEditorState, provinceList: readonly unknown[], input: StoreEditInput): Record<string, unknown> {
-  const ids = (list: readonly Json[]) => list.map((e) => e.id);
+  const sent = sentChoices(state, provinceList);
   return {
     storeId: input.storeId,
     accountPersonName: input.accountPersonName,
     accountPersonPhone: input.accountPersonPhone,
     address: input.address,
-    areaCode: areaCode(provinceList, state.provinceName, state.cityName, state.districtName),
-    areaName: `${state.provinceName},${state.cityName},${state.districtName}`,
+    areaCode: sent.areaCode,
+    areaName: sent.areaName,
     authorizedPersonIdCard: input.authorizedPersonIdCard,
     authorizedPersonName: input.authorizedPersonName,
     authorizedPersonPhone: input.authorizedPersonPhone,
@@ -99,20 +66,20 @@ export function storeEditBody(state: StoreEditorState, provinceList: readonly un
     legalPersonIdCardNo: input.legalPersonIdCardNo,
     legalPersonName: input.legalPersonName,
     legalPersonPhone: input.legalPersonPhone,
-    realSceneAlbumAccessories: ids(state.doorPhotos),
+    realSceneAlbumAccessories: sent.realSceneAlbumAccessories,
     receiverItemList: input.receiverItemList,
-    storeEnterGoodsClassIdList: ids(state.chosenGoodsClasses),
+    storeEnterGoodsClassIdList: sent.storeEnterGoodsClassIdList,
     storeEnterRemark: input.storeEnterRemark,
-    storeEnterStoneClassIdList: ids(state.chosenStoneClasses),
-    storeEnterTypeNames: state.chosenStoreTypeNames,
-    storeEnterTypes: state.chosenStoreTypeCodes,
+    storeEnterStoneClassIdList: sent.storeEnterStoneClassIdList,
+    storeEnterTypeNames: sent.storeEnterTypeNames,
+    storeEnterTypes: sent.storeEnterTypes,
     storeLicenseIds: firstLicenceId(state.licencePhotos),
-    storeTagsIdList: ids(state.chosenTags),
+    storeTagsIdList: sent.storeTagsIdList,
     supplyEnterpriseInfo: input.supplyEnterpriseInfo,
-    parkId: state.parkId,
-    parkName: state.parkName,
-    longitude: state.longitude,
-    latitude: state.latitude,
+    parkId: sent.parkId,
+    parkName: sent.parkName,
+    longitude: sent.longitude,
+    latitude: sent.latitude,
     authorizedPersonEmail: input.authorizedPersonEmail,
     accountPersonEmail: input.accountPersonEmail,
   };

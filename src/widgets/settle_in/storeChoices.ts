@@ -1,21 +1,23 @@
 import { isJson, textOrNumber } from '../../bean/json';
+import type { StoreFormMgr } from '../../manager/mystore/storeForm';
 
 // Choices of a store's profile, shared by the settle-in store step and the
 // store information editor: both keep them on their manager under the same names.
 
 /** The option lists and chosen values a store form keeps. */
-export interface StoreChoiceSource {
-  storeTypeOptions: unknown[];
-  chosenStoreTypeNames: unknown[];
-  goodsClassOptions: unknown[];
-  chosenGoodsClasses: unknown[];
-  stoneClassOptions: unknown[];
-  chosenStoneClasses: unknown[];
-  tagOptions: unknown[];
-  chosenTags: unknown[];
-  homeProtectOptions: string[];
-  homeProtectChoice: string;
-}
+export type StoreChoiceSource = Pick<
+  StoreFormMgr,
+  | 'storeTypeOptions'
+  | 'chosenStoreTypeNames'
+  | 'goodsClassOptions'
+  | 'chosenGoodsClasses'
+  | 'stoneClassOptions'
+  | 'chosenStoneClasses'
+  | 'tagOptions'
+  | 'chosenTags'
+  | 'homeProtectOptions'
+  | 'homeProtectChoice'
+>;
 
 /** The text of a key of an option or chosen record (a reply object or a record class). */
 export function keyText(record: unknown, key: string): string {

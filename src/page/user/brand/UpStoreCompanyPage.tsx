@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useMgrEvents } from '../../../base/event/EventsWidget';
-import { isJson, readText, whole, type Whole } from '../../../bean/json';
+import { readText, whole, type Whole } from '../../../bean/json';
 import { MyStoreMgr } from '../../../manager/MyStoreMgr';
 import { objectMgr } from '../../../manager/ObjectMgr';
 import { MRouter } from '../../../router/MRouter';
@@ -8,7 +8,6 @@ import { useRouteArgs } from '../../../router/Navigator';
 import { MColors } from '../../../styles/MColors';
 import { w } from '../../../styles/ScreenUtil';
 import { TextStyles } from '../../../styles/TextStyles';
-import { CameraPhotoDialog } from '../../../utils/CameraDialog';
 import { badIdCard, digitsInput, hasNonChinese, idCardInput, LEAVE_UPGRADE_QUESTION, NON_CHINESE_NAME } from '../../../utils/storeChecks';
 import { recordBlockedReason } from '../../../utils/RecordLoad';
 import { Toast } from '../../../utils/Toast';
@@ -16,6 +15,7 @@ import { useSingleFlight } from '../../../utils/useSingleFlight';
 import { TopBarMenuWidget } from '../../../widgets/common/TopBarMenuWidget';
 import { RecordBlockedNote, RecordLoadView, useRecordLoad } from '../../../widgets/list/RecordLoadView';
 import { useLeaveQuestion } from '../../../widgets/my_stores/useLeaveQuestion';
+import { useLicenceUpload, withLicenceTexts } from '../../../widgets/my_stores/useLicenceUpload';
 import { blurFocus, GoldButton, PhotoBox, SelectBlock, SelectTypeList, TitleInput } from '../../../widgets/common/FormBlocks';
 import { UpStoreContactPage } from './UpStoreContactPage';
 
@@ -60,24 +60,19 @@ export function UpStoreCompanyPage() {
 
   useEffect(() => {
     alive.current = true;
-    const onRecognised = () => {
-      const o = mgr.ocrResult;
-      if (!alive.current || !isJson(o)) return;
-      setFields((f) => ({
-        ...f,
-        enterpriseName: readText(o, 'name', f.enterpriseName),
-        businessTerm: readText(o, 'businessTerm', f.businessTerm),
-        creditCode: readText(o, 'registrationNumber', f.creditCode).slice(0, 18),
-        legalPersonName: readText(o, 'legalRepresentative', f.legalPersonName),
-      }));
-    };
-    mgr._addAction(MyStoreMgr.eventUpCompanyUpdate, onRecognised);
     return () => {
       alive.current = false;
-      mgr.off(MyStoreMgr.eventUpCompanyUpdate, onRecognised);
       mgr.licencePhotos = [];
     };
   }, [mgr, storeId]);
+
+  // The credit code input holds 18 characters; a longer recognised code is cut to fit.
+  const pickLicence = useLicenceUpload(mgr, (recognised) =>
+    setFields((f) => {
+      const filled = withLicenceTexts(f, recognised);
+      return { ...filled, creditCode: filled.creditCode.slice(0, 18) };
+    }),
+  );
 
   // The store being upgraded (its owner fills the contacts step): the form waits for it, with
   // loading and failure views, and "下一步" with it.
@@ -89,22 +84,6 @@ export function UpStoreCompanyPage() {
   const active = blocked === null && companyStepActive(choice, fields, enterpriseType, mgr.licencePhotos.length);
   const set = (key: keyof Fields) => (v: string) => setFields((f) => ({ ...f, [key]: v }));
   const supply = choice === '否' ? '0' : '1';
-
-  const pickLicence = () => {
-    blurFocus();
-    void Toast.showBottomSheet(
-      <CameraPhotoDialog
-        maxSizeMb={20}
-        onPicked={(path) => {
-          void (async () => {
-            const up = await mgr.uploadPhoto(path, true);
-            if (!alive.current || (!up.success && mgr.licencePhotos.length === 0)) return;
-            await mgr.ocrBusinessLicense();
-          })();
-        }}
-      />,
-    );
-  };
 
   const next = () => {
     blurFocus();

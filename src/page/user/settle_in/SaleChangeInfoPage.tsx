@@ -25,6 +25,7 @@ import { takeMapPoint } from '../../../widgets/settle_in/storeLocation';
 import { TopBarMenuWidget } from '../../../widgets/common/TopBarMenuWidget';
 import { blurFocus, ChipRow, FoldHeader, GoldButton, PhotoBox, SelectBlock, SelectTypeList, TitleInput } from '../../../widgets/common/FormBlocks';
 import { useBankLookup } from '../../../widgets/my_stores/useBankLookup';
+import { useLicenceUpload, withLicenceTexts } from '../../../widgets/my_stores/useLicenceUpload';
 import { checkAddPanmentInfo, newPaymentState, PaymentInfo, ToastAddPaymentWidget } from './PaymentInfoSection';
 
 const CityMapPage = lazy(async () => ({ default: (await import('../brand/CityMapPage')).CityMapPage }));
@@ -192,31 +193,11 @@ export function SaleChangeInfoPage({ data, role }: { data: Record<string, unknow
     });
   };
 
-  const pickPhoto = (licence: boolean) => {
+  const pickDoorPhoto = () => {
     blurFocus();
-    void Toast.showBottomSheet(
-      <CameraPhotoDialog
-        maxSizeMb={20}
-        onPicked={(path) => {
-          void (async () => {
-            const up = await mgr.uploadPhoto(path, licence);
-            if (!licence || !alive.current) return;
-            if (!up.success && mgr.licencePhotos.length === 0) return;
-            const ocr = await mgr.ocrBusinessLicense();
-            const o = mgr.ocrResult;
-            if (!ocr.success || !alive.current || !o) return;
-            setTexts((t) => ({
-              ...t,
-              enterpriseName: readText(o, 'name', t.enterpriseName),
-              businessTerm: readText(o, 'businessTerm', t.businessTerm),
-              creditCode: readText(o, 'registrationNumber', t.creditCode),
-              legalPersonName: readText(o, 'legalRepresentative', t.legalPersonName),
-            }));
-          })();
-        }}
-      />,
-    );
+    void Toast.showBottomSheet(<CameraPhotoDialog maxSizeMb={20} onPicked={(path) => void mgr.uploadPhoto(path, false)} />);
   };
+  const pickLicence = useLicenceUpload(mgr, (recognised) => setTexts((t) => withLicenceTexts(t, recognised)));
 
   const openMap = () => {
     blurFocus();
@@ -305,7 +286,7 @@ export function SaleChangeInfoPage({ data, role }: { data: Record<string, unknow
         <RightOutline aria-hidden style={{ flex: 'none', color: MColors.color999999 }} />
       </button>
       <div style={{ marginTop: w(12), ...TextStyles.styleBold(14, MColors.color202020) }}>门头照（必填）</div>
-      <PhotoBox label="门头照" photo={door} line="点击上传门头照" hint="建议现场拍照上传清晰的门头照，更容易通过审核" onTap={() => pickPhoto(false)} />
+      <PhotoBox label="门头照" photo={door} line="点击上传门头照" hint="建议现场拍照上传清晰的门头照，更容易通过审核" onTap={pickDoorPhoto} />
       <FoldHeader title="主营品种" open={ui.mainBusinessExpanded} onToggle={() => setUi((u) => ({ ...u, mainBusinessExpanded: !u.mainBusinessExpanded }))} />
       {ui.mainBusinessExpanded && (
         <>
@@ -376,7 +357,7 @@ export function SaleChangeInfoPage({ data, role }: { data: Record<string, unknow
       {supply && ui.companyInfoExpanded && (
         <>
           <div style={{ marginTop: w(12), ...TextStyles.styleBold(14, MColors.color202020) }}>营业执照</div>
-          <PhotoBox label="营业执照" photo={licencePhoto} line="点击上传营业执照" hint="上传清晰的照片，更容易通过审核" onTap={() => pickPhoto(true)} />
+          <PhotoBox label="营业执照" photo={licencePhoto} line="点击上传营业执照" hint="上传清晰的照片，更容易通过审核" onTap={pickLicence} />
           <TitleInput title="公司名称" value={texts.enterpriseName} onChange={setText('enterpriseName')} />
           <TitleInput title="营业期限" value={texts.businessTerm} onChange={setText('businessTerm')} />
           <TitleInput title="统一组织信用代码" value={texts.creditCode} onChange={setText('creditCode')} />
