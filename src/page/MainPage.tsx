@@ -8,6 +8,7 @@ import { sp, w } from '../styles/ScreenUtil';
 import { asset } from '../utils/assets';
 import { PrefKeys, SharedPreferencesUtils } from '../utils/SharedPreferencesUtils';
 import { Toast } from '../utils/Toast';
+import { useAfterFirstPaint } from '../utils/useAfterFirstPaint';
 import { HomePage } from './home/HomePage';
 
 // Only the home tab is on the first screen; the other tabs load right after it is shown.
@@ -18,8 +19,7 @@ const UserPage = lazy(async () => ({ default: (await Promise.all([import('./user
 
 /** Builds its children once the first screen has been drawn. */
 function AfterFirstScreen({ children }: { children: ReactNode }) {
-  const [shown, setShown] = useState(false);
-  useEffect(() => setShown(true), []);
+  const shown = useAfterFirstPaint();
   return shown ? <Suspense fallback={null}>{children}</Suspense> : null;
 }
 
@@ -94,6 +94,7 @@ export function MainPage() {
   const [current, setCurrent] = useState(0);
   const [pages] = useState(() => TABS.map((t) => t.page()));
   const lastBack = useRef<number | null>(null);
+  const painted = useAfterFirstPaint();
 
   useEffect(() => {
     void SharedPreferencesUtils.savePreference(PrefKeys.first, true);
@@ -101,8 +102,12 @@ export function MainPage() {
     document.documentElement.classList.remove('launching');
   }, []);
 
+  // The feature managers' code loads once the first screen is up.
   useEffect(() => {
-    withFeatureManagers(() => objectMgr.menuSupplierMgr.init());
+    if (painted) withFeatureManagers(() => objectMgr.menuSupplierMgr.init());
+  }, [painted]);
+
+  useEffect(() => {
     const onTabEvent: EventCallback = (_sender, _name, data) => {
       let index: number;
       if (data === ORDER_CREATED_TAB) {

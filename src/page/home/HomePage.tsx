@@ -1,4 +1,5 @@
-import { lazy, Suspense, useEffect, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
 import { eventBus } from '../../utils/locator';
 import { EventsWidget } from '../../base/event/EventsWidget';
 import type { BannerInfo } from '../../bean/home/BannerAndMenusBean';
@@ -14,8 +15,10 @@ import { asset } from '../../utils/assets';
 import { BusEventName } from '../../utils/EventBusUtils';
 import { PrefKeys, SharedPreferencesUtils } from '../../utils/SharedPreferencesUtils';
 import { showDialog, useDialogClose } from '../../utils/showDialog';
+import { listView } from '../../utils/RefreshController';
 import { useMounted } from '../../utils/useMounted';
 import { useSingleFlight } from '../../utils/useSingleFlight';
+import { useAfterFirstPaint } from '../../utils/useAfterFirstPaint';
 import { AppDialog } from '../../widgets/dialog/AppDialog';
 import { BannerDots, BannerPicture } from '../../widgets/home/BannerParts';
 import { MenusItemDefaultView } from '../../widgets/home/MenusItemDefaultView';
@@ -165,7 +168,7 @@ function SupplierTile({ supplier }: { supplier: SupplierBean }) {
 }
 
 /** The recommended suppliers: loading until they came, the failure view (suppliers asked again), the empty grid only after an empty reply. */
-function SupplierGrid() {
+function SupplierGrid({ animated }: { animated: boolean }) {
   const mgr = homeMgr();
   // A change of the list's state redraws the grid too, read afresh from the manager.
   useSyncExternalStore(mgr.supplierState.subscribe, mgr.supplierState.getSnapshot);
@@ -184,12 +187,20 @@ function SupplierGrid() {
             </div>
           );
           // The state views load after the first screen (as the list kit does); until then the tiles alone.
+          // The tiles keep their place whether or not those views have come, so none is built twice
+          // (nor a tap on one lost) when they arrive; the views draw the other states and the notice.
+          const rows = !animated || listView(mgr.supplierState.getSnapshot(), mgr.supplierList.length) === 'rows';
           return (
-            <Suspense fallback={grid}>
-              <ListStateBody controller={mgr.supplierState} count={mgr.supplierList.length} emptyText="" empty={grid} onRetry={() => void mgr.getRecommendSupplierList()} top={30}>
-                {grid}
-              </ListStateBody>
-            </Suspense>
+            <>
+              {animated && (
+                <Suspense fallback={rows ? null : grid}>
+                  <ListStateBody controller={mgr.supplierState} count={mgr.supplierList.length} emptyText="" empty={grid} onRetry={() => void mgr.getRecommendSupplierList()} top={30}>
+                    {null}
+                  </ListStateBody>
+                </Suspense>
+              )}
+              {rows && grid}
+            </>
           );
         }}
       />
@@ -221,6 +232,22 @@ function LoginTip({ onClose }: { onClose: () => void }) {
   );
 }
 
+/** Where the content's element stands in the list that currently holds it. */
+function ContentSlot({ host }: { host: HTMLElement }) {
+  // A stable callback: a redraw must not take the content out (that would lose the scroll position).
+  const attach = useCallback(
+    (el: HTMLDivElement | null) => {
+      if (!el) return;
+      el.appendChild(host);
+      return () => {
+        if (host.parentNode === el) el.removeChild(host);
+      };
+    },
+    [host],
+  );
+  return <div ref={attach} />;
+}
+
 /** The pull down: every home request again, one after another; the suppliers' reply decides the outcome. */
 async function onRefresh(): Promise<boolean> {
   const mgr = homeMgr();
@@ -235,14 +262,16 @@ async function onRefresh(): Promise<boolean> {
 export function HomePage() {
   const [loginTipHidden, setLoginTipHidden] = useState(false);
   // Set once the first screen is up: the animated list and carousel load then.
-  const [animated, setAnimated] = useState(false);
+  const animated = useAfterFirstPaint();
+  // The content's own element, moved from the plain list into the pull-to-refresh list when that
+  // arrives: the content stays mounted (a portal), so nothing of it is built twice.
+  const [contentHost] = useState(() => document.createElement('div'));
   const mounted = useMounted();
   const once = useSingleFlight();
 
   useEffect(() => {
     // This run's own flag: a dialog asked for by an earlier run (StrictMode's trial start) is not shown.
     let alive = true;
-    setAnimated(true);
     const mgr = homeMgr();
     void SharedPreferencesUtils.getPreference(PrefKeys.token, '').then((token) => {
       if (alive && token !== '') setLoginTipHidden(true);
@@ -301,13 +330,14 @@ export function HomePage() {
           <ServiceEntry label="优质案例" icon="home_ys.png" onTap={() => void MRouter.navigatorByRoute('/QualityCasePage')} />
         </div>
       </section>
-      <SupplierGrid />
+      <SupplierGrid animated={animated} />
       <div style={{ height: w(30) }} />
     </>
   );
+  const slot = <ContentSlot host={contentHost} />;
   const plainList = (
     <div role="region" aria-label="首页内容" style={{ height: '100%', overflowY: 'auto' }}>
-      {content}
+      {slot}
     </div>
   );
 
@@ -330,7 +360,7 @@ export function HomePage() {
         {animated ? (
           <Suspense fallback={plainList}>
             <SmartRefresher controller={homeMgr().refreshController} enablePullUp={false} onRefresh={onRefresh} label="首页内容">
-              {content}
+              {slot}
             </SmartRefresher>
           </Suspense>
         ) : (
@@ -338,6 +368,7 @@ export function HomePage() {
         )}
         {!loginTipHidden && <LoginTip onClose={() => setLoginTipHidden(true)} />}
       </div>
+      {createPortal(content, contentHost)}
     </div>
   );
 }
