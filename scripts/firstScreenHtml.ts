@@ -1,13 +1,10 @@
 // What the page's head does before the app's code has arrived: the launch
-// background from the first paint, the main page's code fetched beside the
-// entry, and (with a real gateway) the boot-advert request sent from the very
-// first script, so it overlaps the download of the app instead of following it.
-import type { HtmlTagDescriptor, Plugin } from 'vite';
+// background from the first paint, and (with a real gateway) the boot-advert
+// request sent from the very first script, so it overlaps the download of the
+// app instead of following it.
+import type { Plugin } from 'vite';
 import { LAUNCH_BACKGROUND } from '../src/styles/launch.js';
 import { HOME_BANNER_REPLY_KEY, RECOMMEND_PARAMS } from '../src/utils/net/api/homeEarly.js';
-
-/** The modules of the first screen whose code is fetched with the entry (besides its own imports). */
-const FIRST_SCREEN_MODULES = [/\/src\/page\/MainPage\.tsx$/];
 
 /**
  * Runs before anything else on the page. Only on a start after the agreement was
@@ -39,31 +36,7 @@ export function firstScreenHtml(options: { gatewayRoot: string | null; appVersio
     name: 'first-screen-html',
     transformIndexHtml: {
       order: 'post',
-      handler(html, ctx) {
-        const tags: HtmlTagDescriptor[] = [];
-        const bundle = ctx.bundle;
-        if (bundle) {
-          const byFile = new Map(Object.values(bundle).map((c) => [c.fileName, c]));
-          const seen = new Set<string>();
-          const entry = Object.values(bundle).find((c) => c.type === 'chunk' && c.isEntry);
-          const skip = new Set(entry && entry.type === 'chunk' ? [entry.fileName, ...entry.imports] : []);
-          const visit = (file: string) => {
-            const c = byFile.get(file);
-            if (!c || c.type !== 'chunk' || seen.has(file)) return;
-            seen.add(file);
-            c.imports.forEach(visit);
-          };
-          for (const c of Object.values(bundle)) {
-            if (c.type === 'chunk' && c.facadeModuleId && FIRST_SCREEN_MODULES.some((re) => re.test(c.facadeModuleId!))) visit(c.fileName);
-          }
-          const base = ctx.server ? '/' : './';
-          for (const file of seen) {
-            if (skip.has(file)) continue;
-            tags.push({ tag: 'link', injectTo: 'head', attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` } });
-            const css = (byFile.get(file) as { viteMetadata?: { importedCss?: Set<string> } } | undefined)?.viteMetadata?.importedCss;
-            for (const f of css ?? []) tags.push({ tag: 'link', injectTo: 'head', attrs: { rel: 'stylesheet', crossorigin: true, href: `${base}${f}` } });
-          }
-        }
+      handler(html) {
         // Until the main page is drawn (it drops the class), over the stylesheet's white; after the
         // viewport is set, so the first paint already covers the whole screen.
         const launch = `<style>html.launching,html.launching body,html.launching #root{min-height:100%;background:#F6E2BA ${LAUNCH_BACKGROUND} no-repeat;background-size:100% 100%}</style>`;
@@ -73,7 +46,7 @@ export function firstScreenHtml(options: { gatewayRoot: string | null; appVersio
           const early = earlyRequestsScript(options.gatewayRoot, options.appVersion);
           out = out.replace(/(<meta charset="[^"]*"\s*\/?>)/i, `$1\n    <script>${early}</script>`);
         }
-        return { html: out, tags };
+        return out;
       },
     },
   };
