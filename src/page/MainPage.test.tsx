@@ -42,6 +42,18 @@ describe('MainPage', () => {
     await vi.waitFor(() => expect(db.requests.map((r) => r.path)).toEqual(expect.arrayContaining(['store-app-web/provincialCityAddress', 'store-app-web/tag/all/simple', 'store-app-web/tag/superior/info', 'store-app-web/market/board/all/province'])));
   });
 
+  it('builds the hidden tabs only after the first screen was drawn', async () => {
+    vi.useRealTimers();
+    const { container } = mountMain();
+    const panel = (name: string) => container.querySelector(`[role="tabpanel"][aria-label="${name}"]`)!;
+    // Seen as soon as the home tab's commit lands (a DOM change), before the next frame.
+    await vi.waitFor(() => expect(panel('首页')).not.toBeEmptyDOMElement());
+    for (const name of ['项目', '订单', '我的']) expect(panel(name)).toBeEmptyDOMElement();
+    await vi.waitFor(() => {
+      for (const name of ['项目', '订单', '我的']) expect(panel(name)).not.toBeEmptyDOMElement();
+    });
+  });
+
   it('hears the tab event only after its first second; 20000 opens the orders tab with flag 1, a later tap with 0', () => {
     mountMain();
     const flags: unknown[] = [];
