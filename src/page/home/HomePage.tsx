@@ -325,9 +325,9 @@ export function HomePage() {
       <section aria-label="我们的服务">
         <h2 style={heading}>我们的服务</h2>
         <div style={{ display: 'flex', gap: w(10), padding: `0 ${w(15)}` }}>
-          <ServiceEntry label="运价查询" icon="home_yj.png" onTap={() => goCustomerService(0)} />
-          <ServiceEntry label="北斗查询" icon="home_dw.png" onTap={() => goCustomerService(1)} />
-          <ServiceEntry label="优质案例" icon="home_ys.png" onTap={() => void MRouter.navigatorByRoute('/QualityCasePage')} />
+          <ServiceEntry label="运价查询" icon="home_yj.webp" onTap={() => goCustomerService(0)} />
+          <ServiceEntry label="北斗查询" icon="home_dw.webp" onTap={() => goCustomerService(1)} />
+          <ServiceEntry label="优质案例" icon="home_ys.webp" onTap={() => void MRouter.navigatorByRoute('/QualityCasePage')} />
         </div>
       </section>
       <SupplierGrid animated={animated} />
