@@ -2,9 +2,11 @@
 // background from the first paint, and (with a real gateway) the boot-advert
 // request sent from the very first script, so it overlaps the download of the
 // app instead of following it.
-import type { Plugin } from 'vite';
+import { fileURLToPath } from 'node:url';
+import { runnerImport, type Plugin, type ResolvedConfig } from 'vite';
 import { LAUNCH_BACKGROUND } from '../src/styles/launch.js';
 import { HOME_BANNER_REPLY_KEY, RECOMMEND_PARAMS } from '../src/utils/net/api/homeEarly.js';
+import { BOOT_ADS_WAIT_MS, FIRST_BANNER_ATTR, FIRST_SCREEN_ID, FIRST_SCREEN_TAB_KEY } from '../src/platform/firstScreen.js';
 
 /**
  * Runs before anything else on the page. Only on a start after the agreement was
@@ -14,6 +16,11 @@ import { HOME_BANNER_REPLY_KEY, RECOMMEND_PARAMS } from '../src/utils/net/api/ho
  * requests would carry, and leaves each reply for the app to take once. The
  * first banner of the last readable banner reply is fetched at once: the home
  * tab draws it from that reply.
+ *
+ * When the boot-advert reply holds no advert (or has not come within the app's
+ * wait), the main page is what the app will show: the first screen written into
+ * the page is shown with that banner until the app replaces it. A tap on one of
+ * its tabs is kept for the app.
  */
 function earlyRequestsScript(gatewayRoot: string, appVersion: string): string {
   const pref = (k: string) => `p(${JSON.stringify(k)})`;
@@ -27,16 +34,40 @@ var t=${pref('token')};if(typeof t==="string"&&t!==""){h.token=t;h.Authorization
 var g=function(u){return fetch(u,{headers:h}).then(function(r){return r.text().then(function(b){return{status:r.status,body:b}})})};
 window.__earlyReplies={bootAds:g(${url('store-app-web/r/bootAds')}),homeInfo:g(${url('store-app-web/home_info')}),recommend:g(${url(recommend)})};
 var k=${pref(HOME_BANNER_REPLY_KEY)};var b=typeof k==="string"?JSON.parse(k).data.bannerinfos[0].imgUrl:null;
-if(typeof b==="string"&&/^https?:/i.test(b)){var l=document.createElement("link");l.rel="preload";l.as="image";l.href=b;l.fetchPriority="high";document.head.appendChild(l)}
+if(typeof b==="string"&&/^https?:/i.test(b)){var l=document.createElement("link");l.rel="preload";l.as="image";l.href=b;l.fetchPriority="high";document.head.appendChild(l)}else b=null;
+var done=false,show=function(){var s=document.getElementById(${JSON.stringify(FIRST_SCREEN_ID)});if(!s)return;var f=s.querySelector("[${FIRST_BANNER_ATTR}]");if(f){var i=f.querySelector("img");if(b&&i)i.src=b;else f.replaceChildren()}s.hidden=false};
+var decide=function(advert){if(done)return;done=true;if(advert)return;if(document.readyState==="loading")document.addEventListener("DOMContentLoaded",show);else show()};
+setTimeout(function(){decide(false)},${BOOT_ADS_WAIT_MS});
+window.__earlyReplies.bootAds.then(function(r){var a=false;try{var j=JSON.parse(r.body);a=r.status>=200&&r.status<300&&j.success===true&&Array.isArray(j.data)&&j.data.length>0}catch(e){}decide(a)},function(){decide(false)});
+document.addEventListener("click",function(e){var t=e.target&&e.target.closest&&e.target.closest("#${FIRST_SCREEN_ID} [data-tab-index]");if(t)window[${JSON.stringify(FIRST_SCREEN_TAB_KEY)}]=Number(t.getAttribute("data-tab-index"))},true);
 }catch(e){}})();`;
 }
 
+/** The first screen's markup, drawn by React's server renderer from the app's own parts. */
+async function prerenderFirstScreen(config: ResolvedConfig): Promise<string> {
+  const entry = fileURLToPath(new URL('../src/widgets/main/prerender.tsx', import.meta.url));
+  const { module } = await runnerImport<{ renderFirstScreen: () => string }>(entry, {
+    configFile: false,
+    root: config.root,
+    mode: config.mode,
+    logLevel: 'warn',
+    // The pictures' addresses as the built page has them: beside the page.
+    define: { ...config.define, 'import.meta.env.BASE_URL': JSON.stringify(config.base) },
+  });
+  // The renderer puts preload links for the pictures first; the pictures are in the markup itself.
+  return module.renderFirstScreen().replace(/^(<link[^>]*>)+/, '');
+}
+
 export function firstScreenHtml(options: { gatewayRoot: string | null; appVersion: string }): Plugin {
+  let config: ResolvedConfig | null = null;
   return {
     name: 'first-screen-html',
+    configResolved(resolved) {
+      config = resolved;
+    },
     transformIndexHtml: {
       order: 'post',
-      handler(html) {
+      async handler(html, ctx) {
         // Until the main page is drawn (it drops the class), over the stylesheet's white; after the
         // viewport is set, so the first paint already covers the whole screen.
         const launch = `<style>html.launching,html.launching body,html.launching #root{min-height:100%;background:#F6E2BA ${LAUNCH_BACKGROUND} no-repeat;background-size:100% 100%}</style>`;
@@ -45,6 +76,8 @@ export function firstScreenHtml(options: { gatewayRoot: string | null; appVersio
           // Right after the character set: the first script the page runs.
           const early = earlyRequestsScript(options.gatewayRoot, options.appVersion);
           out = out.replace(/(<meta charset="[^"]*"\s*\/?>)/i, `$1\n    <script>${early}</script>`);
+          // Only that script shows the first screen: a build without it (the simulated gateway) writes none.
+          if (ctx.bundle && config) out = out.replace('<div id="root"></div>', `<div id="root">${await prerenderFirstScreen(config)}</div>`);
         }
         return out;
       },

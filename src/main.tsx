@@ -10,6 +10,8 @@ import { setPlaceSource } from './platform/map';
 import { HttpManager } from './utils/net/HttpManager';
 import { hasEarlyReply } from './platform/earlyReplies';
 import { endSession } from './manager/session';
+import { schedulePostFrameCallback } from './base/event/frame';
+import { FIRST_SCREEN_ID } from './platform/firstScreen';
 import { decideBootAdvert, startAfterConsent } from './widgets/home/WelcomeWidget';
 
 export { MyApp };
@@ -38,9 +40,12 @@ async function main(): Promise<void> {
   // holds no advert (or does not come in time), the app begins on the main page itself.
   let startOnMainPage = false;
   if (earlyAdverts) {
-    const advert = await decideBootAdvert();
+    // The home tab's kept replies are read meanwhile: its first drawing has the banner.
+    const [advert] = await Promise.all([decideBootAdvert(), objectMgr.homeMgr.restoreKeptReplies().catch(() => undefined)]);
     startOnMainPage = advert === undefined;
     if (startOnMainPage) startAfterConsent();
+    // The first screen the page drew is painted before the app's first render replaces it.
+    if (startOnMainPage && document.getElementById(FIRST_SCREEN_ID)?.hidden === false) await new Promise<void>((resolve) => schedulePostFrameCallback(resolve));
   }
 
   const container = document.getElementById('root')!;

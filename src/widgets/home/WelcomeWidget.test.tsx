@@ -4,7 +4,8 @@ import { simServer } from '../../../gateway-sim/node';
 import { setupLocator } from '../../utils/locator';
 import { MRouter } from '../../router/MRouter';
 import { HttpManager } from '../../utils/net/HttpManager';
-import { _event, BOOT_ADS_WAIT_MS } from './WelcomeWidget';
+import { BOOT_ADS_WAIT_MS } from '../../platform/firstScreen';
+import { _event } from './WelcomeWidget';
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { EventListBean } from '../../bean/home/EventBean';
 import { BuildSettings } from '../../config';
 import { setupLocator } from '../../utils/locator';
+import { BOOT_ADS_WAIT_MS } from '../../platform/firstScreen';
 import { mapSdk } from '../../platform/map';
 import { platformName } from '../../platform/runtime';
 import { setStatusBarTransparent } from '../../platform/statusBar';
@@ -39,9 +40,6 @@ function _toNextPage(advert?: EventBean): void {
   if (advert) void MRouter.navigatorByRouteWithParams('/splash', advert);
   else void MRouter.navigatorByRoute('/HomePage');
 }
-
-/** How long the start waits for the boot adverts before it goes on to the main page. */
-export const BOOT_ADS_WAIT_MS = 3000;
 
 async function readBootAdvert(): Promise<EventBean | undefined> {
   try {
