@@ -22,7 +22,7 @@ import { BOOT_ADS_WAIT_MS, FIRST_BANNER_ATTR, FIRST_SCREEN_ID, FIRST_SCREEN_TAB_
  * the page is shown with that banner until the app replaces it. A tap on one of
  * its tabs is kept for the app.
  */
-function earlyRequestsScript(gatewayRoot: string, appVersion: string): string {
+export function earlyRequestsScript(gatewayRoot: string, appVersion: string): string {
   const pref = (k: string) => `p(${JSON.stringify(k)})`;
   const url = (path: string) => JSON.stringify(new URL(path, gatewayRoot).toString());
   const recommend = `store-app-web/recommend?${new URLSearchParams(RECOMMEND_PARAMS).toString()}`;

@@ -7,6 +7,7 @@ import { Navigator, NavigatorState } from '../router/Navigator';
 import { navigatorKey } from '../router/RouteObserver';
 import { PrefKeys, SharedPreferencesUtils as P } from '../utils/SharedPreferencesUtils';
 import { Toast, ToastLayer } from '../utils/Toast';
+import { FIRST_SCREEN_TAB_KEY } from '../platform/firstScreen';
 import { MainPage } from './MainPage';
 
 let nav: NavigatorState;
@@ -52,6 +53,23 @@ describe('MainPage', () => {
     await vi.waitFor(() => {
       for (const name of ['项目', '订单', '我的']) expect(panel(name)).not.toBeEmptyDOMElement();
     });
+  });
+
+  it('opens on the tab tapped on the first screen before it took over, with the work of that tab, once', async () => {
+    vi.useRealTimers();
+    signIn(db.users[0], DEMO_TOKEN);
+    await P.savePreference(PrefKeys.token, DEMO_TOKEN);
+    objectMgr.orderMainMgr.storeAppRoleCode = NO_ROLE;
+    (globalThis as Record<string, unknown>)[FIRST_SCREEN_TAB_KEY] = 3;
+    const view = mountMain();
+    await vi.waitFor(() => expect(selected()).toBe('我的'));
+    // The mine tab's work ran: the user information set the role.
+    await vi.waitFor(() => expect(objectMgr.orderMainMgr.storeAppRoleCode).toBe(1));
+    expect(FIRST_SCREEN_TAB_KEY in globalThis).toBe(false);
+    // A main page built later (a new session) starts on the home tab.
+    view.unmount();
+    mountMain();
+    await vi.waitFor(() => expect(selected()).toBe('首页'));
   });
 
   it('hears the tab event only after its first second; 20000 opens the orders tab with flag 1, a later tap with 0', () => {
