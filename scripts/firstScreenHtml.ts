@@ -8,6 +8,23 @@ import { LAUNCH_BACKGROUND } from '../src/styles/launch.js';
 import { HOME_BANNER_REPLY_KEY, RECOMMEND_PARAMS } from '../src/utils/net/api/homeEarly.js';
 import { BOOT_ADS_WAIT_MS, FIRST_BANNER_ATTR, FIRST_SCREEN_ID, FIRST_SCREEN_TAB_KEY } from '../src/platform/firstScreen.js';
 
+/** The page global that the app's start waits for while the first screen is being decided and painted. */
+export const APP_START_KEY = '__appStart';
+
+/**
+ * Replaces the page's entry script by a preload (fetched now, run later) and a starter at the
+ * end of the page that runs it once the page's first script lets it: at once when that script
+ * decided nothing (a first start) or failed, else when the first screen has been painted or the
+ * advert is to be shown, at the latest after the boot-advert wait.
+ */
+export function startAfterFirstScreen(html: string): string {
+  const m = /<script type="module" crossorigin src="([^"]+)"><\/script>/.exec(html);
+  if (!m) return html;
+  const src = JSON.stringify(m[1]);
+  const starter = `<script>(function(){var run=function(){var s=document.createElement("script");s.type="module";s.crossOrigin="";s.src=${src};document.head.appendChild(s)};var w=window[${JSON.stringify(APP_START_KEY)}];if(w&&typeof w.then==="function")w.then(run,run);else run()})();</script>`;
+  return html.replace(m[0], `<link rel="modulepreload" crossorigin href="${m[1]}">`).replace('</body>', `  ${starter}\n  </body>`);
+}
+
 /**
  * Runs before anything else on the page. Only on a start after the agreement was
  * accepted (before that the app asks first), and only where the preferences live
@@ -35,8 +52,9 @@ var g=function(u){return fetch(u,{headers:h}).then(function(r){return r.text().t
 window.__earlyReplies={bootAds:g(${url('store-app-web/r/bootAds')}),homeInfo:g(${url('store-app-web/home_info')}),recommend:g(${url(recommend)})};
 var k=${pref(HOME_BANNER_REPLY_KEY)};var b=typeof k==="string"?JSON.parse(k).data.bannerinfos[0].imgUrl:null;
 if(typeof b==="string"&&/^https?:/i.test(b)){var l=document.createElement("link");l.rel="preload";l.as="image";l.href=b;l.fetchPriority="high";document.head.appendChild(l)}else b=null;
-var done=false,show=function(){var s=document.getElementById(${JSON.stringify(FIRST_SCREEN_ID)});if(!s)return;var f=s.querySelector("[${FIRST_BANNER_ATTR}]");if(f){var i=f.querySelector("img");if(b&&i)i.src=b;else f.replaceChildren()}s.hidden=false};
-var decide=function(advert){if(done)return;done=true;if(advert)return;if(document.readyState==="loading")document.addEventListener("DOMContentLoaded",show);else show()};
+var go,done=false;window[${JSON.stringify(APP_START_KEY)}]=new Promise(function(r){go=r});
+var show=function(){var s=document.getElementById(${JSON.stringify(FIRST_SCREEN_ID)});if(s){var f=s.querySelector("[${FIRST_BANNER_ATTR}]");if(f){var i=f.querySelector("img");if(b&&i)i.src=b;else f.replaceChildren()}s.hidden=false}setTimeout(go,200);if(window.requestAnimationFrame)requestAnimationFrame(function(){setTimeout(go,0)})};
+var decide=function(advert){if(done)return;done=true;if(advert){go();return}if(document.readyState==="loading")document.addEventListener("DOMContentLoaded",show);else show()};
 setTimeout(function(){decide(false)},${BOOT_ADS_WAIT_MS});
 window.__earlyReplies.bootAds.then(function(r){var a=false;try{var j=JSON.parse(r.body);a=r.status>=200&&r.status<300&&j.success===true&&Array.isArray(j.data)&&j.data.length>0}catch(e){}decide(a)},function(){decide(false)});
 document.addEventListener("click",function(e){var t=e.target&&e.target.closest&&e.target.closest("#${FIRST_SCREEN_ID} [data-tab-index]");if(t)window[${JSON.stringify(FIRST_SCREEN_TAB_KEY)}]=Number(t.getAttribute("data-tab-index"))},true);
@@ -77,7 +95,7 @@ export function firstScreenHtml(options: { gatewayRoot: string | null; appVersio
           const early = earlyRequestsScript(options.gatewayRoot, options.appVersion);
           out = out.replace(/(<meta charset="[^"]*"\s*\/?>)/i, `$1\n    <script>${early}</script>`);
           // Only that script shows the first screen: a build without it (the simulated gateway) writes none.
-          if (ctx.bundle && config) out = out.replace('<div id="root"></div>', `<div id="root">${await prerenderFirstScreen(config)}</div>`);
+          if (ctx.bundle && config) out = startAfterFirstScreen(out.replace('<div id="root"></div>', `<div id="root">${await prerenderFirstScreen(config)}</div>`));
         }
         return out;
       },

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { earlyRequestsScript } from '../../../scripts/firstScreenHtml';
+import { APP_START_KEY, earlyRequestsScript, startAfterFirstScreen } from '../../../scripts/firstScreenHtml';
 import { BOOT_ADS_WAIT_MS, FIRST_SCREEN_ID, firstScreenTab, forgetFirstScreenTab } from '../../platform/firstScreen';
 import { HOME_BANNER_REPLY_KEY } from '../../utils/net/api/homeEarly';
 import { renderFirstScreen } from './prerender';
@@ -28,6 +28,15 @@ function startPage(prefs: Record<string, unknown>, bootAds: Reply) {
 }
 
 const screenEl = () => document.getElementById(FIRST_SCREEN_ID)!;
+/** Whether the page has let the app's script run. */
+async function appStarted(): Promise<boolean> {
+  const gate = (globalThis as Record<string, unknown>)[APP_START_KEY] as Promise<void> | undefined;
+  if (!gate) return true;
+  let started = false;
+  void gate.then(() => (started = true));
+  await vi.advanceTimersByTimeAsync(0);
+  return started;
+}
 const bannerPicture = () => screenEl().querySelector<HTMLImageElement>('[data-testid="home-banners"] img');
 
 describe('the first screen written into the page', () => {
@@ -36,6 +45,7 @@ describe('the first screen written into the page', () => {
     vi.useRealTimers();
     vi.unstubAllGlobals();
     delete (globalThis as { __earlyReplies?: unknown }).__earlyReplies;
+    delete (globalThis as Record<string, unknown>)[APP_START_KEY];
     forgetFirstScreenTab();
     document.body.innerHTML = '';
   });
@@ -62,6 +72,9 @@ describe('the first screen written into the page', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(screenEl().hidden).toBe(!shown);
     if (shown) expect(bannerPicture()?.getAttribute('src')).toBe(KEPT_BANNER);
+    // The app's script runs once that screen has been painted (or at once for the advert).
+    await vi.advanceTimersByTimeAsync(200);
+    expect(await appStarted()).toBe(true);
     // Nothing changes at the end of the wait either.
     await vi.advanceTimersByTimeAsync(BOOT_ADS_WAIT_MS);
     expect(screenEl().hidden).toBe(!shown);
@@ -71,8 +84,11 @@ describe('the first screen written into the page', () => {
     startPage({ first: true }, 'never');
     await vi.advanceTimersByTimeAsync(BOOT_ADS_WAIT_MS - 1);
     expect(screenEl().hidden).toBe(true);
+    expect(await appStarted()).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     expect(screenEl().hidden).toBe(false);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(await appStarted()).toBe(true);
     // Without a kept banner reply the strip stays blank, as the app leaves it.
     expect(bannerPicture()).toBeNull();
   });
@@ -82,6 +98,7 @@ describe('the first screen written into the page', () => {
     await vi.advanceTimersByTimeAsync(BOOT_ADS_WAIT_MS);
     expect(fetch).not.toHaveBeenCalled();
     expect(screenEl().hidden).toBe(true);
+    expect(await appStarted()).toBe(true);
   });
 
   it('a tap on one of its tabs is kept for the app', async () => {
@@ -90,5 +107,13 @@ describe('the first screen written into the page', () => {
     expect(firstScreenTab()).toBeUndefined();
     screenEl().querySelector<HTMLElement>('[role="tab"][data-tab-index="3"] span')!.click();
     expect(firstScreenTab()).toBe(3);
+  });
+
+  it("the page's entry script is fetched at once and run by the starter at the end of the page", () => {
+    const html = '<html><head><script type="module" crossorigin src="./static/index-1.js"></script></head><body><div id="root"></div>\n  </body></html>';
+    const out = startAfterFirstScreen(html);
+    expect(out).not.toContain('<script type="module"');
+    expect(out).toContain('<link rel="modulepreload" crossorigin href="./static/index-1.js">');
+    expect(out.indexOf('s.src="./static/index-1.js"')).toBeGreaterThan(out.indexOf('<div id="root">'));
   });
 });
