@@ -11,11 +11,14 @@ import { BOOT_ADS_WAIT_MS, FIRST_BANNER_ATTR, FIRST_SCREEN_ID, FIRST_SCREEN_TAB_
 /** The page global that the app's start waits for while the first screen is being decided and painted. */
 export const APP_START_KEY = '__appStart';
 
+/** How long the app's start waits at most for the first screen's banner picture to be drawn. */
+export const BANNER_WAIT_MS = 1500;
+
 /**
  * Replaces the page's entry script by a preload (fetched now, run later) and a starter at the
  * end of the page that runs it once the page's first script lets it: at once when that script
  * decided nothing (a first start) or failed, else when the first screen has been painted or the
- * advert is to be shown, at the latest after the boot-advert wait.
+ * advert is to be shown, at the latest after the boot-advert wait (and the banner's).
  */
 export function startAfterFirstScreen(html: string): string {
   const m = /<script type="module" crossorigin src="([^"]+)"><\/script>/.exec(html);
@@ -36,8 +39,9 @@ export function startAfterFirstScreen(html: string): string {
  *
  * When the boot-advert reply holds no advert (or has not come within the app's
  * wait), the main page is what the app will show: the first screen written into
- * the page is shown with that banner until the app replaces it. A tap on one of
- * its tabs is kept for the app.
+ * the page is shown with that banner until the app replaces it; the app's code
+ * runs once the screen and its banner picture have been drawn (at most 1.5 s
+ * later). A tap on one of its tabs is kept for the app.
  */
 export function earlyRequestsScript(gatewayRoot: string, appVersion: string): string {
   const pref = (k: string) => `p(${JSON.stringify(k)})`;
@@ -53,7 +57,8 @@ window.__earlyReplies={bootAds:g(${url('store-app-web/r/bootAds')}),homeInfo:g($
 var k=${pref(HOME_BANNER_REPLY_KEY)};var b=typeof k==="string"?JSON.parse(k).data.bannerinfos[0].imgUrl:null;
 if(typeof b==="string"&&/^https?:/i.test(b)){var l=document.createElement("link");l.rel="preload";l.as="image";l.href=b;l.fetchPriority="high";document.head.appendChild(l)}else b=null;
 var go,done=false;window[${JSON.stringify(APP_START_KEY)}]=new Promise(function(r){go=r});
-var show=function(){var s=document.getElementById(${JSON.stringify(FIRST_SCREEN_ID)});if(s){var f=s.querySelector("[${FIRST_BANNER_ATTR}]");if(f){var i=f.querySelector("img");if(b&&i)i.src=b;else f.replaceChildren()}s.hidden=false}setTimeout(go,200);if(window.requestAnimationFrame)requestAnimationFrame(function(){setTimeout(go,0)})};
+var show=function(){var s=document.getElementById(${JSON.stringify(FIRST_SCREEN_ID)}),i=null;if(s){var f=s.querySelector("[${FIRST_BANNER_ATTR}]");if(f){i=f.querySelector("img");if(b&&i)i.src=b;else{i=null;f.replaceChildren()}}s.hidden=false}
+var painted=function(){if(window.requestAnimationFrame)requestAnimationFrame(function(){setTimeout(go,0)});else go()};setTimeout(go,${BANNER_WAIT_MS});if(i&&typeof i.decode==="function")i.decode().then(painted,painted);else painted()};
 var decide=function(advert){if(done)return;done=true;if(advert){go();return}if(document.readyState==="loading")document.addEventListener("DOMContentLoaded",show);else show()};
 setTimeout(function(){decide(false)},${BOOT_ADS_WAIT_MS});
 window.__earlyReplies.bootAds.then(function(r){var a=false;try{var j=JSON.parse(r.body);a=r.status>=200&&r.status<300&&j.success===true&&Array.isArray(j.data)&&j.data.length>0}catch(e){}decide(a)},function(){decide(false)});

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { APP_START_KEY, earlyRequestsScript, startAfterFirstScreen } from '../../../scripts/firstScreenHtml';
+import { APP_START_KEY, BANNER_WAIT_MS, earlyRequestsScript, startAfterFirstScreen } from '../../../scripts/firstScreenHtml';
 import { BOOT_ADS_WAIT_MS, FIRST_SCREEN_ID, firstScreenTab, forgetFirstScreenTab } from '../../platform/firstScreen';
 import { HOME_BANNER_REPLY_KEY } from '../../utils/net/api/homeEarly';
 import { renderFirstScreen } from './prerender';
@@ -72,8 +72,8 @@ describe('the first screen written into the page', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(screenEl().hidden).toBe(!shown);
     if (shown) expect(bannerPicture()?.getAttribute('src')).toBe(KEPT_BANNER);
-    // The app's script runs once that screen has been painted (or at once for the advert).
-    await vi.advanceTimersByTimeAsync(200);
+    // The app's script runs once that screen has been painted (or at once for the advert), at the latest after the banner's wait.
+    await vi.advanceTimersByTimeAsync(BANNER_WAIT_MS);
     expect(await appStarted()).toBe(true);
     // Nothing changes at the end of the wait either.
     await vi.advanceTimersByTimeAsync(BOOT_ADS_WAIT_MS);
@@ -87,7 +87,7 @@ describe('the first screen written into the page', () => {
     expect(await appStarted()).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     expect(screenEl().hidden).toBe(false);
-    await vi.advanceTimersByTimeAsync(200);
+    await vi.advanceTimersByTimeAsync(BANNER_WAIT_MS);
     expect(await appStarted()).toBe(true);
     // Without a kept banner reply the strip stays blank, as the app leaves it.
     expect(bannerPicture()).toBeNull();
