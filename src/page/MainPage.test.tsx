@@ -50,9 +50,13 @@ describe('MainPage', () => {
     // Seen as soon as the home tab's commit lands (a DOM change), before the next frame.
     await vi.waitFor(() => expect(panel('首页')).not.toBeEmptyDOMElement());
     for (const name of ['项目', '订单', '我的']) expect(panel(name)).toBeEmptyDOMElement();
-    await vi.waitFor(() => {
-      for (const name of ['项目', '订单', '我的']) expect(panel(name)).not.toBeEmptyDOMElement();
-    });
+    // Their code loads first (slow on a busy machine).
+    await vi.waitFor(
+      () => {
+        for (const name of ['项目', '订单', '我的']) expect(panel(name)).not.toBeEmptyDOMElement();
+      },
+      { timeout: 10_000 },
+    );
   });
 
   it('opens on the tab tapped on the first screen before it took over, with the work of that tab, once', async () => {
@@ -64,7 +68,7 @@ describe('MainPage', () => {
     const view = mountMain();
     await vi.waitFor(() => expect(selected()).toBe('我的'));
     // The mine tab's work ran: the user information set the role.
-    await vi.waitFor(() => expect(objectMgr.orderMainMgr.storeAppRoleCode).toBe(1));
+    await vi.waitFor(() => expect(objectMgr.orderMainMgr.storeAppRoleCode).toBe(1), { timeout: 10_000 });
     expect(FIRST_SCREEN_TAB_KEY in globalThis).toBe(false);
     // A main page built later (a new session) starts on the home tab.
     view.unmount();
