@@ -17,7 +17,7 @@ const withGallery = process.env.KIT_GALLERY === '1';
 /** Where the build puts its code; the app's pictures lie in public/assets/. */
 const CODE_DIR = 'static';
 
-export default defineConfig(({ mode }) => {
+export default defineConfig(({ command, mode }) => {
   // Without a gateway root the app runs against the simulated gateway, which
   // also serves a few pages of the platform's web site on the app's origin.
   // Decided when the app is built, so a build with a real gateway root drops the simulator.
@@ -41,6 +41,8 @@ export default defineConfig(({ mode }) => {
       __TEST_HOOKS__: JSON.stringify(testHooks),
       // The simulator's upload account goes only into a build that talks to the simulator.
       __SIM_UPLOAD_ACCOUNT__: JSON.stringify(useGatewaySim ? { name: DEMO_UPLOAD_NAME, password: DEMO_UPLOAD_PASSWORD } : null),
+      // Debug lines stay in development: in a build every console.debug call is a no-op the minifier drops.
+      ...(command === 'build' ? { 'console.debug': '(function () {})' } : {}),
     },
     server: { host: '127.0.0.1', port: 5173 },
     preview: { host: '127.0.0.1', port: 4173 },

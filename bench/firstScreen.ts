@@ -9,12 +9,16 @@ export interface FirstScreenTarget {
   /** What must be visible: `count` elements matching `selector`. */
   selector: string;
   count: number;
+  /** Also timed: `count` elements matching this (a first screen drawn before the app's code ran). */
+  earlySelector?: string;
   /** Preferences stored before the start (Capacitor Preferences keep them in localStorage). */
   prefs?: Record<string, unknown>;
 }
 
 export interface FirstScreenRun {
   shownMs: number;
+  /** When `earlySelector` was first visible (at the latest `shownMs`: whichever came first counts). */
+  earlyMs?: number;
   /** Paths of the JS and CSS files loaded before the marker was visible. */
   files: string[];
   /** Every request finished by then: path, start and end (ms from navigation). */
@@ -24,22 +28,28 @@ export interface FirstScreenRun {
 interface Watch {
   selector: string;
   count: number;
+  earlySelector: string | null;
   prefs: Record<string, unknown>;
 }
 
 /** Runs in the page before its own scripts. */
-function watchFirstScreen({ selector, count, prefs }: Watch): void {
+function watchFirstScreen({ selector, count, earlySelector, prefs }: Watch): void {
   for (const [k, v] of Object.entries(prefs)) localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
   const w = window as unknown as { __benchShown?: Omit<FirstScreenRun, 'shownMs'> & { at: number } };
-  const check = () => {
-    const found = [...document.querySelectorAll(selector)];
-    const shown =
+  let earlyAt: number | undefined;
+  const visible = (sel: string) => {
+    const found = [...document.querySelectorAll(sel)];
+    return (
       found.length >= count &&
       found.every((el) => {
         const box = el.getBoundingClientRect();
         return box.width > 0 && box.height > 0 && el.checkVisibility({ visibilityProperty: true });
-      });
-    if (!shown) {
+      })
+    );
+  };
+  const check = () => {
+    if (earlySelector && earlyAt === undefined && visible(earlySelector)) earlyAt = performance.now();
+    if (!visible(selector)) {
       requestAnimationFrame(check);
       return;
     }
@@ -48,7 +58,7 @@ function watchFirstScreen({ selector, count, prefs }: Watch): void {
       .filter((e) => e.responseEnd <= at)
       .map((e) => ({ path: new URL(e.name).pathname, start: Math.round(e.startTime), end: Math.round(e.responseEnd) }));
     const files = requests.map((r) => r.path).filter((p) => /\.(m?js|css)$/.test(p));
-    w.__benchShown = { at, files, requests };
+    w.__benchShown = { at, earlyMs: earlySelector ? (earlyAt ?? at) : undefined, files, requests };
   };
   requestAnimationFrame(check);
 }
@@ -61,11 +71,11 @@ export async function measureFirstScreen(browser: Browser, target: FirstScreenTa
     const cdp = await context.newCDPSession(page);
     await emulateCpu(cdp);
     if (options.network !== false) await emulateNetwork(cdp);
-    await page.addInitScript(watchFirstScreen, { selector: target.selector, count: target.count, prefs: target.prefs ?? {} });
+    await page.addInitScript(watchFirstScreen, { selector: target.selector, count: target.count, earlySelector: target.earlySelector ?? null, prefs: target.prefs ?? {} });
     await page.goto(target.url, { waitUntil: 'commit' });
     const handle = await page.waitForFunction(() => (window as unknown as { __benchShown?: unknown }).__benchShown, undefined, { timeout: 60_000, polling: 100 });
     const shown = (await handle.jsonValue()) as Omit<FirstScreenRun, 'shownMs'> & { at: number };
-    return { shownMs: shown.at, files: [...new Set(shown.files)], requests: shown.requests };
+    return { shownMs: shown.at, earlyMs: shown.earlyMs, files: [...new Set(shown.files)], requests: shown.requests };
   } finally {
     await context.close();
   }

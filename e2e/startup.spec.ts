@@ -92,4 +92,24 @@ test.describe('boot advert', () => {
     await expect(new SplashScreen(page).skip).toBeVisible();
     await new MainScreen(page).expectShown(9000);
   });
+
+  test('an advert reply that never comes: the tabs within a few seconds', async ({ page }) => {
+    await prepare(page, { scenario: { bootAds: 1, faults: [{ path: 'r/bootAds', kind: 'slow', ms: 600_000 }] }, prefs: { first: true } });
+    const started = Date.now();
+    await page.goto('./');
+    await new MainScreen(page).expectShown(6000);
+    expect(Date.now() - started).toBeLessThan(6000);
+    await page.screenshot({ path: 'e2e/screenshots/main-page-without-advert-reply.png' });
+  });
+
+  test('an advert that comes after the wait is not put over the running app', async ({ page }) => {
+    await prepare(page, { scenario: { bootAds: 1, faults: [{ path: 'r/bootAds', kind: 'slow', ms: 4500 }] }, prefs: { first: true } });
+    await page.goto('./');
+    const main = new MainScreen(page);
+    await main.expectShown(6000);
+    // The reply lands about a second and a half after the tabs.
+    await page.waitForTimeout(3000);
+    await expect(new SplashScreen(page).skip).toHaveCount(0);
+    await main.expectShown();
+  });
 });

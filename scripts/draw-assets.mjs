@@ -298,9 +298,9 @@ Object.assign(pictures, {
   'home_aq.png': tileIcon('<path d="M12 2.8 4.5 5.8v5.6c0 4.6 3.2 8.4 7.5 9.8 4.3-1.4 7.5-5.2 7.5-9.8V5.8z"/><path d="m8.8 12 2.3 2.3 4.3-4.6"/>'),
   'home_sx.png': tileIcon('<path d="M12 20.5s-8-4.8-8-10.6A4.4 4.4 0 0 1 12 7.3a4.4 4.4 0 0 1 8 2.6c0 5.8-8 10.6-8 10.6z"/>'),
   // 运价查询: a lorry; 北斗查询: a pin under a satellite's signal; 优质案例: a trophy.
-  'home_yj.png': serviceCard('#F3C276', '#E09A3E', '<path d="M2 32V12h28v20M30 18h10l8 8v6H30"/><circle cx="12" cy="36" r="5"/><circle cx="40" cy="36" r="5"/><path d="M12 20h10M12 26h6"/>'),
-  'home_dw.png': serviceCard('#F0B86A', '#D98B35', '<path d="M24 46s-12-11-12-20a12 12 0 0 1 24 0c0 9-12 20-12 20z"/><circle cx="24" cy="26" r="4.5"/><path d="M37 9a9 9 0 0 1 7 7M37 2a16 16 0 0 1 14 14"/><circle cx="37" cy="16" r="2" fill="#fff"/>'),
-  'home_ys.png': serviceCard('#F5CB87', '#E3A04A', '<path d="M14 4h20v12a10 10 0 0 1-20 0z"/><path d="M14 8H6v3a8 8 0 0 0 8 8M34 8h8v3a8 8 0 0 1-8 8M24 26v8M16 42h16M18 34h12v8H18z"/>'),
+  'home_yj.webp': serviceCard('#F3C276', '#E09A3E', '<path d="M2 32V12h28v20M30 18h10l8 8v6H30"/><circle cx="12" cy="36" r="5"/><circle cx="40" cy="36" r="5"/><path d="M12 20h10M12 26h6"/>'),
+  'home_dw.webp': serviceCard('#F0B86A', '#D98B35', '<path d="M24 46s-12-11-12-20a12 12 0 0 1 24 0c0 9-12 20-12 20z"/><circle cx="24" cy="26" r="4.5"/><path d="M37 9a9 9 0 0 1 7 7M37 2a16 16 0 0 1 14 14"/><circle cx="37" cy="16" r="2" fill="#fff"/>'),
+  'home_ys.webp': serviceCard('#F5CB87', '#E3A04A', '<path d="M14 4h20v12a10 10 0 0 1-20 0z"/><path d="M14 8H6v3a8 8 0 0 0 8 8M34 8h8v3a8 8 0 0 1-8 8M24 26v8M16 42h16M18 34h12v8H18z"/>'),
   'home_no_login_zan_bg.png': `<svg xmlns="http://www.w3.org/2000/svg" width="60" height="60" viewBox="0 0 24 24"><circle cx="12" cy="12" r="12" fill="${AMBER}"/><g fill="none" stroke="#fff" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round" transform="translate(4.6 4.4) scale(0.62)"><path d="M7 10v10H4V10z"/><path d="M7 10l4-7a2 2 0 0 1 2.8 2.2L13 9h5.5a2 2 0 0 1 2 2.4l-1.4 6.8a2 2 0 0 1-2 1.8H7"/></g></svg>`,
   'home_login_close.png': `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 24 24" fill="none" stroke="#B08A55" stroke-width="2" stroke-linecap="round"><circle cx="12" cy="12" r="9" stroke-width="1.4" opacity="0.6"/><path d="M9 9l6 6M15 9l-6 6"/></svg>`,
   // The placeholder of network pictures and the default avatar: the brand's mark, faded, on warm grey.

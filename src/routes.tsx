@@ -1,4 +1,5 @@
 import { lazy, type ComponentType, type ReactNode } from 'react';
+import { MainPage } from './page/MainPage';
 import { RouteErrorPage } from './page/common/RouteErrorPage';
 import { RoleType } from './bean/storedetail/RoleType';
 import { loadFeatureManagers } from './manager/ObjectMgr';
@@ -22,9 +23,10 @@ const replace = (name: string, build: Build): RouteDef => ({ name, mode: 'replac
 
 /** Every named route, in lookup order; the first equal name wins. */
 export const ROUTES: RouteDef[] = [
-  // The first screen's routes need only the home manager, which the global object holds from the start.
+  // The first screen's routes need only the home manager, which the global object holds from the start;
+  // the main page comes with the entry.
   replace('/splash', lazyPage(async () => (await import('./page/SplashPage')).SplashPage)),
-  replace('/HomePage', lazyPage(async () => (await import('./page/MainPage')).MainPage)),
+  replace('/HomePage', () => <MainPage />),
   push('/LoginPage', page(async () => (await import('./page/login/LoginPage')).LoginPage)),
   push('/IDLoginPage', page(async () => (await import('./page/login/IDLoginPage')).IDLoginPage)),
   push('/RetrievePasswordPage', page(async () => (await import('./page/login/RetrievePasswordPage')).RetrievePasswordPage)),

@@ -7,6 +7,7 @@ import { Navigator, NavigatorState } from '../router/Navigator';
 import { navigatorKey } from '../router/RouteObserver';
 import { PrefKeys, SharedPreferencesUtils as P } from '../utils/SharedPreferencesUtils';
 import { Toast, ToastLayer } from '../utils/Toast';
+import { FIRST_SCREEN_TAB_KEY } from '../platform/firstScreen';
 import { MainPage } from './MainPage';
 
 let nav: NavigatorState;
@@ -40,6 +41,39 @@ describe('MainPage', () => {
     mountMain();
     await vi.waitFor(async () => expect(await P.getPreference(PrefKeys.first, false)).toBe(true));
     await vi.waitFor(() => expect(db.requests.map((r) => r.path)).toEqual(expect.arrayContaining(['store-app-web/provincialCityAddress', 'store-app-web/tag/all/simple', 'store-app-web/tag/superior/info', 'store-app-web/market/board/all/province'])));
+  });
+
+  it('builds the hidden tabs only after the first screen was drawn', async () => {
+    vi.useRealTimers();
+    const { container } = mountMain();
+    const panel = (name: string) => container.querySelector(`[role="tabpanel"][aria-label="${name}"]`)!;
+    // Seen as soon as the home tab's commit lands (a DOM change), before the next frame.
+    await vi.waitFor(() => expect(panel('首页')).not.toBeEmptyDOMElement());
+    for (const name of ['项目', '订单', '我的']) expect(panel(name)).toBeEmptyDOMElement();
+    // Their code loads first (slow on a busy machine).
+    await vi.waitFor(
+      () => {
+        for (const name of ['项目', '订单', '我的']) expect(panel(name)).not.toBeEmptyDOMElement();
+      },
+      { timeout: 10_000 },
+    );
+  });
+
+  it('opens on the tab tapped on the first screen before it took over, with the work of that tab, once', async () => {
+    vi.useRealTimers();
+    signIn(db.users[0], DEMO_TOKEN);
+    await P.savePreference(PrefKeys.token, DEMO_TOKEN);
+    objectMgr.orderMainMgr.storeAppRoleCode = NO_ROLE;
+    (globalThis as Record<string, unknown>)[FIRST_SCREEN_TAB_KEY] = 3;
+    const view = mountMain();
+    await vi.waitFor(() => expect(selected()).toBe('我的'));
+    // The mine tab's work ran: the user information set the role.
+    await vi.waitFor(() => expect(objectMgr.orderMainMgr.storeAppRoleCode).toBe(1), { timeout: 10_000 });
+    expect(FIRST_SCREEN_TAB_KEY in globalThis).toBe(false);
+    // A main page built later (a new session) starts on the home tab.
+    view.unmount();
+    mountMain();
+    await vi.waitFor(() => expect(selected()).toBe('首页'));
   });
 
   it('hears the tab event only after its first second; 20000 opens the orders tab with flag 1, a later tap with 0', () => {

@@ -3,12 +3,12 @@ import type { EventCallback } from '../base/event/EventDispatcher';
 import { loadFeatureManagers, objectMgr, ObjectMgr, withFeatureManagers } from '../manager/ObjectMgr';
 import { NO_ROLE } from '../manager/roles';
 import { useBackHandler } from '../router/Navigator';
-import { MColors } from '../styles/MColors';
-import { sp, w } from '../styles/ScreenUtil';
-import { asset } from '../utils/assets';
+import { firstScreenTab, forgetFirstScreenTab } from '../platform/firstScreen';
 import { PrefKeys, SharedPreferencesUtils } from '../utils/SharedPreferencesUtils';
 import { Toast } from '../utils/Toast';
+import { useAfterFirstPaint } from '../utils/useAfterFirstPaint';
 import { HomePage } from './home/HomePage';
+import { BOTTOM_TABS, BottomTabBar, MainFrame, TabPanel } from '../widgets/main/MainParts';
 
 // Only the home tab is on the first screen; the other tabs load right after it is shown.
 // Each waits for the feature managers too, loaded beside its own code.
@@ -18,24 +18,15 @@ const UserPage = lazy(async () => ({ default: (await Promise.all([import('./user
 
 /** Builds its children once the first screen has been drawn. */
 function AfterFirstScreen({ children }: { children: ReactNode }) {
-  const [shown, setShown] = useState(false);
-  useEffect(() => setShown(true), []);
+  const shown = useAfterFirstPaint();
   return shown ? <Suspense fallback={null}>{children}</Suspense> : null;
 }
 
-interface TabItem {
-  label: string;
-  icon: string;
-  selectedIcon: string;
-  page: () => ReactNode;
-}
-
-const TABS: TabItem[] = [
-  { label: '首页', icon: 'main_home_uncheck.png', selectedIcon: 'main_home_check.png', page: () => <HomePage /> },
+/** Each tab's page, in the bar's order. */
+const TABS: Array<{ label: string; page: () => ReactNode }> = [
+  { label: BOTTOM_TABS[0].label, page: () => <HomePage /> },
   {
-    label: '项目',
-    icon: 'my_folder_img_no.png',
-    selectedIcon: 'my_folder_img_yes.png',
+    label: BOTTOM_TABS[1].label,
     page: () => (
       <AfterFirstScreen>
         <OrderPage />
@@ -43,9 +34,7 @@ const TABS: TabItem[] = [
     ),
   },
   {
-    label: '订单',
-    icon: 'main_order_uncheck.png',
-    selectedIcon: 'main_order_check.png',
+    label: BOTTOM_TABS[2].label,
     page: () => (
       <AfterFirstScreen>
         <OrderMainPage />
@@ -53,9 +42,7 @@ const TABS: TabItem[] = [
     ),
   },
   {
-    label: '我的',
-    icon: 'main_user_uncheck.png',
-    selectedIcon: 'main_user_check.png',
+    label: BOTTOM_TABS[3].label,
     page: () => (
       <AfterFirstScreen>
         <UserPage />
@@ -91,9 +78,23 @@ function onItemTapped(index: number): void {
 
 /** The app's home shell: four tabs kept alive, the exit on a double back press. */
 export function MainPage() {
-  const [current, setCurrent] = useState(0);
+  // A tab tapped on the page's first screen, before the app had taken over, is the one shown.
+  const [tappedFirst] = useState(() => {
+    const tab = firstScreenTab();
+    return tab !== undefined && tab < TABS.length ? tab : undefined;
+  });
+  const [current, setCurrent] = useState(tappedFirst ?? 0);
   const [pages] = useState(() => TABS.map((t) => t.page()));
   const lastBack = useRef<number | null>(null);
+  const painted = useAfterFirstPaint();
+
+  const tapTaken = useRef(false);
+  useEffect(() => {
+    forgetFirstScreenTab();
+    if (tapTaken.current || tappedFirst === undefined) return;
+    tapTaken.current = true;
+    onItemTapped(tappedFirst);
+  }, [tappedFirst]);
 
   useEffect(() => {
     void SharedPreferencesUtils.savePreference(PrefKeys.first, true);
@@ -101,8 +102,12 @@ export function MainPage() {
     document.documentElement.classList.remove('launching');
   }, []);
 
+  // The feature managers' code loads once the first screen is up.
   useEffect(() => {
-    withFeatureManagers(() => objectMgr.menuSupplierMgr.init());
+    if (painted) withFeatureManagers(() => objectMgr.menuSupplierMgr.init());
+  }, [painted]);
+
+  useEffect(() => {
     const onTabEvent: EventCallback = (_sender, _name, data) => {
       let index: number;
       if (data === ORDER_CREATED_TAB) {
@@ -132,37 +137,22 @@ export function MainPage() {
   });
 
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: MColors.colorFFFFFF }}>
-      <div style={{ flex: 1, position: 'relative', overflow: 'hidden' }}>
-        {pages.map((page, i) => (
-          <div key={TABS[i].label} role="tabpanel" aria-label={TABS[i].label} hidden={i !== current} style={{ position: 'absolute', inset: 0, display: i === current ? 'block' : 'none' }}>
-            {page}
-          </div>
-        ))}
-      </div>
-      <div style={{ flex: 'none', borderTop: `1px solid ${MColors.colorEEEEEE}`, paddingBottom: 'env(safe-area-inset-bottom)' }}>
-        <div role="tablist" aria-label="底部导航" style={{ display: 'flex', height: w(50) }}>
-          {TABS.map((t, i) => {
-            const active = i === current;
-            return (
-              <button
-                key={t.label}
-                type="button"
-                role="tab"
-                aria-selected={active}
-                onClick={() => {
-                  onItemTapped(i);
-                  setCurrent(i);
-                }}
-                style={{ flex: 1, border: 0, background: 'transparent', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: w(2), cursor: 'pointer', padding: 0 }}
-              >
-                <img src={asset(active ? t.selectedIcon : t.icon)} alt="" style={{ width: w(25), height: w(25), display: 'block' }} />
-                <span style={{ fontSize: sp(11), color: active ? MColors.colorECAD5B : MColors.color999999 }}>{t.label}</span>
-              </button>
-            );
-          })}
-        </div>
-      </div>
-    </div>
+    <MainFrame
+      tabBar={
+        <BottomTabBar
+          current={current}
+          onTap={(i) => {
+            onItemTapped(i);
+            setCurrent(i);
+          }}
+        />
+      }
+    >
+      {pages.map((page, i) => (
+        <TabPanel key={TABS[i].label} label={TABS[i].label} shown={i === current}>
+          {page}
+        </TabPanel>
+      ))}
+    </MainFrame>
   );
 }

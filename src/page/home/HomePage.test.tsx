@@ -81,6 +81,24 @@ describe('what the home tab shows', () => {
   });
 });
 
+describe('the first screen and what arrives after it', () => {
+  it('the content stays the same elements when the pull-to-refresh list and the state views arrive', async () => {
+    mountApp(<HomePage />);
+    const services = screen.getByRole('region', { name: '我们的服务' });
+    const freight = screen.getByRole('button', { name: '运价查询' });
+    // The pull-to-refresh list reports its state on its own element; the plain list stands in until then.
+    await waitFor(() => expect(screen.getByRole('region', { name: '首页内容' })).toHaveAttribute('aria-busy'));
+    await waitFor(() => expect(supplierNames()).toHaveLength(db.recommendedStores.length));
+    const tile = screen.getByRole('button', { name: '英良石材城·晶岩大板' });
+    // Give every lazily loaded part time to land, then check nothing was built again.
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(screen.getByRole('region', { name: '我们的服务' })).toBe(services);
+    expect(screen.getByRole('button', { name: '运价查询' })).toBe(freight);
+    expect(screen.getByRole('button', { name: '英良石材城·晶岩大板' })).toBe(tile);
+    expect(within(screen.getByRole('region', { name: '首页内容' })).getByRole('region', { name: '我们的服务' })).toBe(services);
+  });
+});
+
 describe('what each control opens', () => {
   it('a supplier tile opens the store page with that store set on its manager', async () => {
     const app = await shown();

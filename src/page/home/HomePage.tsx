@@ -1,4 +1,5 @@
-import { lazy, Suspense, useEffect, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
 import { eventBus } from '../../utils/locator';
 import { EventsWidget } from '../../base/event/EventsWidget';
 import type { BannerInfo } from '../../bean/home/BannerAndMenusBean';
@@ -17,8 +18,10 @@ import { PrefKeys, SharedPreferencesUtils } from '../../utils/SharedPreferencesU
 import { showDialog, useDialogClose } from '../../utils/showDialog';
 import { useMounted } from '../../utils/useMounted';
 import { useSingleFlight } from '../../utils/useSingleFlight';
+import { useAfterFirstPaint } from '../../utils/useAfterFirstPaint';
 import { AppDialog } from '../../widgets/dialog/AppDialog';
-import { BannerDots, BannerPicture } from '../../widgets/home/BannerParts';
+import { Advantages, BannerBox, HomeEnd, HomeFrame, HomePlainList, HomeServices, SupplierSection } from '../../widgets/home/HomeParts';
+import { BannerStill } from '../../widgets/home/BannerParts';
 import { MenusItemDefaultView } from '../../widgets/home/MenusItemDefaultView';
 import { bannerTarget } from './bannerTarget';
 
@@ -64,15 +67,13 @@ function openSearch(): void {
   void MRouter.navigatorByRoute('/searchPage');
 }
 
-const BANNER_HEIGHT = 125;
-
 /** The banner area: a carousel with banners, blank when none came, loading before a reply, and a failure with its retry. */
 function BannerArea({ animated }: { animated: boolean }) {
   // Redrawn on the banners' load state too, so a failure or a retry shows at once.
   const bannerState = homeMgr().bannerState;
   const state = useSyncExternalStore(bannerState.subscribe, bannerState.getSnapshot);
   return (
-    <div data-testid="home-banners" style={{ height: w(BANNER_HEIGHT), margin: `${w(10)} ${w(15)} 0`, position: 'relative' }}>
+    <BannerBox>
       <EventsWidget
         mgr={homeMgr()}
         names={[HomeMgr.eventBannerUpdate]}
@@ -87,12 +88,7 @@ function BannerArea({ animated }: { animated: boolean }) {
               </Suspense>
             );
           }
-          const still = (
-            <div style={{ position: 'relative', height: '100%' }}>
-              <BannerPicture banner={banners[0]} index={0} onTap={openBanner} />
-              {banners.length > 1 && <BannerDots total={banners.length} current={0} />}
-            </div>
-          );
+          const still = <BannerStill banners={banners} onTap={openBanner} />;
           if (!animated) return still;
           return (
             <Suspense fallback={still}>
@@ -101,45 +97,7 @@ function BannerArea({ animated }: { animated: boolean }) {
           );
         }}
       />
-    </div>
-  );
-}
-
-const heading: CSSProperties = { ...TextStyles.styleBold(16, MColors.color202020), margin: `${w(18)} ${w(15)} ${w(10)}` };
-
-const ADVANTAGES = [
-  { title: '省钱', text: '专享补贴', icon: 'home_sq.png' },
-  { title: '安全', text: '依法纳税，合规经营', icon: 'home_aq.png' },
-  { title: '省心', text: '专业团队支持，业务全流程在线化、可视化', icon: 'home_sx.png' },
-];
-
-function Advantages() {
-  return (
-    <section aria-label="我们的优势">
-      <h2 style={heading}>我们的优势</h2>
-      <div style={{ display: 'flex', gap: w(8), padding: `0 ${w(15)}` }}>
-        {ADVANTAGES.map((a) => (
-          <div
-            key={a.title}
-            style={{ flex: 1, minWidth: 0, position: 'relative', overflow: 'hidden', borderRadius: w(8), padding: `${w(10)} ${w(8)}`, background: `linear-gradient(135deg, ${MColors.colorFBF3E3}, ${MColors.colorFFFFFF})`, border: `1px solid ${MColors.colorF6F0E4}` }}
-          >
-            {/* The corner picture comes first, so the texts (positioned after it) are drawn over it. */}
-            <img src={asset(a.icon)} alt="" style={{ position: 'absolute', right: w(-4), bottom: w(-4), width: w(36), height: w(36), opacity: 0.9 }} />
-            <div style={{ ...TextStyles.style14spBold(MColors.color202020), position: 'relative' }}>{a.title}</div>
-            <div style={{ ...TextStyles.style11sp400(MColors.color666666), marginTop: w(4), lineHeight: 1.4, position: 'relative' }}>{a.text}</div>
-          </div>
-        ))}
-      </div>
-    </section>
-  );
-}
-
-function ServiceEntry({ label, icon, onTap }: { label: string; icon: string; onTap: () => void }) {
-  return (
-    <button type="button" onClick={onTap} style={{ flex: 1, minWidth: 0, border: 0, padding: 0, background: 'transparent', cursor: 'pointer', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(6) }}>
-      <img src={asset(icon)} alt="" style={{ width: '100%', height: w(80), objectFit: 'contain', display: 'block' }} />
-      <span style={TextStyles.style14sp500(MColors.color202020)}>{label}</span>
-    </button>
+    </BannerBox>
   );
 }
 
@@ -179,13 +137,12 @@ function SupplierTile({ supplier }: { supplier: SupplierBean }) {
 }
 
 /** The recommended suppliers: loading until they came, the failure view (suppliers asked again), the empty grid only after an empty reply. */
-function SupplierGrid() {
+function SupplierGrid({ animated }: { animated: boolean }) {
   const mgr = homeMgr();
   // A change of the list's state redraws the grid too, read afresh from the manager.
   useSyncExternalStore(mgr.supplierState.subscribe, mgr.supplierState.getSnapshot);
   return (
-    <section aria-label="为您推荐">
-      <h2 style={heading}>为您推荐</h2>
+    <SupplierSection>
       <EventsWidget
         mgr={mgr}
         names={[HomeMgr.eventSupplierUpdate]}
@@ -198,16 +155,24 @@ function SupplierGrid() {
             </div>
           );
           // The state views load after the first screen (as the list kit does); until then the tiles alone.
+          // The tiles keep their place whether or not those views have come, so none is built twice
+          // (nor a tap on one lost) when they arrive; the views draw the other states and the notice.
+          const rows = !animated || listView(mgr.supplierState.getSnapshot(), mgr.supplierList.length) === 'rows';
           return (
-            <Suspense fallback={grid}>
-              <ListStateBody controller={mgr.supplierState} count={mgr.supplierList.length} emptyText="" empty={grid} onRetry={() => void mgr.getRecommendSupplierList()} top={30}>
-                {grid}
-              </ListStateBody>
-            </Suspense>
+            <>
+              {animated && (
+                <Suspense fallback={rows ? null : grid}>
+                  <ListStateBody controller={mgr.supplierState} count={mgr.supplierList.length} emptyText="" empty={grid} onRetry={() => void mgr.getRecommendSupplierList()} top={30}>
+                    {null}
+                  </ListStateBody>
+                </Suspense>
+              )}
+              {rows && grid}
+            </>
           );
         }}
       />
-    </section>
+    </SupplierSection>
   );
 }
 
@@ -235,6 +200,22 @@ function LoginTip({ onClose }: { onClose: () => void }) {
   );
 }
 
+/** Where the content's element stands in the list that currently holds it. */
+function ContentSlot({ host }: { host: HTMLElement }) {
+  // A stable callback: a redraw must not take the content out (that would lose the scroll position).
+  const attach = useCallback(
+    (el: HTMLDivElement | null) => {
+      if (!el) return;
+      el.appendChild(host);
+      return () => {
+        if (host.parentNode === el) el.removeChild(host);
+      };
+    },
+    [host],
+  );
+  return <div ref={attach} />;
+}
+
 /** The pull down: every home request again, one after another; the suppliers' reply decides the outcome. */
 async function onRefresh(): Promise<boolean> {
   const mgr = homeMgr();
@@ -249,14 +230,16 @@ async function onRefresh(): Promise<boolean> {
 export function HomePage() {
   const [loginTipHidden, setLoginTipHidden] = useState(false);
   // Set once the first screen is up: the animated list and carousel load then.
-  const [animated, setAnimated] = useState(false);
+  const animated = useAfterFirstPaint();
+  // The content's own element, moved from the plain list into the pull-to-refresh list when that
+  // arrives: the content stays mounted (a portal), so nothing of it is built twice.
+  const [contentHost] = useState(() => document.createElement('div'));
   const mounted = useMounted();
   const once = useSingleFlight();
 
   useEffect(() => {
     // This run's own flag: a dialog asked for by an earlier run (StrictMode's trial start) is not shown.
     let alive = true;
-    setAnimated(true);
     const mgr = homeMgr();
     void SharedPreferencesUtils.getPreference(PrefKeys.token, '').then((token) => {
       if (alive && token !== '') setLoginTipHidden(true);
@@ -307,52 +290,28 @@ export function HomePage() {
     <>
       <BannerArea animated={animated} />
       <Advantages />
-      <section aria-label="我们的服务">
-        <h2 style={heading}>我们的服务</h2>
-        <div style={{ display: 'flex', gap: w(10), padding: `0 ${w(15)}` }}>
-          <ServiceEntry label="运价查询" icon="home_yj.png" onTap={() => goCustomerService(0)} />
-          <ServiceEntry label="北斗查询" icon="home_dw.png" onTap={() => goCustomerService(1)} />
-          <ServiceEntry label="优质案例" icon="home_ys.png" onTap={() => void MRouter.navigatorByRoute('/QualityCasePage')} />
-        </div>
-      </section>
-      <SupplierGrid />
-      <div style={{ height: w(30) }} />
+      <HomeServices onFreight={() => goCustomerService(0)} onBeidou={() => goCustomerService(1)} onCases={() => void MRouter.navigatorByRoute('/QualityCasePage')} />
+      <SupplierGrid animated={animated} />
+      <HomeEnd />
     </>
   );
-  const plainList = (
-    <div role="region" aria-label="首页内容" style={{ height: '100%', overflowY: 'auto' }}>
-      {content}
-    </div>
-  );
+  const slot = <ContentSlot host={contentHost} />;
+  const plainList = <HomePlainList>{slot}</HomePlainList>;
 
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: MColors.colorFFFFFF }}>
-      <div style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: w(10), padding: `calc(env(safe-area-inset-top) + ${w(6)}) ${w(15)} ${w(6)}`, background: `linear-gradient(180deg, ${MColors.colorFBF3E3}, ${MColors.colorFFFFFF})` }}>
-        <img src={asset('home_logo_bg.png')} alt="岚岩集" style={{ width: w(80), height: w(35), display: 'block', flex: 'none' }} />
-        <button
-          type="button"
-          aria-label="搜索"
-          onClick={openSearch}
-          style={{ flex: 1, minWidth: 0, height: w(32), display: 'flex', alignItems: 'center', gap: w(6), padding: `0 ${w(3)} 0 ${w(10)}`, border: `1px solid ${MColors.colorEDC587}`, borderRadius: w(16), background: MColors.colorFFFFFF, cursor: 'pointer' }}
-        >
-          <img src={asset('home_search_bg.png')} alt="" style={{ width: w(16), height: w(16), flex: 'none' }} />
-          <span style={{ ...TextStyles.style13sp400(MColors.color999999), flex: 1, minWidth: 0, textAlign: 'left', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>买石材，就到岚岩集</span>
-          <span style={{ ...TextStyles.style12sp400(MColors.colorFFFFFF), background: MColors.colorECAD5B, borderRadius: w(13), padding: `${w(5)} ${w(12)}`, flex: 'none' }}>搜索</span>
-        </button>
-      </div>
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        {animated ? (
-          <Suspense fallback={plainList}>
-            <SmartRefresher controller={homeMgr().refreshController} enablePullUp={false} onRefresh={onRefresh} label="首页内容">
-              {content}
-            </SmartRefresher>
-          </Suspense>
-        ) : (
-          plainList
-        )}
-        {!loginTipHidden && <LoginTip onClose={() => setLoginTipHidden(true)} />}
-      </div>
-    </div>
+    <HomeFrame onSearch={openSearch}>
+      {animated ? (
+        <Suspense fallback={plainList}>
+          <SmartRefresher controller={homeMgr().refreshController} enablePullUp={false} onRefresh={onRefresh} label="首页内容">
+            {slot}
+          </SmartRefresher>
+        </Suspense>
+      ) : (
+        plainList
+      )}
+      {!loginTipHidden && <LoginTip onClose={() => setLoginTipHidden(true)} />}
+      {createPortal(content, contentHost)}
+    </HomeFrame>
   );
 }
 

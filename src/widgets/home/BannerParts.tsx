@@ -30,3 +30,13 @@ export function BannerDots({ total, current }: { total: number; current: number 
     </div>
   );
 }
+
+/** The first banner standing still, with the dots of all of them. */
+export function BannerStill({ banners, onTap }: { banners: BannerInfo[]; onTap: (b: BannerInfo) => void }) {
+  return (
+    <div style={{ position: 'relative', height: '100%' }}>
+      <BannerPicture banner={banners[0]} index={0} onTap={onTap} />
+      {banners.length > 1 && <BannerDots total={banners.length} current={0} />}
+    </div>
+  );
+}

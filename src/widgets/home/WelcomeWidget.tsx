@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { EventListBean } from '../../bean/home/EventBean';
 import { BuildSettings } from '../../config';
 import { setupLocator } from '../../utils/locator';
-import { preloadRoute } from '../../router/registry';
+import { BOOT_ADS_WAIT_MS } from '../../platform/firstScreen';
 import { mapSdk } from '../../platform/map';
 import { platformName } from '../../platform/runtime';
 import { setStatusBarTransparent } from '../../platform/statusBar';
@@ -41,19 +41,54 @@ function _toNextPage(advert?: EventBean): void {
   else void MRouter.navigatorByRoute('/HomePage');
 }
 
+async function readBootAdvert(): Promise<EventBean | undefined> {
+  try {
+    const result = await homeApi.getBootAds();
+    if (result.success) return EventListBean.fromJson(result.data).data?.[0];
+  } catch (e) {
+    console.debug('===kry_开屏广告读取失败===:', e);
+  }
+  return undefined;
+}
+
+let pendingDecision: Promise<EventBean | undefined> | null = null;
+
+/**
+ * Asks for the boot adverts and settles on the advert to show, or none: whatever
+ * fails, and whatever has not answered within `BOOT_ADS_WAIT_MS` (the page's early
+ * request or the client's), counts as none, and a later reply is dropped.
+ * The start's first caller begins it; the next one takes the same answer.
+ */
+export function decideBootAdvert(): Promise<EventBean | undefined> {
+  pendingDecision ??= new Promise<EventBean | undefined>((resolve) => {
+    const timer = setTimeout(() => resolve(undefined), BOOT_ADS_WAIT_MS);
+    void readBootAdvert().then((advert) => {
+      clearTimeout(timer);
+      resolve(advert);
+    });
+  });
+  return pendingDecision;
+}
+
+/** Hands over the decision begun earlier in this start (once), else begins one. */
+function takeBootAdvertDecision(): Promise<EventBean | undefined> {
+  const decision = decideBootAdvert();
+  pendingDecision = null;
+  return decision;
+}
+
 /**
  * Fetches the boot adverts (no overlay) and moves on to the splash or main
  * page; whatever the reply holds, and whatever fails on the way, the app goes on.
  */
 export async function _event(): Promise<void> {
-  let advert: EventBean | undefined;
-  try {
-    const result = await homeApi.getBootAds();
-    if (result.success) advert = EventListBean.fromJson(result.data).data?.[0];
-  } catch (e) {
-    console.debug('===kry_开屏广告读取失败===:', e);
-  }
-  _toNextPage(advert);
+  _toNextPage(await takeBootAdvertDecision());
+}
+
+/** What the first screen starts once the agreement has been accepted, besides the adverts. */
+export function startAfterConsent(): void {
+  _registerMap();
+  setupLocator();
 }
 
 function _showProtocolDialog(onAgree: () => void): void {
@@ -70,14 +105,11 @@ export function WelcomeWidget() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    // Fetch the main page's code while the adverts are asked for.
-    void preloadRoute('/HomePage');
     void _isShowProtocol()
       .catch(() => true)
       .then((ask) => {
         if (!ask) {
-          _registerMap();
-          setupLocator();
+          startAfterConsent();
           void _event();
           return;
         }
