@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { tempFiles } from './platform/filesystem';
 import { browserWechat, setWechatPlatform, type WechatMiniProgramShare, type WechatWebPageShare } from './platform/wechat';
 import { MRouter } from './router/MRouter';
+import type { CityMapAnswer } from './page/user/brand/CityMapPage';
 
 export interface DevHooks {
   /** Opens a route of the table with its arguments, as a screen of the app would. */
@@ -38,8 +39,10 @@ export function installDevHooks(): void {
     },
     openCityMap(start) {
       void import('./page/user/brand/CityMapPage').then(({ CityMapPage }) => {
-        const onConfirm = (...answer: unknown[]) => window.lanyanjiDev?.cityMapAnswers.push(answer);
-        MRouter.navigatorToPage(createElement(CityMapPage, { start, onConfirm }));
+        void MRouter.pushPage(createElement(CityMapPage, { start })).then((picked) => {
+          const a = picked as CityMapAnswer | undefined;
+          if (a) window.lanyanjiDev?.cityMapAnswers.push([a.point, a.province, a.city, a.district, a.address, a.detail]);
+        });
       });
     },
     cityMapAnswers: [],

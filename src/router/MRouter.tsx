@@ -30,9 +30,12 @@ export class MRouter {
 
   /** Pushes a ready page; onBack receives what it was popped with. */
   static navigatorToPage(page: ReactNode, options: { onBack?: (result: unknown) => void } = {}): void {
-    const n = nav();
-    if (!n) return;
-    void n.push({ build: () => page }).then((result) => options.onBack?.(result));
+    void MRouter.pushPage(page).then((result) => options.onBack?.(result));
+  }
+
+  /** Pushes a ready page; the future completes with what it was popped with. */
+  static pushPage(page: ReactNode): Promise<unknown> {
+    return nav()?.push({ build: () => page }) ?? Promise.resolve(undefined);
   }
 
   /** Pushes a see-through overlay page (300 ms). */

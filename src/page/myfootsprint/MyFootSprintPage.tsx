@@ -1,18 +1,28 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import type { EventCallback } from '../../base/event/EventDispatcher';
 import { FootSprintMainMgr } from '../../manager/FootSprintMainMgr';
 import { objectMgr } from '../../manager/ObjectMgr';
 import { MRouter } from '../../router/MRouter';
 import { DiscoverFrame } from '../../widgets/discover/DiscoverFrame';
 import { FootPrintListviewItem } from '../../widgets/discover/FootPrintListviewItem';
+import { ScreenStart } from '../../widgets/common/ScreenStart';
+
+/** What a previous visit left is gone before the first drawing. */
+export function MyFootSprintPage() {
+  return (
+    <ScreenStart
+      start={() => {
+        objectMgr.footSprintMainMgr.collectInitData();
+      }}
+    >
+      <MyFootSprintPageContent />
+    </ScreenStart>
+  );
+}
 
 /** The stores the buyer visited, one block per day, with the keyword search. */
-export function MyFootSprintPage() {
-  // What a previous visit left is gone before the first drawing.
-  const [mgr] = useState(() => {
-    objectMgr.footSprintMainMgr.collectInitData();
-    return objectMgr.footSprintMainMgr;
-  });
+function MyFootSprintPageContent() {
+  const mgr = objectMgr.footSprintMainMgr;
   useEffect(() => {
     let shown = true;
     // Asked to log in while shown: the login, then the list again.

@@ -1,4 +1,4 @@
-import { createElement, useState } from 'react';
+import { createElement } from 'react';
 import { MyGoodMerageShareMgr } from '../../manager/MyGoodMerageShareMgr';
 import { objectMgr } from '../../manager/ObjectMgr';
 import { MRouter } from '../../router/MRouter';
@@ -7,16 +7,24 @@ import { TopBarMenuWidget } from '../../widgets/common/TopBarMenuWidget';
 import { RefreshListView } from '../../widgets/list/RefreshListView';
 import { GoodsMerListviewItem } from '../../widgets/my_goods_merage/GoodsMerListviewItem';
 import { GoodsMerDetailPage } from './GoodsMerDetailPage';
+import { ScreenStart } from '../../widgets/common/ScreenStart';
+
+/** "分享记录": every opening starts without an earlier visit's rows; the list then loads page 1 itself, and a pull-down keeps the rows until its reply. */
+export function GoodsMeragePage() {
+  return (
+    <ScreenStart
+      start={() => {
+        objectMgr.myGoodMerageShareMgr.clearGoodsMer();
+      }}
+    >
+      <GoodsMeragePageContent />
+    </ScreenStart>
+  );
+}
 
 /** "分享记录": the seller's saved goods mixes, page by page. */
-export function GoodsMeragePage() {
+function GoodsMeragePageContent() {
   const mgr = objectMgr.myGoodMerageShareMgr;
-  // Every opening starts without an earlier visit's rows; the list then loads page 1 itself,
-  // and a pull-down keeps the rows until its reply.
-  useState(() => {
-    mgr.clearGoodsMer();
-    return 0;
-  });
   return (
     <div data-page="GoodsMeragePage" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: MColors.colorFFFFFF }}>
       <TopBarMenuWidget title="分享记录" onMenuTap={() => MRouter.back()} />

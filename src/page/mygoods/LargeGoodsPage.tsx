@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { EventsWidget, useMgrEvents } from '../../base/event/EventsWidget';
 import { LARGE_MAX_PHOTOS, LargeGoodsMgr } from '../../manager/LargeGoodsMgr';
 import { GoodsKind } from '../../manager/MyGoodsMainMgr';
@@ -13,19 +12,28 @@ import { PublicGoodsEditWidget } from '../../widgets/common/PublicGoodsEditWidge
 import { LargeImageInfoWidget, type SlotAction } from '../../widgets/mygoods/GoodsMediaSlots';
 import { PublicNumEditWidget } from '../../widgets/mygoods/PublicNumEditWidget';
 import { AddSlotButton, bottomBar, CancelButton, DropList, PickerRow, PriceNote, pickPhoto, SectionTitle, SubmitButton, useGoodsForm, GoodsFormFrame, GoodsNameField } from './goodsFormKit';
+import { ScreenStart } from '../../widgets/common/ScreenStart';
+
+/** The form starts from its mode (a new publish unless opened to edit) with the fields that mode fills. */
+export function LargeGoodsPage() {
+  return (
+    <ScreenStart
+      start={() => {
+        objectMgr.myGoodsMainMgr.goodsKind = GoodsKind.large;
+        // Opened without a mode (by its route alone): a new publish.
+        if (objectMgr.largeGoodsMgr.formMode !== 2) objectMgr.largeGoodsMgr.formMode = 1;
+        objectMgr.largeGoodsMgr.initReleaseData();
+      }}
+    >
+      <LargeGoodsPageContent />
+    </ScreenStart>
+  );
+}
 
 /** "发布大板商品" / "编辑商品信息": a large board with its thickness, area and up to six photos. */
-export function LargeGoodsPage() {
+function LargeGoodsPageContent() {
   const mgr = objectMgr.largeGoodsMgr;
-  const main = objectMgr.myGoodsMainMgr;
   const flight = useSingleFlight();
-  const [started] = useState(() => {
-    main.goodsKind = GoodsKind.large;
-    // Opened without a mode (by its route alone): a new publish.
-    if (mgr.formMode !== 2) mgr.formMode = 1;
-    mgr.initReleaseData();
-    return true;
-  });
   useMgrEvents(mgr, [LargeGoodsMgr.eventAllLargeRefreshListener]);
 
   const { close, onBackground } = useGoodsForm(mgr);
@@ -40,7 +48,6 @@ export function LargeGoodsPage() {
     else mgr.deleteGoodsImageInfo(index);
   };
 
-  if (!started) return null;
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: MColors.colorF8F8F8 }}>
       <GoodsFormFrame title={edit ? '编辑商品信息' : '发布大板商品'} edit={edit} close={close} onBackground={onBackground}>

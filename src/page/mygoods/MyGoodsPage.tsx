@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useReducer, useState } from 'react';
+import { useEffect, useMemo, useReducer } from 'react';
 import { EventsWidget } from '../../base/event/EventsWidget';
 import type { MyGoodsModel } from '../../bean/mygoods/MyGoodsModel';
 import { GoodsKind, MyGoodsMainMgr } from '../../manager/MyGoodsMainMgr';
@@ -21,6 +21,7 @@ import { SearchBarType, SearchSupplierWidget } from '../../widgets/discover/Sear
 import { RefreshListView } from '../../widgets/list/RefreshListView';
 import { GoodsRowAction, MyGoodsListviewItem } from '../../widgets/my_goods/MyGoodsListviewItem';
 import { PublishChoice, PublishGoodsDialog } from '../../widgets/my_goods/PublishGoodsDialog';
+import { ScreenStart } from '../../widgets/common/ScreenStart';
 
 /** The role of a seller with an own store. */
 const SELLER_ROLE = 2;
@@ -32,12 +33,25 @@ const FORM_ROUTES: Record<number, string> = { [GoodsKind.other]: '/OtherGoodsPag
 /** The gateway took the change. */
 const accepted = (result: ResultData): boolean => result.success && result.code === 0;
 
+/** Every opening starts with an empty search; the store's options follow, and the list itself loads when shown. */
+export function MyGoodsPage() {
+  return (
+    <ScreenStart
+      start={() => {
+        objectMgr.myGoodsMainMgr.keyword = '';
+      }}
+    >
+      <MyGoodsPageContent />
+    </ScreenStart>
+  );
+}
+
 /**
  * "商品管理": the goods of the own store, or of a store stationed staff look
  * after, with refresh, paging, search (station mode), the batch share, the
  * row actions and publishing.
  */
-export function MyGoodsPage() {
+function MyGoodsPageContent() {
   const mgr = objectMgr.myGoodsMainMgr;
   const mounted = useMounted();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -48,11 +62,6 @@ export function MyGoodsPage() {
   const station = mgr.fromBrandPage !== 0;
   const searchBar = station && mgr.brandTabIndex === 0;
 
-  // Start: empty search, the store's options; the list itself loads when shown.
-  useState(() => {
-    mgr.keyword = '';
-    return 0;
-  });
   useEffect(() => {
     void mgr.getMyUnitData();
   }, [mgr]);

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { EventsWidget, useMgrEvents } from '../../base/event/EventsWidget';
 import { OptionGoodsFormMgr } from '../../manager/GoodsFormMgr';
 import { GoodsKind } from '../../manager/MyGoodsMainMgr';
@@ -16,22 +16,31 @@ import { OtherDropMenuItem } from '../../widgets/common/OtherDropMenuItem';
 import { PublicGoodsEditWidget } from '../../widgets/common/PublicGoodsEditWidget';
 import { OtherImageInfoWidget, OtherVideoInfoWidget, type SlotAction } from '../../widgets/mygoods/GoodsMediaSlots';
 import { AddSlotButton, bottomBar, CancelButton, DropList, PickerRow, PriceNote, pickPhoto, pickVideo, playVideo, SectionTitle, SubmitButton, useGoodsForm, GoodsFormFrame, GoodsNameField } from './goodsFormKit';
+import { ScreenStart } from '../../widgets/common/ScreenStart';
 
 const DROP_TYPES: Record<OtherGoodsList, number> = { productType: 0, stoneKind: 1, unit: 2, showPrice: 5 };
 
-/** "发布其他商品" / "编辑商品信息": a goods sold by a size and unit, with up to five photos and a video. */
+/** The form starts from its mode (a new publish unless opened to edit) with the fields that mode fills; the store's units are asked for. */
 export function OtherGoodsPage() {
+  return (
+    <ScreenStart
+      start={() => {
+        objectMgr.myGoodsMainMgr.goodsKind = GoodsKind.other;
+        // Opened without a mode (by its route alone): a new publish.
+        if (objectMgr.otherGoodsMgr.formMode !== 2) objectMgr.otherGoodsMgr.formMode = 1;
+        void objectMgr.otherGoodsMgr.getUnitData();
+        objectMgr.otherGoodsMgr.initReleaseData();
+      }}
+    >
+      <OtherGoodsPageContent />
+    </ScreenStart>
+  );
+}
+
+/** "发布其他商品" / "编辑商品信息": a goods sold by a size and unit, with up to five photos and a video. */
+function OtherGoodsPageContent() {
   const mgr = objectMgr.otherGoodsMgr;
-  const main = objectMgr.myGoodsMainMgr;
   const flight = useSingleFlight();
-  const [started] = useState(() => {
-    main.goodsKind = GoodsKind.other;
-    // Opened without a mode (by its route alone): a new publish.
-    if (mgr.formMode !== 2) mgr.formMode = 1;
-    void mgr.getUnitData();
-    mgr.initReleaseData();
-    return true;
-  });
   useMgrEvents(mgr, [OtherGoodsMgr.eventAllRefreshListener]);
 
   const { close, onBackground } = useGoodsForm(mgr);
@@ -68,7 +77,6 @@ export function OtherGoodsPage() {
       </DropList>
     );
 
-  if (!started) return null;
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: MColors.colorF8F8F8 }}>
       <GoodsFormFrame title={edit ? '编辑商品信息' : '发布其他商品'} edit={edit} close={close} onBackground={onBackground}>

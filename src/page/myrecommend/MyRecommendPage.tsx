@@ -1,16 +1,26 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { objectMgr } from '../../manager/ObjectMgr';
 import { DiscoverFrame } from '../../widgets/discover/DiscoverFrame';
 import { LabelDialogKind } from '../../widgets/discover/labelFilter';
 import { RecommendListviewItem } from '../../widgets/discover/RecommendListviewItem';
+import { ScreenStart } from '../../widgets/common/ScreenStart';
+
+/** What a previous visit left is gone before the first drawing. */
+export function MyRecommendPage() {
+  return (
+    <ScreenStart
+      start={() => {
+        objectMgr.recommendMainMgr.recommendInitData();
+      }}
+    >
+      <MyRecommendPageContent />
+    </ScreenStart>
+  );
+}
 
 /** The stores recommended to the user, with the keyword search and the supplier labels. */
-export function MyRecommendPage() {
-  // What a previous visit left is gone before the first drawing.
-  const [mgr] = useState(() => {
-    objectMgr.recommendMainMgr.recommendInitData();
-    return objectMgr.recommendMainMgr;
-  });
+function MyRecommendPageContent() {
+  const mgr = objectMgr.recommendMainMgr;
   // The list loads its first page itself when shown.
   useEffect(() => {
     void mgr.getAllLabelData();

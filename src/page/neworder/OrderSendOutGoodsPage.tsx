@@ -15,6 +15,7 @@ import { useSingleFlight } from '../../utils/useSingleFlight';
 import { TopBarMenuWidget } from '../../widgets/common/TopBarMenuWidget';
 import { SendOutGoodListviewItem } from '../../widgets/new_order/SendOutGoodListviewItem';
 import { SendOutInfoWidget } from '../../widgets/new_order/SendOutInfoWidget';
+import { ScreenStart } from '../../widgets/common/ScreenStart';
 
 const PALE = '#FFECC3';
 
@@ -38,8 +39,21 @@ function SectionHeader({ title, note, open, onToggle }: { title: string; note?: 
 
 const card = { margin: `${w(10)} ${w(12)} 0`, padding: `0 ${w(12)} ${w(10)}`, background: MColors.colorFFFFFF, borderRadius: w(6) } as const;
 
-/** "发货": stationed staff upload the loading and delivery-list photos and dispatch the order. */
+/** Every opening is a fresh dispatch screen: every section open, one empty slot each, no photo. */
 export function OrderSendOutGoodsPage() {
+  return (
+    <ScreenStart
+      start={() => {
+        objectMgr.orderMainMgr.dispatch.initSendOutData();
+      }}
+    >
+      <OrderSendOutGoodsPageContent />
+    </ScreenStart>
+  );
+}
+
+/** "发货": stationed staff upload the loading and delivery-list photos and dispatch the order. */
+function OrderSendOutGoodsPageContent() {
   const mgr = objectMgr.orderMainMgr;
   const args = useRouteArgs<{ storeOrderId?: string }>();
   const navigator = useNavigator();
@@ -47,10 +61,6 @@ export function OrderSendOutGoodsPage() {
   const flight = useSingleFlight();
   const [, redraw] = useState(0);
   const [order] = useState(() => mgr.list.orderById(args?.storeOrderId ?? '') ?? new NewOrderModel());
-  const [started] = useState(() => {
-    mgr.dispatch.initSendOutData();
-    return true;
-  });
 
   useEffect(() => {
     let shown = true;
@@ -122,7 +132,6 @@ export function OrderSendOutGoodsPage() {
     );
   };
 
-  if (!started) return null;
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: MColors.colorF8F8F8 }}>
       <TopBarMenuWidget title="发货" onMenuTap={() => navigator.pop(undefined, route)} />

@@ -3,11 +3,9 @@ import { MRouter } from '../../router/MRouter';
 import { MColors } from '../../styles/MColors';
 import { w } from '../../styles/ScreenUtil';
 import { TextStyles } from '../../styles/TextStyles';
-import { eventBus } from '../../utils/locator';
 import { queryBankBinList } from '../../utils/net/api/payGoods';
 import type { ResultData } from '../../utils/net/ResultData';
 import { NetImage } from '../../widgets/common/NetImage';
-import { ChooseBankEvent, usePickerOpener } from '../../widgets/pay_goods/payGoodsEvents';
 import { PickerFrame } from '../../widgets/pay_goods/PickerFrame';
 import { PickerSearchBox, usePickerSearch } from '../../widgets/pay_goods/PickerSearch';
 import { readRowList, type PickerRows } from '../../widgets/pay_goods/PickerList';
@@ -46,13 +44,11 @@ export function BankItemView({ bean, onTap }: { bean: BankDataBean; onTap: () =>
 
 /** "/BankListPage": the banks, narrowed by name as it is typed; a tap answers the editor that opened it. */
 export function BankListPage() {
-  const opener = usePickerOpener();
   const search = usePickerSearch(queryBankBinList, readBanks);
   const list = search.list;
 
   const choose = (bean: BankDataBean) => {
-    eventBus().fire(new ChooseBankEvent(opener, bean.bankName ?? ''));
-    MRouter.navigatorByPop(true);
+    MRouter.navigatorByPop(bean.bankName ?? '');
   };
 
   return (

@@ -9,8 +9,9 @@ import { FakeWechat } from '../../platform/fakes';
 import { browserWechat, setWechatPlatform } from '../../platform/wechat';
 import { sim, signInAs } from '../../test/accounts';
 import { mountApp } from '../../test/appHarness';
+import { openPickerRoute } from '../../test/pickerAnswers';
 import { eventBus } from '../../utils/locator';
-import { ChooseCollectionAcountEvent, RefreshCollectionDataEvent, usePickerAnswer, type ChosenRow } from '../../widgets/pay_goods/payGoodsEvents';
+import { RefreshCollectionDataEvent } from '../../widgets/pay_goods/payGoodsEvents';
 
 vi.setConfig({ testTimeout: 20_000 });
 configure({ asyncUtilTimeout: 5000 });
@@ -20,21 +21,15 @@ const asked = () => db.requests.filter((r) => r.path === ACCOUNTS).map((r) => JS
 
 afterEach(() => setWechatPlatform(browserWechat));
 
-function Form({ got }: { got: ChosenRow[] }) {
-  usePickerAnswer(ChooseCollectionAcountEvent, (row) => got.push(row));
-  return <div>表单</div>;
-}
-
 /** The accounts of the first project's station at that place (0: three accounts, 1: one, 2: none, 3: twelve). */
 async function openAccounts(station: number, text: string | null, withForm = false) {
   await signInAs('buyer');
   const app = mountApp();
   const p = db.projects[0];
   const s = db.payees.stations.filter((x) => x.mainOrderId === p.orderId)[station];
-  const got: ChosenRow[] = [];
-  if (withForm) act(() => void app.nav.push({ settings: { name: '/PayGoodsPage' }, build: () => <Form got={got} /> }));
+  if (withForm) act(() => void app.nav.push({ settings: { name: '/PayGoodsPage' }, build: () => <div>表单</div> }));
   const args = { orderId: p.orderId, supplyStationId: String(s.supplyStationId) };
-  await app.open('/CollectionAccountDataPage', args, text ?? '收款人姓名');
+  const got = await openPickerRoute('/CollectionAccountDataPage', args, text ?? '收款人姓名');
   return { app, p, s, got };
 }
 

@@ -6,12 +6,11 @@ import { useRouteArgs } from '../../router/Navigator';
 import { MColors } from '../../styles/MColors';
 import { w } from '../../styles/ScreenUtil';
 import { TextStyles } from '../../styles/TextStyles';
-import { eventBus } from '../../utils/locator';
 import { listSupplyStationBankAccount } from '../../utils/net/api/payGoods';
 import { replyBody, type ResultData } from '../../utils/net/ResultData';
 import { WxSdk } from '../../utils/WxSdk';
 import { EditIconButton, shownText } from '../../widgets/pay_goods/payeeRows';
-import { ChooseCollectionAcountEvent, RefreshCollectionDataEvent, useBusEvent, usePickerOpener, type ChosenRow } from '../../widgets/pay_goods/payGoodsEvents';
+import { RefreshCollectionDataEvent, useBusEvent, type ChosenRow } from '../../widgets/pay_goods/payGoodsEvents';
 import { PickerFrame, usePickerList } from '../../widgets/pay_goods/PickerFrame';
 import type { PickerRows } from '../../widgets/pay_goods/PickerList';
 
@@ -79,15 +78,11 @@ export function CollectionAccountDataPage() {
   const ok = args && typeof args === 'object';
   const orderId = (ok ? textOrNumber(args.orderId) : null) ?? '';
   const stationId = (ok ? textOrNumber(args.supplyStationId) : null) ?? '';
-  const opener = usePickerOpener();
   const list = usePickerList(() => listSupplyStationBankAccount(orderId, stationId), readAccounts);
   useBusEvent(RefreshCollectionDataEvent, () => void list.refresh());
 
   const choose = (bean: BankAccountBean) => {
-    const event = new ChooseCollectionAcountEvent(opener);
-    event.data = chosenAccount(bean);
-    eventBus().fire(event);
-    MRouter.navigatorByPop(true);
+    MRouter.navigatorByPop(chosenAccount(bean));
   };
 
   return (

@@ -15,7 +15,7 @@ import { useSingleFlight } from '../../utils/useSingleFlight';
 import { CardLookup } from '../../widgets/pay_goods/CardLookup';
 import { EditorFrame, EditorInput, EditorRow, fieldStyle, useLeaveConfirm } from '../../widgets/pay_goods/EditorFrame';
 import { accountBody, checkAccount } from '../../widgets/pay_goods/editorChecks';
-import { ChooseBankEvent, RefreshCollectionDataEvent, usePickerAnswer } from '../../widgets/pay_goods/payGoodsEvents';
+import { RefreshCollectionDataEvent } from '../../widgets/pay_goods/payGoodsEvents';
 import { FIRST_LOAD_DELAY_MS } from '../../widgets/pay_goods/PickerFrame';
 
 function rowOf(arg: unknown): BankAccountBean {
@@ -62,7 +62,10 @@ export function EditAccountDataPage() {
     };
   }, [row, lookup]);
 
-  usePickerAnswer(ChooseBankEvent, (chosen) => lookup.chooseBank(typeof chosen.bankName === 'string' ? chosen.bankName : ''));
+  const pickBank = async () => {
+    const bank = await MRouter.navigatorByRoute('/BankListPage');
+    if (mounted.current && typeof bank === 'string') lookup.chooseBank(bank);
+  };
 
   const cardChanged = (text: string) => {
     const card = digits(text);
@@ -96,7 +99,7 @@ export function EditAccountDataPage() {
       <EditorRow label="收款账号" required>
         <EditorInput label="收款账号" value={f.card} onChange={cardChanged} hint="请输入收款账号" maxLength={20} inputMode="numeric" />
       </EditorRow>
-      <EditorRow label="收款银行" required onTap={() => void MRouter.navigatorByRoute('/BankListPage')}>
+      <EditorRow label="收款银行" required onTap={() => void pickBank()}>
         <span data-testid="account-bank" style={{ ...fieldStyle, height: 'auto', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', color: lookup.bank === '' ? MColors.colorBBBBBB : MColors.color202020 }}>
           {lookup.bank === '' ? '请选择收款银行' : lookup.bank}
         </span>

@@ -6,8 +6,7 @@ import { db } from '../../../gateway-sim/db';
 import { simServer } from '../../../gateway-sim/node';
 import { sim, signInAs } from '../../test/accounts';
 import { mountApp } from '../../test/appHarness';
-import { eventBus } from '../../utils/locator';
-import { ChooseCollectionAcountEvent, ChooseSupplierCenterEvent, ChooseSupplierEvent, type ChosenRow } from '../../widgets/pay_goods/payGoodsEvents';
+import type { ChosenRow } from '../../widgets/pay_goods/payGoodsEvents';
 
 vi.setConfig({ testTimeout: 20_000 });
 configure({ asyncUtilTimeout: 5000 });
@@ -15,20 +14,24 @@ configure({ asyncUtilTimeout: 5000 });
 const ESTIMATE = 'trade-app-web/tradePaymentV2/r/v2/getSaleAmount';
 const SUBMIT = 'trade-app-web/tradePaymentV2/w/v3/pay/submit';
 
+/** The form's rows that open each payee picker. */
+const PICKERS = { '/SelectSupplierPage': '个体户（额度）', '/SelectSupplierCenterPage': '供应点名称', '/CollectionAccountDataPage': '收款人姓名' } as const;
+
 async function openForm() {
   await signInAs('buyer');
   const app = mountApp();
   const p = db.projects[0];
   await app.open('/PayGoodsPage', { orderId: p.orderId, projectId: p.projectId, projectName: p.projectName, projectBalance: '1000.00', projectBalanceExcludedTax: '884.96' }, '完善项目信息');
-  const formRoute = app.nav.top!.id;
-  // The bus delivers after the current task.
-  const answer = async (Type: typeof ChooseSupplierEvent | typeof ChooseSupplierCenterEvent | typeof ChooseCollectionAcountEvent, row: ChosenRow) => {
-    const e = new Type(formRoute);
-    e.data = row;
+  // Taps the form's row of the picker and closes the picker with `row`, as a pick in it does.
+  const answer = async (picker: keyof typeof PICKERS, row: ChosenRow) => {
+    const formRoute = app.nav.top!;
+    await userEvent.click(screen.getByRole('button', { name: PICKERS[picker] }));
+    await waitFor(() => expect(app.nav.top?.settings.name).toBe(picker));
     await act(async () => {
-      eventBus().fire(e);
+      app.nav.pop(row);
       await new Promise((r) => setTimeout(r, 0));
     });
+    expect(app.nav.top).toBe(formRoute);
   };
   return { app, p, answer };
 }
@@ -73,13 +76,13 @@ describe('the pay-goods form', () => {
         return undefined;
       }),
     );
-    await answer(ChooseSupplierCenterEvent, { supplyStationId: '4100', supplyStationName: '水头石材城供应点', supplycentrePhone: '13905951288', detailAddress: '水头镇' });
-    await answer(ChooseCollectionAcountEvent, { name: '黄志强', bankcard: '6222021404100100000', bankName: '中国工商银行', branchBankName: '泉州水头支行', relateId: 498000, status: 1 });
+    await answer('/SelectSupplierCenterPage', { supplyStationId: '4100', supplyStationName: '水头石材城供应点', supplycentrePhone: '13905951288', detailAddress: '水头镇' });
+    await answer('/CollectionAccountDataPage', { name: '黄志强', bankcard: '6222021404100100000', bankName: '中国工商银行', branchBankName: '泉州水头支行', relateId: 498000, status: 1 });
     expect(await screen.findByText('6222021404100100000')).toBeInTheDocument();
     // 4101 has one account, but its reply comes after 4102 was chosen.
-    await answer(ChooseSupplierCenterEvent, { supplyStationId: '4101', supplyStationName: '翠屿石材海沧供应点', supplycentrePhone: '', detailAddress: '' });
+    await answer('/SelectSupplierCenterPage', { supplyStationId: '4101', supplyStationName: '翠屿石材海沧供应点', supplycentrePhone: '', detailAddress: '' });
     await waitFor(() => expect(screen.queryByText('6222021404100100000')).toBeNull());
-    await answer(ChooseSupplierCenterEvent, { supplyStationId: '4102', supplyStationName: '云浮石材园供应点', supplycentrePhone: '', detailAddress: '' });
+    await answer('/SelectSupplierCenterPage', { supplyStationId: '4102', supplyStationName: '云浮石材园供应点', supplycentrePhone: '', detailAddress: '' });
     await new Promise((r) => setTimeout(r, 500));
     expect(screen.getByRole('button', { name: '收款人姓名' })).toHaveTextContent('请选择收款人');
   });
@@ -93,8 +96,8 @@ describe('the pay-goods form', () => {
       }),
     );
     const [individual] = db.payees.individuals.get(p.orderId)!;
-    await answer(ChooseSupplierEvent, { individualName: individual.individualName, individualId: individual.individualId, legalPersonId: individual.legalPersonId, warehouseId: individual.warehouseId });
-    await answer(ChooseSupplierCenterEvent, { supplyStationId: '4101', supplyStationName: '翠屿石材海沧供应点', supplycentrePhone: '', detailAddress: '' });
+    await answer('/SelectSupplierPage', { individualName: individual.individualName, individualId: individual.individualId, legalPersonId: individual.legalPersonId, warehouseId: individual.warehouseId });
+    await answer('/SelectSupplierCenterPage', { supplyStationId: '4101', supplyStationName: '翠屿石材海沧供应点', supplycentrePhone: '', detailAddress: '' });
     await waitFor(() => expect(screen.getByRole('button', { name: '收款人姓名' })).not.toHaveTextContent('请选择收款人'));
     await userEvent.type(amountField(), '100');
     const submit = screen.getByRole('button', { name: '提交' });

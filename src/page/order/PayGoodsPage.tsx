@@ -23,7 +23,6 @@ import { TopBarMenuWidget } from '../../widgets/common/TopBarMenuWidget';
 import { AppDialog } from '../../widgets/dialog/AppDialog';
 import { chosenAccount } from './CollectionAccountDataPage';
 import { AMOUNT_DECIMALS, AMOUNT_INT_DIGITS, checkSubmit, chooseAccount, chooseIndividual, chooseStation, estimateOf, NO_PAYEE, resultRoute, type PayeeState } from '../../widgets/pay_goods/payGoodsForm';
-import { ChooseCollectionAcountEvent, ChooseSupplierCenterEvent, ChooseSupplierEvent, usePickerAnswer } from '../../widgets/pay_goods/payGoodsEvents';
 import { PayPasswordSheet } from '../../widgets/pay_goods/PayPasswordSheet';
 
 /** The gateway could not create the payment order. */
@@ -125,14 +124,21 @@ export function PayGoodsPage() {
     if (all.length === 1) setPayee((s) => (s.supplyStationId === stationId ? chooseAccount(s, chosenAccount(all[0])) : s));
   };
 
-  usePickerAnswer(ChooseSupplierEvent, (row) => setPayee((s) => chooseIndividual(s, row)));
-  usePickerAnswer(ChooseSupplierCenterEvent, (row) => {
-    const next = chooseStation(payeeRef.current, row);
-    payeeRef.current = next;
-    setPayee(next);
-    if (next.supplyStationId !== '') void loadStationAccounts(next.supplyStationId);
-  });
-  usePickerAnswer(ChooseCollectionAcountEvent, (row) => setPayee((s) => chooseAccount(s, row)));
+  /** Opens a picker and hands the row it was closed with (none when it was left without a pick) to `take`. */
+  const pick = async (route: string, routeArgs: Record<string, unknown>, take: (row: Record<string, unknown>) => void) => {
+    const picked = await MRouter.navigatorByRouteWithParams(route, routeArgs);
+    if (mounted.current && isJson(picked)) take(picked);
+  };
+
+  const pickIndividual = () => void pick('/SelectSupplierPage', { orderId: args.orderId }, (row) => setPayee((s) => chooseIndividual(s, row)));
+  const pickStation = () =>
+    void pick('/SelectSupplierCenterPage', { orderId: args.orderId }, (row) => {
+      const next = chooseStation(payeeRef.current, row);
+      payeeRef.current = next;
+      setPayee(next);
+      if (next.supplyStationId !== '') void loadStationAccounts(next.supplyStationId);
+    });
+  const pickAccount = (stationId: string) => void pick('/CollectionAccountDataPage', { orderId: args.orderId, supplyStationId: stationId }, (row) => setPayee((s) => chooseAccount(s, row)));
 
   const amountChanged = (text: string) => {
     setAmountText(text);
@@ -240,10 +246,10 @@ export function PayGoodsPage() {
           <Row name="项目余额(含税)">{args.projectBalance}</Row>
         </Section>
         <Section title="岚岩集合作供应商(个体户)">
-          <PickRow name="个体户（额度）" hint="请选择" text={payee.individualName} icon={arrow} onTap={() => void MRouter.navigatorByRouteWithParams('/SelectSupplierPage', { orderId: args.orderId })} />
+          <PickRow name="个体户（额度）" hint="请选择" text={payee.individualName} icon={arrow} onTap={pickIndividual} />
         </Section>
         <Section title="供应点基础信息">
-          <PickRow name="供应点名称" hint="请选择供应点" text={payee.supplyStationName} icon={arrow} onTap={() => void MRouter.navigatorByRouteWithParams('/SelectSupplierCenterPage', { orderId: args.orderId })} />
+          <PickRow name="供应点名称" hint="请选择供应点" text={payee.supplyStationName} icon={arrow} onTap={pickStation} />
           <Row name="供应点联系方式" required>
             {payee.supplycentrePhone}
           </Row>
@@ -273,7 +279,7 @@ export function PayGoodsPage() {
                 Toast.showToast('请先选择供应点再选择收款人!');
                 return;
               }
-              void MRouter.navigatorByRouteWithParams('/CollectionAccountDataPage', { orderId: args.orderId, supplyStationId: payeeRef.current.supplyStationId });
+              pickAccount(payeeRef.current.supplyStationId);
             }}
           />
           <Row name="收款账号" required>

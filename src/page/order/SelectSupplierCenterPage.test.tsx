@@ -7,8 +7,9 @@ import { simServer } from '../../../gateway-sim/node';
 import { SupplierCenterBean } from '../../bean/pay_goods/SupplierCenterBean';
 import { sim, signInAs } from '../../test/accounts';
 import { mountApp } from '../../test/appHarness';
+import { openPickerRoute } from '../../test/pickerAnswers';
 import { eventBus } from '../../utils/locator';
-import { ChooseSupplierCenterEvent, RefreshSupplierCenterEvent, usePickerAnswer, type ChosenRow } from '../../widgets/pay_goods/payGoodsEvents';
+import { RefreshSupplierCenterEvent } from '../../widgets/pay_goods/payGoodsEvents';
 import { chosenStation } from './SelectSupplierCenterPage';
 
 vi.setConfig({ testTimeout: 20_000 });
@@ -17,18 +18,12 @@ configure({ asyncUtilTimeout: 5000 });
 const STATIONS = 'trade-app-web/orderSupplyStation/r/listOrderSupplyStation';
 const asked = () => db.requests.filter((r) => r.path === STATIONS).map((r) => JSON.stringify(r.body));
 
-function Form({ name, got }: { name: string; got: ChosenRow[] }) {
-  usePickerAnswer(ChooseSupplierCenterEvent, (row) => got.push(row));
-  return <div>{name}</div>;
-}
-
 async function openPicker(withForm = false) {
   await signInAs('buyer');
   const app = mountApp();
   const p = db.projects[0];
-  const got: ChosenRow[] = [];
-  if (withForm) act(() => void app.nav.push({ settings: { name: '/PayGoodsPage' }, build: () => <Form name="表单" got={got} /> }));
-  await app.open('/SelectSupplierCenterPage', { orderId: p.orderId }, '水头石材城供应点');
+  if (withForm) act(() => void app.nav.push({ settings: { name: '/PayGoodsPage' }, build: () => <div>表单</div> }));
+  const got = await openPickerRoute('/SelectSupplierCenterPage', { orderId: p.orderId }, '水头石材城供应点');
   return { app, p, got };
 }
 

@@ -5,11 +5,10 @@ import { useRouteArgs } from '../../router/Navigator';
 import { MColors } from '../../styles/MColors';
 import { w } from '../../styles/ScreenUtil';
 import { TextStyles } from '../../styles/TextStyles';
-import { eventBus } from '../../utils/locator';
 import { listOrderSupplyStation } from '../../utils/net/api/payGoods';
 import type { ResultData } from '../../utils/net/ResultData';
 import { EditIconButton, shownText } from '../../widgets/pay_goods/payeeRows';
-import { ChooseSupplierCenterEvent, usePickerOpener, type ChosenRow } from '../../widgets/pay_goods/payGoodsEvents';
+import type { ChosenRow } from '../../widgets/pay_goods/payGoodsEvents';
 import { PickerFrame } from '../../widgets/pay_goods/PickerFrame';
 import { PickerSearchBox, usePickerSearch } from '../../widgets/pay_goods/PickerSearch';
 import { readRowList, type PickerRows } from '../../widgets/pay_goods/PickerList';
@@ -54,15 +53,11 @@ export function SupplierCenterListView({ bean, onTap, onEdit }: { bean: Supplier
 export function SelectSupplierCenterPage() {
   const args = useRouteArgs<Record<string, unknown>>();
   const orderId = (args && typeof args === 'object' ? textOrNumber(args.orderId) : null) ?? '';
-  const opener = usePickerOpener();
   const search = usePickerSearch((text) => listOrderSupplyStation(orderId, text), readStations);
   const list = search.list;
 
   const choose = (bean: SupplierCenterBean) => {
-    const event = new ChooseSupplierCenterEvent(opener);
-    event.data = chosenStation(bean);
-    eventBus().fire(event);
-    MRouter.navigatorByPop(true);
+    MRouter.navigatorByPop(chosenStation(bean));
   };
 
   return (

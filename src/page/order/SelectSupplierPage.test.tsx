@@ -8,8 +8,8 @@ import { FakeWechat } from '../../platform/fakes';
 import { browserWechat, setWechatPlatform } from '../../platform/wechat';
 import { sim, signInAs } from '../../test/accounts';
 import { mountApp } from '../../test/appHarness';
+import { openPickerRoute } from '../../test/pickerAnswers';
 import { PrefKeys, SharedPreferencesUtils } from '../../utils/SharedPreferencesUtils';
-import { ChooseSupplierEvent, usePickerAnswer, type ChosenRow } from '../../widgets/pay_goods/payGoodsEvents';
 
 vi.setConfig({ testTimeout: 20_000 });
 configure({ asyncUtilTimeout: 5000 });
@@ -18,12 +18,6 @@ const INDIVIDUALS = 'trade-app-web/tradePaymentV2/r/v2/individuals';
 const asked = (path: string) => db.requests.filter((r) => r.path === path);
 
 afterEach(() => setWechatPlatform(browserWechat));
-
-/** A stand-in of the pay-goods form: it keeps the individuals answered to it. */
-function Form({ name, got }: { name: string; got: ChosenRow[] }) {
-  usePickerAnswer(ChooseSupplierEvent, (row) => got.push(row));
-  return <div>{name}</div>;
-}
 
 async function openPicker(index = 0) {
   await signInAs('buyer');
@@ -96,20 +90,17 @@ describe('the individual supplier picker', () => {
     expect(screen.queryByText('加载中…')).toBeNull();
   });
 
-  it('a pick answers only the form that opened the picker, with the row\'s seven keys in order, and closes it', async () => {
+  it('a pick answers the opener of the picker, once, with the row\'s seven keys in order, and closes only the picker', async () => {
     const { app, p } = await openPicker();
-    const lower: ChosenRow[] = [];
-    const upper: ChosenRow[] = [];
-    act(() => void app.nav.push({ settings: { name: '/PayGoodsPage' }, build: () => <Form name="下面的表单" got={lower} /> }));
-    act(() => void app.nav.push({ settings: { name: '/PayGoodsPage' }, build: () => <Form name="上面的表单" got={upper} /> }));
-    await app.open('/SelectSupplierPage', { orderId: p.orderId }, '云浮市美华石材加工厂');
+    act(() => void app.nav.push({ settings: { name: '/PayGoodsPage' }, build: () => <div>下面的表单</div> }));
+    act(() => void app.nav.push({ settings: { name: '/PayGoodsPage' }, build: () => <div>上面的表单</div> }));
+    const answers = await openPickerRoute('/SelectSupplierPage', { orderId: p.orderId }, '云浮市美华石材加工厂');
     await userEvent.click(screen.getByText('云浮市美华石材加工厂'));
     await waitFor(() => expect(app.names()).toEqual(['/HomePage', '/PayGoodsPage', '/PayGoodsPage']));
-    await waitFor(() => expect(upper).toHaveLength(1));
-    expect(JSON.stringify(upper[0])).toBe(
+    await waitFor(() => expect(answers).toHaveLength(1));
+    expect(JSON.stringify(answers[0])).toBe(
       JSON.stringify({ cellPhone: '13825371466', individualId: '7102', individualLeftAmount: '42000.50', individualName: '云浮市美华石材加工厂', legalPersonId: 'LP5102', legalPersonName: '陈美华', warehouseId: 611 }),
     );
-    expect(lower).toEqual([]);
   });
 
   it.each([

@@ -6,11 +6,9 @@ import { MColors } from '../../styles/MColors';
 import { w } from '../../styles/ScreenUtil';
 import { TextStyles } from '../../styles/TextStyles';
 import { asset } from '../../utils/assets';
-import { eventBus } from '../../utils/locator';
 import { moneyText } from '../../utils/moneyText';
 import { listIndividuals } from '../../utils/net/api/payGoods';
 import { inviteSupplier } from '../../widgets/order/supplierInvite';
-import { ChooseSupplierEvent, usePickerOpener } from '../../widgets/pay_goods/payGoodsEvents';
 import { PickerFrame, usePickerList } from '../../widgets/pay_goods/PickerFrame';
 import type { PickerRows } from '../../widgets/pay_goods/PickerList';
 import { replyBody, type ResultData } from '../../utils/net/ResultData';
@@ -49,14 +47,10 @@ export function IndividualSupplierListView({ bean, onTap }: { bean: IndividualSu
 export function SelectSupplierPage() {
   const args = useRouteArgs<Record<string, unknown>>();
   const orderId = (args && typeof args === 'object' ? textOrNumber(args.orderId) : null) ?? '';
-  const opener = usePickerOpener();
   const list = usePickerList(() => listIndividuals(orderId), readIndividuals);
 
   const choose = (bean: IndividualSupplierBean) => {
-    const event = new ChooseSupplierEvent(opener);
-    event.data = bean.toJson();
-    eventBus().fire(event);
-    MRouter.navigatorByPop(true);
+    MRouter.navigatorByPop(bean.toJson());
   };
 
   return (

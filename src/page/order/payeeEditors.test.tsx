@@ -1,4 +1,4 @@
-import { configure, screen, waitFor } from '@testing-library/react';
+import { act, configure, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { db } from '../../../gateway-sim/db';
@@ -88,6 +88,23 @@ describe('the payee editors in edit mode', () => {
     await userEvent.click(screen.getByRole('button', { name: '保存' }));
     await waitFor(() => expect(app.names()).toEqual(['/HomePage']));
     expect(sent('trade-app-web/orderSupplyStation/w/saveSupplyStationBankAccount').at(-1)).toMatchObject({ payeeReceiverPhone: '13905950001' });
+  });
+
+  it('the bank list answers the editor with the tapped bank; left by its back arrow it changes nothing', async () => {
+    await signInAs('buyer');
+    const app = mountApp();
+    await app.open('/EditAccountDataPage', { supplyStationId: '4100', isAdd: '1' }, '添加收款人');
+    await userEvent.click(screen.getByText('请选择收款银行'));
+    await userEvent.click(await screen.findByText('招商银行', {}, { timeout: 10000 }));
+    await waitFor(() => expect(app.names()).toEqual(['/HomePage', '/EditAccountDataPage']));
+    await waitFor(() => expect(screen.getByTestId('account-bank')).toHaveTextContent('招商银行'));
+
+    await userEvent.click(screen.getByTestId('account-bank'));
+    await waitFor(() => expect(app.names().at(-1)).toBe('/BankListPage'));
+    await screen.findByText('中国银行', {}, { timeout: 10000 });
+    act(() => app.nav.pop());
+    await waitFor(() => expect(app.names()).toEqual(['/HomePage', '/EditAccountDataPage']));
+    expect(screen.getByTestId('account-bank')).toHaveTextContent('招商银行');
   });
 
   it('the back arrow asks; "退出不保存" closes without saving', async () => {

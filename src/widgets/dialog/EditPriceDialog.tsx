@@ -12,6 +12,7 @@ import { useDialogClose } from '../../utils/showDialog';
 import { Toast } from '../../utils/Toast';
 import { useSingleFlight } from '../../utils/useSingleFlight';
 import { editBox } from '../common/editFrame';
+import { ScreenStart } from '../common/ScreenStart';
 import { EditTxtOrNumWidget } from '../common/EditTxtOrNumWidget';
 import { OtherDropMenuItem } from '../common/OtherDropMenuItem';
 
@@ -145,15 +146,26 @@ function markUnit(mgr: MyGoodsMainMgr, code: Whole): string {
 }
 
 /** The stock of other goods with its unit, chosen from the store's units; the retail price is shown, not edited. */
-export function EditOtherPriceDialog({ price, stock, unitCode, onConfirm }: EditOtherPriceDialogProps) {
+export function EditOtherPriceDialog(props: EditOtherPriceDialogProps) {
+  return (
+    // It opens with the unit menu shut and the goods' own unit marked among the options.
+    <ScreenStart
+      start={() => {
+        objectMgr.myGoodsMainMgr.unitMenuOpen = false;
+        markUnit(objectMgr.myGoodsMainMgr, props.unitCode);
+      }}
+    >
+      <EditOtherPriceCard {...props} />
+    </ScreenStart>
+  );
+}
+
+function EditOtherPriceCard({ price, stock, unitCode, onConfirm }: EditOtherPriceDialogProps) {
   const mgr = objectMgr.myGoodsMainMgr;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [priceText] = useState(() => dialogInitialText(price));
   const [stockText, setStockText] = useState(() => dialogInitialText(stock));
-  const [unit, setUnit] = useState(() => {
-    mgr.unitMenuOpen = false;
-    return { code: unitCode, name: markUnit(mgr, unitCode) };
-  });
+  const [unit, setUnit] = useState(() => ({ code: unitCode, name: mgr.units.reduce((name, u) => (u.ifSelectedNew === 1 ? u.name : name), '') }));
   useEffect(() => {
     const names = [MyGoodsMainMgr.eventPriceDialogUpdate, MyGoodsMainMgr.eventAllPriceDialogUpdate];
     for (const n of names) mgr._addAction(n, redraw);

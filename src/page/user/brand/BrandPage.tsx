@@ -12,6 +12,7 @@ import { NetImage } from '../../../widgets/common/NetImage';
 import { TopBarMenuWidget } from '../../../widgets/common/TopBarMenuWidget';
 import { RefreshListView } from '../../../widgets/list/RefreshListView';
 import { SearchBoxField } from '../../../widgets/my_stores/SearchBoxField';
+import { ScreenStart } from '../../../widgets/common/ScreenStart';
 
 const MyShopPage = lazy(async () => ({ default: (await import('../my_shop_page/MyShopPage')).MyShopPage }));
 
@@ -86,8 +87,21 @@ function BrandRow({ row, tab }: { row: BrandItemModel; tab: number }) {
   );
 }
 
-/** The stores a stationed staff member looks after, by tab, searched by name. */
+/** Every opening starts on the first tab; the list then loads its page 1 itself. */
 export function BrandPage() {
+  return (
+    <ScreenStart
+      start={() => {
+        objectMgr.myStoreMgr.hasEnterProgress = 0;
+      }}
+    >
+      <BrandPageContent />
+    </ScreenStart>
+  );
+}
+
+/** The stores a stationed staff member looks after, by tab, searched by name. */
+function BrandPageContent() {
   const mgr = objectMgr.myStoreMgr;
   const [tab, setTab] = useState(0);
   const [text, setText] = useState('');
@@ -98,11 +112,6 @@ export function BrandPage() {
   const input = useRef<HTMLInputElement>(null);
   const opened = useRef(false);
 
-  // Every opening starts on the first tab; the list then loads its page 1 itself.
-  useState(() => {
-    mgr.hasEnterProgress = 0;
-    return 0;
-  });
   useEffect(
     () => () => {
       mgr.hasEnterProgress = 0;

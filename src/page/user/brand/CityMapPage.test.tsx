@@ -26,9 +26,14 @@ afterEach(() => {
 });
 
 async function open(start?: LatLng) {
+  // What the map is closed with, when it is closed with something.
   const onConfirm = vi.fn();
   const app = mountApp();
-  act(() => MRouter.navigatorToPage(<CityMapPage start={start} onConfirm={onConfirm} />));
+  act(() => {
+    void MRouter.pushPage(<CityMapPage start={start} />).then((answer) => {
+      if (answer !== undefined) onConfirm(answer);
+    });
+  });
   await waitFor(() => expect(fakeMaps).toHaveLength(1));
   return { app, onConfirm, map: fakeMaps[0]! as FakeMapController };
 }
@@ -47,7 +52,8 @@ describe('the city map', () => {
     expect(screen.getByLabelText('地址')).toHaveTextContent('解放碑街道民族路177号');
     await userEvent.type(screen.getByRole('textbox', { name: '详细地址' }), 'A座1201');
     await confirm();
-    expect(onConfirm).toHaveBeenCalledWith({ latitude: 29.5573, longitude: 106.5773 }, '重庆市', '', '渝中区', '解放碑街道民族路177号', 'A座1201');
+    await waitFor(() => expect(onConfirm).toHaveBeenCalledWith({ point: { latitude: 29.5573, longitude: 106.5773 }, province: '重庆市', city: '', district: '渝中区', address: '解放碑街道民族路177号', detail: 'A座1201' }));
+    expect(onConfirm).toHaveBeenCalledTimes(1);
     expect(app.names()).toEqual(['/HomePage']);
   });
 
@@ -86,7 +92,7 @@ describe('the city map', () => {
     const pending = geo.lookups.filter((l) => l.args.point.latitude === 29.5749);
     for (const l of pending) await act(async () => l.resolve(guanyinqiao));
     await confirm();
-    expect(onConfirm).toHaveBeenCalledWith({ latitude: 29.5749, longitude: 106.5333 }, '重庆市', '', '江北区', '观音桥街道建新北路', '');
+    await waitFor(() => expect(onConfirm).toHaveBeenCalledWith({ point: { latitude: 29.5749, longitude: 106.5333 }, province: '重庆市', city: '', district: '江北区', address: '观音桥街道建新北路', detail: '' }));
   });
 
   it('a picked place fills the keyword field, hides the results and moves the pin there', async () => {

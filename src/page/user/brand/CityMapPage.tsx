@@ -14,8 +14,15 @@ import { cityMapLines, type RegionNames } from '../../../widgets/home/location/a
 import { MapCentrePin } from '../../../widgets/home/location/MapCentrePin';
 import { useNewestReply } from '../../../utils/useNewestReply';
 
-/** The confirmed address: the point under the pin, the three region names, the street part and the typed detail. */
-export type CityMapConfirm = (point: LatLng, province: string, city: string, district: string, address: string, detail: string) => void;
+/** What the map is closed with once an address is confirmed: the point under the pin, the three region names, the street part and the typed detail. */
+export interface CityMapAnswer {
+  point: LatLng;
+  province: string;
+  city: string;
+  district: string;
+  address: string;
+  detail: string;
+}
 
 const WAIT_MS = 1000;
 const EMPTY_NAMES: RegionNames = { provinceName: '', cityName: '', districtName: '' };
@@ -31,7 +38,7 @@ interface Address {
 }
 
 /** A merchant's store on the map: the point under the pin with its region and address, and a detail. */
-export function CityMapPage({ start, onConfirm }: { start?: LatLng; onConfirm: CityMapConfirm }) {
+export function CityMapPage({ start }: { start?: LatLng }) {
   const controller = useRef<MapController | null>(null);
   const keywordField = useRef<HTMLInputElement>(null);
   const results = useRef<HTMLUListElement>(null);
@@ -120,8 +127,8 @@ export function CityMapPage({ start, onConfirm }: { start?: LatLng; onConfirm: C
       Toast.showToast('正在获取地址,请稍候');
       return;
     }
-    onConfirm(centre, address.names.provinceName, address.names.cityName, address.names.districtName, address.addressLine, detail);
-    if (alive.current) MRouter.navigatorByPop();
+    const answer: CityMapAnswer = { point: centre, province: address.names.provinceName, city: address.names.cityName, district: address.names.districtName, address: address.addressLine, detail };
+    if (alive.current) MRouter.navigatorByPop(answer);
   };
 
   const blurOutside = (e: ReactPointerEvent) => {

@@ -10,15 +10,15 @@ import { mountApp } from '../../../test/appHarness';
 beforeEach(() => objectMgr.resetAccountManagers());
 
 describe('the market picker by its route', () => {
-  it('hands the tapped market to the call-back of its argument and closes, starting without the filters of the last opening', async () => {
+  it('closes with the tapped market as its answer, starting without the filters of the last opening', async () => {
     await signInAs('buyer');
     objectMgr.parkMgr.parkType = '2';
     const app = mountApp();
     const chosen: Json[] = [];
-    act(() => void MRouter.navigatorByRouteWithParams('/ParkListPage', { onParkSelected: (p: Json) => chosen.push(p) }));
+    act(() => void MRouter.navigatorByRouteWithParams('/ParkListPage').then((p) => void (p !== undefined && chosen.push(p as Json))));
     await userEvent.click(await screen.findByRole('button', { name: '水头国际石材城' }, { timeout: 10000 }));
-    expect(chosen.map((p) => [p.parkName, p.parkId])).toEqual([['水头国际石材城', 12]]);
     await waitFor(() => expect(app.names()).toEqual(['/HomePage']));
+    await waitFor(() => expect(chosen.map((p) => [p.parkName, p.parkId])).toEqual([['水头国际石材城', 12]]));
     expect(objectMgr.parkMgr.parkType).toBe('');
   });
 });

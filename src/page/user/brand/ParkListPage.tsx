@@ -4,15 +4,14 @@ import { textOrNumber, type Json } from '../../../bean/json';
 import { objectMgr } from '../../../manager/ObjectMgr';
 import { PARK_TYPES, ParkMgr } from '../../../manager/ParkMgr';
 import { MRouter } from '../../../router/MRouter';
-import { useRouteEntry } from '../../../router/Navigator';
 import { MColors } from '../../../styles/MColors';
 import { sp, w } from '../../../styles/ScreenUtil';
 import { oneLine, TextStyles } from '../../../styles/TextStyles';
 import { asset } from '../../../utils/assets';
 import { useMounted } from '../../../utils/useMounted';
 import { RefreshListView } from '../../../widgets/list/RefreshListView';
-import { parkCallbackOf } from '../../../widgets/settle_in/parkPicker';
 import { PageScaffold } from '../../common/PageScaffold';
+import { ScreenStart } from '../../../widgets/common/ScreenStart';
 
 /** "1234" metres as "1.23". */
 export function distanceKm(metres: unknown): string {
@@ -68,14 +67,25 @@ function FilterBox({ label, on, onTap }: { label: string; on: boolean; onTap: ()
   );
 }
 
+/** Every opening starts without filters and finds its position afresh, before the list's first load (which the list starts itself). */
+export function ParkListPage() {
+  return (
+    <ScreenStart
+      start={() => {
+        objectMgr.parkMgr.init();
+      }}
+    >
+      <ParkListPageContent />
+    </ScreenStart>
+  );
+}
+
 /**
  * "选择卖场": the markets near the user, filtered by area, type and keyword.
- * A tap hands the market to the opener's call-back, the route's argument
- * `onParkSelected`; then the picker closes.
+ * A tap closes the picker with the market, the opener's answer.
  */
-export function ParkListPage() {
+function ParkListPageContent() {
   const mgr = objectMgr.parkMgr;
-  const answer = parkCallbackOf(useRouteEntry().settings.arguments);
   const mounted = useMounted();
   const field = useRef<HTMLInputElement>(null);
   const [keyword, setKeyword] = useState('');
@@ -83,12 +93,6 @@ export function ParkListPage() {
   const keywordNow = useRef('');
   keywordNow.current = keyword;
 
-  // Every opening starts without filters and finds its position afresh (before the list's
-  // first load, which the list starts itself).
-  useState(() => {
-    mgr.init();
-    return 0;
-  });
 
   const refresh = () => mgr.parkListOnRefresh(keywordNow.current);
   // A new filter or keyword is a new list: it opens at its top.
@@ -121,8 +125,7 @@ export function ParkListPage() {
   };
 
   const choose = (park: Json) => {
-    answer?.(park);
-    MRouter.navigatorByPop();
+    MRouter.navigatorByPop(park);
   };
 
   const blurOutside = (e: ReactPointerEvent) => {

@@ -18,6 +18,7 @@ import { useLeaveQuestion } from '../../../widgets/my_stores/useLeaveQuestion';
 import { useLicenceUpload, withLicenceTexts } from '../../../widgets/my_stores/useLicenceUpload';
 import { blurFocus, GoldButton, PhotoBox, SelectBlock, SelectTypeList, TitleInput } from '../../../widgets/common/FormBlocks';
 import { UpStoreContactPage } from './UpStoreContactPage';
+import { ScreenStart } from '../../../widgets/common/ScreenStart';
 
 
 interface Fields {
@@ -37,8 +38,21 @@ export function companyStepActive(choice: string, f: Fields, enterpriseType: str
   return Object.values(f).every((v) => v !== '') && enterpriseType !== '' && licencePhotos > 0;
 }
 
-/** The store upgrade's first step ("企业信息"), for the store given by its id. */
+/** The step works on its own store only: a licence photo another screen left in the manager (the store editor of another store) is not shown or sent; the step's own upload fills it. */
 export function UpStoreCompanyPage() {
+  return (
+    <ScreenStart
+      start={() => {
+        objectMgr.myStoreMgr.licencePhotos = [];
+      }}
+    >
+      <UpStoreCompanyPageContent />
+    </ScreenStart>
+  );
+}
+
+/** The store upgrade's first step ("企业信息"), for the store given by its id. */
+function UpStoreCompanyPageContent() {
   const args = useRouteArgs<{ storeId?: Whole }>();
   const storeId = whole(args?.storeId) ?? 0;
   const mgr = objectMgr.myStoreMgr;
@@ -51,12 +65,6 @@ export function UpStoreCompanyPage() {
   const [choiceOpen, setChoiceOpen] = useState(false);
   const [typeOpen, setTypeOpen] = useState(false);
   const alive = useRef(true);
-  // The step works on its own store only: a licence photo another screen left in the manager
-  // (the store editor of another store) is not shown or sent; the step's own upload fills it.
-  useState(() => {
-    mgr.licencePhotos = [];
-    return true;
-  });
 
   useEffect(() => {
     alive.current = true;

@@ -27,6 +27,8 @@ import { blurFocus, ChipRow, FoldHeader, GoldButton, PhotoBox, SelectBlock, Sele
 import { useBankLookup } from '../../../widgets/my_stores/useBankLookup';
 import { useLicenceUpload, withLicenceTexts } from '../../../widgets/my_stores/useLicenceUpload';
 import { checkAddPanmentInfo, newPaymentState, PaymentInfo, ToastAddPaymentWidget } from './PaymentInfoSection';
+import type { CityMapAnswer } from '../brand/CityMapPage';
+import { ScreenStart } from '../../../widgets/common/ScreenStart';
 
 const CityMapPage = lazy(async () => ({ default: (await import('../brand/CityMapPage')).CityMapPage }));
 
@@ -78,6 +80,21 @@ function RetryLink({ onTap }: { onTap: () => void }) {
  * store profile record in its JSON form.
  */
 export function SaleChangeInfoPage({ data, role }: { data: Record<string, unknown>; role: RoleType }) {
+  const [model] = useState(() => SettleInBaseModel.fromJson(data));
+  return (
+    // The editor is filled from the record before its first drawing; the tag options follow from the gateway.
+    <ScreenStart
+      start={() => {
+        objectMgr.myStoreMgr.fillEditor(model);
+        objectMgr.myStoreMgr.chosenTags = [];
+      }}
+    >
+      <SaleChangeInfoContent model={model} role={role} />
+    </ScreenStart>
+  );
+}
+
+function SaleChangeInfoContent({ model, role }: { model: SettleInBaseModel; role: RoleType }) {
   const mgr = objectMgr.myStoreMgr;
   const navigator = useNavigator();
   const route = useRouteEntry();
@@ -86,7 +103,6 @@ export function SaleChangeInfoPage({ data, role }: { data: Record<string, unknow
   const redraw = () => bump();
   useMgrEvents(mgr, [MyStoreMgr.eventBaseTagUpdate, MyStoreMgr.eventStorePhotoUpdate, MyStoreMgr.eventbusinessPhotoUpdate]);
 
-  const [model] = useState(() => SettleInBaseModel.fromJson(data));
   const [texts, setTexts] = useState<Texts>(() => textsOf(model));
   const pay = useRef(newPaymentState()).current;
   const [ui, setUi] = useState({ enterpriseChoiceOpen: false, businessInfoExpanded: false, financeInfoExpanded: false, mainBusinessExpanded: true, companyInfoExpanded: false });
@@ -96,13 +112,11 @@ export function SaleChangeInfoPage({ data, role }: { data: Record<string, unknow
     redraw();
   });
 
-  // Filled from the record before the first drawing; the tag options follow from the gateway.
+  // The payment section's own state, from the record before the first drawing.
   const [filled] = useState(() => {
     const needs = needsPaymentInfo(model.receiverItemList);
     pay.needsPaymentInfo = needs;
     pay.paymentExpanded = needs;
-    mgr.fillEditor(model);
-    mgr.chosenTags = [];
     return true;
   });
 
@@ -199,25 +213,21 @@ export function SaleChangeInfoPage({ data, role }: { data: Record<string, unknow
   };
   const pickLicence = useLicenceUpload(mgr, (recognised) => setTexts((t) => withLicenceTexts(t, recognised)));
 
-  const openMap = () => {
+  const openMap = async () => {
     blurFocus();
     const lat = Number(mgr.latitude);
     const lng = Number(mgr.longitude);
     const start = mgr.latitude !== '' && Number.isFinite(lat) && Number.isFinite(lng) ? { latitude: lat, longitude: lng } : undefined;
-    MRouter.navigatorToPage(
-      <CityMapPage
-        start={start}
-        onConfirm={(point, province, city, district, address, detail) => {
-          takeMapPoint(mgr, point, province, city, district);
-          setTexts((t) => ({ ...t, address: `${address}${detail}` }));
-        }}
-      />,
-    );
+    const picked = (await MRouter.pushPage(<CityMapPage start={start} />)) as CityMapAnswer | undefined;
+    if (!picked) return;
+    takeMapPoint(mgr, picked.point, picked.province, picked.city, picked.district);
+    setTexts((t) => ({ ...t, address: `${picked.address}${picked.detail}` }));
   };
 
   const openParks = () => {
     blurFocus();
-    openParkList((park) => {
+    void openParkList().then((park) => {
+      if (!park) return;
       mgr.parkName = readText(park, 'parkName');
       mgr.parkId = textOrNumber(park.parkId) ?? '';
       redraw();

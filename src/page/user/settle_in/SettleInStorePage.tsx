@@ -21,7 +21,7 @@ import { takeMapPoint } from '../../../widgets/settle_in/storeLocation';
 import { MainBusinessChips, StoreTypeChips, type MainBusinessRow } from '../../../widgets/settle_in/ChoiceChips';
 import { openParkList } from '../../../widgets/settle_in/parkPicker';
 import { toggleRecord, toggleStoreType } from '../../../widgets/settle_in/storeChoices';
-import { CityMapPage } from '../brand/CityMapPage';
+import { CityMapPage, type CityMapAnswer } from '../brand/CityMapPage';
 import { firstMissing } from './settleInChecks';
 import { SettleInAgreementPage } from './SettleInAgreementPage';
 
@@ -96,12 +96,13 @@ export function SettleInStorePage() {
   const saved = useRecordLoad(async () => ((await mgr.getUserStoreEnterBaseInfo()).success ? mgr : null), mgr);
   const blocked = recordBlockedReason(saved.status);
 
-  const openParks = () =>
-    openParkList((park) => {
-      mgr.parkName = textOrNumber(park.parkName) ?? '';
-      mgr.parkId = textOrNumber(park.parkId) ?? '';
-      mgr.event(mgr, SettleInMgr.eventParkNameUpdate);
-    });
+  const openParks = async () => {
+    const park = await openParkList();
+    if (!park) return;
+    mgr.parkName = textOrNumber(park.parkName) ?? '';
+    mgr.parkId = textOrNumber(park.parkId) ?? '';
+    mgr.event(mgr, SettleInMgr.eventParkNameUpdate);
+  };
 
   const missing = firstMissing({
     address,
@@ -114,19 +115,14 @@ export function SettleInStorePage() {
   });
   const canGenerate = missing === null && blocked === null;
 
-  const openMap = () => {
+  const openMap = async () => {
     const start: LatLng | undefined = mgr.latitude !== '' && mgr.longitude !== '' ? { latitude: Number(mgr.latitude), longitude: Number(mgr.longitude) } : undefined;
-    MRouter.navigatorToPage(
-      <CityMapPage
-        start={start}
-        onConfirm={(point, province, city, district, street, detail) => {
-          takeMapPoint(mgr, point, province, city, district);
-          if (!mounted.current) return;
-          setAddress(`${street}${detail}`);
-          redraw((v) => v + 1);
-        }}
-      />,
-    );
+    const picked = (await MRouter.pushPage(<CityMapPage start={start} />)) as CityMapAnswer | undefined;
+    if (!picked) return;
+    takeMapPoint(mgr, picked.point, picked.province, picked.city, picked.district);
+    if (!mounted.current) return;
+    setAddress(`${picked.address}${picked.detail}`);
+    redraw((v) => v + 1);
   };
 
   const pickPhoto = () => {
