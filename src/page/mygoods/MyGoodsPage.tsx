@@ -21,6 +21,7 @@ import { SearchBarType, SearchSupplierWidget } from '../../widgets/discover/Sear
 import { RefreshListView } from '../../widgets/list/RefreshListView';
 import { GoodsRowAction, MyGoodsListviewItem } from '../../widgets/my_goods/MyGoodsListviewItem';
 import { PublishChoice, PublishGoodsDialog } from '../../widgets/my_goods/PublishGoodsDialog';
+import { log } from '../../platform/log';
 
 /** The role of a seller with an own store. */
 const SELLER_ROLE = 2;
@@ -60,7 +61,7 @@ export function MyGoodsPage() {
   useEffect(() => {
     const onReleased = () => {
       if (!mounted.current) return;
-      console.debug('===kry_商品发布成功跳转商品管理页面===');
+      log.debug('商品发布成功跳转商品管理页面');
       mgr.initMyGoodsData();
     };
     const openForm = () => {

@@ -11,6 +11,7 @@ import { sp, w } from '../../styles/ScreenUtil';
 import { TextStyles } from '../../styles/TextStyles';
 import { asset } from '../../utils/assets';
 import { useSingleFlight } from '../../utils/useSingleFlight';
+import { log } from '../../platform/log';
 
 /** The signature's name: "image_" and the millisecond part of the time, as PNG. */
 export function signatureFileName(now: number): string {
@@ -71,7 +72,7 @@ export function OrderReceiptSignaturePage() {
       const png = await controller.current?.toPng();
       if (!png) return;
       const name = signatureFileName(Date.now());
-      console.debug('===文件路径===', name);
+      log.debug('文件路径', name);
       await mgr.uploadSignatureFile({ path: name, blob: png });
     });
 

@@ -15,9 +15,10 @@ import { useSingleFlight } from '../../../utils/useSingleFlight';
 import { SettleInSuccessPage } from './SettleInSuccessPage';
 import { TopBarMenuWidget } from '../../../widgets/common/TopBarMenuWidget';
 import { RecordBlockedNote, RecordLoadView, useRecordLoad } from '../../../widgets/list/RecordLoadView';
+import { log } from '../../../platform/log';
 
 const openH5 = (path: string, line: string) => {
-  console.debug(line);
+  log.debug(line);
   void MRouter.navigatorByRouteWithParams('/h5WebViewPage', { url: `${BuildSettings.webHostRoot}${path}`, from: 'mine' });
 };
 
