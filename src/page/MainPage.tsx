@@ -9,6 +9,7 @@ import { asset } from '../utils/assets';
 import { PrefKeys, SharedPreferencesUtils } from '../utils/SharedPreferencesUtils';
 import { Toast } from '../utils/Toast';
 import { HomePage } from './home/HomePage';
+import { plainButton } from '../styles/ButtonStyles';
 
 // Only the home tab is on the first screen; the other tabs load right after it is shown.
 // Each waits for the feature managers too, loaded beside its own code.
@@ -154,7 +155,7 @@ export function MainPage() {
                   onItemTapped(i);
                   setCurrent(i);
                 }}
-                style={{ flex: 1, border: 0, background: 'transparent', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: w(2), cursor: 'pointer', padding: 0 }}
+                style={{ ...plainButton, flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: w(2) }}
               >
                 <img src={asset(active ? t.selectedIcon : t.icon)} alt="" style={{ width: w(25), height: w(25), display: 'block' }} />
                 <span style={{ fontSize: sp(11), color: active ? MColors.colorECAD5B : MColors.color999999 }}>{t.label}</span>

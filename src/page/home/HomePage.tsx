@@ -21,6 +21,7 @@ import { AppDialog } from '../../widgets/dialog/AppDialog';
 import { BannerDots, BannerPicture } from '../../widgets/home/BannerParts';
 import { MenusItemDefaultView } from '../../widgets/home/MenusItemDefaultView';
 import { bannerTarget } from './bannerTarget';
+import { plainButton } from '../../styles/ButtonStyles';
 
 // The pull-to-refresh list and the carousel bring their animation library:
 // they load once the first screen is shown, and a plain list and a still first
@@ -136,7 +137,7 @@ function Advantages() {
 
 function ServiceEntry({ label, icon, onTap }: { label: string; icon: string; onTap: () => void }) {
   return (
-    <button type="button" onClick={onTap} style={{ flex: 1, minWidth: 0, border: 0, padding: 0, background: 'transparent', cursor: 'pointer', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(6) }}>
+    <button type="button" onClick={onTap} style={{ ...plainButton, flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(6) }}>
       <img src={asset(icon)} alt="" style={{ width: '100%', height: w(80), objectFit: 'contain', display: 'block' }} />
       <span style={TextStyles.style14sp500(MColors.color202020)}>{label}</span>
     </button>
@@ -228,7 +229,7 @@ function LoginTip({ onClose }: { onClose: () => void }) {
       >
         立即登录
       </button>
-      <button type="button" aria-label="关闭登录提示" onClick={onClose} style={{ border: 0, padding: 0, background: 'transparent', width: w(24), height: w(24), cursor: 'pointer' }}>
+      <button type="button" aria-label="关闭登录提示" onClick={onClose} style={{ ...plainButton, width: w(24), height: w(24) }}>
         <img src={asset('home_login_close.png')} alt="" style={{ width: w(16), height: w(16), display: 'block', margin: 'auto' }} />
       </button>
     </div>

@@ -26,6 +26,7 @@ import { TopBarMenuWidget } from '../../../widgets/common/TopBarMenuWidget';
 import { blurFocus, ChipRow, FoldHeader, GoldButton, PhotoBox, SelectBlock, SelectTypeList, TitleInput } from '../../../widgets/common/FormBlocks';
 import { useBankLookup } from '../../../widgets/my_stores/useBankLookup';
 import { checkAddPanmentInfo, newPaymentState, PaymentInfo, ToastAddPaymentWidget } from './PaymentInfoSection';
+import { plainButton } from '../../../styles/ButtonStyles';
 
 const CityMapPage = lazy(async () => ({ default: (await import('../brand/CityMapPage')).CityMapPage }));
 
@@ -275,7 +276,7 @@ export function SaleChangeInfoPage({ data, role }: { data: Record<string, unknow
         type="button"
         aria-label="选择公司地址"
         onClick={openMap}
-        style={{ width: '100%', marginTop: w(8), display: 'flex', alignItems: 'center', justifyContent: 'space-between', border: 0, background: 'transparent', padding: 0, cursor: 'pointer', ...TextStyles.style14sp400(mgr.provinceName === '' ? MColors.color999999 : MColors.color202020) }}
+        style={{ ...plainButton, width: '100%', marginTop: w(8), display: 'flex', alignItems: 'center', justifyContent: 'space-between', ...TextStyles.style14sp400(mgr.provinceName === '' ? MColors.color999999 : MColors.color202020) }}
       >
         <RegionText loc={mgr} />
         <RightOutline aria-hidden style={{ flex: 'none', color: MColors.color999999 }} />
@@ -299,7 +300,7 @@ export function SaleChangeInfoPage({ data, role }: { data: Record<string, unknow
         type="button"
         aria-label="选择卖场"
         onClick={openParks}
-        style={{ width: '100%', marginTop: w(8), display: 'flex', alignItems: 'center', justifyContent: 'space-between', border: 0, background: 'transparent', padding: 0, cursor: 'pointer', ...TextStyles.style14sp400(mgr.parkName === '' ? MColors.color999999 : MColors.color202020) }}
+        style={{ ...plainButton, width: '100%', marginTop: w(8), display: 'flex', alignItems: 'center', justifyContent: 'space-between', ...TextStyles.style14sp400(mgr.parkName === '' ? MColors.color999999 : MColors.color202020) }}
       >
         <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{mgr.parkName === '' ? '请选择卖场' : mgr.parkName}</span>
         <RightOutline aria-hidden style={{ flex: 'none', color: MColors.color999999 }} />
