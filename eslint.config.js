@@ -54,8 +54,13 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
-      'no-console': ['error', { allow: ['debug', 'warn', 'error'] }],
+      'no-console': ['error', { allow: ['warn', 'error'] }],
     },
+  },
+  {
+    // Debug lines go through the one log (src/platform/log.ts), which a release build keeps quiet.
+    files: ['src/platform/log.ts', 'src/**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: { 'no-console': 'off' },
   },
   {
     // No import cycles, also not through import() (a lazy screen still loads its module graph).

@@ -23,7 +23,7 @@ export class CollectMainMgr extends LabeledDiscoverListMgr<CollectModel> {
   collectList: CollectModel[] = [];
 
   protected readonly listEvent = CollectMainMgr.eventDiscoverCollectUpdate;
-  protected readonly replyLog = '===kry_返回收藏列表数据===:';
+  protected readonly replyLog = '返回收藏列表数据';
 
   protected getRows(): CollectModel[] {
     return this.collectList;

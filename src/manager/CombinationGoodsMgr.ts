@@ -10,6 +10,7 @@ import { Toast } from '../utils/Toast';
 import { showPriceChoices } from './goodsOptions';
 import { OptionGoodsFormMgr } from './GoodsFormMgr';
 import { OtherGoodsMgr } from './OtherGoodsMgr';
+import { log } from '../platform/log';
 
 /** At most this many picture slots. */
 export const COMBINATION_SLOTS_MAX = 6;
@@ -137,7 +138,7 @@ export class CombinationGoodsMgr extends OptionGoodsFormMgr {
     for (const slot of this.imageSlots) if (slot.goodsPhotoImgList.length > 0 && slot.goodsPhotoIdList[0] !== undefined) r.goodsPhotoIdList.push(slot.goodsPhotoIdList[0]);
     try {
       const result = await this.sendEdited(r);
-      console.debug('===编辑商品返回的数据===', result.code);
+      log.debug('编辑商品返回的数据', result.code);
       this.announceSaved(result);
       return result;
     } finally {

@@ -8,6 +8,7 @@ import { FailureTexts } from '../utils/net/failureTexts';
 import type { ResultData } from '../utils/net/ResultData';
 import { loadMoreOf, RefreshController, type LoadMore } from '../utils/RefreshController';
 import { Toast } from '../utils/Toast';
+import { log } from '../platform/log';
 
 /** What the rows list shows for a keyword and the chosen labels. */
 export interface DiscoverQuery {
@@ -95,7 +96,7 @@ export abstract class DiscoverListMgr<T> extends BaseMgr {
   }
 
   private done(): void {
-    console.debug(this.replyLog, this.getRows().length);
+    log.debug(this.replyLog, this.getRows().length);
     this.event(this, this.listEvent);
   }
 

@@ -15,7 +15,7 @@ export class FootSprintMainMgr extends DiscoverListMgr<FootPrintModel> {
   footPrintList: FootPrintModel[] = [];
 
   protected readonly listEvent = FootSprintMainMgr.eventDiscoverFootPrintUpdate;
-  protected readonly replyLog = '===kry_返回足迹列表数据===:';
+  protected readonly replyLog = '返回足迹列表数据';
 
   protected getRows(): FootPrintModel[] {
     return this.footPrintList;

@@ -11,6 +11,7 @@ import { Toast } from '../utils/Toast';
 import { clearUnpickedName, isNoId, pickGoodsName, priceNotPositive, tapGoodsName, typeGoodsName, uploadedFile } from './goodsFormParts';
 import { showPriceChoices } from './goodsOptions';
 import { cancelNameTimer, GoodsFormMgr } from './GoodsFormMgr';
+import { log } from '../platform/log';
 
 /** Photo slots of a large board. */
 export const LARGE_MAX_PHOTOS = 6;
@@ -352,7 +353,7 @@ export class LargeGoodsMgr extends GoodsFormMgr {
   async saveGoodsInfo(): Promise<void> {
     try {
       const result = await this.sendEdited(this.editGoodsModel);
-      console.debug('===编辑商品返回的数据===', result.code);
+      log.debug('编辑商品返回的数据', result.code);
       this.announceSaved(result);
     } finally {
       this.submitReady = true;

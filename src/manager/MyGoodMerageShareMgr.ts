@@ -7,6 +7,7 @@ import { NewestReply } from '../utils/NewestReply';
 import { apiRequest } from '../utils/net/api';
 import { replyData, type ResultData } from '../utils/net/ResultData';
 import { loadMoreOf, RefreshController, type LoadMore } from '../utils/RefreshController';
+import { log } from '../platform/log';
 
 /** The seller's past shares and the detail of one of them. */
 export class MyGoodMerageShareMgr extends BaseMgr {
@@ -108,7 +109,7 @@ export class MyGoodMerageShareMgr extends BaseMgr {
     if (result.code === 0 && data) {
       this.detailTotalAmount = readText(data, 'totalAmount');
       this.goodsMerObj.goodsList = (readArray(data, 'goodsList') ?? []).map((g) => MyGoodsModel.fromJson(g));
-      console.debug('===kry_返回商品组合详情数据===:', goodsMixId, this.goodsMerObj.goodsList.length);
+      log.debug('返回商品组合详情数据', String(goodsMixId), this.goodsMerObj.goodsList.length);
     }
     this.event(this, MyGoodMerageShareMgr.eventRefreshDetailUpdate);
     return result;

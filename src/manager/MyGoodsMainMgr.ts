@@ -17,6 +17,7 @@ import { loadMoreOf, RefreshController, type LoadMore } from '../utils/RefreshCo
 import { replyData, type ResultData } from '../utils/net/ResultData';
 import { loadGoodsOptions, type GoodsNameListener } from './goodsOptions';
 import { PosterCache } from './posterCache';
+import { log } from '../platform/log';
 
 /** Goods a page of the goods list holds. */
 export const GOODS_PAGE_SIZE = 6;
@@ -150,7 +151,7 @@ export class MyGoodsMainMgr extends BaseMgr {
       this.shareTotalAmount = readText(data, 'totalAmount');
       share.goodsList = (readArray(data, 'goodsList') ?? []).map((g) => MyGoodsModel.fromJson(g));
     }
-    console.debug('===kry_分享订单Id===:', this.goodsMixId);
+    log.debug('分享订单Id', String(this.goodsMixId));
     this.event(this, MyGoodsMainMgr.eventShareListUpdate);
     return result;
   }
@@ -190,7 +191,7 @@ export class MyGoodsMainMgr extends BaseMgr {
       this.voucherNumber = voucher;
       this.event(this, MyGoodsMainMgr.eventCommitShareUpdate);
     }
-    console.debug('===kry_分享订单Id凭证号===:', this.voucherNumber);
+    log.debug('分享订单Id凭证号', this.voucherNumber);
     return result;
   }
 
@@ -202,7 +203,7 @@ export class MyGoodsMainMgr extends BaseMgr {
     this.goodsKind = kind;
     this._editMyGoodsId = goodsId;
     const result = this.fromBrandPage === 1 ? await apiRequest.editStagGoodsDetailInfo(goodsId) : await apiRequest.editGoodsDetailInfo(goodsId);
-    console.debug('===编辑商品返回的数据===', result.code);
+    log.debug('编辑商品返回的数据', result.code);
     const data = replyData(result);
     if (!result.success || !data) return;
     this._editGoodsModel = EditGoodsInfoModel.fromJson(data);
@@ -220,9 +221,9 @@ export class MyGoodsMainMgr extends BaseMgr {
       this.stoneKinds = options.stoneKinds;
       this.units = options.units;
     }
-    console.debug('===kry_产品类型_size===:', this.productTypes.length);
-    console.debug('===kry_石材种类_size===:', this.stoneKinds.length);
-    console.debug('===kry_单位_size===:', this.units.length);
+    log.debug('产品类型_size', this.productTypes.length);
+    log.debug('石材种类_size', this.stoneKinds.length);
+    log.debug('单位_size', this.units.length);
   }
 
   /** Starts the goods-name suggestions afresh; every publish form does so when it opens. */
@@ -319,7 +320,7 @@ export class MyGoodsMainMgr extends BaseMgr {
       if (this.shareMode === 1 && this.goodsList.some((g) => g.shareFlag === 1 && g.isSelected === 0)) this.allSelected = 0;
       if (page === 1) this.recount();
     }
-    console.debug('===kry_返回我的商品列表数据===:', this.goodsList.length);
+    log.debug('返回我的商品列表数据', this.goodsList.length);
     this.event(this, MyGoodsMainMgr.eventMyGoodsUpdate);
     return { ok, count };
   }

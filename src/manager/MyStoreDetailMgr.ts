@@ -10,6 +10,7 @@ import { Toast } from '../utils/Toast';
 import { Role } from './roles';
 import type { StoreOrderConfirmMgr } from './StoreOrderConfirmMgr';
 import { firstFrameFile, RecordFrames } from './posterCache';
+import { log } from '../platform/log';
 
 /** Ordering is for buyers only. */
 export const BUYER_ONLY = '当前不可下单,请登录买家账号';
@@ -119,7 +120,7 @@ export class MyStoreDetailMgr extends BaseMgr {
    * of different replies. `ok`: the reply came, was readable and was taken.
    */
   private async load(page: number, settle?: (ok: boolean) => void): Promise<{ ok: boolean; result: ResultData }> {
-    console.debug(`===商品id===${this.goodsId}===供应商id===${this.storeId}`);
+    log.debug('商品id', String(this.goodsId), '供应商id', String(this.storeId));
     const isNewest = this.replies.follow();
     const storeId = this.storeId;
     const result = await apiRequest.newSupplierDetail(storeId, page, this.openType, this.goodsId);
@@ -198,7 +199,7 @@ export class MyStoreDetailMgr extends BaseMgr {
   /** Recomputes the running total and redraws the bottom bar. */
   staticCountPrice(): void {
     this.totalPrice = storeTotal(this.goodsList);
-    console.debug(`===kry_最终价格_===:${this.totalPrice}`);
+    log.debug('最终价格', String(this.totalPrice));
     this.event(this, MyStoreDetailMgr.eventRefreshButtomUpdate);
   }
 

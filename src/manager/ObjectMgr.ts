@@ -7,6 +7,7 @@ import { requestCameraPermission, requestLocationPermission, requestPhotosPermis
 import type { FeatureManagers } from './featureManagers';
 import { HomeMgr, type RoleSink } from './HomeMgr';
 import { NO_ROLE } from './roles';
+import { log } from '../platform/log';
 
 type FeatureName = keyof FeatureManagers;
 type BuildFeatures = (host: ObjectMgr) => FeatureManagers;
@@ -36,12 +37,10 @@ export function loadFeatureManagers(): Promise<void> {
   return loading;
 }
 
-export const featureManagersLoaded = (): boolean => buildFeatures !== null;
-
 /** Runs `work` now when the feature managers are there, else as soon as they are. */
 export function withFeatureManagers(work: () => void): void {
   if (buildFeatures) work();
-  else void loadFeatureManagers().then(work, (e: unknown) => console.debug('feature managers not loaded:', e));
+  else void loadFeatureManagers().then(work, (e: unknown) => log.failure('feature managers not loaded', e));
 }
 
 const ALBUM_NAMES: Record<string, string> = {

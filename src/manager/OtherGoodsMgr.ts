@@ -11,6 +11,7 @@ import { Toast } from '../utils/Toast';
 import { clearUnpickedName, isNoId, pickGoodsName, priceNotPositive, tapGoodsName, typeGoodsName, uploadedFile } from './goodsFormParts';
 import { showPriceChoices, markOptions } from './goodsOptions';
 import { cancelNameTimer, OptionGoodsFormMgr } from './GoodsFormMgr';
+import { log } from '../platform/log';
 
 /** Photo slots of an other goods besides its one video. */
 export const OTHER_MAX_PHOTOS = 5;
@@ -316,7 +317,7 @@ export class OtherGoodsMgr extends OptionGoodsFormMgr {
       return result;
     } finally {
       Toast.hide();
-      console.debug(`===kry_返回的文件id===${String(id)}===文件url===${address}`);
+      log.debug('返回的文件id', String(id), '文件url', address);
     }
   }
 
@@ -395,7 +396,7 @@ export class OtherGoodsMgr extends OptionGoodsFormMgr {
       r.exTaxPricePerSquareMeter = this.price;
       r.goodsPhotoIdList = [...(this.videoUrl !== '' ? [this.videoFileId] : []), ...this.photoIds()];
       const result = await this.sendEdited(r);
-      console.debug('===编辑商品返回的数据===', result.code);
+      log.debug('编辑商品返回的数据', result.code);
       this.announceSaved(result);
     } finally {
       this.submitReady = true;

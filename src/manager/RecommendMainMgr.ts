@@ -11,7 +11,7 @@ export class RecommendMainMgr extends LabeledDiscoverListMgr<RecommendModel> {
   recommendList: RecommendModel[] = [];
 
   protected readonly listEvent = RecommendMainMgr.eventDiscoverCollectUpdate;
-  protected readonly replyLog = '===kry_返回推荐列表数据===:';
+  protected readonly replyLog = '返回推荐列表数据';
 
   protected getRows(): RecommendModel[] {
     return this.recommendList;

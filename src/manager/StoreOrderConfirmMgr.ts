@@ -9,6 +9,7 @@ import { apiRequest } from '../utils/net/api';
 import { bodyMessage, replyBody, replyData, type ResultData } from '../utils/net/ResultData';
 import { loadMoreOf, RefreshController, type LoadMore } from '../utils/RefreshController';
 import { Toast } from '../utils/Toast';
+import { log } from '../platform/log';
 
 /** A code field that holds this text has nothing chosen. */
 export const NOT_CHOSEN = '-10000';
@@ -111,7 +112,7 @@ export class StoreOrderConfirmMgr extends BaseMgr {
 
   /** The confirmation screen opens: everything but the handed-over lines, store and total starts afresh. */
   initOrderConfirmData(): void {
-    console.debug('===初始化确认订单数据Url===');
+    log.debug('初始化确认订单数据');
     this.cancelCompanyTimer();
     this.lookupReplies.cancel();
     this.checkReplies.cancel();
@@ -186,7 +187,7 @@ export class StoreOrderConfirmMgr extends BaseMgr {
       rows = found.length;
       take(found);
     }
-    console.debug(`===kry_返回企信宝列表数据===:${this.companyList.length}`);
+    log.debug('返回企信宝列表数据', this.companyList.length);
     this.companyRefreshData();
     return { result, came: data !== null, rows };
   }
@@ -349,7 +350,7 @@ export class StoreOrderConfirmMgr extends BaseMgr {
     const isNewest = this.payInfoReplies.begin();
     const result = await apiRequest.getPayInfo(this.storeOrderId);
     if (!isNewest()) return result;
-    console.debug(`===kry_获取支付信息_返回数据===:${result.code}`);
+    log.debug('获取支付信息_返回数据', result.code);
     if (result.code !== 0) return result;
     const data = replyData(result);
     if (data) {
@@ -484,7 +485,7 @@ export class StoreOrderConfirmMgr extends BaseMgr {
   async modifyComsName(): Promise<ResultData> {
     const name = this.dialogCompanyName;
     const result = await apiRequest.modifyCompanyName(name, this.storeOrderId);
-    console.debug(`===kry_修改企业名称_返回数据===:${result.code}`);
+    log.debug('修改企业名称_返回数据', result.code);
     const body = result.data;
     if (!isJson(body) || Object.keys(body).length === 0) {
       Toast.showToast('修改失败.');

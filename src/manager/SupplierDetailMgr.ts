@@ -7,6 +7,7 @@ import { PrefKeys, SharedPreferencesUtils } from '../utils/SharedPreferencesUtil
 import { Toast } from '../utils/Toast';
 import { ToggleQueue } from '../utils/ToggleQueue';
 import { SupplierDetailPageState } from './SupplierDetailPageState';
+import { log } from '../platform/log';
 
 /** The like reply's "data" when the like was withdrawn. */
 export const LIKE_WITHDRAWN = 101;
@@ -150,7 +151,7 @@ export class SupplierDetailMgr extends BaseMgr {
   /** Records the user's visit to the store; the reply's success. */
   async setUserFootPrint(storeId: string): Promise<boolean> {
     const result = await apiRequest.setUserFootPrintInfo(storeId);
-    console.debug(`===kry_设置用户足迹信息===:${result.success ? 'ok' : result.code}`);
+    log.debug('设置用户足迹信息', result.success ? 'ok' : result.code);
     return result.success;
   }
 

@@ -545,7 +545,7 @@ describe('logs', () => {
     for (const step of [() => main.editGoodsInfo(1, 52001), () => large.saveGoodsInfo(), () => other.saveGoodsInfo()]) {
       debug.mockClear();
       await step();
-      expect(debug).toHaveBeenCalledWith('===编辑商品返回的数据===', 0);
+      expect(debug).toHaveBeenCalledWith('编辑商品返回的数据', 0);
       for (const args of debug.mock.calls) for (const a of args) expect(typeof a === 'object' && a !== null ? JSON.stringify(a) : String(a)).not.toContain('13905951234');
     }
   });

@@ -2,6 +2,7 @@ import { Geolocation } from '@capacitor/geolocation';
 import { BuildSettings } from '../config';
 import { agreeMap, geoService, setDefaultGeoService, type FixAccuracy, type GeoService, type LatLng, type LocationFix, type MapService, type PlaceSource } from './mapCore';
 import { permissionsPlatform } from './permissions';
+import { log } from './log';
 
 export { geoService, mapConsent, setGeoService } from './mapCore';
 export type { FixAccuracy, GeoService, LatLng, LocationFix, MapService, Place, PlaceSource, ReGeocode } from './mapCore';
@@ -72,7 +73,7 @@ async function safely<T>(run: () => Promise<T>, fallback: T): Promise<T> {
   try {
     return await run();
   } catch (e) {
-    console.debug('地图服务失败', e instanceof Error ? e.name : '');
+    log.failure('地图服务失败', e);
     return fallback;
   }
 }

@@ -2,6 +2,7 @@ import AMapLoader from '@amap/amap-jsapi-loader';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { BuildSettings } from '../config';
 import { DEFAULT_CENTER, DEFAULT_ZOOM, geoService, mapConsent, type LatLng, type MapController, type MapViewProps, type Place, type PlaceSource, type ReGeocode } from './mapCore';
+import { log } from './log';
 
 // The small part of the vendor's JS API 2.0 that the app uses.
 interface LngLat {
@@ -177,7 +178,7 @@ export function VendorMapView({ initialCenter, zoom = DEFAULT_ZOOM, showScale = 
         };
         created.current?.(controller);
       })
-      .catch(() => console.debug('地图加载失败'));
+      .catch(() => log.debug('地图加载失败'));
     return () => {
       alive = false;
       map?.destroy();

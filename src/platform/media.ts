@@ -3,6 +3,7 @@ import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { isNative } from './runtime';
 import { baseName, blobToBase64 } from './blob';
+import { log } from './log';
 
 /** A local file the app can show (its path works as an image or video source) and upload. */
 export interface MediaFile {
@@ -132,7 +133,7 @@ export class CapacitorMediaPlatform implements MediaPlatform {
       return { file: await this.withSize(this.toFile(result)) };
     } catch (e) {
       if (cancelled(e)) return null;
-      console.debug('===kry_选择文件失败===:', e);
+      log.failure('选择文件失败', e);
       return null;
     }
   }

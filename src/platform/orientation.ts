@@ -1,4 +1,5 @@
 import { isNative } from './runtime';
+import { log } from './log';
 
 /** What a screen asks of the screen orientation: portrait-up, or landscape (left or right). */
 export type OrientationRequest = 'portrait' | 'landscape';
@@ -22,7 +23,7 @@ export class CapacitorOrientation implements OrientationPlatform {
       const { ScreenOrientation } = await import('@capacitor/screen-orientation');
       await ScreenOrientation.lock({ orientation: orientation === 'portrait' ? 'portrait-primary' : 'landscape' });
     } catch (e) {
-      console.debug('===kry_屏幕方向===:', e instanceof Error ? e.message : String(e));
+      log.failure('屏幕方向', e);
     }
   }
 }

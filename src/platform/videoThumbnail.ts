@@ -1,4 +1,5 @@
 import { mediaPlatform } from './media';
+import { log } from './log';
 
 /** First-frame pictures of videos, written to the temporary directory. */
 export interface VideoThumbnailer {
@@ -22,7 +23,7 @@ export const browserVideoThumbnailer: VideoThumbnailer = {
       const name = `${Math.round((performance.timeOrigin + performance.now()) * 1000)}.jpg`;
       return (await mediaPlatform().saveTemp(name, jpegBlob(base64))).path;
     } catch (e) {
-      console.debug('===kry_视频缩略图失败===:', e);
+      log.failure('视频缩略图失败', e);
       return null;
     }
   },

@@ -92,3 +92,6 @@ export const buttonStyle: CSSProperties = {
   borderRadius: r(6),
   border: 0,
 };
+
+/** What a `<button>` drawn as bare text or an icon starts from: no frame, fill or padding of its own. */
+export const plainButton = { border: 0, padding: 0, background: 'transparent', cursor: 'pointer' } as const;

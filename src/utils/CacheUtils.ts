@@ -1,4 +1,5 @@
 import { tempFiles, type TempFiles } from '../platform/filesystem';
+import { log } from '../platform/log';
 
 const UNITS = ['B', 'KB', 'M', 'G'];
 
@@ -24,7 +25,7 @@ async function sizeOf(files: TempFiles, dir: string): Promise<number> {
       if (entry.type === 'file') total += entry.size;
       else if (entry.type === 'directory') total += await sizeOf(files, join(dir, entry.name));
     } catch (e) {
-      console.debug('===kry_缓存计算失败===:', join(dir, entry.name), e);
+      log.failure('缓存计算失败', e);
     }
   }
   return total;
@@ -35,7 +36,7 @@ async function emptyDir(files: TempFiles, dir: string): Promise<void> {
   try {
     entries = await files.list(dir);
   } catch (e) {
-    console.debug('===kry_清除缓存失败===:', dir, e);
+    log.failure('清除缓存失败', e);
     return;
   }
   for (const entry of entries) {
@@ -48,7 +49,7 @@ async function emptyDir(files: TempFiles, dir: string): Promise<void> {
         await files.deleteFile(path);
       }
     } catch (e) {
-      console.debug('===kry_清除缓存失败===:', path, e);
+      log.failure('清除缓存失败', e);
     }
   }
 }
@@ -65,7 +66,7 @@ export class CacheUtils {
   async loadCache(): Promise<string> {
     try {
       const size = await sizeOf(tempFiles(), '');
-      console.debug('===kry_缓存大小===:', size);
+      log.debug('缓存大小', size);
       return formatCacheSize(size);
     } catch {
       return '0';
@@ -89,7 +90,7 @@ export class CacheUtils {
       const name = `${Math.round((performance.timeOrigin + performance.now()) * 1000)}.jpg`;
       callback(await tempFiles().writeFile(name, base64));
     } catch (e) {
-      console.debug('===kry_视频缩略图失败===:', e);
+      log.failure('视频缩略图失败', e);
     }
   }
 }

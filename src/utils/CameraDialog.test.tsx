@@ -103,7 +103,7 @@ describe('video size limit (30 MB)', () => {
     await tap('视频');
     if (accepted) {
       expect(onPicked).toHaveBeenCalledExactlyOnceWith('memory://picked/clip.mp4', 2);
-      expect(console.debug).toHaveBeenCalledWith('===kry_视频播放地址===:memory://picked/clip.mp4');
+      expect(console.debug).toHaveBeenCalledWith('视频播放地址', 'memory://picked/clip.mp4');
     } else {
       expect(onPicked).not.toHaveBeenCalled();
       expect(Toast.visibleText).toBe('上传失败！上传图片文件大小不能超过30M');

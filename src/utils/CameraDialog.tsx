@@ -8,6 +8,7 @@ import { imageCropper } from './ImageCropper';
 import { ImageCompressUtil } from './ImageCompressUtil';
 import { requestCameraPermission, requestPhotosPermission } from './permissions';
 import { Toast } from './Toast';
+import { log } from '../platform/log';
 
 const MB = 1024 * 1024;
 /** Videos are not compressed; larger ones are refused. */
@@ -101,7 +102,7 @@ export async function videoFlow(sheet: SheetContext, onPicked: (path: string) =>
       return;
     }
     if (picked.file.size <= VIDEO_MAX_MB * MB) {
-      console.debug(`===kry_视频播放地址===:${picked.file.path}`);
+      log.debug('视频播放地址', picked.file.path);
       onPicked(picked.file.path);
     } else {
       Toast.showToast(VIDEO_TOO_LARGE);

@@ -3,6 +3,7 @@ import { openAppSettings } from '../platform/appSettings';
 import { useBackHandler, useNavigator, useRouteEntry } from '../router/Navigator';
 import { MColors } from '../styles/MColors';
 import { sp, w } from '../styles/ScreenUtil';
+import { plainButton } from '../styles/ButtonStyles';
 
 export interface CameraPermissionWidgetProps {
   /** 1 camera, 2 photos. */
@@ -15,7 +16,7 @@ function permissionText(kind: number): string {
   return '';
 }
 
-const half = { width: w(150), height: '100%', border: 0, background: 'transparent', fontSize: sp(16), cursor: 'pointer', padding: 0 } as const;
+const half = { ...plainButton, width: w(150), height: '100%', fontSize: sp(16) } as const;
 
 /** The notice for a refused permission; "设置" opens the app's page in the system settings. Shown with Toast.showAlert. */
 export function CameraPermissionWidget({ permissionKind }: CameraPermissionWidgetProps) {

@@ -1,5 +1,6 @@
 import { mediaPlatform, type MediaFile } from '../platform/media';
 import { MIN_HEIGHT, MIN_WIDTH, type CompressOptions } from './compressScale';
+import { log } from '../platform/log';
 
 /** Pictures below this many bytes are handed on as they are. */
 export const COMPRESS_FROM_BYTES = 256000;
@@ -37,14 +38,14 @@ export class ImageCompressUtil {
         try {
           result = await compress(source, options);
         } catch (e) {
-          console.debug('===kry_图片压缩失败===:', e);
+          log.failure('图片压缩失败', e);
         }
       }
     } catch (e) {
-      console.debug('===kry_图片读取失败===:', e);
+      log.failure('图片读取失败', e);
     }
-    console.debug('压缩前：', kb(file.size));
-    console.debug('压缩后：', result ? kb(result.size) : 0);
+    log.debug('压缩前：', kb(file.size));
+    log.debug('压缩后：', result ? kb(result.size) : 0);
     if (!result) return null;
     return mediaPlatform().saveTemp(name, result);
   }

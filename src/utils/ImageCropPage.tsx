@@ -6,6 +6,7 @@ import { mediaPlatform, type MediaFile } from '../platform/media';
 import { useNavigator, useRouteEntry } from '../router/Navigator';
 import { MColors } from '../styles/MColors';
 import { sp, w } from '../styles/ScreenUtil';
+import { plainButton } from '../styles/ButtonStyles';
 
 const WHOLE: PercentCrop = { unit: '%', x: 0, y: 0, width: 100, height: 100 };
 
@@ -24,7 +25,7 @@ function cropToBlob(img: HTMLImageElement, crop: PixelCrop): Promise<Blob | null
   return new Promise((resolve) => canvas.toBlob((b) => resolve(b), 'image/jpeg', 0.9));
 }
 
-const barButton = { width: w(44), height: w(44), border: 0, background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', padding: 0 } as const;
+const barButton = { ...plainButton, width: w(44), height: w(44), display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
 
 /** "图片裁剪": the picture with a free crop frame that starts on the whole picture; the route's result is the cropped file. */
 export function ImageCropPage({ file }: { file: MediaFile }) {

@@ -2,6 +2,7 @@ import { geoService } from '../platform/map';
 import { permissionsPlatform } from '../platform/permissions';
 import { platformName } from '../platform/runtime';
 import { Toast } from './Toast';
+import { log } from '../platform/log';
 
 const PHOTO_NOTICES: Record<number, string> = {
   0: '相册权限使用说明: 用户上传照片等场景',
@@ -15,7 +16,7 @@ function firstNumber(version: string): number {
 
 export async function requestLocationPermission(): Promise<boolean> {
   const granted = await geoService().requestPermission();
-  console.debug(granted ? '定位权限申请通过' : '定位权限申请不通过');
+  log.debug(granted ? '定位权限申请通过' : '定位权限申请不通过');
   return granted;
 }
 

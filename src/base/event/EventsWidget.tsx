@@ -46,16 +46,6 @@ export function useMgrEvents(mgr: BaseMgr, names: string[]): number {
   return useEventsRedraw([new EventsWidgetData(mgr, names)]);
 }
 
-export interface SuperEventsWidgetProps {
-  builder: () => ReactNode;
-  list: EventsWidgetData[];
-}
-
-export function SuperEventsWidget({ builder, list }: SuperEventsWidgetProps) {
-  useEventsRedraw(list);
-  return <>{builder()}</>;
-}
-
 export interface EventsWidgetProps {
   builder: () => ReactNode;
   mgr: BaseMgr;

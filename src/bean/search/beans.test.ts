@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { AddressBean } from './AddressBean';
 import { DynamicDataBean } from './DynamicDataBean';
 import { FindSearchBean } from './FindSearchBean';
 import { SearchHistoryBean } from './SearchHistoryBean';
@@ -19,17 +18,6 @@ describe('replies of the search page', () => {
     ['an id of the wrong kind', { data: [{ id: '801', tagName: '雅士白' }] }, null],
   ])('guesses: %s', (_name, body, json) => {
     expect(FindSearchBean.fromJson(body)?.toJson() ?? null).toEqual(json);
-  });
-});
-
-describe('the province tree', () => {
-  it('reads provinces, cities and districts; writes children only where there are some', () => {
-    const bean = AddressBean.fromJson({ data: [{ name: '福建省', code: '350000', level: 1, children: [{ name: '泉州市', code: '350500', level: 2 }] }] });
-    expect(bean?.data?.[0].toJson()).toEqual({ id: 0, name: '福建省', code: '350000', parentId: null, level: 1, children: [{ id: 0, name: '泉州市', code: '350500', parentId: null, level: 2 }] });
-  });
-
-  it.each([[{ data: [{ name: '福建省' }] }], [{ data: [{ name: '福建省', code: '350000', children: [{ code: '350500' }] }] }]])('a place without name or code makes the reply unreadable', (body) => {
-    expect(AddressBean.fromJson(body)).toBeNull();
   });
 });
 

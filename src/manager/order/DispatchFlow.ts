@@ -6,6 +6,7 @@ import { Toast } from '../../utils/Toast';
 
 import { OrderEvents, type OrderEmit } from './orderEvents';
 import { uploadedFile } from './orderReplies';
+import { log } from '../../platform/log';
 
 /** Photo kinds of the dispatch screen. */
 export const PhotoKind = { loading: 0, delivery: 1 } as const;
@@ -115,7 +116,7 @@ export class DispatchFlow {
     model.loadingKeyList = this.loadingPhotos.filter((s) => s.imageUrl !== '').map((s) => s.imageKey);
     model.deliveryKeyList = this.deliveryPhotos.filter((s) => s.imageUrl !== '').map((s) => s.imageKey);
     const result = await apiRequest.stagSendOutOrder(model);
-    console.debug('===kry_发货订单信息返回的数据===', '====', result.code);
+    log.debug('发货订单信息返回的数据', result.code);
     if (result.code !== 0) {
       Toast.showToast(bodyMessage(result));
       return false;

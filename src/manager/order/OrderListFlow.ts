@@ -6,6 +6,7 @@ import { loadMoreOf, RefreshController, type LoadMore } from '../../utils/Refres
 import { NO_ROLE, Role } from '../roles';
 
 import { OrderEvents, type OrderEmit } from './orderEvents';
+import { log } from '../../platform/log';
 
 /** Status codes of the tabs 0 to 3, by role: a seller's tabs differ, every other role has the buyer's codes. */
 const SELLER_STATUSES = [100, 150, 200, 300];
@@ -215,7 +216,7 @@ export class OrderListFlow {
   }
 
   private listChanged(): void {
-    console.debug('===kry_订单数量===:', this.orderList.length);
+    log.debug('订单数量', this.orderList.length);
     this.emit(OrderEvents.orderListUpdate);
   }
 

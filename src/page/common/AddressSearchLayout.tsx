@@ -6,6 +6,7 @@ import { asset } from '../../utils/assets';
 import { LocationSearchListView } from '../../widgets/home/location/LocationSearchListView';
 import { useNewestReply } from '../../utils/useNewestReply';
 import { PageScaffold } from './PageScaffold';
+import { plainButton } from '../../styles/ButtonStyles';
 
 /**
  * "搜索地址": a nationwide keyword search of places. Every change with text
@@ -47,7 +48,7 @@ export function AddressSearchLayout({ onPick }: { onPick: (place: Place) => void
               style={{ flex: 1, minWidth: 0, border: 0, outline: 'none', background: 'transparent', fontSize: sp(14), color: MColors.color202020 }}
             />
             {lastSearch !== '' && (
-              <button type="button" aria-label="清除" onClick={clear} style={{ border: 0, background: 'transparent', padding: 0, cursor: 'pointer', display: 'flex' }}>
+              <button type="button" aria-label="清除" onClick={clear} style={{ ...plainButton, display: 'flex' }}>
                 <img src={asset('home_search_close_bg.png')} alt="" style={{ width: w(20), height: w(20) }} />
               </button>
             )}

@@ -7,6 +7,7 @@ import { PrefKeys, SharedPreferencesUtils } from '../../utils/SharedPreferencesU
 import { buildCityList, CityModel, loadChinaCities, pushRecentCity, RECENT_TAG } from '../../widgets/city_select/cityList';
 import { CitySelectEvent, CitySelectLocationEvent } from '../../widgets/home/location/locationEvents';
 import { PageScaffold } from '../common/PageScaffold';
+import { log } from '../../platform/log';
 
 const DEFAULT_CITY = '北京';
 
@@ -51,7 +52,7 @@ export function CitySelectPage() {
       .then((names) => {
         if (alive) setCityList(buildCityList(names));
       })
-      .catch(() => console.debug('城市列表读取失败'));
+      .catch(() => log.debug('城市列表读取失败'));
     const off = eventBus().on(CitySelectEvent, (e) => {
       setCurrentCity(e.cityName);
       recent.current = pushRecentCity(recent.current, e.cityName);

@@ -24,6 +24,7 @@ import { Advantages, BannerBox, HomeEnd, HomeFrame, HomePlainList, HomeServices,
 import { BannerStill } from '../../widgets/home/BannerParts';
 import { MenusItemDefaultView } from '../../widgets/home/MenusItemDefaultView';
 import { bannerTarget } from './bannerTarget';
+import { plainButton } from '../../styles/ButtonStyles';
 
 // The pull-to-refresh list and the carousel bring their animation library:
 // they load once the first screen is shown, and a plain list and a still first
@@ -193,7 +194,7 @@ function LoginTip({ onClose }: { onClose: () => void }) {
       >
         立即登录
       </button>
-      <button type="button" aria-label="关闭登录提示" onClick={onClose} style={{ border: 0, padding: 0, background: 'transparent', width: w(24), height: w(24), cursor: 'pointer' }}>
+      <button type="button" aria-label="关闭登录提示" onClick={onClose} style={{ ...plainButton, width: w(24), height: w(24) }}>
         <img src={asset('home_login_close.png')} alt="" style={{ width: w(16), height: w(16), display: 'block', margin: 'auto' }} />
       </button>
     </div>

@@ -10,6 +10,7 @@ import { LocationSearchListView } from '../../widgets/home/location/LocationSear
 import { CitySelectLocationEvent, RepositionEvent, SelectSearchEvent } from '../../widgets/home/location/locationEvents';
 import { useNewestReply } from '../../utils/useNewestReply';
 import { PageScaffold } from '../common/PageScaffold';
+import { plainButton } from '../../styles/ButtonStyles';
 
 const DEFAULT_CITY = '北京';
 
@@ -78,7 +79,7 @@ export function LocationPage() {
             type="button"
             aria-label={`城市 ${city}`}
             onClick={() => void MRouter.navigatorByRoute('/CitySelectPage')}
-            style={{ display: 'flex', alignItems: 'center', border: 0, background: 'transparent', padding: 0, cursor: 'pointer' }}
+            style={{ ...plainButton, display: 'flex', alignItems: 'center' }}
           >
             <span style={{ maxWidth: w(80), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', fontSize: sp(15), color: MColors.color202020 }}>
               {city}

@@ -22,6 +22,8 @@ import { RefreshListView } from '../../widgets/list/RefreshListView';
 import { GoodsRowAction, MyGoodsListviewItem } from '../../widgets/my_goods/MyGoodsListviewItem';
 import { PublishChoice, PublishGoodsDialog } from '../../widgets/my_goods/PublishGoodsDialog';
 import { ScreenStart } from '../../widgets/common/ScreenStart';
+import { log } from '../../platform/log';
+import { plainButton } from '../../styles/ButtonStyles';
 
 /** The role of a seller with an own store. */
 const SELLER_ROLE = 2;
@@ -69,7 +71,7 @@ function MyGoodsPageContent() {
   useEffect(() => {
     const onReleased = () => {
       if (!mounted.current) return;
-      console.debug('===kry_商品发布成功跳转商品管理页面===');
+      log.debug('商品发布成功跳转商品管理页面');
       mgr.initMyGoodsData();
     };
     const openForm = () => {
@@ -250,7 +252,7 @@ function ShareHeader({ onChange }: { onChange: () => void }) {
   if (mgr.shareMode === 1) {
     return (
       <div style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: w(8), padding: `${w(10)} ${w(12)}`, background: MColors.colorFFFFFF }}>
-        <button type="button" aria-label="全选" aria-pressed={mgr.allSelected === 1} onClick={() => mgr.selectAll()} style={{ border: 0, padding: 0, background: 'transparent', cursor: 'pointer', display: 'flex', alignItems: 'center', gap: w(8) }}>
+        <button type="button" aria-label="全选" aria-pressed={mgr.allSelected === 1} onClick={() => mgr.selectAll()} style={{ ...plainButton, display: 'flex', alignItems: 'center', gap: w(8) }}>
           <img src={asset(mgr.allSelected === 1 ? 'goods_check.png' : 'goods_uncheck.png')} alt="" style={{ width: w(20), height: w(20) }} />
           <span style={TextStyles.style14sp400(MColors.color202020)}>全选</span>
         </button>

@@ -17,6 +17,7 @@ import { PublicGoodsEditWidget } from '../../widgets/common/PublicGoodsEditWidge
 import { OtherImageInfoWidget, OtherVideoInfoWidget, type SlotAction } from '../../widgets/mygoods/GoodsMediaSlots';
 import { AddSlotButton, bottomBar, CancelButton, DropList, PickerRow, PriceNote, pickPhoto, pickVideo, playVideo, SectionTitle, SubmitButton, useGoodsForm, GoodsFormFrame, GoodsNameField } from './goodsFormKit';
 import { ScreenStart } from '../../widgets/common/ScreenStart';
+import { plainButton } from '../../styles/ButtonStyles';
 
 const DROP_TYPES: Record<OtherGoodsList, number> = { productType: 0, stoneKind: 1, unit: 2, showPrice: 5 };
 
@@ -169,7 +170,7 @@ function OtherGoodsPageContent() {
                           mgr.closeLists(true);
                           mgr.removeVideo();
                         }}
-                        style={{ width: w(22), height: w(22), padding: 0, border: 0, background: 'transparent', cursor: 'pointer' }}
+                        style={{ ...plainButton, width: w(22), height: w(22) }}
                       >
                         <img src={asset('remove_large_goods.png')} alt="" style={{ width: '100%', height: '100%', display: 'block' }} />
                       </button>

@@ -19,6 +19,7 @@ import { RecordLoadView, useRecordLoad } from '../../widgets/list/RecordLoadView
 import { PicturePlaceholder } from '../../widgets/common/PicturePlaceholder';
 import { SelfSupportTag } from '../../widgets/common/GoodsTags';
 import { unitPriceLine } from '../../widgets/new_order/orderCard';
+import { plainButton } from '../../styles/ButtonStyles';
 
 export interface OrderGoodsDetailArgs {
   storeId: string;
@@ -103,7 +104,7 @@ function FoldHeader({ title, open, onToggle, children }: { title: string; open: 
     <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
       <span style={TextStyles.styleBold(15, MColors.color202020)}>{title}</span>
       {children}
-      <button type="button" onClick={onToggle} style={{ border: 0, background: 'transparent', padding: 0, display: 'flex', alignItems: 'center', gap: w(2), cursor: 'pointer', ...small }}>
+      <button type="button" onClick={onToggle} style={{ ...plainButton, display: 'flex', alignItems: 'center', gap: w(2), ...small }}>
         {open ? '收起' : '展示'}
         <img src={asset('unfoldBtn.png')} alt="" style={{ width: w(15), height: w(15), transform: open ? 'rotate(180deg)' : undefined }} />
       </button>

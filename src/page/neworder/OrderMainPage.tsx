@@ -21,6 +21,7 @@ import { MyOrderListviewItem } from '../../widgets/new_order/MyOrderListviewItem
 import { NewOrderTabWidget } from '../../widgets/new_order/NewOrderTabWidget';
 import { orderCardAction } from '../../widgets/new_order/orderCard';
 import { openOrderInvoice } from '../../widgets/new_order/openOrderInvoice';
+import { log } from '../../platform/log';
 
 /** A load-more ends this long after its page arrived. */
 const LOAD_END_DELAY_MS = 300;
@@ -156,7 +157,7 @@ export function OrderMainPage() {
         if (!roleType) return;
         const args = { storeId: String(order.storeId), storeOrderId, roleType, statusCode: String(order.storeOrderStatusCode) };
         const closed = MRouter.navigatorByRouteWithParams('/OrderGoodsDetailPage', args);
-        if (roleType === OrderDetailRoleType.buyer) console.debug('===kry_订单详情===:', storeOrderId);
+        if (roleType === OrderDetailRoleType.buyer) log.debug('订单详情', String(storeOrderId));
         else void closed.then(reload);
         return;
       }

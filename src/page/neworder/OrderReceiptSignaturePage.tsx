@@ -11,6 +11,8 @@ import { sp, w } from '../../styles/ScreenUtil';
 import { TextStyles } from '../../styles/TextStyles';
 import { asset } from '../../utils/assets';
 import { useSingleFlight } from '../../utils/useSingleFlight';
+import { log } from '../../platform/log';
+import { plainButton } from '../../styles/ButtonStyles';
 
 /** The signature's name: "image_" and the millisecond part of the time, as PNG. */
 export function signatureFileName(now: number): string {
@@ -71,7 +73,7 @@ export function OrderReceiptSignaturePage() {
       const png = await controller.current?.toPng();
       if (!png) return;
       const name = signatureFileName(Date.now());
-      console.debug('===文件路径===', name);
+      log.debug('文件路径', name);
       await mgr.receipt.uploadSignatureFile({ path: name, blob: png });
     });
 
@@ -85,7 +87,7 @@ export function OrderReceiptSignaturePage() {
     <div style={{ position: 'relative', height: '100%', overflow: 'hidden', background: MColors.colorF8F8F8 }}>
       <div data-testid="signature-frame" data-turned={turned ? 'true' : 'false'} style={{ ...frame, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <div style={{ position: 'relative', flex: 'none', width: '100%', height: w(30), background: MColors.colorFFFFFF, display: 'flex', alignItems: 'center', justifyContent: 'center', ...TextStyles.style13sp400(MColors.color666666) }}>
-          <button type="button" aria-label="返回" onClick={() => navigator.pop(undefined, route)} style={{ position: 'absolute', left: w(8), top: '50%', transform: 'translateY(-50%)', width: w(20), height: w(20), padding: 0, border: 0, background: 'transparent', cursor: 'pointer' }}>
+          <button type="button" aria-label="返回" onClick={() => navigator.pop(undefined, route)} style={{ ...plainButton, position: 'absolute', left: w(8), top: '50%', transform: 'translateY(-50%)', width: w(20), height: w(20) }}>
             <img src={asset('home_search_back_bg.png')} alt="" style={{ width: '100%', height: '100%', display: 'block' }} />
           </button>
           请输入清晰可辨的签名

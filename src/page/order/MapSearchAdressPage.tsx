@@ -12,6 +12,7 @@ import { MapCentrePin } from '../../widgets/home/location/MapCentrePin';
 import { MapAdressSelectLocationEvent, MapSearchAdressSelectLocationEvent } from '../../widgets/home/location/locationEvents';
 import { useNewestReply } from '../../utils/useNewestReply';
 import { PageScaffold } from '../common/PageScaffold';
+import { plainButton } from '../../styles/ButtonStyles';
 
 const START: LatLng = { latitude: 39.8, longitude: 116.5 };
 const USER_POSITION_TRIES = 20;
@@ -137,7 +138,7 @@ export function MapSearchAdressPage() {
             type="button"
             aria-label="当前位置"
             onClick={() => void toUserPosition()}
-            style={{ position: 'absolute', right: w(10), bottom: w(10), width: w(70), height: w(70), border: 0, background: 'transparent', padding: 0, cursor: 'pointer' }}
+            style={{ ...plainButton, position: 'absolute', right: w(10), bottom: w(10), width: w(70), height: w(70) }}
           >
             <img src={asset('currentLocation.png')} alt="" style={{ width: '100%', height: '100%' }} />
           </button>
@@ -169,7 +170,7 @@ export function MapSearchAdressPage() {
                 style={{ flex: 1, minWidth: 0, border: 0, outline: 'none', background: 'transparent', fontSize: sp(14) }}
               />
               {hasDetail && (
-                <button type="button" aria-label="清除详细地址" onClick={clearDetail} style={{ border: 0, background: 'transparent', padding: 0, display: 'flex', cursor: 'pointer' }}>
+                <button type="button" aria-label="清除详细地址" onClick={clearDetail} style={{ ...plainButton, display: 'flex' }}>
                   <img src={asset('home_search_close_bg.png')} alt="" style={{ width: w(20), height: w(20) }} />
                 </button>
               )}

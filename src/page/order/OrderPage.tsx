@@ -19,6 +19,7 @@ import { SmartRefresher } from '../../widgets/list/SmartRefresher';
 import { OrderItemView } from '../../widgets/order/OrderItemView';
 import { OrderTabWidget } from '../../widgets/order/OrderTabWidget';
 import { ProjectPager, toastPageFailure } from '../../widgets/order/ProjectPager';
+import { plainButton } from '../../styles/ButtonStyles';
 
 export const PROJECT_TABS = ['全部', '执行中', '已完结'] as const;
 
@@ -184,7 +185,7 @@ export function OrderPage() {
       <TopBarMenuWidget title="项目" menuType={4} onMenuTap={() => undefined} />
       <div role="tablist" aria-label="项目状态" style={{ flex: 'none', height: w(50), background: MColors.colorFFFFFF, display: 'flex', alignItems: 'center', justifyContent: 'space-around' }}>
         {PROJECT_TABS.map((title, i) => (
-          <button key={title} type="button" role="tab" aria-selected={s.tab === i} onClick={() => s.selectTab(i)} style={{ border: 0, background: 'transparent', padding: 0, cursor: 'pointer' }}>
+          <button key={title} type="button" role="tab" aria-selected={s.tab === i} onClick={() => s.selectTab(i)} style={{ ...plainButton }}>
             <OrderTabWidget title={title} selected={s.tab === i} />
           </button>
         ))}
@@ -199,7 +200,7 @@ export function OrderPage() {
           style={{ flex: 1, minWidth: 0, height: '100%', border: 0, background: 'transparent', outline: 'none', ...TextStyles.style14sp400(MColors.color333333) }}
         />
         {s.searchText !== '' && (
-          <button type="button" aria-label="清除" onClick={() => s.clearSearch()} style={{ flex: 'none', width: w(24), height: w(24), border: 0, padding: 0, background: 'transparent', cursor: 'pointer' }}>
+          <button type="button" aria-label="清除" onClick={() => s.clearSearch()} style={{ ...plainButton, flex: 'none', width: w(24), height: w(24) }}>
             <img src={asset('home_search_close_bg.png')} alt="" style={{ width: w(24), height: w(24), display: 'block' }} />
           </button>
         )}

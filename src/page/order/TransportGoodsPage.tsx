@@ -16,6 +16,7 @@ import { MenusItemDefaultView } from '../../widgets/home/MenusItemDefaultView';
 import { BADGE_GREEN, RecordCard, RecordListFrame, routeOrderId } from '../../widgets/order/RecordListView';
 import { isExceptionLine, shippedFaults, tickSummary, toggleAll } from '../../widgets/order/shippedGoods';
 import { useProjectRecordList } from '../../widgets/order/useProjectRecordList';
+import { plainButton } from '../../styles/ButtonStyles';
 
 /** A shipped goods line; an exception line takes a tick on a tap anywhere on it. */
 export function GoodsListView({ bean, onTicked }: { bean: OrderGoodsItemBean; onTicked: () => void }) {
@@ -124,7 +125,7 @@ export function TransportGoodsPage() {
 
   const bottom = goodsShown ? (
     <div style={{ flex: 'none', height: w(55), display: 'flex', alignItems: 'center', gap: w(8), padding: `0 ${w(15)}`, background: MColors.colorFFFFFF, borderTop: `0.5px solid ${MColors.colorEEEEEE}` }}>
-      <button type="button" role="checkbox" aria-checked={allTicked} aria-label="全选" onClick={() => (toggleAll(goods), list.changed())} style={{ display: 'flex', alignItems: 'center', gap: w(6), border: 0, padding: 0, background: 'transparent', cursor: 'pointer', ...TextStyles.style14sp400(MColors.color333333) }}>
+      <button type="button" role="checkbox" aria-checked={allTicked} aria-label="全选" onClick={() => (toggleAll(goods), list.changed())} style={{ ...plainButton, display: 'flex', alignItems: 'center', gap: w(6), ...TextStyles.style14sp400(MColors.color333333) }}>
         <img src={asset(allTicked ? 'goods_check.png' : 'goods_uncheck.png')} alt="" style={{ width: w(20), height: w(20) }} />
         全选
       </button>

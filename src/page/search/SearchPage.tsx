@@ -21,6 +21,7 @@ import { useRecordLoad } from '../../widgets/list/RecordLoadView';
 import { TextLayoutMainPage } from '../../widgets/tag/TextLayoutMainPage';
 import type { TextLayoutModel } from '../../widgets/tag/TextLayoutModel';
 import { addToHistory, HOT_PAGE, keywordChip, nextHotPage, shownGuesses } from './searchLists';
+import { plainButton } from '../../styles/ButtonStyles';
 
 function toastMsg(result: ResultData): void {
   if (result.msg !== '') Toast.showToast(result.msg);
@@ -137,7 +138,7 @@ export function SearchPage() {
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: MColors.colorFFFFFF }}>
       <div style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: w(8), padding: `${w(8)} ${w(12)}`, paddingTop: `calc(env(safe-area-inset-top) + ${w(8)})` }}>
-        <button type="button" aria-label="返回" onClick={() => MRouter.navigatorByPop()} style={{ border: 0, background: 'transparent', padding: 0, width: w(24), height: w(24), cursor: 'pointer' }}>
+        <button type="button" aria-label="返回" onClick={() => MRouter.navigatorByPop()} style={{ ...plainButton, width: w(24), height: w(24) }}>
           <img src={asset('home_search_back_bg.png')} alt="" style={{ width: '100%', height: '100%', display: 'block' }} />
         </button>
         <div style={{ flex: 1, minWidth: 0, height: w(34), display: 'flex', alignItems: 'center', gap: w(6), padding: `0 ${w(10)}`, borderRadius: w(17), background: MColors.colorF5F5F5 }}>
@@ -158,13 +159,13 @@ export function SearchPage() {
                 controller.text = '';
                 setKeyword('');
               }}
-              style={{ border: 0, background: 'transparent', padding: 0, width: w(18), height: w(18), flex: 'none', cursor: 'pointer' }}
+              style={{ ...plainButton, width: w(18), height: w(18), flex: 'none' }}
             >
               <img src={asset('home_search_close_bg.png')} alt="" style={{ width: '100%', height: '100%', display: 'block' }} />
             </button>
           )}
         </div>
-        <button type="button" onClick={() => search(keyword)} style={{ border: 0, background: 'transparent', padding: 0, ...TextStyles.style16sp500(MColors.color202020), cursor: 'pointer', flex: 'none' }}>
+        <button type="button" onClick={() => search(keyword)} style={{ ...plainButton, ...TextStyles.style16sp500(MColors.color202020), flex: 'none' }}>
           搜索
         </button>
       </div>
@@ -180,7 +181,7 @@ export function SearchPage() {
           <section aria-label="搜索历史" style={{ marginTop: w(15) }}>
             <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
               <h2 style={heading}>搜索历史</h2>
-              <button type="button" aria-label="删除搜索历史" onClick={deleteHistoryDialog} style={{ border: 0, background: 'transparent', padding: 0, width: w(20), height: w(20), cursor: 'pointer' }}>
+              <button type="button" aria-label="删除搜索历史" onClick={deleteHistoryDialog} style={{ ...plainButton, width: w(20), height: w(20) }}>
                 <img src={asset('home_search_history_delete_bg.png')} alt="" style={{ width: '100%', height: '100%', display: 'block' }} />
               </button>
             </div>

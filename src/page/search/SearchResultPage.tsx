@@ -17,6 +17,7 @@ import { VirtualRows } from '../../widgets/list/VirtualRows';
 import { GoodsProductSelectDialog, GoodsStoneSelectDialog } from '../../widgets/search/GoodsFilterDialogs';
 import { MaterialSupplierItemWidget } from '../../widgets/search/MaterialSupplierItemWidget';
 import { SearchGoodsItemWidget } from '../../widgets/search/SearchGoodsItemWidget';
+import { plainButton } from '../../styles/ButtonStyles';
 
 const TABS = ['品牌', '商品'] as const;
 const indicator = new CustomUnderlineTabIndicator({ color: MColors.colorECAD5B, width: 2 }, { start: 20, top: 0, end: 20, bottom: 0 });
@@ -117,7 +118,7 @@ export function SearchResultPage({ keyword: given }: { keyword?: string } = {}) 
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: MColors.colorFFFFFF }}>
       <div style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: w(10), padding: `${w(8)} ${w(12)}`, paddingTop: `calc(env(safe-area-inset-top) + ${w(8)})` }}>
-        <button type="button" aria-label="返回" onClick={() => MRouter.navigatorByPop()} style={{ border: 0, background: 'transparent', padding: 0, width: w(24), height: w(24), cursor: 'pointer' }}>
+        <button type="button" aria-label="返回" onClick={() => MRouter.navigatorByPop()} style={{ ...plainButton, width: w(24), height: w(24) }}>
           <img src={asset('home_search_back_bg.png')} alt="" style={{ width: '100%', height: '100%', display: 'block' }} />
         </button>
         <button

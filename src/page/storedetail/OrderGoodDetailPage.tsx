@@ -21,6 +21,7 @@ import { RoleFailedNote } from '../../widgets/common/RoleFailedNote';
 import { useRole, useRoleRetryOnResume } from '../../widgets/common/useRole';
 import { PreviewZoomImage } from '../../widgets/picture_preview/PreviewZoomImage';
 import { VideoPage } from '../../widgets/picture_preview/VideoPage';
+import { plainButton } from '../../styles/ButtonStyles';
 
 const IMAGES = [MyStoreDetailMgr.eventGoodImgListUpdate];
 const NUM = [MyStoreDetailMgr.eventGoodDetailNumUpdate];
@@ -73,7 +74,7 @@ function Slide({ photo, position, count }: { photo: GoodsImgModel; position: num
             e.stopPropagation();
             void MRouter.navigatorByPopRoute(<VideoPage fullPath={photo.fullPath} />);
           }}
-          style={{ position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -50%)', border: 0, padding: 0, background: 'transparent', cursor: 'pointer' }}
+          style={{ ...plainButton, position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -50%)' }}
         >
           <img src={asset('video_play_video.png')} alt="" style={{ width: w(50), height: w(50), display: 'block' }} />
         </button>

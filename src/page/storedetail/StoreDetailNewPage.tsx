@@ -24,6 +24,7 @@ import { RecordLoadView, useRecordLoad } from '../../widgets/list/RecordLoadView
 import { SmartRefresher } from '../../widgets/list/SmartRefresher';
 import { ListTextItem } from '../../widgets/my_stores/ListTextItem';
 import { MyStoreGoodsListviewNewItem } from '../../widgets/my_stores/MyStoreGoodsListviewNewItem';
+import { plainButton } from '../../styles/ButtonStyles';
 
 /** Optional route arguments: the store to show, written into the manager before it loads. */
 export interface StoreDetailArgs {
@@ -37,7 +38,7 @@ const GOODS = [MyStoreDetailMgr.eventGoodsUpdate];
 const BOTTOM = [MyStoreDetailMgr.eventRefreshButtomUpdate];
 const FOLLOW = [MyStoreDetailMgr.eventStoreFollowUpdate];
 
-const iconButton = { border: 0, padding: 0, background: 'transparent', cursor: 'pointer', display: 'flex', flex: 'none' } as const;
+const iconButton = { ...plainButton, display: 'flex', flex: 'none' } as const;
 
 function delay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));

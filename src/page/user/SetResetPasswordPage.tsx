@@ -1,7 +1,7 @@
 import { md5 } from 'js-md5';
 import { useState } from 'react';
 import { MRouter } from '../../router/MRouter';
-import { buttonStyle } from '../../styles/ButtonStyles';
+import { buttonStyle, plainButton } from '../../styles/ButtonStyles';
 import { MColors } from '../../styles/MColors';
 import { sp, w } from '../../styles/ScreenUtil';
 import { TextStyles } from '../../styles/TextStyles';
@@ -32,7 +32,7 @@ function PasswordField({ value, onChange, hint, name }: { value: string; onChang
         aria-label={`${visible ? '隐藏' : '显示'}${name}`}
         aria-pressed={visible}
         onClick={() => setVisible((v) => !v)}
-        style={{ border: 0, background: 'transparent', padding: 0, cursor: 'pointer', flex: 'none' }}
+        style={{ ...plainButton, flex: 'none' }}
       >
         <img src={asset(visible ? 'unhide_password.png' : 'hide_password.png')} alt="" style={{ width: w(24), height: w(24), display: 'block' }} />
       </button>

@@ -23,6 +23,7 @@ import { SettingRow } from '../../widgets/common/SettingRow';
 import { BusEventName } from '../../utils/EventBusUtils';
 import { apiRequest } from '../../utils/net/api';
 import { asObject, readText } from '../../bean/json';
+import { log } from '../../platform/log';
 
 /** The avatar was saved: the mine tab reloads the user's information. */
 export class HeadPhotoRefreshEvent {
@@ -114,7 +115,7 @@ export function SettingPage() {
     Toast.show();
     const key = await uploadAvatar(photo.blob).finally(() => Toast.hide());
     if (key === null) return Toast.showToast('图片上传失败');
-    console.debug('图片上传成功!');
+    log.debug('图片上传成功!');
     // A finished upload is saved even when the user has left the screen.
     await saveProfilePhoto(photo, key);
   };
@@ -126,7 +127,7 @@ export function SettingPage() {
     try {
       photo = await imagePicker().pickImage(source, PHOTO_SIZE);
     } catch (e) {
-      console.debug('===kry_选择图片失败===:', e);
+      log.failure('选择图片失败', e);
     }
     if (photo && mounted.current) await uploadImg(photo);
   };

@@ -24,6 +24,7 @@ import { FailedView } from '../../widgets/list/ListStateView';
 import { AppDialog } from '../../widgets/dialog/AppDialog';
 import { BusEventName } from '../../utils/EventBusUtils';
 import { RoleType } from '../../bean/storedetail/RoleType';
+import { plainButton } from '../../styles/ButtonStyles';
 
 // The message screens load with their list kit when first opened.
 // The tab is on the first screen; the pages it opens load when they are opened.
@@ -164,7 +165,7 @@ function EntryGrid({ children }: { children: ReactNode }) {
 
 function IconButton({ label, icon, onTap, dot }: { label: string; icon: string; onTap: () => void; dot?: boolean }) {
   return (
-    <button type="button" aria-label={label} onClick={onTap} style={{ position: 'relative', width: w(30), height: w(30), padding: 0, border: 0, background: 'transparent', cursor: 'pointer' }}>
+    <button type="button" aria-label={label} onClick={onTap} style={{ ...plainButton, position: 'relative', width: w(30), height: w(30) }}>
       <img src={asset(icon)} alt="" style={{ width: w(24), height: w(24), display: 'block', margin: 'auto' }} />
       {dot && <span data-testid="unread-dot" style={{ position: 'absolute', top: w(2), right: w(2), width: w(8), height: w(8), background: MColors.colorF53D3D }} />}
     </button>
@@ -338,7 +339,7 @@ export function UserPage() {
               </span>
             </div>
           ) : (
-            <button type="button" onClick={openLogin} style={{ border: 0, background: 'transparent', padding: 0, cursor: 'pointer', ...TextStyles.style18spBold(MColors.color202020) }}>
+            <button type="button" onClick={openLogin} style={{ ...plainButton, ...TextStyles.style18spBold(MColors.color202020) }}>
               登录/注册
             </button>
           )}

@@ -12,6 +12,7 @@ import { HeaderInterceptor } from './HeaderInterceptor';
 import { readReplyBody, stringifyJson } from './json';
 import { FailureTexts, statusFailureText } from './failureTexts';
 import { ResultData } from './ResultData';
+import { log as appLog } from '../../platform/log';
 
 /** Connect and receive limits; a browser's client has one limit for both, the longer; a phone's native client has both. */
 export const CONNECT_TIMEOUT_MS = 15000;
@@ -53,7 +54,7 @@ export function serializeQuery(params: Record<string, unknown> | null | undefine
 
 /** Debug lines of at most 90 characters; never headers or bodies. */
 function log(line: string): void {
-  for (let i = 0; i < line.length; i += 90) console.debug(line.slice(i, i + 90));
+  for (let i = 0; i < line.length; i += 90) appLog.debug(line.slice(i, i + 90));
 }
 
 /** An address as it is logged: scheme, host, port and path; no user info, query or fragment. */

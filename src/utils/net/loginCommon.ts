@@ -8,6 +8,7 @@ import { PrefKeys, SharedPreferencesUtils } from '../SharedPreferencesUtils';
 import { Toast } from '../Toast';
 import { apiRequest } from './api';
 import type { SmsModule } from './api/user';
+import { log } from '../../platform/log';
 
 /** The gateway accepted the request: success flag true and "code" 0. */
 export function isAccepted(result: ResultData): boolean {
@@ -39,7 +40,7 @@ export function readLoginReply(result: ResultData): LoginReply | null {
 }
 
 function write(key: string, value: string | boolean): void {
-  void SharedPreferencesUtils.savePreference(key, value).catch(() => console.warn(`===kry_登录状态保存失败===: ${key}`));
+  void SharedPreferencesUtils.savePreference(key, value).catch(() => log.warn('登录状态保存失败', key));
 }
 
 /**

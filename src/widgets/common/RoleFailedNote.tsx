@@ -1,6 +1,7 @@
 import { MColors } from '../../styles/MColors';
 import { TextStyles } from '../../styles/TextStyles';
 import { askRoleAgain, ROLE_FAILED_TEXT } from './useRole';
+import { plainButton } from '../../styles/ButtonStyles';
 
 /** Beside ordering that waits for a role that could not be fetched: why, and a tap asks again. */
 export function RoleFailedNote({ id }: { id: string }) {
@@ -9,7 +10,7 @@ export function RoleFailedNote({ id }: { id: string }) {
       type="button"
       id={id}
       onClick={() => void askRoleAgain()}
-      style={{ border: 0, padding: 0, background: 'transparent', cursor: 'pointer', textAlign: 'right', ...TextStyles.style12sp400(MColors.colorF53D3D) }}
+      style={{ ...plainButton, textAlign: 'right', ...TextStyles.style12sp400(MColors.colorF53D3D) }}
     >
       {ROLE_FAILED_TEXT}
     </button>

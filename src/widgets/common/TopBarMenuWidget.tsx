@@ -4,6 +4,7 @@ import { sp, w } from '../../styles/ScreenUtil';
 import { TextStyles } from '../../styles/TextStyles';
 import { asset } from '../../utils/assets';
 import { useStateExtension } from '../../utils/StateExtension';
+import { plainButton } from '../../styles/ButtonStyles';
 
 /** Codes sent to `onMenuTap`. */
 export const TopBarMenuCode = { back: 1, publish: 2, search: 3, share: 5 } as const;
@@ -37,14 +38,11 @@ export interface TopBarMenuWidgetProps {
 }
 
 const side = (edge: 'left' | 'right'): CSSProperties => ({
+  ...plainButton,
   position: 'absolute',
   [edge]: w(10),
   top: '50%',
   transform: 'translateY(-50%)',
-  border: 0,
-  padding: 0,
-  background: 'transparent',
-  cursor: 'pointer',
 });
 
 interface Look {
@@ -72,7 +70,7 @@ const LOOKS: Record<TopBarLook, Look> = {
     height: 44,
     title: TextStyles.style18spBold(MColors.color202020),
     heading: false,
-    backBox: { position: 'absolute', left: w(5), bottom: w(4), width: w(36), height: w(36), padding: 0, border: 0, background: 'transparent', cursor: 'pointer' },
+    backBox: { ...plainButton, position: 'absolute', left: w(5), bottom: w(4), width: w(36), height: w(36) },
     backIcon: { width: '100%', height: '100%' },
     pressDim: false,
   },
@@ -98,7 +96,7 @@ function TapBox({ label, radius, padding, onTap }: { label: string; radius: numb
 function RowBar({ top, background, onBack, children }: { top: number; background: string; onBack: () => void; children: ReactNode }) {
   return (
     <div style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: w(8), padding: `calc(${top}px + ${w(8)}) ${w(12)} ${w(8)}`, background }}>
-      <button type="button" aria-label="返回" onClick={onBack} style={{ border: 0, padding: 0, background: 'transparent', cursor: 'pointer', width: w(30), height: w(30), flex: 'none' }}>
+      <button type="button" aria-label="返回" onClick={onBack} style={{ ...plainButton, width: w(30), height: w(30), flex: 'none' }}>
         <img src={asset('home_search_back_bg.png')} alt="" style={{ width: w(30), height: w(30) }} />
       </button>
       {children}

@@ -1,6 +1,7 @@
 import { TextDeletionOutline } from 'antd-mobile-icons';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { editingValue, type FocusNode, type TextEditingController, type TextEditingValue } from '../../utils/TextEditing';
+import { log } from '../../platform/log';
 
 /** One key press of the plate keyboard. */
 export class KeyDownEvent {
@@ -100,7 +101,7 @@ export function VehicleKeyboard({ controller, maxLength, focusNode }: VehicleKey
   const [provinceShown, setProvinceShown] = useState(() => startPage(controller.value) === 'province');
 
   const _onKeyDown = (event: KeyDownEvent) => {
-    console.debug(`pressKey:${event.key}`);
+    log.debug(`pressKey:${event.key}`);
     const result = vehicleKeyDown(controller.value, event, maxLength);
     controller.value = result.value;
     if (result.page) setProvinceShown(result.page === 'province');

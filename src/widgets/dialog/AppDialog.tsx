@@ -4,6 +4,7 @@ import { w } from '../../styles/ScreenUtil';
 import { TextStyles } from '../../styles/TextStyles';
 import { useDialogClose } from '../../utils/showDialog';
 import { useOncePerTap } from '../../utils/useOncePerTap';
+import { plainButton } from '../../styles/ButtonStyles';
 
 export interface AppDialogProps {
   onConfirm: () => void;
@@ -14,7 +15,7 @@ export interface AppDialogProps {
   showCancel?: boolean;
 }
 
-const buttonText = (color: string): CSSProperties => ({ ...TextStyles.styleBold(17, color), border: 0, background: 'transparent', flex: 1, height: '100%', cursor: 'pointer', padding: 0 });
+const buttonText = (color: string): CSSProperties => ({ ...plainButton, ...TextStyles.styleBold(17, color), flex: 1, height: '100%' });
 
 /** The white card of the centred dialogs: 30 from every edge, at most 600 high. */
 export const dialogCard: CSSProperties = {

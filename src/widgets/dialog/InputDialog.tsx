@@ -8,6 +8,7 @@ import { useDialogClose } from '../../utils/showDialog';
 import { Toast } from '../../utils/Toast';
 import { useSingleFlight } from '../../utils/useSingleFlight';
 import { dialogCard } from './AppDialog';
+import { plainButton } from '../../styles/ButtonStyles';
 
 export const INPUT_DIALOG_MAX_LENGTH = 50;
 const HINT = '请输入发货清单异常信息';
@@ -40,7 +41,7 @@ export function InputDialog({ onSubmit }: { onSubmit: (text: string) => Promise<
           type="button"
           aria-label="关闭"
           onClick={() => close()}
-          style={{ position: 'absolute', top: w(5), right: w(5), width: w(30), height: w(30), padding: 0, border: 0, background: 'transparent', cursor: 'pointer' }}
+          style={{ ...plainButton, position: 'absolute', top: w(5), right: w(5), width: w(30), height: w(30) }}
         >
           <img src={asset('home_search_close_bg.png')} alt="" style={{ width: w(30), height: w(30), display: 'block' }} />
         </button>

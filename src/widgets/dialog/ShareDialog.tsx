@@ -6,6 +6,7 @@ import { useDialogClose } from '../../utils/showDialog';
 import { useOncePerTap } from '../../utils/useOncePerTap';
 import { WxSdk } from '../../utils/WxSdk';
 import { dialogCard } from './AppDialog';
+import { plainButton } from '../../styles/ButtonStyles';
 
 const TARGETS = [
   { label: '微信好友', icon: 'common_share_wx_bg.png', scene: 1 },
@@ -31,7 +32,7 @@ export function ShareDialog({ description, title, url }: { description: string; 
                 void WxSdk.shareUrl(url, description, t.scene, title);
               })
             }
-            style={{ flex: 1, border: 0, background: 'transparent', padding: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(8), cursor: 'pointer' }}
+            style={{ ...plainButton, flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(8) }}
           >
             <img src={asset(t.icon)} alt="" style={{ width: w(50), height: w(50), display: 'block' }} />
             <span style={TextStyles.style14sp500(MColors.color202020)}>{t.label}</span>

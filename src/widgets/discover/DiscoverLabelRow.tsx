@@ -6,6 +6,7 @@ import { asset } from '../../utils/assets';
 import { showDiscoverMoreSelectDialog } from './DiscoverMoreSelectDialog';
 import { chooseAllLabels, chooseShownLabel, confirmMoreLabels, prepareMoreLabels } from './labelFilter';
 import { LabelPlace, LabelViewItem, TextLabelWidget } from './labels';
+import { plainButton } from '../../styles/ButtonStyles';
 
 /** The "more" icon shows from this many labels on. */
 const MORE_FROM = 4;
@@ -58,7 +59,7 @@ export function DiscoverLabelRow({ mgr, kind, onChanged }: { mgr: LabeledDiscove
                   },
                 });
               }}
-              style={{ flex: 'none', width: w(24), height: w(24), padding: 0, border: 0, background: 'transparent', cursor: 'pointer' }}
+              style={{ ...plainButton, flex: 'none', width: w(24), height: w(24) }}
             >
               <img src={asset('discover_label_more_img.png')} alt="" style={{ width: w(20), height: w(20), display: 'block' }} />
             </button>

@@ -4,6 +4,7 @@ import { w } from '../../styles/ScreenUtil';
 import { TextStyles } from '../../styles/TextStyles';
 import { DiscoverImage } from './DiscoverImage';
 import { openStoreDetail } from './openStore';
+import { plainButton } from '../../styles/ButtonStyles';
 
 /** Height of one line of three stores in a day's grid (design units). */
 export const FOOTPRINT_LINE_HEIGHT = 105;
@@ -20,7 +21,7 @@ export function FootPrintGradviewItem({ store }: { store: PrintModel }) {
       type="button"
       aria-label={store.store_name}
       onClick={() => openStoreDetail(store.id)}
-      style={{ minWidth: 0, display: 'flex', flexDirection: 'column', gap: w(6), padding: 0, border: 0, background: 'transparent', textAlign: 'left', cursor: 'pointer' }}
+      style={{ ...plainButton, minWidth: 0, display: 'flex', flexDirection: 'column', gap: w(6), textAlign: 'left' }}
     >
       <DiscoverImage src={store.store_photo.fullPath} style={{ width: '100%', height: w(80), borderRadius: w(6), background: MColors.colorF2F2F2 }} />
       <span style={{ width: '100%', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', ...TextStyles.style13sp400(MColors.color444444) }}>{store.store_name}</span>

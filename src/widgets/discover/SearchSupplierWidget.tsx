@@ -5,6 +5,7 @@ import { w } from '../../styles/ScreenUtil';
 import { TextStyles } from '../../styles/TextStyles';
 import { asset } from '../../utils/assets';
 import '../common/kitInput.css';
+import { plainButton } from '../../styles/ButtonStyles';
 
 /**
  * The kinds of search bar: 0 back arrow and message icon (discovery screens),
@@ -24,7 +25,7 @@ export interface SearchSupplierWidgetProps {
   hint: string;
 }
 
-const iconButton: CSSProperties = { flex: 'none', padding: 0, border: 0, background: 'transparent', cursor: 'pointer', display: 'flex', alignItems: 'center', justifyContent: 'center' };
+const iconButton: CSSProperties = { ...plainButton, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' };
 
 /**
  * The search bar at the top of a list screen: its left button, the box with

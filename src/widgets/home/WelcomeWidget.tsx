@@ -10,6 +10,7 @@ import { MRouter } from '../../router/MRouter';
 import { LAUNCH_BACKGROUND } from '../../styles/launch';
 import { w } from '../../styles/ScreenUtil';
 import { asset } from '../../utils/assets';
+import { log } from '../../platform/log';
 // The home tab's own operations only: the first screen does not carry every feature's.
 import * as homeApi from '../../utils/net/api/home';
 import { HttpManager } from '../../utils/net/HttpManager';
@@ -46,7 +47,7 @@ async function readBootAdvert(): Promise<EventBean | undefined> {
     const result = await homeApi.getBootAds();
     if (result.success) return EventListBean.fromJson(result.data).data?.[0];
   } catch (e) {
-    console.debug('===kry_开屏广告读取失败===:', e);
+    log.failure('开屏广告读取失败', e);
   }
   return undefined;
 }

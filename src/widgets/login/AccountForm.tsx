@@ -1,5 +1,5 @@
 import { useState, type ClipboardEvent, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
-import { buttonStyle } from '../../styles/ButtonStyles';
+import { buttonStyle, plainButton } from '../../styles/ButtonStyles';
 import { MColors } from '../../styles/MColors';
 import { sp, w } from '../../styles/ScreenUtil';
 import { TextStyles } from '../../styles/TextStyles';
@@ -129,7 +129,7 @@ export function AgreementRow({ checked, onToggle }: { checked: boolean; onToggle
         aria-checked={checked}
         aria-label="同意用户协议及隐私政策"
         onClick={onToggle}
-        style={{ border: 0, background: 'transparent', padding: 0, cursor: 'pointer', flex: 'none', lineHeight: 0 }}
+        style={{ ...plainButton, flex: 'none', lineHeight: 0 }}
       >
         <img src={asset(checked ? 'selected.png' : 'unselected.png')} alt="" style={{ width: 20, height: 20, display: 'block' }} />
       </button>

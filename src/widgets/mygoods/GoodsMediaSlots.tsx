@@ -4,6 +4,7 @@ import { MColors } from '../../styles/MColors';
 import { w } from '../../styles/ScreenUtil';
 import { TextStyles } from '../../styles/TextStyles';
 import { asset } from '../../utils/assets';
+import { plainButton } from '../../styles/ButtonStyles';
 
 /** What a slot reports: 1 the picture area was tapped (pick), 2 the remove icon (delete). */
 export type SlotAction = 1 | 2;
@@ -30,7 +31,7 @@ function SlotBox({ height, label, text, icon, onTap, children }: { height: numbe
 function RemoveIcon({ label, onTap }: { label: string; onTap: () => void }) {
   return (
     <div style={{ display: 'flex', justifyContent: 'flex-end', marginBottom: w(4) }}>
-      <button type="button" aria-label={label} onClick={onTap} style={{ width: w(22), height: w(22), padding: 0, border: 0, background: 'transparent', cursor: 'pointer' }}>
+      <button type="button" aria-label={label} onClick={onTap} style={{ ...plainButton, width: w(22), height: w(22) }}>
         <img src={asset('remove_large_goods.png')} alt="" style={{ width: '100%', height: '100%', display: 'block' }} />
       </button>
     </div>

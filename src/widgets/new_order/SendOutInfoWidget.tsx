@@ -4,6 +4,7 @@ import { MColors } from '../../styles/MColors';
 import { w } from '../../styles/ScreenUtil';
 import { TextStyles } from '../../styles/TextStyles';
 import { asset } from '../../utils/assets';
+import { plainButton } from '../../styles/ButtonStyles';
 
 /** One photo slot of the dispatch screen: tap to upload (or replace), the mark to remove. */
 export function SendOutInfoWidget({ index, kind, onUpload, onRemove }: { index: number; kind: number; onUpload: (index: number, kind: number) => void; onRemove: (index: number) => void }) {
@@ -28,7 +29,7 @@ export function SendOutInfoWidget({ index, kind, onUpload, onRemove }: { index: 
         {slot.imageUrl !== '' && <img src={slot.imageUrl} alt={`${section}${index + 1}已上传`} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }} />}
       </button>
       {index > 0 && (
-        <button type="button" aria-label={`删除${section}${index + 1}`} onClick={() => onRemove(index)} style={{ position: 'absolute', top: w(-6), right: w(-6), width: w(24), height: w(24), padding: 0, border: 0, background: 'transparent', cursor: 'pointer' }}>
+        <button type="button" aria-label={`删除${section}${index + 1}`} onClick={() => onRemove(index)} style={{ ...plainButton, position: 'absolute', top: w(-6), right: w(-6), width: w(24), height: w(24) }}>
           <img src={asset('remove_large_goods.png')} alt="" style={{ width: '100%', height: '100%', display: 'block' }} />
         </button>
       )}

@@ -14,6 +14,7 @@ import { ListRefreshComponent } from '../list/SmartRefreshComponent';
 import { SmartRefresher } from '../list/SmartRefresher';
 import { OrderTabWidget } from './OrderTabWidget';
 import type { ProjectRecordList } from './useProjectRecordList';
+import { plainButton } from '../../styles/ButtonStyles';
 
 export const BADGE_GREEN = '#58C87D';
 
@@ -56,7 +57,7 @@ function RecordSearchBox({ controller, hint, text, onChanged, onClear }: { contr
         style={{ flex: 1, minWidth: 0, height: '100%', border: 0, background: 'transparent', outline: 'none', ...TextStyles.style14sp400(MColors.color333333) }}
       />
       {text !== '' && (
-        <button type="button" aria-label="清除" onClick={onClear} style={{ flex: 'none', width: w(24), height: w(24), border: 0, padding: 0, background: 'transparent', cursor: 'pointer' }}>
+        <button type="button" aria-label="清除" onClick={onClear} style={{ ...plainButton, flex: 'none', width: w(24), height: w(24) }}>
           <img src={asset('home_search_close_bg.png')} alt="" style={{ width: w(24), height: w(24), display: 'block' }} />
         </button>
       )}
@@ -118,7 +119,7 @@ export function RecordListFrame<T>({
       <TopBarMenuWidget title={title} onMenuTap={() => MRouter.navigatorByPop()} />
       <div role="tablist" aria-label={`${title}类别`} style={{ flex: 'none', height: w(50), background: MColors.colorFFFFFF, display: 'flex', alignItems: 'center' }}>
         {tabs.map((t, i) => (
-          <button key={t} type="button" role="tab" aria-selected={list.tab === i} onClick={() => list.selectTab(i)} style={{ border: 0, background: 'transparent', padding: 0, cursor: 'pointer' }}>
+          <button key={t} type="button" role="tab" aria-selected={list.tab === i} onClick={() => list.selectTab(i)} style={{ ...plainButton }}>
             <OrderTabWidget title={t} selected={list.tab === i} />
           </button>
         ))}

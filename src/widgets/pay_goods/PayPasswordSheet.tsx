@@ -4,6 +4,7 @@ import { MColors } from '../../styles/MColors';
 import { w } from '../../styles/ScreenUtil';
 import { TextStyles } from '../../styles/TextStyles';
 import { asset } from '../../utils/assets';
+import { plainButton } from '../../styles/ButtonStyles';
 
 export const WRONG_PASSWORD_LINE = '密码错误,请重新输入,如忘记密码请联系营销人员';
 
@@ -35,7 +36,7 @@ export function PayPasswordSheet({ payeeName, bankName, bankcard, amount, passwo
       <div role="dialog" aria-modal="true" aria-label="请输入支付密码" style={{ width: `calc(100% - ${w(50)})`, background: MColors.colorFFFFFF, borderRadius: w(8), padding: `${w(16)} ${w(15)} ${w(20)}`, boxSizing: 'border-box', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(10) }}>
         <div style={{ position: 'relative', width: '100%', textAlign: 'center', ...TextStyles.styleBold(17, MColors.color202020) }}>
           请输入支付密码
-          <button type="button" aria-label="关闭" onClick={onClose} style={{ position: 'absolute', right: 0, top: '50%', transform: 'translateY(-50%)', width: w(24), height: w(24), border: 0, padding: 0, background: 'transparent', cursor: 'pointer' }}>
+          <button type="button" aria-label="关闭" onClick={onClose} style={{ ...plainButton, position: 'absolute', right: 0, top: '50%', transform: 'translateY(-50%)', width: w(24), height: w(24) }}>
             <img src={asset('close_Tip.png')} alt="" style={{ width: '100%', height: '100%' }} />
           </button>
         </div>

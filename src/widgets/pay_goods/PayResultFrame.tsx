@@ -3,13 +3,14 @@ import { MColors } from '../../styles/MColors';
 import { w } from '../../styles/ScreenUtil';
 import { TextStyles } from '../../styles/TextStyles';
 import { asset } from '../../utils/assets';
+import { plainButton } from '../../styles/ButtonStyles';
 
 /** The frame of the pay-goods result pages: the header with its close icon, the result picture, the texts and the buttons at the bottom. */
 export function PayResultFrame({ picture, headline, onClose, children, buttons }: { picture: string; headline: string; onClose: () => void; children: ReactNode; buttons: ReactNode }) {
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: MColors.colorF5F5F5 }}>
       <div style={{ flex: 'none', position: 'relative', height: w(44), marginTop: `calc(env(safe-area-inset-top) + ${w(20)})`, display: 'flex', alignItems: 'center', justifyContent: 'center', ...TextStyles.styleBold(17, MColors.color202020) }}>
-        <button type="button" aria-label="关闭" onClick={onClose} style={{ position: 'absolute', left: w(15), width: w(28), height: w(28), border: 0, padding: 0, background: 'transparent', cursor: 'pointer' }}>
+        <button type="button" aria-label="关闭" onClick={onClose} style={{ ...plainButton, position: 'absolute', left: w(15), width: w(28), height: w(28) }}>
           <img src={asset('close_Tip.png')} alt="" style={{ width: '100%', height: '100%' }} />
         </button>
         付货款

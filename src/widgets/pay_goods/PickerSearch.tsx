@@ -9,6 +9,7 @@ import { KitTextField } from '../common/KitTextField';
 import { usePickerList } from './PickerFrame';
 import type { PickerRows } from './PickerList';
 import { RefreshSupplierCenterEvent, useBusEvent } from './payGoodsEvents';
+import { plainButton } from '../../styles/ButtonStyles';
 
 /**
  * A picker searched by name: `fetch` gets the text typed so far; every change
@@ -53,7 +54,7 @@ export function PickerSearchBox({ search, label, hint, radius }: { search: Pick<
             search.controller.text = '';
             search.searchChanged('');
           }}
-          style={{ flex: 'none', width: w(24), height: w(24), border: 0, padding: 0, background: 'transparent', cursor: 'pointer' }}
+          style={{ ...plainButton, flex: 'none', width: w(24), height: w(24) }}
         >
           <img src={asset('home_search_close_bg.png')} alt="" style={{ width: w(24), height: w(24), display: 'block' }} />
         </button>

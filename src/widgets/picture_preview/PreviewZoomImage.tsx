@@ -4,6 +4,7 @@ import { useNavigator, useRouteEntry } from '../../router/Navigator';
 import { MColors } from '../../styles/MColors';
 import { asset } from '../../utils/assets';
 import { TopBarMenuWidget } from '../common/TopBarMenuWidget';
+import { log } from '../../platform/log';
 
 export interface PreviewZoomImageProps {
   /** The picture's address. */
@@ -63,7 +64,7 @@ export function PreviewZoomImage({ imageUrl, fileType }: PreviewZoomImageProps) 
   const [scale, setScale] = useState(1);
 
   useEffect(() => {
-    console.debug(`===预览图片地址===:${imageUrl}===文件类型fileType===:${fileType}`);
+    log.debug('预览图片地址', imageUrl, '文件类型fileType', fileType);
   }, [imageUrl, fileType]);
 
   const _onDoubleTap = () => {

@@ -23,7 +23,7 @@ describe('PreviewZoomImage', () => {
   it('logs its address, shows the empty picture when the address fails, and its back button pops it', async () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     await push(<PreviewZoomImage imageUrl="https://img.example.cn/goods/1.jpg" fileType={1} />);
-    expect(debug).toHaveBeenCalledWith('===预览图片地址===:https://img.example.cn/goods/1.jpg===文件类型fileType===:1');
+    expect(debug).toHaveBeenCalledWith('预览图片地址', 'https://img.example.cn/goods/1.jpg', '文件类型fileType', 1);
     expect(screen.getByRole('heading', { name: '图片预览' })).toBeInTheDocument();
     const img = screen.getByRole('img', { name: '图片预览' });
     fireEvent.error(img);

@@ -12,6 +12,7 @@ import { useSingleFlight } from '../../utils/useSingleFlight';
 import { NetImage } from '../common/NetImage';
 import { AppDialog } from '../dialog/AppDialog';
 import { PicturePlaceholder } from '../common/PicturePlaceholder';
+import { plainButton } from '../../styles/ButtonStyles';
 
 function askLogin(): void {
   Toast.showAlert(<AppDialog title="温馨提示" content="登录后才可以关注哦" cancel="以后再说" confirm="登录/注册" onConfirm={() => void MRouter.navigatorByRoute('/LoginPage')} />);
@@ -66,7 +67,7 @@ export function MaterialSupplierItemWidget({ store }: { store: SupplierDetailMod
         type="button"
         aria-label={followed ? '已关注' : '关注'}
         onClick={() => void once(() => objectMgr.supplierDetailMgr.newFollow(store.id, store, askLogin))}
-        style={{ position: 'absolute', right: w(12), top: w(14), display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(2), border: 0, background: 'transparent', cursor: 'pointer', padding: 0 }}
+        style={{ ...plainButton, position: 'absolute', right: w(12), top: w(14), display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(2) }}
       >
         <img src={asset(followed ? 'collect2_shopDetail.png' : 'collect1_shopDetail.png')} alt="" style={{ width: w(20), height: w(20) }} />
         <span style={TextStyles.style11sp400(followed ? MColors.colorEDC587 : MColors.color666666)}>{followed ? '已关注' : '关注'}</span>

@@ -13,6 +13,7 @@ import { useRecordLoad } from '../list/RecordLoadView';
 import { AccountMessageListPage } from './AccountMessageListPage';
 import { InteractiveMessagePage } from './InteractiveMessagePage';
 import { MessageFrame, UnreadBadge } from './MessageFrame';
+import { plainButton } from '../../styles/ButtonStyles';
 
 function Row({ label, onTap, children }: { label: string; onTap: () => void; children: ReactNode }) {
   return (
@@ -39,7 +40,7 @@ export function MessageAllPage() {
   }, [mgr]);
 
   const clearButton = (
-    <button type="button" onClick={() => void once(() => mgr.clearUnReadMessage())} style={{ border: 0, padding: 0, background: 'transparent', cursor: 'pointer', fontSize: sp(14), color: MColors.color202020 }}>
+    <button type="button" onClick={() => void once(() => mgr.clearUnReadMessage())} style={{ ...plainButton, fontSize: sp(14), color: MColors.color202020 }}>
       清除未读
     </button>
   );

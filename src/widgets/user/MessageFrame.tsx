@@ -5,6 +5,7 @@ import { sp, w } from '../../styles/ScreenUtil';
 import { TextStyles } from '../../styles/TextStyles';
 import { asset } from '../../utils/assets';
 import { useStateExtension } from '../../utils/StateExtension';
+import { plainButton } from '../../styles/ButtonStyles';
 
 /**
  * The frame of the message screens: a white title bar 40 high below the
@@ -22,7 +23,7 @@ export function MessageFrame({ name, title, right, children }: { name: string; t
             type="button"
             aria-label="返回"
             onClick={() => MRouter.back()}
-            style={{ position: 'absolute', left: w(10), top: '50%', transform: 'translateY(-50%)', width: w(30), height: w(30), padding: 0, border: 0, background: 'transparent', cursor: 'pointer' }}
+            style={{ ...plainButton, position: 'absolute', left: w(10), top: '50%', transform: 'translateY(-50%)', width: w(30), height: w(30) }}
           >
             <img src={asset('home_search_back_bg.png')} alt="" style={{ width: w(30), height: w(30), display: 'block' }} />
           </button>

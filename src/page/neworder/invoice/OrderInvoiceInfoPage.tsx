@@ -4,7 +4,7 @@ import { invoiceIssued, refStoreOrderId, type InvoiceRefInfo } from '../../../be
 import { objectMgr } from '../../../manager/ObjectMgr';
 import { videoThumbnailer } from '../../../platform/videoThumbnail';
 import { MRouter } from '../../../router/MRouter';
-import { ButtonStyles } from '../../../styles/ButtonStyles';
+import { ButtonStyles, plainButton } from '../../../styles/ButtonStyles';
 import { MColors } from '../../../styles/MColors';
 import { sp, w } from '../../../styles/ScreenUtil';
 import { oneLine, TextStyles } from '../../../styles/TextStyles';
@@ -58,7 +58,7 @@ function PhoneLink({ phone }: { phone: string }) {
     <button
       type="button"
       onClick={() => void showDialog(<AppDialog title="联系运营" content={phone} onConfirm={() => void URLOpenUtil.openTel(phone)} />)}
-      style={{ display: 'inline', border: 0, padding: 0, margin: 0, background: 'transparent', font: 'inherit', color: MColors.color007ACC, cursor: 'pointer', whiteSpace: 'nowrap' }}
+      style={{ ...plainButton, display: 'inline', margin: 0, font: 'inherit', color: MColors.color007ACC, whiteSpace: 'nowrap' }}
     >
       {phone}
     </button>
@@ -118,7 +118,7 @@ function GoodsCard({ refInfo }: { refInfo: InvoiceRefInfo }) {
     <section aria-label="订单商品" style={card}>
       <div style={{ display: 'flex', alignItems: 'center', gap: w(10) }}>
         <span style={{ flex: 1, minWidth: 0, ...TextStyles.styleBold(15, MColors.color202020), ...oneLine }}>{textAt(refInfo, [...base, 'storeName'])}</span>
-        <button type="button" onClick={() => setGoodsExpanded((v) => !v)} style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: w(3), border: 0, padding: 0, background: 'transparent', cursor: 'pointer', ...grey }}>
+        <button type="button" onClick={() => setGoodsExpanded((v) => !v)} style={{ ...plainButton, flex: 'none', display: 'flex', alignItems: 'center', gap: w(3), ...grey }}>
           {goodsExpanded ? '收起' : '展开'}
           <img src={asset(goodsExpanded ? 'arrow_up.png' : 'arrow_down.png')} alt="" style={{ width: w(12), height: w(12) }} />
         </button>

@@ -8,6 +8,7 @@ import { asset } from '../../../utils/assets';
 import { RecordLoadView } from '../../../widgets/list/RecordLoadView';
 import { InvoiceInfoTable } from '../../../widgets/new_order/InvoiceInfoTable';
 import { useInvoiceRef } from '../../../widgets/new_order/useInvoiceRef';
+import { plainButton } from '../../../styles/ButtonStyles';
 
 function portraitOnly(): void {
   void screenOrientation().request('portrait');
@@ -28,7 +29,7 @@ export function OrderInvoiceTablePage() {
             portraitOnly();
             MRouter.navigatorByPop();
           }}
-          style={{ position: 'absolute', left: w(5), top: 0, width: w(20), height: w(20), border: 0, padding: 0, background: 'transparent', cursor: 'pointer' }}
+          style={{ ...plainButton, position: 'absolute', left: w(5), top: 0, width: w(20), height: w(20) }}
         >
           <img src={asset('home_search_back_bg.png')} alt="" style={{ width: w(20), height: w(20), display: 'block' }} />
         </button>

@@ -15,6 +15,7 @@ import { NetImage } from '../../../widgets/common/NetImage';
 import { RecordBlockedNote, RecordLoadView, useRecordLoad } from '../../../widgets/list/RecordLoadView';
 import { accountTypeName, maskedNumber, shownAccount, storeAddress } from './storeProfileText';
 import { PicturePlaceholder } from '../../../widgets/common/PicturePlaceholder';
+import { plainButton } from '../../../styles/ButtonStyles';
 
 const SaleChangeInfoPage = lazy(async () => ({ default: (await import('../settle_in/SaleChangeInfoPage')).SaleChangeInfoPage }));
 
@@ -78,7 +79,7 @@ function Collapsible({ title, open, onToggle, children }: { title: string; open:
           type="button"
           aria-label={`${open ? '收起' : '展开'}${title}`}
           onClick={onToggle}
-          style={{ display: 'flex', alignItems: 'center', gap: w(3), border: 0, padding: 0, background: 'transparent', cursor: 'pointer', ...TextStyles.style13sp400(MColors.color999999) }}
+          style={{ ...plainButton, display: 'flex', alignItems: 'center', gap: w(3), ...TextStyles.style13sp400(MColors.color999999) }}
         >
           {open ? '收起' : '展开'}
           <img src={asset(open ? 'arrow_up.png' : 'arrow_down.png')} alt="" style={{ width: w(14), height: w(14) }} />
@@ -127,7 +128,7 @@ export function MyShopPage({ role, storeId }: { role: RoleType; storeId?: Whole 
             <>
               <header style={{ background: `url(${asset('user_bg.jpg')}) center / cover no-repeat`, paddingTop: w(40), paddingBottom: w(16) }}>
                 <div style={{ display: 'flex', alignItems: 'center', height: w(44), padding: `0 ${w(10)}` }}>
-                  <button type="button" aria-label="返回" onClick={() => MRouter.navigatorByPop()} style={{ border: 0, padding: 0, background: 'transparent', cursor: 'pointer', width: w(30), height: w(30) }}>
+                  <button type="button" aria-label="返回" onClick={() => MRouter.navigatorByPop()} style={{ ...plainButton, width: w(30), height: w(30) }}>
                     <img src={asset('home_search_back_bg.png')} alt="" style={{ width: w(30), height: w(30) }} />
                   </button>
                   <h1 style={{ flex: 1, margin: `0 0 0 ${w(6)}`, ...TextStyles.styleBold(17, MColors.color202020) }}>{role === RoleType.sale ? '我的品牌' : ''}</h1>

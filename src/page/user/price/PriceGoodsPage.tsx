@@ -5,7 +5,7 @@ import type { MyGoodsModel } from '../../../bean/mygoods/MyGoodsModel';
 import { objectMgr } from '../../../manager/ObjectMgr';
 import { UserPriceMgr } from '../../../manager/UserPriceMgr';
 import { MRouter } from '../../../router/MRouter';
-import { ButtonStyles } from '../../../styles/ButtonStyles';
+import { ButtonStyles, plainButton } from '../../../styles/ButtonStyles';
 import { MColors } from '../../../styles/MColors';
 import { sp, w } from '../../../styles/ScreenUtil';
 import { TextStyles } from '../../../styles/TextStyles';
@@ -232,7 +232,7 @@ export function PriceGoodsPage() {
           style={{ position: 'absolute', inset: 0, zIndex: 10, background: 'rgba(0,0,0,0.4)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
         >
           <div role="dialog" aria-label="修改价格" style={{ position: 'relative', width: w(320), minHeight: w(260), boxSizing: 'border-box', padding: `${w(20)} ${w(20)} ${w(16)}`, borderRadius: w(10), background: MColors.colorFFFFFF }}>
-            <button type="button" aria-label="关闭" onClick={closePanel} style={{ position: 'absolute', top: w(8), right: w(8), border: 0, padding: 0, background: 'transparent', cursor: 'pointer' }}>
+            <button type="button" aria-label="关闭" onClick={closePanel} style={{ ...plainButton, position: 'absolute', top: w(8), right: w(8) }}>
               <img src={asset('close_Tip.png')} alt="" style={{ width: w(25), height: w(25) }} />
             </button>
             <div style={TextStyles.style14sp500(MColors.color333333)}>零售价</div>

@@ -8,6 +8,7 @@ import { TextStyles } from '../../../styles/TextStyles';
 import { asset } from '../../../utils/assets';
 import { accountComplete } from '../../../utils/storeChecks';
 import { blurFocus, FoldHeader, GoldButton, SelectBlock, SelectTypeList, TitleInput } from '../../../widgets/common/FormBlocks';
+import { plainButton } from '../../../styles/ButtonStyles';
 
 const ACCOUNT_TYPES = ['个人账户', '对公账户'];
 const IN_USE = ['使用', '不使用'];
@@ -231,7 +232,7 @@ function PaymentInfoItem({ st, model, redraw, lookUp, account }: Props & { accou
           account.isInUsed = 1;
           redraw();
         }}
-        style={{ marginTop: w(8), display: 'flex', alignItems: 'center', gap: w(6), border: 0, background: 'transparent', padding: 0, cursor: 'pointer', ...TextStyles.styleBold(14, MColors.color202020) }}
+        style={{ ...plainButton, marginTop: w(8), display: 'flex', alignItems: 'center', gap: w(6), ...TextStyles.styleBold(14, MColors.color202020) }}
       >
         <img src={asset(inUse ? 'img_yes_selected.png' : 'img_no_selected.png')} alt="" style={{ width: w(18), height: w(18) }} />
         使用收款信息
@@ -306,7 +307,7 @@ export function ToastAddPaymentWidget(props: Props) {
             st.showAddPayment = false;
             redraw();
           }}
-          style={{ position: 'absolute', top: w(8), right: w(8), border: 0, background: 'transparent', padding: 0, cursor: 'pointer' }}
+          style={{ ...plainButton, position: 'absolute', top: w(8), right: w(8) }}
         >
           <img src={asset('close_Tip.png')} alt="" style={{ width: w(20), height: w(20) }} />
         </button>

@@ -29,6 +29,7 @@ import { useLicenceUpload, withLicenceTexts } from '../../../widgets/my_stores/u
 import { checkAddPanmentInfo, newPaymentState, PaymentInfo, ToastAddPaymentWidget } from './PaymentInfoSection';
 import type { CityMapAnswer } from '../brand/CityMapPage';
 import { ScreenStart } from '../../../widgets/common/ScreenStart';
+import { plainButton } from '../../../styles/ButtonStyles';
 
 const CityMapPage = lazy(async () => ({ default: (await import('../brand/CityMapPage')).CityMapPage }));
 
@@ -266,7 +267,7 @@ function SaleChangeInfoContent({ model, role }: { model: SettleInBaseModel; role
         type="button"
         aria-label="选择公司地址"
         onClick={openMap}
-        style={{ width: '100%', marginTop: w(8), display: 'flex', alignItems: 'center', justifyContent: 'space-between', border: 0, background: 'transparent', padding: 0, cursor: 'pointer', ...TextStyles.style14sp400(mgr.provinceName === '' ? MColors.color999999 : MColors.color202020) }}
+        style={{ ...plainButton, width: '100%', marginTop: w(8), display: 'flex', alignItems: 'center', justifyContent: 'space-between', ...TextStyles.style14sp400(mgr.provinceName === '' ? MColors.color999999 : MColors.color202020) }}
       >
         <RegionText loc={mgr} />
         <RightOutline aria-hidden style={{ flex: 'none', color: MColors.color999999 }} />
@@ -290,7 +291,7 @@ function SaleChangeInfoContent({ model, role }: { model: SettleInBaseModel; role
         type="button"
         aria-label="选择卖场"
         onClick={openParks}
-        style={{ width: '100%', marginTop: w(8), display: 'flex', alignItems: 'center', justifyContent: 'space-between', border: 0, background: 'transparent', padding: 0, cursor: 'pointer', ...TextStyles.style14sp400(mgr.parkName === '' ? MColors.color999999 : MColors.color202020) }}
+        style={{ ...plainButton, width: '100%', marginTop: w(8), display: 'flex', alignItems: 'center', justifyContent: 'space-between', ...TextStyles.style14sp400(mgr.parkName === '' ? MColors.color999999 : MColors.color202020) }}
       >
         <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{mgr.parkName === '' ? '请选择卖场' : mgr.parkName}</span>
         <RightOutline aria-hidden style={{ flex: 'none', color: MColors.color999999 }} />

@@ -15,13 +15,15 @@ import { useSingleFlight } from '../../../utils/useSingleFlight';
 import { SettleInSuccessPage } from './SettleInSuccessPage';
 import { TopBarMenuWidget } from '../../../widgets/common/TopBarMenuWidget';
 import { RecordBlockedNote, RecordLoadView, useRecordLoad } from '../../../widgets/list/RecordLoadView';
+import { log } from '../../../platform/log';
+import { plainButton } from '../../../styles/ButtonStyles';
 
 const openH5 = (path: string, line: string) => {
-  console.debug(line);
+  log.debug(line);
   void MRouter.navigatorByRouteWithParams('/h5WebViewPage', { url: `${BuildSettings.webHostRoot}${path}`, from: 'mine' });
 };
 
-const link = { display: 'inline', padding: 0, border: 0, background: 'transparent', cursor: 'pointer', ...TextStyles.style12sp400(MColors.colorECAD5B) } as const;
+const link = { ...plainButton, display: 'inline', ...TextStyles.style12sp400(MColors.colorECAD5B) } as const;
 
 /** The downloaded contract, shown the way its type can be read; `onReady` once it can be read. */
 function ContractDocument({ mgr, onReady }: { mgr: SettleInMgr; onReady: (ready: boolean) => void }) {
@@ -119,7 +121,7 @@ export function SettleInAgreementPage() {
         </RecordLoadView>
       </div>
       <div style={{ flex: 'none', display: 'flex', alignItems: 'flex-start', padding: `${w(10)} ${w(12)}`, ...TextStyles.style12sp400(MColors.color666666) }}>
-        <button type="button" role="checkbox" aria-checked={mgr.agreeChecked} aria-label="同意协议" onClick={flip} style={{ flex: 'none', width: w(20), height: w(18), padding: 0, marginRight: w(4), border: 0, background: 'transparent', cursor: 'pointer' }}>
+        <button type="button" role="checkbox" aria-checked={mgr.agreeChecked} aria-label="同意协议" onClick={flip} style={{ ...plainButton, flex: 'none', width: w(20), height: w(18), marginRight: w(4) }}>
           <img src={asset(mgr.agreeChecked ? 'selected.png' : 'unselected.png')} alt="" style={{ width: w(15), height: w(15) }} />
         </button>
         <span style={{ lineHeight: w(18) }}>

@@ -3,6 +3,7 @@ import { SharedPreferencesUtils } from '../../SharedPreferencesUtils';
 import { checked } from '../APIRequest';
 import { HttpManager } from '../HttpManager';
 import { ResultData } from '../ResultData';
+import { log } from '../../../platform/log';
 
 // The buyer's discovery lists: followed stores, visited stores, recommended
 // stores and the supplier labels that filter them.
@@ -24,8 +25,11 @@ function listParams(keyword: string, tagIds: readonly Whole[] | null, page: numb
 }
 
 /** The parameters for the debug line: the typed keyword stays out of the log. */
-function loggable(params: Record<string, unknown>): Record<string, unknown> {
-  return { ...params, keyword: params.keyword === '' ? '' : '(已填)' };
+function loggable(params: Record<string, unknown>): string {
+  const shown = { ...params, keyword: params.keyword === '' ? '' : '(已填)' };
+  return Object.entries(shown)
+    .map(([k, v]) => `${k}=${String(v)}`)
+    .join('&');
 }
 
 async function withToken(send: () => Promise<ResultData>): Promise<ResultData> {
@@ -37,7 +41,7 @@ async function withToken(send: () => Promise<ResultData>): Promise<ResultData> {
 export function getUserCollectInfo(keyword: string, tagIds: readonly Whole[], page: number): Promise<ResultData> {
   return withToken(async () => {
     const params = listParams(keyword, tagIds, page);
-    console.debug('===kry_获取用户收藏列表数据===:', loggable(params));
+    log.debug('获取用户收藏列表数据', loggable(params));
     return checked(await HttpManager.getInstance().get('store-app-web/user/attentions', { params }));
   });
 }
@@ -46,7 +50,7 @@ export function getUserCollectInfo(keyword: string, tagIds: readonly Whole[], pa
 export function getUserFootPrintInfo(keyword: string, page: number): Promise<ResultData> {
   return withToken(async () => {
     const params = listParams(keyword, null, page);
-    console.debug('===kry_获取用户足迹信息===:', loggable(params));
+    log.debug('获取用户足迹信息', loggable(params));
     return checked(await HttpManager.getInstance().get('store-app-web/user/trackStores', { params }));
   });
 }
@@ -54,7 +58,7 @@ export function getUserFootPrintInfo(keyword: string, page: number): Promise<Res
 /** One page of the stores recommended to the user (no login needed). */
 export async function getRecommendListInfo(keyword: string, tagIds: readonly Whole[], page: number): Promise<ResultData> {
   const params = listParams(keyword, tagIds, page, { v: '3.0' });
-  console.debug('===kry_获取用户推荐列表数据===:', loggable(params));
+  log.debug('获取用户推荐列表数据', loggable(params));
   return checked(await HttpManager.getInstance().get('store-app-web/recommend', { params }));
 }
 

@@ -12,6 +12,7 @@ import { PrefKeys, SharedPreferencesUtils } from '../../../utils/SharedPreferenc
 import { NetImage } from '../../common/NetImage';
 import { showLoginPrompt } from '../../dialog/LoginPrompt';
 import { MenusItemDefaultView } from '../MenusItemDefaultView';
+import { plainButton } from '../../../styles/ButtonStyles';
 
 /** "￥min-max" when either price is set, else "价格面议". */
 export function goodsPriceText(m: ClassGoodModel): string {
@@ -39,7 +40,7 @@ function FavoriteIcon({ model }: { model: ClassGoodModel }) {
                 else void mgr.goodsAddFavorite(model.id, model);
               });
             }}
-            style={{ flex: 'none', border: 0, background: 'transparent', padding: 0, cursor: 'pointer' }}
+            style={{ ...plainButton, flex: 'none' }}
           >
             <img src={asset(favorite ? 'favorited.webp' : 'not-favorited.webp')} alt="" style={{ width: w(20), height: w(20), display: 'block' }} />
           </button>

@@ -17,6 +17,7 @@ import { SmartRefresher } from '../../list/SmartRefresher';
 import { OrderTabWidget } from '../../order/OrderTabWidget';
 import { ClassGoodsItemWidget } from './ClassGoodsItemWidget';
 import { ClassSupplierItemWidget } from './ClassSupplierItemWidget';
+import { plainButton } from '../../../styles/ButtonStyles';
 
 const GOODS_SORTS = [
   ['最多浏览', 1],
@@ -138,7 +139,7 @@ export function ClassResultPage({ showName, classId }: { showName: string; class
           <>
             <div role="tablist" aria-label="分类结果" style={{ ...bar, justifyContent: 'space-around', height: w(46) }}>
               {(['供应商', '石材'] as const).map((title, tab) => (
-                <button key={title} type="button" role="tab" aria-selected={mgr.tabIndex === tab} onClick={() => selectTab(tab)} style={{ border: 0, background: 'transparent', padding: 0, cursor: 'pointer' }}>
+                <button key={title} type="button" role="tab" aria-selected={mgr.tabIndex === tab} onClick={() => selectTab(tab)} style={{ ...plainButton }}>
                   <OrderTabWidget title={title} selected={mgr.tabIndex === tab} />
                 </button>
               ))}

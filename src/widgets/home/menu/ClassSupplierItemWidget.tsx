@@ -12,6 +12,7 @@ import { NetImage } from '../../common/NetImage';
 import { showLoginPrompt } from '../../dialog/LoginPrompt';
 import { PicturePlaceholder } from '../../common/PicturePlaceholder';
 import { storeTypeIcon, storeTypeText } from '../view/shared';
+import { plainButton } from '../../../styles/ButtonStyles';
 
 /** "地址：" with the area (commas removed) and the street address, the plant's for a processing plant. */
 export function supplierAddress(m: ClassSupplierModel): string {
@@ -38,7 +39,7 @@ function FollowButton({ model }: { model: ClassSupplierModel }) {
                 if (outcome === 'needLogin') showLoginPrompt('登录后才可以关注哦');
               });
             }}
-            style={{ flex: 'none', border: 0, background: 'transparent', padding: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(2), cursor: 'pointer' }}
+            style={{ ...plainButton, flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(2) }}
           >
             <img src={asset(followed ? 'followed.webp' : 'focus.webp')} alt="" style={{ width: w(20), height: w(20), display: 'block' }} />
             <span style={TextStyles.style11sp400(followed ? MColors.colorECAD5B : MColors.color999999)}>{followed ? '已关注' : '关注'}</span>

@@ -17,6 +17,7 @@ import { showLoginPrompt } from '../../dialog/LoginPrompt';
 import { ShareDialog } from '../../dialog/ShareDialog';
 import { MenusItemDefaultView } from '../MenusItemDefaultView';
 import { storeTypeIcon } from '../view/shared';
+import { plainButton } from '../../../styles/ButtonStyles';
 
 // The parts the case and topic detail screens share.
 
@@ -43,7 +44,7 @@ export async function withLogin(isShown: () => boolean, action: () => void): Pro
   showLoginPrompt('登录后才可以收藏哦！');
 }
 
-const iconButton = { border: 0, padding: 0, background: 'transparent', cursor: 'pointer', display: 'block' } as const;
+const iconButton = { ...plainButton, display: 'block' } as const;
 
 /** The 200 high picture band with the back and share buttons over it (share once there is something to share). */
 export function DetailBand({ children, onBack, onShare }: { children?: ReactNode; onBack: () => void; onShare?: () => void }) {

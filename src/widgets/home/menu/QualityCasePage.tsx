@@ -12,8 +12,9 @@ import { Toast } from '../../../utils/Toast';
 import { RefreshListView } from '../../list/RefreshListView';
 import { SinglePickerSheet } from './CaseTypePickerSheet';
 import { QualityCaseListItemWidget } from './QualityCaseItemWidget';
+import { plainButton } from '../../../styles/ButtonStyles';
 
-const iconButton = { border: 0, padding: 0, background: 'transparent', cursor: 'pointer', display: 'block' } as const;
+const iconButton = { ...plainButton, display: 'block' } as const;
 
 /** The type box and the two sort labels. */
 function FilterBar({ mgr }: { mgr: QualityCaseMgr }) {

@@ -4,6 +4,7 @@ import { w } from '../../../styles/ScreenUtil';
 import { oneLine, TextStyles } from '../../../styles/TextStyles';
 import type { Whole } from '../../../bean/json';
 import { asset, imagePathUrl } from '../../../utils/assets';
+import { plainButton } from '../../../styles/ButtonStyles';
 
 /** The store types that have a picture of their own. */
 const STORE_TYPES_WITH_ICON = new Set(['1', '2', '3']);
@@ -20,7 +21,7 @@ export function storeTypeText(type: Whole | null): string {
   return t === 1 ? '材料供应' : t === 2 ? '石材加工' : '工程服务';
 }
 
-export const iconButton: CSSProperties = { border: 0, padding: 0, background: 'transparent', cursor: 'pointer', display: 'flex', alignItems: 'center', flex: 'none' };
+export const iconButton: CSSProperties = { ...plainButton, display: 'flex', alignItems: 'center', flex: 'none' };
 
 /** The picture of a stored key, or the placeholder when there is no key. */
 export function keyPicture(key: string): string {

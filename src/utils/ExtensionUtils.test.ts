@@ -1,19 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { parseJson } from './net/json';
-import { CommonUtils } from './CommonUtils';
 import { ExtensionUtils } from './ExtensionUtils';
-
-describe('CommonUtils.splitStoreString', () => {
-  it.each([
-    ['A/B,C/D', 'B|D'],
-    ['大理石', '大理石'],
-    ['', ''],
-    ['a/b/c', 'c'],
-    ['石材/大理石,花岗岩', '大理石|花岗岩'],
-  ])('%j → %j', (text, shown) => {
-    expect(CommonUtils.splitStoreString(text)).toBe(shown);
-  });
-});
 
 describe('ExtensionUtils.getString', () => {
   it.each([
