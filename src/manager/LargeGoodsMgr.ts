@@ -5,7 +5,7 @@ import { RelGoodsModel } from '../bean/mygoods/RelGoodsModel';
 import { ReleaseGoodsModel } from '../bean/mygoods/ReleaseGoodsModel';
 import type { ShowStateModel } from '../bean/mygoods/ShowStateModel';
 import { amountToSend } from '../utils/moneyText';
-import { apiRequest } from '../utils/net/api';
+import { uploadFile } from '../utils/net/APIRequest';
 import { ResultData } from '../utils/net/ResultData';
 import { Toast } from '../utils/Toast';
 import { clearUnpickedName, isNoId, pickGoodsName, priceNotPositive, tapGoodsName, typeGoodsName, uploadedFile } from './goodsFormParts';
@@ -192,7 +192,7 @@ export class LargeGoodsMgr extends GoodsFormMgr {
     this.slotUploads.set(key, seq);
     let result: ResultData;
     try {
-      result = await apiRequest.uploadFile(localPath, 1);
+      result = await uploadFile(localPath, 1);
     } finally {
       // The request's overlay goes with its reply, also where no upload progress is reported.
       Toast.hide();

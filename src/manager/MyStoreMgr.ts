@@ -3,7 +3,10 @@ import type { BrandItemModel } from '../bean/brand_model/BrandItemModel';
 import { SettleInBaseModel } from '../bean/brand_model/SettleInBaseModel';
 import { isJson, readText, textOrNumber, type Json, type Whole } from '../bean/json';
 import { RoleType } from '../bean/storedetail/RoleType';
-import { apiRequest } from '../utils/net/api';
+import { uploadFile } from '../utils/net/APIRequest';
+import * as storeApi from '../utils/net/api/store';
+import * as storeEditApi from '../utils/net/api/storeEdit';
+import * as userApi from '../utils/net/api/user';
 import { FailureTexts } from '../utils/net/failureTexts';
 import type { UploadValue } from '../utils/net/HttpManager';
 import { replyBody, ResultData } from '../utils/net/ResultData';
@@ -95,7 +98,7 @@ export class MyStoreMgr extends BaseMgr implements StoreEditorState {
 
   /** Loads the own store, or with `storeId` a store looked after; on success it replaces `storeProfile`. */
   async getMyStoreInfo(options: { storeId?: Whole } = {}): Promise<ResultData> {
-    const result = options.storeId === undefined ? await apiRequest.getMyStoreInfo() : await apiRequest.getStationPersonStoreDetail(options.storeId);
+    const result = options.storeId === undefined ? await storeApi.getMyStoreInfo() : await storeApi.getStationPersonStoreDetail(options.storeId);
     const profile = profileOf(result);
     if (profile) {
       this.storeProfile = profile;
@@ -135,25 +138,25 @@ export class MyStoreMgr extends BaseMgr implements StoreEditorState {
   }
 
   async getUserStoreEnterGoodsClass(): Promise<ResultData> {
-    const result = await apiRequest.getUserStoreEnterGoodsClass();
+    const result = await storeApi.getUserStoreEnterGoodsClass();
     this.goodsClassOptions = optionListOf(result) ?? this.goodsClassOptions;
     return result;
   }
 
   async getUserStoreEnterStoneClass(): Promise<ResultData> {
-    const result = await apiRequest.getUserStoreEnterStoneClass();
+    const result = await storeApi.getUserStoreEnterStoneClass();
     this.stoneClassOptions = optionListOf(result) ?? this.stoneClassOptions;
     return result;
   }
 
   async getStoreEnterType(): Promise<ResultData> {
-    const result = await apiRequest.getStoreEnterType();
+    const result = await storeApi.getStoreEnterType();
     this.storeTypeOptions = optionListOf(result) ?? this.storeTypeOptions;
     return result;
   }
 
   async getEnterStoreMetaData(): Promise<ResultData> {
-    const result = await apiRequest.getEnterStoreMetaData();
+    const result = await storeApi.getEnterStoreMetaData();
     if (result.success) this.homeProtectDesc = readText(result.payload, 'homeProtectDesc', this.homeProtectDesc);
     return result;
   }
@@ -190,7 +193,7 @@ export class MyStoreMgr extends BaseMgr implements StoreEditorState {
 
   /** Uploads a door photo or (with `licence`) a business-licence photo; on success the reply's files replace the held ones. */
   async uploadPhoto(file: UploadValue, licence: boolean): Promise<ResultData> {
-    const result = await apiRequest.uploadFile(file, 1);
+    const result = await uploadFile(file, 1);
     const records = uploadedFiles(result);
     if (records) {
       if (licence) {
@@ -208,7 +211,7 @@ export class MyStoreMgr extends BaseMgr implements StoreEditorState {
   async ocrBusinessLicense(): Promise<ResultData> {
     const first = this.licencePhotos[0];
     if (!first) return ResultData.failure(-1, '');
-    const result = await apiRequest.ocrBusinessLicense(readText(first, 'fullPath'), textOrNumber(first.id) ?? '');
+    const result = await storeEditApi.ocrBusinessLicense(readText(first, 'fullPath'), textOrNumber(first.id) ?? '');
     const data = replyBody(result)?.data;
     if (result.success && isJson(data)) {
       this.ocrResult = data;
@@ -224,18 +227,18 @@ export class MyStoreMgr extends BaseMgr implements StoreEditorState {
 
   /** The bank of a card number; empty when the gateway knows none or the lookup failed. */
   async queryBankName(cardNo: string): Promise<string> {
-    return bankNameOf(await apiRequest.queryBankName(cardNo));
+    return bankNameOf(await storeEditApi.queryBankName(cardNo));
   }
 
   /** Sends the store editor's profile: the own store, or with `RoleType.manage` a store looked after. */
   async saveEditStore(role: RoleType, provinceList: readonly unknown[], input: StoreEditInput): Promise<ResultData> {
     const body = storeEditBody(this, provinceList, input);
-    return role === RoleType.manage ? apiRequest.editStationPersonStore(body) : apiRequest.editStore(body);
+    return role === RoleType.manage ? storeEditApi.editStationPersonStore(body) : storeEditApi.editStore(body);
   }
 
   /** The upgrade's enterprise step; the reply's data is kept for the contacts step, whatever the outcome. */
   async saveMyStoreEnterpriseInfo(input: EnterpriseInput): Promise<boolean> {
-    const result = await apiRequest.saveMyStoreEnterpriseInfo(enterpriseBody(input, firstLicenceId(this.licencePhotos)));
+    const result = await storeEditApi.saveMyStoreEnterpriseInfo(enterpriseBody(input, firstLicenceId(this.licencePhotos)));
     const data = replyBody(result)?.data;
     this.enterpriseInfo = isJson(data) ? data : {};
     return result.success && isJson(data);
@@ -243,7 +246,7 @@ export class MyStoreMgr extends BaseMgr implements StoreEditorState {
 
   /** The upgrade's last step: the enterprise data saved before, overlaid with the contacts and the handed-on values. */
   levelUpStationPersonStore(input: UpgradeContactInput): Promise<ResultData> {
-    return apiRequest.levelUpStationPersonStore(levelUpBody(this.enterpriseInfo, input));
+    return storeEditApi.levelUpStationPersonStore(levelUpBody(this.enterpriseInfo, input));
   }
 
   /** The session ended: everything is forgotten, replies still on their way are dropped. */
@@ -270,7 +273,7 @@ export class MyStoreMgr extends BaseMgr implements StoreEditorState {
 
   /** True when the signed-in store still lacks its payee information (the reply's top-level "getAfterLoginStoreHint" is 1). */
   async getAfterLoginStoreHint(): Promise<boolean> {
-    return lacksPayeeInfo(await apiRequest.getAfterLoginStoreHint());
+    return lacksPayeeInfo(await userApi.getAfterLoginStoreHint());
   }
 }
 

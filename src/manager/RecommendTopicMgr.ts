@@ -1,7 +1,7 @@
 import { BaseMgr } from '../base/BaseMgr';
 import { isJson, type Whole } from '../bean/json';
 import { TopicItemModel, type TopicGoodsModel } from '../bean/home/TopicModel';
-import { apiRequest } from '../utils/net/api';
+import * as casesApi from '../utils/net/api/cases';
 import type { ResultData } from '../utils/net/ResultData';
 import { FavouriteToggles } from './favouriteToggles';
 
@@ -27,7 +27,7 @@ export class RecommendTopicMgr extends BaseMgr {
 
   /** Loads the topic; a reply without a body changes nothing and fires nothing. */
   async getTopicsDetail(detail: RecommendTopicDetail): Promise<ResultData> {
-    const result = await apiRequest.getTopicsDetail(detail.topicId);
+    const result = await casesApi.getTopicsDetail(detail.topicId);
     const body = result.data;
     if (detail.closed || !isJson(body)) return result;
     const topic = TopicItemModel.fromJson(body.data);
@@ -41,7 +41,7 @@ export class RecommendTopicMgr extends BaseMgr {
     return this.favourites.detail(
       detail,
       () => detail.topicDetail,
-      () => apiRequest.topicAddFavorite(detail.topicId),
+      () => casesApi.topicAddFavorite(detail.topicId),
       () => this.event(this, RecommendTopicMgr.eventDetailUpdate, { data: detail }),
     );
   }

@@ -2,7 +2,9 @@ import { BaseMgr } from '../base/BaseMgr';
 import { SettleInBaseModel } from '../bean/brand_model/SettleInBaseModel';
 import { asObject, isJson, readArray, readInt, readText, textOrNumber, type Json, type Whole } from '../bean/json';
 import { NewestReply } from '../utils/NewestReply';
-import { apiRequest } from '../utils/net/api';
+import { codeContrast, uploadFile } from '../utils/net/APIRequest';
+import * as settleInApi from '../utils/net/api/settleIn';
+import * as storeApi from '../utils/net/api/store';
 import type { DownloadedFile } from '../utils/net/HttpManager';
 import { HttpManager } from '../utils/net/HttpManager';
 import { replyBody, ResultData } from '../utils/net/ResultData';
@@ -143,19 +145,19 @@ export class SettleInMgr extends BaseMgr {
   }
 
   async getUserStoreEnterGoodsClass(): Promise<ResultData> {
-    const result = await apiRequest.getUserStoreEnterGoodsClass();
+    const result = await storeApi.getUserStoreEnterGoodsClass();
     this.goodsClassOptions = SettleInMgr.dataList(result) ?? this.goodsClassOptions;
     return result;
   }
 
   async getUserStoreEnterStoneClass(): Promise<ResultData> {
-    const result = await apiRequest.getUserStoreEnterStoneClass();
+    const result = await storeApi.getUserStoreEnterStoneClass();
     this.stoneClassOptions = SettleInMgr.dataList(result) ?? this.stoneClassOptions;
     return result;
   }
 
   async getStoreEnterType(): Promise<ResultData> {
-    const result = await apiRequest.getStoreEnterType();
+    const result = await storeApi.getStoreEnterType();
     this.storeTypeOptions = SettleInMgr.dataList(result) ?? this.storeTypeOptions;
     // The chip row of the store step shows the types as soon as they are here.
     if (result.success) this.event(this, SettleInMgr.eventBaseTagUpdate);
@@ -163,7 +165,7 @@ export class SettleInMgr extends BaseMgr {
   }
 
   async getEnterStoreMetaData(): Promise<ResultData> {
-    const result = await apiRequest.getEnterStoreMetaData();
+    const result = await storeApi.getEnterStoreMetaData();
     if (result.success) this.homeProtectDesc = readText(result.payload, 'homeProtectDesc', this.homeProtectDesc);
     return result;
   }
@@ -175,7 +177,7 @@ export class SettleInMgr extends BaseMgr {
 
   /** The progress as the gateway answered it; null when the request failed (nothing is known then). */
   async enterProgress(): Promise<number | null> {
-    const result = await apiRequest.getUserStoreEnterProgress();
+    const result = await storeApi.getUserStoreEnterProgress();
     if (!result.success) return null;
     return readInt(result.payload, 'progress', 0);
   }
@@ -193,7 +195,7 @@ export class SettleInMgr extends BaseMgr {
   }
 
   private async loadBaseInfo(isNewest: () => boolean): Promise<ResultData> {
-    const result = await apiRequest.getUserStoreEnterBaseInfo();
+    const result = await settleInApi.getUserStoreEnterBaseInfo();
     if (!isNewest()) return this.baseLoad ?? result;
     const data = replyBody(result)?.data;
     if (!result.success || !isJson(data)) return result;
@@ -220,13 +222,13 @@ export class SettleInMgr extends BaseMgr {
 
   /** False when the name is taken and when the request fails. */
   async checkStoreName(storeName: string): Promise<boolean> {
-    return (await apiRequest.checkStoreName(storeName)).success;
+    return (await settleInApi.checkStoreName(storeName)).success;
   }
 
   async saveUserStoreEnterBaseInfo(storeName: string, storeOwner: string, storeOwnerPosition: string, storeId?: Whole): Promise<boolean> {
     const body: Record<string, unknown> = { storeName, storeOwner, storeOwnerPosition };
     if (storeId !== undefined) body.storeId = storeId;
-    return (await apiRequest.saveUserStoreEnterBaseInfoFirst(body)).success;
+    return (await settleInApi.saveUserStoreEnterBaseInfoFirst(body)).success;
   }
 
   /** Loads the tags for the chosen store types; on success the chosen tags go. Only the newest load applies. */
@@ -263,12 +265,12 @@ export class SettleInMgr extends BaseMgr {
   }
 
   async saveUserStoreEnterBaseInfoSecond(address: string, remark: string, storeId?: Whole): Promise<boolean> {
-    return (await apiRequest.saveUserStoreEnterBaseInfoSecond(this.storeStepBody(address, remark, storeId))).success;
+    return (await settleInApi.saveUserStoreEnterBaseInfoSecond(this.storeStepBody(address, remark, storeId))).success;
   }
 
   /** Uploads the door photo; the store keeps the photo of the last upload only. */
   async uploadPhoto(path: string): Promise<ResultData> {
-    const result = await apiRequest.uploadFile(path, 1);
+    const result = await uploadFile(path, 1);
     const files = isJson(result.data) ? readArray(result.data, 'file') : null;
     if (result.success && files) {
       this.doorPhotos = files.filter(isJson);
@@ -289,7 +291,7 @@ export class SettleInMgr extends BaseMgr {
   /** Prepares the contract; on success keeps the reply and starts the document's download. */
   /** Prepares the contract and starts its download; true when the contract came (a success without it is a failure). */
   async initUserStoreEnterContractInfo(): Promise<boolean> {
-    const result = await apiRequest.initUserStoreEnterContractInfo();
+    const result = await settleInApi.initUserStoreEnterContractInfo();
     const body = asObject(result.data);
     if (result.success && body) {
       this.contractReplies.cancel();
@@ -316,7 +318,7 @@ export class SettleInMgr extends BaseMgr {
     } else {
       const name = agreementFileName();
       const result = await HttpManager.getInstance().download(url, name, { credentials });
-      apiRequest.codeContrast(result);
+      codeContrast(result);
       const file = result.data as DownloadedFile | undefined;
       if (result.success && file) {
         if (!isNewest()) {
@@ -343,11 +345,11 @@ export class SettleInMgr extends BaseMgr {
   /** Signs: the preparation's reply body goes back as it came. */
   async agreeUserStoreEnterContract(): Promise<ResultData> {
     if (!this.contractInfo) return ResultData.failure(-1, '');
-    return apiRequest.agreeUserStoreEnterContract(this.contractInfo);
+    return settleInApi.agreeUserStoreEnterContract(this.contractInfo);
   }
 
   async getUserStoreEnterContractInfo(): Promise<ResultData> {
-    const result = await apiRequest.getUserStoreEnterContractInfo();
+    const result = await settleInApi.getUserStoreEnterContractInfo();
     const body = asObject(result.data);
     if (result.success && body) this.signedContractInfo = body;
     return result;

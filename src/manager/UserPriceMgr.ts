@@ -3,7 +3,7 @@ import { readArray, readText, type Whole } from '../bean/json';
 import { MyGoodsModel } from '../bean/mygoods/MyGoodsModel';
 import { NewestReply } from '../utils/NewestReply';
 import { amountToSend } from '../utils/moneyText';
-import { apiRequest } from '../utils/net/api';
+import * as goodsApi from '../utils/net/api/goods';
 import type { ResultData } from '../utils/net/ResultData';
 import { loadMoreOf, RefreshController, type LoadMore } from '../utils/RefreshController';
 import { Toast } from '../utils/Toast';
@@ -47,7 +47,7 @@ export class UserPriceMgr extends BaseMgr {
 
   /** One page of the seller's goods ("keyword" only when given); fires "eventMyGoodsUpdate" unless overtaken. */
   async getGoodsDataList(keyword: string | undefined, page = this.page, isNewest = this.replies.follow()): Promise<ResultData> {
-    const result = await apiRequest.getGoodsDataList(page, PAGE_SIZE, keyword);
+    const result = await goodsApi.getGoodsDataList(page, PAGE_SIZE, keyword);
     if (!isNewest()) return result;
     const rows = readArray(result.payload, 'pageData');
     if (result.success && rows) {
@@ -74,7 +74,7 @@ export class UserPriceMgr extends BaseMgr {
     if (index < 0) return;
     const isNewest = this.replies.follow();
     const p = Math.floor(index / PAGE_SIZE);
-    const result = await apiRequest.getGoodsDataList(p + 1, PAGE_SIZE, keyword);
+    const result = await goodsApi.getGoodsDataList(p + 1, PAGE_SIZE, keyword);
     const rows = readArray(result.payload, 'pageData');
     if (!result.success || !rows || !isNewest()) return;
     const start = p * PAGE_SIZE;
@@ -88,20 +88,20 @@ export class UserPriceMgr extends BaseMgr {
 
   /** The settlement price for the retail price; "" when the request failed. */
   async computeGoodsInfo(goodsId: string, retailPrice: string): Promise<string> {
-    const result = await apiRequest.computeGoodsInfo(goodsId, amountToSend(retailPrice));
+    const result = await goodsApi.computeGoodsInfo(goodsId, amountToSend(retailPrice));
     return result.success ? readText(result.payload, 'salePrice') : '';
   }
 
   /** Saves the prices; on success the goods' page reloads. */
   async modifyPrice(goodsId: Whole, salePrice: string, retailPrice: string, keyword: string): Promise<ResultData> {
-    const result = await apiRequest.modifyPrice(goodsId, salePrice, amountToSend(retailPrice));
+    const result = await goodsApi.modifyPrice(goodsId, salePrice, amountToSend(retailPrice));
     if (result.success) void this.reloadIndexData(goodsId, keyword);
     return result;
   }
 
   /** Hides the goods' retail price from buyers, or shows it again; on success the goods' page reloads. */
   async hidePrice(goodsId: string, keyword: string): Promise<ResultData> {
-    const result = await apiRequest.hidePrice(goodsId);
+    const result = await goodsApi.hidePrice(goodsId);
     if (result.success) {
       if (result.msg) Toast.showToast(result.msg);
       void this.reloadIndexData(goodsId, keyword);

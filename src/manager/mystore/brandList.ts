@@ -1,6 +1,6 @@
 import { BrandItemModel } from '../../bean/brand_model/BrandItemModel';
 import { readArray, type Whole } from '../../bean/json';
-import { apiRequest } from '../../utils/net/api';
+import * as storeApi from '../../utils/net/api/store';
 import type { ResultData } from '../../utils/net/ResultData';
 import { NewestReply } from '../../utils/NewestReply';
 import { loadMoreOf, RefreshController, type LoadMore } from '../../utils/RefreshController';
@@ -56,7 +56,7 @@ export class BrandList {
 
   /** Asks for one page of the selected tab; tells `listChanged` unless a newer refresh overtook it. */
   async loadPage(page: number, keyword: string | undefined, isNewest = this.replies.follow()): Promise<ResultData> {
-    const result = await apiRequest.pageStationPersonStore(page, this.tab, keyword);
+    const result = await storeApi.pageStationPersonStore(page, this.tab, keyword);
     if (!isNewest()) return result;
     const rows = readArray(result.payload, 'pageData');
     if (result.success && rows) {
@@ -85,7 +85,7 @@ export class BrandList {
     const before = row.showHasPrioritySearchBtn;
     this.switchChanged();
     try {
-      const result = await apiRequest.switchHasPrioritySearchBtn(id, String(before));
+      const result = await storeApi.switchHasPrioritySearchBtn(id, String(before));
       if (result.success) {
         for (const r of this.rows) if (String(r.storeId) === id) r.showHasPrioritySearchBtn = before === 1 ? 0 : 1;
         if (!this.rows.includes(row)) row.showHasPrioritySearchBtn = before === 1 ? 0 : 1;
