@@ -1,7 +1,7 @@
 import { BaseMgr } from '../base/BaseMgr';
-import { isJson, type Whole } from '../bean/json';
-import { CaseDataBean, caseTypeLabelOf, DEFAULT_CASE_TYPE_LABEL, type CaseItemModel, CaseItemModel as CaseRecord, type GoodsModel } from '../bean/home/CaseModel';
-import { ListTypeBean, ListTypeItemBean } from '../bean/home/CaseTypeBean';
+import type { Whole } from '../bean/json';
+import { caseTypeLabelOf, DEFAULT_CASE_TYPE_LABEL, type CaseItemModel, type GoodsModel } from '../bean/home/CaseModel';
+import { ListTypeItemBean } from '../bean/home/CaseTypeBean';
 import { NewestReply } from '../utils/NewestReply';
 import * as casesApi from '../utils/net/api/cases';
 import type { ResultData } from '../utils/net/ResultData';
@@ -56,7 +56,7 @@ export class QualityCaseMgr extends BaseMgr {
     const isNewest = this.screenReplies.follow();
     const result = await casesApi.getQualityCaseTypeList();
     if (!isNewest()) return result;
-    const types = ListTypeBean.fromJson(result.data)?.data ?? [];
+    const types = result.record ?? [];
     if (types.length) {
       const all = new ListTypeItemBean();
       all.name = ALL_CASE_TYPES;
@@ -87,8 +87,7 @@ export class QualityCaseMgr extends BaseMgr {
   /** One page of the current list; null when the reply had no readable page. */
   private async fetchPage(page: number): Promise<Page<CaseItemModel> | null> {
     const result = await casesApi.getQualityCaseList(page, this.sort, this.caseTypeCode);
-    const body = result.data;
-    const cases = isJson(body) ? (CaseDataBean.fromJson(body.data)?.pageData ?? null) : null;
+    const cases = result.record;
     return result.success && cases !== null ? { rows: cases } : null;
   }
 
@@ -148,8 +147,7 @@ export class QualityCaseMgr extends BaseMgr {
   async getQualityCaseDetail(detail: QualityCaseDetail): Promise<ResultData> {
     const result = await casesApi.getQualityCaseDetail(detail.caseId);
     if (detail.closed) return result;
-    const body = result.data;
-    const item = isJson(body) ? CaseRecord.fromJson(body.data) : null;
+    const item = result.record;
     if (item) {
       detail.caseDetail = item;
       detail.caseTypeLabel = caseTypeLabelOf(item.caseType) ?? detail.caseTypeLabel;

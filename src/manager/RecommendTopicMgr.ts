@@ -1,8 +1,8 @@
 import { BaseMgr } from '../base/BaseMgr';
-import { isJson, type Whole } from '../bean/json';
-import { TopicItemModel, type TopicGoodsModel } from '../bean/home/TopicModel';
+import type { Whole } from '../bean/json';
+import type { TopicGoodsModel, TopicItemModel } from '../bean/home/TopicModel';
 import * as casesApi from '../utils/net/api/cases';
-import type { ResultData } from '../utils/net/ResultData';
+import { replyBody, type ResultData } from '../utils/net/ResultData';
 import { FavouriteToggles } from './favouriteToggles';
 
 /** The topic of one topic detail screen; each screen has its own. */
@@ -28,10 +28,8 @@ export class RecommendTopicMgr extends BaseMgr {
   /** Loads the topic; a reply without a body changes nothing and fires nothing. */
   async getTopicsDetail(detail: RecommendTopicDetail): Promise<ResultData> {
     const result = await casesApi.getTopicsDetail(detail.topicId);
-    const body = result.data;
-    if (detail.closed || !isJson(body)) return result;
-    const topic = TopicItemModel.fromJson(body.data);
-    if (topic) detail.topicDetail = topic;
+    if (detail.closed || !replyBody(result)) return result;
+    if (result.record) detail.topicDetail = result.record;
     this.event(this, RecommendTopicMgr.eventDetailUpdate, { data: detail });
     return result;
   }

@@ -69,6 +69,18 @@ export function replyBody(result: ResultData): Body | null {
   return isObject(result.data) ? result.data : null;
 }
 
+/**
+ * A GET/POST reply with the record its operation reads out of the body, so a
+ * caller never digs in the body itself; `record` is null for a failure the
+ * client made and for a body that does not hold one.
+ */
+export type Reply<T> = ResultData & { readonly record: T | null };
+
+/** The reply with `read` applied to its body (null without one). */
+export function withRecord<T>(result: ResultData, read: (body: Body | null) => T | null): Reply<T> {
+  return Object.assign(result, { record: read(replyBody(result)) });
+}
+
 /** The body's "data" when it is an object; else null. */
 export function replyData(result: ResultData): Body | null {
   const data = replyBody(result)?.data;
