@@ -6,7 +6,7 @@ import { ReleaseGoodsModel } from '../bean/mygoods/ReleaseGoodsModel';
 import type { ShowStateModel } from '../bean/mygoods/ShowStateModel';
 import { amountToSend } from '../utils/moneyText';
 import { uploadFile } from '../utils/net/APIRequest';
-import { ResultData } from '../utils/net/ResultData';
+import { ResultData, type UploadReply } from '../utils/net/ResultData';
 import { Toast } from '../utils/Toast';
 import { clearUnpickedName, isNoId, pickGoodsName, priceNotPositive, tapGoodsName, typeGoodsName, uploadedFile } from './goodsFormParts';
 import { showPriceChoices } from './goodsOptions';
@@ -190,7 +190,7 @@ export class LargeGoodsMgr extends GoodsFormMgr {
     if (key === undefined) return ResultData.failure(-1, '');
     const seq = ++this.uploadSeq;
     this.slotUploads.set(key, seq);
-    let result: ResultData;
+    let result: UploadReply;
     try {
       result = await uploadFile(localPath, 1);
     } finally {

@@ -5,7 +5,7 @@ import { PGoodsNameModel } from '../bean/mygoods/PGoodsNameModel';
 import { signInAs } from '../test/accounts';
 import * as uploads from '../utils/net/APIRequest';
 import * as mygoodsApi from '../utils/net/api/mygoods';
-import { ResultData } from '../utils/net/ResultData';
+import { ResultData, UploadReply } from '../utils/net/ResultData';
 import { Toast } from '../utils/Toast';
 import type { RelGoodsModel } from '../bean/mygoods/RelGoodsModel';
 import type { LargeGoodsMgr } from './LargeGoodsMgr';
@@ -25,12 +25,12 @@ function forms() {
 }
 
 const sent = (suffix: string) => db.requests.filter((r) => r.path.endsWith(suffix));
-const uploadReply = (id: number, fullPath: string) => new ResultData<unknown>({ file: [{ id, fullPath }] }, true, 0, '上传成功');
+const uploadReply = (id: number, fullPath: string) => new UploadReply({ file: [{ id, fullPath }] }, true, 0, '上传成功');
 
 /** An upload whose reply the test hands over when it likes. */
 function heldUploads() {
-  const pending: Array<(r: ResultData) => void> = [];
-  const spy = vi.spyOn(uploads, 'uploadFile').mockImplementation(() => new Promise<ResultData>((resolve) => pending.push(resolve)));
+  const pending: Array<(r: UploadReply) => void> = [];
+  const spy = vi.spyOn(uploads, 'uploadFile').mockImplementation(() => new Promise<UploadReply>((resolve) => pending.push(resolve)));
   return { pending, spy };
 }
 
@@ -259,7 +259,7 @@ describe('other goods: release rule, checks and media', () => {
 
   it('a refused upload says "上传失败" and leaves the slot', async () => {
     const { other } = filledOther();
-    vi.spyOn(uploads, 'uploadFile').mockResolvedValue(ResultData.failure(-1, '网络异常'));
+    vi.spyOn(uploads, 'uploadFile').mockResolvedValue(UploadReply.failure(-1, '网络异常'));
     await other.uploadPhoto(0, 'x.jpg', 1);
     expect(Toast.visibleText).toBe('上传失败');
     expect(other.imageSlots[0]!.goodsPhotoIdList).toEqual([9801]);

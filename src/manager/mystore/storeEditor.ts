@@ -1,6 +1,6 @@
 import type { SettleInBaseModel } from '../../bean/brand_model/SettleInBaseModel';
 import { isJson, readArray, textOrNumber, type Json } from '../../bean/json';
-import type { ResultData } from '../../utils/net/ResultData';
+import type { UploadReply } from '../../utils/net/ResultData';
 import { areaCode } from '../areaCode';
 
 /** The store editor's working choices, as the editor shows and sends them. */
@@ -69,7 +69,7 @@ export function fillEditorFrom(state: StoreEditorState, model: SettleInBaseModel
 }
 
 /** The upload records of an upload reply, or null when it failed or carries none. */
-export function uploadedFiles(result: ResultData): Json[] | null {
+export function uploadedFiles(result: UploadReply): Json[] | null {
   const files = result.success && isJson(result.data) ? readArray(result.data, 'file') : null;
   return result.success && files ? files.filter(isJson) : null;
 }

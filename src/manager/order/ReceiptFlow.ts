@@ -3,7 +3,7 @@ import { ReceiptGoodsInfoModel } from '../../bean/neworder/ReceiptGoodsInfoModel
 import { NewestReply } from '../../utils/NewestReply';
 import * as orderApi from '../../utils/net/api/order';
 import type { UploadValue } from '../../utils/net/HttpManager';
-import { bodyMessage, replyBody, replyRecord, ResultData } from '../../utils/net/ResultData';
+import { bodyMessage, replyBody, replyRecord, ResultData, type UploadReply } from '../../utils/net/ResultData';
 import { Toast } from '../../utils/Toast';
 
 import { OrderEvents, type OrderEmit } from './orderEvents';
@@ -69,7 +69,7 @@ export class ReceiptFlow {
     if (!this.receiptLoaded) return ResultData.failure(-1, '');
     const isNewest = this.replies.follow();
     Toast.show();
-    let result: ResultData;
+    let result: UploadReply;
     try {
       result = await orderApi.upLoadSendOutFile(file);
     } finally {

@@ -40,12 +40,12 @@ export class ResultData<T = unknown> {
   }
 
   /** Uploads: data is the body's "data"; success from "isSuccess" else "success"; "code" only. */
-  static fromUpload(body: unknown): ResultData | undefined {
+  static fromUpload(body: unknown): UploadReply | undefined {
     if (!isObject(body)) return undefined;
     const success = typeof body.isSuccess === 'boolean' ? body.isSuccess : body.success;
     const code = integer(body.code);
     if (typeof success !== 'boolean' || code === undefined) return undefined;
-    return new ResultData<unknown>(body.data, success, code, firstText(body, ['msg', 'message']) ?? FailureTexts.noMessage);
+    return new UploadReply(body.data, success, code, firstText(body, ['msg', 'message']) ?? FailureTexts.noMessage);
   }
 
   static failure(code: number, msg: string): ResultData {
@@ -57,6 +57,19 @@ export class ResultData<T = unknown> {
     const body = this.data as unknown;
     if (isObject(body) && isObject(body.data)) return body.data;
     return {};
+  }
+}
+
+/**
+ * An upload's reply. Its `data` is the body's own "data" (what the store kept,
+ * still unread; undefined for a failure the client made), where a GET/POST
+ * reply's `data` is the whole body. A GET/POST reply does not pass for one.
+ */
+export class UploadReply extends ResultData<unknown> {
+  declare private readonly holdsUploadData: true;
+
+  static override failure(code: number, msg: string): UploadReply {
+    return new UploadReply(undefined, false, code, msg);
   }
 }
 
