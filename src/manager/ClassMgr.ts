@@ -4,7 +4,8 @@ import { TagBean } from '../bean/home/TagBean';
 import { isJson, type Json, type Whole, wholeOrText } from '../bean/json';
 import { NewestReply } from '../utils/NewestReply';
 import { doubleToString } from '../utils/NumberFormat';
-import { apiRequest } from '../utils/net/api';
+import * as catalogueApi from '../utils/net/api/catalogue';
+import * as homeApi from '../utils/net/api/home';
 import type { ResultData } from '../utils/net/ResultData';
 import { loadMoreOf, RefreshController, type LoadMore } from '../utils/RefreshController';
 import { Toast } from '../utils/Toast';
@@ -175,7 +176,7 @@ export class ClassMgr extends BaseMgr {
       const lng = await storedCoordinate(PrefKeys.longitude, DEFAULT_POSITION.longitude);
       position = { lat: doubleToString(lat), lng: doubleToString(lng) };
     }
-    return apiRequest.searchSupplier(page, this.pageSize, this.sortIndex === 1 ? 1 : undefined, this.sortIndex === 2 ? 1 : undefined, 1, {
+    return catalogueApi.searchSupplier(page, this.pageSize, this.sortIndex === 1 ? 1 : undefined, this.sortIndex === 2 ? 1 : undefined, 1, {
       storeType: this.storeType,
       threeLevelClassId: classId,
       provinceAreaCode: this.provinceAreaCode ?? undefined,
@@ -188,7 +189,7 @@ export class ClassMgr extends BaseMgr {
   }
 
   private searchGoods(classId: number, page: number): Promise<ResultData> {
-    return apiRequest.searchSupplier(page, this.pageSize, this.goodsSortIndex === 2 ? 1 : undefined, this.goodsSortIndex === 1 ? 1 : undefined, 2, {
+    return catalogueApi.searchSupplier(page, this.pageSize, this.goodsSortIndex === 2 ? 1 : undefined, this.goodsSortIndex === 1 ? 1 : undefined, 2, {
       threeLevelClassId: classId,
       isOrderByPrice: this.goodsSortIndex === 3 ? 1 : undefined,
       showHistoryData: this.searchFromUserPage(),
@@ -221,7 +222,7 @@ export class ClassMgr extends BaseMgr {
       this.follows,
       storeId,
       () => model.is_attention === 1,
-      () => apiRequest.supplierDetailAttention(storeId),
+      () => catalogueApi.supplierDetailAttention(storeId),
       () => {
         const next = model.is_attention === 1 ? 0 : 1;
         model.is_attention = next;
@@ -242,7 +243,7 @@ export class ClassMgr extends BaseMgr {
       goodsId,
       () => model.is_favorite !== 0,
       async () => {
-        const result = await apiRequest.supplierGoodsAddFavorite(id, 0);
+        const result = await catalogueApi.supplierGoodsAddFavorite(id, 0);
         if (result.success && result.msg !== '') Toast.showToast(result.msg);
         return result;
       },
@@ -270,7 +271,7 @@ export class ClassMgr extends BaseMgr {
   /** The advantage tags of the filter dialog. */
   async getSimple(): Promise<void> {
     const isNewest = this.optionReplies.follow();
-    const result = await apiRequest.menuSupplierGetAllSimple();
+    const result = await homeApi.menuSupplierGetAllSimple();
     if (!isNewest()) return;
     const body = result.data;
     if (isJson(body) && Array.isArray(body.data)) {
@@ -282,7 +283,7 @@ export class ClassMgr extends BaseMgr {
   /** The superior tag: its id and its name as the second superior entry. */
   async getSuperiorInfo(): Promise<void> {
     const isNewest = this.optionReplies.follow();
-    const result = await apiRequest.menuSupplierGetSuperiorInfo();
+    const result = await homeApi.menuSupplierGetSuperiorInfo();
     if (!isNewest()) return;
     const body = result.data;
     if (isJson(body) && isJson(body.data)) {
@@ -296,7 +297,7 @@ export class ClassMgr extends BaseMgr {
   /** Provinces and cities for the region picker and the area codes. */
   async getProvinceCity(): Promise<void> {
     const isNewest = this.optionReplies.follow();
-    const result = await apiRequest.menuSupplierGetProviceCity();
+    const result = await homeApi.menuSupplierGetProviceCity();
     if (!isNewest()) return;
     const body = result.data;
     if (!isJson(body) || !Array.isArray(body.data)) return;

@@ -1,6 +1,6 @@
 import { CollectModel } from '../bean/discover/CollectModel';
 import { isJson, whole } from '../bean/json';
-import { apiRequest } from '../utils/net/api';
+import * as discoverApi from '../utils/net/api/discover';
 import type { ResultData } from '../utils/net/ResultData';
 import { LabeledDiscoverListMgr, type DiscoverPage, type DiscoverQuery } from './DiscoverListMgr';
 
@@ -34,7 +34,7 @@ export class CollectMainMgr extends LabeledDiscoverListMgr<CollectModel> {
   }
 
   protected send(query: DiscoverQuery, page: number): Promise<ResultData> {
-    return apiRequest.getUserCollectInfo(query.keyword, query.tagIds, page);
+    return discoverApi.getUserCollectInfo(query.keyword, query.tagIds, page);
   }
 
   protected readPage(body: unknown): DiscoverPage<CollectModel> {

@@ -3,7 +3,7 @@ import { NO_ID } from '../bean/mygoods/EditGoodsInfoModel';
 import { asObject, readArray, readText, whole } from '../bean/mygoods/readJson';
 import { RelGoodsModel } from '../bean/mygoods/RelGoodsModel';
 import type { ShowStateModel } from '../bean/mygoods/ShowStateModel';
-import { apiRequest } from '../utils/net/api';
+import { uploadFile } from '../utils/net/APIRequest';
 import type { UploadValue } from '../utils/net/HttpManager';
 import type { ResultData } from '../utils/net/ResultData';
 import { Toast } from '../utils/Toast';
@@ -103,7 +103,7 @@ export class CombinationGoodsMgr extends OptionGoodsFormMgr {
    * nowhere once that slot was removed.
    */
   async uploadPhoto(slot: RelGoodsModel, file: UploadValue, fileType: 1 | 2): Promise<ResultData> {
-    const result = await apiRequest.uploadFile(file, fileType);
+    const result = await uploadFile(file, fileType);
     // Codes other than 0 have been told by the request itself.
     if (result.code !== 0) return result;
     const files = readArray(asObject(result.data) ?? {}, 'file');

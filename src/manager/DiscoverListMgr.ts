@@ -2,7 +2,7 @@ import { BaseMgr } from '../base/BaseMgr';
 import type { Whole } from '../bean/json';
 import { type DiscoverLabelModel, DiscoverLabelModelParse } from '../bean/discover/DiscoverLabelModel';
 import { NewestReply } from '../utils/NewestReply';
-import { apiRequest } from '../utils/net/api';
+import * as discoverApi from '../utils/net/api/discover';
 import { NO_TOKEN_CODE } from '../utils/net/api/discover';
 import { FailureTexts } from '../utils/net/failureTexts';
 import type { ResultData } from '../utils/net/ResultData';
@@ -215,7 +215,7 @@ export abstract class LabeledDiscoverListMgr<T> extends DiscoverListMgr<T> {
   /** Loads the supplier labels; a reply without labels leaves the lists as they were. Fires "eventDiscoverLabelUpdate". */
   async getAllLabelData(): Promise<void> {
     const isNewest = this.labelReplies.follow();
-    const result = await apiRequest.getAllLabel();
+    const result = await discoverApi.getAllLabel();
     if (!isNewest()) return;
     if (result.success) {
       const labels = DiscoverLabelModelParse.fromJson(result.data).data ?? [];

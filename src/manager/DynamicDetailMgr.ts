@@ -1,7 +1,7 @@
 import { BaseMgr } from '../base/BaseMgr';
 import { DynamicDataBean } from '../bean/search/DynamicDataBean';
 import { isJson } from '../bean/json';
-import { apiRequest } from '../utils/net/api';
+import * as searchApi from '../utils/net/api/search';
 import type { ResultData } from '../utils/net/ResultData';
 
 export class DynamicDetailMgr extends BaseMgr {
@@ -13,7 +13,7 @@ export class DynamicDetailMgr extends BaseMgr {
 
   /** Fetches a dynamic; the detail is given only when the reply succeeded. */
   async getDetail(id: string): Promise<{ result: ResultData; detail: DynamicDataBean | null }> {
-    const result = await apiRequest.dynamicDetail(id);
+    const result = await searchApi.dynamicDetail(id);
     const body = result.data;
     const detail = result.success && isJson(body) ? DynamicDataBean.fromJson(body.data) : null;
     this.event(this, DynamicDetailMgr.eventDetailUpdate);

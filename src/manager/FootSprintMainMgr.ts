@@ -1,6 +1,6 @@
 import { storeIdText } from '../bean/discover/ids';
 import { FootPrintModel } from '../bean/discover/FootPrintModel';
-import { apiRequest } from '../utils/net/api';
+import * as discoverApi from '../utils/net/api/discover';
 import type { ResultData } from '../utils/net/ResultData';
 import { readPagedData } from './CollectMainMgr';
 import { DiscoverListMgr, type DiscoverPage, type DiscoverQuery } from './DiscoverListMgr';
@@ -26,7 +26,7 @@ export class FootSprintMainMgr extends DiscoverListMgr<FootPrintModel> {
   }
 
   protected send(query: DiscoverQuery, page: number): Promise<ResultData> {
-    return apiRequest.getUserFootPrintInfo(query.keyword, page);
+    return discoverApi.getUserFootPrintInfo(query.keyword, page);
   }
 
   /**

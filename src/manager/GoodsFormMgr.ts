@@ -8,7 +8,7 @@ import { RelGoodsModel } from '../bean/mygoods/RelGoodsModel';
 import type { ReleaseGoodsModel } from '../bean/mygoods/ReleaseGoodsModel';
 import { NewestReply } from '../utils/NewestReply';
 import { amountToSend } from '../utils/moneyText';
-import { apiRequest } from '../utils/net/api';
+import * as mygoodsApi from '../utils/net/api/mygoods';
 import type { ResultData } from '../utils/net/ResultData';
 import { Toast } from '../utils/Toast';
 import { loadGoodsOptions, markOptions, sameId, type GoodsOptions } from './goodsOptions';
@@ -61,9 +61,9 @@ export class GoodsFormMgr extends BaseMgr {
     );
     if (main.fromBrandPage === 1) {
       m.storeId = main.brandStoreId;
-      return apiRequest.settlerRelGoodsInfo(m);
+      return mygoodsApi.settlerRelGoodsInfo(m);
     }
-    return apiRequest.releaseGoodsInfo(m);
+    return mygoodsApi.releaseGoodsInfo(m);
   }
 
   /**
@@ -93,7 +93,7 @@ export class GoodsFormMgr extends BaseMgr {
     const spec = record.goodsSpecItem;
     spec.thicknessMillimeter = typedAmount(spec.thicknessMillimeter);
     spec.areaSquareMeter = typedAmount(spec.areaSquareMeter);
-    return this.main().fromBrandPage === 1 ? apiRequest.saveEditStagGoodsDetailInfo(record) : apiRequest.saveEditGoodsDetailInfo(record);
+    return this.main().fromBrandPage === 1 ? mygoodsApi.saveEditStagGoodsDetailInfo(record) : mygoodsApi.saveEditGoodsDetailInfo(record);
   }
 
   /** A publish or save the gateway took: its message shows and the form closes. */

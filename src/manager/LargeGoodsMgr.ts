@@ -5,8 +5,8 @@ import { RelGoodsModel } from '../bean/mygoods/RelGoodsModel';
 import { ReleaseGoodsModel } from '../bean/mygoods/ReleaseGoodsModel';
 import type { ShowStateModel } from '../bean/mygoods/ShowStateModel';
 import { amountToSend } from '../utils/moneyText';
-import { apiRequest } from '../utils/net/api';
-import { ResultData } from '../utils/net/ResultData';
+import { uploadFile } from '../utils/net/APIRequest';
+import { ResultData, type UploadReply } from '../utils/net/ResultData';
 import { Toast } from '../utils/Toast';
 import { clearUnpickedName, isNoId, pickGoodsName, priceNotPositive, tapGoodsName, typeGoodsName, uploadedFile } from './goodsFormParts';
 import { showPriceChoices } from './goodsOptions';
@@ -191,9 +191,9 @@ export class LargeGoodsMgr extends GoodsFormMgr {
     if (key === undefined) return ResultData.failure(-1, '');
     const seq = ++this.uploadSeq;
     this.slotUploads.set(key, seq);
-    let result: ResultData;
+    let result: UploadReply;
     try {
-      result = await apiRequest.uploadFile(localPath, 1);
+      result = await uploadFile(localPath, 1);
     } finally {
       // The request's overlay goes with its reply, also where no upload progress is reported.
       Toast.hide();

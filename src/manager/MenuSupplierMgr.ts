@@ -6,7 +6,9 @@ import { TagBean } from '../bean/home/TagBean';
 import { SupplierDetailModel } from '../bean/storedetail/SupplierDetailModel';
 import { SupplierGoodModel } from '../bean/storedetail/SupplierDetailModel';
 import { releaseVideoPoster, videoPoster } from '../platform/videoFrame';
-import { apiRequest } from '../utils/net/api';
+import * as catalogueApi from '../utils/net/api/catalogue';
+import * as homeApi from '../utils/net/api/home';
+import * as searchApi from '../utils/net/api/search';
 import { NewestReply } from '../utils/NewestReply';
 import { replyBody, replyData, type ResultData } from '../utils/net/ResultData';
 import { loadMoreOf, RefreshController, type LoadMore } from '../utils/RefreshController';
@@ -133,33 +135,33 @@ export class MenuSupplierMgr extends BaseMgr {
 
   async getProviceCity(): Promise<void> {
     this.provinceList = [];
-    this.provinceList.push(...dataList(await apiRequest.menuSupplierGetProviceCity()).filter(isJson));
+    this.provinceList.push(...dataList(await homeApi.menuSupplierGetProviceCity()).filter(isJson));
   }
 
   async getSimple(): Promise<void> {
     this.tagList = [];
-    const result = await apiRequest.menuSupplierGetAllSimple();
+    const result = await homeApi.menuSupplierGetAllSimple();
     if (result.success) this.tagList.push(...dataList(result).map((item) => TagBean.fromJson(item)));
   }
 
   async getSuperiorInfo(): Promise<void> {
-    await apiRequest.menuSupplierGetSuperiorInfo();
+    await homeApi.menuSupplierGetSuperiorInfo();
   }
 
   async getBoardMarketAllProvince(): Promise<void> {
     this.boardMarketProvinceList = [];
-    this.boardMarketProvinceList.push(...dataList(await apiRequest.getBoardMarketAllProvince()));
+    this.boardMarketProvinceList.push(...dataList(await homeApi.getBoardMarketAllProvince()));
   }
 
   /** The platform's customer-service number, or "" without one. */
   async getSuperiorPhone(): Promise<string> {
-    const result = await apiRequest.getSuperiorPhone();
+    const result = await searchApi.getSuperiorPhone();
     const body = result.data;
     return result.success && isJson(body) && typeof body.data === 'string' ? body.data : '';
   }
 
   private search(type: MenuSupplierMgrType, page: number): Promise<ResultData> {
-    return apiRequest.searchSupplier(page, this.pageSize, undefined, undefined, this.searchType !== 0 ? this.searchType : undefined, {
+    return catalogueApi.searchSupplier(page, this.pageSize, undefined, undefined, this.searchType !== 0 ? this.searchType : undefined, {
       showHistoryData: this.searchFromUserPage(),
       storeType: STORE_TYPE[type],
       tagIdList: this.tagIdList,
@@ -261,7 +263,7 @@ export class MenuSupplierMgr extends BaseMgr {
   async getSearchGoodsProStone(): Promise<void> {
     this.goodsProductList = [];
     this.goodsStoneList = [];
-    const result = await apiRequest.getSearchGoodsProStone();
+    const result = await searchApi.getSearchGoodsProStone();
     const data = replyData(result);
     if (!result.success || !data) return;
     const list = (key: string) => (Array.isArray(data[key]) ? data[key] : []);

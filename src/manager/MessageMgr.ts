@@ -4,7 +4,7 @@ import { InteractiveMessageBean, type InteractiveMessageItemModel } from '../bea
 import { isJson, whole } from '../bean/message/json';
 import { MessageDataBean, type MessageItemModel } from '../bean/message/MessageDataBean';
 import { QuestionBean } from '../bean/message/QuestionBean';
-import { apiRequest } from '../utils/net/api';
+import * as messageApi from '../utils/net/api/message';
 import { NewestReply } from '../utils/NewestReply';
 import type { ResultData } from '../utils/net/ResultData';
 import { loadMoreOf, RefreshController, type LoadMore } from '../utils/RefreshController';
@@ -87,7 +87,7 @@ export class MessageMgr extends BaseMgr {
   async getMessage(): Promise<ResultData> {
     const page = this.page;
     const isNewest = this.listReplies[MessageKind.account].follow();
-    const result = await apiRequest.getMessage(page);
+    const result = await messageApi.getMessage(page);
     if (!isNewest()) return result;
     const body = result.data;
     const items = isJson(body) && isJson(body.data) ? (MessageDataBean.fromJson(body.data).msgList ?? []) : [];
@@ -102,7 +102,7 @@ export class MessageMgr extends BaseMgr {
   /** Both unread counts; fires "eventUpdate". */
   async getMessageCount(): Promise<ResultData> {
     const sameSession = this.sessionReplies.follow();
-    const result = await apiRequest.getMessageCount();
+    const result = await messageApi.getMessageCount();
     if (!sameSession()) return result;
     const body = result.data;
     if (isJson(body) && isJson(body.data)) {
@@ -116,7 +116,7 @@ export class MessageMgr extends BaseMgr {
   /** Marks every message read; on success both counts become 0. */
   async clearUnReadMessage(): Promise<ResultData> {
     const sameSession = this.sessionReplies.follow();
-    const result = await apiRequest.clearUnReadMessage();
+    const result = await messageApi.clearUnReadMessage();
     if (result.success && sameSession()) {
       this.remindUnReadMsgCount = 0;
       this.interactUnReadMsgCount = 0;
@@ -128,7 +128,7 @@ export class MessageMgr extends BaseMgr {
   /** One page of interactive messages (the current page); fires "eventInteractiveUpdate" in every case. */
   async getInteractiveMessage(): Promise<ResultData> {
     const isNewest = this.listReplies[MessageKind.interactive].follow();
-    const result = await apiRequest.getInteractiveMessage(this.page);
+    const result = await messageApi.getInteractiveMessage(this.page);
     if (!isNewest()) return result;
     if (result.data !== undefined && result.data !== null) {
       const items = InteractiveMessageBean.fromJson(result.data).data ?? [];
@@ -140,7 +140,7 @@ export class MessageMgr extends BaseMgr {
 
   /** Marks one message read; a message without an id goes as id 0. */
   async clearUnReadMessageById(id: Whole | null | undefined): Promise<boolean> {
-    const result = await apiRequest.clearUnReadMessageById(id ?? 0);
+    const result = await messageApi.clearUnReadMessageById(id ?? 0);
     return result.success;
   }
 
@@ -158,7 +158,7 @@ export class MessageMgr extends BaseMgr {
   /** Loads the question; on success it replaces `questionBean` and fires "eventQuestionUpdate". */
   async questionDetail(id: Whole): Promise<ResultData> {
     const sameSession = this.sessionReplies.follow();
-    const result = await apiRequest.questionDetail(id);
+    const result = await messageApi.questionDetail(id);
     if (!result.success || !sameSession()) return result;
     const body = result.data;
     const bean = isJson(body) ? QuestionBean.fromJson(body.data) : null;
@@ -171,7 +171,7 @@ export class MessageMgr extends BaseMgr {
 
   /** Answers a question; the envelope as it came. */
   questionAnswer(storeId: Whole, questionId: Whole, userId: Whole, answerContent: string): Promise<ResultData> {
-    return apiRequest.questionAnswer(storeId, questionId, userId, answerContent);
+    return messageApi.questionAnswer(storeId, questionId, userId, answerContent);
   }
 
   /** True when `questionBean` is the question of this id. */

@@ -4,7 +4,7 @@ import { MyGoodsMerModel } from '../bean/mygoods/MyGoodsMerModel';
 import { MyGoodsModel } from '../bean/mygoods/MyGoodsModel';
 import { readArray, readInt, readText, text } from '../bean/mygoods/readJson';
 import { NewestReply } from '../utils/NewestReply';
-import { apiRequest } from '../utils/net/api';
+import * as goodsShareApi from '../utils/net/api/goodsShare';
 import { replyData, type ResultData } from '../utils/net/ResultData';
 import { loadMoreOf, RefreshController, type LoadMore } from '../utils/RefreshController';
 import { log } from '../platform/log';
@@ -83,7 +83,7 @@ export class MyGoodMerageShareMgr extends BaseMgr {
    */
   async getGoodsMerShareList(page: number): Promise<ResultData | null> {
     const isNewest = this.listReplies.follow();
-    const result = await apiRequest.getGoodsMerShareList(page);
+    const result = await goodsShareApi.getGoodsMerShareList(page);
     if (!isNewest()) return null;
     const data = replyData(result);
     if (result.success && result.code === 0 && data) {
@@ -103,7 +103,7 @@ export class MyGoodMerageShareMgr extends BaseMgr {
     this.goodsMerObj.goodsList = [];
     this.detailTotalAmount = '';
     this.event(this, MyGoodMerageShareMgr.eventRefreshDetailUpdate);
-    const result = await apiRequest.getGoodsMerDetail(goodsMixId);
+    const result = await goodsShareApi.getGoodsMerDetail(goodsMixId);
     if (!isNewest()) return null;
     const data = replyData(result);
     if (result.code === 0 && data) {
@@ -124,7 +124,7 @@ export class MyGoodMerageShareMgr extends BaseMgr {
   /** Asks for a new voucher of a saved mix; a reply with one stores it and fires eventAgainShareUpdate. */
   async againShareGoodsMer(goodsMixId: string): Promise<ResultData> {
     this.voucherNumber = '';
-    const result = await apiRequest.againShareGoodsMer(goodsMixId);
+    const result = await goodsShareApi.againShareGoodsMer(goodsMixId);
     const data = replyData(result);
     const voucher = data ? text(data.voucherNumber) : null;
     if (result.code === 0 && voucher !== null) {

@@ -11,7 +11,9 @@ import { readArray, readInt, readText, text, type WholeNumber } from '../bean/my
 import { NewestReply } from '../utils/NewestReply';
 import { countShareRows } from '../utils/goodsMixShare';
 import { amountToSend } from '../utils/moneyText';
-import { apiRequest } from '../utils/net/api';
+import * as goodsApi from '../utils/net/api/goods';
+import * as goodsShareApi from '../utils/net/api/goodsShare';
+import * as mygoodsApi from '../utils/net/api/mygoods';
 import { PagedList, type Page } from '../utils/PagedList';
 import { loadMoreOf, RefreshController, type LoadMore } from '../utils/RefreshController';
 import { replyData, type ResultData } from '../utils/net/ResultData';
@@ -143,7 +145,7 @@ export class MyGoodsMainMgr extends BaseMgr {
       stub.id = id;
       return stub;
     });
-    const result = await apiRequest.initGoodsShareList(share);
+    const result = await goodsShareApi.initGoodsShareList(share);
     if (!isNewest()) return null;
     const data = replyData(result);
     if (result.code === 0 && data) {
@@ -184,7 +186,7 @@ export class MyGoodsMainMgr extends BaseMgr {
       g.exTaxPricePerSquareMeter = amountToSend(g.exTaxPricePerSquareMeter);
     }
     this.staticCountPrice();
-    const result = await apiRequest.commitGoodsShareList(this.goodsMixId, this.goodsShareObj, this.shareTotalAmount);
+    const result = await goodsShareApi.commitGoodsShareList(this.goodsMixId, this.goodsShareObj, this.shareTotalAmount);
     const data = replyData(result);
     const voucher = data ? text(data.voucherNumber) : null;
     if (result.code === 0 && voucher !== null) {
@@ -202,7 +204,7 @@ export class MyGoodsMainMgr extends BaseMgr {
     this._editGoodsModel = placeholder;
     this.goodsKind = kind;
     this._editMyGoodsId = goodsId;
-    const result = this.fromBrandPage === 1 ? await apiRequest.editStagGoodsDetailInfo(goodsId) : await apiRequest.editGoodsDetailInfo(goodsId);
+    const result = this.fromBrandPage === 1 ? await mygoodsApi.editStagGoodsDetailInfo(goodsId) : await mygoodsApi.editGoodsDetailInfo(goodsId);
     log.debug('编辑商品返回的数据', result.code);
     const data = replyData(result);
     if (!result.success || !data) return;
@@ -264,7 +266,7 @@ export class MyGoodsMainMgr extends BaseMgr {
 
   /** One page of suggestions for `nameKeyword`; null when it did not come or cannot be read. */
   private async fetchGoodsNames(page: number): Promise<Page<PGoodsNameModel> | null> {
-    const result = await apiRequest.getGoodsNameList(this.nameKeyword, page);
+    const result = await mygoodsApi.getGoodsNameList(this.nameKeyword, page);
     const data = replyData(result);
     const rows = result.success && result.code === 0 && data ? readArray(data, 'pageData') : null;
     if (!data || rows === null) return null;
@@ -295,7 +297,7 @@ export class MyGoodsMainMgr extends BaseMgr {
 
   /** One page of the list in scope: the own store's, or the looked-after store's with the keyword. */
   private requestPage(page: number): Promise<ResultData> {
-    return this.stationMode ? apiRequest.getStagGoodsDataList(page, this.brandStoreId, this.keyword) : apiRequest.getGoodsDataList(page, GOODS_PAGE_SIZE);
+    return this.stationMode ? goodsApi.getStagGoodsDataList(page, this.brandStoreId, this.keyword) : goodsApi.getGoodsDataList(page, GOODS_PAGE_SIZE);
   }
 
   /**
@@ -388,7 +390,7 @@ export class MyGoodsMainMgr extends BaseMgr {
 
   /** Takes a goods off the shelf; the list reloads when the gateway agreed. */
   async offGoodsInfo(goodsId: Whole): Promise<ResultData> {
-    const result = await apiRequest.offGoods(goodsId);
+    const result = await goodsApi.offGoods(goodsId);
     if (result.success && result.code === 0) this.initMyGoodsData();
     this.event(this, MyGoodsMainMgr.eventMyGoodsUpdate);
     return result;
@@ -396,7 +398,7 @@ export class MyGoodsMainMgr extends BaseMgr {
 
   /** Marks (or unmarks) a goods as an exclusive stone kind; the list reloads when the gateway agreed. */
   async setMarkStoneBtn(goodsId: Whole): Promise<ResultData> {
-    const result = await apiRequest.setMarkStoneBtn(goodsId);
+    const result = await goodsApi.setMarkStoneBtn(goodsId);
     if (result.success && result.code === 0) this.initMyGoodsData();
     return result;
   }
@@ -407,7 +409,7 @@ export class MyGoodsMainMgr extends BaseMgr {
    * gateway agreed.
    */
   async editGoodsPriceKuCunInfo(goodsId: Whole, areaSquareMeter: string, exTaxPricePerSquareMeter: string, custSpec: string, custSpecUnitPvId: Whole): Promise<ResultData> {
-    const result = await apiRequest.modifyGoodsInfo(goodsId, areaSquareMeter, exTaxPricePerSquareMeter, custSpec, custSpecUnitPvId);
+    const result = await goodsApi.modifyGoodsInfo(goodsId, areaSquareMeter, exTaxPricePerSquareMeter, custSpec, custSpecUnitPvId);
     if (result.success && result.code === 0) this.initMyGoodsData();
     this.event(this, MyGoodsMainMgr.eventMyGoodsUpdate);
     return result;

@@ -2,7 +2,8 @@ import { BaseMgr } from '../base/BaseMgr';
 import { isJson, readArray, readInt, readText, whole, type Json, type Whole } from '../bean/json';
 import { ProductTypeModel, StoreGoodsModel, StoreLabelModel, type GoodsImgModel, type GoodsMainPhoto } from '../bean/storedetail/StoreGoodsModel';
 import { NewestReply } from '../utils/NewestReply';
-import { apiRequest } from '../utils/net/api';
+import * as catalogueApi from '../utils/net/api/catalogue';
+import * as storeApi from '../utils/net/api/store';
 import type { ResultData } from '../utils/net/ResultData';
 import { listView, RefreshController, type LoadMore } from '../utils/RefreshController';
 import { isChosen, normalizeQuantity, storeTotal } from '../utils/orderAmounts';
@@ -123,7 +124,7 @@ export class MyStoreDetailMgr extends BaseMgr {
     log.debug('商品id', String(this.goodsId), '供应商id', String(this.storeId));
     const isNewest = this.replies.follow();
     const storeId = this.storeId;
-    const result = await apiRequest.newSupplierDetail(storeId, page, this.openType, this.goodsId);
+    const result = await storeApi.newSupplierDetail(storeId, page, this.openType, this.goodsId);
     if (!isNewest()) {
       settle?.(false);
       return { ok: false, result };
@@ -226,7 +227,7 @@ export class MyStoreDetailMgr extends BaseMgr {
     try {
       let current = attentionStatus;
       for (let sent = 0; sent < 2 && this.storeId === storeId && this.followWanted !== null && this.followWanted !== (current !== 0 ? 1 : 0); sent += 1) {
-        const result = await apiRequest.supplierDetailAttention(storeId);
+        const result = await catalogueApi.supplierDetailAttention(storeId);
         if (!(result.success && result.code === 0)) break;
         current = current !== 0 ? 0 : 1;
         if (this.storeId !== storeId) break;

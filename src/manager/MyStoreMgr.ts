@@ -2,7 +2,9 @@ import type { BrandItemModel } from '../bean/brand_model/BrandItemModel';
 import { SettleInBaseModel } from '../bean/brand_model/SettleInBaseModel';
 import { isJson, readText, textOrNumber, type Json, type Whole } from '../bean/json';
 import { RoleType } from '../bean/storedetail/RoleType';
-import { apiRequest } from '../utils/net/api';
+import * as storeApi from '../utils/net/api/store';
+import * as storeEditApi from '../utils/net/api/storeEdit';
+import * as userApi from '../utils/net/api/user';
 import { FailureTexts } from '../utils/net/failureTexts';
 import type { UploadValue } from '../utils/net/HttpManager';
 import { replyBody, ResultData } from '../utils/net/ResultData';
@@ -69,7 +71,7 @@ export class MyStoreMgr extends StoreFormMgr implements StoreEditorState {
 
   /** Loads the own store, or with `storeId` a store looked after; on success it replaces `storeProfile`. */
   async getMyStoreInfo(options: { storeId?: Whole } = {}): Promise<ResultData> {
-    const result = options.storeId === undefined ? await apiRequest.getMyStoreInfo() : await apiRequest.getStationPersonStoreDetail(options.storeId);
+    const result = options.storeId === undefined ? await storeApi.getMyStoreInfo() : await storeApi.getStationPersonStoreDetail(options.storeId);
     const profile = profileOf(result);
     if (profile) {
       this.storeProfile = profile;
@@ -157,7 +159,7 @@ export class MyStoreMgr extends StoreFormMgr implements StoreEditorState {
   private async recogniseLicence(): Promise<{ result: ResultData; texts: Json | null }> {
     const first = this.licencePhotos[0];
     if (!first) return { result: ResultData.failure(-1, ''), texts: null };
-    const result = await apiRequest.ocrBusinessLicense(readText(first, 'fullPath'), textOrNumber(first.id) ?? '');
+    const result = await storeEditApi.ocrBusinessLicense(readText(first, 'fullPath'), textOrNumber(first.id) ?? '');
     const data = replyBody(result)?.data;
     if (!result.success || !isJson(data)) return { result, texts: null };
     this.ocrResult = data;
@@ -167,18 +169,18 @@ export class MyStoreMgr extends StoreFormMgr implements StoreEditorState {
 
   /** The bank of a card number; empty when the gateway knows none or the lookup failed. */
   async queryBankName(cardNo: string): Promise<string> {
-    return bankNameOf(await apiRequest.queryBankName(cardNo));
+    return bankNameOf(await storeEditApi.queryBankName(cardNo));
   }
 
   /** Sends the store editor's profile: the own store, or with `RoleType.manage` a store looked after. */
   async saveEditStore(role: RoleType, provinceList: readonly unknown[], input: StoreEditInput): Promise<ResultData> {
     const body = storeEditBody(this, provinceList, input);
-    return role === RoleType.manage ? apiRequest.editStationPersonStore(body) : apiRequest.editStore(body);
+    return role === RoleType.manage ? storeEditApi.editStationPersonStore(body) : storeEditApi.editStore(body);
   }
 
   /** The upgrade's enterprise step; the reply's data is kept for the contacts step, whatever the outcome. */
   async saveMyStoreEnterpriseInfo(input: EnterpriseInput): Promise<boolean> {
-    const result = await apiRequest.saveMyStoreEnterpriseInfo(enterpriseBody(input, firstLicenceId(this.licencePhotos)));
+    const result = await storeEditApi.saveMyStoreEnterpriseInfo(enterpriseBody(input, firstLicenceId(this.licencePhotos)));
     const data = replyBody(result)?.data;
     this.enterpriseInfo = isJson(data) ? data : {};
     return result.success && isJson(data);
@@ -186,7 +188,7 @@ export class MyStoreMgr extends StoreFormMgr implements StoreEditorState {
 
   /** The upgrade's last step: the enterprise data saved before, overlaid with the contacts and the handed-on values. */
   levelUpStationPersonStore(input: UpgradeContactInput): Promise<ResultData> {
-    return apiRequest.levelUpStationPersonStore(levelUpBody(this.enterpriseInfo, input));
+    return storeEditApi.levelUpStationPersonStore(levelUpBody(this.enterpriseInfo, input));
   }
 
   /** The session ended: everything is forgotten, replies still on their way are dropped. */
@@ -202,7 +204,7 @@ export class MyStoreMgr extends StoreFormMgr implements StoreEditorState {
 
   /** True when the signed-in store still lacks its payee information (the reply's top-level "getAfterLoginStoreHint" is 1). */
   async getAfterLoginStoreHint(): Promise<boolean> {
-    return lacksPayeeInfo(await apiRequest.getAfterLoginStoreHint());
+    return lacksPayeeInfo(await userApi.getAfterLoginStoreHint());
   }
 }
 

@@ -1,5 +1,5 @@
 import { BaseMgr } from '../base/BaseMgr';
-import { apiRequest } from '../utils/net/api';
+import * as invoiceApi from '../utils/net/api/invoice';
 import type { ResultData } from '../utils/net/ResultData';
 
 /**
@@ -8,18 +8,18 @@ import type { ResultData } from '../utils/net/ResultData';
  */
 export class OrderInvoiceMgr extends BaseMgr {
   getOrderSaleInvoiceRefInfo(storeOrderId: string): Promise<ResultData> {
-    return apiRequest.getOrderSaleInvoiceRefInfo(storeOrderId);
+    return invoiceApi.getOrderSaleInvoiceRefInfo(storeOrderId);
   }
 
   checkInvoiceOrg(orgName: string, creditCode: string): Promise<ResultData> {
-    return apiRequest.checkInvoiceOrg(orgName, creditCode);
+    return invoiceApi.checkInvoiceOrg(orgName, creditCode);
   }
 
   submitOrderSaleInvoiceApply(application: Record<string, unknown>): Promise<ResultData> {
-    return apiRequest.submitOrderSaleInvoiceApply(application);
+    return invoiceApi.submitOrderSaleInvoiceApply(application);
   }
 
   resendEmail(storeOrderId: string, email: string): Promise<ResultData> {
-    return apiRequest.resendEmail(storeOrderId, email);
+    return invoiceApi.resendEmail(storeOrderId, email);
   }
 }

@@ -1,6 +1,7 @@
 import { BaseMgr } from '../base/BaseMgr';
 import { NewOrderModel, type OrderGoodsPhotoModel } from '../bean/neworder/NewOrderModel';
-import { apiRequest } from '../utils/net/api';
+import * as logisticsApi from '../utils/net/api/logistics';
+import * as orderApi from '../utils/net/api/order';
 import type { ResultData } from '../utils/net/ResultData';
 
 import { DispatchFlow } from './order/DispatchFlow';
@@ -168,22 +169,22 @@ export class OrderMainMgr extends BaseMgr {
   async getStoreOrderInfo(role: 'buyer' | 'saler' | 'manager', storeOrderId: string, statusCode: string): Promise<ResultData> {
     const result =
       role === 'saler'
-        ? await apiRequest.getStoreOrderInfoBySeller(storeOrderId)
+        ? await orderApi.getStoreOrderInfoBySeller(storeOrderId)
         : role === 'buyer'
-          ? await apiRequest.getStoreOrderInfoByBuyer(storeOrderId)
-          : await apiRequest.getStoreOrderInfoByBd(storeOrderId, statusCode);
+          ? await orderApi.getStoreOrderInfoByBuyer(storeOrderId)
+          : await orderApi.getStoreOrderInfoByBd(storeOrderId, statusCode);
     if (result.success) this.event(this, OrderMainMgr.eventOrderDetailUpdate);
     return result;
   }
 
   /** The dispatch orders of a store order (reply unchanged). */
   getLogisticsDispatchOrderList(storeOrderId: string): Promise<ResultData> {
-    return apiRequest.getLogisticsDispatchOrderList(storeOrderId);
+    return logisticsApi.getLogisticsDispatchOrderList(storeOrderId);
   }
 
   /** A dispatch order's trajectory from the named position sources (reply unchanged). */
   getTrajectoryByCondition(dispatchOrderId: string, sources: string[]): Promise<ResultData> {
-    return apiRequest.getTrajectoryByCondition(dispatchOrderId, sources);
+    return logisticsApi.getTrajectoryByCondition(dispatchOrderId, sources);
   }
 
   // The card actions: payment check and settlement (order/paymentCheck, order/SettlementFlow).

@@ -5,7 +5,7 @@ import { ReleaseGoodsModel } from '../bean/mygoods/ReleaseGoodsModel';
 import type { ShowStateModel } from '../bean/mygoods/ShowStateModel';
 import { videoThumbnailer } from '../platform/videoThumbnail';
 import { NewestReply } from '../utils/NewestReply';
-import { apiRequest } from '../utils/net/api';
+import { uploadFile, uploadVideoFile } from '../utils/net/APIRequest';
 import { ResultData } from '../utils/net/ResultData';
 import { Toast } from '../utils/Toast';
 import { clearUnpickedName, isNoId, pickGoodsName, priceNotPositive, tapGoodsName, typeGoodsName, uploadedFile } from './goodsFormParts';
@@ -284,7 +284,7 @@ export class OtherGoodsMgr extends OptionGoodsFormMgr {
     let address = '';
     Toast.show();
     try {
-      const result = fileType === 1 ? await apiRequest.uploadFile(localPath, 1) : await apiRequest.uploadVideoFile(localPath, 2);
+      const result = fileType === 1 ? await uploadFile(localPath, 1) : await uploadVideoFile(localPath, 2);
       const file = result.success && result.code === 0 ? uploadedFile(result) : null;
       if (!result.success || (result.code === 0 && !file)) {
         Toast.showToast('上传失败');

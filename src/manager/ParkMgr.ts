@@ -2,7 +2,7 @@ import { BaseMgr } from '../base/BaseMgr';
 import { isJson, readArray, textOrNumber, type Json } from '../bean/json';
 import { mapSdk } from '../platform/map';
 import { NewestReply } from '../utils/NewestReply';
-import { apiRequest } from '../utils/net/api';
+import * as settleInApi from '../utils/net/api/settleIn';
 import { replyData, type ResultData } from '../utils/net/ResultData';
 import { loadMoreOf, RefreshController, type LoadMore } from '../utils/RefreshController';
 import { PrefKeys, SharedPreferencesUtils } from '../utils/SharedPreferencesUtils';
@@ -103,7 +103,7 @@ export class ParkMgr extends BaseMgr {
    * overtaken by a newer refresh or an init is dropped (null).
    */
   private async request(page: number, keyword: string | undefined, isNewest: () => boolean): Promise<ResultData | null> {
-    const result = await apiRequest.pageVisitPark({
+    const result = await settleInApi.pageVisitPark({
       latitude: this.latitude,
       longitude: this.longitude,
       page,

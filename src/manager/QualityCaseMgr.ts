@@ -1,9 +1,9 @@
 import { BaseMgr } from '../base/BaseMgr';
-import { isJson, type Whole } from '../bean/json';
-import { CaseDataBean, caseTypeLabelOf, DEFAULT_CASE_TYPE_LABEL, type CaseItemModel, CaseItemModel as CaseRecord, type GoodsModel } from '../bean/home/CaseModel';
-import { ListTypeBean, ListTypeItemBean } from '../bean/home/CaseTypeBean';
+import type { Whole } from '../bean/json';
+import { caseTypeLabelOf, DEFAULT_CASE_TYPE_LABEL, type CaseItemModel, type GoodsModel } from '../bean/home/CaseModel';
+import { ListTypeItemBean } from '../bean/home/CaseTypeBean';
 import { NewestReply } from '../utils/NewestReply';
-import { apiRequest } from '../utils/net/api';
+import * as casesApi from '../utils/net/api/cases';
 import type { ResultData } from '../utils/net/ResultData';
 import { PagedList, type Page } from '../utils/PagedList';
 import type { LoadMore, RefreshController } from '../utils/RefreshController';
@@ -54,9 +54,9 @@ export class QualityCaseMgr extends BaseMgr {
 
   async getQualityCaseTypeList(): Promise<ResultData> {
     const isNewest = this.screenReplies.follow();
-    const result = await apiRequest.getQualityCaseTypeList();
+    const result = await casesApi.getQualityCaseTypeList();
     if (!isNewest()) return result;
-    const types = ListTypeBean.fromJson(result.data)?.data ?? [];
+    const types = result.record ?? [];
     if (types.length) {
       const all = new ListTypeItemBean();
       all.name = ALL_CASE_TYPES;
@@ -86,9 +86,8 @@ export class QualityCaseMgr extends BaseMgr {
 
   /** One page of the current list; null when the reply had no readable page. */
   private async fetchPage(page: number): Promise<Page<CaseItemModel> | null> {
-    const result = await apiRequest.getQualityCaseList(page, this.sort, this.caseTypeCode);
-    const body = result.data;
-    const cases = isJson(body) ? (CaseDataBean.fromJson(body.data)?.pageData ?? null) : null;
+    const result = await casesApi.getQualityCaseList(page, this.sort, this.caseTypeCode);
+    const cases = result.record;
     return result.success && cases !== null ? { rows: cases } : null;
   }
 
@@ -146,10 +145,9 @@ export class QualityCaseMgr extends BaseMgr {
 
   /** Loads the case of a detail screen; fires "eventDetailUpdate" unless the screen went away. */
   async getQualityCaseDetail(detail: QualityCaseDetail): Promise<ResultData> {
-    const result = await apiRequest.getQualityCaseDetail(detail.caseId);
+    const result = await casesApi.getQualityCaseDetail(detail.caseId);
     if (detail.closed) return result;
-    const body = result.data;
-    const item = isJson(body) ? CaseRecord.fromJson(body.data) : null;
+    const item = result.record;
     if (item) {
       detail.caseDetail = item;
       detail.caseTypeLabel = caseTypeLabelOf(item.caseType) ?? detail.caseTypeLabel;
@@ -163,7 +161,7 @@ export class QualityCaseMgr extends BaseMgr {
     return this.favourites.detail(
       detail,
       () => detail.caseDetail,
-      () => apiRequest.caseAddFavorite(detail.caseId),
+      () => casesApi.caseAddFavorite(detail.caseId),
       () => this.event(this, QualityCaseMgr.eventDetailUpdate, { data: detail }),
     );
   }

@@ -1,6 +1,6 @@
 import { RecommendModel } from '../bean/discover/RecommendModel';
 import { isJson } from '../bean/json';
-import { apiRequest } from '../utils/net/api';
+import * as discoverApi from '../utils/net/api/discover';
 import type { ResultData } from '../utils/net/ResultData';
 import { LabeledDiscoverListMgr, type DiscoverPage, type DiscoverQuery } from './DiscoverListMgr';
 
@@ -22,7 +22,7 @@ export class RecommendMainMgr extends LabeledDiscoverListMgr<RecommendModel> {
   }
 
   protected send(query: DiscoverQuery, page: number): Promise<ResultData> {
-    return apiRequest.getRecommendListInfo(query.keyword, query.tagIds, page);
+    return discoverApi.getRecommendListInfo(query.keyword, query.tagIds, page);
   }
 
   /** The body's "data" list, one store per element; anything else brings none. */

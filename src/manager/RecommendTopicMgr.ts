@@ -1,8 +1,8 @@
 import { BaseMgr } from '../base/BaseMgr';
-import { isJson, type Whole } from '../bean/json';
-import { TopicItemModel, type TopicGoodsModel } from '../bean/home/TopicModel';
-import { apiRequest } from '../utils/net/api';
-import type { ResultData } from '../utils/net/ResultData';
+import type { Whole } from '../bean/json';
+import type { TopicGoodsModel, TopicItemModel } from '../bean/home/TopicModel';
+import * as casesApi from '../utils/net/api/cases';
+import { replyBody, type ResultData } from '../utils/net/ResultData';
 import { FavouriteToggles } from './favouriteToggles';
 
 /** The topic of one topic detail screen; each screen has its own. */
@@ -27,11 +27,9 @@ export class RecommendTopicMgr extends BaseMgr {
 
   /** Loads the topic; a reply without a body changes nothing and fires nothing. */
   async getTopicsDetail(detail: RecommendTopicDetail): Promise<ResultData> {
-    const result = await apiRequest.getTopicsDetail(detail.topicId);
-    const body = result.data;
-    if (detail.closed || !isJson(body)) return result;
-    const topic = TopicItemModel.fromJson(body.data);
-    if (topic) detail.topicDetail = topic;
+    const result = await casesApi.getTopicsDetail(detail.topicId);
+    if (detail.closed || !replyBody(result)) return result;
+    if (result.record) detail.topicDetail = result.record;
     this.event(this, RecommendTopicMgr.eventDetailUpdate, { data: detail });
     return result;
   }
@@ -41,7 +39,7 @@ export class RecommendTopicMgr extends BaseMgr {
     return this.favourites.detail(
       detail,
       () => detail.topicDetail,
-      () => apiRequest.topicAddFavorite(detail.topicId),
+      () => casesApi.topicAddFavorite(detail.topicId),
       () => this.event(this, RecommendTopicMgr.eventDetailUpdate, { data: detail }),
     );
   }

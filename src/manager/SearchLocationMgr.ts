@@ -1,7 +1,7 @@
 import { BaseMgr } from '../base/BaseMgr';
 import { VehicleLocationBean, VehicleSearchInfoBean } from '../bean/vehicle/VehicleLocationBean';
 import { NewestReply } from '../utils/NewestReply';
-import { apiRequest } from '../utils/net/api';
+import * as vehicleApi from '../utils/net/api/vehicle';
 import { replyBody, type ResultData } from '../utils/net/ResultData';
 
 /** The plate colours offered, in this order. */
@@ -47,7 +47,7 @@ export class SearchLocationMgr extends BaseMgr {
   /** Queries left today and the history. */
   async getUserSearchInfo(): Promise<ResultData> {
     const isNewest = this.infoReplies.begin();
-    const result = await apiRequest.getUserSearchInfo();
+    const result = await vehicleApi.getUserSearchInfo();
     if (!isNewest()) return result;
     if (result.success) {
       this.searchInfo = VehicleSearchInfoBean.fromJson(replyBody(result)?.data);
@@ -59,7 +59,7 @@ export class SearchLocationMgr extends BaseMgr {
   /** Looks the plate up with the colour chosen now. */
   async getUserSearchLastLocation(vehicleNo: string): Promise<ResultData> {
     const isNewest = this.locationReplies.begin();
-    const result = await apiRequest.getUserSearchLastLocation(vehicleNo, vehicleColorCode(this._vehicleColorIndex));
+    const result = await vehicleApi.getUserSearchLastLocation(vehicleNo, vehicleColorCode(this._vehicleColorIndex));
     if (!isNewest()) return result;
     if (result.success) {
       this.lastLocation = VehicleLocationBean.fromJson(replyBody(result)?.data);

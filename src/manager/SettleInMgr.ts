@@ -1,7 +1,9 @@
 import { SettleInBaseModel } from '../bean/brand_model/SettleInBaseModel';
 import { asObject, isJson, readArray, readInt, textOrNumber, type Json, type Whole } from '../bean/json';
 import { NewestReply } from '../utils/NewestReply';
-import { apiRequest } from '../utils/net/api';
+import { codeContrast } from '../utils/net/APIRequest';
+import * as settleInApi from '../utils/net/api/settleIn';
+import * as storeApi from '../utils/net/api/store';
 import type { DownloadedFile } from '../utils/net/HttpManager';
 import { HttpManager } from '../utils/net/HttpManager';
 import { replyBody, ResultData } from '../utils/net/ResultData';
@@ -92,7 +94,7 @@ export class SettleInMgr extends StoreFormMgr {
 
   /** The progress as the gateway answered it; null when the request failed (nothing is known then). */
   async enterProgress(): Promise<number | null> {
-    const result = await apiRequest.getUserStoreEnterProgress();
+    const result = await storeApi.getUserStoreEnterProgress();
     if (!result.success) return null;
     return readInt(result.payload, 'progress', 0);
   }
@@ -110,7 +112,7 @@ export class SettleInMgr extends StoreFormMgr {
   }
 
   private async loadBaseInfo(isNewest: () => boolean): Promise<ResultData> {
-    const result = await apiRequest.getUserStoreEnterBaseInfo();
+    const result = await settleInApi.getUserStoreEnterBaseInfo();
     if (!isNewest()) return this.baseLoad ?? result;
     const data = replyBody(result)?.data;
     if (!result.success || !isJson(data)) return result;
@@ -128,13 +130,13 @@ export class SettleInMgr extends StoreFormMgr {
 
   /** False when the name is taken and when the request fails. */
   async checkStoreName(storeName: string): Promise<boolean> {
-    return (await apiRequest.checkStoreName(storeName)).success;
+    return (await settleInApi.checkStoreName(storeName)).success;
   }
 
   async saveUserStoreEnterBaseInfo(storeName: string, storeOwner: string, storeOwnerPosition: string, storeId?: Whole): Promise<boolean> {
     const body: Record<string, unknown> = { storeName, storeOwner, storeOwnerPosition };
     if (storeId !== undefined) body.storeId = storeId;
-    return (await apiRequest.saveUserStoreEnterBaseInfoFirst(body)).success;
+    return (await settleInApi.saveUserStoreEnterBaseInfoFirst(body)).success;
   }
 
   /** "province,city,district" codes from the tree; a level without a match ends the lookup. */
@@ -167,7 +169,7 @@ export class SettleInMgr extends StoreFormMgr {
   }
 
   async saveUserStoreEnterBaseInfoSecond(address: string, remark: string, storeId?: Whole): Promise<boolean> {
-    return (await apiRequest.saveUserStoreEnterBaseInfoSecond(this.storeStepBody(address, remark, storeId))).success;
+    return (await settleInApi.saveUserStoreEnterBaseInfoSecond(this.storeStepBody(address, remark, storeId))).success;
   }
 
   /** Uploads the door photo; the store keeps the photo of the last upload only. */
@@ -187,7 +189,7 @@ export class SettleInMgr extends StoreFormMgr {
   /** Prepares the contract; on success keeps the reply and starts the document's download. */
   /** Prepares the contract and starts its download; true when the contract came (a success without it is a failure). */
   async initUserStoreEnterContractInfo(): Promise<boolean> {
-    const result = await apiRequest.initUserStoreEnterContractInfo();
+    const result = await settleInApi.initUserStoreEnterContractInfo();
     const body = asObject(result.data);
     if (result.success && body) {
       this.contractReplies.cancel();
@@ -214,7 +216,7 @@ export class SettleInMgr extends StoreFormMgr {
     } else {
       const name = agreementFileName();
       const result = await HttpManager.getInstance().download(url, name, { credentials });
-      apiRequest.codeContrast(result);
+      codeContrast(result);
       const file = result.data as DownloadedFile | undefined;
       if (result.success && file) {
         if (!isNewest()) {
@@ -241,11 +243,11 @@ export class SettleInMgr extends StoreFormMgr {
   /** Signs: the preparation's reply body goes back as it came. */
   async agreeUserStoreEnterContract(): Promise<ResultData> {
     if (!this.contractInfo) return ResultData.failure(-1, '');
-    return apiRequest.agreeUserStoreEnterContract(this.contractInfo);
+    return settleInApi.agreeUserStoreEnterContract(this.contractInfo);
   }
 
   async getUserStoreEnterContractInfo(): Promise<ResultData> {
-    const result = await apiRequest.getUserStoreEnterContractInfo();
+    const result = await settleInApi.getUserStoreEnterContractInfo();
     const body = asObject(result.data);
     if (result.success && body) this.signedContractInfo = body;
     return result;

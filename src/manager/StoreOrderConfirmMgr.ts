@@ -5,7 +5,7 @@ import { ConfirmGoodsModel, ConfirmTransModel, OrderConfirmCommitModel } from '.
 import { QiXinBaoModel } from '../bean/storedetail/QiXinBaoModel';
 import type { StoreGoodsModel } from '../bean/storedetail/StoreGoodsModel';
 import { NewestReply } from '../utils/NewestReply';
-import { apiRequest } from '../utils/net/api';
+import * as storeOrderApi from '../utils/net/api/storeOrder';
 import { bodyMessage, replyBody, replyData, type ResultData } from '../utils/net/ResultData';
 import { loadMoreOf, RefreshController, type LoadMore } from '../utils/RefreshController';
 import { Toast } from '../utils/Toast';
@@ -177,7 +177,7 @@ export class StoreOrderConfirmMgr extends BaseMgr {
    */
   private async lookupPage(page: number, take: (rows: QiXinBaoModel[]) => void): Promise<{ result: ResultData; came: boolean | null; rows: number }> {
     const isNewest = this.lookupReplies.begin();
-    const result = await apiRequest.getQXBList(this.lookupName, page);
+    const result = await storeOrderApi.getQXBList(this.lookupName, page);
     if (!isNewest()) return { result, came: null, rows: 0 };
     const data = result.code === 0 ? replyData(result) : null;
     let rows = 0;
@@ -275,7 +275,7 @@ export class StoreOrderConfirmMgr extends BaseMgr {
   async checkCompanyName(): Promise<ResultData> {
     const isNewest = this.checkReplies.begin();
     this.regionForbidden = false;
-    const result = await apiRequest.checkCompanyName(this.lookupName, this.storeId);
+    const result = await storeOrderApi.checkCompanyName(this.lookupName, this.storeId);
     if (!isNewest()) return result;
     this.regionForbidden = result.code !== 0;
     this.event(this, StoreOrderConfirmMgr.eventRefreshComCheckUpdate);
@@ -309,7 +309,7 @@ export class StoreOrderConfirmMgr extends BaseMgr {
   /** Creates the order; on success the result is kept and "eventOfferOrderOkUpdate" fires. */
   async confirmInfoData(): Promise<ResultData> {
     this.commitModel = this.buildCommitModel();
-    const result = await apiRequest.confirmPayInfo(this.commitModel);
+    const result = await storeOrderApi.confirmPayInfo(this.commitModel);
     if (result.code === 0 && isJson(result.data)) {
       const data = replyData(result);
       if (data) {
@@ -348,7 +348,7 @@ export class StoreOrderConfirmMgr extends BaseMgr {
   async getPayInfoData(): Promise<ResultData> {
     this.clearPayment();
     const isNewest = this.payInfoReplies.begin();
-    const result = await apiRequest.getPayInfo(this.storeOrderId);
+    const result = await storeOrderApi.getPayInfo(this.storeOrderId);
     if (!isNewest()) return result;
     log.debug('获取支付信息_返回数据', result.code);
     if (result.code !== 0) return result;
@@ -444,7 +444,7 @@ export class StoreOrderConfirmMgr extends BaseMgr {
   async confirmTradeInfo(reloadPayInfo: () => Promise<unknown> = () => this.getPayInfoData()): Promise<ResultData | null> {
     const request = this.tradeRequest();
     if (!request) return null;
-    const result = await apiRequest.confirmTradeInfo(request.storeOrderId, request.orderId, request.payType, request.availableRechargeAmount);
+    const result = await storeOrderApi.confirmTradeInfo(request.storeOrderId, request.orderId, request.payType, request.availableRechargeAmount);
     if (result.code === CODE_FUNDS_CHANGED) {
       Toast.showToast('所选项目可用金额发生变化,请刷新后重试');
       await reloadPayInfo();
@@ -484,7 +484,7 @@ export class StoreOrderConfirmMgr extends BaseMgr {
   /** Makes the dialog's company the buyer company of the order being paid. */
   async modifyComsName(): Promise<ResultData> {
     const name = this.dialogCompanyName;
-    const result = await apiRequest.modifyCompanyName(name, this.storeOrderId);
+    const result = await storeOrderApi.modifyCompanyName(name, this.storeOrderId);
     log.debug('修改企业名称_返回数据', result.code);
     const body = result.data;
     if (!isJson(body) || Object.keys(body).length === 0) {

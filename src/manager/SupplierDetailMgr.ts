@@ -1,7 +1,8 @@
 import { BaseMgr } from '../base/BaseMgr';
 import { isJson, type Json } from '../bean/json';
 import { SupplierGoodModel, type SupplierDetailModel } from '../bean/storedetail/SupplierDetailModel';
-import { apiRequest } from '../utils/net/api';
+import * as catalogueApi from '../utils/net/api/catalogue';
+import * as supplierApi from '../utils/net/api/supplier';
 import type { ResultData } from '../utils/net/ResultData';
 import { PrefKeys, SharedPreferencesUtils } from '../utils/SharedPreferencesUtils';
 import { Toast } from '../utils/Toast';
@@ -70,7 +71,7 @@ export class SupplierDetailMgr extends BaseMgr {
   /** Likes or withdraws the like of a goods (type 0) or a store (1); nothing when logged out. */
   async like(id: string, likeType: number): Promise<ResultData | undefined> {
     if (!(await this.loggedIn('登录后才可以收藏哦'))) return undefined;
-    return apiRequest.supplierDetaillike(id, likeType);
+    return supplierApi.supplierDetaillike(id, likeType);
   }
 
   /**
@@ -88,7 +89,7 @@ export class SupplierDetailMgr extends BaseMgr {
       () => (slot.current()?.likeStatus ?? 0) !== 0,
       async () => {
         if (!slot.current()) return false;
-        const result = await apiRequest.supplierDetaillike(id, likeType);
+        const result = await supplierApi.supplierDetaillike(id, likeType);
         const record = slot.current();
         if (!result.success || !record) return false;
         const body = result.data;
@@ -109,7 +110,7 @@ export class SupplierDetailMgr extends BaseMgr {
       goods,
       () => goods.favoriteStatus === 1,
       async () => {
-        const result = await apiRequest.supplierGoodsAddFavorite(goodsId, mainPhotoId);
+        const result = await catalogueApi.supplierGoodsAddFavorite(goodsId, mainPhotoId);
         if (result.success && result.msg !== '') Toast.showToast(result.msg);
         if (result.success) goods.favoriteStatus = goods.favoriteStatus === 1 ? 0 : 1;
         this.event(this, SupplierDetailMgr.eventDetailAddFavoriteUpdate);
@@ -134,7 +135,7 @@ export class SupplierDetailMgr extends BaseMgr {
       store,
       () => store.attentionStatus === 1,
       async () => {
-        const result = await apiRequest.supplierDetailAttention(storeId);
+        const result = await catalogueApi.supplierDetailAttention(storeId);
         const ok = result.success && result.code === 0;
         if (ok) store.attentionStatus = store.attentionStatus === 1 ? 0 : 1;
         this.event(this, eventName);
@@ -145,19 +146,19 @@ export class SupplierDetailMgr extends BaseMgr {
 
   /** Counts a view of a store (type 1) or a goods (2); no login needed. */
   addPv(id: string, type: number): Promise<ResultData> {
-    return apiRequest.supplierDetailIncreasePv(id, type);
+    return supplierApi.supplierDetailIncreasePv(id, type);
   }
 
   /** Records the user's visit to the store; the reply's success. */
   async setUserFootPrint(storeId: string): Promise<boolean> {
-    const result = await apiRequest.setUserFootPrintInfo(storeId);
+    const result = await supplierApi.setUserFootPrintInfo(storeId);
     log.debug('设置用户足迹信息', result.success ? 'ok' : result.code);
     return result.success;
   }
 
   /** The goods with its store; null when it could not be loaded. */
   async getGoodsDetail(goodsId: string): Promise<SupplierGoodModel | null> {
-    const result = await apiRequest.supplierGoodsDetail(goodsId);
+    const result = await supplierApi.supplierGoodsDetail(goodsId);
     const body = result.data;
     if (!result.success || !isJson(body) || !isJson(body.data)) return null;
     return SupplierGoodModel.fromJson(body.data);
@@ -165,13 +166,13 @@ export class SupplierDetailMgr extends BaseMgr {
 
   /** A page of the questions on a goods; null when it could not be loaded. */
   async getGoodsQuestion(goodsId: string, page: number, pageSize: number): Promise<GoodsQuestionPage | null> {
-    return questionPage(await apiRequest.supplierGoodsQuestion(goodsId, page, pageSize));
+    return questionPage(await supplierApi.supplierGoodsQuestion(goodsId, page, pageSize));
   }
 
   /** Puts the question to the goods' store; true when the gateway took it. */
   async addGoodsQuestion(goods: SupplierGoodModel, text: string): Promise<boolean> {
     if (!(await this.loggedIn('登录后才可以问一问哦'))) return false;
-    const result = await apiRequest.supplierNewGoodsQuestion({
+    const result = await supplierApi.supplierNewGoodsQuestion({
       questionContent: text,
       associationThemeId: goods.id,
       associationThemeName: goods.goodsName,

@@ -1,7 +1,7 @@
 import { BaseMgr } from '../base/BaseMgr';
 import { readArray } from '../bean/json';
 import { SupplierDemoModel, SupplierDetailModel, SupplierGoodModel, SupplierVideoPhotoModel } from '../bean/storedetail/SupplierDetailModel';
-import { apiRequest } from '../utils/net/api';
+import * as supplierApi from '../utils/net/api/supplier';
 import { NewestReply } from '../utils/NewestReply';
 import { replyData, type ResultData } from '../utils/net/ResultData';
 import { loadMoreOf, type LoadMore } from '../utils/RefreshController';
@@ -54,7 +54,7 @@ export class SupplierDetailPageState extends BaseMgr {
   /** A success replaces the store record and adds the page's goods. */
   async getDetail(storeId: string, page: number): Promise<{ ok: boolean; rows: number }> {
     const isNewest = page === 1 ? this.seq.goods.begin() : this.seq.goods.follow();
-    const result = await apiRequest.supplierDetail(storeId, page);
+    const result = await supplierApi.supplierDetail(storeId, page);
     if (!isNewest()) return { ok: false, rows: 0 };
     const data = replyData(result);
     const ok = result.success && data !== null;
@@ -81,7 +81,7 @@ export class SupplierDetailPageState extends BaseMgr {
   }
 
   async getVideoList(storeId: string, page: number): Promise<{ ok: boolean; rows: number }> {
-    return this.fetchPage('video', page, () => apiRequest.supplierDetailWanderAround(storeId, page), (rows) => {
+    return this.fetchPage('video', page, () => supplierApi.supplierDetailWanderAround(storeId, page), (rows) => {
       const posts = rows.map((r) => SupplierVideoPhotoModel.fromJson(r));
       this.videoList = page === 1 ? posts : [...this.videoList, ...posts];
       this.videoPage = page;
@@ -99,7 +99,7 @@ export class SupplierDetailPageState extends BaseMgr {
   }
 
   async getDemoList(storeId: string, page: number): Promise<{ ok: boolean; rows: number }> {
-    return this.fetchPage('demo', page, () => apiRequest.supplierDetailDemo(storeId, page), (rows) => {
+    return this.fetchPage('demo', page, () => supplierApi.supplierDetailDemo(storeId, page), (rows) => {
       const cases = rows.map((r) => SupplierDemoModel.fromJson(r));
       this.demoList = page === 1 ? cases : [...this.demoList, ...cases];
       this.demoPage = page;
@@ -128,7 +128,7 @@ export class SupplierDetailPageState extends BaseMgr {
   async getGoodsRecommond(storeId: string, goodsId: string): Promise<boolean | null> {
     const page = this.recommendPage + 1;
     const isNewest = this.seq.recommend.follow();
-    const result = await apiRequest.supplierGoodsRecommond(storeId, goodsId, page);
+    const result = await supplierApi.supplierGoodsRecommond(storeId, goodsId, page);
     if (!isNewest()) return null;
     const goods = readArray(replyData(result) ?? {}, 'goods');
     if (result.success && goods && goods.length > 0) {

@@ -1,10 +1,10 @@
 import { BaseMgr } from '../base/BaseMgr';
-import { readArray, readText, type Whole } from '../bean/json';
-import { MyGoodsModel } from '../bean/mygoods/MyGoodsModel';
+import type { Whole } from '../bean/json';
+import type { MyGoodsModel } from '../bean/mygoods/MyGoodsModel';
 import { NewestReply } from '../utils/NewestReply';
 import { amountToSend } from '../utils/moneyText';
-import { apiRequest } from '../utils/net/api';
-import type { ResultData } from '../utils/net/ResultData';
+import * as goodsApi from '../utils/net/api/goods';
+import type { Reply, ResultData } from '../utils/net/ResultData';
 import { loadMoreOf, RefreshController, type LoadMore } from '../utils/RefreshController';
 import { Toast } from '../utils/Toast';
 import { PosterCache } from './posterCache';
@@ -28,7 +28,7 @@ export class UserPriceMgr extends BaseMgr {
     const isNewest = this.replies.begin();
     const end = this.refreshController.beginRefresh();
     const result = await this.getGoodsDataList(keyword, 1, isNewest);
-    const ok = result.success && readArray(result.payload, 'pageData') !== null;
+    const ok = result.success && result.record !== null;
     end(ok);
     return ok;
   }
@@ -41,17 +41,16 @@ export class UserPriceMgr extends BaseMgr {
     const isNewest = this.replies.follow();
     const result = await this.getGoodsDataList(keyword, this.page + 1, isNewest);
     if (!isNewest()) return 'more';
-    const rows = readArray(result.payload, 'pageData');
+    const rows = result.record;
     return loadMoreOf(result.success && rows !== null, rows?.length ?? 0);
   }
 
   /** One page of the seller's goods ("keyword" only when given); fires "eventMyGoodsUpdate" unless overtaken. */
-  async getGoodsDataList(keyword: string | undefined, page = this.page, isNewest = this.replies.follow()): Promise<ResultData> {
-    const result = await apiRequest.getGoodsDataList(page, PAGE_SIZE, keyword);
+  async getGoodsDataList(keyword: string | undefined, page = this.page, isNewest = this.replies.follow()): Promise<Reply<MyGoodsModel[]>> {
+    const result = await goodsApi.getGoodsDataList(page, PAGE_SIZE, keyword);
     if (!isNewest()) return result;
-    const rows = readArray(result.payload, 'pageData');
-    if (result.success && rows) {
-      const items = rows.map((e) => MyGoodsModel.fromJson(e));
+    const items = result.record;
+    if (result.success && items) {
       this.page = page;
       this.goodsList = page === 1 ? items : [...this.goodsList, ...items];
     }
@@ -74,34 +73,34 @@ export class UserPriceMgr extends BaseMgr {
     if (index < 0) return;
     const isNewest = this.replies.follow();
     const p = Math.floor(index / PAGE_SIZE);
-    const result = await apiRequest.getGoodsDataList(p + 1, PAGE_SIZE, keyword);
-    const rows = readArray(result.payload, 'pageData');
+    const result = await goodsApi.getGoodsDataList(p + 1, PAGE_SIZE, keyword);
+    const rows = result.record;
     if (!result.success || !rows || !isNewest()) return;
     const start = p * PAGE_SIZE;
     if (start >= this.goodsList.length) return;
     const end = Math.min(start + PAGE_SIZE, this.goodsList.length);
     const list = [...this.goodsList];
-    list.splice(start, end - start, ...rows.map((e) => MyGoodsModel.fromJson(e)));
+    list.splice(start, end - start, ...rows);
     this.goodsList = list;
     this.event(this, UserPriceMgr.eventMyGoodsUpdate);
   }
 
   /** The settlement price for the retail price; "" when the request failed. */
   async computeGoodsInfo(goodsId: string, retailPrice: string): Promise<string> {
-    const result = await apiRequest.computeGoodsInfo(goodsId, amountToSend(retailPrice));
-    return result.success ? readText(result.payload, 'salePrice') : '';
+    const result = await goodsApi.computeGoodsInfo(goodsId, amountToSend(retailPrice));
+    return result.success ? (result.record ?? '') : '';
   }
 
   /** Saves the prices; on success the goods' page reloads. */
   async modifyPrice(goodsId: Whole, salePrice: string, retailPrice: string, keyword: string): Promise<ResultData> {
-    const result = await apiRequest.modifyPrice(goodsId, salePrice, amountToSend(retailPrice));
+    const result = await goodsApi.modifyPrice(goodsId, salePrice, amountToSend(retailPrice));
     if (result.success) void this.reloadIndexData(goodsId, keyword);
     return result;
   }
 
   /** Hides the goods' retail price from buyers, or shows it again; on success the goods' page reloads. */
   async hidePrice(goodsId: string, keyword: string): Promise<ResultData> {
-    const result = await apiRequest.hidePrice(goodsId);
+    const result = await goodsApi.hidePrice(goodsId);
     if (result.success) {
       if (result.msg) Toast.showToast(result.msg);
       void this.reloadIndexData(goodsId, keyword);

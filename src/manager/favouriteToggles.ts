@@ -1,6 +1,6 @@
 import type { Whole } from '../bean/json';
 import { flipped, isFavoured } from '../bean/home/caseJson';
-import { apiRequest } from '../utils/net/api';
+import * as catalogueApi from '../utils/net/api/catalogue';
 import type { ResultData } from '../utils/net/ResultData';
 import { Toast } from '../utils/Toast';
 import { ToggleQueue } from '../utils/ToggleQueue';
@@ -51,7 +51,7 @@ export class FavouriteToggles {
       goods,
       () => isFavoured(goods.favoriteStatus),
       async () => {
-        const result = await apiRequest.supplierGoodsAddFavorite(goodsId, accId);
+        const result = await catalogueApi.supplierGoodsAddFavorite(goodsId, accId);
         if (result.success) {
           toastReply(result);
           goods.favoriteStatus = flipped(goods.favoriteStatus);

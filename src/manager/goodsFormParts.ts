@@ -3,7 +3,7 @@ import type { BaseMgr } from '../base/BaseMgr';
 import type { Whole } from '../bean/json';
 import { NO_ID } from '../bean/mygoods/EditGoodsInfoModel';
 import { asObject, readArray, readText, readWhole } from '../bean/mygoods/readJson';
-import type { ResultData } from '../utils/net/ResultData';
+import type { UploadReply } from '../utils/net/ResultData';
 import { cancelNameTimer, type NameTimerHolder } from './GoodsFormMgr';
 import { sameId } from './goodsOptions';
 import type { MyGoodsMainMgr } from './MyGoodsMainMgr';
@@ -15,7 +15,7 @@ import type { MyGoodsMainMgr } from './MyGoodsMainMgr';
 export const NAME_DEBOUNCE_MS = 1500;
 
 /** The file an upload stored: the first element of the reply's "file" list; null when it is not there. */
-export function uploadedFile(result: ResultData): { id: Whole; fullPath: string; files: unknown[] } | null {
+export function uploadedFile(result: UploadReply): { id: Whole; fullPath: string; files: unknown[] } | null {
   const files = readArray(asObject(result.data) ?? {}, 'file');
   const first = asObject(files?.[0]);
   if (!files || !first) return null;

@@ -3,8 +3,9 @@ import { db } from '../../gateway-sim/db';
 import { EditGoodsInfoModel } from '../bean/mygoods/EditGoodsInfoModel';
 import { PGoodsNameModel } from '../bean/mygoods/PGoodsNameModel';
 import { signInAs } from '../test/accounts';
-import { apiRequest } from '../utils/net/api';
-import { ResultData } from '../utils/net/ResultData';
+import * as uploads from '../utils/net/APIRequest';
+import * as mygoodsApi from '../utils/net/api/mygoods';
+import { ResultData, UploadReply } from '../utils/net/ResultData';
 import { Toast } from '../utils/Toast';
 import type { RelGoodsModel } from '../bean/mygoods/RelGoodsModel';
 import type { LargeGoodsMgr } from './LargeGoodsMgr';
@@ -24,12 +25,12 @@ function forms() {
 }
 
 const sent = (suffix: string) => db.requests.filter((r) => r.path.endsWith(suffix));
-const uploadReply = (id: number, fullPath: string) => new ResultData<unknown>({ file: [{ id, fullPath }] }, true, 0, '上传成功');
+const uploadReply = (id: number, fullPath: string) => new UploadReply({ file: [{ id, fullPath }] }, true, 0, '上传成功');
 
 /** An upload whose reply the test hands over when it likes. */
 function heldUploads() {
-  const pending: Array<(r: ResultData) => void> = [];
-  const spy = vi.spyOn(apiRequest, 'uploadFile').mockImplementation(() => new Promise<ResultData>((resolve) => pending.push(resolve)));
+  const pending: Array<(r: UploadReply) => void> = [];
+  const spy = vi.spyOn(uploads, 'uploadFile').mockImplementation(() => new Promise<UploadReply>((resolve) => pending.push(resolve)));
   return { pending, spy };
 }
 
@@ -258,7 +259,7 @@ describe('other goods: release rule, checks and media', () => {
 
   it('a refused upload says "上传失败" and leaves the slot', async () => {
     const { other } = filledOther();
-    vi.spyOn(apiRequest, 'uploadFile').mockResolvedValue(ResultData.failure(-1, '网络异常'));
+    vi.spyOn(uploads, 'uploadFile').mockResolvedValue(UploadReply.failure(-1, '网络异常'));
     await other.uploadPhoto(0, 'x.jpg', 1);
     expect(Toast.visibleText).toBe('上传失败');
     expect(other.imageSlots[0]!.goodsPhotoIdList).toEqual([9801]);
@@ -289,11 +290,11 @@ describe('other goods: release rule, checks and media', () => {
     other.videoFileId = 9201;
     other.addOtherImageInfo();
     other.ifLookReleaseGoods();
-    const spy = vi.spyOn(apiRequest, 'releaseGoodsInfo').mockResolvedValue(new ResultData<unknown>({}, true, 0, '发布成功'));
+    const spy = vi.spyOn(mygoodsApi, 'releaseGoodsInfo').mockResolvedValue(new ResultData<unknown>({}, true, 0, '发布成功'));
     await other.submit();
     expect(spy.mock.calls[0]![0].goodsPhotoIdList).toEqual([9801, 9201]);
 
-    const save = vi.spyOn(apiRequest, 'saveEditGoodsDetailInfo').mockResolvedValue(new ResultData<unknown>({}, true, 0, '保存成功'));
+    const save = vi.spyOn(mygoodsApi, 'saveEditGoodsDetailInfo').mockResolvedValue(new ResultData<unknown>({}, true, 0, '保存成功'));
     other.formMode = 2;
     await other.submit();
     expect(save.mock.calls[0]![0].goodsPhotoIdList).toEqual([9201, 9801]);
@@ -539,8 +540,8 @@ describe('logs', () => {
     const { main, large, other } = forms();
     const secret = '泉州市南安市水头镇 13905951234';
     const reply = new ResultData<unknown>({ code: 0, data: { goodsName: secret, contactPhone: secret } }, true, 0, '保存成功');
-    vi.spyOn(apiRequest, 'editGoodsDetailInfo').mockResolvedValue(reply);
-    vi.spyOn(apiRequest, 'saveEditGoodsDetailInfo').mockResolvedValue(reply);
+    vi.spyOn(mygoodsApi, 'editGoodsDetailInfo').mockResolvedValue(reply);
+    vi.spyOn(mygoodsApi, 'saveEditGoodsDetailInfo').mockResolvedValue(reply);
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     for (const step of [() => main.editGoodsInfo(1, 52001), () => large.saveGoodsInfo(), () => other.saveGoodsInfo()]) {
       debug.mockClear();

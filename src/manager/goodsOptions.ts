@@ -5,7 +5,7 @@ import { GoodsStoneModel } from '../bean/mygoods/GoodsStoneModel';
 import { GoodsUnitModel } from '../bean/mygoods/GoodsUnitModel';
 import { readArray } from '../bean/mygoods/readJson';
 import { ShowStateModel } from '../bean/mygoods/ShowStateModel';
-import { apiRequest } from '../utils/net/api';
+import * as mygoodsApi from '../utils/net/api/mygoods';
 import { replyData } from '../utils/net/ResultData';
 
 // What the seller's goods managers share: the store's option lists, the
@@ -31,7 +31,7 @@ function each<T>(data: Record<string, unknown>, key: string, read: (json: unknow
 
 /** Loads the product types, stone kinds and units of the store in scope; null when the reply is not usable. */
 export async function loadGoodsOptions(scope: GoodsStoreScope): Promise<GoodsOptions | null> {
-  const result = scope.fromBrandPage === 1 ? await apiRequest.getStagRelGoodsUnitInfo(scope.brandStoreId) : await apiRequest.getRelGoodsUnitInfo();
+  const result = scope.fromBrandPage === 1 ? await mygoodsApi.getStagRelGoodsUnitInfo(scope.brandStoreId) : await mygoodsApi.getRelGoodsUnitInfo();
   if (!result.success || result.code !== 0) return null;
   const data = replyData(result);
   if (!data) return null;

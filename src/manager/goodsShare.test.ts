@@ -100,10 +100,10 @@ describe('preparing and saving a share', () => {
     row.goodsQuantity = '2';
     row.exTaxPricePerSquareMeter = '10';
     row.subAmount = '20.00';
-    const { apiRequest } = await import('../utils/net/api');
-    expect((await apiRequest.commitGoodsShareList(main.goodsMixId, main.goodsShareObj, '20.01')).msg).toBe('零售总价与小计之和不符');
+    const goodsShareApi = await import('../utils/net/api/goodsShare');
+    expect((await goodsShareApi.commitGoodsShareList(main.goodsMixId, main.goodsShareObj, '20.01')).msg).toBe('零售总价与小计之和不符');
     row.subAmount = '19.99';
-    expect((await apiRequest.commitGoodsShareList(main.goodsMixId, main.goodsShareObj, '19.99')).msg).toBe('小计金额有误,请重新填写');
+    expect((await goodsShareApi.commitGoodsShareList(main.goodsMixId, main.goodsShareObj, '19.99')).msg).toBe('小计金额有误,请重新填写');
     const other = new ObjectMgr().myGoodsMainMgr;
     const refused = await other.initGoodsShareList([61101]);
     expect(refused?.code).toBe(403);

@@ -1,5 +1,5 @@
 import { asObject, isJson, readArray, textOrNumber } from '../bean/json';
-import { apiRequest } from '../utils/net/api';
+import * as settleInApi from '../utils/net/api/settleIn';
 import type { ResultData } from '../utils/net/ResultData';
 import { NewestReply } from '../utils/NewestReply';
 
@@ -37,7 +37,7 @@ export class StoreTagLoader {
     }
     target.chosenStoreTypeCodes = codes;
     const isNewest = this.replies.begin();
-    const result = await apiRequest.getUserStoreEnterTag(codes);
+    const result = await settleInApi.getUserStoreEnterTag(codes);
     const body = asObject(result.data);
     const list = result.success && body ? readArray(body, 'data') : null;
     if (isNewest() && list) {

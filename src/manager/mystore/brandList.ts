@@ -1,7 +1,7 @@
-import { BrandItemModel } from '../../bean/brand_model/BrandItemModel';
-import { readArray, type Whole } from '../../bean/json';
-import { apiRequest } from '../../utils/net/api';
-import type { ResultData } from '../../utils/net/ResultData';
+import type { BrandItemModel } from '../../bean/brand_model/BrandItemModel';
+import type { Whole } from '../../bean/json';
+import * as storeApi from '../../utils/net/api/store';
+import type { Reply, ResultData } from '../../utils/net/ResultData';
 import { NewestReply } from '../../utils/NewestReply';
 import { loadMoreOf, RefreshController, type LoadMore } from '../../utils/RefreshController';
 
@@ -37,7 +37,7 @@ export class BrandList {
     const isNewest = this.replies.begin();
     const end = this.refreshController.beginRefresh();
     const result = await this.loadPage(1, keyword, isNewest);
-    const ok = result.success && readArray(result.payload, 'pageData') !== null;
+    const ok = result.success && result.record !== null;
     end(ok);
     return ok;
   }
@@ -50,17 +50,16 @@ export class BrandList {
     const isNewest = this.replies.follow();
     const result = await this.loadPage(this.page + 1, keyword, isNewest);
     if (!isNewest()) return 'more';
-    const rows = readArray(result.payload, 'pageData');
+    const rows = result.record;
     return loadMoreOf(result.success && rows !== null, rows?.length ?? 0);
   }
 
   /** Asks for one page of the selected tab; tells `listChanged` unless a newer refresh overtook it. */
-  async loadPage(page: number, keyword: string | undefined, isNewest = this.replies.follow()): Promise<ResultData> {
-    const result = await apiRequest.pageStationPersonStore(page, this.tab, keyword);
+  async loadPage(page: number, keyword: string | undefined, isNewest = this.replies.follow()): Promise<Reply<BrandItemModel[]>> {
+    const result = await storeApi.pageStationPersonStore(page, this.tab, keyword);
     if (!isNewest()) return result;
-    const rows = readArray(result.payload, 'pageData');
-    if (result.success && rows) {
-      const items = rows.map((e) => BrandItemModel.fromJson(e));
+    const items = result.record;
+    if (result.success && items) {
       this.page = page;
       this.rows = page === 1 ? items : [...this.rows, ...items];
     }
@@ -85,7 +84,7 @@ export class BrandList {
     const before = row.showHasPrioritySearchBtn;
     this.switchChanged();
     try {
-      const result = await apiRequest.switchHasPrioritySearchBtn(id, String(before));
+      const result = await storeApi.switchHasPrioritySearchBtn(id, String(before));
       if (result.success) {
         for (const r of this.rows) if (String(r.storeId) === id) r.showHasPrioritySearchBtn = before === 1 ? 0 : 1;
         if (!this.rows.includes(row)) row.showHasPrioritySearchBtn = before === 1 ? 0 : 1;

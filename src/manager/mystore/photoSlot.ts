@@ -1,10 +1,10 @@
 import { isJson, readArray, type Json } from '../../bean/json';
-import { apiRequest } from '../../utils/net/api';
+import { uploadFile } from '../../utils/net/APIRequest';
 import type { UploadValue } from '../../utils/net/HttpManager';
-import type { ResultData } from '../../utils/net/ResultData';
+import type { ResultData, UploadReply } from '../../utils/net/ResultData';
 
 /** The upload records {"id", "fullPath"} of an upload reply, or null when it failed or carries none. */
-export function uploadedFiles(result: ResultData): Json[] | null {
+export function uploadedFiles(result: UploadReply): Json[] | null {
   const files = result.success && isJson(result.data) ? readArray(result.data, 'file') : null;
   return files ? files.filter(isJson) : null;
 }
@@ -15,7 +15,7 @@ export function uploadedFiles(result: ResultData): Json[] | null {
  * upload leaves the slot as it was.
  */
 export async function uploadToSlot(file: UploadValue, take: (records: Json[]) => void): Promise<ResultData> {
-  const result = await apiRequest.uploadFile(file, 1);
+  const result = await uploadFile(file, 1);
   const records = uploadedFiles(result);
   if (records) take(records);
   return result;

@@ -1,7 +1,7 @@
 import { BaseMgr } from '../../base/BaseMgr';
 import type { SettleInBaseModel } from '../../bean/brand_model/SettleInBaseModel';
 import { readText, type Json } from '../../bean/json';
-import { apiRequest } from '../../utils/net/api';
+import * as storeApi from '../../utils/net/api/store';
 import type { UploadValue } from '../../utils/net/HttpManager';
 import type { ResultData } from '../../utils/net/ResultData';
 import { StoreTagLoader } from '../storeEnterTags';
@@ -77,19 +77,19 @@ export abstract class StoreFormMgr extends BaseMgr implements StoreChoices {
   }
 
   async getUserStoreEnterGoodsClass(): Promise<ResultData> {
-    const result = await apiRequest.getUserStoreEnterGoodsClass();
+    const result = await storeApi.getUserStoreEnterGoodsClass();
     this.goodsClassOptions = optionListOf(result) ?? this.goodsClassOptions;
     return result;
   }
 
   async getUserStoreEnterStoneClass(): Promise<ResultData> {
-    const result = await apiRequest.getUserStoreEnterStoneClass();
+    const result = await storeApi.getUserStoreEnterStoneClass();
     this.stoneClassOptions = optionListOf(result) ?? this.stoneClassOptions;
     return result;
   }
 
   async getStoreEnterType(): Promise<ResultData> {
-    const result = await apiRequest.getStoreEnterType();
+    const result = await storeApi.getStoreEnterType();
     this.storeTypeOptions = optionListOf(result) ?? this.storeTypeOptions;
     // The chip row of the form shows the types as soon as they are here.
     if (result.success) this.event(this, StoreFormMgr.eventBaseTagUpdate);
@@ -97,7 +97,7 @@ export abstract class StoreFormMgr extends BaseMgr implements StoreChoices {
   }
 
   async getEnterStoreMetaData(): Promise<ResultData> {
-    const result = await apiRequest.getEnterStoreMetaData();
+    const result = await storeApi.getEnterStoreMetaData();
     if (result.success) this.homeProtectDesc = readText(result.payload, 'homeProtectDesc', this.homeProtectDesc);
     return result;
   }

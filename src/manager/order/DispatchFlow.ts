@@ -1,5 +1,5 @@
 import { LoadingCarModel, SendOutsModel, StagSendOutModel } from '../../bean/neworder/SendOutModel';
-import { apiRequest } from '../../utils/net/api';
+import * as orderApi from '../../utils/net/api/order';
 import type { UploadValue } from '../../utils/net/HttpManager';
 import { bodyMessage, ResultData } from '../../utils/net/ResultData';
 import { Toast } from '../../utils/Toast';
@@ -86,7 +86,7 @@ export class DispatchFlow {
     this.slotUploads.set(slot.slotId, seq);
     Toast.show();
     try {
-      const result = await apiRequest.upLoadSendOutFile(file);
+      const result = await orderApi.upLoadSendOutFile(file);
       if (result.code !== 0) {
         Toast.showToast(result.msg);
         return result;
@@ -115,7 +115,7 @@ export class DispatchFlow {
     model.storeOrderId = storeOrderId;
     model.loadingKeyList = this.loadingPhotos.filter((s) => s.imageUrl !== '').map((s) => s.imageKey);
     model.deliveryKeyList = this.deliveryPhotos.filter((s) => s.imageUrl !== '').map((s) => s.imageKey);
-    const result = await apiRequest.stagSendOutOrder(model);
+    const result = await orderApi.stagSendOutOrder(model);
     log.debug('发货订单信息返回的数据', result.code);
     if (result.code !== 0) {
       Toast.showToast(bodyMessage(result));

@@ -1,6 +1,6 @@
 import { NewOrderModel } from '../../bean/neworder/NewOrderModel';
 import { NewestReply } from '../../utils/NewestReply';
-import { apiRequest } from '../../utils/net/api';
+import * as orderApi from '../../utils/net/api/order';
 import { replyRecord, type ResultData } from '../../utils/net/ResultData';
 import { loadMoreOf, RefreshController, type LoadMore } from '../../utils/RefreshController';
 import { NO_ROLE, Role } from '../roles';
@@ -192,11 +192,11 @@ export class OrderListFlow {
   private send(query: OrderQuery, page: number): Promise<ResultData> | null {
     switch (query.role) {
       case Role.staff:
-        return apiRequest.getOrderStagListInfo(query.goodsName, page, query.status);
+        return orderApi.getOrderStagListInfo(query.goodsName, page, query.status);
       case Role.buyer:
-        return apiRequest.getOrderBuyerListInfo(query.goodsName, page, query.status);
+        return orderApi.getOrderBuyerListInfo(query.goodsName, page, query.status);
       case Role.seller:
-        return apiRequest.getOrderSellerListInfo(query.goodsName, page, query.status);
+        return orderApi.getOrderSellerListInfo(query.goodsName, page, query.status);
       default:
         return null;
     }

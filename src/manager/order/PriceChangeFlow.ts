@@ -1,6 +1,6 @@
 import { ModifyGoodsModel, ModifyPriceModel } from '../../bean/neworder/ModifyPriceModel';
 import type { GoodsInfoModel, NewOrderModel } from '../../bean/neworder/NewOrderModel';
-import { apiRequest } from '../../utils/net/api';
+import * as orderApi from '../../utils/net/api/order';
 import { editedPrice, lineSubtotal, orderTotal, normalisedAmount, priceIsSet } from '../../utils/orderAmounts';
 import { Toast } from '../../utils/Toast';
 
@@ -56,7 +56,7 @@ export class PriceChangeFlow {
       }
       items.push(new ModifyGoodsModel(price, line.storeOrderItemId));
     }
-    const result = await apiRequest.orderModifyPrice(new ModifyPriceModel(order.storeOrderId, items));
+    const result = await orderApi.orderModifyPrice(new ModifyPriceModel(order.storeOrderId, items));
     if (!acceptedOrToasted(result, '修改价格失败.')) return false;
     this.emit(OrderEvents.curModifyPricesPage, order.storeOrderId);
     return true;

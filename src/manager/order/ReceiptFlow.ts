@@ -1,9 +1,9 @@
 import { textOrNumber } from '../../bean/json';
 import { ReceiptGoodsInfoModel } from '../../bean/neworder/ReceiptGoodsInfoModel';
 import { NewestReply } from '../../utils/NewestReply';
-import { apiRequest } from '../../utils/net/api';
+import * as orderApi from '../../utils/net/api/order';
 import type { UploadValue } from '../../utils/net/HttpManager';
-import { bodyMessage, replyBody, replyRecord, ResultData } from '../../utils/net/ResultData';
+import { bodyMessage, replyBody, replyRecord, ResultData, type UploadReply } from '../../utils/net/ResultData';
 import { Toast } from '../../utils/Toast';
 
 import { OrderEvents, type OrderEmit } from './orderEvents';
@@ -48,7 +48,7 @@ export class ReceiptFlow {
   async getSignForInfo(storeOrderId: string): Promise<boolean> {
     this.clearReceipt();
     const isNewest = this.replies.follow();
-    const result = await apiRequest.getSignForInfo(storeOrderId);
+    const result = await orderApi.getSignForInfo(storeOrderId);
     if (!isNewest()) return false;
     const data = result.code === 0 ? replyRecord(result) : null;
     if (data) {
@@ -69,9 +69,9 @@ export class ReceiptFlow {
     if (!this.receiptLoaded) return ResultData.failure(-1, '');
     const isNewest = this.replies.follow();
     Toast.show();
-    let result: ResultData;
+    let result: UploadReply;
     try {
-      result = await apiRequest.upLoadSendOutFile(file);
+      result = await orderApi.upLoadSendOutFile(file);
     } finally {
       Toast.hide();
     }
@@ -97,7 +97,7 @@ export class ReceiptFlow {
   async getReceiptDateFile(): Promise<void> {
     const isNewest = this.replies.follow();
     const key = this.signFileKey;
-    const result = await apiRequest.getReceiptDateFile(key, this.receiptStoreOrderId);
+    const result = await orderApi.getReceiptDateFile(key, this.receiptStoreOrderId);
     if (!isNewest() || key !== this.signFileKey) return;
     const data = result.code === 0 ? replyRecord(result) : null;
     const time = data ? (textOrNumber(data.signTime) ?? '') : '';
@@ -113,7 +113,7 @@ export class ReceiptFlow {
       Toast.showToast(SIGN_FIRST);
       return false;
     }
-    const result = await apiRequest.commitReceiptOrder(this.signFileKey, this.receiptStoreOrderId, this.signTime);
+    const result = await orderApi.commitReceiptOrder(this.signFileKey, this.receiptStoreOrderId, this.signTime);
     if (!replyBody(result)) return false;
     if (result.code !== 0) {
       Toast.showToast(bodyMessage(result));

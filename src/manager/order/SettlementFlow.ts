@@ -1,6 +1,6 @@
 import { textOrNumber } from '../../bean/json';
 import { NewestReply } from '../../utils/NewestReply';
-import { apiRequest } from '../../utils/net/api';
+import * as orderApi from '../../utils/net/api/order';
 import { bodyMessage, replyBody, replyRecord } from '../../utils/net/ResultData';
 import { normalisedAmount } from '../../utils/orderAmounts';
 import { Toast } from '../../utils/Toast';
@@ -22,7 +22,7 @@ export class SettlementFlow {
   async load(storeOrderId: string): Promise<boolean> {
     const isNewest = this.replies.begin();
     this.clearAmounts();
-    const result = await apiRequest.getApplySettlementInfo(storeOrderId);
+    const result = await orderApi.getApplySettlementInfo(storeOrderId);
     if (!isNewest()) return false;
     if (!acceptedOrToasted(result, '申请结算失败.')) return false;
     const data = replyRecord(result);
@@ -43,7 +43,7 @@ export class SettlementFlow {
   async send(amount: string, storeOrderId: string): Promise<boolean> {
     const text = normalisedAmount(amount);
     if (text === null) return false;
-    const result = await apiRequest.setApplySettlementAmount(storeOrderId, text);
+    const result = await orderApi.setApplySettlementAmount(storeOrderId, text);
     if (!replyBody(result)) {
       Toast.showToast('申请结算失败.');
       return false;

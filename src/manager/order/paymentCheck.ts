@@ -1,5 +1,5 @@
 import { textOrNumber } from '../../bean/json';
-import { apiRequest } from '../../utils/net/api';
+import * as orderApi from '../../utils/net/api/order';
 import { bodyMessage, replyBody, replyRecord } from '../../utils/net/ResultData';
 import { Toast } from '../../utils/Toast';
 
@@ -8,7 +8,7 @@ import { Toast } from '../../utils/Toast';
  * otherwise the reason is toasted and the answer is false.
  */
 export async function orderMayBePaid(storeOrderId: string): Promise<boolean> {
-  const result = await apiRequest.buyerPayOrder(storeOrderId);
+  const result = await orderApi.buyerPayOrder(storeOrderId);
   if (!replyBody(result)) {
     Toast.showToast('支付失败.');
     return false;

@@ -8,7 +8,7 @@ import { MColors } from '../../styles/MColors';
 import { sp, w } from '../../styles/ScreenUtil';
 import { asset } from '../../utils/assets';
 import { eventBus } from '../../utils/locator';
-import { apiRequest } from '../../utils/net/api';
+import * as freightApi from '../../utils/net/api/freight';
 import { replyBody, type ResultData } from '../../utils/net/ResultData';
 import { NewestReply } from '../../utils/NewestReply';
 import { PrefKeys, SharedPreferencesUtils } from '../../utils/SharedPreferencesUtils';
@@ -68,7 +68,7 @@ export function FreightQuryPage() {
 
   const lookUp = async (kind: EndKind, lat: string, lng: string) => {
     const isNewest = lookups[kind].begin();
-    const result = await apiRequest.geoDecode(lat, lng);
+    const result = await freightApi.geoDecode(lat, lng);
     if (!mounted.current || !isNewest()) return;
     if (!succeeded(result)) {
       toastFailure(result);
@@ -121,7 +121,7 @@ export function FreightQuryPage() {
   const query = () =>
     single(async () => {
       if (!(await checkCustomer(mounted))) return;
-      const result = await apiRequest.getTransportPriceList({
+      const result = await freightApi.getTransportPriceList({
         arrivalCityCode: arrival.cityCode,
         arrivalProvinceCode: arrival.provinceCode,
         departCityCode: depart.cityCode,

@@ -15,7 +15,7 @@ import { useSingleFlight } from '../../utils/useSingleFlight';
 import { AccountForm, AccountMainButton, AgreementRow, PasswordRow, PhoneRow, PlainTextButton } from '../../widgets/login/AccountForm';
 import { PageScaffold } from '../common/PageScaffold';
 import { isAccepted, readLoginReply, saveLoginState, UNREADABLE_LOGIN_MSG, userOpen } from '../../utils/net/loginCommon';
-import { apiRequest } from '../../utils/net/api';
+import * as userApi from '../../utils/net/api/user';
 import { IdLoginBackEvent, IdLoginEvent } from './loginEvents';
 
 /** Login with the mobile number and the account's password. */
@@ -36,7 +36,7 @@ export function IDLoginPage() {
       if (password.length < 4) return Toast.showToast('请输入正确的密码');
       dismissKeyboard();
       const typedPhone = phone;
-      const result = await apiRequest.userLoginWithRegister({ phone: typedPhone, loginWay: '2', password: md5(password) });
+      const result = await userApi.userLoginWithRegister({ phone: typedPhone, loginWay: '2', password: md5(password) });
       if (!isAccepted(result)) return Toast.showToast(result.msg);
       Toast.hide();
       const login = readLoginReply(result);

@@ -13,7 +13,7 @@ import { AccountForm, AccountMainButton, AgreementRow, CodeRow, PhoneRow, PlainT
 import { PageScaffold } from '../common/PageScaffold';
 import { IdLoginBackEvent, LoginEvent } from './loginEvents';
 import { fetchCode, isAccepted, readLoginReply, saveLoginState, UNREADABLE_LOGIN_MSG, userOpen } from '../../utils/net/loginCommon';
-import { apiRequest } from '../../utils/net/api';
+import * as userApi from '../../utils/net/api/user';
 
 /** The app's login screen: mobile number and SMS code (an unknown number is registered). */
 export function LoginPage() {
@@ -33,7 +33,7 @@ export function LoginPage() {
       if (code.length < 4) return Toast.showToast('请输入正确的验证码');
       dismissKeyboard();
       const typedPhone = phone;
-      const result = await apiRequest.userLoginWithRegister({ phone: typedPhone, loginWay: '1', captcha: code });
+      const result = await userApi.userLoginWithRegister({ phone: typedPhone, loginWay: '1', captcha: code });
       if (!isAccepted(result)) return Toast.showToast(result.msg);
       Toast.hide();
       const login = readLoginReply(result);

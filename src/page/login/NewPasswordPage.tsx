@@ -10,7 +10,7 @@ import { useSingleFlight } from '../../utils/useSingleFlight';
 import { AccountForm, AccountMainButton, PasswordRow } from '../../widgets/login/AccountForm';
 import { PageScaffold } from '../common/PageScaffold';
 import { isAccepted } from '../../utils/net/loginCommon';
-import { apiRequest } from '../../utils/net/api';
+import * as userApi from '../../utils/net/api/user';
 import { asObject, readText } from '../../bean/json';
 
 const fitsLength = (text: string) => text.length >= 6 && text.length <= 32;
@@ -32,7 +32,7 @@ export function NewPasswordPage() {
     void once(async () => {
       if (!fitsLength(password) || !fitsLength(repeated)) return Toast.showToast('新密码为6-32位字符');
       if (password !== repeated) return Toast.showToast('两次密码输入不一致');
-      const result = await apiRequest.setPwdConfirm(textArg(args, 'phone'), textArg(args, 'ticket'), md5(repeated));
+      const result = await userApi.setPwdConfirm(textArg(args, 'phone'), textArg(args, 'ticket'), md5(repeated));
       if (!isAccepted(result)) return Toast.showToast(result.msg);
       Toast.showToast('密码修改成功!');
       // Logged out everywhere: preferences cleared, account managers reset, a fresh main page.

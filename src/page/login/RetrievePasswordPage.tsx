@@ -12,7 +12,7 @@ import { useSingleFlight } from '../../utils/useSingleFlight';
 import { AccountForm, AccountMainButton, CodeRow, PhoneRow } from '../../widgets/login/AccountForm';
 import { PageScaffold } from '../common/PageScaffold';
 import { fetchCode, isAccepted } from '../../utils/net/loginCommon';
-import { apiRequest } from '../../utils/net/api';
+import * as userApi from '../../utils/net/api/user';
 
 /** The number typed at the last login, or on the password login before "找回密码". */
 function getUserPhone(): Promise<string> {
@@ -41,7 +41,7 @@ export function RetrievePasswordPage() {
       if (!StringExtensions.verifyPhone(phone)) return Toast.showToast('请输入正确的手机号');
       if (code.length < 4) return Toast.showToast('请输入正确的验证码');
       const typedPhone = phone;
-      const result = await apiRequest.verifySms(typedPhone, code);
+      const result = await userApi.verifySms(typedPhone, code);
       if (!isAccepted(result)) return Toast.showToast(result.msg);
       Toast.hide();
       const data = replyBody(result)?.data;

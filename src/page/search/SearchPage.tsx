@@ -7,7 +7,7 @@ import { MColors } from '../../styles/MColors';
 import { w } from '../../styles/ScreenUtil';
 import { TextStyles } from '../../styles/TextStyles';
 import { asset } from '../../utils/assets';
-import { apiRequest } from '../../utils/net/api';
+import * as searchApi from '../../utils/net/api/search';
 import type { ResultData } from '../../utils/net/ResultData';
 import { TextEditingController } from '../../utils/TextEditing';
 import { PrefKeys, SharedPreferencesUtils } from '../../utils/SharedPreferencesUtils';
@@ -54,7 +54,7 @@ export function SearchPage() {
   // The history and the ranking load as records of their own: loading, then the entries or a
   // lasting failure with its retry (never an empty section and a toast alone).
   const historyLoad = useRecordLoad(async () => {
-    const result = await apiRequest.searchHistoryKeywords();
+    const result = await searchApi.searchHistoryKeywords();
     if (!result.success) {
       toastMsg(result);
       // Logged out there is no history to fail: the section stays hidden.
@@ -69,7 +69,7 @@ export function SearchPage() {
     return true;
   }, 'history');
   const hotLoad = useRecordLoad(async () => {
-    const result = await apiRequest.recommendRank();
+    const result = await searchApi.recommendRank();
     if (!result.success) {
       toastMsg(result);
       return null;
@@ -90,7 +90,7 @@ export function SearchPage() {
     // Each opening loads once; replies to a run that was undone are dropped.
     let alive = true;
     const findSearch = async () => {
-      const result = await apiRequest.guessSearch();
+      const result = await searchApi.guessSearch();
       if (!alive || !result.success) return;
       const bean = FindSearchBean.fromJson(result.data);
       if (!bean) return;
@@ -122,7 +122,7 @@ export function SearchPage() {
   };
 
   const deleteSearchHistory = async () => {
-    const result = await apiRequest.deleteSearchHistory();
+    const result = await searchApi.deleteSearchHistory();
     if (!mounted.current) return;
     if (result.success) setHistory([]);
     else toastMsg(result);

@@ -12,7 +12,7 @@ import { SendCodeButton } from '../../widgets/common/SendCodeButton';
 import { PageScaffold } from '../common/PageScaffold';
 import { isAccepted } from '../../utils/net/loginCommon';
 import { BottomStrip, CancellationButton, cancellationTitleStyle } from '../../widgets/user/CancellationWidgets';
-import { apiRequest } from '../../utils/net/api';
+import * as userApi from '../../utils/net/api/user';
 
 /** How long "您的账户已注销!" shows before the app forgets the login. */
 export const CANCELLATION_DELAY_MS = 3000;
@@ -40,7 +40,7 @@ export function AuthenticationPage() {
   /** The countdown starts only when the gateway accepted the request (code 0). */
   const _fetchCode = async (): Promise<boolean> => {
     const stored = await SharedPreferencesUtils.getPreference(PrefKeys.phone, '');
-    const result = await apiRequest.sendSms(stored, 'ACCOUNT_CLOSE');
+    const result = await userApi.sendSms(stored, 'ACCOUNT_CLOSE');
     const accepted = isAccepted(result);
     Toast.showToast(accepted ? '成功获取验证码!' : result.msg);
     return accepted;
@@ -51,7 +51,7 @@ export function AuthenticationPage() {
       // The account is gone: further taps do nothing.
       if (closed.current) return;
       if (code.length !== 6) return Toast.showToast('请输入短信验证码!');
-      const result = await apiRequest.accountClose(code);
+      const result = await userApi.accountClose(code);
       if (!isAccepted(result)) return Toast.showToast(result.msg);
       closed.current = true;
       Toast.showToast('您的账户已注销!');

@@ -13,7 +13,7 @@ import { useSingleFlight } from '../../utils/useSingleFlight';
 import { AccountField, passwordChars } from '../../widgets/login/AccountForm';
 import { isAccepted } from '../../utils/net/loginCommon';
 import { PageScaffold } from '../common/PageScaffold';
-import { apiRequest } from '../../utils/net/api';
+import * as userApi from '../../utils/net/api/user';
 
 const fitsLength = (text: string) => text.length >= 6 && text.length <= 32;
 
@@ -51,7 +51,7 @@ export function SetResetPasswordPage() {
       if (!fitsLength(oldPassword) || !fitsLength(newPassword)) return Toast.showToast('新密码为6-32位字符');
       if (oldPassword === newPassword) return Toast.showToast('新旧密码相同');
       const phone = await SharedPreferencesUtils.getPreference(PrefKeys.phone, '');
-      const result = await apiRequest.mdyPassword(phone, md5(oldPassword), md5(newPassword));
+      const result = await userApi.mdyPassword(phone, md5(oldPassword), md5(newPassword));
       if (!isAccepted(result)) return Toast.showToast(result.msg);
       Toast.showToast('修改密码成功!');
       // Logged out: preferences cleared, role and account managers reset, a fresh main page.

@@ -21,7 +21,7 @@ import { AboutScaffold } from '../common/AboutScaffold';
 import { uploadAvatar } from '../../utils/net/avatarUpload';
 import { SettingRow } from '../../widgets/common/SettingRow';
 import { BusEventName } from '../../utils/EventBusUtils';
-import { apiRequest } from '../../utils/net/api';
+import * as userApi from '../../utils/net/api/user';
 import { asObject, readText } from '../../bean/json';
 import { log } from '../../platform/log';
 
@@ -104,7 +104,7 @@ export function SettingPage() {
   }, []);
 
   const saveProfilePhoto = async (photo: PickedImage, key: string) => {
-    const result = await apiRequest.saveUserHeadPic(key);
+    const result = await userApi.saveUserHeadPic(key);
     if (!isAccepted(result)) return Toast.showToast(result.msg);
     if (mounted.current) setShownPhoto(photo);
     eventBus().fire(new HeadPhotoRefreshEvent());

@@ -1,6 +1,6 @@
 import { Toast } from '../Toast';
 import { HttpManager, type UploadValue } from './HttpManager';
-import type { ResultData } from './ResultData';
+import type { ResultData, UploadReply } from './ResultData';
 
 /** Shows the server's message for every code but 0, 200 and 401. */
 export function codeContrast(result: ResultData): void {
@@ -9,19 +9,19 @@ export function codeContrast(result: ResultData): void {
 }
 
 /** Passes the result through codeContrast and hands it back. */
-export function checked(result: ResultData): ResultData {
+export function checked<R extends ResultData>(result: R): R {
   codeContrast(result);
   return result;
 }
 
 /** Uploads one photo (fileType 1) or video (2) to the store service. */
-export async function uploadFile(file: UploadValue, fileType: number): Promise<ResultData> {
+export async function uploadFile(file: UploadValue, fileType: number): Promise<UploadReply> {
   const result = await HttpManager.getInstance().uploadFile('store-app-web/store/uploadFile', [['file', file]], fileType);
   return checked(result);
 }
 
 /** Uploads a video (or any file of the given type) to the store service without the loading overlay. */
-export async function uploadVideoFile(file: UploadValue, fileType: number): Promise<ResultData> {
+export async function uploadVideoFile(file: UploadValue, fileType: number): Promise<UploadReply> {
   const result = await HttpManager.getInstance().uploadFile('store-app-web/store/uploadFile', [['file', file]], fileType, { withLoading: false });
   return checked(result);
 }

@@ -11,7 +11,7 @@ import { isGatewayUrl } from '../trustedDocument';
 import { HeaderInterceptor } from './HeaderInterceptor';
 import { readReplyBody, stringifyJson } from './json';
 import { FailureTexts, statusFailureText } from './failureTexts';
-import { ResultData } from './ResultData';
+import { ResultData, UploadReply } from './ResultData';
 import { log as appLog } from '../../platform/log';
 
 /** Connect and receive limits; a browser's client has one limit for both, the longer; a phone's native client has both. */
@@ -258,7 +258,7 @@ export class HttpManager {
   }
 
   /** Multipart upload; the overlay goes one second after the last byte has left. */
-  async uploadFile(path: string, entries: UploadEntries, fileType: number, options: { withLoading?: boolean } = {}): Promise<ResultData> {
+  async uploadFile(path: string, entries: UploadEntries, fileType: number, options: { withLoading?: boolean } = {}): Promise<UploadReply> {
     const withLoading = options.withLoading ?? true;
     if (withLoading) Toast.show();
     try {
@@ -285,10 +285,11 @@ export class HttpManager {
       });
       // Without a progress report of the last byte the overlay goes with the reply.
       if (withLoading && !hiding) Toast.hide();
-      return ResultData.fromUpload(response.data) ?? ResultData.failure(-10, FailureTexts.unreadable);
+      return ResultData.fromUpload(response.data) ?? UploadReply.failure(-10, FailureTexts.unreadable);
     } catch (e) {
       if (withLoading) Toast.hide();
-      return await this.resultError(e);
+      const failed = await this.resultError(e);
+      return UploadReply.failure(failed.code, failed.msg);
     }
   }
 

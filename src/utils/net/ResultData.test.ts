@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Toast } from '../Toast';
 import { codeContrast } from './APIRequest';
-import { replyBody, replyData, replyMessage, replyRecord, ResultData } from './ResultData';
+import { replyBody, replyData, replyMessage, replyRecord, ResultData, withRecord } from './ResultData';
 
 describe('ResultData envelope', () => {
   it.each([
@@ -89,5 +89,14 @@ describe('reading a reply', () => {
   it('without any message the envelope has the client\'s text, the toast text is empty', () => {
     const result = reply({ success: false, code: 7 });
     expect([result.msg, replyMessage(result)]).toEqual(['请求失败，请稍后重试', '']);
+  });
+
+  it('an operation\'s record is read from the whole body and the envelope stays as it came', () => {
+    const body = { success: false, code: 3, msg: '已下架', data: { id: 7 } };
+    const typed = withRecord(reply(body), (b) => (b && typeof b.data === 'object' ? (b.data as { id: number }).id : null));
+    expect([typed.record, typed.success, typed.code, typed.msg, typed.data]).toEqual([7, false, 3, '已下架', body]);
+    const read = vi.fn(() => 1);
+    expect(withRecord(ResultData.failure(-10, '请求失败拉'), read).record).toBe(1);
+    expect(read).toHaveBeenCalledWith(null);
   });
 });

@@ -40,12 +40,12 @@ export class ResultData<T = unknown> {
   }
 
   /** Uploads: data is the body's "data"; success from "isSuccess" else "success"; "code" only. */
-  static fromUpload(body: unknown): ResultData | undefined {
+  static fromUpload(body: unknown): UploadReply | undefined {
     if (!isObject(body)) return undefined;
     const success = typeof body.isSuccess === 'boolean' ? body.isSuccess : body.success;
     const code = integer(body.code);
     if (typeof success !== 'boolean' || code === undefined) return undefined;
-    return new ResultData<unknown>(body.data, success, code, firstText(body, ['msg', 'message']) ?? FailureTexts.noMessage);
+    return new UploadReply(body.data, success, code, firstText(body, ['msg', 'message']) ?? FailureTexts.noMessage);
   }
 
   static failure(code: number, msg: string): ResultData {
@@ -60,6 +60,19 @@ export class ResultData<T = unknown> {
   }
 }
 
+/**
+ * An upload's reply. Its `data` is the body's own "data" (what the store kept,
+ * still unread; undefined for a failure the client made), where a GET/POST
+ * reply's `data` is the whole body. A GET/POST reply does not pass for one.
+ */
+export class UploadReply extends ResultData<unknown> {
+  declare private readonly holdsUploadData: true;
+
+  static override failure(code: number, msg: string): UploadReply {
+    return new UploadReply(undefined, false, code, msg);
+  }
+}
+
 // Reading a GET or POST reply. Success for a caller is `code` 0 (the body's
 // "code", else "errcode"); `msg` is the body's "msg", else "message", else
 // "errmsg", else the client's text for an envelope without a message.
@@ -67,6 +80,18 @@ export class ResultData<T = unknown> {
 /** The reply body; null for a failure the client made (it has no body). */
 export function replyBody(result: ResultData): Body | null {
   return isObject(result.data) ? result.data : null;
+}
+
+/**
+ * A GET/POST reply with the record its operation reads out of the body, so a
+ * caller never digs in the body itself; `record` is null for a failure the
+ * client made and for a body that does not hold one.
+ */
+export type Reply<T> = ResultData & { readonly record: T | null };
+
+/** The reply with `read` applied to its body (null without one). */
+export function withRecord<T>(result: ResultData, read: (body: Body | null) => T | null): Reply<T> {
+  return Object.assign(result, { record: read(replyBody(result)) });
 }
 
 /** The body's "data" when it is an object; else null. */

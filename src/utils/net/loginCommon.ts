@@ -6,7 +6,7 @@ import { dismissKeyboard } from '../keyboard';
 import type { ResultData } from './ResultData';
 import { PrefKeys, SharedPreferencesUtils } from '../SharedPreferencesUtils';
 import { Toast } from '../Toast';
-import { apiRequest } from './api';
+import * as userApi from './api/user';
 import type { SmsModule } from './api/user';
 import { log } from '../../platform/log';
 
@@ -63,7 +63,7 @@ export function saveLoginState(login: LoginReply, typedPhone: string): void {
  */
 export async function userOpen(user: LoginReply['user'], options: { withOverlay: boolean; isShown: () => boolean }): Promise<void> {
   if (options.withOverlay) Toast.show();
-  const result = await apiRequest.storeUserOpen({ userId: user.userId, userName: user.name, telephone: user.phone });
+  const result = await userApi.storeUserOpen({ userId: user.userId, userName: user.name, telephone: user.phone });
   if (isAccepted(result) && options.isShown()) {
     Toast.hide();
     dismissKeyboard();
@@ -76,7 +76,7 @@ export async function userOpen(user: LoginReply['user'], options: { withOverlay:
 
 /** The code request of a code row: toasts the outcome; the countdown starts only on "code" 0. */
 export async function fetchCode(phone: string, module: SmsModule): Promise<boolean> {
-  const result = await apiRequest.sendSms(phone, module);
+  const result = await userApi.sendSms(phone, module);
   const accepted = isAccepted(result);
   Toast.showToast(accepted ? '成功获取验证码!' : result.msg);
   return accepted;

@@ -1,7 +1,10 @@
+import { CaseDataBean, CaseItemModel } from '../../../bean/home/CaseModel';
+import { ListTypeBean, type ListTypeItemBean } from '../../../bean/home/CaseTypeBean';
+import { TopicItemModel } from '../../../bean/home/TopicModel';
 import type { Whole } from '../../../bean/json';
 import { checked } from '../APIRequest';
 import { HttpManager } from '../HttpManager';
-import { ResultData } from '../ResultData';
+import { ResultData, withRecord, type Reply } from '../ResultData';
 
 // Quality cases and recommended topics.
 
@@ -13,21 +16,24 @@ function pathId(id: Whole): string | null {
   return /^-?\d+$/.test(s) ? s : null;
 }
 
-/** The case types of the list filter. */
-export async function getQualityCaseTypeList(): Promise<ResultData> {
-  return checked(await HttpManager.getInstance().get('store-app-web/case/list/type'));
+/** The case types of the list filter (the body's "data" list). */
+export async function getQualityCaseTypeList(): Promise<Reply<ListTypeItemBean[]>> {
+  const result = checked(await HttpManager.getInstance().get('store-app-web/case/list/type'));
+  return withRecord(result, (body) => ListTypeBean.fromJson(body)?.data ?? null);
 }
 
 /** One page of cases in the given order; "caseType" only for a type other than 0. */
-export async function getQualityCaseList(page: number, sort: string, caseType: Whole): Promise<ResultData> {
+export async function getQualityCaseList(page: number, sort: string, caseType: Whole): Promise<Reply<CaseItemModel[]>> {
   const params: Record<string, unknown> = { page, pageSize: CASE_PAGE_SIZE, sort };
   if (Number(caseType) !== 0) params.caseType = String(caseType);
-  return checked(await HttpManager.getInstance().get('store-app-web/case/highQuality', { params }));
+  const result = checked(await HttpManager.getInstance().get('store-app-web/case/highQuality', { params }));
+  return withRecord(result, (body) => (body ? (CaseDataBean.fromJson(body.data)?.pageData ?? null) : null));
 }
 
 /** One case with its media, store and goods. */
-export async function getQualityCaseDetail(id: Whole): Promise<ResultData> {
-  return checked(await HttpManager.getInstance().get('store-app-web/case/r/detail', { params: { id: String(id) } }));
+export async function getQualityCaseDetail(id: Whole): Promise<Reply<CaseItemModel>> {
+  const result = checked(await HttpManager.getInstance().get('store-app-web/case/r/detail', { params: { id: String(id) } }));
+  return withRecord(result, (body) => (body ? CaseItemModel.fromJson(body.data) : null));
 }
 
 /** Turns the case favourite over. */
@@ -36,10 +42,10 @@ export async function caseAddFavorite(id: Whole): Promise<ResultData> {
 }
 
 /** One topic with its suppliers and goods. */
-export async function getTopicsDetail(id: Whole): Promise<ResultData> {
+export async function getTopicsDetail(id: Whole): Promise<Reply<TopicItemModel>> {
   const p = pathId(id);
-  if (p === null) return ResultData.failure(-10, '请求失败拉');
-  return checked(await HttpManager.getInstance().get(`store-app-web/store/topic/${p}`));
+  const result = p === null ? ResultData.failure(-10, '请求失败拉') : checked(await HttpManager.getInstance().get(`store-app-web/store/topic/${p}`));
+  return withRecord(result, (body) => (body ? TopicItemModel.fromJson(body.data) : null));
 }
 
 /** Turns the topic favourite over. */

@@ -1,18 +1,22 @@
+import { readArray, readText } from '../../../bean/json';
+import { MyGoodsModel } from '../../../bean/mygoods/MyGoodsModel';
 import { checked } from '../APIRequest';
 import { HttpManager } from '../HttpManager';
-import type { ResultData } from '../ResultData';
+import { withRecord, type Reply, type ResultData } from '../ResultData';
 
 const goodsPost = async (path: string, params: unknown, withLoading = true): Promise<ResultData> =>
   checked(await HttpManager.getInstance().post(`store-app-web/goods/${path}`, { params, withLoading }));
 
-/** One page of the seller's own goods; "keyword" only when one is given. */
-export function getGoodsDataList(page: number, pageSize: number, keyword?: string | null): Promise<ResultData> {
-  return goodsPost('pageMyGoods', { page, pageSize, ...(keyword === undefined || keyword === null ? {} : { keyword }) });
+/** One page of the seller's own goods ("pageData"; null when it is no list); "keyword" only when one is given. */
+export async function getGoodsDataList(page: number, pageSize: number, keyword?: string | null): Promise<Reply<MyGoodsModel[]>> {
+  const result = await goodsPost('pageMyGoods', { page, pageSize, ...(keyword === undefined || keyword === null ? {} : { keyword }) });
+  return withRecord(result, () => readArray(result.payload, 'pageData')?.map((e) => MyGoodsModel.fromJson(e)) ?? null);
 }
 
-/** The settlement price the platform computes for a goods at a retail price. */
-export function computeGoodsInfo(goodsId: string, exTaxPricePerSquareMeter: string): Promise<ResultData> {
-  return goodsPost('computeGoodsInfo', { goodsId, exTaxPricePerSquareMeter });
+/** The settlement price the platform computes for a goods at a retail price ("" when the reply names none). */
+export async function computeGoodsInfo(goodsId: string, exTaxPricePerSquareMeter: string): Promise<Reply<string>> {
+  const result = await goodsPost('computeGoodsInfo', { goodsId, exTaxPricePerSquareMeter });
+  return withRecord(result, () => readText(result.payload, 'salePrice'));
 }
 
 /** Saves a goods' retail price with its computed settlement price. */

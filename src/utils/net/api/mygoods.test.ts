@@ -7,7 +7,8 @@ import { RelGoodsModel } from '../../../bean/mygoods/RelGoodsModel';
 import { ReleaseGoodsModel } from '../../../bean/mygoods/ReleaseGoodsModel';
 import { signInAs } from '../../../test/accounts';
 import { Toast } from '../../Toast';
-import { apiRequest } from './index';
+import { uploadFile } from '../APIRequest';
+import * as mygoodsApi from './mygoods';
 
 beforeEach(() => vi.spyOn(Toast, 'showToast'));
 
@@ -16,7 +17,7 @@ const lastPath = () => db.requests.at(-1)!.path;
 
 /** The goods as the edit fetch hands it to a form. */
 async function fetched(goodsId: number, station: boolean): Promise<EditGoodsInfoModel> {
-  const r = station ? await apiRequest.editStagGoodsDetailInfo(goodsId) : await apiRequest.editGoodsDetailInfo(goodsId);
+  const r = station ? await mygoodsApi.editStagGoodsDetailInfo(goodsId) : await mygoodsApi.editGoodsDetailInfo(goodsId);
   expect(r.code).toBe(0);
   return EditGoodsInfoModel.fromJson(asObject(r.data)!.data);
 }
@@ -33,7 +34,7 @@ describe('saving an edited goods', () => {
     await signInAs(role);
     const m = await fetched(goodsId, station);
     m.goodsName = '新别称';
-    const r = station ? await apiRequest.saveEditStagGoodsDetailInfo(m) : await apiRequest.saveEditGoodsDetailInfo(m);
+    const r = station ? await mygoodsApi.saveEditStagGoodsDetailInfo(m) : await mygoodsApi.saveEditGoodsDetailInfo(m);
     expect([r.success, r.code]).toEqual([true, 0]);
     expect(lastPath()).toBe(path);
     expect(Object.keys(lastBody())).toEqual(keys);
@@ -44,7 +45,7 @@ describe('saving an edited goods', () => {
   it('a large board sends its photo ids inside the board only', async () => {
     await signInAs('seller');
     const m = await fetched(61001, false);
-    await apiRequest.saveEditGoodsDetailInfo(m);
+    await mygoodsApi.saveEditGoodsDetailInfo(m);
     expect(lastBody()).not.toHaveProperty('goodsPhotoIdList');
     expect(asObject(lastBody().goodsSpecItem)?.goodsPhotoIdList).toEqual([9101, 9102]);
   });
@@ -53,7 +54,7 @@ describe('saving an edited goods', () => {
     await signInAs('seller');
     const m = await fetched(61002, false);
     m.productNamePvId = 4999;
-    const r = await apiRequest.saveEditGoodsDetailInfo(m);
+    const r = await mygoodsApi.saveEditGoodsDetailInfo(m);
     expect(r.code).not.toBe(0);
     expect(Toast.showToast).toHaveBeenCalledWith('品名不存在,请重新选择');
   });
@@ -86,10 +87,10 @@ describe('publishing a new goods', () => {
     const m = board();
     m.storeId = storeId;
     // The board's photo is one the user uploaded.
-    const file = ((await apiRequest.uploadFile(new File(['x'], 'a.jpg', { type: 'image/jpeg' }), 1)).data as { file: Array<{ id: number; fullPath: string }> }).file[0]!;
+    const file = ((await uploadFile(new File(['x'], 'a.jpg', { type: 'image/jpeg' }), 1)).data as { file: Array<{ id: number; fullPath: string }> }).file[0]!;
     m.goodsSpecItemList[0]!.goodsPhotoIdList = [file.id];
     m.goodsSpecItemList[0]!.goodsPhotoImgList = [file.fullPath];
-    const r = role === 'staff' ? await apiRequest.settlerRelGoodsInfo(m) : await apiRequest.releaseGoodsInfo(m);
+    const r = role === 'staff' ? await mygoodsApi.settlerRelGoodsInfo(m) : await mygoodsApi.releaseGoodsInfo(m);
     expect([r.success, r.code]).toEqual([true, 0]);
     expect(lastPath()).toBe(path);
     expect(Object.keys(lastBody())).toEqual(KEYS);
@@ -101,6 +102,6 @@ describe('publishing a new goods', () => {
     await signInAs('staff');
     const m = board();
     m.storeId = 3999;
-    expect((await apiRequest.settlerRelGoodsInfo(m)).success).toBe(false);
+    expect((await mygoodsApi.settlerRelGoodsInfo(m)).success).toBe(false);
   });
 });

@@ -3,7 +3,7 @@ import type { StagSendOutModel } from '../../../bean/neworder/SendOutModel';
 import { checked } from '../APIRequest';
 import { UPLOAD_PATH } from '../avatarUpload';
 import { HttpManager, type UploadValue } from '../HttpManager';
-import type { ResultData } from '../ResultData';
+import type { ResultData, UploadReply } from '../ResultData';
 
 // The order centre: the order lists of the three roles, the order detail,
 // the payment check and the settlement of stationed staff.
@@ -68,7 +68,7 @@ export async function setApplySettlementAmount(storeOrderId: string, thisSettled
  * Sends one picture to the file component with the app's headers and no
  * "fileType" header; the result's data holds the stored file's "url" and "key".
  */
-export async function upLoadSendOutFile(file: UploadValue): Promise<ResultData> {
+export async function upLoadSendOutFile(file: UploadValue): Promise<UploadReply> {
   return checked(await HttpManager.getInstance().uploadFile(UPLOAD_PATH, [['file', file]], NO_FILE_TYPE));
 }
 

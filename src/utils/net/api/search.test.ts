@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { db } from '../../../../gateway-sim/db';
 import { serializeQuery } from '../HttpManager';
-import { apiRequest } from './index';
+import * as catalogueApi from './catalogue';
+import * as searchApi from './search';
 import type { SearchSupplierOptions } from './catalogue';
 
 const lastQuery = () => db.requests[db.requests.length - 1].query;
@@ -34,13 +35,13 @@ describe('the store and goods search', () => {
     ['a big tag id stays exact', [1, 10, undefined, undefined, 1, { ...base, tagIdList: [9007199254740993n, 4] }], 'currentPage=1&pageSize=10&searchType=1&showHistoryData=0&tagIdList=9007199254740993%2C4'],
     ['an empty keyword is sent as given', [1, 10, undefined, undefined, 1, { ...base, keyword: '' }], 'currentPage=1&pageSize=10&searchType=1&showHistoryData=0&keyword='],
   ])('%s', async (_name, args, query) => {
-    const result = await apiRequest.searchSupplier(...args);
+    const result = await catalogueApi.searchSupplier(...args);
     expect(lastQuery()).toBe(query);
     expect(result.success).toBe(true);
   });
 
   it('answers a page of "list" with "totalElements"', async () => {
-    const result = await apiRequest.searchSupplier(2, 5, undefined, undefined, 1, { ...base, tagIdList: [] });
+    const result = await catalogueApi.searchSupplier(2, 5, undefined, undefined, 1, { ...base, tagIdList: [] });
     expect(result.payload).toMatchObject({ totalElements: 12 });
     expect((result.payload.list as unknown[]).length).toBe(5);
   });
@@ -48,13 +49,13 @@ describe('the store and goods search', () => {
 
 describe('ids in request paths', () => {
   it.each(['7001', '7002'])('a dynamic by its id %s', async (id) => {
-    const result = await apiRequest.dynamicDetail(id);
+    const result = await searchApi.dynamicDetail(id);
     expect(result.success).toBe(true);
     expect(db.requests.at(-1)?.path).toBe(`store-app-web/wanderAround/detail/${id}`);
   });
 
   it.each(['', '7001/../x', '12a', '-3', '1 2'])('%j is refused before sending', async (id) => {
-    const result = await apiRequest.dynamicDetail(id);
+    const result = await searchApi.dynamicDetail(id);
     expect(result.success).toBe(false);
     expect(db.requests).toEqual([]);
   });

@@ -1,6 +1,8 @@
+import { BrandItemModel } from '../../../bean/brand_model/BrandItemModel';
+import { readArray } from '../../../bean/json';
 import { checked } from '../APIRequest';
 import { HttpManager } from '../HttpManager';
-import type { ResultData } from '../ResultData';
+import { withRecord, type Reply, type ResultData } from '../ResultData';
 
 /** The user's own store profile. */
 export async function getMyStoreInfo(): Promise<ResultData> {
@@ -54,8 +56,9 @@ export function getEnterStoreMetaData(): Promise<ResultData> {
 }
 
 /** One page (ten) of the stores the stationed staff member looks after, by tab (0 settled in, 1 not cooperating). */
-export function pageStationPersonStore(page: number, hasEnterProgress: number, keyword?: string): Promise<ResultData> {
-  return storePost('pageStationPersonStore', { page, pageSize: 10, hasEnterProgress, ...(keyword === undefined ? {} : { keyword }) });
+export async function pageStationPersonStore(page: number, hasEnterProgress: number, keyword?: string): Promise<Reply<BrandItemModel[]>> {
+  const result = await storePost('pageStationPersonStore', { page, pageSize: 10, hasEnterProgress, ...(keyword === undefined ? {} : { keyword }) });
+  return withRecord(result, () => readArray(result.payload, 'pageData')?.map((e) => BrandItemModel.fromJson(e)) ?? null);
 }
 
 /** Switches a store's priority display; `flag` is its state before the switch. */
