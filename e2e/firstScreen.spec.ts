@@ -2,9 +2,10 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
-import { build, runnerImport } from 'vite';
+import { runnerImport } from 'vite';
 import type { serve as Serve, Served } from '../bench/server';
 import type { handlers as Handlers } from '../gateway-sim/handlers';
+import { buildApp } from './releaseBuild';
 
 // A build with a real gateway root, as released: the page's first script asks for the boot
 // adverts and shows the first screen written into the page. The gateway is the simulated
@@ -13,19 +14,6 @@ import type { handlers as Handlers } from '../gateway-sim/handlers';
 const PORT = Number(process.env.E2E_PORT ?? 4173) + 51;
 const ORIGIN = `http://127.0.0.1:${PORT}`;
 
-async function buildApp(outDir: string): Promise<void> {
-  const env = { VITE_GATEWAY_ROOT: `${ORIGIN}/gateway-app/`, VITE_TEST_HOOKS: '' };
-  const saved = Object.fromEntries(Object.keys(env).map((k) => [k, process.env[k]]));
-  Object.assign(process.env, env);
-  try {
-    await build({ configFile: join(process.cwd(), 'vite.config.ts'), mode: 'production', logLevel: 'error', build: { outDir, emptyOutDir: true } });
-  } finally {
-    for (const [k, v] of Object.entries(saved)) {
-      if (v === undefined) delete process.env[k];
-      else process.env[k] = v;
-    }
-  }
-}
 
 const firstScreen = (page: Page) => page.locator('#first-screen');
 /** The tabs React draws (the first screen is gone once they are there). */
@@ -64,7 +52,7 @@ test.describe('the first screen written into the page', () => {
   let served: Served | undefined;
   test.beforeAll(async () => {
     dir = await mkdtemp(join(tmpdir(), 'first-screen-'));
-    await buildApp(dir);
+    await buildApp(dir, { VITE_GATEWAY_ROOT: `${ORIGIN}/gateway-app/`, VITE_TEST_HOOKS: '' });
     // The gateway's pictures are named from this host (loaded before its tables are built).
     process.env.SIM_PICTURE_ORIGIN = `${ORIGIN}/`;
     // Through Vite's module runner, which reads the simulated gateway's fixtures as the app's build does.

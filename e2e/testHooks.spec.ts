@@ -3,8 +3,8 @@ import { createServer, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize, sep } from 'node:path';
 import { expect, test } from '@playwright/test';
-import { build } from 'vite';
 import { routeScreen } from './pages/app';
+import { buildApp } from './releaseBuild';
 
 // Builds with a real gateway root: the simulated gateway is left out, and the
 // test hooks are there only when the build asks for them. The "gateway" here
@@ -14,18 +14,6 @@ const PORT = Number(process.env.E2E_PORT ?? 4173) + 50;
 const ORIGIN = `http://127.0.0.1:${PORT}`;
 const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png', '.webp': 'image/webp', '.json': 'application/json' };
 
-async function buildApp(outDir: string, env: Record<string, string>): Promise<void> {
-  const saved = Object.fromEntries(Object.keys(env).map((k) => [k, process.env[k]]));
-  Object.assign(process.env, env);
-  try {
-    await build({ configFile: join(process.cwd(), 'vite.config.ts'), mode: 'production', logLevel: 'error', build: { outDir, emptyOutDir: true } });
-  } finally {
-    for (const [k, v] of Object.entries(saved)) {
-      if (v === undefined) delete process.env[k];
-      else process.env[k] = v;
-    }
-  }
-}
 
 async function builtScripts(dir: string): Promise<string> {
   const files = await readdir(dir, { recursive: true });
