@@ -5,7 +5,6 @@ import { CityMapScreen } from './pages/location';
 import { MineScreen, startAs } from './pages/mine';
 import { toast } from './pages/screens';
 import { ParkListScreen, SettleInAgreementScreen, SettleInNameScreen, SettleInStoreScreen, SettleInSuccessScreen } from './pages/settleIn';
-import { StoreProfileScreen } from './pages/sellerStore';
 import { StoreEditorScreen } from './pages/storeEdit';
 import { expect, test } from './support';
 import type { Page, Request } from '@playwright/test';
@@ -211,12 +210,7 @@ test('the market picker opened by its route filters by keyword and province', as
 });
 
 test('the store editor\'s "卖场" opens the market picker and takes the tapped market', async ({ page }) => {
-  await startAs(page, 'seller');
-  const mine = new MineScreen(page);
-  await mine.open();
-  await mine.entry('品牌管理').click();
-  await new StoreProfileScreen(page).root.getByRole('button', { name: '修改信息' }).click();
-  const editor = new StoreEditorScreen(page);
+  const editor = await StoreEditorScreen.openAsSeller(page);
   await expect(editor.root.getByRole('textbox', { name: '品牌名称（必填）' })).toHaveValue('水头鑫磊石业');
   await editor.root.getByRole('button', { name: '选择卖场' }).click();
   const parks = new ParkListScreen(page);

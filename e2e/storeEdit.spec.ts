@@ -73,13 +73,7 @@ test('the seller edits its store, adds a receiving account with the bank looked 
 });
 
 test('the store editor recognises a new licence: the enterprise texts it found replace the saved ones, the rest stay', async ({ page }) => {
-  await startAs(page, 'seller');
-  const mine = new MineScreen(page);
-  await mine.open();
-  await mine.entry('品牌管理').click();
-  await new StoreProfileScreen(page).root.getByRole('button', { name: '修改信息' }).click();
-
-  const editor = new StoreEditorScreen(page);
+  const editor = await StoreEditorScreen.openAsSeller(page);
   await expect(editor.save).toHaveAttribute('aria-disabled', 'false');
   await editor.root.getByRole('button', { name: '展开企业信息' }).click();
   await expect(editor.root.getByRole('textbox', { name: '公司名称' })).toHaveValue('南安市鑫磊石业有限公司');

@@ -1,4 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
+import { MineScreen, startAs } from './mine';
+import { StoreProfileScreen } from './sellerStore';
 
 /** A screen on top, found by its page name. */
 function topPage(page: Page, name: string): Locator {
@@ -13,6 +15,15 @@ export function photoSheetRow(page: Page, label: '相册' | '相机' | '取消')
 /** The store information editor ("修改信息"). */
 export class StoreEditorScreen {
   constructor(private readonly page: Page) {}
+  /** Signs in as the seller and opens the store editor from 我的 → 品牌管理 → 修改信息. */
+  static async openAsSeller(page: Page): Promise<StoreEditorScreen> {
+    await startAs(page, 'seller');
+    const mine = new MineScreen(page);
+    await mine.open();
+    await mine.entry('品牌管理').click();
+    await new StoreProfileScreen(page).root.getByRole('button', { name: '修改信息' }).click();
+    return new StoreEditorScreen(page);
+  }
   get root() {
     return topPage(this.page, 'SaleChangeInfoPage');
   }
