@@ -10,7 +10,7 @@ const SHOTS = '/tmp/shots-26';
 mkdirSync(SHOTS, { recursive: true });
 
 const BUYER_COMPANY = { name: '厦门建发石材工程有限公司', creditCode: '91350200MA2Y8K3L6P' };
-const PHONE = '0595-86098899';
+const PHONE = '400-826-1688';
 
 test('from the order card a buyer checks the company, previews the invoice and applies once, however often 申请开票 is tapped', async ({ page }) => {
   const orders = await openOrdersAs(page, 'buyer');

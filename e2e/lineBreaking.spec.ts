@@ -94,7 +94,7 @@ test.describe('Chinese text breaks between characters, never before closing punc
     await expect(notes).toContainText('签署并生效');
     const lines = await drawnLines(notes);
     expectChineseBreaks(lines);
-    expectWhole(lines, ['1-3个', '0595-86098899']);
+    expectWhole(lines, ['1-3个', '400-826-1688']);
     const taxNumber = info.root.getByText(/^[0-9A-Z]{18}$/).first();
     expect(await drawnLines(taxNumber)).toHaveLength(1);
     await notes.scrollIntoViewIfNeeded();

@@ -19,3 +19,9 @@ export const DEMO_ACCOUNTS = {
 } as const;
 
 export type DemoRole = keyof typeof DEMO_ACCOUNTS;
+
+/** The one customer-service telephone number of the demo world: the app's service page, the invoice help line. */
+export const SERVICE_PHONE = '400-826-1688';
+
+/** Where the demo user stands when a request carries no position: the position the app sends without a fix. */
+export const DEMO_POSITION = { latitude: 39.9, longitude: 116.4 };

@@ -1,4 +1,4 @@
-import { DEMO_ACCOUNTS } from './demo';
+import { DEMO_ACCOUNTS, SERVICE_PHONE } from './demo';
 import { storeCompany, type SimStoreProfile } from './sellerStore';
 import { lineAmount, linePriceText, orderAmount, STAGE_STATUS, type SimOrder } from './orders';
 
@@ -50,7 +50,7 @@ export interface SimInvoiceApplication {
 /** Applications by order number. */
 export type SimInvoiceApplications = Map<string, SimInvoiceApplication>;
 
-export const STATION_PHONE = '0595-86098899';
+export const STATION_PHONE = SERVICE_PHONE;
 
 const STATE_DESC: Record<number, string> = { 1: '开票中', 3: '已开票' };
 

@@ -3,6 +3,8 @@ import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { classGoods, STORES as CLASS_STORES } from './catalogue';
 import { db, resetDb } from './db';
+import { SERVICE_PHONE } from './demo';
+import { STATION_PHONE } from './invoices';
 import { sampleRecommendedStores } from './home';
 import { STORES as MESSAGE_STORES } from './messages';
 import { SIM_PLACES, reverseGeocodeSim, searchSimPlaces } from './places';
@@ -235,5 +237,19 @@ describe('the demo world', () => {
       expect(geo!.formattedAddress.split(geo!.township)[1]).not.toBe('');
     }
     expect(SIM_PLACES.every((p) => p.address !== '')).toBe(true);
+  });
+});
+
+describe('the customer-service number', () => {
+  it('is one number: the service page, the invoice help line and the app build default', async () => {
+    const { readFileSync, readdirSync } = await import('node:fs');
+    const dir = new URL('.', import.meta.url);
+    const sources = [...readdirSync(dir), ...readdirSync(new URL('services/', dir)).map((f) => `services/${f}`)]
+      .filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'))
+      .map((f) => readFileSync(new URL(f, dir), 'utf8'));
+    sources.push(readFileSync(new URL('../src/config.ts', dir), 'utf8'));
+    const serviceLines = new Set(sources.flatMap((text) => [...text.matchAll(/\b400-\d{3}-\d{4}\b/g)].map((m) => m[0])));
+    expect([...serviceLines]).toEqual([SERVICE_PHONE]);
+    expect(STATION_PHONE).toBe(SERVICE_PHONE);
   });
 });

@@ -3,6 +3,7 @@ import { db, userForToken, type SimUser } from '../db';
 import { fail, ok, violation } from '../envelope';
 import { actingUser, expectBody, expectNoQuery, receive, type Sent } from '../check';
 import { DYNAMICS, searchGoods, GOODS_CLASSES, HOT, STONE_CLASSES, STORES, type SimGoods, type SimStore } from '../search';
+import { SERVICE_PHONE } from '../demo';
 import { absolute } from '../messages';
 
 const route = (p: string) => `*/gateway-app/store-app-web/${p}`;
@@ -141,6 +142,6 @@ export const searchHandlers = [
   }),
   http.get(route('webCall/r/customerServiceNumber'), async ({ request }) => {
     expectNoQuery(await receive(request));
-    return ok('400-826-1688');
+    return ok(SERVICE_PHONE);
   }),
 ];

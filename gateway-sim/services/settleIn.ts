@@ -4,6 +4,7 @@ import { fail, ok, violation } from '../envelope';
 import { actingUser, expectBody, isObject, receive, type Sent } from '../check';
 import { isText } from './account';
 import { PROVINCES } from '../catalogue';
+import { DEMO_POSITION } from '../demo';
 import { contractSvg, distanceMetres, PARK_TYPE_NAMES, PARKS, type SimSettleIn } from '../settleIn';
 import { ENTER_TAGS, GOODS_CLASSES, STONE_CLASSES, STORE_TYPES, TAGS_BY_TYPE, type SimStoreProfile } from '../sellerStore';
 
@@ -390,7 +391,8 @@ export const settleInHandlers = [
     );
     if (bad) return bad;
     const b = sent.body as { latitude: string; longitude: string; page: number; keyword: string; provinceCode: string; districtCode: string; parkType: string };
-    const from = b.latitude !== '' && b.longitude !== '' ? { latitude: Number(b.latitude), longitude: Number(b.longitude) } : null;
+    // Without a fix the distances are measured from the demo user's position (the one the app sends elsewhere).
+    const from = b.latitude !== '' && b.longitude !== '' ? { latitude: Number(b.latitude), longitude: Number(b.longitude) } : DEMO_POSITION;
     const keyword = b.keyword.trim();
     const rows = PARKS.filter(
       (p) =>
@@ -399,7 +401,7 @@ export const settleInHandlers = [
         (b.parkType === '' || String(p.parkType) === b.parkType) &&
         (keyword === '' || p.parkName.includes(keyword) || (p.parkAddressDetail ?? '').includes(keyword)),
     )
-      .map((p) => ({ p, distance: from ? distanceMetres(from, p) : 0 }))
+      .map((p) => ({ p, distance: distanceMetres(from, p) }))
       .sort((x, y) => x.distance - y.distance || x.p.parkId - y.p.parkId);
     const pageData = rows.slice((b.page - 1) * 10, b.page * 10).map(({ p, distance }) => ({
       parkId: p.parkId,

@@ -58,6 +58,27 @@ describe('the position distances are measured from', () => {
     expect(locate).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['a stored position in Shuitou', '24.7218', '118.4353'],
+    ['no position at all', '', ''],
+  ])('the markets are at different, plausible distances from %s', async (_, lat, lng) => {
+    await signInAs('buyer');
+    if (lat !== '') {
+      await SharedPreferencesUtils.savePreference(PrefKeys.latitude, lat);
+      await SharedPreferencesUtils.savePreference(PrefKeys.longitude, lng);
+    }
+    const mgr = new ParkMgr(() => TREE, async () => false);
+    mgr.init();
+    expect(await mgr.parkListOnRefresh()).toBe(true);
+    const metres = mgr.parkList.map((p) => Number(p.distanceCurrent));
+    expect(metres.length).toBeGreaterThan(2);
+    expect(new Set(metres).size).toBe(metres.length);
+    expect(metres).toEqual([...metres].sort((a, b) => a - b));
+    // Within the country: under 5000 km, and only a market standing on the position is at 0.
+    for (const m of metres.slice(1)) expect(m).toBeGreaterThan(0);
+    for (const m of metres) expect(m).toBeLessThan(5_000_000);
+  });
+
   it('a granted permission takes one fix, kept on the picker only', async () => {
     await signInAs('buyer');
     fix(24.7, 118.4);
