@@ -311,7 +311,7 @@ test('the goods video page: the video plays, only its own back button shows, and
   await expect(detail.back).toBeVisible();
 
   // The same goods while its video cannot be fetched.
-  await page.route(/\/stone_clip[^/]*\.webm/, (r) => r.fulfill({ status: 404, body: '' }));
+  await page.route(/\/(stone_)?clip[^/]*\.webm/, (r) => r.fulfill({ status: 404, body: '' }));
   const gone = await detail.openVideo();
   await expect(gone.status).toHaveText('视频无法播放');
   await expect(gone.play).toHaveCount(0);

@@ -1,4 +1,4 @@
-import stoneClip from '../src/gallery/fixtures/stone_clip.webm?url';
+import { clipOf } from './clips';
 import Decimal from 'decimal.js';
 import { absolute } from './messages';
 import type { SimSellerGoods } from './sellerStore';
@@ -79,7 +79,7 @@ export function mixRecordJson(mix: SimGoodsMix, goodsOf: (id: number) => SimSell
     createTime: mix.createTime,
     goodsPhotos: mix.lines.flatMap((l) => {
       const g = goodsOf(l.goodsId);
-      return g ? [{ fullPath: absolute(g.video ? stoneClip : g.photo), ext: 'png', isHaveImageUrl: 0, videoFirstImageUrl: '', fileType: g.video ? 2 : 1 }] : [];
+      return g ? [{ fullPath: absolute(g.video ? clipOf(g.photo) : g.photo), ext: 'png', isHaveImageUrl: 0, videoFirstImageUrl: '', fileType: g.video ? 2 : 1 }] : [];
     }),
   };
 }

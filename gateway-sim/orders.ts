@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js';
-import stoneClip from '../src/gallery/fixtures/stone_clip.webm?url';
+import { clipOf } from './clips';
 import { DEMO_ACCOUNTS } from './demo';
 import { COMPANIES, type SimCompany, type SimFund } from './companies';
 import { absolute, STORES } from './messages';
@@ -78,7 +78,7 @@ export interface SimOrder {
 
 /** A line of a goods of the world: its name, price, unit, size, photo as the goods has them. */
 export function goodsLine(g: WorldGoods): Omit<SimOrderLine, 'itemId' | 'quantity'> {
-  return { goodsId: g.id, name: g.name, price: shownPrice(g), unit: g.unit, size: orderSize(g), selfSupport: g.selfSupport === true, picture: absolute(g.video ? stoneClip : g.photo), video: g.video };
+  return { goodsId: g.id, name: g.name, price: shownPrice(g), unit: g.unit, size: orderSize(g), selfSupport: g.selfSupport === true, picture: absolute(g.video ? clipOf(g.photo) : g.photo), video: g.video };
 }
 
 /** A line's unit price as every order reply sends it: a line priced by agreement reads "0". */

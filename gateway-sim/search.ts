@@ -8,6 +8,7 @@ import logoHuafeng from './fixtures/logo_huafeng.png?url';
 import logoJingyan from './fixtures/logo_jingyan.png?url';
 import logoXinlei from './fixtures/logo_xinlei.png?url';
 import stoneClip from '../src/gallery/fixtures/stone_clip.webm?url';
+import { clipOf } from './clips';
 import { DEMO_ACCOUNTS } from './demo';
 import { absolute } from './messages';
 import { goodsClass, onShelf, searchedGoods, shownPrice, worldStore } from './world';
@@ -132,7 +133,7 @@ export const searchGoods = (): SimGoods[] => searchedGoods().filter(onShelf).map
   exclusive: g.exclusive ? 1 : 0,
   largeBoard: g.largeBoard ? 1 : 0,
   fileType: g.video ? 2 : 1,
-  photo: absolute(g.video ? stoneClip : g.photo),
+  photo: absolute(g.video ? clipOf(g.photo) : g.photo),
 };
 });
 

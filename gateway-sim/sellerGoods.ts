@@ -3,7 +3,7 @@ import stoneYashibai from './fixtures/stone_yashibai.png?url';
 import stoneZhongguohei from './fixtures/stone_zhongguohei.png?url';
 import { absolute, STORES } from './messages';
 import type { SimSellerGoods as SimListedGoods } from './sellerStore';
-import stoneClip from '../src/gallery/fixtures/stone_clip.webm?url';
+import { clipOf } from './clips';
 import { allGoods, classesOf, goodsClass, sellerUnit } from './world';
 
 // The goods of the sellers' stores as the goods service keeps them for
@@ -163,7 +163,7 @@ export function sampleSellerGoods(): SimSellerState {
  */
 export function editRecordOfListed(g: SimListedGoods): SimSellerGoods {
   const accId = 90000 + (g.id % 10000);
-  const media = [photo(accId, g.video ? stoneClip : g.photo, g.video ? 2 : 1)];
+  const media = [photo(accId, g.video ? clipOf(g.photo) : g.photo, g.video ? 2 : 1)];
   const name = GOODS_NAMES.find((n) => g.name.startsWith(n.desc)) ?? GOODS_NAMES[0];
   const common = { goodsId: g.id, storeId: g.storeId, goodsName: g.name, productNamePvId: Number(name.code), productNamePvName: name.desc, exTaxPricePerSquareMeter: g.price, showPrice: g.showPrice };
   const large = g.largeBoard === true;

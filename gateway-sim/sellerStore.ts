@@ -1,7 +1,7 @@
 import { DEMO_ACCOUNTS } from './demo';
 import { absolute } from './messages';
 import { allGoods, BRAND_STORES, goodsClass, sellerUnit, worldStore, type WorldGoods } from './world';
-import stoneClip from '../src/gallery/fixtures/stone_clip.webm?url';
+import { clipOf } from './clips';
 import scene1 from './fixtures/scene_1.png?url';
 import scene2 from './fixtures/scene_2.png?url';
 import scene3 from './fixtures/scene_3.png?url';
@@ -289,7 +289,7 @@ export function sellerGoodsJson(g: SimSellerGoods): Record<string, unknown> {
     id: g.id,
     is_self_support: g.selfSupport ? 1 : 0,
     goods_name: g.name,
-    goods_main_photo: { fullPath: absolute(g.video ? stoneClip : g.photo), ext: 'png', isHaveImageUrl: 0, videoFirstImageUrl: '', fileType: g.video ? 2 : 1 },
+    goods_main_photo: { fullPath: absolute(g.video ? clipOf(g.photo) : g.photo), ext: 'png', isHaveImageUrl: 0, videoFirstImageUrl: '', fileType: g.video ? 2 : 1 },
     isLargeBoard: isLargeBoard(g) ? 1 : 0,
     is_special_exclusive: g.exclusive ? 1 : 0,
     showMarkExclusiveStoneBtn: g.markExclusive,

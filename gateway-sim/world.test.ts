@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { classGoods, STORES as CLASS_STORES } from './catalogue';
 import { db, resetDb } from './db';
+import { clipOf } from './clips';
 import { SERVICE_PHONE } from './demo';
 import { STATION_PHONE } from './invoices';
 import { sampleRecommendedStores } from './home';
@@ -113,6 +114,22 @@ describe('the demo world', () => {
     const missing = urls.map(fileOf).filter((f): f is string => f !== null && !existsSync(f));
     expect(missing).toEqual([]);
     expect(urls.map(fileOf).filter((f) => f !== null).length).toBeGreaterThan(urls.length * 0.9);
+  });
+
+  it('gives every video goods a clip of its own stone, never another stone\'s', () => {
+    resetDb();
+    const videos = allGoods().filter((g) => g.video || (g.photos ?? []).some((p) => p.video));
+    expect(videos.length).toBeGreaterThan(0);
+    const sample = clipOf('');
+    for (const g of videos) {
+      const clip = clipOf(g.photo);
+      expect(clip, `${g.id} ${g.name}`).not.toBe(sample);
+      for (const p of g.photos ?? []) if (p.video) expect(p.url, `${g.id} ${g.name}`).toBe(clip);
+    }
+    // Two goods of different stones never share a clip.
+    const byClip = new Map<string, Set<string>>();
+    for (const g of videos) byClip.set(clipOf(g.photo), (byClip.get(clipOf(g.photo)) ?? new Set()).add(g.photo));
+    for (const photos of byClip.values()) expect(photos.size).toBe(1);
   });
 
   it('keeps units and thickness as the screens read them: centimetres, known units', () => {

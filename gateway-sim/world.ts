@@ -1,4 +1,4 @@
-import stoneClip from '../src/gallery/fixtures/stone_clip.webm?url';
+import { clipOf } from './clips';
 import stoneBaixuehua from './fixtures/stone_baixuehua.png?url';
 import stoneBianfu from './fixtures/stone_bianfu.png?url';
 import stoneG654 from './fixtures/stone_g654.png?url';
@@ -278,15 +278,15 @@ function record(seed: GoodsSeed, id: number, storeId: number): WorldGoods {
 }
 
 const pic = (url: string) => ({ url });
-const clip = () => ({ url: stoneClip, video: true });
+const clip = (photo: string) => ({ url: clipOf(photo), video: true });
 
 function goodsOf(base: number, storeId: number, list: GoodsSeed[]): WorldGoods[] {
   return list.map((g, i) => record(g, base + i, storeId));
 }
 
 const XINLEI_GOODS = goodsOf(51001, 3001, [
-  { name: '鱼肚白大板 雪白底金线', price: '1280.00', unit: '㎡', stone: '鱼肚白', goodsClass: '大板', thickness: '1.8', size: ['280', '160'], treated: '亮光', origin: '意大利', source: '现货', exclusive: true, largeBoard: true, photo: stoneYudubai, photos: [pic(stoneYudubai), pic(stoneXuehuabai), clip()] },
-  { name: '雅士白 荒料直切 高光', price: '368.50', unit: '㎡', stone: '雅士白', goodsClass: '大板', thickness: '2', size: ['240', '120'], treated: '亮光', origin: '希腊', source: '现货', selfSupport: true, photo: stoneYashibai, photos: [pic(stoneYashibai), clip()] },
+  { name: '鱼肚白大板 雪白底金线', price: '1280.00', unit: '㎡', stone: '鱼肚白', goodsClass: '大板', thickness: '1.8', size: ['280', '160'], treated: '亮光', origin: '意大利', source: '现货', exclusive: true, largeBoard: true, photo: stoneYudubai, photos: [pic(stoneYudubai), pic(stoneXuehuabai), clip(stoneYudubai)] },
+  { name: '雅士白 荒料直切 高光', price: '368.50', unit: '㎡', stone: '雅士白', goodsClass: '大板', thickness: '2', size: ['240', '120'], treated: '亮光', origin: '希腊', source: '现货', selfSupport: true, photo: stoneYashibai, photos: [pic(stoneYashibai), clip(stoneYashibai)] },
   { name: '中国黑 火烧面 工程板', price: '', unit: '㎡', stone: '中国黑', goodsClass: '工程板', thickness: '3', size: ['60', '30'], treated: '火烧', origin: '内蒙古', source: '订货', photo: stoneZhongguohei },
   { name: '芝麻灰 G654 光面薄板', price: '86.00', unit: '㎡', stone: 'G654', goodsClass: '薄板', thickness: '1.5', size: ['60', '60'], treated: '光面', origin: '福建', source: '现货', photo: stoneG654 },
   { name: '卡拉拉白 精品台面', price: '1.15', unit: '㎡', stone: '卡拉拉白', goodsClass: '台面', thickness: '2', treated: '亮光', origin: '意大利', source: '现货', photo: stoneKalala, video: true },

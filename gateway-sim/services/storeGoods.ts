@@ -1,5 +1,5 @@
 import { HttpResponse } from 'msw';
-import stoneClip from '../../src/gallery/fixtures/stone_clip.webm?url';
+import { clipOf } from '../clips';
 import { db, userForToken } from '../db';
 import { fail, ok, violation } from '../envelope';
 import type { Sent } from '../check';
@@ -75,7 +75,7 @@ function goodsJson(g: WorldGoods) {
     is_self_support: g.selfSupport ? 1 : 0,
     is_special_exclusive: g.exclusive ? 1 : 0,
     isLargeBoard: g.largeBoard ? 1 : 0,
-    goods_main_photo: g.video ? media(stoneClip, true) : media(g.photo),
+    goods_main_photo: g.video ? media(clipOf(g.photo), true) : media(g.photo),
     goods_photos: (g.photos ?? []).map((p) => media(p.url, p.video)),
     ex_tax_price_per_s_m: shownPrice(g),
     exTaxPricePerSquareMeter: shownPrice(g),

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import stoneClip from '../../src/gallery/fixtures/stone_clip.webm?url';
+import { clipOfKey } from '../clips';
 import { db, userForToken, type SimUser } from '../db';
 import { fail, ok, violation } from '../envelope';
 import { actingUser, expectBody, expectNoQuery, receive, type Sent } from '../check';
@@ -261,7 +261,7 @@ function postsOf(storeId: number) {
     const video = i % 3 === 1;
     const stone = stones[i % stones.length];
     const acc = video
-      ? [{ accExt: 'mp4', accKey: `video/${stone}.mp4`, fullPath: absolute(stoneClip) }]
+      ? [{ accExt: 'mp4', accKey: `video/${stone}.mp4`, fullPath: absolute(clipOfKey(stone)) }]
       : [0, 1, 2].map((j) => {
           const s = stones[(i + j) % stones.length];
           return { accExt: 'png', accKey: `goods/${s}.png`, fullPath: absolute(`/image-path/goods/${s}.png`) };
