@@ -89,10 +89,11 @@ test('the market picker opens the list of a new filter or keyword at its top', a
   const scrollTop = () => list.evaluate((el) => el.scrollTop);
 
   const steps: { change: () => Promise<void>; gone: string; first: string }[] = [
-    // The area picker opens on the first province, Fujian.
-    { change: async () => (await parks.filter('区域').click(), await confirmPicker(page)), gone: '云浮国际石材城', first: '水头国际石材城' },
-    { change: async () => (await parks.keyword.fill('石材'), await parks.root.getByRole('button', { name: '搜索' }).click()), gone: '惠安崇武石雕园', first: '水头国际石材城' },
-    { change: async () => (await parks.filter('类型').click(), await confirmPicker(page, '临消市场')), gone: '水头国际石材城', first: '海西石材交易中心' },
+    // Nearest first (without a fix, from the position the app falls back to). The area picker
+    // opens on the first province, Fujian.
+    { change: async () => (await parks.filter('区域').click(), await confirmPicker(page)), gone: '云浮国际石材城', first: '福州仓山建材城' },
+    { change: async () => (await parks.keyword.fill('石材'), await parks.root.getByRole('button', { name: '搜索' }).click()), gone: '惠安崇武石雕园', first: '丰泽石材展示中心' },
+    { change: async () => (await parks.filter('类型').click(), await confirmPicker(page, '临消市场')), gone: '水头国际石材城', first: '丰泽石材展示中心' },
   ];
   for (const step of steps) {
     // The user has scrolled the list down.
