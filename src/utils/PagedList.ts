@@ -78,13 +78,18 @@ export class PagedList<T> {
    * of the controller. Answers whether it came (an overtaken reply changes nothing and counts as come).
    */
   async pageOne(): Promise<boolean> {
+    return (await this.askFirst()) !== 'failed';
+  }
+
+  /** Page 1, telling apart a reply that came, one that failed and one overtaken by a newer request. */
+  async askFirst(): Promise<'came' | 'failed' | 'overtaken'> {
     const isNewest = this.replies.begin();
     const first = await this.ask(1);
-    if (!isNewest()) return true;
-    if (first === null) return false;
+    if (!isNewest()) return 'overtaken';
+    if (first === null) return 'failed';
     this.last = first.more === false;
     this.setPages(first.rows.length ? [first.rows] : [], 1);
-    return true;
+    return 'came';
   }
 
   /** Page 1 of the same list again, as a refresh of its state; true when it came. */
@@ -97,7 +102,16 @@ export class PagedList<T> {
    * is asked before page 1 came or while a page is on its way.
    */
   async nextPage(): Promise<LoadMore> {
-    if (this.page === 0 || this.loading) return 'more';
+    const outcome = await this.askNext();
+    return outcome === 'skipped' || outcome === 'overtaken' ? 'more' : outcome;
+  }
+
+  /**
+   * The next page, telling apart one not asked (before page 1 came, or while a page is on its way)
+   * and one overtaken by a refresh or restart from the footer's outcomes.
+   */
+  async askNext(): Promise<LoadMore | 'skipped' | 'overtaken'> {
+    if (this.page === 0 || this.loading) return 'skipped';
     // The footer learns of the end on its first pull-up; nothing is asked past it.
     if (this.last) return 'end';
     const isNewest = this.replies.follow();
@@ -110,7 +124,7 @@ export class PagedList<T> {
       this.loading = false;
     }
     // Overtaken by a refresh or restart: its outcome no longer counts on the controller either.
-    if (!isNewest()) return 'more';
+    if (!isNewest()) return 'overtaken';
     if (next === null) return 'failed';
     const outcome = loadMoreOf(true, next.rows.length, next.more);
     this.last = next.more === false;

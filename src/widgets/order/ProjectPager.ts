@@ -1,4 +1,4 @@
-import { NewestReply } from '../../utils/NewestReply';
+import { PagedList, type Page } from '../../utils/PagedList';
 import { replyMessage, type ResultData } from '../../utils/net/ResultData';
 import type { RefreshController } from '../../utils/RefreshController';
 import { Toast } from '../../utils/Toast';
@@ -19,78 +19,86 @@ export function toastPageFailure(outcome: PageOutcome): void {
 }
 
 /**
- * The paging of a project list: pages from 1, ten rows each. Rows are kept
- * by the page they came with (a page's rows are drawn as one card).
- * A refresh replaces the rows and the page counter only when it succeeds; a
- * failed load leaves everything as it was. Only the newest refresh's reply is
- * used, and no next page is asked for while a refresh or another load runs.
+ * The paging of a project list: pages from 1, ten rows each, on a `PagedList` (which owns the page
+ * number, the rows, the newest reply and the end). Rows are kept by the page they came with (a
+ * page's rows are drawn as one card), and a page shorter than ten rows is the last.
+ * A refresh replaces the rows and the page counter only when it succeeds; a failed load leaves
+ * everything as it was. Only the newest refresh's reply is used, and no next page is asked for
+ * while a refresh or another load runs.
  */
 export class ProjectPager<T> {
-  pages: T[][] = [];
-  /** The page the next load-more asks for. */
-  nextPage = 1;
-  loadMoreEnabled = true;
-  /** Whether a refresh has succeeded yet. */
-  loaded = false;
-  private readonly replies = new NewestReply();
+  private readonly list: PagedList<T>;
   private refreshing = 0;
-  private loading = false;
+  /** The message of the last reply that failed. */
+  private failure = '';
 
   constructor(
     private readonly fetch: (pageNo: number) => Promise<ResultData>,
     /** The rows of a successful reply; null when it has no list. */
     private readonly rowsOf: (result: ResultData) => T[] | null,
-    private readonly onChange: () => void = () => undefined,
-  ) {}
+    onChange: () => void = () => undefined,
+  ) {
+    this.list = new PagedList<T>((pageNo) => this.fetchPage(pageNo));
+    this.list.subscribe(onChange);
+  }
+
+  private fetchPage(pageNo: number): Promise<Page<T> | null> {
+    return this.fetch(pageNo).then((result) => {
+      if (!result.success) {
+        this.failure = replyMessage(result);
+        return null;
+      }
+      const rows = this.rowsOf(result) ?? [];
+      return { rows, more: rows.length >= PROJECT_PAGE_ROWS };
+    });
+  }
+
+  get pages(): T[][] {
+    return this.list.pages;
+  }
 
   get rows(): T[] {
-    return this.pages.flat();
+    return this.list.pages.flat();
+  }
+
+  /** The page the next load-more asks for. */
+  get nextPage(): number {
+    return this.list.pages.length ? this.list.page + 1 : 1;
+  }
+
+  /** Whether another page may be asked (until page 1 came, it may). */
+  get loadMoreEnabled(): boolean {
+    return this.list.page === 0 || this.list.hasMore;
+  }
+
+  /** Whether a refresh has succeeded yet. */
+  get loaded(): boolean {
+    return this.list.page > 0;
   }
 
   get isLoading(): boolean {
-    return this.loading;
+    return this.list.isLoadingMore;
   }
 
   async refresh(): Promise<PageOutcome> {
-    const isNewest = this.replies.begin();
     this.refreshing += 1;
-    let result: ResultData;
+    let outcome: 'came' | 'failed' | 'overtaken';
     try {
-      result = await this.fetch(1);
+      outcome = await this.list.askFirst();
     } finally {
       this.refreshing -= 1;
     }
-    if (!isNewest()) return { kind: 'stale' };
-    if (!result.success) return { kind: 'failed', msg: replyMessage(result) };
-    const rows = this.rowsOf(result) ?? [];
-    this.pages = rows.length ? [rows] : [];
-    this.nextPage = rows.length ? 2 : 1;
-    this.loadMoreEnabled = rows.length >= PROJECT_PAGE_ROWS;
-    this.loaded = true;
-    this.onChange();
+    if (outcome === 'overtaken') return { kind: 'stale' };
+    if (outcome === 'failed') return { kind: 'failed', msg: this.failure };
     return { kind: 'applied' };
   }
 
   async loadMore(): Promise<PageOutcome> {
-    if (!this.loadMoreEnabled || this.loading || this.refreshing > 0) return { kind: 'skipped' };
-    const isNewest = this.replies.follow();
-    const page = this.nextPage;
-    this.loading = true;
-    let result: ResultData;
-    try {
-      result = await this.fetch(page);
-    } finally {
-      this.loading = false;
-    }
-    if (!isNewest()) return { kind: 'stale' };
-    if (!result.success) return { kind: 'failed', msg: replyMessage(result) };
-    const rows = this.rowsOf(result) ?? [];
-    if (rows.length) {
-      this.pages = [...this.pages, rows];
-      this.nextPage = page + 1;
-    }
-    if (rows.length < PROJECT_PAGE_ROWS) this.loadMoreEnabled = false;
-    this.onChange();
+    if (!this.loadMoreEnabled || this.isLoading || this.refreshing > 0) return { kind: 'skipped' };
+    const outcome = await this.list.askNext();
+    if (outcome === 'skipped') return { kind: 'skipped' };
+    if (outcome === 'overtaken') return { kind: 'stale' };
+    if (outcome === 'failed') return { kind: 'failed', msg: this.failure };
     return { kind: 'applied' };
   }
 
@@ -112,15 +120,16 @@ export class ProjectPager<T> {
    * A failed page keeps the page number, so the next tap or pull-up asks the same page again.
    */
   async loadMoreOn(controller: RefreshController): Promise<PageOutcome> {
-    if (!this.loadMoreEnabled || this.loading || this.refreshing > 0 || controller.isRefreshing || controller.isStale || controller.loadStatus === 'loading') return { kind: 'skipped' };
+    if (!this.loadMoreEnabled || this.isLoading || this.refreshing > 0 || controller.isRefreshing || controller.isStale || controller.loadStatus === 'loading') return { kind: 'skipped' };
     const end = controller.beginLoad();
     const outcome = await this.loadMore();
     end(outcome.kind === 'failed' ? 'failed' : this.loadMoreEnabled ? 'more' : 'end');
     return outcome;
   }
 
-  /** Replies still on their way are dropped (the screen went away). */
+  /** Replies still on their way are dropped (the screen went away); later requests count again. */
   dispose(): void {
-    this.replies.cancel();
+    this.list.dispose();
+    this.list.revive();
   }
 }

@@ -31,7 +31,7 @@ function setup() {
   list.orderId = '1769432015872460001';
   const answer = async (i: number, r: Reply) => {
     pending[i](r);
-    for (let k = 0; k < 5; k++) await Promise.resolve();
+    for (let k = 0; k < 10; k++) await Promise.resolve();
   };
   return { list, asked, answer };
 }
