@@ -18,8 +18,13 @@ export const ROLE_FAILED_TEXT = '无法确认账号身份，点击重试';
 
 /** The role, redrawing the component when it arrives, changes or is not known any more. */
 export function useRole(): RoleView {
+  useMgrEvents(objectMgr.orderMainMgr, ROLE_EVENTS);
+  return currentRole();
+}
+
+/** The role as it stands now: for a tap, which may come before the redraw that follows the role's arrival. */
+export function currentRole(): RoleView {
   const mgr = objectMgr.orderMainMgr;
-  useMgrEvents(mgr, ROLE_EVENTS);
   return { code: mgr.storeAppRoleCode, known: mgr.roleKnown, failed: !mgr.roleKnown && mgr.roleFailed };
 }
 

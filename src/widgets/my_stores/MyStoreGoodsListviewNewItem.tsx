@@ -12,7 +12,7 @@ import { ExclusiveBadge, SelfSupportTag } from '../common/GoodsTags';
 import { storePriceText, thicknessText } from '../common/goodsText';
 import { NetImage } from '../common/NetImage';
 import { PicturePlaceholder } from '../common/PicturePlaceholder';
-import { askRoleAgain, ROLE_FAILED_TEXT, useRole } from '../common/useRole';
+import { askRoleAgain, currentRole, ROLE_FAILED_TEXT, useRole } from '../common/useRole';
 
 /** Half the design screen: a grid cell's width. */
 export const CELL_WIDTH = 187.5;
@@ -78,13 +78,14 @@ export function MyStoreGoodsListviewNewItem({ index, onTap }: { index: number; o
                 onTap={() => {
                   if (editable) return;
                   // A role that could not be fetched is asked again; one not known yet is waited for.
-                  if (role.failed) {
+                  const now = currentRole();
+                  if (now.failed) {
                     Toast.showToast(ROLE_FAILED_TEXT);
                     void askRoleAgain();
                     return;
                   }
-                  if (!role.known) return;
-                  const refusal = mgr.quantityRefusal(role.code);
+                  if (!now.known) return;
+                  const refusal = mgr.quantityRefusal(now.code);
                   if (refusal !== null) Toast.showToast(refusal);
                 }}
               />
