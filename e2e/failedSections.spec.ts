@@ -2,7 +2,10 @@ import { settle } from './pages/app';
 import { CategoryTreeScreen } from './pages/category';
 import { HomeScreen } from './pages/home';
 import { KitViews } from './pages/kit';
+import { LogisticsScreen } from './pages/logistics';
+import { MessageCentreScreen } from './pages/messages';
 import { MineScreen, startAs } from './pages/mine';
+import { openOrdersAs } from './pages/orders';
 import { expect, test } from './support';
 
 // Screens and sections whose load fails say so where their data would be, with a retry.
@@ -46,4 +49,36 @@ test('category tree: a failed first load shows the failure view, and its retry b
   await page.screenshot({ path: `${SHOTS}/tree-failed.png` });
   await kit.retry.click();
   await expect(tree.cell('白色系', '爵士白')).toBeVisible();
+});
+
+test('message centre: a failed reminder page says so beside the count, never "无新消息", and its retry row brings the latest reminder', async ({ page }) => {
+  await startAs(page, 'buyer', { faults: [{ path: 'store-app-web/notice/new/system', kind: 'status', status: 500, times: 1 }] });
+  const centre = new MessageCentreScreen(page);
+  await centre.open();
+  const latest = centre.accountRow.getByTestId('latest-content');
+  await expect(latest).toHaveText('消息加载失败');
+  await expect(centre.badge(centre.accountRow)).toHaveText('5');
+  await expect(centre.root).not.toContainText('无新消息');
+  await settle(page);
+  await page.screenshot({ path: `${SHOTS}/messages-failed.png` });
+  await centre.root.getByRole('alert').getByRole('button', { name: '重新加载' }).click();
+  await expect(latest).toHaveText('您的订单 SO202403180001 商家已接单，请及时确认付款。');
+  await expect(centre.badge(centre.accountRow)).toHaveText('5');
+  await expect(centre.root.getByRole('alert')).toHaveCount(0);
+});
+
+test('logistics: a route no source gave says "轨迹加载失败" over the map, and its retry draws the route', async ({ page }) => {
+  // The app asks each source in turn; all three fail once.
+  const orders = await openOrdersAs(page, 'buyer', { faults: [{ path: 'logistics/trajectory/r/getTrajectoryByCondition', kind: 'status', status: 500, times: 3 }] });
+  await orders.card('SO202403150005').getByRole('button', { name: '查看物流' }).click();
+  const logistics = new LogisticsScreen(page);
+  const failed = logistics.root.getByRole('alert');
+  await expect(failed).toContainText('轨迹加载失败');
+  await expect(logistics.map).toBeVisible();
+  await expect(logistics.route).toHaveCount(0);
+  await settle(page);
+  await page.screenshot({ path: `${SHOTS}/logistics-failed.png` });
+  await failed.getByRole('button', { name: '重新加载' }).click();
+  await expect(logistics.route).toHaveCount(1);
+  await expect(logistics.root.getByText('轨迹加载失败')).toHaveCount(0);
 });
