@@ -6,6 +6,7 @@ import { LogisticsScreen } from './pages/logistics';
 import { MessageCentreScreen } from './pages/messages';
 import { MineScreen, startAs } from './pages/mine';
 import { openOrdersAs } from './pages/orders';
+import { SearchScreen } from './pages/search';
 import { expect, test } from './support';
 
 // Screens and sections whose load fails say so where their data would be, with a retry.
@@ -81,4 +82,28 @@ test('logistics: a route no source gave says "轨迹加载失败" over the map, 
   await failed.getByRole('button', { name: '重新加载' }).click();
   await expect(logistics.route).toHaveCount(1);
   await expect(logistics.root.getByText('轨迹加载失败')).toHaveCount(0);
+});
+
+test('search page: failed history and ranking say so in their sections, and each retry fills its own section', async ({ page }) => {
+  await startAs(page, 'buyer', {
+    faults: [
+      { path: 'store-app-web/search/history/keywords', kind: 'status', status: 500, times: 1 },
+      { path: 'store-app-web/recommend/rank', kind: 'status', status: 500, times: 1 },
+    ],
+  });
+  const search = new SearchScreen(page);
+  await search.openFromMine();
+  const history = search.section('搜索历史');
+  const ranking = search.section('大家都在搜');
+  await expect(history.getByText('搜索历史加载失败')).toBeVisible();
+  await expect(ranking.getByText('热门搜索加载失败')).toBeVisible();
+  await settle(page);
+  await page.screenshot({ path: `${SHOTS}/search-sections-failed.png` });
+  await history.getByRole('button', { name: '重新加载' }).click();
+  await expect(history.getByRole('button', { name: '删除搜索历史' })).toBeVisible();
+  await expect(history.getByText('搜索历史加载失败')).toHaveCount(0);
+  await expect(ranking.getByText('热门搜索加载失败')).toBeVisible();
+  await ranking.getByRole('button', { name: '重新加载' }).click();
+  await expect(ranking.getByRole('button', { name: '换一换' })).toBeVisible();
+  await expect(ranking.getByText('热门搜索加载失败')).toHaveCount(0);
 });
