@@ -1,5 +1,6 @@
-import { settle } from './pages/app';
+import { openRoute, settle } from './pages/app';
 import { CategoryTreeScreen } from './pages/category';
+import { GoodsDetailScreen } from './pages/goods';
 import { HomeScreen } from './pages/home';
 import { KitViews } from './pages/kit';
 import { LogisticsScreen } from './pages/logistics';
@@ -106,4 +107,36 @@ test('search page: failed history and ranking say so in their sections, and each
   await ranking.getByRole('button', { name: '重新加载' }).click();
   await expect(ranking.getByRole('button', { name: '换一换' })).toBeVisible();
   await expect(ranking.getByText('热门搜索加载失败')).toHaveCount(0);
+});
+
+test('goods questions: a failed question list says "问题加载失败" with a retry that brings the questions', async ({ page }) => {
+  await startAs(page, 'buyer', { faults: [{ path: 'store-app-web/question/good/51001', kind: 'status', status: 500, times: 1 }] });
+  await openRoute(page, '/GoodsDetailPage', { goodsId: '51001' });
+  const goods = new GoodsDetailScreen(page);
+  await goods.expectShown('鱼肚白大板 雪白底金线');
+  const failed = goods.questions.getByRole('alert');
+  await expect(failed).toContainText('问题加载失败');
+  await failed.scrollIntoViewIfNeeded();
+  await settle(page);
+  await page.screenshot({ path: `${SHOTS}/questions-failed.png` });
+  await failed.getByRole('button', { name: '重新加载' }).click();
+  await expect(goods.questions.getByRole('listitem').first()).toBeVisible();
+  await expect(goods.questions.getByText('问题加载失败')).toHaveCount(0);
+});
+
+test('goods detail: failed further goods say so, no "我是有底线的" until they came, and the retry brings them', async ({ page }) => {
+  await startAs(page, 'buyer', { faults: [{ path: 'store-app-web/store/store_goods', kind: 'status', status: 500, times: 1 }] });
+  await openRoute(page, '/GoodsDetailPage', { goodsId: '51001' });
+  const goods = new GoodsDetailScreen(page);
+  await goods.expectShown('鱼肚白大板 雪白底金线');
+  const failed = goods.recommendations.getByRole('alert');
+  await expect(failed).toContainText('加载失败');
+  await expect(goods.recommendations).not.toContainText('供应商暂未发布更多商品哦');
+  await expect(goods.root.getByText('我是有底线的')).toHaveCount(0);
+  await failed.scrollIntoViewIfNeeded();
+  await settle(page);
+  await page.screenshot({ path: `${SHOTS}/further-goods-failed.png` });
+  await failed.getByRole('button', { name: '重新加载' }).click();
+  await expect(goods.recommendations.getByRole('group').first()).toBeVisible();
+  await expect(goods.root.getByText('我是有底线的')).toHaveCount(1);
 });
