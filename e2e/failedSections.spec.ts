@@ -7,6 +7,8 @@ import { LogisticsScreen } from './pages/logistics';
 import { MessageCentreScreen } from './pages/messages';
 import { MineScreen, startAs } from './pages/mine';
 import { openOrdersAs } from './pages/orders';
+import { StoreProfileScreen } from './pages/sellerStore';
+import { StoreEditorScreen } from './pages/storeEdit';
 import { SearchScreen } from './pages/search';
 import { expect, test } from './support';
 
@@ -139,4 +141,25 @@ test('goods detail: failed further goods say so, no "我是有底线的" until t
   await failed.getByRole('button', { name: '重新加载' }).click();
   await expect(goods.recommendations.getByRole('group').first()).toBeVisible();
   await expect(goods.root.getByText('我是有底线的')).toHaveCount(1);
+});
+
+test('store information editor: a failed tag request keeps the form, the tag row says so, and its retry brings the tags', async ({ page }) => {
+  await startAs(page, 'seller', { faults: [{ path: 'store-app-web/store/getUserStoreEnterTag', kind: 'status', status: 500, times: 1 }] });
+  const mine = new MineScreen(page);
+  await mine.open();
+  await mine.entry('品牌管理').click();
+  await new StoreProfileScreen(page).root.getByRole('button', { name: '修改信息' }).click();
+  const editor = new StoreEditorScreen(page);
+  const tagRow = editor.root.getByRole('alert', { name: '标签选项' });
+  await expect(tagRow).toContainText('加载失败，请重新加载');
+  // The form stays to read and edit while the tags are missing.
+  await expect(editor.root.getByRole('region', { name: '品牌信息' })).toBeVisible();
+  await expect(editor.root.getByRole('textbox', { name: '品牌名称（必填）' })).toBeVisible();
+  await expect(editor.chips('产品类型')).toBeVisible();
+  await tagRow.scrollIntoViewIfNeeded();
+  await settle(page);
+  await page.screenshot({ path: `${SHOTS}/store-editor-tags-failed.png` });
+  await tagRow.getByRole('button', { name: '重新加载' }).click();
+  await expect(editor.chips('标签')).toBeVisible();
+  await expect(editor.root.getByText('加载失败，请重新加载')).toHaveCount(0);
 });
