@@ -8,6 +8,7 @@ import { MessageCentreScreen } from './pages/messages';
 import { MineScreen, startAs } from './pages/mine';
 import { openOrdersAs } from './pages/orders';
 import { StoreProfileScreen } from './pages/sellerStore';
+import { StoreScreen } from './pages/store';
 import { StoreEditorScreen } from './pages/storeEdit';
 import { SearchScreen } from './pages/search';
 import { expect, test } from './support';
@@ -162,4 +163,22 @@ test('store information editor: a failed tag request keeps the form, the tag row
   await tagRow.getByRole('button', { name: '重新加载' }).click();
   await expect(editor.chips('标签')).toBeVisible();
   await expect(editor.root.getByText('加载失败，请重新加载')).toHaveCount(0);
+});
+
+test('store page: a failed user information says why ordering waits, and its tap asks again so the quantity fields work', async ({ page }) => {
+  await startAs(page, 'buyer', { faults: [{ path: 'trade-app-web/userCenter/r/userInfo', kind: 'status', status: 500, times: 1 }] });
+  await openRoute(page, '/StoreDetailNewPage', { storeId: 3001 });
+  const store = new StoreScreen(page);
+  await store.expectShown('水头鑫磊石业');
+  const why = store.root.getByRole('button', { name: '无法确认账号身份，点击重试' });
+  await expect(why).toBeVisible();
+  await expect(store.quantity('雅士白 荒料直切 高光')).toBeDisabled();
+  await expect(store.submit).toHaveAccessibleDescription('无法确认账号身份，点击重试');
+  await settle(page);
+  await page.screenshot({ path: `${SHOTS}/store-role-failed.png` });
+  await why.click();
+  await expect(store.quantity('雅士白 荒料直切 高光')).toBeEnabled();
+  await expect(why).toHaveCount(0);
+  await store.quantity('雅士白 荒料直切 高光').pressSequentially('2');
+  await expect(store.quantity('雅士白 荒料直切 高光')).toHaveValue('2');
 });
