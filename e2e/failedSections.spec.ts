@@ -6,6 +6,7 @@ import { KitViews } from './pages/kit';
 import { LogisticsScreen } from './pages/logistics';
 import { MessageCentreScreen } from './pages/messages';
 import { MineScreen, startAs } from './pages/mine';
+import { PaymentScreen } from './pages/order';
 import { openOrdersAs } from './pages/orders';
 import { StoreProfileScreen } from './pages/sellerStore';
 import { StoreScreen } from './pages/store';
@@ -181,4 +182,34 @@ test('store page: a failed user information says why ordering waits, and its tap
   await expect(why).toHaveCount(0);
   await store.quantity('雅士白 荒料直切 高光').pressSequentially('2');
   await expect(store.quantity('雅士白 荒料直切 高光')).toHaveValue('2');
+});
+
+test('payment confirmation: after 5555 a failed reload shows the failure view, blocks 确认交易, and never sends an empty order id', async ({ page }) => {
+  const TO_PAY = 'SO202403050031';
+  await startAs(page, 'buyer', {
+    faults: [
+      { path: 'store-app-web/order/submitStoreOrderPaymentInfo', kind: 'body', body: JSON.stringify({ success: false, code: 5555, msg: '可用金额变化', data: null }), times: 1 },
+      // The first load answers; the reload after 5555 fails once.
+      { path: 'store-app-web/order/getStorePayInfo', kind: 'status', status: 500, after: 1, times: 1 },
+    ],
+  });
+  const confirms: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/order/submitStoreOrderPaymentInfo')) confirms.push((r.postDataJSON() as { storeOrderId: string }).storeOrderId);
+  });
+  await openRoute(page, '/OrderTransactionPage', { storeId: 3001, storeOrderId: TO_PAY });
+  const pay = new PaymentScreen(page);
+  await expect(pay.amount).toHaveText('¥ 25600.00');
+  await pay.method('线下支付').click();
+  await pay.confirm.click();
+  await expect(pay.root.getByText('加载失败，请重新加载')).toBeVisible();
+  await expect(pay.root.getByText('订单信息加载失败，请先重新加载，暂不能确认交易')).toBeVisible();
+  await expect(pay.confirm).toBeDisabled();
+  await expect(pay.root).not.toContainText('¥');
+  await settle(page);
+  await page.screenshot({ path: `${SHOTS}/payment-reload-failed.png` });
+  await pay.root.getByRole('button', { name: '重新加载' }).click();
+  await expect(pay.amount).toHaveText('¥ 25600.00');
+  await expect(pay.confirm).toBeEnabled();
+  expect(confirms).toEqual([TO_PAY]);
 });
