@@ -9,6 +9,7 @@ import { MineScreen, startAs } from './pages/mine';
 import { PaymentScreen } from './pages/order';
 import { openOrdersAs } from './pages/orders';
 import { StoreProfileScreen } from './pages/sellerStore';
+import { SettleInNameScreen, SettleInStoreScreen } from './pages/settleIn';
 import { StoreScreen } from './pages/store';
 import { StoreEditorScreen } from './pages/storeEdit';
 import { SearchScreen } from './pages/search';
@@ -212,4 +213,26 @@ test('payment confirmation: after 5555 a failed reload shows the failure view, b
   await expect(pay.amount).toHaveText('¥ 25600.00');
   await expect(pay.confirm).toBeEnabled();
   expect(confirms).toEqual([TO_PAY]);
+});
+
+test('settle-in at progress 0: a failing saved-application load shows the empty form, and 下一步 starts the application', async ({ page }) => {
+  await startAs(page, 'buyer', { faults: [{ path: 'store-app-web/store/getUserStoreEnterBaseInfo', kind: 'status', status: 500 }] });
+  const saves: unknown[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/saveUserStoreEnterBaseInfoFirst')) saves.push(r.postDataJSON());
+  });
+  const mine = new MineScreen(page);
+  await mine.open();
+  await mine.entry('入驻').click();
+  const base = new SettleInNameScreen(page);
+  await expect(base.field('姓名（必填）')).toHaveValue('');
+  await expect(base.root.getByRole('button', { name: '重新加载' })).toHaveCount(0);
+  await base.field('姓名（必填）').fill('王建国');
+  await base.field('品牌名称（必填）').fill('南安晶石石业');
+  await expect(base.next).not.toHaveAttribute('aria-disabled', 'true');
+  await settle(page);
+  await page.screenshot({ path: `${SHOTS}/settle-in-empty-form.png` });
+  await base.next.click();
+  await expect(new SettleInStoreScreen(page).root).toBeVisible();
+  expect(saves).toEqual([{ storeName: '南安晶石石业', storeOwner: '王建国', storeOwnerPosition: '' }]);
 });
