@@ -1,8 +1,8 @@
 import { BaseMgr } from '../base/BaseMgr';
-import { VehicleLocationBean, VehicleSearchInfoBean } from '../bean/vehicle/VehicleLocationBean';
+import type { VehicleLocationBean, VehicleSearchInfoBean } from '../bean/vehicle/VehicleLocationBean';
 import { NewestReply } from '../utils/NewestReply';
 import * as vehicleApi from '../utils/net/api/vehicle';
-import { replyBody, type ResultData } from '../utils/net/ResultData';
+import type { ResultData } from '../utils/net/ResultData';
 
 /** The plate colours offered, in this order. */
 export const VEHICLE_COLORS = ['蓝色', '黄色', '绿色', '黄绿色'] as const;
@@ -50,7 +50,7 @@ export class SearchLocationMgr extends BaseMgr {
     const result = await vehicleApi.getUserSearchInfo();
     if (!isNewest()) return result;
     if (result.success) {
-      this.searchInfo = VehicleSearchInfoBean.fromJson(replyBody(result)?.data);
+      this.searchInfo = result.record;
       this.event(this, SearchLocationMgr.eventCountHistoryUpdate);
     }
     return result;
@@ -62,7 +62,7 @@ export class SearchLocationMgr extends BaseMgr {
     const result = await vehicleApi.getUserSearchLastLocation(vehicleNo, vehicleColorCode(this._vehicleColorIndex));
     if (!isNewest()) return result;
     if (result.success) {
-      this.lastLocation = VehicleLocationBean.fromJson(replyBody(result)?.data);
+      this.lastLocation = result.record;
       this.event(this, SearchLocationMgr.eventCurrentCarLocationUpdate);
     }
     return result;

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { FreightQueryListBean, type FreightQueryBean } from '../../bean/freight_query/FreightQueryListBean';
+import type { FreightQueryBean } from '../../bean/freight_query/FreightQueryListBean';
 import { objectMgr } from '../../manager/ObjectMgr';
 import { geoService } from '../../platform/map';
 import { MRouter } from '../../router/MRouter';
@@ -9,7 +9,7 @@ import { sp, w } from '../../styles/ScreenUtil';
 import { asset } from '../../utils/assets';
 import { eventBus } from '../../utils/locator';
 import * as freightApi from '../../utils/net/api/freight';
-import { replyBody, type ResultData } from '../../utils/net/ResultData';
+import type { Reply } from '../../utils/net/ResultData';
 import { NewestReply } from '../../utils/NewestReply';
 import { PrefKeys, SharedPreferencesUtils } from '../../utils/SharedPreferencesUtils';
 import { Toast } from '../../utils/Toast';
@@ -39,15 +39,13 @@ interface End {
 
 const emptyEnd = (placeholder: string): End => ({ chosen: false, title: placeholder, detail: '', cityCode: '', provinceCode: '' });
 
-/** Success for this page's own requests: the envelope and a body "code" of 0. */
-function succeeded(result: ResultData): boolean {
-  return result.success && replyBody(result)?.code === 0;
+/** Success for this page's own requests: the envelope and its answer (a body "code" of 0). */
+function succeeded<T>(result: Reply<T>): result is Reply<T> & { record: T } {
+  return result.success && result.record !== null;
 }
 
-const textOf = (v: unknown) => (typeof v === 'string' ? v : '');
-
 /** A failed request of this page: its message (nothing for an empty one). */
-function toastFailure(result: ResultData): void {
+function toastFailure(result: Reply<unknown>): void {
   if (result.msg !== '') Toast.showToast(result.msg);
 }
 
@@ -74,15 +72,13 @@ export function FreightQuryPage() {
       toastFailure(result);
       return;
     }
-    const raw = replyBody(result)?.data;
-    const data = raw !== null && typeof raw === 'object' && !Array.isArray(raw) ? (raw as Record<string, unknown>) : {};
-    const fullAddress = textOf(data.fullAddress);
+    const place = result.record;
     const next: End = {
-      chosen: fullAddress !== '',
-      title: regionTitle(textOf(data.provinceName), textOf(data.cityName), textOf(data.districtName)),
-      detail: fullAddress,
-      cityCode: textOf(data.cityCode),
-      provinceCode: textOf(data.provinceCode),
+      chosen: place.fullAddress !== '',
+      title: regionTitle(place.provinceName, place.cityName, place.districtName),
+      detail: place.fullAddress,
+      cityCode: place.cityCode,
+      provinceCode: place.provinceCode,
     };
     if (kind === 'depart') setDepart(next);
     else setArrival(next);
@@ -134,11 +130,11 @@ export function FreightQuryPage() {
         return;
       }
       Toast.hide();
-      const reply = FreightQueryListBean.fromJson(replyBody(result));
-      const flag = reply.data?.customerFlg ?? false;
+      const prices = result.record;
+      const flag = prices.customerFlg ?? false;
       setCustomerFlag(flag);
-      setRemark(shownRemark(reply.data?.remark ?? ''));
-      const list = reply.data?.list;
+      setRemark(shownRemark(prices.remark ?? ''));
+      const list = prices.list;
       if (flag && list) {
         setRows(list);
         setHasResults(true);

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { TradeContractDataBean, type TradeContractItemBean } from '../../bean/order/ProjectRecordBeans';
+import type { TradeContractItemBean } from '../../bean/order/ProjectRecordBeans';
 import { useRouteArgs } from '../../router/Navigator';
 import { NoDataNewWidget } from '../../widgets/list/NoDataWidget';
 import { MColors } from '../../styles/MColors';
@@ -26,7 +26,6 @@ export function ContractPage() {
   const orderId = routeOrderId(useRouteArgs());
   const list = useProjectRecordList<TradeContractItemBean>(orderId, {
     fetch: (pageNo, q) => contractDetailList(pageNo, q.orderId),
-    rowsOf: (r) => TradeContractDataBean.fromJson(r.payload).list,
   });
   // Each time the cards take the place of the empty view, the list pulls once by itself.
   const hasRows = list.rows.length > 0;

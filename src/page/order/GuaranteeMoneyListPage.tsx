@@ -1,4 +1,4 @@
-import { LogisticsGuaranteeMoneyDataBean, type LogisticsGuaranteeMoneyItemBean, TradeGuaranteeMoneyDataBean, TradeGuaranteeMoneyItemBean } from '../../bean/order/ProjectRecordBeans';
+import { type LogisticsGuaranteeMoneyItemBean, TradeGuaranteeMoneyItemBean } from '../../bean/order/ProjectRecordBeans';
 import { useRouteArgs } from '../../router/Navigator';
 import { MColors } from '../../styles/MColors';
 import { guaranteeAmountList, pageFreightDeposit } from '../../utils/net/api/projectRecords';
@@ -46,7 +46,6 @@ export function GuaranteeMoneyListPage() {
   const orderId = routeOrderId(useRouteArgs());
   const list = useProjectRecordList<TradeGuaranteeMoneyItemBean | LogisticsGuaranteeMoneyItemBean>(orderId, {
     fetch: (pageNo, q) => (q.tab === 0 ? guaranteeAmountList(pageNo, q.orderId, q.text) : pageFreightDeposit(pageNo, q.orderId, q.text)),
-    rowsOf: (r, q) => (q.tab === 0 ? TradeGuaranteeMoneyDataBean : LogisticsGuaranteeMoneyDataBean).fromJson(r.payload).list,
   });
   return (
     <RecordListFrame

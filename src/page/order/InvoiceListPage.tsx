@@ -1,4 +1,4 @@
-import { OrderInvoiceDataBean, type OrderInvoiceItemBean } from '../../bean/order/ProjectRecordBeans';
+import type { OrderInvoiceItemBean } from '../../bean/order/ProjectRecordBeans';
 import { useRouteArgs } from '../../router/Navigator';
 import { MColors } from '../../styles/MColors';
 import { INVOICE_TYPES, queryInvoiceList } from '../../utils/net/api/projectRecords';
@@ -25,7 +25,6 @@ export function InvoiceListPage() {
   const orderId = routeOrderId(useRouteArgs());
   const list = useProjectRecordList<OrderInvoiceItemBean>(orderId, {
     fetch: (pageNo, q) => queryInvoiceList(pageNo, q.orderId, INVOICE_TYPES[q.tab === 1 ? 1 : 0]),
-    rowsOf: (r) => OrderInvoiceDataBean.fromJson(r.payload).list,
   });
   return (
     <RecordListFrame title="发票" tabs={['贸易', '物流']} list={list} label="发票记录">

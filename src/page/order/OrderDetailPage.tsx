@@ -1,8 +1,8 @@
 import { useEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { textOrNumber } from '../../bean/json';
 import { eventBus } from '../../utils/locator';
-import { OrderDetailBean, type TradeOrderIndividualResponseDTOList } from '../../bean/order/OrderDetailBean';
-import { OrderDetailErrorDataBean, type OrderDetailErrorItemBean } from '../../bean/order/OrderDetailErrorDataBean';
+import type { TradeOrderIndividualResponseDTOList } from '../../bean/order/OrderDetailBean';
+import type { OrderDetailErrorItemBean } from '../../bean/order/OrderDetailErrorDataBean';
 import { MRouter } from '../../router/MRouter';
 import { useRouteArgs } from '../../router/Navigator';
 import { MColors } from '../../styles/MColors';
@@ -57,7 +57,6 @@ class ProjectDetailState {
   readonly refreshController = new RefreshController();
   readonly errors = new ProjectPager<OrderDetailErrorItemBean>(
     (pageNo) => pageProjectExceptionGoods(pageNo, this.orderId),
-    (result) => OrderDetailErrorDataBean.fromJson(result.payload).list,
     () => this.changed(),
   );
   alive = true;
@@ -71,7 +70,7 @@ class ProjectDetailState {
   async loadDetail(orderId: string): Promise<ProjectDetail | null> {
     const result = await orderDetails(orderId);
     if (!result.success) return null;
-    const d = OrderDetailBean.fromJson(result.data).data;
+    const d = result.record;
     if (!d) return null;
     const suppliers = d.tradeOrderIndividualResponseDTOList;
     if (suppliers && suppliers.length) this.suppliers = suppliers;

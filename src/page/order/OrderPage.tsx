@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useState, type CSSProperties } from 'react';
 import { eventBus } from '../../utils/locator';
-import { OrderDataBean, type OrderListItemBean } from '../../bean/order/OrderDataBean';
+import type { OrderListItemBean } from '../../bean/order/OrderDataBean';
 import { MRouter } from '../../router/MRouter';
 import { MColors } from '../../styles/MColors';
 import { w } from '../../styles/ScreenUtil';
@@ -36,7 +36,6 @@ class ProjectListState {
   readonly searchController = new TextEditingController();
   readonly pager = new ProjectPager<OrderListItemBean>(
     (pageNo) => queryOrderList(pageNo, this.tab, this.searchText),
-    (result) => OrderDataBean.fromJson(result.payload).list,
     () => this.changed(),
   );
   onChange: () => void = () => undefined;

@@ -1,4 +1,4 @@
-import { LogisticsDataBean, type LogisticsItemBean, TradePayDataBean, TradePayItemBean } from '../../bean/order/ProjectRecordBeans';
+import { type LogisticsItemBean, TradePayItemBean } from '../../bean/order/ProjectRecordBeans';
 import { useRouteArgs } from '../../router/Navigator';
 import { MColors } from '../../styles/MColors';
 import { pageFreight, saleReceiptList } from '../../utils/net/api/projectRecords';
@@ -41,7 +41,6 @@ export function PayListPage() {
   const orderId = routeOrderId(useRouteArgs());
   const list = useProjectRecordList<TradePayItemBean | LogisticsItemBean>(orderId, {
     fetch: (pageNo, q) => (q.tab === 0 ? saleReceiptList(pageNo, q.orderId, q.text) : pageFreight(pageNo, q.orderId, q.text)),
-    rowsOf: (r, q) => (q.tab === 0 ? TradePayDataBean : LogisticsDataBean).fromJson(r.payload).list,
   });
   return (
     <RecordListFrame

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { OrderCarDataBean, type OrderCarItemBean, OrderGoodsDataBean, OrderGoodsItemBean } from '../../bean/order/ProjectRecordBeans';
+import { type OrderCarItemBean, OrderGoodsItemBean } from '../../bean/order/ProjectRecordBeans';
 import { useRouteArgs } from '../../router/Navigator';
 import { MColors } from '../../styles/MColors';
 import { w } from '../../styles/ScreenUtil';
@@ -99,7 +99,6 @@ export function TransportGoodsPage() {
   const mounted = useMounted();
   const list = useProjectRecordList<OrderGoodsItemBean | OrderCarItemBean>(orderId, {
     fetch: (pageNo, q) => (q.tab === 0 ? pageOrderGoods(pageNo, q.orderId) : pageTransportOrder(pageNo, q.orderId, q.text)),
-    rowsOf: (r, q) => (q.tab === 0 ? OrderGoodsDataBean : OrderCarDataBean).fromJson(r.payload).list,
   });
   const goods = list.rows.filter((r): r is OrderGoodsItemBean => r instanceof OrderGoodsItemBean);
   // The goods-only bar belongs to the goods lines: not over the vehicles, nor while the goods tab waits for its reply.

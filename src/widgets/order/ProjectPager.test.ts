@@ -1,12 +1,18 @@
 import { describe, expect, it } from 'vitest';
-import { ResultData } from '../../utils/net/ResultData';
+import { ResultData, withRecord, type Reply as PageReply } from '../../utils/net/ResultData';
 import { ProjectPager } from './ProjectPager';
 
 type Reply = { rows: number[] } | { fail: string };
 
-function reply(r: Reply): ResultData {
-  if ('fail' in r) return new ResultData({ success: false, code: 500, msg: r.fail }, false, 500, r.fail);
-  return new ResultData({ success: true, code: 0, msg: '成功', data: { list: r.rows } }, true, 0, '成功');
+function reply(r: Reply): PageReply<number[]> {
+  const result =
+    'fail' in r
+      ? new ResultData({ success: false, code: 500, msg: r.fail }, false, 500, r.fail)
+      : new ResultData({ success: true, code: 0, msg: '成功', data: { list: r.rows } }, true, 0, '成功');
+  return withRecord(result, (body) => {
+    const data = body?.data as Record<string, unknown> | undefined;
+    return Array.isArray(data?.list) ? (data.list as number[]) : null;
+  });
 }
 
 /** A pager whose requests wait until the test answers them, in any order. */
@@ -17,10 +23,6 @@ function setup() {
     (pageNo) => {
       asked.push(pageNo);
       return new Promise((resolve) => pending.push((r) => resolve(reply(r))));
-    },
-    (result) => {
-      const data = result.payload;
-      return Array.isArray(data.list) ? (data.list as number[]) : null;
     },
   );
   const answer = async (i: number, r: Reply) => {

@@ -1,5 +1,5 @@
 import { PagedList, type Page } from '../../utils/PagedList';
-import { replyMessage, type ResultData } from '../../utils/net/ResultData';
+import { replyMessage, type Reply } from '../../utils/net/ResultData';
 import type { RefreshController } from '../../utils/RefreshController';
 import { Toast } from '../../utils/Toast';
 
@@ -33,9 +33,8 @@ export class ProjectPager<T> {
   private failure = '';
 
   constructor(
-    private readonly fetch: (pageNo: number) => Promise<ResultData>,
-    /** The rows of a successful reply; null when it has no list. */
-    private readonly rowsOf: (result: ResultData) => T[] | null,
+    /** A page's reply; its record is the page's rows (null when it has no list, which counts as none). */
+    private readonly fetch: (pageNo: number) => Promise<Reply<T[]>>,
     onChange: () => void = () => undefined,
   ) {
     this.list = new PagedList<T>((pageNo) => this.fetchPage(pageNo));
@@ -48,7 +47,7 @@ export class ProjectPager<T> {
         this.failure = replyMessage(result);
         return null;
       }
-      const rows = this.rowsOf(result) ?? [];
+      const rows = result.record ?? [];
       return { rows, more: rows.length >= PROJECT_PAGE_ROWS };
     });
   }

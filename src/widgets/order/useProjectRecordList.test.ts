@@ -1,14 +1,21 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ResultData } from '../../utils/net/ResultData';
+import { ResultData, withRecord, type Reply as PageReply } from '../../utils/net/ResultData';
 import { listView } from '../../utils/RefreshController';
 import { Toast } from '../../utils/Toast';
 import { ProjectRecordList, type RecordQuery } from './useProjectRecordList';
 
 type Reply = { rows: string[] } | { fail: string };
 
-function reply(r: Reply): ResultData {
-  if ('fail' in r) return new ResultData({ success: false, code: 500, msg: r.fail }, false, 500, r.fail);
-  return new ResultData({ success: true, code: 0, msg: '成功', data: { list: r.rows } }, true, 0, '成功');
+/** The reply with its rows read by the query it was asked with: tab 1 marks them. */
+function reply(r: Reply, q: RecordQuery): PageReply<string[]> {
+  const result =
+    'fail' in r
+      ? new ResultData({ success: false, code: 500, msg: r.fail }, false, 500, r.fail)
+      : new ResultData({ success: true, code: 0, msg: '成功', data: { list: r.rows } }, true, 0, '成功');
+  return withRecord(result, (body) => {
+    const list = (body?.data as Record<string, unknown> | undefined)?.list;
+    return Array.isArray(list) ? list.map((x) => (q.tab === 1 ? `运费:${String(x)}` : String(x))) : null;
+  });
 }
 
 const rows = (prefix: string, n: number) => Array.from({ length: n }, (_, i) => `${prefix}${i + 1}`);
@@ -20,12 +27,7 @@ function setup() {
   const list = new ProjectRecordList<string>({
     fetch: (pageNo, q) => {
       asked.push({ pageNo, ...q });
-      return new Promise((resolve) => pending.push((r) => resolve(reply(r))));
-    },
-    // Rows are read by the query they were asked with: tab 1 marks them.
-    rowsOf: (result, q) => {
-      const list = result.payload.list;
-      return Array.isArray(list) ? list.map((x) => (q.tab === 1 ? `运费:${String(x)}` : String(x))) : null;
+      return new Promise((resolve) => pending.push((r) => resolve(reply(r, q))));
     },
   });
   list.orderId = '1769432015872460001';

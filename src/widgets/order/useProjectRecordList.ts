@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useState, useSyncExternalStore } from 'react';
-import type { ResultData } from '../../utils/net/ResultData';
+import type { Reply } from '../../utils/net/ResultData';
 import { RefreshController } from '../../utils/RefreshController';
 import { ProjectPager, toastPageFailure } from './ProjectPager';
 
@@ -11,9 +11,8 @@ export interface RecordQuery {
 }
 
 export interface RecordSource<T> {
-  fetch: (pageNo: number, query: RecordQuery) => Promise<ResultData>;
-  /** The rows of a successful reply to that query; null when it has no list. */
-  rowsOf: (result: ResultData, query: RecordQuery) => T[] | null;
+  /** A page for that query; the reply's record is its rows (null when it has no list). */
+  fetch: (pageNo: number, query: RecordQuery) => Promise<Reply<T[]>>;
 }
 
 /**
@@ -36,19 +35,9 @@ export class ProjectRecordList<T> {
   alive = true;
   /** The query the pager's request goes out with (set just before it asks). */
   private asking: RecordQuery = { orderId: '', tab: 0, text: '' };
-  private readonly asked = new WeakMap<ResultData, RecordQuery>();
 
   constructor(source: RecordSource<T>) {
-    this.pager = new ProjectPager<T>(
-      (pageNo) => {
-        const query = this.asking;
-        return source.fetch(pageNo, query).then((result) => {
-          this.asked.set(result, query);
-          return result;
-        });
-      },
-      (result) => source.rowsOf(result, this.asked.get(result) ?? this.asking),
-    );
+    this.pager = new ProjectPager<T>((pageNo) => source.fetch(pageNo, this.asking));
   }
 
   /** The cards of the current tab and text; none while those of an earlier one are all it holds. */
