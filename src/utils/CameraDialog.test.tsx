@@ -66,6 +66,16 @@ async function tap(label: string) {
   await settle();
 }
 
+/** Opens the photo sheet and picks a photo whose crop stays open until the test ends it with `cropped`. */
+async function pickIntoHeldCrop() {
+  let cropped: (file: MediaFile | null) => void = () => {};
+  cropper.mockImplementation(() => new Promise((resolve) => (cropped = resolve)));
+  media.results = [{ file: fakeFile('slab.jpg', 3 * MB) }];
+  const answer = await open(photos);
+  await tap('相册');
+  return { answer, cropped: (file: MediaFile | null) => cropped(file) };
+}
+
 describe('photo size limit (20 MB of 1024 × 1024 bytes)', () => {
   it.each([
     [20 * MB, true],
@@ -148,11 +158,7 @@ describe('compression and crop', () => {
   });
 
   it('the sheet stays under the cropper and answers only once the crop is done', async () => {
-    let cropped: (file: MediaFile | null) => void = () => {};
-    cropper.mockImplementation(() => new Promise((resolve) => (cropped = resolve)));
-    media.results = [{ file: fakeFile('slab.jpg', 3 * MB) }];
-    const answer = await open(photos);
-    await tap('相册');
+    const { answer, cropped } = await pickIntoHeldCrop();
     expect(answer.closed).toBe(false);
     expect(sheet()).not.toBeNull();
     await act(async () => cropped(fakeFile('crop.jpeg', 5000, 'image/jpeg', 'memory://tmp/crop.jpeg')));
@@ -208,11 +214,7 @@ describe('leaving and failing pickers', () => {
   });
 
   it('a pick that ends after the sheet was closed is not answered: the sheet has already answered nothing', async () => {
-    let cropped: (file: MediaFile | null) => void = () => {};
-    cropper.mockImplementation(() => new Promise((resolve) => (cropped = resolve)));
-    media.results = [{ file: fakeFile('slab.jpg', 3 * MB) }];
-    const answer = await open(photos);
-    await tap('相册');
+    const { answer, cropped } = await pickIntoHeldCrop();
     fireEvent.click(sheet()!);
     await settle();
     expect(answer).toEqual({ closed: true, picked: undefined });
