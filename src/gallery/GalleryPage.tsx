@@ -14,12 +14,13 @@ import { MRouter } from '../router/MRouter';
 import { MColors } from '../styles/MColors';
 import { sp, w } from '../styles/ScreenUtil';
 import { TextStyles } from '../styles/TextStyles';
-import { CameraAllDialog, CameraPhotoDialog, CameraVideoDialog } from '../utils/CameraDialog';
+import { openMediaSheet, openPhotoSheet, openVideoSheet, type PickedMedia } from '../utils/CameraDialog';
 import { CameraPermissionWidget } from '../utils/CameraPermissionWidget';
 import { CommonUtils } from '../utils/CommonUtils';
 import { ExtensionUtils } from '../utils/ExtensionUtils';
 import { FocusNode, TextEditingController } from '../utils/TextEditing';
 import { Toast } from '../utils/Toast';
+import { useMounted } from '../utils/useMounted';
 import { EditPriceNumWidget } from '../widgets/common/EditPriceNumWidget';
 import { EditPublicWidget } from '../widgets/common/EditPublicWidget';
 import { EditTxtOrNumWidget } from '../widgets/common/EditTxtOrNumWidget';
@@ -285,12 +286,7 @@ function PlateSection() {
   );
 }
 
-interface Picked {
-  path: string;
-  kind: number;
-}
-
-function PickedView({ picked }: { picked: Picked }) {
+function PickedView({ picked }: { picked: PickedMedia }) {
   const file = mediaPlatform().fileAt(picked.path);
   const [size, setSize] = useState<string>('');
   return (
@@ -309,12 +305,17 @@ function PickedView({ picked }: { picked: Picked }) {
 }
 
 function PickerSection() {
-  const [picked, setPicked] = useState<Picked | null>(null);
+  const [picked, setPicked] = useState<PickedMedia | null>(null);
+  const mounted = useMounted();
+  const show = async (open: () => Promise<PickedMedia | undefined>) => {
+    const answer = await open();
+    if (answer && mounted.current) setPicked(answer);
+  };
   return (
     <Section title="拍照与选择">
-      <GButton onClick={() => void Toast.showBottomSheet(<CameraAllDialog maxSizeMb={20} showVideo showAlbum showCamera onPicked={(path, kind) => setPicked({ path, kind })} />)}>视频/相册/相机</GButton>
-      <GButton onClick={() => void Toast.showBottomSheet(<CameraPhotoDialog maxSizeMb={20} onPicked={(path) => setPicked({ path, kind: 1 })} />)}>相册/相机</GButton>
-      <GButton onClick={() => void Toast.showBottomSheet(<CameraVideoDialog onPicked={(path) => setPicked({ path, kind: 2 })} />)}>视频</GButton>
+      <GButton onClick={() => void show(() => openMediaSheet({ maxSizeMb: 20, showVideo: true, showAlbum: true, showCamera: true }))}>视频/相册/相机</GButton>
+      <GButton onClick={() => void show(() => openPhotoSheet(20))}>相册/相机</GButton>
+      <GButton onClick={() => void show(openVideoSheet)}>视频</GButton>
       <GButton onClick={() => Toast.showAlert(<CameraPermissionWidget permissionKind={1} />)}>拍照权限提示</GButton>
       <GButton onClick={() => Toast.showAlert(<CameraPermissionWidget permissionKind={2} />)}>照片权限提示</GButton>
       {picked && <PickedView key={picked.path} picked={picked} />}

@@ -1,6 +1,5 @@
 import { CombinationGoodInfo } from '../bean/mygoods/CombinationGoodInfo';
 import { NO_ID } from '../bean/mygoods/EditGoodsInfoModel';
-import { asObject, readArray, readText, whole } from '../bean/mygoods/readJson';
 import { RelGoodsModel } from '../bean/mygoods/RelGoodsModel';
 import type { ShowStateModel } from '../bean/mygoods/ShowStateModel';
 import { uploadFile } from '../utils/net/APIRequest';
@@ -10,6 +9,7 @@ import { Toast } from '../utils/Toast';
 import { showPriceChoices } from './goodsOptions';
 import { OptionGoodsFormMgr } from './GoodsFormMgr';
 import { OtherGoodsMgr } from './OtherGoodsMgr';
+import { firstStoredFile, readUpload } from './uploadSlot';
 import { log } from '../platform/log';
 
 /** At most this many picture slots. */
@@ -106,18 +106,15 @@ export class CombinationGoodsMgr extends OptionGoodsFormMgr {
     const result = await uploadFile(file, fileType);
     // Codes other than 0 have been told by the request itself.
     if (result.code !== 0) return result;
-    const files = readArray(asObject(result.data) ?? {}, 'file');
-    const first = asObject(files?.[0]);
-    const id = first ? whole(first.id) : null;
-    const address = first ? readText(first, 'fullPath') : '';
-    if (id === null || address === '') {
+    const stored = readUpload(result, firstStoredFile);
+    if (!stored) {
       Toast.showToast('上传失败');
       return result;
     }
-    this.uploadFiles = files;
+    this.uploadFiles = stored.files;
     if (!this.imageSlots.includes(slot)) return result;
-    slot.goodsPhotoIdList.unshift(id);
-    slot.goodsPhotoImgList.unshift(address);
+    slot.goodsPhotoIdList.unshift(stored.id);
+    slot.goodsPhotoImgList.unshift(stored.fullPath);
     this.event(this, CombinationGoodsMgr.eventRefreshPhotoListener);
     Toast.showToast('上传成功');
     this.ifLookReleaseGoods();

@@ -8,9 +8,10 @@ import { amountToSend } from '../utils/moneyText';
 import { uploadFile } from '../utils/net/APIRequest';
 import { ResultData, type UploadReply } from '../utils/net/ResultData';
 import { Toast } from '../utils/Toast';
-import { clearUnpickedName, isNoId, pickGoodsName, priceNotPositive, tapGoodsName, typeGoodsName, uploadedFile } from './goodsFormParts';
+import { clearUnpickedName, isNoId, pickGoodsName, priceNotPositive, tapGoodsName, typeGoodsName } from './goodsFormParts';
 import { showPriceChoices } from './goodsOptions';
 import { cancelNameTimer, GoodsFormMgr } from './GoodsFormMgr';
+import { firstStoredFile, readUpload, SlotTickets } from './uploadSlot';
 import { log } from '../platform/log';
 
 /** Photo slots of a large board. */
@@ -47,8 +48,7 @@ export class LargeGoodsMgr extends GoodsFormMgr {
   /** One key per photo slot, in slot order: an upload lands in the slot it was started for, wherever it is by then. */
   private slotKeys: number[] = [];
   /** The newest upload started per slot key; an older reply for the slot is dropped. */
-  private readonly slotUploads = new Map<number, number>();
-  private uploadSeq = 0;
+  private readonly slotUploads = new SlotTickets<number>();
 
   cancelNameTimer(): void {
     cancelNameTimer(this);
@@ -189,8 +189,7 @@ export class LargeGoodsMgr extends GoodsFormMgr {
   async uploadPhoto(index: number, localPath: string): Promise<ResultData> {
     const key = this.slotKeys[index];
     if (key === undefined) return ResultData.failure(-1, '');
-    const seq = ++this.uploadSeq;
-    this.slotUploads.set(key, seq);
+    const newest = this.slotUploads.take(key);
     let result: UploadReply;
     try {
       result = await uploadFile(localPath, 1);
@@ -199,13 +198,13 @@ export class LargeGoodsMgr extends GoodsFormMgr {
       Toast.hide();
     }
     if (!result.success) return result;
-    const file = uploadedFile(result);
+    const file = readUpload(result, firstStoredFile);
     if (result.code !== 0 || !file) {
       if (result.code === 0) Toast.showToast('上传失败');
       return result;
     }
     const at = this.slotKeys.indexOf(key);
-    if (at < 0 || this.slotUploads.get(key) !== seq) return result;
+    if (at < 0 || !newest()) return result;
     this.uploadFiles = file.files;
     if (this.formMode === 2) {
       const spec = this.editGoodsModel.goodsSpecItem;
@@ -262,7 +261,7 @@ export class LargeGoodsMgr extends GoodsFormMgr {
         }
         // A reply still on its way for the emptied slot is dropped.
         const key = this.slotKeys[0];
-        if (key !== undefined) this.slotUploads.delete(key);
+        if (key !== undefined) this.slotUploads.drop(key);
         this.event(this, LargeGoodsMgr.eventRefreshGoodsImageListener);
       } else {
         Toast.showToast('默认显示一条图片模板');
@@ -276,7 +275,7 @@ export class LargeGoodsMgr extends GoodsFormMgr {
         board.goodsPhotoIdList.splice(index, 1);
       }
       const [key] = this.slotKeys.splice(index, 1);
-      if (key !== undefined) this.slotUploads.delete(key);
+      if (key !== undefined) this.slotUploads.drop(key);
       Toast.showToast('删除成功');
       this.event(this, LargeGoodsMgr.eventRefreshGoodsImageListener);
     }

@@ -11,7 +11,7 @@ import { replyBody, ResultData } from '../utils/net/ResultData';
 import type { LoadMore, RefreshController } from '../utils/RefreshController';
 import { Toast } from '../utils/Toast';
 import { BrandList } from './mystore/brandList';
-import { uploadToSlot } from './mystore/photoSlot';
+import { uploadToSlot } from './uploadSlot';
 import { fillEditorFrom, firstLicenceId, storeEditBody, type StoreEditInput, type StoreEditorState } from './mystore/storeEditor';
 import { StoreFormMgr } from './mystore/storeForm';
 import { bankNameOf, lacksPayeeInfo, profileOf } from './mystore/storeProfile';

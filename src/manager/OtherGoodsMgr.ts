@@ -8,9 +8,10 @@ import { NewestReply } from '../utils/NewestReply';
 import { uploadFile, uploadVideoFile } from '../utils/net/APIRequest';
 import { ResultData } from '../utils/net/ResultData';
 import { Toast } from '../utils/Toast';
-import { clearUnpickedName, isNoId, pickGoodsName, priceNotPositive, tapGoodsName, typeGoodsName, uploadedFile } from './goodsFormParts';
+import { clearUnpickedName, isNoId, pickGoodsName, priceNotPositive, tapGoodsName, typeGoodsName } from './goodsFormParts';
 import { showPriceChoices, markOptions } from './goodsOptions';
 import { cancelNameTimer, OptionGoodsFormMgr } from './GoodsFormMgr';
+import { firstStoredFile, readUpload, SlotTickets } from './uploadSlot';
 import { log } from '../platform/log';
 
 /** Photo slots of an other goods besides its one video. */
@@ -41,8 +42,7 @@ export class OtherGoodsMgr extends OptionGoodsFormMgr {
   priceTapped = 0;
   nameTimer: ReturnType<typeof setTimeout> | null = null;
   /** The newest upload started per photo slot; an older reply, or one for a removed slot, is dropped. */
-  private readonly slotUploads = new Map<RelGoodsModel, number>();
-  private uploadSeq = 0;
+  private readonly slotUploads = new SlotTickets<RelGoodsModel>();
   /** Raised by every video upload and removal: only the newest video lands. */
   private readonly videoReplies = new NewestReply();
 
@@ -244,14 +244,14 @@ export class OtherGoodsMgr extends OptionGoodsFormMgr {
       if (slot.goodsPhotoImgList.length > 0) {
         slot.goodsPhotoImgList = [];
         slot.goodsPhotoIdList = [];
-        this.slotUploads.delete(slot);
+        this.slotUploads.drop(slot);
         this.event(this, OtherGoodsMgr.eventRefreshPhotoListener);
       } else {
         Toast.showToast('默认显示一条图片模板');
       }
     } else {
       this.imageSlots.splice(index, 1);
-      this.slotUploads.delete(slot);
+      this.slotUploads.drop(slot);
       Toast.showToast('删除成功');
       this.event(this, OtherGoodsMgr.eventRefreshPhotoListener);
     }
@@ -276,16 +276,15 @@ export class OtherGoodsMgr extends OptionGoodsFormMgr {
   async uploadPhoto(index: number, localPath: string, fileType: number): Promise<ResultData> {
     const slot = fileType === 1 ? this.imageSlots[index] : undefined;
     if (fileType === 1 && !slot) return ResultData.failure(-1, '');
-    const seq = ++this.uploadSeq;
-    if (slot) this.slotUploads.set(slot, seq);
-    else this.videoReplies.cancel();
+    const newestForSlot = slot ? this.slotUploads.take(slot) : null;
+    if (!slot) this.videoReplies.cancel();
     const isVideoNewest = this.videoReplies.follow();
     let id: Whole = 0;
     let address = '';
     Toast.show();
     try {
       const result = fileType === 1 ? await uploadFile(localPath, 1) : await uploadVideoFile(localPath, 2);
-      const file = result.success && result.code === 0 ? uploadedFile(result) : null;
+      const file = result.success && result.code === 0 ? readUpload(result, firstStoredFile) : null;
       if (!result.success || (result.code === 0 && !file)) {
         Toast.showToast('上传失败');
         return result;
@@ -298,7 +297,7 @@ export class OtherGoodsMgr extends OptionGoodsFormMgr {
       id = file.id;
       address = file.fullPath;
       if (slot) {
-        if (this.slotUploads.get(slot) !== seq || !this.imageSlots.includes(slot)) return result;
+        if (!newestForSlot?.() || !this.imageSlots.includes(slot)) return result;
         this.uploadFiles = file.files;
         slot.goodsPhotoIdList.unshift(file.id);
         slot.goodsPhotoImgList.unshift(file.fullPath);

@@ -2,28 +2,15 @@ import Decimal from 'decimal.js';
 import type { BaseMgr } from '../base/BaseMgr';
 import type { Whole } from '../bean/json';
 import { NO_ID } from '../bean/mygoods/EditGoodsInfoModel';
-import { asObject, readArray, readText, readWhole } from '../bean/mygoods/readJson';
-import type { UploadReply } from '../utils/net/ResultData';
 import { cancelNameTimer, type NameTimerHolder } from './GoodsFormMgr';
 import { sameId } from './goodsOptions';
 import type { MyGoodsMainMgr } from './MyGoodsMainMgr';
 
-// What the large-board and other-goods forms do alike: read an upload's
-// reply, check a price, and drive the goods-name input with its suggestions.
+// What the large-board and other-goods forms do alike: check a price and
+// drive the goods-name input with its suggestions.
 
 /** The pause between the last keystroke in the goods-name input and the suggestion request. */
 export const NAME_DEBOUNCE_MS = 1500;
-
-/** The file an upload stored: the first element of the reply's "file" list; null when it is not there. */
-export function uploadedFile(result: UploadReply): { id: Whole; fullPath: string; files: unknown[] } | null {
-  const files = readArray(asObject(result.data) ?? {}, 'file');
-  const first = asObject(files?.[0]);
-  if (!files || !first) return null;
-  const id = readWhole(first, 'id', 0);
-  const fullPath = readText(first, 'fullPath');
-  if (fullPath === '' || sameId(id, 0)) return null;
-  return { id, fullPath, files };
-}
 
 /** A retail price that was typed but is not above zero (an empty price means negotiable and passes). */
 export function priceNotPositive(price: string): boolean {

@@ -322,6 +322,25 @@ describe('other goods: release rule, checks and media', () => {
   });
 });
 
+describe('a photo slot asked again while its first upload is on its way', () => {
+  it.each(['large', 'other'] as const)('%s goods: only the newer photo lands, also when the older reply comes last', async (kind) => {
+    const { large, other } = forms();
+    const form = kind === 'large' ? large : other;
+    form.formMode = 1;
+    form.initReleaseData();
+    const upload = (path: string) => (kind === 'large' ? large.uploadPhoto(0, path) : other.uploadPhoto(0, path, 1));
+    const photos = () => (kind === 'large' ? large.specItems[0]!.goodsPhotoImgList : other.imageSlots[0]!.goodsPhotoImgList);
+    const { pending } = heldUploads();
+    const older = upload('older.jpg');
+    const newer = upload('newer.jpg');
+    pending[1]!(uploadReply(72, 'https://img.example.cn/72.jpg'));
+    await newer;
+    pending[0]!(uploadReply(71, 'https://img.example.cn/71.jpg'));
+    await older;
+    expect(photos()).toEqual(['https://img.example.cn/72.jpg']);
+  });
+});
+
 describe('publishing', () => {
   it('two taps send one request; sellers publish to their own store, staff to the looked-after one', async () => {
     for (const [role, fromBrandPage, path, storeId] of [

@@ -6,7 +6,7 @@ import { fakeFile, FakeMediaPlatform } from '../platform/fakes/media';
 import { setMediaPlatform, type MediaFile } from '../platform/media';
 import { capacitorPermissions, setPermissionsPlatform } from '../platform/permissions';
 import { renderNavigator, settle } from '../test/navigatorHarness';
-import { CameraAllDialog, CameraPhotoDialog, CameraVideoDialog } from './CameraDialog';
+import { openMediaSheet, openPhotoSheet, openVideoSheet, type PickedMedia } from './CameraDialog';
 import { CameraPermissionWidget } from './CameraPermissionWidget';
 import { setImageCropper } from './ImageCropper';
 import { setCompressFacility } from './ImageCompressUtil';
@@ -45,14 +45,20 @@ afterEach(() => {
 
 const sheet = () => screen.queryByTestId('camera-sheet');
 
-async function open(view: React.ReactNode) {
-  let closed: Promise<unknown> = Promise.resolve();
+const all = () => openMediaSheet({ maxSizeMb: 20, showVideo: true, showAlbum: true, showCamera: true });
+const photos = () => openPhotoSheet(20);
+
+/** Opens a sheet; `answer` says whether it has closed and with what. */
+async function open(opener: () => Promise<PickedMedia | undefined>) {
+  const answer: { closed: boolean; picked?: PickedMedia } = { closed: false };
   act(() => {
-    closed = Toast.showBottomSheet(view);
+    void opener().then((picked) => {
+      answer.closed = true;
+      answer.picked = picked;
+    });
   });
   await settle();
-  // Wrapped: returning the promise itself would wait for the sheet to close.
-  return { closed };
+  return answer;
 }
 
 async function tap(label: string) {
@@ -60,35 +66,52 @@ async function tap(label: string) {
   await settle();
 }
 
+/** Opens the photo sheet and picks a photo whose crop stays open until the test ends it with `cropped`. */
+async function pickIntoHeldCrop() {
+  let cropped: (file: MediaFile | null) => void = () => {};
+  cropper.mockImplementation(() => new Promise((resolve) => (cropped = resolve)));
+  media.results = [{ file: fakeFile('slab.jpg', 3 * MB) }];
+  const answer = await open(photos);
+  await tap('相册');
+  return { answer, cropped: (file: MediaFile | null) => cropped(file) };
+}
+
 describe('photo size limit (20 MB of 1024 × 1024 bytes)', () => {
   it.each([
     [20 * MB, true],
     [20 * MB + 1, false],
   ])('a photo of %i bytes: accepted %s', async (size, accepted) => {
-    const onPicked = vi.fn();
     media.results = [{ file: fakeFile('slab.jpg', size) }];
-    await open(<CameraPhotoDialog maxSizeMb={20} onPicked={onPicked} />);
+    const answer = await open(photos);
     await tap('相册');
     if (accepted) {
-      expect(onPicked).toHaveBeenCalledTimes(1);
-      expect(onPicked.mock.calls[0][0]).toMatch(/^memory:\/\/tmp\/\d+\.jpeg$/);
+      expect(answer).toEqual({ closed: true, picked: { path: expect.stringMatching(/^memory:\/\/tmp\/\d+\.jpeg$/), kind: 1 } });
       expect(sheet()).toBeNull();
     } else {
       expect(Toast.visibleText).toBe('上传失败！上传图片文件大小不能超过20M');
-      expect(onPicked).not.toHaveBeenCalled();
+      expect(answer.closed).toBe(false);
       expect(compress).not.toHaveBeenCalled();
       expect(sheet()).not.toBeNull();
     }
   });
 
   it('is checked on the picked file, before compression, for the camera too', async () => {
-    const onPicked = vi.fn();
     media.results = [{ file: fakeFile('camera.jpg', 21 * MB) }];
-    await open(<CameraAllDialog maxSizeMb={20} showVideo showAlbum showCamera onPicked={onPicked} />);
+    const answer = await open(all);
     await tap('相机');
     expect(media.asked).toEqual(['takePhoto']);
     expect(Toast.visibleText).toBe('上传失败！上传图片文件大小不能超过20M');
+    expect(answer.closed).toBe(false);
     expect(sheet()).not.toBeNull();
+  });
+
+  it('a photo refused for its size can be followed by one that fits: the sheet closes with that one', async () => {
+    media.results = [{ file: fakeFile('big.jpg', 21 * MB) }, { file: fakeFile('fits.jpg', 1000) }];
+    const answer = await open(photos);
+    await tap('相册');
+    expect(answer.closed).toBe(false);
+    await tap('相册');
+    expect(answer).toEqual({ closed: true, picked: { path: 'memory://picked/fits.jpg', kind: 1 } });
   });
 });
 
@@ -97,15 +120,14 @@ describe('video size limit (30 MB)', () => {
     [30 * MB, true],
     [30 * MB + 1, false],
   ])('a video of %i bytes: accepted %s; the sheet closes either way', async (size, accepted) => {
-    const onPicked = vi.fn();
     media.results = [{ file: fakeFile('clip.mp4', size, 'video/mp4', 'memory://picked/clip.mp4') }];
-    await open(<CameraAllDialog maxSizeMb={20} showVideo showAlbum showCamera onPicked={onPicked} />);
+    const answer = await open(all);
     await tap('视频');
     if (accepted) {
-      expect(onPicked).toHaveBeenCalledExactlyOnceWith('memory://picked/clip.mp4', 2);
+      expect(answer).toEqual({ closed: true, picked: { path: 'memory://picked/clip.mp4', kind: 2 } });
       expect(console.debug).toHaveBeenCalledWith('视频播放地址', 'memory://picked/clip.mp4');
     } else {
-      expect(onPicked).not.toHaveBeenCalled();
+      expect(answer).toEqual({ closed: true, picked: undefined });
       expect(Toast.visibleText).toBe('上传失败！上传图片文件大小不能超过30M');
     }
     expect(compress).not.toHaveBeenCalled();
@@ -116,35 +138,41 @@ describe('video size limit (30 MB)', () => {
 
 describe('compression and crop', () => {
   it('a photo just under 256000 bytes is not compressed: the crop starts from the picked file', async () => {
-    const onPicked = vi.fn();
     const picked = fakeFile('small.jpg', 255_999);
     media.results = [{ file: picked }];
-    await open(<CameraAllDialog maxSizeMb={20} showVideo showAlbum showCamera onPicked={onPicked} />);
+    const answer = await open(all);
     await tap('相册');
     expect(compress).not.toHaveBeenCalled();
     expect(cropper).toHaveBeenCalledExactlyOnceWith(picked);
-    expect(onPicked).toHaveBeenCalledExactlyOnceWith(picked.path, 1);
+    expect(answer).toEqual({ closed: true, picked: { path: picked.path, kind: 1 } });
   });
 
   it('a cropped photo is handed on by the cropped file', async () => {
-    const onPicked = vi.fn();
     cropper.mockImplementation(async () => fakeFile('crop.jpeg', 5000, 'image/jpeg', 'memory://tmp/crop.jpeg'));
     media.results = [{ file: fakeFile('slab.jpg', 3 * MB) }];
-    await open(<CameraPhotoDialog maxSizeMb={20} onPicked={onPicked} />);
+    const answer = await open(photos);
     await tap('相册');
     expect(cropper.mock.calls[0][0].path).toMatch(/^memory:\/\/tmp\/\d+\.jpeg$/);
-    expect(onPicked).toHaveBeenCalledExactlyOnceWith('memory://tmp/crop.jpeg');
+    expect(answer).toEqual({ closed: true, picked: { path: 'memory://tmp/crop.jpeg', kind: 1 } });
     expect(sheet()).toBeNull();
   });
 
-  it('a failed compression toasts 图片处理失败, calls nobody back and closes the sheet', async () => {
-    const onPicked = vi.fn();
+  it('the sheet stays under the cropper and answers only once the crop is done', async () => {
+    const { answer, cropped } = await pickIntoHeldCrop();
+    expect(answer.closed).toBe(false);
+    expect(sheet()).not.toBeNull();
+    await act(async () => cropped(fakeFile('crop.jpeg', 5000, 'image/jpeg', 'memory://tmp/crop.jpeg')));
+    await settle();
+    expect(answer).toEqual({ closed: true, picked: { path: 'memory://tmp/crop.jpeg', kind: 1 } });
+  });
+
+  it('a failed compression toasts 图片处理失败 and closes the sheet without a pick', async () => {
     compress.mockResolvedValue(null);
     media.results = [{ file: fakeFile('slab.jpg', 3 * MB) }];
-    await open(<CameraPhotoDialog maxSizeMb={20} onPicked={onPicked} />);
+    const answer = await open(photos);
     await tap('相册');
     expect(Toast.visibleText).toBe('图片处理失败');
-    expect(onPicked).not.toHaveBeenCalled();
+    expect(answer).toEqual({ closed: true, picked: undefined });
     expect(cropper).not.toHaveBeenCalled();
     expect(sheet()).toBeNull();
   });
@@ -155,46 +183,55 @@ describe('leaving and failing pickers', () => {
     ['相册', 'pickImage'],
     ['相机', 'takePhoto'],
     ['视频', 'pickVideo'],
-  ])('leaving the %s picker without a choice closes the sheet without a call-back', async (row, kind) => {
-    const onPicked = vi.fn();
-    const { closed } = await open(<CameraAllDialog maxSizeMb={20} showVideo showAlbum showCamera onPicked={onPicked} />);
+  ])('leaving the %s picker without a choice closes the sheet without a pick', async (row, kind) => {
+    const answer = await open(all);
     await tap(row);
     expect(media.asked).toEqual([kind]);
-    expect(onPicked).not.toHaveBeenCalled();
     expect(sheet()).toBeNull();
-    await expect(closed).resolves.toBeUndefined();
+    expect(answer).toEqual({ closed: true, picked: undefined });
   });
 
   it.each(['相册', '视频'])('a picked item without a file (%s) ends the flow with 文件没找到 and the sheet stays', async (row) => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
-    const onPicked = vi.fn();
     media.results = [{ file: null }];
-    await open(<CameraAllDialog maxSizeMb={20} showVideo showAlbum showCamera onPicked={onPicked} />);
+    const answer = await open(all);
     await tap(row);
     expect(error).toHaveBeenCalledWith('文件没找到');
-    expect(onPicked).not.toHaveBeenCalled();
+    expect(answer.closed).toBe(false);
     expect(sheet()).not.toBeNull();
   });
 
-  it('取消 and a tap beside the rows close the sheet', async () => {
-    await open(<CameraVideoDialog onPicked={() => {}} />);
+  it('取消 and a tap beside the rows close the sheet without a pick', async () => {
+    const cancelled = await open(openVideoSheet);
     await tap('取消');
     expect(sheet()).toBeNull();
-    await open(<CameraVideoDialog onPicked={() => {}} />);
+    expect(cancelled).toEqual({ closed: true, picked: undefined });
+    const beside = await open(openVideoSheet);
     fireEvent.click(sheet()!);
     await settle();
     expect(sheet()).toBeNull();
+    expect(beside).toEqual({ closed: true, picked: undefined });
+  });
+
+  it('a pick that ends after the sheet was closed is not answered: the sheet has already answered nothing', async () => {
+    const { answer, cropped } = await pickIntoHeldCrop();
+    fireEvent.click(sheet()!);
+    await settle();
+    expect(answer).toEqual({ closed: true, picked: undefined });
+    await act(async () => cropped(null));
+    await settle();
+    expect(answer).toEqual({ closed: true, picked: undefined });
   });
 
   it('each sheet shows its rows', async () => {
     const rows = () => screen.getAllByRole('button').map((b) => b.textContent);
-    await open(<CameraAllDialog maxSizeMb={20} showVideo showAlbum showCamera onPicked={() => {}} />);
+    await open(all);
     expect(rows()).toEqual(['视频', '相册', '相机', '取消']);
     await tap('取消');
-    await open(<CameraPhotoDialog maxSizeMb={20} onPicked={() => {}} />);
+    await open(photos);
     expect(rows()).toEqual(['相册', '相机', '取消']);
     await tap('取消');
-    await open(<CameraVideoDialog onPicked={() => {}} />);
+    await open(openVideoSheet);
     expect(rows()).toEqual(['视频', '取消']);
   });
 });
@@ -208,13 +245,12 @@ describe('refused permissions', () => {
     ['相机', ['photos'], '拍照 权限'],
   ] as const)('%s with %j granted closes the sheet and shows "%s"', async (row, granted, notice) => {
     perms.granted = new Set(granted);
-    const onPicked = vi.fn();
-    await open(<CameraAllDialog maxSizeMb={20} showVideo showAlbum showCamera onPicked={onPicked} />);
+    const answer = await open(all);
     await tap(row);
     expect(sheet()).toBeNull();
     expect(screen.getByRole('dialog', { name: '温馨提示' })).toHaveTextContent(`温馨提示请您打开:${notice}`);
     expect(media.asked).toEqual([]);
-    expect(onPicked).not.toHaveBeenCalled();
+    expect(answer).toEqual({ closed: true, picked: undefined });
   });
 
   it('the notice: 取消 closes it; 设置 opens the system settings and closes it when that returns', async () => {

@@ -19,10 +19,19 @@ export const photoTooLargeText = (maxSizeMb: number) => `上传失败！上传�
 export const VIDEO_TOO_LARGE = '上传失败！上传图片文件大小不能超过30M';
 export const PHOTO_FAILED = '图片处理失败';
 
+/** 1: a photo, 2: a video. */
+export type PickedKind = 1 | 2;
+
+/** What a camera sheet closes with when something was picked: the file's path and its kind. */
+export interface PickedMedia {
+  path: string;
+  kind: PickedKind;
+}
+
 /** What a flow needs of the sheet it runs in. */
 interface SheetContext {
-  /** Closes the sheet if it is still on screen. */
-  close(): void;
+  /** Closes the sheet, with the pick when there is one, if it is still on screen. */
+  close(picked?: PickedMedia): void;
 }
 
 function showPermissionNotice(permissionKind: number): void {
@@ -34,24 +43,27 @@ function fileNotFound(): void {
   console.error(FILE_NOT_FOUND);
 }
 
-/** Size check, compression and crop of a photo; true when the sheet should close. */
-async function photoSteps(file: MediaFile, maxSizeMb: number, onPicked: (path: string) => void): Promise<boolean> {
+/**
+ * Size check, compression and crop of a photo. A photo over the limit keeps
+ * the sheet open; one that could not be compressed closes it without a pick.
+ */
+async function photoSteps(sheet: SheetContext, file: MediaFile, maxSizeMb: number): Promise<void> {
   if (file.size / MB > maxSizeMb) {
     Toast.showToast(photoTooLargeText(maxSizeMb));
-    return false;
+    return;
   }
   const compressed = await ImageCompressUtil.imageCompressAndGetFile(file);
   if (!compressed) {
     Toast.showToast(PHOTO_FAILED);
-    return true;
+    sheet.close();
+    return;
   }
   const cropped = await imageCropper()(compressed);
-  onPicked((cropped ?? compressed).path);
-  return true;
+  sheet.close({ path: (cropped ?? compressed).path, kind: 1 });
 }
 
 /** Goes on with a picked photo; the sheet closes when nothing was picked. */
-async function afterPhotoPick(sheet: SheetContext, picked: PickResult, maxSizeMb: number, onPicked: (path: string) => void): Promise<void> {
+async function afterPhotoPick(sheet: SheetContext, picked: PickResult, maxSizeMb: number): Promise<void> {
   if (!picked) {
     sheet.close();
     return;
@@ -60,21 +72,21 @@ async function afterPhotoPick(sheet: SheetContext, picked: PickResult, maxSizeMb
     fileNotFound();
     return;
   }
-  if (await photoSteps(picked.file, maxSizeMb, onPicked)) sheet.close();
+  await photoSteps(sheet, picked.file, maxSizeMb);
 }
 
 /** "相册": one photo from the gallery, size-checked, compressed and cropped. */
-export async function albumFlow(sheet: SheetContext, maxSizeMb: number, onPicked: (path: string) => void): Promise<void> {
+export async function albumFlow(sheet: SheetContext, maxSizeMb: number): Promise<void> {
   if (!(await requestPhotosPermission(0))) {
     sheet.close();
     showPermissionNotice(2);
     return;
   }
-  await afterPhotoPick(sheet, await mediaPlatform().pickImage(), maxSizeMb, onPicked);
+  await afterPhotoPick(sheet, await mediaPlatform().pickImage(), maxSizeMb);
 }
 
 /** "相机": one photo from the camera, then as from the gallery. */
-export async function cameraFlow(sheet: SheetContext, maxSizeMb: number, onPicked: (path: string) => void): Promise<void> {
+export async function cameraFlow(sheet: SheetContext, maxSizeMb: number): Promise<void> {
   if (!(await requestPhotosPermission(1))) {
     sheet.close();
     showPermissionNotice(2);
@@ -85,11 +97,11 @@ export async function cameraFlow(sheet: SheetContext, maxSizeMb: number, onPicke
     showPermissionNotice(1);
     return;
   }
-  await afterPhotoPick(sheet, await mediaPlatform().takePhoto(), maxSizeMb, onPicked);
+  await afterPhotoPick(sheet, await mediaPlatform().takePhoto(), maxSizeMb);
 }
 
 /** "视频": one video from the gallery, at most 30 MB, handed on as it is. */
-export async function videoFlow(sheet: SheetContext, onPicked: (path: string) => void): Promise<void> {
+export async function videoFlow(sheet: SheetContext): Promise<void> {
   if (!(await requestPhotosPermission(2))) {
     sheet.close();
     showPermissionNotice(2);
@@ -103,10 +115,10 @@ export async function videoFlow(sheet: SheetContext, onPicked: (path: string) =>
     }
     if (picked.file.size <= VIDEO_MAX_MB * MB) {
       log.debug('视频播放地址', picked.file.path);
-      onPicked(picked.file.path);
-    } else {
-      Toast.showToast(VIDEO_TOO_LARGE);
+      sheet.close({ path: picked.file.path, kind: 2 });
+      return;
     }
+    Toast.showToast(VIDEO_TOO_LARGE);
   }
   sheet.close();
 }
@@ -123,8 +135,8 @@ function useSheet(): SheetContext {
     };
   }, []);
   return {
-    close() {
-      if (shown.current && navigator.routes.includes(route)) navigator.pop(undefined, route);
+    close(picked) {
+      if (shown.current && navigator.routes.includes(route)) navigator.pop(picked, route);
     },
   };
 }
@@ -187,37 +199,45 @@ export interface CameraAllDialogProps {
   showVideo: boolean;
   showAlbum: boolean;
   showCamera: boolean;
-  /** The file's path and its kind: 1 photo, 2 video. */
-  onPicked: (path: string, kind: number) => void;
 }
 
-/** "视频", "相册", "相机", "取消". */
-export function CameraAllDialog({ maxSizeMb, showVideo, showAlbum, showCamera, onPicked }: CameraAllDialogProps) {
+/** "视频", "相册", "相机", "取消"; closes with a photo (kind 1) or a video (kind 2). */
+export function CameraAllDialog({ maxSizeMb, showVideo, showAlbum, showCamera }: CameraAllDialogProps) {
   const sheet = useSheet();
   const rows: Row[] = [];
-  if (showVideo) rows.push({ label: '视频', onTap: () => void videoFlow(sheet, (path) => onPicked(path, 2)) });
-  if (showAlbum) rows.push({ label: '相册', onTap: () => void albumFlow(sheet, maxSizeMb, (path) => onPicked(path, 1)) });
-  if (showCamera) rows.push({ label: '相机', onTap: () => void cameraFlow(sheet, maxSizeMb, (path) => onPicked(path, 1)) });
+  if (showVideo) rows.push({ label: '视频', onTap: () => void videoFlow(sheet) });
+  if (showAlbum) rows.push({ label: '相册', onTap: () => void albumFlow(sheet, maxSizeMb) });
+  if (showCamera) rows.push({ label: '相机', onTap: () => void cameraFlow(sheet, maxSizeMb) });
   return <SheetFrame height={180} rows={rows} cancel={() => sheet.close()} />;
 }
 
-export interface CameraPhotoDialogProps {
-  onPicked: (path: string) => void;
-  maxSizeMb: number;
-}
-
-/** "相册", "相机", "取消". */
-export function CameraPhotoDialog({ onPicked, maxSizeMb }: CameraPhotoDialogProps) {
+/** "相册", "相机", "取消"; closes with a photo. */
+export function CameraPhotoDialog({ maxSizeMb }: { maxSizeMb: number }) {
   const sheet = useSheet();
   const rows: Row[] = [
-    { label: '相册', onTap: () => void albumFlow(sheet, maxSizeMb, onPicked) },
-    { label: '相机', onTap: () => void cameraFlow(sheet, maxSizeMb, onPicked) },
+    { label: '相册', onTap: () => void albumFlow(sheet, maxSizeMb) },
+    { label: '相机', onTap: () => void cameraFlow(sheet, maxSizeMb) },
   ];
   return <SheetFrame height={135} rows={rows} cancel={() => sheet.close()} />;
 }
 
-/** "视频", "取消". */
-export function CameraVideoDialog({ onPicked }: { onPicked: (path: string) => void }) {
+/** "视频", "取消"; closes with a video. */
+export function CameraVideoDialog() {
   const sheet = useSheet();
-  return <SheetFrame height={100} rows={[{ label: '视频', onTap: () => void videoFlow(sheet, onPicked) }]} cancel={() => sheet.close()} />;
+  return <SheetFrame height={100} rows={[{ label: '视频', onTap: () => void videoFlow(sheet) }]} cancel={() => sheet.close()} />;
+}
+
+// The openers: each shows its sheet and answers with what it closed with,
+// undefined when it closed without a pick.
+
+export function openMediaSheet(options: CameraAllDialogProps): Promise<PickedMedia | undefined> {
+  return Toast.showBottomSheet<PickedMedia>(<CameraAllDialog {...options} />);
+}
+
+export function openPhotoSheet(maxSizeMb: number): Promise<PickedMedia | undefined> {
+  return Toast.showBottomSheet<PickedMedia>(<CameraPhotoDialog maxSizeMb={maxSizeMb} />);
+}
+
+export function openVideoSheet(): Promise<PickedMedia | undefined> {
+  return Toast.showBottomSheet<PickedMedia>(<CameraVideoDialog />);
 }

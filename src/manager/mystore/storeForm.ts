@@ -5,7 +5,7 @@ import * as storeApi from '../../utils/net/api/store';
 import type { UploadValue } from '../../utils/net/HttpManager';
 import type { ResultData } from '../../utils/net/ResultData';
 import { StoreTagLoader } from '../storeEnterTags';
-import { uploadToSlot } from './photoSlot';
+import { uploadToSlot } from '../uploadSlot';
 import { choicesOfProfile, emptyStoreChoices, HOME_PROTECT_NO, HOME_PROTECT_YES, type StoreChoices } from './storeChoices';
 import { optionListOf } from './storeProfile';
 

@@ -5,8 +5,8 @@ import { bodyMessage, ResultData } from '../../utils/net/ResultData';
 import { Toast } from '../../utils/Toast';
 
 import { OrderEvents, type OrderEmit } from './orderEvents';
-import { uploadedFile } from './orderReplies';
 import { log } from '../../platform/log';
+import { readUpload, SlotTickets, urlAndKey } from '../uploadSlot';
 
 /** Photo kinds of the dispatch screen. */
 export const PhotoKind = { loading: 0, delivery: 1 } as const;
@@ -25,8 +25,7 @@ export class DispatchFlow {
   hasLoadingPhoto = false;
   hasDeliveryPhoto = false;
   /** The newest upload per photo slot; an older reply for a slot is dropped. */
-  private readonly slotUploads = new Map<number, number>();
-  private uploadSeq = 0;
+  private readonly slotUploads = new SlotTickets<number>();
 
   constructor(private readonly emit: OrderEmit) {}
 
@@ -66,7 +65,7 @@ export class DispatchFlow {
     const list = this.photosOf(kind);
     const slot = list[index];
     if (!slot) return;
-    this.slotUploads.delete(slot.slotId);
+    this.slotUploads.drop(slot.slotId);
     if (kind === PhotoKind.delivery) this.deliveryPhotos = this.deliveryPhotos.filter((s) => s !== slot);
     else this.loadingPhotos = this.loadingPhotos.filter((s) => s !== slot);
     this.photoListChanged(kind);
@@ -81,9 +80,7 @@ export class DispatchFlow {
   async uploadPhoto(index: number, file: UploadValue, kind: number): Promise<ResultData> {
     const slot = this.photosOf(kind)[index];
     if (!slot) return ResultData.failure(-1, '');
-    this.uploadSeq += 1;
-    const seq = this.uploadSeq;
-    this.slotUploads.set(slot.slotId, seq);
+    const newest = this.slotUploads.take(slot.slotId);
     Toast.show();
     try {
       const result = await orderApi.upLoadSendOutFile(file);
@@ -91,8 +88,8 @@ export class DispatchFlow {
         Toast.showToast(result.msg);
         return result;
       }
-      const stored = uploadedFile(result);
-      if (!stored || this.slotUploads.get(slot.slotId) !== seq || !this.photosOf(kind).includes(slot)) return result;
+      const stored = readUpload(result, urlAndKey);
+      if (!stored || !newest() || !this.photosOf(kind).includes(slot)) return result;
       slot.imageUrl = stored.url;
       slot.imageKey = stored.key;
       this.photoListChanged(kind);

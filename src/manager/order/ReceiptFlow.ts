@@ -7,7 +7,7 @@ import { bodyMessage, replyBody, replyRecord, ResultData, type UploadReply } fro
 import { Toast } from '../../utils/Toast';
 
 import { OrderEvents, type OrderEmit } from './orderEvents';
-import { uploadedFile } from './orderReplies';
+import { readUpload, urlAndKey } from '../uploadSlot';
 
 /** The date request answered without a date. */
 export const DATE_MISSING = '签署日期获取失败，请重新签署';
@@ -80,7 +80,7 @@ export class ReceiptFlow {
       Toast.showToast(result.msg);
       return result;
     }
-    const stored = uploadedFile(result);
+    const stored = readUpload(result, urlAndKey);
     if (!stored) return result;
     this.signFileUrl = stored.url;
     this.signFileKey = stored.key;

@@ -8,8 +8,9 @@ import { useBackHandler, useNavigator, useRouteEntry } from '../../router/Naviga
 import { MColors } from '../../styles/MColors';
 import { w } from '../../styles/ScreenUtil';
 import { TextStyles } from '../../styles/TextStyles';
-import { CameraAllDialog } from '../../utils/CameraDialog';
+import { openMediaSheet, type PickedKind } from '../../utils/CameraDialog';
 import { Toast } from '../../utils/Toast';
+import { useMounted } from '../../utils/useMounted';
 import { OfferDialog } from '../../widgets/dialog/OfferDialog';
 import { PublicGoodsEditWidget } from '../../widgets/common/PublicGoodsEditWidget';
 import { TopBarMenuWidget } from '../../widgets/common/TopBarMenuWidget';
@@ -19,10 +20,10 @@ import { CombinatVImageInfoWidget, SlotAction } from '../../widgets/my_goods/Com
 const LEAVE_WARNING = '此时返回将无法完成商品发布,是否取消操作?';
 
 /** Uploads a picked file into the slot it was picked for. */
-async function uploadInto(slot: RelGoodsModel, path: string, kind: number): Promise<void> {
+async function uploadInto(slot: RelGoodsModel, path: string, kind: PickedKind): Promise<void> {
   const file = mediaPlatform().fileAt(path);
   const value = file ? { path, blob: await file.blob() } : { path };
-  await objectMgr.combinationGoodsMgr.uploadPhoto(slot, value, kind === 2 ? 2 : 1);
+  await objectMgr.combinationGoodsMgr.uploadPhoto(slot, value, kind);
 }
 
 /** "发布组合商品" / "编辑商品信息": the combination goods form. */
@@ -30,6 +31,7 @@ export function CombinationGoodsPage() {
   const mgr = objectMgr.combinationGoodsMgr;
   const navigator = useNavigator();
   const route = useRouteEntry();
+  const mounted = useMounted();
   // Closes this form wherever it is in the stack, past its own back handler.
   const closeForm = useCallback(() => navigator.pop(undefined, route), [navigator, route]);
 
@@ -60,7 +62,10 @@ export function CombinationGoodsPage() {
       mgr.deleteGoodsImageInfo(index);
       return;
     }
-    void Toast.showBottomSheet(<CameraAllDialog maxSizeMb={20} showVideo showAlbum showCamera onPicked={(path, kind) => void uploadInto(slot, path, kind)} />);
+    void (async () => {
+      const picked = await openMediaSheet({ maxSizeMb: 20, showVideo: true, showAlbum: true, showCamera: true });
+      if (picked && mounted.current) await uploadInto(slot, picked.path, picked.kind);
+    })();
   };
 
   const save = () => {

@@ -5,6 +5,7 @@ import { objectMgr } from '../../manager/ObjectMgr';
 import { MColors } from '../../styles/MColors';
 import { w } from '../../styles/ScreenUtil';
 import { Toast } from '../../utils/Toast';
+import { useMounted } from '../../utils/useMounted';
 import { useSingleFlight } from '../../utils/useSingleFlight';
 import { EditPublicWidget } from '../../widgets/common/EditPublicWidget';
 import { OtherDropMenuItem } from '../../widgets/common/OtherDropMenuItem';
@@ -34,6 +35,7 @@ export function LargeGoodsPage() {
 function LargeGoodsPageContent() {
   const mgr = objectMgr.largeGoodsMgr;
   const flight = useSingleFlight();
+  const mounted = useMounted();
   useMgrEvents(mgr, [LargeGoodsMgr.eventAllLargeRefreshListener]);
 
   const { close, onBackground } = useGoodsForm(mgr);
@@ -42,9 +44,14 @@ function LargeGoodsPageContent() {
   const record = mgr.editGoodsModel;
   const priceReadOnly = edit && record.exTaxPricePerSquareMeterModifiable === 0;
 
+  const pickInto = async (index: number) => {
+    const path = await pickPhoto();
+    if (path && mounted.current) void mgr.uploadPhoto(index, path);
+  };
+
   const onSlot = (action: SlotAction, index: number) => {
     mgr.closeLists(true);
-    if (action === 1) pickPhoto((path) => void mgr.uploadPhoto(index, path));
+    if (action === 1) void pickInto(index);
     else mgr.deleteGoodsImageInfo(index);
   };
 

@@ -9,6 +9,7 @@ import { sp, w } from '../../styles/ScreenUtil';
 import { TextStyles } from '../../styles/TextStyles';
 import { asset } from '../../utils/assets';
 import { Toast } from '../../utils/Toast';
+import { useMounted } from '../../utils/useMounted';
 import { useSingleFlight } from '../../utils/useSingleFlight';
 import { EditPublicWidget } from '../../widgets/common/EditPublicWidget';
 import { EditTxtOrNumWidget } from '../../widgets/common/EditTxtOrNumWidget';
@@ -42,6 +43,7 @@ export function OtherGoodsPage() {
 function OtherGoodsPageContent() {
   const mgr = objectMgr.otherGoodsMgr;
   const flight = useSingleFlight();
+  const mounted = useMounted();
   useMgrEvents(mgr, [OtherGoodsMgr.eventAllRefreshListener]);
 
   const { close, onBackground } = useGoodsForm(mgr);
@@ -56,9 +58,15 @@ function OtherGoodsPageContent() {
   const record = mgr.editGoodsModel;
   const priceReadOnly = edit && record.exTaxPricePerSquareMeterModifiable === 0;
 
+  /** Picks a photo (file type 1) for the slot at `index`, or the video (2), and uploads it while the form is open. */
+  const pickInto = async (index: number, fileType: 1 | 2) => {
+    const path = await (fileType === 1 ? pickPhoto() : pickVideo());
+    if (path && mounted.current) void mgr.uploadPhoto(index, path, fileType);
+  };
+
   const onSlot = (action: SlotAction, index: number) => {
     mgr.closeLists(true);
-    if (action === 1) pickPhoto((path) => void mgr.uploadPhoto(index, path, 1));
+    if (action === 1) void pickInto(index, 1);
     else mgr.deleteGoodsImageInfo(index);
   };
 
@@ -184,7 +192,7 @@ function OtherGoodsPageContent() {
                 <OtherVideoInfoWidget
                   onTap={() => {
                     mgr.closeLists(true);
-                    pickVideo((path) => void mgr.uploadPhoto(0, path, 2));
+                    void pickInto(0, 2);
                   }}
                   onPlay={playVideo}
                 />

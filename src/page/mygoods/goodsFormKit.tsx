@@ -9,7 +9,7 @@ import { MRouter } from '../../router/MRouter';
 import { MColors } from '../../styles/MColors';
 import { sp, w } from '../../styles/ScreenUtil';
 import { TextStyles } from '../../styles/TextStyles';
-import { CameraPhotoDialog, CameraVideoDialog } from '../../utils/CameraDialog';
+import { openPhotoSheet, openVideoSheet } from '../../utils/CameraDialog';
 import { Toast } from '../../utils/Toast';
 import { PublicGoodsEditWidget } from '../../widgets/common/PublicGoodsEditWidget';
 import { TopBarMenuWidget } from '../../widgets/common/TopBarMenuWidget';
@@ -27,13 +27,14 @@ export function askLeave(close: () => void): void {
   Toast.showAlert(<OfferDialog message={LEAVE_MESSAGE} onConfirm={close} />);
 }
 
-/** The photo picker sheet (20 MB at most); the picked file's path goes to `onPicked`. */
-export function pickPhoto(onPicked: (path: string) => void): void {
-  void Toast.showBottomSheet(<CameraPhotoDialog maxSizeMb={20} onPicked={onPicked} />);
+/** The photo picker sheet (20 MB at most); answers with the picked file's path, undefined when nothing was picked. */
+export async function pickPhoto(): Promise<string | undefined> {
+  return (await openPhotoSheet(20))?.path;
 }
 
-export function pickVideo(onPicked: (path: string) => void): void {
-  void Toast.showBottomSheet(<CameraVideoDialog onPicked={onPicked} />);
+/** The video picker sheet; answers as `pickPhoto`. */
+export async function pickVideo(): Promise<string | undefined> {
+  return (await openVideoSheet())?.path;
 }
 
 export function playVideo(url: string): void {

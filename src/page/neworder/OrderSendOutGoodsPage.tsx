@@ -9,8 +9,9 @@ import { MColors } from '../../styles/MColors';
 import { sp, w } from '../../styles/ScreenUtil';
 import { TextStyles } from '../../styles/TextStyles';
 import { asset } from '../../utils/assets';
-import { CameraPhotoDialog } from '../../utils/CameraDialog';
+import { openPhotoSheet } from '../../utils/CameraDialog';
 import { Toast } from '../../utils/Toast';
+import { useMounted } from '../../utils/useMounted';
 import { useSingleFlight } from '../../utils/useSingleFlight';
 import { TopBarMenuWidget } from '../../widgets/common/TopBarMenuWidget';
 import { SendOutGoodListviewItem } from '../../widgets/new_order/SendOutGoodListviewItem';
@@ -59,6 +60,7 @@ function OrderSendOutGoodsPageContent() {
   const navigator = useNavigator();
   const route = useRouteEntry();
   const flight = useSingleFlight();
+  const mounted = useMounted();
   const [, redraw] = useState(0);
   const [order] = useState(() => mgr.list.orderById(args?.storeOrderId ?? '') ?? new NewOrderModel());
 
@@ -85,15 +87,13 @@ function OrderSendOutGoodsPageContent() {
     const list = () => (kind === PhotoKind.delivery ? mgr.dispatch.deliveryPhotos : mgr.dispatch.loadingPhotos);
     const slot = list()[index];
     if (!slot) return;
-    void Toast.showBottomSheet(
-      <CameraPhotoDialog
-        maxSizeMb={20}
-        onPicked={(path) => {
-          const now = list().indexOf(slot);
-          if (now >= 0) void mgr.dispatch.uploadPhoto(now, path, kind);
-        }}
-      />,
-    );
+    void (async () => {
+      const picked = await openPhotoSheet(20);
+      if (!picked || !mounted.current) return;
+      // The slot may have moved while the sheet was open.
+      const now = list().indexOf(slot);
+      if (now >= 0) void mgr.dispatch.uploadPhoto(now, picked.path, kind);
+    })();
   };
 
   const onAdd = (kind: number) => {

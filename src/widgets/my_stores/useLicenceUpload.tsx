@@ -1,8 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { readText, type Json } from '../../bean/json';
 import type { MyStoreMgr } from '../../manager/MyStoreMgr';
-import { CameraPhotoDialog } from '../../utils/CameraDialog';
-import { Toast } from '../../utils/Toast';
+import { openPhotoSheet } from '../../utils/CameraDialog';
 import { blurFocus } from '../common/FormBlocks';
 
 /** The texts of a store form that a recognised business licence fills. */
@@ -43,16 +42,11 @@ export function useLicenceUpload(mgr: MyStoreMgr, onRecognised: (recognised: Jso
   }, []);
   return () => {
     blurFocus();
-    void Toast.showBottomSheet(
-      <CameraPhotoDialog
-        maxSizeMb={20}
-        onPicked={(path) => {
-          void (async () => {
-            const texts = await mgr.uploadLicence(path, () => alive.current);
-            if (texts && alive.current) recognised.current(texts);
-          })();
-        }}
-      />,
-    );
+    void (async () => {
+      const picked = await openPhotoSheet(20);
+      if (!picked || !alive.current) return;
+      const texts = await mgr.uploadLicence(picked.path, () => alive.current);
+      if (texts && alive.current) recognised.current(texts);
+    })();
   };
 }

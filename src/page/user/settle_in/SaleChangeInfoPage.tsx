@@ -11,7 +11,7 @@ import { useNavigator, useRouteEntry } from '../../../router/Navigator';
 import { MColors } from '../../../styles/MColors';
 import { w } from '../../../styles/ScreenUtil';
 import { TextStyles } from '../../../styles/TextStyles';
-import { CameraPhotoDialog } from '../../../utils/CameraDialog';
+import { openPhotoSheet } from '../../../utils/CameraDialog';
 import { asciiDigits } from '../../../utils/InputFormatters';
 import { badIdCard, canSaveStore, idCardInput, needsPaymentInfo } from '../../../utils/storeChecks';
 import { recordBlockedReason } from '../../../utils/RecordLoad';
@@ -208,9 +208,10 @@ function SaleChangeInfoContent({ model, role }: { model: SettleInBaseModel; role
     });
   };
 
-  const pickDoorPhoto = () => {
+  const pickDoorPhoto = async () => {
     blurFocus();
-    void Toast.showBottomSheet(<CameraPhotoDialog maxSizeMb={20} onPicked={(path) => void mgr.uploadPhoto(path, false)} />);
+    const picked = await openPhotoSheet(20);
+    if (picked && alive.current) void mgr.uploadPhoto(picked.path, false);
   };
   const pickLicence = useLicenceUpload(mgr, (recognised) => setTexts((t) => withLicenceTexts(t, recognised)));
 
@@ -297,7 +298,7 @@ function SaleChangeInfoContent({ model, role }: { model: SettleInBaseModel; role
         <RightOutline aria-hidden style={{ flex: 'none', color: MColors.color999999 }} />
       </button>
       <div style={{ marginTop: w(12), ...TextStyles.styleBold(14, MColors.color202020) }}>门头照（必填）</div>
-      <PhotoBox label="门头照" photo={door} line="点击上传门头照" hint="建议现场拍照上传清晰的门头照，更容易通过审核" onTap={pickDoorPhoto} />
+      <PhotoBox label="门头照" photo={door} line="点击上传门头照" hint="建议现场拍照上传清晰的门头照，更容易通过审核" onTap={() => void pickDoorPhoto()} />
       <FoldHeader title="主营品种" open={ui.mainBusinessExpanded} onToggle={() => setUi((u) => ({ ...u, mainBusinessExpanded: !u.mainBusinessExpanded }))} />
       {ui.mainBusinessExpanded && (
         <>

@@ -8,7 +8,7 @@ import { MRouter } from '../../../router/MRouter';
 import { MColors } from '../../../styles/MColors';
 import { w } from '../../../styles/ScreenUtil';
 import { oneLine, TextStyles } from '../../../styles/TextStyles';
-import { CameraPhotoDialog } from '../../../utils/CameraDialog';
+import { openPhotoSheet } from '../../../utils/CameraDialog';
 import { recordBlockedReason } from '../../../utils/RecordLoad';
 import { Toast } from '../../../utils/Toast';
 import { useMounted } from '../../../utils/useMounted';
@@ -125,10 +125,11 @@ export function SettleInStorePage() {
     redraw((v) => v + 1);
   };
 
-  const pickPhoto = () => {
+  const pickPhoto = async () => {
     const active = document.activeElement;
     if (active instanceof HTMLElement) active.blur();
-    void Toast.showBottomSheet(<CameraPhotoDialog maxSizeMb={20} onPicked={(path) => void uploading(() => mgr.uploadPhoto(path))} />);
+    const picked = await openPhotoSheet(20);
+    if (picked && mounted.current) void uploading(() => mgr.uploadPhoto(picked.path));
   };
 
   const tapStoreType = (option: unknown) => {
@@ -188,7 +189,7 @@ export function SettleInStorePage() {
             </Section>
             <Divider />
             <Section title="门头照（必填）">
-              <PhotoBox tall label="点击上传门头照" alt="门头照" photo={photoUrl} line="点击上传门头照" hint="建议现场拍照上传清晰的门头照，更容易通过审核" onTap={pickPhoto} />
+              <PhotoBox tall label="点击上传门头照" alt="门头照" photo={photoUrl} line="点击上传门头照" hint="建议现场拍照上传清晰的门头照，更容易通过审核" onTap={() => void pickPhoto()} />
             </Section>
             <Divider />
             <Section title="主营品种（必选）">
