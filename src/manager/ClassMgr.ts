@@ -6,7 +6,7 @@ import { NewestReply } from '../utils/NewestReply';
 import { doubleToString } from '../utils/NumberFormat';
 import * as catalogueApi from '../utils/net/api/catalogue';
 import * as homeApi from '../utils/net/api/home';
-import type { ResultData } from '../utils/net/ResultData';
+import type { Reply, ResultData } from '../utils/net/ResultData';
 import { loadMoreOf, RefreshController, type LoadMore } from '../utils/RefreshController';
 import { Toast } from '../utils/Toast';
 import { PrefKeys, SharedPreferencesUtils } from '../utils/SharedPreferencesUtils';
@@ -147,7 +147,7 @@ export class ClassMgr extends BaseMgr {
   }
 
   /** `current` is false when the reply was dropped for a newer list state. */
-  private async loadTab(tab: number, classId: number, page: number, replace: boolean): Promise<{ result: ResultData; current: boolean }> {
+  private async loadTab(tab: number, classId: number, page: number, replace: boolean): Promise<{ result: Reply<catalogueApi.SearchPage>; current: boolean }> {
     const isNewest = this.listReplies.follow();
     const result = tab === 0 ? await this.searchSuppliers(classId, page) : await this.searchGoods(classId, page);
     if (!isNewest()) return { result, current: false };
@@ -166,7 +166,7 @@ export class ClassMgr extends BaseMgr {
     return { result, current: true };
   }
 
-  private async searchSuppliers(classId: number, page: number): Promise<ResultData> {
+  private async searchSuppliers(classId: number, page: number): Promise<Reply<catalogueApi.SearchPage>> {
     const tags: Whole[] = [];
     if (this.superiorIndex === 1 && this.superiorTagId !== null) tags.push(this.superiorTagId);
     tags.push(...this.tagIdList);
@@ -188,7 +188,7 @@ export class ClassMgr extends BaseMgr {
     });
   }
 
-  private searchGoods(classId: number, page: number): Promise<ResultData> {
+  private searchGoods(classId: number, page: number): Promise<Reply<catalogueApi.SearchPage>> {
     return catalogueApi.searchSupplier(page, this.pageSize, this.goodsSortIndex === 2 ? 1 : undefined, this.goodsSortIndex === 1 ? 1 : undefined, 2, {
       threeLevelClassId: classId,
       isOrderByPrice: this.goodsSortIndex === 3 ? 1 : undefined,
@@ -196,9 +196,8 @@ export class ClassMgr extends BaseMgr {
     });
   }
 
-  private static items(result: ResultData): unknown[] {
-    const list = result.payload.list;
-    return Array.isArray(list) ? list : [];
+  private static items(result: Reply<catalogueApi.SearchPage>): unknown[] {
+    return result.record?.list ?? [];
   }
 
   /** Whether the row's store is shown as followed (a pending tap counts). */
@@ -273,9 +272,9 @@ export class ClassMgr extends BaseMgr {
     const isNewest = this.optionReplies.follow();
     const result = await homeApi.menuSupplierGetAllSimple();
     if (!isNewest()) return;
-    const body = result.data;
-    if (isJson(body) && Array.isArray(body.data)) {
-      for (const e of body.data) this.tagOptions.push(TagBean.fromJson(e));
+    const tags = result.record;
+    if (tags) {
+      this.tagOptions.push(...tags);
       this.event(this, ClassMgr.eventAllTagUpdate);
     }
   }
@@ -285,11 +284,10 @@ export class ClassMgr extends BaseMgr {
     const isNewest = this.optionReplies.follow();
     const result = await homeApi.menuSupplierGetSuperiorInfo();
     if (!isNewest()) return;
-    const body = result.data;
-    if (isJson(body) && isJson(body.data)) {
-      const id = body.data.id;
-      if (typeof id === 'number' && Number.isInteger(id)) this.superiorTagId = id;
-      if (typeof body.data.tagName === 'string') this.superiorLabels.push(body.data.tagName);
+    const tag = result.record;
+    if (tag) {
+      if (tag.id !== null) this.superiorTagId = tag.id;
+      if (tag.tagName !== null) this.superiorLabels.push(tag.tagName);
       this.event(this, ClassMgr.eventTopUpdate);
     }
   }
@@ -299,9 +297,8 @@ export class ClassMgr extends BaseMgr {
     const isNewest = this.optionReplies.follow();
     const result = await homeApi.menuSupplierGetProviceCity();
     if (!isNewest()) return;
-    const body = result.data;
-    if (!isJson(body) || !Array.isArray(body.data)) return;
-    const provinces = body.data.map(readProvince).filter((p): p is ProvinceRecord => p !== null);
+    if (!result.record) return;
+    const provinces = result.record.map(readProvince).filter((p): p is ProvinceRecord => p !== null);
     if (!this.regionPickerData.has(ALL_PROVINCES)) this.regionPickerData.set(ALL_PROVINCES, [ALL_CITIES]);
     for (const p of provinces) this.regionPickerData.set(p.name, [ALL_CITIES, ...p.children.map((c) => c.name)]);
     this.provinceList.push(...provinces);

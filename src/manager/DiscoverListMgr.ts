@@ -1,11 +1,11 @@
 import { BaseMgr } from '../base/BaseMgr';
 import type { Whole } from '../bean/json';
-import { type DiscoverLabelModel, DiscoverLabelModelParse } from '../bean/discover/DiscoverLabelModel';
+import type { DiscoverLabelModel } from '../bean/discover/DiscoverLabelModel';
 import { NewestReply } from '../utils/NewestReply';
 import * as discoverApi from '../utils/net/api/discover';
-import { NO_TOKEN_CODE } from '../utils/net/api/discover';
+import { NO_TOKEN_CODE, type DiscoverPage } from '../utils/net/api/discover';
 import { FailureTexts } from '../utils/net/failureTexts';
-import type { ResultData } from '../utils/net/ResultData';
+import type { Reply, ResultData } from '../utils/net/ResultData';
 import { loadMoreOf, RefreshController, type LoadMore } from '../utils/RefreshController';
 import { Toast } from '../utils/Toast';
 import { log } from '../platform/log';
@@ -16,11 +16,6 @@ export interface DiscoverQuery {
   tagIds: Whole[];
 }
 
-/** The rows of one reply and its page count (null when the reply gives none). */
-export interface DiscoverPage<T> {
-  rows: T[];
-  pageCount: number | null;
-}
 
 /** Labels shown as chips in a screen's label row: the first three. */
 export const SHOWN_LABELS = 3;
@@ -56,9 +51,8 @@ export abstract class DiscoverListMgr<T> extends BaseMgr {
   protected abstract readonly replyLog: string;
   protected abstract getRows(): T[];
   protected abstract setRows(rows: T[]): void;
-  protected abstract send(query: DiscoverQuery, page: number): Promise<ResultData>;
-  /** The rows of a reply of code 0; null when the reply cannot be read (it then counts as failed). */
-  protected abstract readPage(body: unknown): DiscoverPage<T> | null;
+  /** One page of the list; its record is null when the reply cannot be read (it then counts as failed). */
+  protected abstract send(query: DiscoverQuery, page: number): Promise<Reply<DiscoverPage<T>>>;
 
   /** The label ids the list is filtered by. */
   protected chosenTagIds(): Whole[] {
@@ -80,9 +74,9 @@ export abstract class DiscoverListMgr<T> extends BaseMgr {
     this.setRows([]);
   }
 
-  private read(result: ResultData): DiscoverPage<T> | null {
+  private read(result: Reply<DiscoverPage<T>>): DiscoverPage<T> | null {
     if (!result.success || result.code !== 0) return null;
-    const page = this.readPage(result.data);
+    const page = result.record;
     if (page === null) Toast.showToast(FailureTexts.unreadable);
     return page;
   }
@@ -218,7 +212,7 @@ export abstract class LabeledDiscoverListMgr<T> extends DiscoverListMgr<T> {
     const result = await discoverApi.getAllLabel();
     if (!isNewest()) return;
     if (result.success) {
-      const labels = DiscoverLabelModelParse.fromJson(result.data).data ?? [];
+      const labels = result.record ?? [];
       if (labels.length) {
         refill(this.allLabelList, labels);
         this.rebuildShowLabelList();

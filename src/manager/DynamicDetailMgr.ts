@@ -1,6 +1,5 @@
 import { BaseMgr } from '../base/BaseMgr';
-import { DynamicDataBean } from '../bean/search/DynamicDataBean';
-import { isJson } from '../bean/json';
+import type { DynamicDataBean } from '../bean/search/DynamicDataBean';
 import * as searchApi from '../utils/net/api/search';
 import type { ResultData } from '../utils/net/ResultData';
 
@@ -14,8 +13,7 @@ export class DynamicDetailMgr extends BaseMgr {
   /** Fetches a dynamic; the detail is given only when the reply succeeded. */
   async getDetail(id: string): Promise<{ result: ResultData; detail: DynamicDataBean | null }> {
     const result = await searchApi.dynamicDetail(id);
-    const body = result.data;
-    const detail = result.success && isJson(body) ? DynamicDataBean.fromJson(body.data) : null;
+    const detail = result.success ? result.record : null;
     this.event(this, DynamicDetailMgr.eventDetailUpdate);
     return { result, detail };
   }

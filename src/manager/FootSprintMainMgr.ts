@@ -1,9 +1,7 @@
-import { storeIdText } from '../bean/discover/ids';
-import { FootPrintModel } from '../bean/discover/FootPrintModel';
+import type { FootPrintModel } from '../bean/discover/FootPrintModel';
 import * as discoverApi from '../utils/net/api/discover';
-import type { ResultData } from '../utils/net/ResultData';
-import { readPagedData } from './CollectMainMgr';
-import { DiscoverListMgr, type DiscoverPage, type DiscoverQuery } from './DiscoverListMgr';
+import type { Reply } from '../utils/net/ResultData';
+import { DiscoverListMgr, type DiscoverQuery } from './DiscoverListMgr';
 
 /** The stores the user visited, one entry per day, page by page, with the keyword. */
 export class FootSprintMainMgr extends DiscoverListMgr<FootPrintModel> {
@@ -25,22 +23,9 @@ export class FootSprintMainMgr extends DiscoverListMgr<FootPrintModel> {
     this.footPrintList = rows;
   }
 
-  protected send(query: DiscoverQuery, page: number): Promise<ResultData> {
+  /** The days of a reply, a store that cannot be opened left out; a page of such days only cannot be read. */
+  protected send(query: DiscoverQuery, page: number): Promise<Reply<discoverApi.DiscoverPage<FootPrintModel>>> {
     return discoverApi.getUserFootPrintInfo(query.keyword, page);
-  }
-
-  /**
-   * The days of a reply: a store without an id it can be opened by is left out, and so is a day
-   * with neither a date nor a store; a page of such days only cannot be read.
-   */
-  protected readPage(body: unknown): DiscoverPage<FootPrintModel> | null {
-    const page = readPagedData(body, (json) => FootPrintModel.fromJson(json));
-    const days = page.rows.filter((day) => {
-      day.traceStoreList = day.traceStoreList.filter((store) => storeIdText(store.id) !== null);
-      return day.dateTime !== '' || day.traceStoreList.length > 0;
-    });
-    if (page.rows.length > 0 && days.length === 0) return null;
-    return { rows: days, pageCount: page.pageCount };
   }
 
   /** The screen opens: page 1, no days, no keyword. */

@@ -1,15 +1,14 @@
 import { BaseMgr } from '../base/BaseMgr';
-import { BannerAndMenusListBean, type BannerInfo } from '../bean/home/BannerAndMenusBean';
-import { CheckVersionBean } from '../bean/home/CheckVersionBean';
-import { SettledListBean, type SettledBean } from '../bean/home/SettledBean';
-import { SupplierListBean, type SupplierBean } from '../bean/home/SupplierBean';
+import type { BannerInfo } from '../bean/home/BannerAndMenusBean';
+import type { SettledBean } from '../bean/home/SettledBean';
+import type { SupplierBean } from '../bean/home/SupplierBean';
 import { isJson } from '../bean/json';
 import { appStorePlatform } from '../platform/appStore';
 import { isNewerVersion } from '../utils/AppVersion';
 // The home tab's own operations only: the first screen does not carry every feature's.
 import * as homeApi from '../utils/net/api/home';
 import { parseJson, stringifyJson } from '../utils/net/json';
-import { replyBody, replyRecord, type ResultData } from '../utils/net/ResultData';
+import type { ResultData } from '../utils/net/ResultData';
 import { NewestReply } from '../utils/NewestReply';
 import { RefreshController } from '../utils/RefreshController';
 import { PrefKeys, SharedPreferencesUtils } from '../utils/SharedPreferencesUtils';
@@ -48,8 +47,8 @@ export const UPDATE_IN_STORE_HINT = '请在手机应用商店中更新岚岩集'
  * was read (ids beyond 2^53 keep their digits); a failed write only costs that
  * start its early drawing.
  */
-function keep(key: string, body: Record<string, unknown> | null): void {
-  if (body) void SharedPreferencesUtils.savePreference(key, stringifyJson(body)).catch(() => undefined);
+function keep(key: string, body: Record<string, unknown>): void {
+  void SharedPreferencesUtils.savePreference(key, stringifyJson(body)).catch(() => undefined);
 }
 
 /** A kept reply's body, or null when there is none or it is not a map. */
@@ -106,18 +105,17 @@ export class HomeMgr extends BaseMgr {
       end(false);
       return result;
     }
-    const body = replyBody(result);
-    const bean = body ? BannerAndMenusListBean.fromJson(body) : null;
-    const banners = bean?.data?.bannerinfos ?? [];
+    const read = result.record;
+    const banners = read?.rows ?? [];
     // Banners came (whatever the success flag says), or a successful reply said there are none;
     // anything else is a failure the banner area says (the banners shown, if any, stay).
-    end(banners.length > 0 || (result.success && bean !== null));
+    end(banners.length > 0 || (result.success && read !== null && read.rows !== null));
     // An unreadable reply changes no banner and tells nobody.
-    if (body && bean === null) return result;
-    if (banners.length > 0) {
+    if (read && read.rows === null) return result;
+    if (read && banners.length > 0) {
       this.bannerList = banners;
       this.bannerAnswered = true;
-      keep(PrefKeys.homeBannerReply, body);
+      keep(PrefKeys.homeBannerReply, read.body);
     }
     this.event(this, HomeMgr.eventBannerUpdate);
     return result;
@@ -128,7 +126,7 @@ export class HomeMgr extends BaseMgr {
     const result = await homeApi.getAppHomeNoticeInfo();
     if (!isNewest()) return result;
     if (result.success) {
-      const items = SettledListBean.fromJson(replyBody(result)).data?.itemList ?? [];
+      const items = result.record ?? [];
       if (items.length > 0) this.settledList = items;
     }
     this.event(this, HomeMgr.eventFlipperUpdate);
@@ -143,15 +141,15 @@ export class HomeMgr extends BaseMgr {
       end(false);
       return result;
     }
-    const bean = SupplierListBean.fromJson(replyBody(result));
-    if (bean === null) {
+    const read = result.record;
+    if (read?.rows === null) {
       end(false);
       return result;
     }
-    if (bean.data && bean.data.length > 0) {
-      this.supplierList = bean.data;
+    if (read && read.rows.length > 0) {
+      this.supplierList = read.rows;
       this.supplierAnswered = true;
-      keep(PrefKeys.homeSupplierReply, replyBody(result));
+      keep(PrefKeys.homeSupplierReply, read.body);
     }
     end(true);
     this.event(this, HomeMgr.eventSupplierUpdate);
@@ -166,13 +164,12 @@ export class HomeMgr extends BaseMgr {
    */
   async restoreKeptReplies(): Promise<void> {
     const [banners, suppliers] = await Promise.all([keptBody(PrefKeys.homeBannerReply), keptBody(PrefKeys.homeSupplierReply)]);
-    const bannerBean = banners && BannerAndMenusListBean.fromJson(banners);
-    const keptBanners = bannerBean?.data?.bannerinfos ?? [];
+    const keptBanners = (banners && homeApi.bannersOf(banners)) ?? [];
     if (!this.bannerAnswered && this.bannerList.length === 0 && keptBanners.length > 0) {
       this.bannerList = keptBanners;
       this.event(this, HomeMgr.eventBannerUpdate);
     }
-    const keptSuppliers = (suppliers && SupplierListBean.fromJson(suppliers)?.data) ?? [];
+    const keptSuppliers = (suppliers && homeApi.recommendedSuppliersOf(suppliers)) ?? [];
     if (!this.supplierAnswered && this.supplierList.length === 0 && keptSuppliers.length > 0) {
       this.supplierList = keptSuppliers;
       this.event(this, HomeMgr.eventSupplierUpdate);
@@ -195,10 +192,7 @@ export class HomeMgr extends BaseMgr {
   async getFreightQueryCount(): Promise<number> {
     const result = await homeApi.getFreightQueryCount();
     if (!result.success) return 0;
-    const data = replyRecord(result);
-    if (!data) return 0;
-    const left = data.remainQueryTimesOfToday;
-    return typeof left === 'number' && Number.isInteger(left) ? left : 0;
+    return result.record ?? 0;
   }
 
   /**
@@ -222,18 +216,15 @@ export class HomeMgr extends BaseMgr {
       return false;
     }
     this.event(this, HomeMgr.eventUserInfoUpdate, { data: result });
-    const data = replyRecord(result);
-    const customer = data?.customerFlag;
-    const role = data?.storeAppRoleCode;
-    const hasRole = role !== undefined && role !== null;
-    if (result.code !== 0 || !isJson(data) || Object.keys(data).length === 0 || typeof customer !== 'boolean' || (hasRole && !(typeof role === 'number' && Number.isInteger(role)))) {
+    const info = result.record;
+    if (result.code !== 0 || info === null) {
       roles.roleUnavailable();
       return false;
     }
-    this.notCustomerPromptMsg = typeof data.notCustomerPromptMsg === 'string' ? data.notCustomerPromptMsg : '';
-    if (hasRole) roles.storeAppRoleCode = role as number;
+    this.notCustomerPromptMsg = info.notCustomerPromptMsg;
+    if (info.storeAppRoleCode !== null) roles.storeAppRoleCode = info.storeAppRoleCode;
     else roles.roleUnavailable();
-    return customer;
+    return info.customerFlag;
   }
 
   /**
@@ -243,7 +234,7 @@ export class HomeMgr extends BaseMgr {
   async getAppCheck(context: UpdateDialogContext): Promise<ResultData> {
     const result = await homeApi.getAppCheck();
     if (!result.success) return result;
-    const data = CheckVersionBean.fromJson(replyBody(result))?.data;
+    const data = result.record;
     if (!data) return result;
     const remote = data.updateVersion ?? '0';
     if (remote === '0' || remote === '') return result;

@@ -1,8 +1,8 @@
 import { BaseMgr } from '../base/BaseMgr';
 import { isJson, type Json, type Whole } from '../bean/json';
-import { GoodsProductModel } from '../bean/mygoods/GoodsProductModel';
-import { GoodsStoneModel } from '../bean/mygoods/GoodsStoneModel';
-import { TagBean } from '../bean/home/TagBean';
+import type { GoodsProductModel } from '../bean/mygoods/GoodsProductModel';
+import type { GoodsStoneModel } from '../bean/mygoods/GoodsStoneModel';
+import type { TagBean } from '../bean/home/TagBean';
 import { SupplierDetailModel } from '../bean/storedetail/SupplierDetailModel';
 import { SupplierGoodModel } from '../bean/storedetail/SupplierDetailModel';
 import { releaseVideoPoster, videoPoster } from '../platform/videoFrame';
@@ -10,22 +10,17 @@ import * as catalogueApi from '../utils/net/api/catalogue';
 import * as homeApi from '../utils/net/api/home';
 import * as searchApi from '../utils/net/api/search';
 import { NewestReply } from '../utils/NewestReply';
-import { replyBody, replyData, type ResultData } from '../utils/net/ResultData';
+import type { Reply } from '../utils/net/ResultData';
 import { loadMoreOf, RefreshController, type LoadMore } from '../utils/RefreshController';
 import { RecordFrames } from './posterCache';
-
-function dataList(result: ResultData): unknown[] {
-  const list: unknown = replyBody(result)?.data;
-  return Array.isArray(list) ? list : [];
-}
 
 /** A class id that is set (0 means none). */
 function chosen(id: Whole): Whole | undefined {
   return id === 0 || id === BigInt(0) ? undefined : id;
 }
 
-function items(data: Json): Json[] {
-  return Array.isArray(data.list) ? data.list.filter(isJson) : [];
+function items(page: catalogueApi.SearchPage): Json[] {
+  return page.list.filter(isJson);
 }
 
 /** Which list a search fills and which event it fires. */
@@ -135,13 +130,13 @@ export class MenuSupplierMgr extends BaseMgr {
 
   async getProviceCity(): Promise<void> {
     this.provinceList = [];
-    this.provinceList.push(...dataList(await homeApi.menuSupplierGetProviceCity()).filter(isJson));
+    this.provinceList.push(...((await homeApi.menuSupplierGetProviceCity()).record ?? []));
   }
 
   async getSimple(): Promise<void> {
     this.tagList = [];
     const result = await homeApi.menuSupplierGetAllSimple();
-    if (result.success) this.tagList.push(...dataList(result).map((item) => TagBean.fromJson(item)));
+    if (result.success) this.tagList.push(...(result.record ?? []));
   }
 
   async getSuperiorInfo(): Promise<void> {
@@ -150,17 +145,16 @@ export class MenuSupplierMgr extends BaseMgr {
 
   async getBoardMarketAllProvince(): Promise<void> {
     this.boardMarketProvinceList = [];
-    this.boardMarketProvinceList.push(...dataList(await homeApi.getBoardMarketAllProvince()));
+    this.boardMarketProvinceList.push(...((await homeApi.getBoardMarketAllProvince()).record ?? []));
   }
 
   /** The platform's customer-service number, or "" without one. */
   async getSuperiorPhone(): Promise<string> {
     const result = await searchApi.getSuperiorPhone();
-    const body = result.data;
-    return result.success && isJson(body) && typeof body.data === 'string' ? body.data : '';
+    return result.success ? (result.record ?? '') : '';
   }
 
-  private search(type: MenuSupplierMgrType, page: number): Promise<ResultData> {
+  private search(type: MenuSupplierMgrType, page: number): Promise<Reply<catalogueApi.SearchPage>> {
     return catalogueApi.searchSupplier(page, this.pageSize, undefined, undefined, this.searchType !== 0 ? this.searchType : undefined, {
       showHistoryData: this.searchFromUserPage(),
       storeType: STORE_TYPE[type],
@@ -181,9 +175,9 @@ export class MenuSupplierMgr extends BaseMgr {
     if (!replies) this.storeListReplies.set(type, (replies = new NewestReply()));
     const isNewest = replies.begin();
     const result = await this.search(type, this.page);
-    const data = replyData(result);
+    const data = result.record;
     if (!result.success || !data || !isNewest()) return result.success;
-    this.searchData = data;
+    this.searchData = data.data;
     const [list, name] = {
       [MenuSupplierMgrType.material]: [this.materialList, MenuSupplierMgr.eventMaterialUpdate],
       [MenuSupplierMgrType.factory]: [this.factoryList, MenuSupplierMgr.eventFactoryUpdate],
@@ -210,11 +204,11 @@ export class MenuSupplierMgr extends BaseMgr {
     try {
       const result = await this.search(MenuSupplierMgrType.searchResult, 1);
       if (!isNewest()) return true;
-      const data = replyData(result);
+      const data = result.record;
       if (!result.success || !data) return false;
       const old = this.searchGoodsList;
       this.page = 1;
-      this.searchData = data;
+      this.searchData = data.data;
       this.resultSearchType = searchType;
       this.searchResultList = [];
       this.searchGoodsList = [];
@@ -241,10 +235,10 @@ export class MenuSupplierMgr extends BaseMgr {
     const next = this.page + 1;
     const result = await this.search(MenuSupplierMgrType.searchResult, next);
     if (!isNewest()) return 'more';
-    const data = replyData(result);
+    const data = result.record;
     if (!result.success || !data) return 'failed';
     this.page = next;
-    this.searchData = data;
+    this.searchData = data.data;
     const page = items(data);
     this.append(page);
     this.event(this, MenuSupplierMgr.eventSearchResultUpdate);
@@ -264,11 +258,10 @@ export class MenuSupplierMgr extends BaseMgr {
     this.goodsProductList = [];
     this.goodsStoneList = [];
     const result = await searchApi.getSearchGoodsProStone();
-    const data = replyData(result);
-    if (!result.success || !data) return;
-    const list = (key: string) => (Array.isArray(data[key]) ? data[key] : []);
-    this.goodsProductList = list('goodsClassList').map((item) => GoodsProductModel.fromJson(item));
-    this.goodsStoneList = list('stoneClassList').map((item) => GoodsStoneModel.fromJson(item));
+    const filters = result.record;
+    if (!result.success || !filters) return;
+    this.goodsProductList = filters.goodsClassList;
+    this.goodsStoneList = filters.stoneClassList;
   }
 
   /**

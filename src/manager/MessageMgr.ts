@@ -1,21 +1,15 @@
 import { BaseMgr } from '../base/BaseMgr';
 import type { Whole } from '../bean/json';
-import { InteractiveMessageBean, type InteractiveMessageItemModel } from '../bean/message/InteractiveMessageBean';
-import { isJson, whole } from '../bean/message/json';
-import { MessageDataBean, type MessageItemModel } from '../bean/message/MessageDataBean';
+import type { InteractiveMessageItemModel } from '../bean/message/InteractiveMessageBean';
+import type { MessageItemModel } from '../bean/message/MessageDataBean';
 import { QuestionBean } from '../bean/message/QuestionBean';
 import * as messageApi from '../utils/net/api/message';
 import { NewestReply } from '../utils/NewestReply';
-import type { ResultData } from '../utils/net/ResultData';
+import type { Reply, ResultData } from '../utils/net/ResultData';
 import { loadMoreOf, RefreshController, type LoadMore } from '../utils/RefreshController';
 
 /** The two message lists: account reminders and interactive messages. */
 export const MessageKind = { account: 0, interactive: 1 } as const;
-
-function count(v: unknown): number {
-  const n = whole(v);
-  return n === null ? 0 : Number(n);
-}
 
 /**
  * The message centre's data: both message lists with one page counter, the
@@ -79,18 +73,16 @@ export class MessageMgr extends BaseMgr {
       this.page -= 1;
       return 'failed';
     }
-    const rows = kind === MessageKind.account ? (MessageDataBean.fromJson(result.payload).msgList?.length ?? 0) : (InteractiveMessageBean.fromJson(result.data).data?.length ?? 0);
-    return loadMoreOf(true, rows);
+    return loadMoreOf(true, result.record?.length ?? 0);
   }
 
   /** One page of account reminders (the current page); fires "eventUpdate" in every case. */
-  async getMessage(): Promise<ResultData> {
+  async getMessage(): Promise<Reply<MessageItemModel[]>> {
     const page = this.page;
     const isNewest = this.listReplies[MessageKind.account].follow();
     const result = await messageApi.getMessage(page);
     if (!isNewest()) return result;
-    const body = result.data;
-    const items = isJson(body) && isJson(body.data) ? (MessageDataBean.fromJson(body.data).msgList ?? []) : [];
+    const items = result.record ?? [];
     if (items.length) {
       this.latestMessage = items[0];
       this.messageList = [...this.messageList, ...items];
@@ -104,10 +96,10 @@ export class MessageMgr extends BaseMgr {
     const sameSession = this.sessionReplies.follow();
     const result = await messageApi.getMessageCount();
     if (!sameSession()) return result;
-    const body = result.data;
-    if (isJson(body) && isJson(body.data)) {
-      this.remindUnReadMsgCount = count(body.data.remindUnReadMsgCount);
-      this.interactUnReadMsgCount = count(body.data.interactUnReadMsgCount);
+    const counts = result.record;
+    if (counts) {
+      this.remindUnReadMsgCount = counts.remindUnReadMsgCount;
+      this.interactUnReadMsgCount = counts.interactUnReadMsgCount;
     }
     this.event(this, MessageMgr.eventUpdate);
     return result;
@@ -126,14 +118,12 @@ export class MessageMgr extends BaseMgr {
   }
 
   /** One page of interactive messages (the current page); fires "eventInteractiveUpdate" in every case. */
-  async getInteractiveMessage(): Promise<ResultData> {
+  async getInteractiveMessage(): Promise<Reply<InteractiveMessageItemModel[]>> {
     const isNewest = this.listReplies[MessageKind.interactive].follow();
     const result = await messageApi.getInteractiveMessage(this.page);
     if (!isNewest()) return result;
-    if (result.data !== undefined && result.data !== null) {
-      const items = InteractiveMessageBean.fromJson(result.data).data ?? [];
-      if (items.length) this.interactiveList = [...this.interactiveList, ...items];
-    }
+    const items = result.record ?? [];
+    if (items.length) this.interactiveList = [...this.interactiveList, ...items];
     this.event(this, MessageMgr.eventInteractiveUpdate);
     return result;
   }
@@ -160,8 +150,7 @@ export class MessageMgr extends BaseMgr {
     const sameSession = this.sessionReplies.follow();
     const result = await messageApi.questionDetail(id);
     if (!result.success || !sameSession()) return result;
-    const body = result.data;
-    const bean = isJson(body) ? QuestionBean.fromJson(body.data) : null;
+    const bean = result.record;
     if (!bean) return result;
     this.questionBean = bean;
     this.questionBeanId = id;

@@ -1,8 +1,7 @@
-import { RecommendModel } from '../bean/discover/RecommendModel';
-import { isJson } from '../bean/json';
+import type { RecommendModel } from '../bean/discover/RecommendModel';
 import * as discoverApi from '../utils/net/api/discover';
-import type { ResultData } from '../utils/net/ResultData';
-import { LabeledDiscoverListMgr, type DiscoverPage, type DiscoverQuery } from './DiscoverListMgr';
+import type { Reply } from '../utils/net/ResultData';
+import { LabeledDiscoverListMgr, type DiscoverQuery } from './DiscoverListMgr';
 
 /** The stores recommended to the user, page by page (the replies carry no page count). */
 export class RecommendMainMgr extends LabeledDiscoverListMgr<RecommendModel> {
@@ -21,14 +20,9 @@ export class RecommendMainMgr extends LabeledDiscoverListMgr<RecommendModel> {
     this.recommendList = rows;
   }
 
-  protected send(query: DiscoverQuery, page: number): Promise<ResultData> {
-    return discoverApi.getRecommendListInfo(query.keyword, query.tagIds, page);
-  }
-
   /** The body's "data" list, one store per element; anything else brings none. */
-  protected readPage(body: unknown): DiscoverPage<RecommendModel> {
-    const data = isJson(body) ? body.data : undefined;
-    return { rows: Array.isArray(data) ? data.map((json) => RecommendModel.fromJson(json)) : [], pageCount: null };
+  protected send(query: DiscoverQuery, page: number): Promise<Reply<discoverApi.DiscoverPage<RecommendModel>>> {
+    return discoverApi.getRecommendListInfo(query.keyword, query.tagIds, page);
   }
 
   /** Every load-more asks the gateway: loading ends when a page brings no store. */

@@ -1,6 +1,5 @@
 import { BaseMgr } from '../base/BaseMgr';
-import { isJson, type Json } from '../bean/json';
-import { SupplierGoodModel, type SupplierDetailModel } from '../bean/storedetail/SupplierDetailModel';
+import type { SupplierDetailModel, SupplierGoodModel } from '../bean/storedetail/SupplierDetailModel';
 import * as catalogueApi from '../utils/net/api/catalogue';
 import * as supplierApi from '../utils/net/api/supplier';
 import type { ResultData } from '../utils/net/ResultData';
@@ -10,8 +9,7 @@ import { ToggleQueue } from '../utils/ToggleQueue';
 import { SupplierDetailPageState } from './SupplierDetailPageState';
 import { log } from '../platform/log';
 
-/** The like reply's "data" when the like was withdrawn. */
-export const LIKE_WITHDRAWN = 101;
+export type { GoodsQuestionPage } from '../utils/net/api/supplier';
 
 /** Something that can be liked: a goods or a store record. */
 export interface Likeable {
@@ -25,20 +23,6 @@ export interface LikeSlot {
   current: () => Likeable | null;
 }
 
-/** A page of questions on a goods, as the gateway gives it. */
-export interface GoodsQuestionPage {
-  list: Json[];
-  total: number;
-}
-
-function questionPage(result: ResultData): GoodsQuestionPage | null {
-  const body = result.data;
-  if (!result.success || !isJson(body) || !isJson(body.data)) return null;
-  const data = body.data;
-  const list = Array.isArray(data.list) ? data.list.filter(isJson) : [];
-  const total = typeof data.total === 'number' && Number.isFinite(data.total) ? data.total : 0;
-  return { list, total };
-}
 
 /**
  * Goods and supplier detail: the goods itself, its questions, and the likes,
@@ -92,8 +76,7 @@ export class SupplierDetailMgr extends BaseMgr {
         const result = await supplierApi.supplierDetaillike(id, likeType);
         const record = slot.current();
         if (!result.success || !record) return false;
-        const body = result.data;
-        const withdrawn = isJson(body) && body.data === LIKE_WITHDRAWN;
+        const withdrawn = result.record?.withdrawn ?? false;
         const now = withdrawn ? 0 : 1;
         // A record that already shows the new state (loaded after the like) already counts it.
         if ((record.likeStatus !== 0 ? 1 : 0) !== now) record.likesCount = Math.max(0, record.likesCount + (withdrawn ? -1 : 1));
@@ -159,14 +142,13 @@ export class SupplierDetailMgr extends BaseMgr {
   /** The goods with its store; null when it could not be loaded. */
   async getGoodsDetail(goodsId: string): Promise<SupplierGoodModel | null> {
     const result = await supplierApi.supplierGoodsDetail(goodsId);
-    const body = result.data;
-    if (!result.success || !isJson(body) || !isJson(body.data)) return null;
-    return SupplierGoodModel.fromJson(body.data);
+    return result.success ? result.record : null;
   }
 
   /** A page of the questions on a goods; null when it could not be loaded. */
-  async getGoodsQuestion(goodsId: string, page: number, pageSize: number): Promise<GoodsQuestionPage | null> {
-    return questionPage(await supplierApi.supplierGoodsQuestion(goodsId, page, pageSize));
+  async getGoodsQuestion(goodsId: string, page: number, pageSize: number): Promise<supplierApi.GoodsQuestionPage | null> {
+    const result = await supplierApi.supplierGoodsQuestion(goodsId, page, pageSize);
+    return result.success ? result.record : null;
   }
 
   /** Puts the question to the goods' store; true when the gateway took it. */

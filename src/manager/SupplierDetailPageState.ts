@@ -1,9 +1,8 @@
 import { BaseMgr } from '../base/BaseMgr';
-import { readArray } from '../bean/json';
-import { SupplierDemoModel, SupplierDetailModel, SupplierGoodModel, SupplierVideoPhotoModel } from '../bean/storedetail/SupplierDetailModel';
+import { SupplierDetailModel, type SupplierDemoModel, type SupplierGoodModel, type SupplierVideoPhotoModel } from '../bean/storedetail/SupplierDetailModel';
 import * as supplierApi from '../utils/net/api/supplier';
 import { NewestReply } from '../utils/NewestReply';
-import { replyData, type ResultData } from '../utils/net/ResultData';
+import type { Reply } from '../utils/net/ResultData';
 import { loadMoreOf, type LoadMore } from '../utils/RefreshController';
 
 /**
@@ -56,12 +55,12 @@ export class SupplierDetailPageState extends BaseMgr {
     const isNewest = page === 1 ? this.seq.goods.begin() : this.seq.goods.follow();
     const result = await supplierApi.supplierDetail(storeId, page);
     if (!isNewest()) return { ok: false, rows: 0 };
-    const data = replyData(result);
+    const data = result.record;
     const ok = result.success && data !== null;
     let rows = 0;
     if (ok) {
-      this.detail = SupplierDetailModel.fromJson(data);
-      const goods = (readArray(data, 'goods') ?? []).map((g) => SupplierGoodModel.fromJson(g));
+      this.detail = data.store;
+      const goods = data.goods;
       rows = goods.length;
       this.goodsList = page === 1 ? goods : [...this.goodsList, ...goods];
       this.goodsPage = page;
@@ -81,8 +80,7 @@ export class SupplierDetailPageState extends BaseMgr {
   }
 
   async getVideoList(storeId: string, page: number): Promise<{ ok: boolean; rows: number }> {
-    return this.fetchPage('video', page, () => supplierApi.supplierDetailWanderAround(storeId, page), (rows) => {
-      const posts = rows.map((r) => SupplierVideoPhotoModel.fromJson(r));
+    return this.fetchPage('video', page, () => supplierApi.supplierDetailWanderAround(storeId, page), (posts) => {
       this.videoList = page === 1 ? posts : [...this.videoList, ...posts];
       this.videoPage = page;
     });
@@ -99,15 +97,14 @@ export class SupplierDetailPageState extends BaseMgr {
   }
 
   async getDemoList(storeId: string, page: number): Promise<{ ok: boolean; rows: number }> {
-    return this.fetchPage('demo', page, () => supplierApi.supplierDetailDemo(storeId, page), (rows) => {
-      const cases = rows.map((r) => SupplierDemoModel.fromJson(r));
+    return this.fetchPage('demo', page, () => supplierApi.supplierDetailDemo(storeId, page), (cases) => {
       this.demoList = page === 1 ? cases : [...this.demoList, ...cases];
       this.demoPage = page;
     });
   }
 
   /** One page of posts or cases: its rows are applied when it is still the newest; the list's event fires. */
-  private async fetchPage(list: 'video' | 'demo', page: number, request: () => Promise<ResultData>, apply: (rows: unknown[]) => void): Promise<{ ok: boolean; rows: number }> {
+  private async fetchPage<T>(list: 'video' | 'demo', page: number, request: () => Promise<Reply<T[]>>, apply: (rows: T[]) => void): Promise<{ ok: boolean; rows: number }> {
     const isNewest = page === 1 ? this.seq[list].begin() : this.seq[list].follow();
     const result = await request();
     if (!isNewest()) return { ok: false, rows: 0 };
@@ -117,10 +114,10 @@ export class SupplierDetailPageState extends BaseMgr {
     return { ok: rows !== null, rows: rows?.length ?? 0 };
   }
 
-  /** The rows of a successful page reply ("data"."pageData", missing: none); null when it failed. */
-  private pageRows(result: ResultData): unknown[] | null {
+  /** The rows of a successful page reply (a missing list: none); null when it failed. */
+  private pageRows<T>(result: Reply<T[]>): T[] | null {
     if (!result.success) return null;
-    return readArray(replyData(result) ?? {}, 'pageData') ?? [];
+    return result.record ?? [];
   }
 
   /** The next page of the store's further goods, without the goods shown. */
@@ -130,9 +127,9 @@ export class SupplierDetailPageState extends BaseMgr {
     const isNewest = this.seq.recommend.follow();
     const result = await supplierApi.supplierGoodsRecommond(storeId, goodsId, page);
     if (!isNewest()) return null;
-    const goods = readArray(replyData(result) ?? {}, 'goods');
+    const goods = result.record;
     if (result.success && goods && goods.length > 0) {
-      this.recommendList = [...this.recommendList, ...goods.map((g) => SupplierGoodModel.fromJson(g))];
+      this.recommendList = [...this.recommendList, ...goods];
       this.recommendPage = page;
     }
     this.event(this, SupplierDetailPageState.eventDetailRecommondUpdate);

@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
 import { eventBus } from '../../utils/locator';
-import { ClassBean, type ClassDataBean } from '../../bean/home/ClassBean';
+import type { ClassDataBean } from '../../bean/home/ClassBean';
 import { MRouter } from '../../router/MRouter';
 import { MColors } from '../../styles/MColors';
 import { useMounted } from '../../utils/useMounted';
-import { HttpManager } from '../../utils/net/HttpManager';
+import * as catalogueApi from '../../utils/net/api/catalogue';
 import { RefreshController } from '../../utils/RefreshController';
 import { Toast } from '../../utils/Toast';
 import { useNewestReply } from '../../utils/useNewestReply';
@@ -45,10 +45,10 @@ export function AllClass() {
 
   // The top level, loaded once per opening.
   const top = useRecordLoad(async () => {
-    const result = await HttpManager.getInstance().get('/store-app-web/classes', {});
+    const result = await catalogueApi.getTopClasses();
     if (!mounted.current) return null;
     if (!result.success && result.msg !== '') Toast.showToast(result.msg);
-    const firstcs = result.success ? ClassBean.parse(result.data)?.data?.firstcs : undefined;
+    const firstcs = result.success ? result.record : null;
     // A reply without its list of classes is a failure, not an empty tree.
     if (!Array.isArray(firstcs)) return null;
     if (firstcs.length) {
@@ -69,10 +69,10 @@ export function AllClass() {
     }
     const isNewest = groups.begin();
     const end = groupState.beginRefresh();
-    const result = await HttpManager.getInstance().get('/store-app-web/classes', { params: { id, keyword: '' } });
+    const result = await catalogueApi.getClassGroups(id);
     if (!mounted.current || !isNewest()) return;
     if (!result.success && result.msg !== '') Toast.showToast(result.msg);
-    const secondcs = result.success ? ClassBean.parse(result.data)?.data?.secondcs : undefined;
+    const secondcs = result.success ? result.record : null;
     if (!Array.isArray(secondcs)) {
       end(false);
       return;

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { FindSearchBean, type FindSearchDataBean } from '../../bean/search/FindSearchBean';
-import { HotSearchBean, type HotSearchDataBean } from '../../bean/search/HotSearchBean';
-import { SearchHistoryBean, type SearchHistoryDataBean } from '../../bean/search/SearchHistoryBean';
+import type { FindSearchDataBean } from '../../bean/search/FindSearchBean';
+import type { HotSearchDataBean } from '../../bean/search/HotSearchBean';
+import type { SearchHistoryDataBean } from '../../bean/search/SearchHistoryBean';
 import { MRouter } from '../../router/MRouter';
 import { MColors } from '../../styles/MColors';
 import { w } from '../../styles/ScreenUtil';
@@ -61,7 +61,7 @@ export function SearchPage() {
       const token = await SharedPreferencesUtils.getPreference(PrefKeys.token, '');
       return token === '' ? true : null;
     }
-    const bean = SearchHistoryBean.fromJson(result.data);
+    const bean = result.record;
     // An unreadable reply changes nothing and says nothing.
     if (!bean) return true;
     const entries = bean.data ?? [];
@@ -74,7 +74,7 @@ export function SearchPage() {
       toastMsg(result);
       return null;
     }
-    const bean = HotSearchBean.fromJson(result.data);
+    const bean = result.record;
     // An unreadable reply changes nothing and says nothing.
     if (!bean) return true;
     const entries = bean.data ?? [];
@@ -92,7 +92,7 @@ export function SearchPage() {
     const findSearch = async () => {
       const result = await searchApi.guessSearch();
       if (!alive || !result.success) return;
-      const bean = FindSearchBean.fromJson(result.data);
+      const bean = result.record;
       if (!bean) return;
       if (!bean.data) return toastMsg(result);
       if (!bean.data.length) return;

@@ -1,5 +1,4 @@
 import { useEffect, useRef } from 'react';
-import { EventListBean } from '../../bean/home/EventBean';
 import { BuildSettings } from '../../config';
 import { setupLocator } from '../../utils/locator';
 import { BOOT_ADS_WAIT_MS } from '../../platform/firstScreen';
@@ -45,7 +44,7 @@ function _toNextPage(advert?: EventBean): void {
 async function readBootAdvert(): Promise<EventBean | undefined> {
   try {
     const result = await homeApi.getBootAds();
-    if (result.success) return EventListBean.fromJson(result.data).data?.[0];
+    if (result.success) return result.record?.[0];
   } catch (e) {
     log.failure('开屏广告读取失败', e);
   }

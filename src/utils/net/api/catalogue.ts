@@ -1,7 +1,8 @@
-import type { Whole } from '../../../bean/json';
+import { ClassBean, type ClassDataBean } from '../../../bean/home/ClassBean';
+import { isJson, type Json, type Whole } from '../../../bean/json';
 import { checked } from '../APIRequest';
 import { HttpManager } from '../HttpManager';
-import type { ResultData } from '../ResultData';
+import { withRecord, type Reply, type ResultData } from '../ResultData';
 import { Toast } from '../../Toast';
 
 /** The optional keys of the store and goods search. */
@@ -55,7 +56,13 @@ export function searchSupplierQuery(
   return q;
 }
 
-/** The one search over stores (searchType 1) and goods (2). */
+/** One page of the search: the body's "data" record as it came, and its "list" ([] when it has none). */
+export interface SearchPage {
+  data: Json;
+  list: unknown[];
+}
+
+/** The one search over stores (searchType 1) and goods (2); no page when the body's "data" is no record. */
 export async function searchSupplier(
   currentPage: number,
   pageSize: number,
@@ -63,9 +70,28 @@ export async function searchSupplier(
   isOrderByViewCount: number | undefined,
   searchType: number | undefined,
   options: SearchSupplierOptions,
-): Promise<ResultData> {
+): Promise<Reply<SearchPage>> {
   const params = searchSupplierQuery(currentPage, pageSize, isOrderByLocation, isOrderByViewCount, searchType, options);
-  return checked(await HttpManager.getInstance().get('store-app-web/new/search', { params }));
+  const result = checked(await HttpManager.getInstance().get('store-app-web/new/search', { params }));
+  return withRecord(result, (body) => {
+    const data = body?.data;
+    if (!isJson(data)) return null;
+    return { data, list: Array.isArray(data.list) ? data.list : [] };
+  });
+}
+
+// The class tree asks without the code check: the screen says a failure itself.
+
+/** The top classes; none when the body cannot be read as a class reply or holds no "firstcs". */
+export async function getTopClasses(): Promise<Reply<ClassDataBean[]>> {
+  const result = await HttpManager.getInstance().get('/store-app-web/classes', {});
+  return withRecord(result, (body) => ClassBean.parse(body)?.data?.firstcs ?? null);
+}
+
+/** The groups of a top class; none when the body cannot be read as a class reply or holds no "secondcs". */
+export async function getClassGroups(id: number): Promise<Reply<ClassDataBean[]>> {
+  const result = await HttpManager.getInstance().get('/store-app-web/classes', { params: { id, keyword: '' } });
+  return withRecord(result, (body) => ClassBean.parse(body)?.data?.secondcs ?? null);
 }
 
 /** Favours a goods, or unfavours it when it is favoured. */
