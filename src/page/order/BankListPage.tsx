@@ -1,4 +1,4 @@
-import { type BankDataBean } from '../../bean/pay_goods/BankDataBean';
+import type { BankDataBean } from '../../bean/pay_goods/BankDataBean';
 import { MRouter } from '../../router/MRouter';
 import { MColors } from '../../styles/MColors';
 import { w } from '../../styles/ScreenUtil';

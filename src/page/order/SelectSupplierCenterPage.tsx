@@ -1,5 +1,5 @@
 import { textOrNumber } from '../../bean/json';
-import { type SupplierCenterBean } from '../../bean/pay_goods/SupplierCenterBean';
+import type { SupplierCenterBean } from '../../bean/pay_goods/SupplierCenterBean';
 import { MRouter } from '../../router/MRouter';
 import { useRouteArgs } from '../../router/Navigator';
 import { MColors } from '../../styles/MColors';

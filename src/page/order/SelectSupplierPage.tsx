@@ -1,5 +1,5 @@
 import { textOrNumber } from '../../bean/json';
-import { type IndividualSupplierBean } from '../../bean/pay_goods/IndividualSupplierBean';
+import type { IndividualSupplierBean } from '../../bean/pay_goods/IndividualSupplierBean';
 import { MRouter } from '../../router/MRouter';
 import { useRouteArgs } from '../../router/Navigator';
 import { MColors } from '../../styles/MColors';
