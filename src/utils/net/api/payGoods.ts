@@ -15,11 +15,12 @@ type Body = Record<string, unknown> | null;
 export type PickerRows<T> = T[] | 'noData' | 'malformed';
 
 /**
- * The rows of a body whose "data" is a list of records: elements that cannot be read are left
+ * The rows of a body whose "data" is a list of records (null without a body): elements that cannot be read are left
  * out, and a list of which none could be read is unreadable (never an empty picker).
  */
-export function rowList<T>(body: Body, read: (row: unknown) => T | null): PickerRows<T> {
-  const data = body?.data;
+export function rowList<T>(body: Body, read: (row: unknown) => T | null): PickerRows<T> | null {
+  if (!body) return null;
+  const data = body.data;
   if (data === undefined || data === null) return 'noData';
   if (!Array.isArray(data)) return 'malformed';
   const rows: T[] = [];
@@ -30,8 +31,9 @@ export function rowList<T>(body: Body, read: (row: unknown) => T | null): Picker
   return data.length > 0 && rows.length === 0 ? 'malformed' : rows;
 }
 
-function individuals(body: Body): PickerRows<IndividualSupplierBean> {
-  const data = body?.data;
+function individuals(body: Body): PickerRows<IndividualSupplierBean> | null {
+  if (!body) return null;
+  const data = body.data;
   if (data === undefined || data === null) return 'noData';
   if (!Array.isArray(data)) return 'malformed';
   return IndividualSupplierBean.listFromJson(data) ?? 'malformed';
@@ -44,8 +46,8 @@ function shownBank(row: unknown): BankDataBean | null {
 }
 
 /** The accounts of a station ("data"."allBankAccountList"); none when the body holds no list. */
-function stationAccounts(body: Body): BankAccountBean[] {
-  return CollectionAccountDataBean.fromJson(body?.data).allBankAccountList ?? [];
+function stationAccounts(body: Body): BankAccountBean[] | null {
+  return body ? (CollectionAccountDataBean.fromJson(body.data).allBankAccountList ?? []) : null;
 }
 
 /** The bank a card number lookup names: the first record's name; null when the body names none. */
