@@ -14,7 +14,7 @@ import { BrandList } from './mystore/brandList';
 import { uploadToSlot } from './uploadSlot';
 import { fillEditorFrom, firstLicenceId, storeEditBody, type StoreEditInput, type StoreEditorState } from './mystore/storeEditor';
 import { StoreFormMgr } from './mystore/storeForm';
-import { bankNameOf, lacksPayeeInfo, profileOf } from './mystore/storeProfile';
+import { bankNameOf, profileOf } from './mystore/storeProfile';
 import { enterpriseBody, levelUpBody, type EnterpriseInput, type UpgradeContactInput } from './mystore/storeUpgrade';
 
 export type { StoreContacts, StoreEditInput } from './mystore/storeEditor';
@@ -204,7 +204,7 @@ export class MyStoreMgr extends StoreFormMgr implements StoreEditorState {
 
   /** True when the signed-in store still lacks its payee information (the reply's top-level "getAfterLoginStoreHint" is 1). */
   async getAfterLoginStoreHint(): Promise<boolean> {
-    return lacksPayeeInfo(await userApi.getAfterLoginStoreHint());
+    return (await userApi.getAfterLoginStoreHint()).record === true;
   }
 }
 

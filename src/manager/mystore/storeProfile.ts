@@ -1,5 +1,5 @@
 import { SettleInBaseModel } from '../../bean/brand_model/SettleInBaseModel';
-import { asObject, isJson, readArray, readText, textOrNumber } from '../../bean/json';
+import { asObject, isJson, readArray, readText } from '../../bean/json';
 import { replyBody, type ResultData } from '../../utils/net/ResultData';
 
 /** The store profile of a profile reply; null when the request failed or the success carries no profile. */
@@ -20,10 +20,4 @@ export function bankNameOf(result: ResultData): string {
   const body = asObject(result.data);
   const first = body ? readArray(body, 'data')?.[0] : undefined;
   return isJson(first) ? readText(first, 'bankName') : '';
-}
-
-/** True when the reply's top-level "getAfterLoginStoreHint" is 1: the store still lacks its payee information. */
-export function lacksPayeeInfo(result: ResultData): boolean {
-  const hint = asObject(result.data)?.getAfterLoginStoreHint;
-  return textOrNumber(hint) === '1';
 }

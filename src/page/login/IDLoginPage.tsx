@@ -14,7 +14,7 @@ import { useMounted } from '../../utils/useMounted';
 import { useSingleFlight } from '../../utils/useSingleFlight';
 import { AccountForm, AccountMainButton, AgreementRow, PasswordRow, PhoneRow, PlainTextButton } from '../../widgets/login/AccountForm';
 import { PageScaffold } from '../common/PageScaffold';
-import { isAccepted, readLoginReply, saveLoginState, UNREADABLE_LOGIN_MSG, userOpen } from '../../utils/net/loginCommon';
+import { isAccepted, saveLoginState, UNREADABLE_LOGIN_MSG, userOpen } from '../../utils/net/loginCommon';
 import * as userApi from '../../utils/net/api/user';
 import { IdLoginBackEvent, IdLoginEvent } from './loginEvents';
 
@@ -39,7 +39,7 @@ export function IDLoginPage() {
       const result = await userApi.userLoginWithRegister({ phone: typedPhone, loginWay: '2', password: md5(password) });
       if (!isAccepted(result)) return Toast.showToast(result.msg);
       Toast.hide();
-      const login = readLoginReply(result);
+      const login = result.record;
       if (!login) return Toast.showToast(UNREADABLE_LOGIN_MSG);
       // Delivered after this step, when the writes below have been started.
       eventBus().fire(new IdLoginEvent());

@@ -12,7 +12,7 @@ import { useSingleFlight } from '../../utils/useSingleFlight';
 import { AccountForm, AccountMainButton, AgreementRow, CodeRow, PhoneRow, PlainTextButton } from '../../widgets/login/AccountForm';
 import { PageScaffold } from '../common/PageScaffold';
 import { IdLoginBackEvent, LoginEvent } from './loginEvents';
-import { fetchCode, isAccepted, readLoginReply, saveLoginState, UNREADABLE_LOGIN_MSG, userOpen } from '../../utils/net/loginCommon';
+import { fetchCode, isAccepted, saveLoginState, UNREADABLE_LOGIN_MSG, userOpen } from '../../utils/net/loginCommon';
 import * as userApi from '../../utils/net/api/user';
 
 /** The app's login screen: mobile number and SMS code (an unknown number is registered). */
@@ -36,7 +36,7 @@ export function LoginPage() {
       const result = await userApi.userLoginWithRegister({ phone: typedPhone, loginWay: '1', captcha: code });
       if (!isAccepted(result)) return Toast.showToast(result.msg);
       Toast.hide();
-      const login = readLoginReply(result);
+      const login = result.record;
       if (!login) return Toast.showToast(UNREADABLE_LOGIN_MSG);
       saveLoginState(login, typedPhone);
       const opening = userOpen(login.user, { withOverlay: true, isShown: () => mounted.current });

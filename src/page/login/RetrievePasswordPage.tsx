@@ -1,9 +1,7 @@
 import { useEffect, useState } from 'react';
-import { textOrNumber } from '../../bean/json';
 import { MRouter } from '../../router/MRouter';
 import { MColors } from '../../styles/MColors';
 import { TextStyles } from '../../styles/TextStyles';
-import { replyBody } from '../../utils/net/ResultData';
 import { PrefKeys, SharedPreferencesUtils } from '../../utils/SharedPreferencesUtils';
 import { useStateExtension } from '../../utils/StateExtension';
 import { StringExtensions } from '../../utils/StringExtensions';
@@ -44,8 +42,7 @@ export function RetrievePasswordPage() {
       const result = await userApi.verifySms(typedPhone, code);
       if (!isAccepted(result)) return Toast.showToast(result.msg);
       Toast.hide();
-      const data = replyBody(result)?.data;
-      const ticket = textOrNumber(data) ?? '';
+      const ticket = result.record ?? '';
       void MRouter.navigatorByRouteWithParams('/NewPasswordPage', { ticket, phone: typedPhone });
     });
 

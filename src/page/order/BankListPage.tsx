@@ -1,25 +1,12 @@
-import { BankDataBean } from '../../bean/pay_goods/BankDataBean';
+import type { BankDataBean } from '../../bean/pay_goods/BankDataBean';
 import { MRouter } from '../../router/MRouter';
 import { MColors } from '../../styles/MColors';
 import { w } from '../../styles/ScreenUtil';
 import { TextStyles } from '../../styles/TextStyles';
 import { queryBankBinList } from '../../utils/net/api/payGoods';
-import type { ResultData } from '../../utils/net/ResultData';
 import { NetImage } from '../../widgets/common/NetImage';
 import { PickerFrame } from '../../widgets/pay_goods/PickerFrame';
 import { PickerSearchBox, usePickerSearch } from '../../widgets/pay_goods/PickerSearch';
-import { readRowList, type PickerRows } from '../../widgets/pay_goods/PickerList';
-
-/** A bank row that can be shown and chosen: one of the right shape with a name. */
-function readBank(row: unknown): BankDataBean | null {
-  const bank = BankDataBean.fromJson(row);
-  return bank !== null && (bank.bankName ?? '').trim() !== '' ? bank : null;
-}
-
-/** The banks of a reply; rows that cannot be read are left out, and a reply of such rows only is unreadable. */
-export function readBanks(result: ResultData): PickerRows<BankDataBean> {
-  return readRowList(result, readBank);
-}
 
 /** The first character of the bank's name on a round tile, where its logo is missing or cannot be loaded. */
 function LogoStandIn({ name }: { name: string }) {
@@ -44,7 +31,7 @@ export function BankItemView({ bean, onTap }: { bean: BankDataBean; onTap: () =>
 
 /** "/BankListPage": the banks, narrowed by name as it is typed; a tap answers the editor that opened it. */
 export function BankListPage() {
-  const search = usePickerSearch(queryBankBinList, readBanks);
+  const search = usePickerSearch(queryBankBinList);
   const list = search.list;
 
   const choose = (bean: BankDataBean) => {

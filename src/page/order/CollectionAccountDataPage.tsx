@@ -1,5 +1,5 @@
 import { textOrNumber } from '../../bean/json';
-import { type BankAccountBean, CollectionAccountDataBean } from '../../bean/pay_goods/CollectionAccountDataBean';
+import type { BankAccountBean } from '../../bean/pay_goods/CollectionAccountDataBean';
 import { BuildSettings } from '../../config';
 import { MRouter } from '../../router/MRouter';
 import { useRouteArgs } from '../../router/Navigator';
@@ -7,12 +7,10 @@ import { MColors } from '../../styles/MColors';
 import { w } from '../../styles/ScreenUtil';
 import { TextStyles } from '../../styles/TextStyles';
 import { listSupplyStationBankAccount } from '../../utils/net/api/payGoods';
-import { replyBody, type ResultData } from '../../utils/net/ResultData';
 import { WxSdk } from '../../utils/WxSdk';
 import { EditIconButton, shownText } from '../../widgets/pay_goods/payeeRows';
 import { RefreshCollectionDataEvent, useBusEvent, type ChosenRow } from '../../widgets/pay_goods/payGoodsEvents';
 import { PickerFrame, usePickerList } from '../../widgets/pay_goods/PickerFrame';
-import type { PickerRows } from '../../widgets/pay_goods/PickerList';
 
 export const PAYEE_VERIFY_TITLE = '正在向您支付石材采购款，为确保是您本人银行卡收到货款，请尽快验证';
 export const PAYEE_VERIFY_DESCRIPTION = '点击查看并完善相关信息';
@@ -20,10 +18,6 @@ export const PAYEE_VERIFY_DESCRIPTION = '点击查看并完善相关信息';
 /** The trade web page on which a payee verifies the account (type 2: asked from the account list). */
 export function payeeVerifyUrl(relateId: string): string {
   return `${BuildSettings.tradeWebHostRoot}trade-h5/#/pages/supplier/supplierPayee/supplierPayee?bizId=${encodeURIComponent(relateId)}&type=2`;
-}
-
-function readAccounts(result: ResultData): PickerRows<BankAccountBean> {
-  return CollectionAccountDataBean.fromJson(replyBody(result)?.data).allBankAccountList ?? [];
 }
 
 /** What the form is told of a chosen account. */
@@ -78,7 +72,7 @@ export function CollectionAccountDataPage() {
   const ok = args && typeof args === 'object';
   const orderId = (ok ? textOrNumber(args.orderId) : null) ?? '';
   const stationId = (ok ? textOrNumber(args.supplyStationId) : null) ?? '';
-  const list = usePickerList(() => listSupplyStationBankAccount(orderId, stationId), readAccounts);
+  const list = usePickerList(() => listSupplyStationBankAccount(orderId, stationId));
   useBusEvent(RefreshCollectionDataEvent, () => void list.refresh());
 
   const choose = (bean: BankAccountBean) => {

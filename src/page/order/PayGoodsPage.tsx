@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { isJson, textOrNumber } from '../../bean/json';
-import { CollectionAccountDataBean } from '../../bean/pay_goods/CollectionAccountDataBean';
+import { isJson, textOrNumber, type Json } from '../../bean/json';
 import { MRouter } from '../../router/MRouter';
 import { useRouteArgs } from '../../router/Navigator';
 import { MColors } from '../../styles/MColors';
@@ -11,7 +10,7 @@ import { FilteringTextInputFormatter, NumberEntryFormatter, NumLengthInputFormat
 import { dismissKeyboard } from '../../utils/keyboard';
 import { moneyText } from '../../utils/moneyText';
 import { getSaleAmount, listSupplyStationBankAccount, submitPayGoods } from '../../utils/net/api/payGoods';
-import { replyBody, replyData, replyMessage, type ResultData } from '../../utils/net/ResultData';
+import { replyMessage, type Reply, type ResultData } from '../../utils/net/ResultData';
 import { PrefKeys, SharedPreferencesUtils } from '../../utils/SharedPreferencesUtils';
 import { showDialog } from '../../utils/showDialog';
 import { TextEditingController } from '../../utils/TextEditing';
@@ -120,7 +119,7 @@ export function PayGoodsPage() {
       Toast.showToast(replyMessage(result));
       return;
     }
-    const all = CollectionAccountDataBean.fromJson(replyBody(result)?.data).allBankAccountList ?? [];
+    const all = result.record ?? [];
     if (all.length === 1) setPayee((s) => (s.supplyStationId === stationId ? chooseAccount(s, chosenAccount(all[0])) : s));
   };
 
@@ -154,8 +153,7 @@ export function PayGoodsPage() {
         Toast.showToast(replyMessage(result));
         return;
       }
-      const data = replyData(result);
-      const sale = data ? textOrNumber(data.saleAmount) : null;
+      const sale = result.record;
       if (sale !== null && sale !== '') setSaleAmount(moneyText(sale));
     });
   };
@@ -163,7 +161,7 @@ export function PayGoodsPage() {
   /** Sends the payment once and routes its outcome; the password leaves memory with the request. */
   const tradePaymentSure = async (body: Record<string, unknown>, amountShown: string) => {
     Toast.show();
-    let result: ResultData;
+    let result: Reply<Json>;
     try {
       result = await submitPayGoods(body);
     } finally {
@@ -173,11 +171,11 @@ export function PayGoodsPage() {
     }
     if (!mounted.current) return;
     if (result.code === 0) {
-      const data = replyData(result);
+      const data = result.record;
       const p = payeeRef.current;
       const known = { amount: amountShown, payeeName: p.payeeName, relateId: p.relateId, orderId: args.orderId, projectId: args.projectId, projectName: args.projectName };
       setSheet({ open: false, error: false });
-      if (data && Object.keys(data).length > 0) {
+      if (data) {
         const { route, args: routeArgs } = resultRoute(data, known);
         void MRouter.navigatorByRouteWithParams(route, routeArgs);
       } else {

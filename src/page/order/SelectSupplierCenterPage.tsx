@@ -1,21 +1,15 @@
 import { textOrNumber } from '../../bean/json';
-import { SupplierCenterBean } from '../../bean/pay_goods/SupplierCenterBean';
+import type { SupplierCenterBean } from '../../bean/pay_goods/SupplierCenterBean';
 import { MRouter } from '../../router/MRouter';
 import { useRouteArgs } from '../../router/Navigator';
 import { MColors } from '../../styles/MColors';
 import { w } from '../../styles/ScreenUtil';
 import { TextStyles } from '../../styles/TextStyles';
 import { listOrderSupplyStation } from '../../utils/net/api/payGoods';
-import type { ResultData } from '../../utils/net/ResultData';
 import { EditIconButton, shownText } from '../../widgets/pay_goods/payeeRows';
 import type { ChosenRow } from '../../widgets/pay_goods/payGoodsEvents';
 import { PickerFrame } from '../../widgets/pay_goods/PickerFrame';
 import { PickerSearchBox, usePickerSearch } from '../../widgets/pay_goods/PickerSearch';
-import { readRowList, type PickerRows } from '../../widgets/pay_goods/PickerList';
-
-function readStations(result: ResultData): PickerRows<SupplierCenterBean> {
-  return readRowList(result, SupplierCenterBean.fromJson);
-}
 
 /** What the form is told of a chosen station. */
 export function chosenStation(bean: SupplierCenterBean): ChosenRow {
@@ -53,7 +47,7 @@ export function SupplierCenterListView({ bean, onTap, onEdit }: { bean: Supplier
 export function SelectSupplierCenterPage() {
   const args = useRouteArgs<Record<string, unknown>>();
   const orderId = (args && typeof args === 'object' ? textOrNumber(args.orderId) : null) ?? '';
-  const search = usePickerSearch((text) => listOrderSupplyStation(orderId, text), readStations);
+  const search = usePickerSearch((text) => listOrderSupplyStation(orderId, text));
   const list = search.list;
 
   const choose = (bean: SupplierCenterBean) => {

@@ -1,5 +1,5 @@
 import { textOrNumber } from '../../bean/json';
-import { IndividualSupplierBean } from '../../bean/pay_goods/IndividualSupplierBean';
+import type { IndividualSupplierBean } from '../../bean/pay_goods/IndividualSupplierBean';
 import { MRouter } from '../../router/MRouter';
 import { useRouteArgs } from '../../router/Navigator';
 import { MColors } from '../../styles/MColors';
@@ -10,15 +10,6 @@ import { moneyText } from '../../utils/moneyText';
 import { listIndividuals } from '../../utils/net/api/payGoods';
 import { inviteSupplier } from '../../widgets/order/supplierInvite';
 import { PickerFrame, usePickerList } from '../../widgets/pay_goods/PickerFrame';
-import type { PickerRows } from '../../widgets/pay_goods/PickerList';
-import { replyBody, type ResultData } from '../../utils/net/ResultData';
-
-function readIndividuals(result: ResultData): PickerRows<IndividualSupplierBean> {
-  const data = replyBody(result)?.data;
-  if (data === undefined || data === null) return 'noData';
-  if (!Array.isArray(data)) return 'malformed';
-  return IndividualSupplierBean.listFromJson(data) ?? 'malformed';
-}
 
 /** One individual supplier: name, legal person and phone, the credit left. */
 export function IndividualSupplierListView({ bean, onTap }: { bean: IndividualSupplierBean; onTap: () => void }) {
@@ -47,7 +38,7 @@ export function IndividualSupplierListView({ bean, onTap }: { bean: IndividualSu
 export function SelectSupplierPage() {
   const args = useRouteArgs<Record<string, unknown>>();
   const orderId = (args && typeof args === 'object' ? textOrNumber(args.orderId) : null) ?? '';
-  const list = usePickerList(() => listIndividuals(orderId), readIndividuals);
+  const list = usePickerList(() => listIndividuals(orderId));
 
   const choose = (bean: IndividualSupplierBean) => {
     MRouter.navigatorByPop(bean.toJson());

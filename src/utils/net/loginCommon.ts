@@ -1,13 +1,12 @@
-// What the login and password screens share: reading a login reply, the
+// What the login and password screens share: the acceptance check, the
 // stored login state, the store-account opening and the code request.
-import { UserInfoResult } from '../../bean/login/UserInfoResult';
 import { MRouter } from '../../router/MRouter';
 import { dismissKeyboard } from '../keyboard';
 import type { ResultData } from './ResultData';
 import { PrefKeys, SharedPreferencesUtils } from '../SharedPreferencesUtils';
 import { Toast } from '../Toast';
 import * as userApi from './api/user';
-import type { SmsModule } from './api/user';
+import type { LoginReply, SmsModule } from './api/user';
 import { log } from '../../platform/log';
 
 /** The gateway accepted the request: success flag true and "code" 0. */
@@ -15,29 +14,8 @@ export function isAccepted(result: ResultData): boolean {
   return result.success && result.code === 0;
 }
 
-/** An accepted login: the token and the account it belongs to. */
-export interface LoginReply {
-  token: string;
-  user: UserInfoResult & { userId: string; name: string; phone: string };
-}
-
 /** Shown when an accepted login reply lacks what a login needs. */
 export const UNREADABLE_LOGIN_MSG = '登录失败，请稍后重试';
-
-/**
- * The token of "data" and the record of "data"."tradeUserResponseDto"; null
- * when the token is missing or empty, the record unreadable, or its
- * "userId", "name" or "phone" not text.
- */
-export function readLoginReply(result: ResultData): LoginReply | null {
-  const data = result.payload;
-  const token = data.token;
-  if (typeof token !== 'string' || token === '') return null;
-  const user = UserInfoResult.fromJson(data.tradeUserResponseDto);
-  if (!user || typeof user.userId !== 'string' || typeof user.name !== 'string' || typeof user.phone !== 'string') return null;
-  user.token = token;
-  return { token, user: user as LoginReply['user'] };
-}
 
 function write(key: string, value: string | boolean): void {
   void SharedPreferencesUtils.savePreference(key, value).catch(() => log.warn('登录状态保存失败', key));

@@ -1,15 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ResultData } from '../../utils/net/ResultData';
+import { bankOfCard, cardState } from '../../utils/net/api/payGoods';
+import { ResultData, withRecord, type Reply } from '../../utils/net/ResultData';
 import { Toast } from '../../utils/Toast';
 import { CARD_LOOKUP_DELAY_MS, CardLookup } from './CardLookup';
 
 const reply = (data: unknown, code = 0) => new ResultData<unknown>({ success: code === 0, code, msg: code === 0 ? '成功' : '查询失败', data }, code === 0, code, code === 0 ? '成功' : '查询失败');
 const bank = (name: string) => reply([{ bankName: name }]);
 
-/** Requests whose replies the test releases one by one. */
+/** Requests whose replies the test releases one by one, each read as its operation reads it. */
 function gateway() {
   const pending: Array<{ kind: 'bank' | 'state'; card: string; answer: (r: ResultData) => void }> = [];
-  const ask = (kind: 'bank' | 'state') => (card: string) => new Promise<ResultData>((answer) => pending.push({ kind, card, answer }));
+  const ask = (kind: 'bank' | 'state') => (card: string) =>
+    new Promise<Reply<string>>((resolve) => pending.push({ kind, card, answer: (r) => resolve(withRecord(r, kind === 'bank' ? bankOfCard : cardState)) }));
   return { pending, requests: { bankOf: ask('bank'), stateOf: ask('state') } };
 }
 

@@ -1,6 +1,5 @@
-import { isJson, textOrNumber, whole } from '../../bean/json';
 import { NewestReply } from '../../utils/NewestReply';
-import { replyBody, replyMessage, type ResultData } from '../../utils/net/ResultData';
+import { replyMessage, type Reply, type ResultData } from '../../utils/net/ResultData';
 import { Toast } from '../../utils/Toast';
 
 /** A card number is looked up once it has this many characters. */
@@ -9,29 +8,13 @@ export const CARD_LOOKUP_MIN_LENGTH = 10;
 export const CARD_LOOKUP_DELAY_MS = 500;
 
 export interface CardLookupRequests {
-  bankOf: (cardNo: string) => Promise<ResultData>;
-  stateOf: (cardNo: string) => Promise<ResultData>;
+  /** The bank's name as the record; none when the card is unknown. */
+  bankOf: (cardNo: string) => Promise<Reply<string>>;
+  /** The verification text as the record; none when the reply names no state. */
+  stateOf: (cardNo: string) => Promise<Reply<string>>;
 }
 
 const counted = (r: ResultData) => r.success && r.code === 0;
-
-/** The bank named by a lookup reply: the first record's name; null when the reply names none. */
-export function lookedUpBank(result: ResultData): string | null {
-  const data = replyBody(result)?.data;
-  if (!Array.isArray(data) || data.length === 0) return null;
-  const first: unknown = data[0];
-  if (!isJson(first)) return null;
-  return textOrNumber(first.bankName) ?? '';
-}
-
-/** The verification text of a card state reply; null when the reply names no state. */
-export function lookedUpState(result: ResultData): string | null {
-  const data = replyBody(result)?.data;
-  if (!isJson(data) || Object.keys(data).length === 0) return null;
-  if (!('status' in data) || data.status === undefined || data.status === null) return '';
-  const status = whole(data.status);
-  return status !== null && BigInt(status) === 1n ? '已认证' : '未认证';
-}
 
 /**
  * The bank and verification state of a collection account's card number.
@@ -116,7 +99,7 @@ export class CardLookup {
       if (!counted(bank)) {
         Toast.showToast(replyMessage(bank));
       } else if (isNewest()) {
-        const name = lookedUpBank(bank);
+        const name = bank.record;
         if (name !== null) {
           this.bank = name;
           this.onChange();
@@ -129,7 +112,7 @@ export class CardLookup {
       Toast.showToast(replyMessage(state));
       return;
     }
-    const text = lookedUpState(state);
+    const text = state.record;
     if (text !== null) {
       this.verification = text;
       this.onChange();

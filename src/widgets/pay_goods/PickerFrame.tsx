@@ -3,12 +3,13 @@ import { MRouter } from '../../router/MRouter';
 import { MColors } from '../../styles/MColors';
 import { w } from '../../styles/ScreenUtil';
 import { TextStyles } from '../../styles/TextStyles';
-import type { ResultData } from '../../utils/net/ResultData';
+import type { PickerRows } from '../../utils/net/api/payGoods';
+import type { Reply } from '../../utils/net/ResultData';
 import { TopBarMenuWidget } from '../common/TopBarMenuWidget';
 import { ListStateBody, useListState } from '../list/ListStateView';
 import { ListRefreshComponent } from '../list/SmartRefreshComponent';
 import { SmartRefresher } from '../list/SmartRefresher';
-import { PickerList, type PickerRows } from './PickerList';
+import { PickerList } from './PickerList';
 
 /** First load after the picker opens (ms). */
 export const FIRST_LOAD_DELAY_MS = 10;
@@ -17,12 +18,11 @@ export const FIRST_LOAD_DELAY_MS = 10;
  * A picker's rows: the list is made once, first loaded shortly after the
  * screen opens, and its late replies are dropped when the screen goes away.
  */
-export function usePickerList<T>(fetch: () => Promise<ResultData>, read: (result: ResultData) => PickerRows<T>): PickerList<T> {
+export function usePickerList<T>(fetch: () => Promise<Reply<PickerRows<T>>>): PickerList<T> {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [latest] = useState(() => ({ fetch, read }));
+  const [latest] = useState(() => ({ fetch }));
   latest.fetch = fetch;
-  latest.read = read;
-  const [list] = useState(() => new PickerList<T>(() => latest.fetch(), (r) => latest.read(r), redraw));
+  const [list] = useState(() => new PickerList<T>(() => latest.fetch(), redraw));
   // The screen redraws on the list's state too, so the rows it hands down always match that state.
   useListState(list.refreshController);
   useEffect(() => {

@@ -1,10 +1,8 @@
 import { NewestReply } from '../../utils/NewestReply';
-import { replyBody, replyMessage, type ResultData } from '../../utils/net/ResultData';
+import type { PickerRows } from '../../utils/net/api/payGoods';
+import { replyMessage, type Reply } from '../../utils/net/ResultData';
 import { RefreshController } from '../../utils/RefreshController';
 import { Toast } from '../../utils/Toast';
-
-/** What a successful reply holds: the rows, no list at all, or rows that cannot be read. */
-export type PickerRows<T> = T[] | 'noData' | 'malformed';
 
 const MALFORMED = '数据异常，请稍后重试';
 
@@ -23,8 +21,7 @@ export class PickerList<T> {
   private readonly replies = new NewestReply();
 
   constructor(
-    private readonly fetch: () => Promise<ResultData>,
-    private readonly read: (result: ResultData) => PickerRows<T>,
+    private readonly fetch: () => Promise<Reply<PickerRows<T>>>,
     private readonly onChange: () => void,
   ) {}
 
@@ -37,7 +34,7 @@ export class PickerList<T> {
       end(true);
       return true;
     }
-    const rows = result.success ? this.read(result) : 'noData';
+    const rows = result.success ? (result.record ?? 'noData') : 'noData';
     if (rows === 'noData' || rows === 'malformed') {
       const msg = rows === 'malformed' ? MALFORMED : replyMessage(result);
       if (msg !== '') Toast.showToast(msg);
@@ -59,20 +56,4 @@ export class PickerList<T> {
   revive(): void {
     this.replies.reopen();
   }
-}
-
-/**
- * The rows of a reply whose "data" is a list of records: elements that cannot be read are left
- * out, and a list of which none could be read is unreadable (never an empty picker).
- */
-export function readRowList<T>(result: ResultData, read: (row: unknown) => T | null): PickerRows<T> {
-  const data = replyBody(result)?.data;
-  if (data === undefined || data === null) return 'noData';
-  if (!Array.isArray(data)) return 'malformed';
-  const rows: T[] = [];
-  for (const item of data) {
-    const row = read(item);
-    if (row !== null) rows.push(row);
-  }
-  return data.length > 0 && rows.length === 0 ? 'malformed' : rows;
 }

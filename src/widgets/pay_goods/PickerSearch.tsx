@@ -3,11 +3,11 @@ import { MColors } from '../../styles/MColors';
 import { w } from '../../styles/ScreenUtil';
 import { TextStyles } from '../../styles/TextStyles';
 import { asset } from '../../utils/assets';
-import type { ResultData } from '../../utils/net/ResultData';
+import type { PickerRows } from '../../utils/net/api/payGoods';
+import type { Reply } from '../../utils/net/ResultData';
 import { TextEditingController } from '../../utils/TextEditing';
 import { KitTextField } from '../common/KitTextField';
 import { usePickerList } from './PickerFrame';
-import type { PickerRows } from './PickerList';
 import { RefreshSupplierCenterEvent, useBusEvent } from './payGoodsEvents';
 import { plainButton } from '../../styles/ButtonStyles';
 
@@ -15,10 +15,10 @@ import { plainButton } from '../../styles/ButtonStyles';
  * A picker searched by name: `fetch` gets the text typed so far; every change
  * of it reloads the rows, and so does a refresh asked for over the bus.
  */
-export function usePickerSearch<T>(fetch: (text: string) => Promise<ResultData>, read: (result: ResultData) => PickerRows<T>) {
+export function usePickerSearch<T>(fetch: (text: string) => Promise<Reply<PickerRows<T>>>) {
   const [search] = useState(() => ({ text: '', controller: new TextEditingController() }));
   const [searchText, setSearchText] = useState('');
-  const list = usePickerList(() => fetch(search.text), read);
+  const list = usePickerList(() => fetch(search.text));
   useBusEvent(RefreshSupplierCenterEvent, () => void list.refresh());
 
   // Another text is a new list: the rows of the text before never stand for its own.
