@@ -1,5 +1,5 @@
 import { isJson, textOrNumber } from '../../bean/json';
-import { bodyMessage, replyBody, type ResultData, type UploadReply } from '../../utils/net/ResultData';
+import { bodyMessage, gatewayAnswered, type ResultData, type UploadReply } from '../../utils/net/ResultData';
 import { Toast } from '../../utils/Toast';
 
 /** The stored file of an upload's reply (its url and key), or null when the reply has none. */
@@ -15,7 +15,7 @@ export function uploadedFile(result: UploadReply): { url: string; key: string } 
  * `unreadText` when the reply had no readable body, and the answer is false.
  */
 export function acceptedOrToasted(result: ResultData, unreadText: string): boolean {
-  if (!replyBody(result)) {
+  if (!gatewayAnswered(result)) {
     Toast.showToast(unreadText);
     return false;
   }
