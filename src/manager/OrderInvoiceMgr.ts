@@ -1,13 +1,14 @@
 import { BaseMgr } from '../base/BaseMgr';
 import * as invoiceApi from '../utils/net/api/invoice';
-import type { ResultData } from '../utils/net/ResultData';
+import type { InvoiceRefInfo } from '../bean/neworder/InvoiceRefInfo';
+import type { Reply, ResultData } from '../utils/net/ResultData';
 
 /**
  * Sale invoices of store orders. It keeps nothing: each operation hands back
  * the reply, whose message has been toasted when it is not a success.
  */
 export class OrderInvoiceMgr extends BaseMgr {
-  getOrderSaleInvoiceRefInfo(storeOrderId: string): Promise<ResultData> {
+  getOrderSaleInvoiceRefInfo(storeOrderId: string): Promise<Reply<InvoiceRefInfo>> {
     return invoiceApi.getOrderSaleInvoiceRefInfo(storeOrderId);
   }
 
@@ -15,7 +16,7 @@ export class OrderInvoiceMgr extends BaseMgr {
     return invoiceApi.checkInvoiceOrg(orgName, creditCode);
   }
 
-  submitOrderSaleInvoiceApply(application: Record<string, unknown>): Promise<ResultData> {
+  submitOrderSaleInvoiceApply(application: Record<string, unknown>): Promise<Reply<InvoiceRefInfo>> {
     return invoiceApi.submitOrderSaleInvoiceApply(application);
   }
 

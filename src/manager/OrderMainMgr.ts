@@ -2,7 +2,9 @@ import { BaseMgr } from '../base/BaseMgr';
 import { NewOrderModel, type OrderGoodsPhotoModel } from '../bean/neworder/NewOrderModel';
 import * as logisticsApi from '../utils/net/api/logistics';
 import * as orderApi from '../utils/net/api/order';
-import type { ResultData } from '../utils/net/ResultData';
+import type { Json } from '../bean/json';
+import type { DispatchOrderModel } from '../bean/neworder/DispatchOrderModel';
+import type { Reply } from '../utils/net/ResultData';
 
 import { DispatchFlow } from './order/DispatchFlow';
 import { OrderEvents, type OrderEventName } from './order/orderEvents';
@@ -166,7 +168,7 @@ export class OrderMainMgr extends BaseMgr {
   // The order detail and its logistics.
 
   /** The order detail as the viewer's role may see it; fires "eventOrderDetailUpdate" on success. */
-  async getStoreOrderInfo(role: 'buyer' | 'saler' | 'manager', storeOrderId: string, statusCode: string): Promise<ResultData> {
+  async getStoreOrderInfo(role: 'buyer' | 'saler' | 'manager', storeOrderId: string, statusCode: string): Promise<Reply<Json>> {
     const result =
       role === 'saler'
         ? await orderApi.getStoreOrderInfoBySeller(storeOrderId)
@@ -178,12 +180,12 @@ export class OrderMainMgr extends BaseMgr {
   }
 
   /** The dispatch orders of a store order (reply unchanged). */
-  getLogisticsDispatchOrderList(storeOrderId: string): Promise<ResultData> {
+  getLogisticsDispatchOrderList(storeOrderId: string): Promise<Reply<DispatchOrderModel[]>> {
     return logisticsApi.getLogisticsDispatchOrderList(storeOrderId);
   }
 
   /** A dispatch order's trajectory from the named position sources (reply unchanged). */
-  getTrajectoryByCondition(dispatchOrderId: string, sources: string[]): Promise<ResultData> {
+  getTrajectoryByCondition(dispatchOrderId: string, sources: string[]): Promise<Reply<unknown[]>> {
     return logisticsApi.getTrajectoryByCondition(dispatchOrderId, sources);
   }
 

@@ -1,12 +1,11 @@
 import Decimal from 'decimal.js';
 import { BaseMgr } from '../base/BaseMgr';
-import { isJson, readArray, readInt, textOrNumber, type Json } from '../bean/json';
-import { ConfirmGoodsModel, ConfirmTransModel, OrderConfirmCommitModel } from '../bean/storedetail/OrderConfirmModels';
-import { QiXinBaoModel } from '../bean/storedetail/QiXinBaoModel';
+import { ConfirmGoodsModel, type ConfirmTransModel, OrderConfirmCommitModel } from '../bean/storedetail/OrderConfirmModels';
+import type { QiXinBaoModel } from '../bean/storedetail/QiXinBaoModel';
 import type { StoreGoodsModel } from '../bean/storedetail/StoreGoodsModel';
 import { NewestReply } from '../utils/NewestReply';
 import * as storeOrderApi from '../utils/net/api/storeOrder';
-import { bodyMessage, replyBody, replyData, type ResultData } from '../utils/net/ResultData';
+import { bodyMessage, gatewayAnswered, type Reply, type ResultData } from '../utils/net/ResultData';
 import { loadMoreOf, RefreshController, type LoadMore } from '../utils/RefreshController';
 import { Toast } from '../utils/Toast';
 import { log } from '../platform/log';
@@ -24,14 +23,6 @@ const AMOUNT = /^\s*\d+(\.\d+)?\s*$/;
 
 function amount(text: string): Decimal | null {
   return AMOUNT.test(text) ? new Decimal(text.trim()) : null;
-}
-
-function readValue(o: Json, key: string): string {
-  return textOrNumber(o[key]) ?? '';
-}
-
-function remarks(o: Json): string {
-  return (readArray(o, 'remarkList') ?? []).filter((t): t is string => typeof t === 'string').join('\n');
 }
 
 /**
@@ -175,17 +166,16 @@ export class StoreOrderConfirmMgr extends BaseMgr {
    * (`companyPageCount` follows the reply) and the drop-down redraws; `came` is null for a reply
    * overtaken by a newer lookup.
    */
-  private async lookupPage(page: number, take: (rows: QiXinBaoModel[]) => void): Promise<{ result: ResultData; came: boolean | null; rows: number }> {
+  private async lookupPage(page: number, take: (rows: QiXinBaoModel[]) => void): Promise<{ result: Reply<storeOrderApi.CompanyPage>; came: boolean | null; rows: number }> {
     const isNewest = this.lookupReplies.begin();
     const result = await storeOrderApi.getQXBList(this.lookupName, page);
     if (!isNewest()) return { result, came: null, rows: 0 };
-    const data = result.code === 0 ? replyData(result) : null;
+    const data = result.code === 0 ? result.record : null;
     let rows = 0;
     if (data) {
-      this.companyPageCount = readInt(data, 'pageCount', this.companyPageCount);
-      const found = (readArray(data, 'pageData') ?? []).map((row) => QiXinBaoModel.fromJson(row));
-      rows = found.length;
-      take(found);
+      this.companyPageCount = data.pageCount ?? this.companyPageCount;
+      rows = data.companies.length;
+      take(data.companies);
     }
     log.debug('返回企信宝列表数据', this.companyList.length);
     this.companyRefreshData();
@@ -193,7 +183,7 @@ export class StoreOrderConfirmMgr extends BaseMgr {
   }
 
   /** Page `companyPage` of the lookup, added to the list when it is still the newest lookup. */
-  async getQXBListData(): Promise<ResultData> {
+  async getQXBListData(): Promise<Reply<storeOrderApi.CompanyPage>> {
     return (await this.lookupPage(this.companyPage, (rows) => this.companyList.push(...rows))).result;
   }
 
@@ -244,7 +234,7 @@ export class StoreOrderConfirmMgr extends BaseMgr {
       this.companyController.restart();
       void this.companyController.refreshWith(async () => {
         const result = await this.getQXBListData();
-        return result.code === 0 && replyData(result) !== null;
+        return result.code === 0 && result.record !== null;
       });
     }, COMPANY_LOOKUP_DELAY_MS);
     this.companyRefreshData();
@@ -307,23 +297,26 @@ export class StoreOrderConfirmMgr extends BaseMgr {
   }
 
   /** Creates the order; on success the result is kept and "eventOfferOrderOkUpdate" fires. */
-  async confirmInfoData(): Promise<ResultData> {
+  async confirmInfoData(): Promise<Reply<storeOrderApi.PlacedOrder>> {
     this.commitModel = this.buildCommitModel();
     const result = await storeOrderApi.confirmPayInfo(this.commitModel);
-    if (result.code === 0 && isJson(result.data)) {
-      const data = replyData(result);
-      if (data) {
-        this.storeOrderId = readValue(data, 'storeOrderId');
-        this.resultFirstPartyName = readValue(data, 'firstPartyName');
-        this.resultOrderAmount = readValue(data, 'orderAmount');
-        this.resultRemark = remarks(data);
-      }
+    if (result.code === 0 && gatewayAnswered(result)) {
+      const placed = result.record;
+      if (placed) this.takePlacedOrder(placed);
       this.event(this, StoreOrderConfirmMgr.eventOfferOrderOkUpdate, { data: true });
-    } else if (result.code !== 0 && replyBody(result)) {
+    } else if (result.code !== 0 && gatewayAnswered(result)) {
       // A refusal in the body: its own "message" is the last word.
       Toast.showToast(bodyMessage(result));
     }
     return result;
+  }
+
+  /** The order as its creation or payment confirmation reported it, for the result screens. */
+  private takePlacedOrder(placed: storeOrderApi.PlacedOrder): void {
+    this.storeOrderId = placed.storeOrderId;
+    this.resultFirstPartyName = placed.firstPartyName;
+    this.resultOrderAmount = placed.orderAmount;
+    this.resultRemark = placed.remark;
   }
 
   /** The payment state back to nothing loaded and nothing chosen. */
@@ -345,27 +338,26 @@ export class StoreOrderConfirmMgr extends BaseMgr {
   }
 
   /** Loads the payee and the special funds of `storeOrderId`; "eventGetPayInfoUpdate" fires on success. */
-  async getPayInfoData(): Promise<ResultData> {
+  async getPayInfoData(): Promise<Reply<storeOrderApi.PayInfo>> {
     this.clearPayment();
     const isNewest = this.payInfoReplies.begin();
     const result = await storeOrderApi.getPayInfo(this.storeOrderId);
     if (!isNewest()) return result;
     log.debug('获取支付信息_返回数据', result.code);
     if (result.code !== 0) return result;
-    const data = replyData(result);
-    if (data) {
-      this.payStoreOrderId = readValue(data, 'storeOrderId');
-      this.username = readValue(data, 'username');
-      this.accountNumber = readValue(data, 'accountNumber');
-      this.openAccount = readValue(data, 'openAccount');
-      this.orderAmount = readValue(data, 'orderAmount');
-      this.payFirstPartyName = readValue(data, 'firstPartyName');
+    const info = result.record;
+    if (info) {
+      this.payStoreOrderId = info.storeOrderId;
+      this.username = info.username;
+      this.accountNumber = info.accountNumber;
+      this.openAccount = info.openAccount;
+      this.orderAmount = info.orderAmount;
+      this.payFirstPartyName = info.firstPartyName;
       this.firstPartyName = this.payFirstPartyName;
-      this.creditNo = readValue(data, 'firstPartyId');
-      this.payRemark = remarks(data);
+      this.creditNo = info.firstPartyId;
+      this.payRemark = info.remark;
       const due = amount(this.orderAmount);
-      for (const row of readArray(data, 'specialFundList') ?? []) {
-        const fund = ConfirmTransModel.fromJson(row);
+      for (const fund of info.specialFunds) {
         const available = amount(fund.availableRechargeAmount);
         // A fund that cannot be shown to cover the order in full cannot pay it.
         if (due === null || available === null || available.lessThan(due)) fund.isSelected = 2;
@@ -379,7 +371,7 @@ export class StoreOrderConfirmMgr extends BaseMgr {
   /** Loads the payment information; true once it came and was read (the screen then has an amount to show). */
   async loadPayInfo(): Promise<boolean> {
     const result = await this.getPayInfoData();
-    return result.code === 0 && replyData(result) !== null;
+    return result.code === 0 && result.record !== null;
   }
 
   /** The "专项资金" mark: the pay method is the special fund, no project is chosen by it. */
@@ -441,7 +433,7 @@ export class StoreOrderConfirmMgr extends BaseMgr {
    * says so and loads the payment information afresh through `reloadPayInfo` (a screen passes its
    * record load, so a failed reload shows its failure view and blocks the actions).
    */
-  async confirmTradeInfo(reloadPayInfo: () => Promise<unknown> = () => this.getPayInfoData()): Promise<ResultData | null> {
+  async confirmTradeInfo(reloadPayInfo: () => Promise<unknown> = () => this.getPayInfoData()): Promise<Reply<storeOrderApi.PlacedOrder> | null> {
     const request = this.tradeRequest();
     if (!request) return null;
     const result = await storeOrderApi.confirmTradeInfo(request.storeOrderId, request.orderId, request.payType, request.availableRechargeAmount);
@@ -452,15 +444,12 @@ export class StoreOrderConfirmMgr extends BaseMgr {
     }
     if (result.code !== 0) return result;
     this.resultRemark = '';
-    const data = replyData(result);
-    if (!data) {
+    const placed = result.record;
+    if (!placed) {
       Toast.showToast(result.msg);
       return result;
     }
-    this.storeOrderId = readValue(data, 'storeOrderId');
-    this.resultFirstPartyName = readValue(data, 'firstPartyName');
-    this.resultOrderAmount = readValue(data, 'orderAmount');
-    this.resultRemark = remarks(data);
+    this.takePlacedOrder(placed);
     this.event(this, StoreOrderConfirmMgr.eventTransSuccessUpdate);
     return result;
   }
@@ -486,8 +475,7 @@ export class StoreOrderConfirmMgr extends BaseMgr {
     const name = this.dialogCompanyName;
     const result = await storeOrderApi.modifyCompanyName(name, this.storeOrderId);
     log.debug('修改企业名称_返回数据', result.code);
-    const body = result.data;
-    if (!isJson(body) || Object.keys(body).length === 0) {
+    if (!gatewayAnswered(result)) {
       Toast.showToast('修改失败.');
       return result;
     }

@@ -1,7 +1,7 @@
-import { NewOrderModel } from '../../bean/neworder/NewOrderModel';
+import type { NewOrderModel } from '../../bean/neworder/NewOrderModel';
 import { NewestReply } from '../../utils/NewestReply';
 import * as orderApi from '../../utils/net/api/order';
-import { replyRecord, type ResultData } from '../../utils/net/ResultData';
+import type { Reply } from '../../utils/net/ResultData';
 import { loadMoreOf, RefreshController, type LoadMore } from '../../utils/RefreshController';
 import { NO_ROLE, Role } from '../roles';
 
@@ -189,7 +189,7 @@ export class OrderListFlow {
   }
 
   /** One page of the query; null when the role has no order list. */
-  private send(query: OrderQuery, page: number): Promise<ResultData> | null {
+  private send(query: OrderQuery, page: number): Promise<Reply<orderApi.OrderPage>> | null {
     switch (query.role) {
       case Role.staff:
         return orderApi.getOrderStagListInfo(query.goodsName, page, query.status);
@@ -203,16 +203,9 @@ export class OrderListFlow {
   }
 
   /** The rows and counts of a reply of code 0 with data; null otherwise. */
-  private read(result: ResultData): { rows: NewOrderModel[]; pageCount: number | null; totalCount: number | null } | null {
+  private read(result: Reply<orderApi.OrderPage>): orderApi.OrderPage | null {
     if (!result.success || result.code !== 0) return null;
-    const data = replyRecord(result);
-    if (!data) return null;
-    const int = (v: unknown) => (typeof v === 'number' && Number.isSafeInteger(v) ? v : null);
-    return {
-      rows: Array.isArray(data.pageData) ? data.pageData.map((o) => NewOrderModel.fromJson(o)) : [],
-      pageCount: int(data.pageCount),
-      totalCount: int(data.totalCount),
-    };
+    return result.record;
   }
 
   private listChanged(): void {

@@ -1,9 +1,8 @@
-import { textOrNumber } from '../../bean/json';
-import { ReceiptGoodsInfoModel } from '../../bean/neworder/ReceiptGoodsInfoModel';
+import type { ReceiptGoodsInfoModel } from '../../bean/neworder/ReceiptGoodsInfoModel';
 import { NewestReply } from '../../utils/NewestReply';
 import * as orderApi from '../../utils/net/api/order';
 import type { UploadValue } from '../../utils/net/HttpManager';
-import { bodyMessage, replyBody, replyRecord, ResultData, type UploadReply } from '../../utils/net/ResultData';
+import { bodyMessage, gatewayAnswered, ResultData, type UploadReply } from '../../utils/net/ResultData';
 import { Toast } from '../../utils/Toast';
 
 import { OrderEvents, type OrderEmit } from './orderEvents';
@@ -50,11 +49,11 @@ export class ReceiptFlow {
     const isNewest = this.replies.follow();
     const result = await orderApi.getSignForInfo(storeOrderId);
     if (!isNewest()) return false;
-    const data = result.code === 0 ? replyRecord(result) : null;
-    if (data) {
-      this.firstPartyName = textOrNumber(data.firstPartyName) ?? '';
-      this.receiptStoreOrderId = textOrNumber(data.storeOrderId) ?? '';
-      this.receiptGoodsList = Array.isArray(data.goodsItemResDto) ? data.goodsItemResDto.map((g) => ReceiptGoodsInfoModel.fromJson(g)) : [];
+    const sheet = result.code === 0 ? result.record : null;
+    if (sheet) {
+      this.firstPartyName = sheet.firstPartyName;
+      this.receiptStoreOrderId = sheet.storeOrderId;
+      this.receiptGoodsList = sheet.goods;
       this.receiptLoaded = this.receiptStoreOrderId !== '';
     }
     this.emit(OrderEvents.receiptOrder);
@@ -99,8 +98,7 @@ export class ReceiptFlow {
     const key = this.signFileKey;
     const result = await orderApi.getReceiptDateFile(key, this.receiptStoreOrderId);
     if (!isNewest() || key !== this.signFileKey) return;
-    const data = result.code === 0 ? replyRecord(result) : null;
-    const time = data ? (textOrNumber(data.signTime) ?? '') : '';
+    const time = result.code === 0 ? (result.record ?? '') : '';
     if (time !== '') this.signTime = time;
     // codeContrast has told of a failed request; a reply of code 0 without a date is told here.
     else if (result.code === 0) Toast.showToast(DATE_MISSING);
@@ -114,7 +112,7 @@ export class ReceiptFlow {
       return false;
     }
     const result = await orderApi.commitReceiptOrder(this.signFileKey, this.receiptStoreOrderId, this.signTime);
-    if (!replyBody(result)) return false;
+    if (!gatewayAnswered(result)) return false;
     if (result.code !== 0) {
       Toast.showToast(bodyMessage(result));
       return false;

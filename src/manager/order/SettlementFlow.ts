@@ -1,7 +1,6 @@
-import { textOrNumber } from '../../bean/json';
 import { NewestReply } from '../../utils/NewestReply';
 import * as orderApi from '../../utils/net/api/order';
-import { bodyMessage, replyBody, replyRecord } from '../../utils/net/ResultData';
+import { bodyMessage, gatewayAnswered } from '../../utils/net/ResultData';
 import { normalisedAmount } from '../../utils/orderAmounts';
 import { Toast } from '../../utils/Toast';
 
@@ -25,17 +24,16 @@ export class SettlementFlow {
     const result = await orderApi.getApplySettlementInfo(storeOrderId);
     if (!isNewest()) return false;
     if (!acceptedOrToasted(result, '申请结算失败.')) return false;
-    const data = replyRecord(result);
-    if (!data) {
+    const amounts = result.record;
+    if (!amounts) {
       // Without amounts of its own there is nothing to settle against.
       Toast.showToast('申请结算失败.');
       return false;
     }
-    const amount = (key: string) => textOrNumber(data[key]) ?? '';
-    this.unSettledAmount = amount('unSettledAmount');
-    this.settledAmount = amount('settledAmount');
-    this.paymentChargeAmount = amount('paymentChargeAmount');
-    this.pendingAmount = amount('pendingAmount');
+    this.unSettledAmount = amounts.unSettledAmount;
+    this.settledAmount = amounts.settledAmount;
+    this.paymentChargeAmount = amounts.paymentChargeAmount;
+    this.pendingAmount = amounts.pendingAmount;
     return true;
   }
 
@@ -44,7 +42,7 @@ export class SettlementFlow {
     const text = normalisedAmount(amount);
     if (text === null) return false;
     const result = await orderApi.setApplySettlementAmount(storeOrderId, text);
-    if (!replyBody(result)) {
+    if (!gatewayAnswered(result)) {
       Toast.showToast('申请结算失败.');
       return false;
     }

@@ -1,4 +1,4 @@
-import { bodyMessage, replyBody, type ResultData } from '../../utils/net/ResultData';
+import { bodyMessage, gatewayAnswered, type ResultData } from '../../utils/net/ResultData';
 import { Toast } from '../../utils/Toast';
 
 /**
@@ -6,7 +6,7 @@ import { Toast } from '../../utils/Toast';
  * `unreadText` when the reply had no readable body, and the answer is false.
  */
 export function acceptedOrToasted(result: ResultData, unreadText: string): boolean {
-  if (!replyBody(result)) {
+  if (!gatewayAnswered(result)) {
     Toast.showToast(unreadText);
     return false;
   }

@@ -1,6 +1,5 @@
-import { textOrNumber } from '../../bean/json';
 import * as orderApi from '../../utils/net/api/order';
-import { bodyMessage, replyBody, replyRecord } from '../../utils/net/ResultData';
+import { bodyMessage, gatewayAnswered } from '../../utils/net/ResultData';
 import { Toast } from '../../utils/Toast';
 
 /**
@@ -9,23 +8,16 @@ import { Toast } from '../../utils/Toast';
  */
 export async function orderMayBePaid(storeOrderId: string): Promise<boolean> {
   const result = await orderApi.buyerPayOrder(storeOrderId);
-  if (!replyBody(result)) {
+  if (!gatewayAnswered(result)) {
     Toast.showToast('支付失败.');
     return false;
   }
-  let shown = bodyMessage(result);
   if (result.code !== 0) {
-    Toast.showToast(shown);
+    Toast.showToast(bodyMessage(result));
     return false;
   }
-  const data = replyRecord(result);
-  let hasNormal = -1;
-  if (data) {
-    if (typeof data.hasNormal === 'number') hasNormal = data.hasNormal;
-    const prompts = textOrNumber(data.prompts);
-    if (prompts !== null && prompts !== '') shown = prompts;
-  }
-  if (hasNormal === 0) return true;
-  Toast.showToast(shown);
+  const check = result.record;
+  if (check?.hasNormal === 0) return true;
+  Toast.showToast(check?.prompts ?? bodyMessage(result));
   return false;
 }

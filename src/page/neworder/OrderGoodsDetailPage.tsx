@@ -10,7 +10,6 @@ import { MColors } from '../../styles/MColors';
 import { sp, w } from '../../styles/ScreenUtil';
 import { TextStyles } from '../../styles/TextStyles';
 import { asset } from '../../utils/assets';
-import { replyData } from '../../utils/net/ResultData';
 import { Toast } from '../../utils/Toast';
 import { useMounted } from '../../utils/useMounted';
 import { NetImage } from '../../widgets/common/NetImage';
@@ -122,7 +121,7 @@ export function OrderGoodsDetailPage() {
   // The order as the viewer's role may see it; a failed or unreadable reply is a failure, retried in place.
   const order = useRecordLoad(async () => {
     const result = await objectMgr.orderMainMgr.getStoreOrderInfo(roleType, storeOrderId, statusCode);
-    return result.success ? replyData(result) : null;
+    return result.success ? result.record : null;
   }, `${roleType}|${storeOrderId}|${statusCode}`);
   const detail = order.data;
   const [orderInfoOpen, setOrderInfoOpen] = useState(true);

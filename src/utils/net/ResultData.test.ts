@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Toast } from '../Toast';
 import { codeContrast } from './APIRequest';
-import { replyBody, replyData, replyMessage, replyRecord, ResultData, withRecord } from './ResultData';
+import { gatewayAnswered, replyBody, replyData, replyMessage, replyRecord, ResultData, withRecord } from './ResultData';
 
 describe('ResultData envelope', () => {
   it.each([
@@ -84,6 +84,11 @@ describe('reading a reply', () => {
     const body = { success: false, code: 1, msg: '订单不存在' };
     expect(replyBody(reply(body))).toBe(body);
     expect(replyBody(ResultData.failure(500, '服务器繁忙（500），请稍后重试'))).toBeNull();
+  });
+
+  it('a refusal the gateway sent counts as answered; the same code made by the client does not', () => {
+    const refused = reply({ success: false, code: 401, msg: '登录过期，请重新登录' });
+    expect([gatewayAnswered(refused), gatewayAnswered(ResultData.failure(401, '登录过期，请重新登录'))]).toEqual([true, false]);
   });
 
   it('without any message the envelope has the client\'s text, the toast text is empty', () => {

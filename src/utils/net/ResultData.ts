@@ -126,3 +126,11 @@ export function bodyMessage(result: ResultData): string {
   const text = textOrNumber(own);
   return text !== null && text !== '' ? text : result.msg;
 }
+
+/**
+ * Whether the gateway answered with an envelope of its own; false for a
+ * failure the client made (no reply, an unreadable one), which has no body.
+ */
+export function gatewayAnswered(result: ResultData): boolean {
+  return replyBody(result) !== null;
+}

@@ -11,6 +11,6 @@ import { MRouter } from '../../router/MRouter';
 export async function openOrderInvoice(storeOrderId: string, stillShown: () => boolean): Promise<void> {
   const r = await objectMgr.orderInvoiceMgr.getOrderSaleInvoiceRefInfo(storeOrderId);
   if (!r.success || !stillShown()) return;
-  const refInfo = r.payload;
+  const refInfo = r.record ?? {};
   void MRouter.navigatorByRouteWithParams(invoiceRouteFor(refInfo), { refInfo });
 }

@@ -1,16 +1,18 @@
 import { describe, expect, it } from 'vitest';
-import { ResultData } from '../../utils/net/ResultData';
-import { askTrajectory, hasRealTrack, keptVehicleIndex, routeOf } from './trajectory';
+import { ResultData, withRecord } from '../../utils/net/ResultData';
+import { askTrajectory, hasRealTrack, keptVehicleIndex, routeOf, type TrajectoryReply } from './trajectory';
 
 const point = (latitude: unknown, longitude: unknown, isDefaultStart: unknown = 0) => ({ latitude, longitude, isDefaultStart });
-const ok = (data: unknown) => new ResultData({ success: true, code: 0, msg: '操作成功', data }, true, 0, '操作成功');
-const failed = (code = 500) => new ResultData({ success: false, code, msg: '未查询到轨迹', data: null }, false, code, '未查询到轨迹');
+// A trajectory reply as the logistics api hands it back: its "data" list, when it is one, is the record.
+const asReply = (result: ResultData): TrajectoryReply => withRecord(result, (body) => (Array.isArray(body?.data) ? body.data : null));
+const ok = (data: unknown) => asReply(new ResultData({ success: true, code: 0, msg: '操作成功', data }, true, 0, '操作成功'));
+const failed = (code = 500) => asReply(new ResultData({ success: false, code, msg: '未查询到轨迹', data: null }, false, code, '未查询到轨迹'));
 
 const TRACK = [point('24.701200', '118.434500'), point('24.598100', '118.098700'), point('24.494600', '118.190200')];
 const DEFAULT_START = [point('24.701200', '118.434500', 1), point('24.598100', '118.098700', 0)];
 
 type Answer = 'track' | 'defaultStart' | 'empty' | 'absent' | 'fail';
-const reply = (a: Answer): ResultData =>
+const reply = (a: Answer): TrajectoryReply =>
   a === 'track' ? ok(TRACK) : a === 'defaultStart' ? ok(DEFAULT_START) : a === 'empty' ? ok([]) : a === 'absent' ? ok(null) : failed();
 
 describe('position sources', () => {
@@ -44,11 +46,11 @@ describe('position sources', () => {
     expect(result).toBeNull();
   });
 
-  it.each<[string, ResultData, boolean]>([
+  it.each<[string, TrajectoryReply, boolean]>([
     ['tracked first point', ok(TRACK), true],
     ['default start as the number 1', ok(DEFAULT_START), false],
     ['default start as the text "1" is a tracked point', ok([point('24.7', '118.4', '1')]), true],
-    ['success false with points', new ResultData({ success: false, code: 0, data: TRACK }, false, 0, ''), false],
+    ['success false with points', asReply(new ResultData({ success: false, code: 0, data: TRACK }, false, 0, '')), false],
     ['data not a list', ok({ latitude: '24.7' }), false],
   ])('hasRealTrack: %s', (_name, r, expected) => {
     expect(hasRealTrack(r)).toBe(expected);
@@ -82,7 +84,7 @@ describe('route of a reply', () => {
     expect(route.markers.map((m) => m.position)).toEqual(route.points);
   });
 
-  it.each<[string, ResultData | null]>([
+  it.each<[string, TrajectoryReply | null]>([
     ['a failure', failed()],
     ['no reply', null],
     ['an empty list', ok([])],

@@ -1,7 +1,7 @@
 import { isJson } from '../../bean/json';
 import type { LatLng, MapMarker, MapPolyline } from '../../platform/mapCore';
 import { asset } from '../../utils/assets';
-import { replyBody, type ResultData } from '../../utils/net/ResultData';
+import type { Reply } from '../../utils/net/ResultData';
 
 // How the logistics page finds a vehicle's route: the position sources are
 // asked one after the other until one gives a real track, and the points of
@@ -25,19 +25,17 @@ export function routeLine(points: LatLng[]): MapPolyline {
 /** The zoom level the camera takes on the route's first point. */
 export const ROUTE_ZOOM = 12;
 
-function replyList(result: ResultData): unknown[] | null {
-  const list = replyBody(result)?.data;
-  return Array.isArray(list) ? list : null;
-}
+/** A trajectory reply: its points as sent (null when the reply holds no list). */
+export type TrajectoryReply = Reply<unknown[]>;
 
 /**
  * Whether a source gave a real track: a success whose first point is a
  * tracked position. A failure, an empty or absent list, or a first point that
  * is only the default start ("isDefaultStart" 1) is no track.
  */
-export function hasRealTrack(result: ResultData): boolean {
+export function hasRealTrack(result: TrajectoryReply): boolean {
   if (!result.success) return false;
-  const list = replyList(result);
+  const list = result.record;
   if (!list || list.length === 0) return false;
   const first = list[0];
   return !(isJson(first) && first.isDefaultStart === 1);
@@ -48,8 +46,8 @@ export function hasRealTrack(result: ResultData): boolean {
  * with a real track, else the last one asked. Null when `shown` turned false
  * (the screen went away): nothing more is asked then.
  */
-export async function askTrajectory(ask: (sources: string[]) => Promise<ResultData>, shown: () => boolean): Promise<ResultData | null> {
-  let last: ResultData | null = null;
+export async function askTrajectory(ask: (sources: string[]) => Promise<TrajectoryReply>, shown: () => boolean): Promise<TrajectoryReply | null> {
+  let last: TrajectoryReply | null = null;
   for (const source of TRAJECTORY_SOURCES) {
     if (!shown()) return null;
     last = await ask([source]);
@@ -77,10 +75,10 @@ function endMarker(position: LatLng): MapMarker {
  * latitude or longitude is no decimal number is left out) with markers on
  * the first and the last. A failed reply is no route.
  */
-export function routeOf(result: ResultData | null): Route {
+export function routeOf(result: TrajectoryReply | null): Route {
   if (!result?.success) return NO_ROUTE;
   const points: LatLng[] = [];
-  for (const item of replyList(result) ?? []) {
+  for (const item of result.record ?? []) {
     if (!isJson(item)) continue;
     const latitude = coordinate(item.latitude, 90);
     const longitude = coordinate(item.longitude, 180);

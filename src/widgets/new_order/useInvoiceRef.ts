@@ -1,6 +1,5 @@
 import { asObject, isJson, textOrNumber } from '../../bean/json';
 import type { InvoiceRefInfo } from '../../bean/neworder/InvoiceRefInfo';
-import { replyData } from '../../utils/net/ResultData';
 import { objectMgr } from '../../manager/ObjectMgr';
 import { useRouteArgs } from '../../router/Navigator';
 import { useRecordLoad, type RecordLoadHandle } from '../list/RecordLoadView';
@@ -25,7 +24,7 @@ export function useInvoiceRef(): RecordLoadHandle<InvoiceRefInfo> {
     if (given) return given;
     if (orderId === '') return null;
     const r = await objectMgr.orderInvoiceMgr.getOrderSaleInvoiceRefInfo(orderId);
-    return r.success ? replyData(r) : null;
+    return r.success ? r.record : null;
   }, given ?? orderId);
   // A record handed over is there from the first frame.
   return given ? { status: 'success', data: given, loading: false, reloadFailed: false, reload: () => Promise.resolve(true), restart: () => Promise.resolve(true) } : loaded;

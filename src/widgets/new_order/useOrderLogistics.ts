@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { DispatchOrderModel } from '../../bean/neworder/DispatchOrderModel';
+import type { DispatchOrderModel } from '../../bean/neworder/DispatchOrderModel';
 import { objectMgr } from '../../manager/ObjectMgr';
 import type { MapController } from '../../platform/mapCore';
-import { replyBody } from '../../utils/net/ResultData';
 import { useNewestReply } from '../../utils/useNewestReply';
 import { useRecordLoad, type RecordLoadHandle } from '../list/RecordLoadView';
 import { askTrajectory, keptVehicleIndex, NO_ROUTE, ROUTE_ZOOM, routeLine, routeOf, type Route } from './trajectory';
@@ -80,8 +79,7 @@ export function useOrderLogistics(storeOrderId: string): OrderLogistics {
     const current = () => shown.current && isNewest();
     const reply = await mgr.getLogisticsDispatchOrderList(storeOrderId);
     if (!current() || !reply.success) return null;
-    const rows = replyBody(reply)?.data;
-    const list = Array.isArray(rows) ? rows.map((d) => DispatchOrderModel.fromJson(d)) : [];
+    const list = reply.record ?? [];
     if (list.length === 0) {
       route.current = NO_ROUTE;
       // The map goes with the section; there is nothing to draw.

@@ -10,7 +10,6 @@ import { sp, w } from '../../../styles/ScreenUtil';
 import { TextStyles } from '../../../styles/TextStyles';
 import { asset } from '../../../utils/assets';
 import { dismissKeyboard } from '../../../utils/keyboard';
-import { replyData } from '../../../utils/net/ResultData';
 import { Toast } from '../../../utils/Toast';
 import { useMounted } from '../../../utils/useMounted';
 import { useSingleFlight } from '../../../utils/useSingleFlight';
@@ -132,9 +131,8 @@ function InvoiceForm({ refInfo }: { refInfo: InvoiceRefInfo }) {
     void submitFlight(async () => {
       const r = await mgr.submitOrderSaleInvoiceApply(applicationBody(refInfo, fields));
       if (!r.success || !mounted.current) return;
-      const data = replyData(r);
       // Without the record in the reply the information page loads it for the order.
-      showInfoInsteadOf(entry, nav, data ? { refInfo: data } : { storeOrderId: refStoreOrderId(refInfo) });
+      showInfoInsteadOf(entry, nav, r.record ? { refInfo: r.record } : { storeOrderId: refStoreOrderId(refInfo) });
     });
 
   const shown = FIELDS.filter((f) => !f.optional || showMore);

@@ -1,15 +1,19 @@
+import type { InvoiceRefInfo } from '../../../bean/neworder/InvoiceRefInfo';
 import { checked } from '../APIRequest';
 import { HttpManager } from '../HttpManager';
-import type { ResultData } from '../ResultData';
+import { replyData, withRecord, type Reply, type ResultData } from '../ResultData';
 
 // Sale invoices of store orders.
 
 const post = async (path: string, body: unknown): Promise<ResultData> =>
   checked(await HttpManager.getInstance().post(`store-app-web/orderSaleInvoice/${path}`, { params: body }));
 
+/** The reference record in "data", kept as sent (null when "data" is no object). */
+const refInfo = (result: ResultData): Reply<InvoiceRefInfo> => withRecord(result, () => replyData(result));
+
 /** The order's invoice reference record ("data"). */
-export async function getOrderSaleInvoiceRefInfo(storeOrderId: string): Promise<ResultData> {
-  return post('getOrderSaleInvoiceRefInfo', { storeOrderId });
+export async function getOrderSaleInvoiceRefInfo(storeOrderId: string): Promise<Reply<InvoiceRefInfo>> {
+  return refInfo(await post('getOrderSaleInvoiceRefInfo', { storeOrderId }));
 }
 
 /** Whether the company name and tax number belong together. */
@@ -17,9 +21,12 @@ export async function checkInvoiceOrg(orgName: string, creditCode: string): Prom
   return post('checkInvoiceOrg', { orgName, creditCode });
 }
 
-/** Sends the application: the whole reference record with the user's fields under "invoiceInfo". */
-export async function submitOrderSaleInvoiceApply(application: Record<string, unknown>): Promise<ResultData> {
-  return post('submitOrderSaleInvoiceApply', application);
+/**
+ * Sends the application: the whole reference record with the user's fields
+ * under "invoiceInfo". The reply may carry the record as it stands now.
+ */
+export async function submitOrderSaleInvoiceApply(application: Record<string, unknown>): Promise<Reply<InvoiceRefInfo>> {
+  return refInfo(await post('submitOrderSaleInvoiceApply', application));
 }
 
 /** Sends the issued invoice again to an e-mail address. */

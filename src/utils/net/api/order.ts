@@ -1,9 +1,12 @@
+import { textOrNumber, type Json } from '../../../bean/json';
 import type { ModifyPriceModel } from '../../../bean/neworder/ModifyPriceModel';
+import { NewOrderModel } from '../../../bean/neworder/NewOrderModel';
+import { ReceiptGoodsInfoModel } from '../../../bean/neworder/ReceiptGoodsInfoModel';
 import type { StagSendOutModel } from '../../../bean/neworder/SendOutModel';
 import { checked } from '../APIRequest';
 import { UPLOAD_PATH } from '../avatarUpload';
 import { HttpManager, type UploadValue } from '../HttpManager';
-import type { ResultData, UploadReply } from '../ResultData';
+import { replyData, replyRecord, withRecord, type Reply, type ResultData, type UploadReply } from '../ResultData';
 
 // The order centre: the order lists of the three roles, the order detail,
 // the payment check and the settlement of stationed staff.
@@ -22,41 +25,102 @@ function listBody(goodsName: string, page: number, status: number): Record<strin
   return { page, pageSize: ORDER_PAGE_SIZE, goodsName, status };
 }
 
+/** One page of an order list: its orders and, when the reply gives them as whole numbers, its counts. */
+export interface OrderPage {
+  rows: NewOrderModel[];
+  pageCount: number | null;
+  totalCount: number | null;
+}
+
+const count = (v: unknown): number | null => (typeof v === 'number' && Number.isSafeInteger(v) ? v : null);
+
+/** The page in "data" (a missing or empty "data" holds none; a "pageData" that is no list, no orders). */
+async function orderPage(path: string, goodsName: string, page: number, status: number): Promise<Reply<OrderPage>> {
+  const result = checked(await post(path, listBody(goodsName, page, status)));
+  return withRecord(result, () => {
+    const data = replyRecord(result);
+    if (!data) return null;
+    return {
+      rows: Array.isArray(data.pageData) ? data.pageData.map((o) => NewOrderModel.fromJson(o)) : [],
+      pageCount: count(data.pageCount),
+      totalCount: count(data.totalCount),
+    };
+  });
+}
+
 /** A page of the orders of the stores that stationed staff look after. */
-export async function getOrderStagListInfo(goodsName: string, page: number, status: number): Promise<ResultData> {
-  return checked(await post('pageStoreOrderByBd', listBody(goodsName, page, status)));
+export function getOrderStagListInfo(goodsName: string, page: number, status: number): Promise<Reply<OrderPage>> {
+  return orderPage('pageStoreOrderByBd', goodsName, page, status);
 }
 
 /** A page of the buyer's orders. */
-export async function getOrderBuyerListInfo(goodsName: string, page: number, status: number): Promise<ResultData> {
-  return checked(await post('pageStoreOrderByBuyer', listBody(goodsName, page, status)));
+export function getOrderBuyerListInfo(goodsName: string, page: number, status: number): Promise<Reply<OrderPage>> {
+  return orderPage('pageStoreOrderByBuyer', goodsName, page, status);
 }
 
 /** A page of the orders of the seller's store. */
-export async function getOrderSellerListInfo(goodsName: string, page: number, status: number): Promise<ResultData> {
-  return checked(await post('pageStoreOrderBySeller', listBody(goodsName, page, status)));
+export function getOrderSellerListInfo(goodsName: string, page: number, status: number): Promise<Reply<OrderPage>> {
+  return orderPage('pageStoreOrderBySeller', goodsName, page, status);
 }
 
-export async function getStoreOrderInfoByBuyer(storeOrderId: string): Promise<ResultData> {
-  return checked(await post('getStoreOrderInfoByBuyer', { storeOrderId }));
+/** The order detail: the "data" object as sent (the detail screen reads it by key), null when it is none. */
+async function orderDetail(path: string, params: Record<string, unknown>): Promise<Reply<Json>> {
+  const result = checked(await post(path, params));
+  return withRecord(result, () => replyData(result));
 }
 
-export async function getStoreOrderInfoBySeller(storeOrderId: string): Promise<ResultData> {
-  return checked(await post('getStoreOrderInfoBySeller', { storeOrderId }));
+export function getStoreOrderInfoByBuyer(storeOrderId: string): Promise<Reply<Json>> {
+  return orderDetail('getStoreOrderInfoByBuyer', { storeOrderId });
 }
 
-export async function getStoreOrderInfoByBd(storeOrderId: string, status: string): Promise<ResultData> {
-  return checked(await post('getStoreOrderInfoByBd', { storeOrderId, status }));
+export function getStoreOrderInfoBySeller(storeOrderId: string): Promise<Reply<Json>> {
+  return orderDetail('getStoreOrderInfoBySeller', { storeOrderId });
 }
 
-/** Whether the buyer may still pay the order. */
-export async function buyerPayOrder(storeOrderId: string): Promise<ResultData> {
-  return checked(await post('checkStoreOrderIsNormal', { storeOrderId }));
+export function getStoreOrderInfoByBd(storeOrderId: string, status: string): Promise<Reply<Json>> {
+  return orderDetail('getStoreOrderInfoByBd', { storeOrderId, status });
 }
 
-/** The settlement amounts of an order. */
-export async function getApplySettlementInfo(storeOrderId: string): Promise<ResultData> {
-  return checked(await post('getApplySettlementInfo', { storeOrderId }));
+/** The payment check's answer: "hasNormal" (-1 when it is no number; 0 the order may be paid) and its "prompts". */
+export interface PayCheck {
+  hasNormal: number;
+  /** The reason the order may not be paid; null when the reply gives none. */
+  prompts: string | null;
+}
+
+/** Whether the buyer may still pay the order (no answer without a non-empty "data"). */
+export async function buyerPayOrder(storeOrderId: string): Promise<Reply<PayCheck>> {
+  const result = checked(await post('checkStoreOrderIsNormal', { storeOrderId }));
+  return withRecord(result, () => {
+    const data = replyRecord(result);
+    if (!data) return null;
+    const prompts = textOrNumber(data.prompts);
+    return { hasNormal: typeof data.hasNormal === 'number' ? data.hasNormal : -1, prompts: prompts !== null && prompts !== '' ? prompts : null };
+  });
+}
+
+/** The settlement amounts of an order, as the texts the dialog shows ("" for one the reply leaves out). */
+export interface SettlementAmounts {
+  unSettledAmount: string;
+  settledAmount: string;
+  paymentChargeAmount: string;
+  pendingAmount: string;
+}
+
+/** The settlement amounts of an order (none without a non-empty "data"). */
+export async function getApplySettlementInfo(storeOrderId: string): Promise<Reply<SettlementAmounts>> {
+  const result = checked(await post('getApplySettlementInfo', { storeOrderId }));
+  return withRecord(result, () => {
+    const data = replyRecord(result);
+    if (!data) return null;
+    const amount = (key: string) => textOrNumber(data[key]) ?? '';
+    return {
+      unSettledAmount: amount('unSettledAmount'),
+      settledAmount: amount('settledAmount'),
+      paymentChargeAmount: amount('paymentChargeAmount'),
+      pendingAmount: amount('pendingAmount'),
+    };
+  });
 }
 
 /** Applies for the settlement of an amount (decimal text). */
@@ -82,14 +146,34 @@ export async function stagSendOutOrder(model: StagSendOutModel): Promise<ResultD
   return checked(await post('deliverGoods', model.toJson()));
 }
 
-/** The goods receipt sheet of an order. */
-export async function getSignForInfo(storeOrderId: string): Promise<ResultData> {
-  return checked(await post('listGoodsSignInfoByFirst', { storeOrderId }));
+/** The goods receipt sheet: the buyer company, the order it belongs to ("" when not given) and its goods rows. */
+export interface ReceiptSheet {
+  firstPartyName: string;
+  storeOrderId: string;
+  goods: ReceiptGoodsInfoModel[];
 }
 
-/** The signing date for the uploaded signature. */
-export async function getReceiptDateFile(signFileKey: string, storeOrderId: string): Promise<ResultData> {
-  return checked(await post('listGoodsSignInfoBySecond', { signFileKey, storeOrderId }));
+/** The goods receipt sheet of an order (none without a non-empty "data"). */
+export async function getSignForInfo(storeOrderId: string): Promise<Reply<ReceiptSheet>> {
+  const result = checked(await post('listGoodsSignInfoByFirst', { storeOrderId }));
+  return withRecord(result, () => {
+    const data = replyRecord(result);
+    if (!data) return null;
+    return {
+      firstPartyName: textOrNumber(data.firstPartyName) ?? '',
+      storeOrderId: textOrNumber(data.storeOrderId) ?? '',
+      goods: Array.isArray(data.goodsItemResDto) ? data.goodsItemResDto.map((g) => ReceiptGoodsInfoModel.fromJson(g)) : [],
+    };
+  });
+}
+
+/** The signing date for the uploaded signature ("signTime"; "" when a non-empty "data" gives none, null without one). */
+export async function getReceiptDateFile(signFileKey: string, storeOrderId: string): Promise<Reply<string>> {
+  const result = checked(await post('listGoodsSignInfoBySecond', { signFileKey, storeOrderId }));
+  return withRecord(result, () => {
+    const data = replyRecord(result);
+    return data ? (textOrNumber(data.signTime) ?? '') : null;
+  });
 }
 
 /** Submits the signed receipt. */
