@@ -8,7 +8,7 @@ import { isNewerVersion } from '../utils/AppVersion';
 // The home tab's own operations only: the first screen does not carry every feature's.
 import * as homeApi from '../utils/net/api/home';
 import { parseJson, stringifyJson } from '../utils/net/json';
-import type { ResultData } from '../utils/net/ResultData';
+import type { Reply, ResultData } from '../utils/net/ResultData';
 import { NewestReply } from '../utils/NewestReply';
 import { RefreshController } from '../utils/RefreshController';
 import { PrefKeys, SharedPreferencesUtils } from '../utils/SharedPreferencesUtils';
@@ -216,7 +216,7 @@ export class HomeMgr extends BaseMgr {
       return false;
     }
     this.event(this, HomeMgr.eventUserInfoUpdate, { data: result });
-    const info = result.record;
+    const info = result.record?.type ?? null;
     if (result.code !== 0 || info === null) {
       roles.roleUnavailable();
       return false;
@@ -266,8 +266,8 @@ export class HomeMgr extends BaseMgr {
     this.notCustomerPromptMsg = '';
   }
 
-  /** The user's information for the mine tab (with the loading overlay); the envelope as it came. */
-  getUserInfo(): Promise<ResultData> {
+  /** The user's information for the mine tab (with the loading overlay). */
+  getUserInfo(): Promise<Reply<homeApi.UserInfoRecord>> {
     return homeApi.getUserInfo({ withLoading: true });
   }
 

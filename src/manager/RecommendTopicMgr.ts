@@ -2,7 +2,7 @@ import { BaseMgr } from '../base/BaseMgr';
 import type { Whole } from '../bean/json';
 import type { TopicGoodsModel, TopicItemModel } from '../bean/home/TopicModel';
 import * as casesApi from '../utils/net/api/cases';
-import { replyBody, type ResultData } from '../utils/net/ResultData';
+import { gatewayAnswered, type ResultData } from '../utils/net/ResultData';
 import { FavouriteToggles } from './favouriteToggles';
 
 /** The topic of one topic detail screen; each screen has its own. */
@@ -28,7 +28,7 @@ export class RecommendTopicMgr extends BaseMgr {
   /** Loads the topic; a reply without a body changes nothing and fires nothing. */
   async getTopicsDetail(detail: RecommendTopicDetail): Promise<ResultData> {
     const result = await casesApi.getTopicsDetail(detail.topicId);
-    if (detail.closed || !replyBody(result)) return result;
+    if (detail.closed || !gatewayAnswered(result)) return result;
     if (result.record) detail.topicDetail = result.record;
     this.event(this, RecommendTopicMgr.eventDetailUpdate, { data: detail });
     return result;

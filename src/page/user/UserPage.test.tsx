@@ -10,7 +10,8 @@ import { objectMgr, ObjectMgr } from '../../manager/ObjectMgr';
 import { NO_ROLE } from '../../manager/OrderMainMgr';
 import { sim, signInAs } from '../../test/accounts';
 import { mountApp, topRoute } from '../../test/appHarness';
-import { ResultData } from '../../utils/net/ResultData';
+import { userInfoOf } from '../../utils/net/api/home';
+import { ResultData, withRecord } from '../../utils/net/ResultData';
 import { MineMessageEvent } from '../h5/H5WebViewPage';
 import { LoginEvent } from '../login/loginEvents';
 import { HeadPhotoRefreshEvent } from './SettingPage';
@@ -103,7 +104,7 @@ describe('roles', () => {
     mount();
     await waitFor(() => expect(roleEntries()).toEqual(['商品管理', '品牌管理', '分享记录', '价格管理', '发现']));
     const body = { success: true, code: 1002, msg: '部分信息获取失败', data: { showStoreEnter: 1, storeAppRoleCode: 1, showPriceManageBtn: 0 } };
-    act(() => objectMgr.homeMgr.event(objectMgr.homeMgr, HomeMgr.eventUserInfoUpdate, { data: new ResultData(body, true, 1002, body.msg) }));
+    act(() => objectMgr.homeMgr.event(objectMgr.homeMgr, HomeMgr.eventUserInfoUpdate, { data: withRecord(new ResultData(body, true, 1002, body.msg), userInfoOf) }));
     await waitFor(() => expect(roleEntries()).toEqual(['分享记录', '入驻', '价格管理', '发现']));
     expect(screen.getByTestId('mine-name')).toHaveTextContent('水头鑫磊石业');
   });

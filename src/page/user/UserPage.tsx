@@ -12,7 +12,8 @@ import { MColors } from '../../styles/MColors';
 import { w } from '../../styles/ScreenUtil';
 import { TextStyles } from '../../styles/TextStyles';
 import { asset } from '../../utils/assets';
-import { ResultData } from '../../utils/net/ResultData';
+import type { UserInfoRecord } from '../../utils/net/api/home';
+import { ResultData, type Reply } from '../../utils/net/ResultData';
 import { PublicPromptDialog } from '../../utils/PublicPromptDialog';
 import { RecordLoad } from '../../utils/RecordLoad';
 import { PrefKeys, SharedPreferencesUtils } from '../../utils/SharedPreferencesUtils';
@@ -80,8 +81,8 @@ export function initialUserPageState(): UserPageState {
  * the order manager). Three flags always follow the envelope; the rest only
  * a reply with code 0, key by key.
  */
-export function checkShowStoreEnter(state: UserPageState, result: ResultData): void {
-  const info = UserCenterInfo.fromJson(result.success ? result.payload : null);
+export function checkShowStoreEnter(state: UserPageState, result: Reply<UserInfoRecord>): void {
+  const info = (result.success ? result.record?.center : null) ?? UserCenterInfo.fromJson(null);
   state.showStoreEnter = info.showStoreEnter;
   state.showMyStore = info.showMyStore;
   state.showMyGoods = info.showMyGoods;
@@ -201,7 +202,7 @@ export function UserPage() {
       const result = await objectMgr.homeMgr.getUserInfo();
       if (!alive) return;
       checkShowStoreEnter(s, result);
-      const info = UserCenterInfo.fromJson(result.payload);
+      const info = result.record?.center ?? UserCenterInfo.fromJson(null);
       const came = result.success && result.code === 0 && !info.empty;
       if (came) s.profilePhotoUrl = info.headPicture ?? s.profilePhotoUrl;
       // A reply without the user's record (a refusal, a page of another kind) is a failure.
@@ -239,8 +240,9 @@ export function UserPage() {
 
     const homeMgr = objectMgr.homeMgr;
     const onUserInfo: EventCallback = (_sender, _name, data) => {
-      if (!alive || !(data instanceof ResultData)) return;
-      checkShowStoreEnter(s, data);
+      // The home manager sends the reply of its user-information request.
+      if (!alive || !(data instanceof ResultData) || !('record' in data)) return;
+      checkShowStoreEnter(s, data as Reply<UserInfoRecord>);
       update();
     };
     homeMgr._addAction(HomeMgr.eventUserInfoUpdate, onUserInfo);

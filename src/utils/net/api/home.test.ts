@@ -30,7 +30,7 @@ describe('the user type of the user information', () => {
     replyText('post', 'trade-app-web/userCenter/r/userInfo', envelope(data));
     const result = await homeApi.getUserInfo();
     expect(result.success).toBe(true);
-    expect(result.record).toEqual(userType);
+    expect(result.record?.type).toEqual(userType);
   });
 });
 

@@ -4,6 +4,7 @@ import { EventListBean, type EventBean } from '../../../bean/home/EventBean';
 import { SettledListBean, type SettledBean } from '../../../bean/home/SettledBean';
 import { SupplierListBean, type SupplierBean } from '../../../bean/home/SupplierBean';
 import { TagBean } from '../../../bean/home/TagBean';
+import { UserCenterInfo } from '../../../bean/user/UserCenterInfo';
 import { isJson, type Json } from '../../../bean/json';
 import { HttpManager } from '../HttpManager';
 import { withRecord, type Reply, type ResultData } from '../ResultData';
@@ -38,10 +39,23 @@ function userTypeOf(body: Json | null): UserType | null {
   };
 }
 
+/** The user's information as the home tab and the mine tab read it. */
+export interface UserInfoRecord {
+  /** What the home tab needs; null when the reply holds no valid user type. */
+  type: UserType | null;
+  /** The mine tab's account record out of the body's "data" (an empty one when it holds none). */
+  center: UserCenterInfo;
+}
+
 /** The user's information and role (without the loading overlay unless asked for). */
-export async function getUserInfo(options: { withLoading?: boolean } = {}): Promise<Reply<UserType>> {
+export async function getUserInfo(options: { withLoading?: boolean } = {}): Promise<Reply<UserInfoRecord>> {
   const result = checked(await HttpManager.getInstance().post('trade-app-web/userCenter/r/userInfo', { params: {}, withLoading: options.withLoading ?? false }));
-  return withRecord(result, userTypeOf);
+  return withRecord(result, userInfoOf);
+}
+
+/** Both readings of a user-information body. */
+export function userInfoOf(body: Json | null): UserInfoRecord {
+  return { type: userTypeOf(body), center: UserCenterInfo.fromJson(body?.data) };
 }
 
 /** The body's "data" list; null when it holds none. */
