@@ -1,7 +1,7 @@
 import { BaseMgr } from '../base/BaseMgr';
 import { GoodsShareModel } from '../bean/mygoods/GoodsShareModel';
-import { MyGoodsMerModel } from '../bean/mygoods/MyGoodsMerModel';
-import { MyGoodsModel } from '../bean/mygoods/MyGoodsModel';
+import { type MyGoodsMerModel } from '../bean/mygoods/MyGoodsMerModel';
+import { type MyGoodsModel } from '../bean/mygoods/MyGoodsModel';
 import type { ReplyPage } from '../bean/mygoods/readJson';
 import { NewestReply } from '../utils/NewestReply';
 import * as goodsShareApi from '../utils/net/api/goodsShare';

@@ -6,7 +6,7 @@ import { GoodsShareModel } from '../bean/mygoods/GoodsShareModel';
 import type { GoodsStoneModel } from '../bean/mygoods/GoodsStoneModel';
 import type { GoodsUnitModel } from '../bean/mygoods/GoodsUnitModel';
 import { MyGoodsModel } from '../bean/mygoods/MyGoodsModel';
-import { PGoodsNameModel } from '../bean/mygoods/PGoodsNameModel';
+import { type PGoodsNameModel } from '../bean/mygoods/PGoodsNameModel';
 import type { ReplyPage, WholeNumber } from '../bean/mygoods/readJson';
 import { NewestReply } from '../utils/NewestReply';
 import { countShareRows } from '../utils/goodsMixShare';

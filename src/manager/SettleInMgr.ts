@@ -1,4 +1,4 @@
-import { SettleInBaseModel } from '../bean/brand_model/SettleInBaseModel';
+import { type SettleInBaseModel } from '../bean/brand_model/SettleInBaseModel';
 import { asObject, isJson, readArray, textOrNumber, type Json, type Whole } from '../bean/json';
 import { NewestReply } from '../utils/NewestReply';
 import { codeContrast } from '../utils/net/APIRequest';
