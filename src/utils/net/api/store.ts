@@ -79,7 +79,7 @@ export async function getEnterStoreMetaData(): Promise<Reply<string>> {
 /** One page (ten) of the stores the stationed staff member looks after, by tab (0 settled in, 1 not cooperating). */
 export async function pageStationPersonStore(page: number, hasEnterProgress: number, keyword?: string): Promise<Reply<BrandItemModel[]>> {
   const result = await storePost('pageStationPersonStore', { page, pageSize: 10, hasEnterProgress, ...(keyword === undefined ? {} : { keyword }) });
-  return withRecord(result, () => readArray(result.payload, 'pageData')?.map((e) => BrandItemModel.fromJson(e)) ?? null);
+  return withRecord(result, (body) => readArray(objectAt(body, 'data') ?? {}, 'pageData')?.map((e) => BrandItemModel.fromJson(e)) ?? null);
 }
 
 /** Switches a store's priority display; `flag` is its state before the switch. */
