@@ -3,6 +3,7 @@ import { asObject, isJson, readArray, textOrNumber, type Json, type Whole } from
 import { NewestReply } from '../utils/NewestReply';
 import { codeContrast } from '../utils/net/APIRequest';
 import * as settleInApi from '../utils/net/api/settleIn';
+import type { SignedContract } from '../utils/net/api/settleIn';
 import * as storeApi from '../utils/net/api/store';
 import type { DownloadedFile } from '../utils/net/HttpManager';
 import { HttpManager } from '../utils/net/HttpManager';
@@ -48,8 +49,8 @@ export class SettleInMgr extends StoreFormMgr {
   agreementFilePath = '';
   /** The agreement document of `contractInfo` once downloaded. */
   agreementFile: DownloadedFile | null = null;
-  /** The whole reply body of the signed contract. */
-  signedContractInfo: Json | null = null;
+  /** The signed contract's number and date, once asked for. */
+  signedContractInfo: SignedContract | null = null;
 
   /** Raised by every load of the saved application: an older reply is dropped. */
   private readonly baseReplies = new NewestReply();

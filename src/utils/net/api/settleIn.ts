@@ -1,5 +1,5 @@
 import { SettleInBaseModel } from '../../../bean/brand_model/SettleInBaseModel';
-import { objectAt, readArray, type Json } from '../../../bean/json';
+import { objectAt, readArray, textAt, type Json } from '../../../bean/json';
 import { checked } from '../APIRequest';
 import { HttpManager } from '../HttpManager';
 import { withRecord, type Reply, type ResultData } from '../ResultData';
@@ -50,9 +50,17 @@ export function agreeUserStoreEnterContract(contractInfo: unknown): Promise<Resu
   return post('agreeUserStoreEnterContract', contractInfo);
 }
 
-/** The signed contract's number and date; the record is the whole reply body. */
-export async function getUserStoreEnterContractInfo(): Promise<Reply<Json>> {
-  return withRecord(await post('getUserStoreEnterContractInfo'), (body) => body);
+/** The signed contract as the result page shows it: its number and date ("" where the reply names none). */
+export interface SignedContract {
+  contractNo: string;
+  signTime: string;
+}
+
+/** The signed contract's number and date; null only without a reply body. */
+export async function getUserStoreEnterContractInfo(): Promise<Reply<SignedContract>> {
+  return withRecord(await post('getUserStoreEnterContractInfo'), (body) =>
+    body ? { contractNo: textAt(body, ['data', 'contractNo']), signTime: textAt(body, ['data', 'signTime']) } : null,
+  );
 }
 
 export interface ParkQuery {
