@@ -1,11 +1,12 @@
 import { BaseMgr } from '../base/BaseMgr';
 import { GoodsShareModel } from '../bean/mygoods/GoodsShareModel';
-import { MyGoodsMerModel } from '../bean/mygoods/MyGoodsMerModel';
-import { MyGoodsModel } from '../bean/mygoods/MyGoodsModel';
-import { readArray, readInt, readText, text } from '../bean/mygoods/readJson';
+import { type MyGoodsMerModel } from '../bean/mygoods/MyGoodsMerModel';
+import { type MyGoodsModel } from '../bean/mygoods/MyGoodsModel';
+import type { ReplyPage } from '../bean/mygoods/readJson';
 import { NewestReply } from '../utils/NewestReply';
 import * as goodsShareApi from '../utils/net/api/goodsShare';
-import { replyData, type ResultData } from '../utils/net/ResultData';
+import type { PricedMix } from '../utils/net/api/goodsShare';
+import type { Reply, ResultData } from '../utils/net/ResultData';
 import { loadMoreOf, RefreshController, type LoadMore } from '../utils/RefreshController';
 import { log } from '../platform/log';
 
@@ -62,7 +63,7 @@ export class MyGoodMerageShareMgr extends BaseMgr {
     const end = this.refreshController.beginRefresh();
     this.listReplies.cancel();
     const result = await this.getGoodsMerShareList(1);
-    const success = result !== null && result.success && result.code === 0 && readArray(replyData(result) ?? {}, 'pageData') !== null;
+    const success = result !== null && result.success && result.code === 0 && (result.record?.rows ?? null) !== null;
     end(success);
     return success;
   }
@@ -72,8 +73,8 @@ export class MyGoodMerageShareMgr extends BaseMgr {
     if (this.mixPage + 1 > this.mixPageCount) return 'end';
     const result = await this.getGoodsMerShareList(this.mixPage + 1);
     if (!result) return 'more';
-    const pageData = readArray(replyData(result) ?? {}, 'pageData');
-    return loadMoreOf(result.success && result.code === 0 && pageData !== null, pageData?.length ?? 0);
+    const rows = result.record?.rows ?? null;
+    return loadMoreOf(result.success && result.code === 0 && rows !== null, rows?.length ?? 0);
   }
 
   /**
@@ -81,15 +82,15 @@ export class MyGoodMerageShareMgr extends BaseMgr {
    * appended; fires eventGoodsMerListUpdate in every case. Null for a reply
    * overtaken by a newer refresh.
    */
-  async getGoodsMerShareList(page: number): Promise<ResultData | null> {
+  async getGoodsMerShareList(page: number): Promise<Reply<ReplyPage<MyGoodsMerModel>> | null> {
     const isNewest = this.listReplies.follow();
     const result = await goodsShareApi.getGoodsMerShareList(page);
     if (!isNewest()) return null;
-    const data = replyData(result);
-    if (result.success && result.code === 0 && data) {
-      const rows = (readArray(data, 'pageData') ?? []).map((item) => MyGoodsMerModel.fromJson(item));
+    const got = result.record;
+    if (result.success && result.code === 0 && got) {
+      const rows = got.rows ?? [];
       this.mixPage = page;
-      this.mixPageCount = readInt(data, 'pageCount', this.mixPageCount);
+      this.mixPageCount = got.pageCount ?? this.mixPageCount;
       this.goodsMerList = page === 1 ? rows : [...this.goodsMerList, ...rows];
     }
     this.event(this, MyGoodMerageShareMgr.eventGoodsMerListUpdate);
@@ -97,7 +98,7 @@ export class MyGoodMerageShareMgr extends BaseMgr {
   }
 
   /** Loads one mix's goods and total; the previous mix's rows go at once. */
-  async getGoodsMerDetail(goodsMixId: string): Promise<ResultData | null> {
+  async getGoodsMerDetail(goodsMixId: string): Promise<Reply<PricedMix> | null> {
     const isNewest = this.detailReplies.begin();
     this.detailGoodsMixId = goodsMixId;
     this.goodsMerObj.goodsList = [];
@@ -105,10 +106,10 @@ export class MyGoodMerageShareMgr extends BaseMgr {
     this.event(this, MyGoodMerageShareMgr.eventRefreshDetailUpdate);
     const result = await goodsShareApi.getGoodsMerDetail(goodsMixId);
     if (!isNewest()) return null;
-    const data = replyData(result);
-    if (result.code === 0 && data) {
-      this.detailTotalAmount = readText(data, 'totalAmount');
-      this.goodsMerObj.goodsList = (readArray(data, 'goodsList') ?? []).map((g) => MyGoodsModel.fromJson(g));
+    const mix = result.record;
+    if (result.code === 0 && mix) {
+      this.detailTotalAmount = mix.totalAmount;
+      this.goodsMerObj.goodsList = mix.goodsList;
       log.debug('返回商品组合详情数据', String(goodsMixId), this.goodsMerObj.goodsList.length);
     }
     this.event(this, MyGoodMerageShareMgr.eventRefreshDetailUpdate);
@@ -118,15 +119,14 @@ export class MyGoodMerageShareMgr extends BaseMgr {
   /** Loads one mix's detail; true once that mix's goods and total came (false for a failure or an overtaken reply). */
   async loadGoodsMerDetail(goodsMixId: string): Promise<boolean> {
     const result = await this.getGoodsMerDetail(goodsMixId);
-    return result !== null && result.code === 0 && replyData(result) !== null;
+    return result !== null && result.code === 0 && result.record !== null;
   }
 
   /** Asks for a new voucher of a saved mix; a reply with one stores it and fires eventAgainShareUpdate. */
   async againShareGoodsMer(goodsMixId: string): Promise<ResultData> {
     this.voucherNumber = '';
     const result = await goodsShareApi.againShareGoodsMer(goodsMixId);
-    const data = replyData(result);
-    const voucher = data ? text(data.voucherNumber) : null;
+    const voucher = result.record;
     if (result.code === 0 && voucher !== null) {
       this.voucherNumber = voucher;
       this.event(this, MyGoodMerageShareMgr.eventAgainShareUpdate);

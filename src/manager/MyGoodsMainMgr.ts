@@ -6,8 +6,8 @@ import { GoodsShareModel } from '../bean/mygoods/GoodsShareModel';
 import type { GoodsStoneModel } from '../bean/mygoods/GoodsStoneModel';
 import type { GoodsUnitModel } from '../bean/mygoods/GoodsUnitModel';
 import { MyGoodsModel } from '../bean/mygoods/MyGoodsModel';
-import { PGoodsNameModel } from '../bean/mygoods/PGoodsNameModel';
-import { readArray, readInt, readText, text, type WholeNumber } from '../bean/mygoods/readJson';
+import { type PGoodsNameModel } from '../bean/mygoods/PGoodsNameModel';
+import type { ReplyPage, WholeNumber } from '../bean/mygoods/readJson';
 import { NewestReply } from '../utils/NewestReply';
 import { countShareRows } from '../utils/goodsMixShare';
 import { amountToSend } from '../utils/moneyText';
@@ -16,7 +16,7 @@ import * as goodsShareApi from '../utils/net/api/goodsShare';
 import * as mygoodsApi from '../utils/net/api/mygoods';
 import { PagedList, type Page } from '../utils/PagedList';
 import { loadMoreOf, RefreshController, type LoadMore } from '../utils/RefreshController';
-import { replyData, type ResultData } from '../utils/net/ResultData';
+import type { Reply, ResultData } from '../utils/net/ResultData';
 import { loadGoodsOptions, type GoodsNameListener } from './goodsOptions';
 import { PosterCache } from './posterCache';
 import { log } from '../platform/log';
@@ -147,11 +147,11 @@ export class MyGoodsMainMgr extends BaseMgr {
     });
     const result = await goodsShareApi.initGoodsShareList(share);
     if (!isNewest()) return null;
-    const data = replyData(result);
-    if (result.code === 0 && data) {
-      this.goodsMixId = readText(data, 'goodsMixId');
-      this.shareTotalAmount = readText(data, 'totalAmount');
-      share.goodsList = (readArray(data, 'goodsList') ?? []).map((g) => MyGoodsModel.fromJson(g));
+    const preview = result.record;
+    if (result.code === 0 && preview) {
+      this.goodsMixId = preview.goodsMixId;
+      this.shareTotalAmount = preview.totalAmount;
+      share.goodsList = preview.goodsList;
     }
     log.debug('分享订单Id', String(this.goodsMixId));
     this.event(this, MyGoodsMainMgr.eventShareListUpdate);
@@ -187,8 +187,7 @@ export class MyGoodsMainMgr extends BaseMgr {
     }
     this.staticCountPrice();
     const result = await goodsShareApi.commitGoodsShareList(this.goodsMixId, this.goodsShareObj, this.shareTotalAmount);
-    const data = replyData(result);
-    const voucher = data ? text(data.voucherNumber) : null;
+    const voucher = result.record;
     if (result.code === 0 && voucher !== null) {
       this.voucherNumber = voucher;
       this.event(this, MyGoodsMainMgr.eventCommitShareUpdate);
@@ -206,9 +205,8 @@ export class MyGoodsMainMgr extends BaseMgr {
     this._editMyGoodsId = goodsId;
     const result = this.fromBrandPage === 1 ? await mygoodsApi.editStagGoodsDetailInfo(goodsId) : await mygoodsApi.editGoodsDetailInfo(goodsId);
     log.debug('编辑商品返回的数据', result.code);
-    const data = replyData(result);
-    if (!result.success || !data) return;
-    this._editGoodsModel = EditGoodsInfoModel.fromJson(data);
+    if (!result.success || !result.record) return;
+    this._editGoodsModel = result.record;
     this.event(this, MyGoodsMainMgr.eventMyGoodsDetailUpdate);
   }
 
@@ -267,12 +265,11 @@ export class MyGoodsMainMgr extends BaseMgr {
   /** One page of suggestions for `nameKeyword`; null when it did not come or cannot be read. */
   private async fetchGoodsNames(page: number): Promise<Page<PGoodsNameModel> | null> {
     const result = await mygoodsApi.getGoodsNameList(this.nameKeyword, page);
-    const data = replyData(result);
-    const rows = result.success && result.code === 0 && data ? readArray(data, 'pageData') : null;
-    if (!data || rows === null) return null;
-    const pageCount = readInt(data, 'pageCount', this.nameListPageCount);
+    const names = result.success && result.code === 0 ? result.record : null;
+    if (!names?.rows) return null;
+    const pageCount = names.pageCount ?? this.nameListPageCount;
     this.nameListPageCount = pageCount;
-    return { rows: rows.map((item) => PGoodsNameModel.fromJson(item)), more: page < pageCount };
+    return { rows: names.rows, more: page < pageCount };
   }
 
   private namesInStep(names: PagedList<PGoodsNameModel>): PagedList<PGoodsNameModel> {
@@ -296,8 +293,8 @@ export class MyGoodsMainMgr extends BaseMgr {
   }
 
   /** One page of the list in scope: the own store's, or the looked-after store's with the keyword. */
-  private requestPage(page: number): Promise<ResultData> {
-    return this.stationMode ? goodsApi.getStagGoodsDataList(page, this.brandStoreId, this.keyword) : goodsApi.getGoodsDataList(page, GOODS_PAGE_SIZE);
+  private requestPage(page: number): Promise<Reply<ReplyPage<MyGoodsModel>>> {
+    return this.stationMode ? goodsApi.getStagGoodsDataList(page, this.brandStoreId, this.keyword) : goodsApi.getGoodsPage(page, GOODS_PAGE_SIZE);
   }
 
   /**
@@ -310,13 +307,13 @@ export class MyGoodsMainMgr extends BaseMgr {
     const isNewest = this.listReplies.follow();
     const result = await this.requestPage(page);
     if (!isNewest()) return null;
-    const data = replyData(result);
-    const ok = result.success && result.code === 0 && data !== null;
+    const got = result.record;
+    const ok = result.success && result.code === 0 && got !== null;
     let count = 0;
     if (ok) {
-      const rows = (readArray(data, 'pageData') ?? []).map((g) => MyGoodsModel.fromJson(g));
+      const rows = got.rows ?? [];
       count = rows.length;
-      this.pageCount = readInt(data, 'pageCount', this.pageCount);
+      this.pageCount = got.pageCount ?? this.pageCount;
       this.page = page;
       this.goodsList = page === 1 ? rows : [...this.goodsList, ...rows];
       if (this.shareMode === 1 && this.goodsList.some((g) => g.shareFlag === 1 && g.isSelected === 0)) this.allSelected = 0;

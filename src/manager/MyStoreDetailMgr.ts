@@ -129,8 +129,7 @@ export class MyStoreDetailMgr extends BaseMgr {
       settle?.(false);
       return { ok: false, result };
     }
-    const body = result.data;
-    const data = isJson(body) && isJson(body.data) && Object.keys(body.data).length > 0 ? body.data : null;
+    const data = result.record;
     const ok = result.code === 0 && data !== null;
     if (ok) this.apply(data, page);
     settle?.(ok);

@@ -1,20 +1,19 @@
 import type { BrandItemModel } from '../bean/brand_model/BrandItemModel';
 import { SettleInBaseModel } from '../bean/brand_model/SettleInBaseModel';
-import { isJson, readText, textOrNumber, type Json, type Whole } from '../bean/json';
+import { readText, textOrNumber, type Json, type Whole } from '../bean/json';
 import { RoleType } from '../bean/storedetail/RoleType';
 import * as storeApi from '../utils/net/api/store';
 import * as storeEditApi from '../utils/net/api/storeEdit';
 import * as userApi from '../utils/net/api/user';
 import { FailureTexts } from '../utils/net/failureTexts';
 import type { UploadValue } from '../utils/net/HttpManager';
-import { replyBody, ResultData } from '../utils/net/ResultData';
+import { ResultData, type Reply } from '../utils/net/ResultData';
 import type { LoadMore, RefreshController } from '../utils/RefreshController';
 import { Toast } from '../utils/Toast';
 import { BrandList } from './mystore/brandList';
 import { uploadToSlot } from './uploadSlot';
 import { fillEditorFrom, firstLicenceId, storeEditBody, type StoreEditInput, type StoreEditorState } from './mystore/storeEditor';
 import { StoreFormMgr } from './mystore/storeForm';
-import { bankNameOf, profileOf } from './mystore/storeProfile';
 import { enterpriseBody, levelUpBody, type EnterpriseInput, type UpgradeContactInput } from './mystore/storeUpgrade';
 
 export type { StoreContacts, StoreEditInput } from './mystore/storeEditor';
@@ -72,7 +71,7 @@ export class MyStoreMgr extends StoreFormMgr implements StoreEditorState {
   /** Loads the own store, or with `storeId` a store looked after; on success it replaces `storeProfile`. */
   async getMyStoreInfo(options: { storeId?: Whole } = {}): Promise<ResultData> {
     const result = options.storeId === undefined ? await storeApi.getMyStoreInfo() : await storeApi.getStationPersonStoreDetail(options.storeId);
-    const profile = profileOf(result);
+    const profile = result.success ? result.record : null;
     if (profile) {
       this.storeProfile = profile;
       this.event(this, MyStoreMgr.eventMyStoreUpdate);
@@ -160,8 +159,8 @@ export class MyStoreMgr extends StoreFormMgr implements StoreEditorState {
     const first = this.licencePhotos[0];
     if (!first) return { result: ResultData.failure(-1, ''), texts: null };
     const result = await storeEditApi.ocrBusinessLicense(readText(first, 'fullPath'), textOrNumber(first.id) ?? '');
-    const data = replyBody(result)?.data;
-    if (!result.success || !isJson(data)) return { result, texts: null };
+    const data = result.record;
+    if (!result.success || !data) return { result, texts: null };
     this.ocrResult = data;
     this.event(this, MyStoreMgr.eventUpCompanyUpdate);
     return { result, texts: data };
@@ -169,7 +168,8 @@ export class MyStoreMgr extends StoreFormMgr implements StoreEditorState {
 
   /** The bank of a card number; empty when the gateway knows none or the lookup failed. */
   async queryBankName(cardNo: string): Promise<string> {
-    return bankNameOf(await storeEditApi.queryBankName(cardNo));
+    const result = await storeEditApi.queryBankName(cardNo);
+    return result.success ? (result.record ?? '') : '';
   }
 
   /** Sends the store editor's profile: the own store, or with `RoleType.manage` a store looked after. */
@@ -181,13 +181,13 @@ export class MyStoreMgr extends StoreFormMgr implements StoreEditorState {
   /** The upgrade's enterprise step; the reply's data is kept for the contacts step, whatever the outcome. */
   async saveMyStoreEnterpriseInfo(input: EnterpriseInput): Promise<boolean> {
     const result = await storeEditApi.saveMyStoreEnterpriseInfo(enterpriseBody(input, firstLicenceId(this.licencePhotos)));
-    const data = replyBody(result)?.data;
-    this.enterpriseInfo = isJson(data) ? data : {};
-    return result.success && isJson(data);
+    const data = result.record;
+    this.enterpriseInfo = data ?? {};
+    return result.success && data !== null;
   }
 
   /** The upgrade's last step: the enterprise data saved before, overlaid with the contacts and the handed-on values. */
-  levelUpStationPersonStore(input: UpgradeContactInput): Promise<ResultData> {
+  levelUpStationPersonStore(input: UpgradeContactInput): Promise<Reply<Json>> {
     return storeEditApi.levelUpStationPersonStore(levelUpBody(this.enterpriseInfo, input));
   }
 

@@ -3,7 +3,7 @@ import { isJson, readArray, textOrNumber, type Json } from '../bean/json';
 import { mapSdk } from '../platform/map';
 import { NewestReply } from '../utils/NewestReply';
 import * as settleInApi from '../utils/net/api/settleIn';
-import { replyData, type ResultData } from '../utils/net/ResultData';
+import type { Reply } from '../utils/net/ResultData';
 import { loadMoreOf, RefreshController, type LoadMore } from '../utils/RefreshController';
 import { PrefKeys, SharedPreferencesUtils } from '../utils/SharedPreferencesUtils';
 import { areaCodes } from './areaCode';
@@ -73,7 +73,7 @@ export class ParkMgr extends BaseMgr {
       if (this.latitude === '') await this.locationInitialize();
     }
     const result = isNewest() ? await this.request(1, keyword, isNewest) : null;
-    const ok = result !== null && result.success && ParkMgr.rows(result) !== null;
+    const ok = result !== null && result.success && result.record !== null;
     end(ok);
     return ok;
   }
@@ -85,24 +85,20 @@ export class ParkMgr extends BaseMgr {
   async parkListOnLoad(keyword?: string): Promise<LoadMore> {
     const result = await this.request(this.page + 1, keyword, this.replies.follow());
     if (result === null) return 'more';
-    const rows = ParkMgr.rows(result);
+    const rows = result.record;
     return loadMoreOf(result.success && rows !== null, rows?.length ?? 0);
   }
 
-  private static rows(result: ResultData): unknown[] | null {
-    return readArray(replyData(result) ?? {}, 'pageData');
-  }
-
   /** Sends the request for `page` and appends its rows. */
-  async pageVisitPark(keyword?: string): Promise<ResultData> {
-    return (await this.request(this.page, keyword, this.replies.follow())) as ResultData;
+  async pageVisitPark(keyword?: string): Promise<Reply<unknown[]>> {
+    return (await this.request(this.page, keyword, this.replies.follow())) as Reply<unknown[]>;
   }
 
   /**
    * One page. A refresh empties the list only once its page came; a reply
    * overtaken by a newer refresh or an init is dropped (null).
    */
-  private async request(page: number, keyword: string | undefined, isNewest: () => boolean): Promise<ResultData | null> {
+  private async request(page: number, keyword: string | undefined, isNewest: () => boolean): Promise<Reply<unknown[]> | null> {
     const result = await settleInApi.pageVisitPark({
       latitude: this.latitude,
       longitude: this.longitude,
@@ -113,7 +109,7 @@ export class ParkMgr extends BaseMgr {
       parkType: this.parkType,
     });
     if (!isNewest()) return null;
-    const rows = ParkMgr.rows(result);
+    const rows = result.record;
     if (result.success && rows) {
       this.page = page;
       const items = rows.filter(isJson);

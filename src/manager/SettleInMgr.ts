@@ -1,12 +1,13 @@
-import { SettleInBaseModel } from '../bean/brand_model/SettleInBaseModel';
-import { asObject, isJson, readArray, readInt, textOrNumber, type Json, type Whole } from '../bean/json';
+import { type SettleInBaseModel } from '../bean/brand_model/SettleInBaseModel';
+import { asObject, isJson, readArray, textOrNumber, type Json, type Whole } from '../bean/json';
 import { NewestReply } from '../utils/NewestReply';
 import { codeContrast } from '../utils/net/APIRequest';
 import * as settleInApi from '../utils/net/api/settleIn';
+import type { SignedContract } from '../utils/net/api/settleIn';
 import * as storeApi from '../utils/net/api/store';
 import type { DownloadedFile } from '../utils/net/HttpManager';
 import { HttpManager } from '../utils/net/HttpManager';
-import { replyBody, ResultData } from '../utils/net/ResultData';
+import { ResultData } from '../utils/net/ResultData';
 import { Toast } from '../utils/Toast';
 import { isPublicDocumentUrl, isTrustedDocumentUrl } from '../utils/trustedDocument';
 import { tempFiles } from '../platform/filesystem';
@@ -48,8 +49,8 @@ export class SettleInMgr extends StoreFormMgr {
   agreementFilePath = '';
   /** The agreement document of `contractInfo` once downloaded. */
   agreementFile: DownloadedFile | null = null;
-  /** The whole reply body of the signed contract. */
-  signedContractInfo: Json | null = null;
+  /** The signed contract's number and date, once asked for. */
+  signedContractInfo: SignedContract | null = null;
 
   /** Raised by every load of the saved application: an older reply is dropped. */
   private readonly baseReplies = new NewestReply();
@@ -96,7 +97,7 @@ export class SettleInMgr extends StoreFormMgr {
   async enterProgress(): Promise<number | null> {
     const result = await storeApi.getUserStoreEnterProgress();
     if (!result.success) return null;
-    return readInt(result.payload, 'progress', 0);
+    return result.record ?? 0;
   }
 
   /**
@@ -114,9 +115,8 @@ export class SettleInMgr extends StoreFormMgr {
   private async loadBaseInfo(isNewest: () => boolean): Promise<ResultData> {
     const result = await settleInApi.getUserStoreEnterBaseInfo();
     if (!isNewest()) return this.baseLoad ?? result;
-    const data = replyBody(result)?.data;
-    if (!result.success || !isJson(data)) return result;
-    const info = SettleInBaseModel.fromJson(data);
+    const info = result.record;
+    if (!result.success || !info) return result;
     this.baseInfo = info;
     const region = [this.provinceName, this.cityName, this.districtName];
     this.takeChoices(info);
@@ -190,7 +190,7 @@ export class SettleInMgr extends StoreFormMgr {
   /** Prepares the contract and starts its download; true when the contract came (a success without it is a failure). */
   async initUserStoreEnterContractInfo(): Promise<boolean> {
     const result = await settleInApi.initUserStoreEnterContractInfo();
-    const body = asObject(result.data);
+    const body = result.record;
     if (result.success && body) {
       this.contractReplies.cancel();
       this.contractInfo = body;
@@ -248,8 +248,7 @@ export class SettleInMgr extends StoreFormMgr {
 
   async getUserStoreEnterContractInfo(): Promise<ResultData> {
     const result = await settleInApi.getUserStoreEnterContractInfo();
-    const body = asObject(result.data);
-    if (result.success && body) this.signedContractInfo = body;
+    if (result.success && result.record) this.signedContractInfo = result.record;
     return result;
   }
 

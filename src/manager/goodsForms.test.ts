@@ -5,7 +5,7 @@ import { PGoodsNameModel } from '../bean/mygoods/PGoodsNameModel';
 import { signInAs } from '../test/accounts';
 import * as uploads from '../utils/net/APIRequest';
 import * as mygoodsApi from '../utils/net/api/mygoods';
-import { ResultData, UploadReply } from '../utils/net/ResultData';
+import { ResultData, UploadReply, withRecord } from '../utils/net/ResultData';
 import { Toast } from '../utils/Toast';
 import type { RelGoodsModel } from '../bean/mygoods/RelGoodsModel';
 import type { LargeGoodsMgr } from './LargeGoodsMgr';
@@ -558,7 +558,7 @@ describe('logs', () => {
     await signInAs('seller');
     const { main, large, other } = forms();
     const secret = '泉州市南安市水头镇 13905951234';
-    const reply = new ResultData<unknown>({ code: 0, data: { goodsName: secret, contactPhone: secret } }, true, 0, '保存成功');
+    const reply = withRecord(new ResultData<unknown>({ code: 0, data: { goodsName: secret, contactPhone: secret } }, true, 0, '保存成功'), (body) => EditGoodsInfoModel.fromJson(body?.data));
     vi.spyOn(mygoodsApi, 'editGoodsDetailInfo').mockResolvedValue(reply);
     vi.spyOn(mygoodsApi, 'saveEditGoodsDetailInfo').mockResolvedValue(reply);
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);

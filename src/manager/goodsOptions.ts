@@ -1,12 +1,8 @@
 import type { BaseMgr } from '../base/BaseMgr';
 import type { Whole } from '../bean/json';
-import { GoodsProductModel } from '../bean/mygoods/GoodsProductModel';
-import { GoodsStoneModel } from '../bean/mygoods/GoodsStoneModel';
-import { GoodsUnitModel } from '../bean/mygoods/GoodsUnitModel';
-import { readArray } from '../bean/mygoods/readJson';
 import { ShowStateModel } from '../bean/mygoods/ShowStateModel';
 import * as mygoodsApi from '../utils/net/api/mygoods';
-import { replyData } from '../utils/net/ResultData';
+import type { GoodsOptions } from '../utils/net/api/mygoods';
 
 // What the seller's goods managers share: the store's option lists, the
 // show-price choices, the store the requests act for.
@@ -18,28 +14,13 @@ export interface GoodsStoreScope {
   brandStoreId: Whole;
 }
 
-/** The option lists of one store. */
-export interface GoodsOptions {
-  productTypes: GoodsProductModel[];
-  stoneKinds: GoodsStoneModel[];
-  units: GoodsUnitModel[];
-}
-
-function each<T>(data: Record<string, unknown>, key: string, read: (json: unknown) => T): T[] {
-  return (readArray(data, key) ?? []).map(read);
-}
+export type { GoodsOptions };
 
 /** Loads the product types, stone kinds and units of the store in scope; null when the reply is not usable. */
 export async function loadGoodsOptions(scope: GoodsStoreScope): Promise<GoodsOptions | null> {
   const result = scope.fromBrandPage === 1 ? await mygoodsApi.getStagRelGoodsUnitInfo(scope.brandStoreId) : await mygoodsApi.getRelGoodsUnitInfo();
   if (!result.success || result.code !== 0) return null;
-  const data = replyData(result);
-  if (!data) return null;
-  return {
-    productTypes: each(data, 'storeEnterGoodsClassList', GoodsProductModel.fromJson),
-    stoneKinds: each(data, 'storeEnterStoneClassList', GoodsStoneModel.fromJson),
-    units: each(data, 'custSpecUnitPvList', GoodsUnitModel.fromJson),
-  };
+  return result.record;
 }
 
 /** Two ids of the gateway are the same (either may have come as a bigint). */

@@ -1,4 +1,4 @@
-import { asObject, isJson, readArray, textOrNumber } from '../bean/json';
+import { isJson, textOrNumber } from '../bean/json';
 import * as settleInApi from '../utils/net/api/settleIn';
 import type { ResultData } from '../utils/net/ResultData';
 import { NewestReply } from '../utils/NewestReply';
@@ -38,8 +38,7 @@ export class StoreTagLoader {
     target.chosenStoreTypeCodes = codes;
     const isNewest = this.replies.begin();
     const result = await settleInApi.getUserStoreEnterTag(codes);
-    const body = asObject(result.data);
-    const list = result.success && body ? readArray(body, 'data') : null;
+    const list = result.success ? result.record : null;
     if (isNewest() && list) {
       target.chosenTags = [];
       target.tagOptions = list;

@@ -27,3 +27,20 @@ export function readMediaFields(m: MediaFields, o: Json): void {
   m.videoFirstImageUrl = readText(o, 'videoFirstImageUrl');
   m.fileType = readInt(o, 'fileType', 0);
 }
+
+/** One page of a paged reply's "data": its rows and its page count as the gateway gave them. */
+export interface ReplyPage<T> {
+  /** The "pageData" rows read; null when "pageData" is no list. */
+  rows: T[] | null;
+  /** "pageCount"; null when it holds no whole number. */
+  pageCount: number | null;
+}
+
+/** The page a reply's "data" object holds, each row read with `read`. */
+export function readPage<T>(data: Json, read: (row: unknown) => T): ReplyPage<T> {
+  const count = data.pageCount;
+  return {
+    rows: readArray(data, 'pageData')?.map(read) ?? null,
+    pageCount: typeof count === 'number' && Number.isSafeInteger(count) ? count : null,
+  };
+}

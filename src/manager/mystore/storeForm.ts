@@ -1,13 +1,12 @@
 import { BaseMgr } from '../../base/BaseMgr';
 import type { SettleInBaseModel } from '../../bean/brand_model/SettleInBaseModel';
-import { readText, type Json } from '../../bean/json';
+import type { Json } from '../../bean/json';
 import * as storeApi from '../../utils/net/api/store';
 import type { UploadValue } from '../../utils/net/HttpManager';
 import type { ResultData } from '../../utils/net/ResultData';
 import { StoreTagLoader } from '../storeEnterTags';
 import { uploadToSlot } from '../uploadSlot';
 import { choicesOfProfile, emptyStoreChoices, HOME_PROTECT_NO, HOME_PROTECT_YES, type StoreChoices } from './storeChoices';
-import { optionListOf } from './storeProfile';
 
 /**
  * A manager behind a store form (the settle-in store step, the store editor):
@@ -78,19 +77,19 @@ export abstract class StoreFormMgr extends BaseMgr implements StoreChoices {
 
   async getUserStoreEnterGoodsClass(): Promise<ResultData> {
     const result = await storeApi.getUserStoreEnterGoodsClass();
-    this.goodsClassOptions = optionListOf(result) ?? this.goodsClassOptions;
+    this.goodsClassOptions = (result.success ? result.record : null) ?? this.goodsClassOptions;
     return result;
   }
 
   async getUserStoreEnterStoneClass(): Promise<ResultData> {
     const result = await storeApi.getUserStoreEnterStoneClass();
-    this.stoneClassOptions = optionListOf(result) ?? this.stoneClassOptions;
+    this.stoneClassOptions = (result.success ? result.record : null) ?? this.stoneClassOptions;
     return result;
   }
 
   async getStoreEnterType(): Promise<ResultData> {
     const result = await storeApi.getStoreEnterType();
-    this.storeTypeOptions = optionListOf(result) ?? this.storeTypeOptions;
+    this.storeTypeOptions = (result.success ? result.record : null) ?? this.storeTypeOptions;
     // The chip row of the form shows the types as soon as they are here.
     if (result.success) this.event(this, StoreFormMgr.eventBaseTagUpdate);
     return result;
@@ -98,7 +97,7 @@ export abstract class StoreFormMgr extends BaseMgr implements StoreChoices {
 
   async getEnterStoreMetaData(): Promise<ResultData> {
     const result = await storeApi.getEnterStoreMetaData();
-    if (result.success) this.homeProtectDesc = readText(result.payload, 'homeProtectDesc', this.homeProtectDesc);
+    if (result.success) this.homeProtectDesc = result.record ?? this.homeProtectDesc;
     return result;
   }
 

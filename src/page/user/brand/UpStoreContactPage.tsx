@@ -1,5 +1,5 @@
 import { useRef, useState, useEffect } from 'react';
-import { isJson, type Whole } from '../../../bean/json';
+import type { Whole } from '../../../bean/json';
 import type { StoreContacts, UpgradeEnterpriseFacts } from '../../../manager/MyStoreMgr';
 import { objectMgr } from '../../../manager/ObjectMgr';
 import { MRouter } from '../../../router/MRouter';
@@ -86,8 +86,7 @@ export function UpStoreContactPage(props: UpStoreContactProps) {
       });
       if (!result.success || !alive.current) return;
       MRouter.popUntil();
-      const body = isJson(result.data) ? result.data : {};
-      if (isJson(body.data)) MRouter.navigatorToPage(<UpStoreSuccessPage data={body.data} message={result.msg} />);
+      if (result.record) MRouter.navigatorToPage(<UpStoreSuccessPage data={result.record} message={result.msg} />);
     });
   };
 

@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { asObject, textOrNumber } from '../../../bean/json';
 import { objectMgr } from '../../../manager/ObjectMgr';
 import { GoodsKind } from '../../../manager/MyGoodsMainMgr';
 import { SettleInMgr } from '../../../manager/SettleInMgr';
@@ -44,8 +43,6 @@ export function SettleInSuccessPage() {
     objectMgr.myGoodsMainMgr.ifNeedPerfectInfo(0);
   };
 
-  const data = asObject(mgr.signedContractInfo?.data);
-
   return (
     <div data-page="SettleInSuccessPage" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: MColors.colorFFFFFF }}>
       <TopBarMenuWidget look="step" title="" onMenuTap={() => MRouter.popUntil()} />
@@ -57,8 +54,8 @@ export function SettleInSuccessPage() {
         </div>
         {mgr.signedContractInfo && (
           <div style={{ textAlign: 'center', lineHeight: 1.8 }}>
-            <div style={TextStyles.style14spBold(MColors.color333333)}>协议编号：{textOrNumber(data?.contractNo) ?? ''}</div>
-            <div style={TextStyles.style14spBold(MColors.color333333)}>签署日期：{textOrNumber(data?.signTime) ?? ''}</div>
+            <div style={TextStyles.style14spBold(MColors.color333333)}>协议编号：{mgr.signedContractInfo.contractNo}</div>
+            <div style={TextStyles.style14spBold(MColors.color333333)}>签署日期：{mgr.signedContractInfo.signTime}</div>
           </div>
         )}
       </div>

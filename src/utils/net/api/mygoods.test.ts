@@ -1,3 +1,4 @@
+import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { db } from '../../../../gateway-sim/db';
 import type { DemoRole } from '../../../../gateway-sim/demo';
@@ -5,7 +6,8 @@ import { EditGoodsInfoModel } from '../../../bean/mygoods/EditGoodsInfoModel';
 import { asObject } from '../../../bean/mygoods/readJson';
 import { RelGoodsModel } from '../../../bean/mygoods/RelGoodsModel';
 import { ReleaseGoodsModel } from '../../../bean/mygoods/ReleaseGoodsModel';
-import { signInAs } from '../../../test/accounts';
+import { simServer } from '../../../../gateway-sim/node';
+import { sim, signInAs } from '../../../test/accounts';
 import { Toast } from '../../Toast';
 import { uploadFile } from '../APIRequest';
 import * as mygoodsApi from './mygoods';
@@ -103,5 +105,43 @@ describe('publishing a new goods', () => {
     const m = board();
     m.storeId = 3999;
     expect((await mygoodsApi.settlerRelGoodsInfo(m)).success).toBe(false);
+  });
+});
+
+describe('the option lists and the goods names are handed back as records', () => {
+  beforeEach(async () => {
+    await signInAs('seller');
+  });
+
+  const replyWith = (path: string, body: Record<string, unknown>) => simServer.use(http.post(sim(path), () => HttpResponse.json(body), { once: true }));
+  const ok = (data: unknown) => ({ success: true, code: 0, msg: '', data });
+
+  it.each<[string, Record<string, unknown>, [number, number, number] | null]>([
+    ['all three lists', ok({ storeEnterGoodsClassList: [{ id: 1 }], storeEnterStoneClassList: [{ id: 2 }, { id: 3 }], custSpecUnitPvList: [{ id: 4 }] }), [1, 2, 1]],
+    ['a missing or broken list is an empty one', ok({ storeEnterGoodsClassList: 'none', custSpecUnitPvList: [{ id: 4 }] }), [0, 0, 1]],
+    ['an empty "data" object holds three empty lists', ok({}), [0, 0, 0]],
+    ['"data" that is no object holds no options', ok([{ id: 1 }]), null],
+  ])('options: %s', async (_label, body, counts) => {
+    replyWith('store-app-web/goods/getMyStoreGoodsMetaData', body);
+    const options = (await mygoodsApi.getRelGoodsUnitInfo()).record;
+    expect(options && [options.productTypes.length, options.stoneKinds.length, options.units.length]).toEqual(counts);
+  });
+
+  it.each<[string, Record<string, unknown>, { names: number | null; pageCount: number | null } | null]>([
+    ['a page of names', ok({ pageData: [{ name: '芝麻白' }, { name: '芝麻灰' }], pageCount: 4 }), { names: 2, pageCount: 4 }],
+    ['no list', ok({ pageData: {}, pageCount: 4 }), { names: null, pageCount: 4 }],
+    ['a page count that is no whole number', ok({ pageData: [], pageCount: 1.5 }), { names: 0, pageCount: null }],
+    ['no "data"', { success: true, code: 0, msg: '' }, null],
+  ])('goods names: %s', async (_label, body, expected) => {
+    replyWith('store-app-web/suggest/r/input', body);
+    const page = (await mygoodsApi.getGoodsNameList('芝麻', 1)).record;
+    expect(page && { names: page.rows?.length ?? null, pageCount: page.pageCount }).toEqual(expected);
+  });
+
+  it('a goods fetched for editing is its record; a success without "data" has none', async () => {
+    expect((await mygoodsApi.editGoodsDetailInfo(61002)).record?.goodsId).toBe(61002);
+    replyWith('store-app-web/goods/getGoods', { success: true, code: 0, msg: '' });
+    const r = await mygoodsApi.editGoodsDetailInfo(61002);
+    expect([r.success, r.record]).toEqual([true, null]);
   });
 });
