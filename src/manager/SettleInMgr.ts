@@ -217,7 +217,7 @@ export class SettleInMgr extends StoreFormMgr {
       const name = agreementFileName();
       const result = await HttpManager.getInstance().download(url, name, { credentials });
       codeContrast(result);
-      const file = result.data as DownloadedFile | undefined;
+      const file = result.record;
       if (result.success && file) {
         if (!isNewest()) {
           void tempFiles().deleteFile(file.path).catch(() => undefined);

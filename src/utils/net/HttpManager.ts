@@ -11,7 +11,7 @@ import { isGatewayUrl } from '../trustedDocument';
 import { HeaderInterceptor } from './HeaderInterceptor';
 import { readReplyBody, stringifyJson } from './json';
 import { FailureTexts, statusFailureText } from './failureTexts';
-import { ResultData, UploadReply } from './ResultData';
+import { ResultData, UploadReply, withRecord, type Reply } from './ResultData';
 import { log as appLog } from '../../platform/log';
 
 /** Connect and receive limits; a browser's client has one limit for both, the longer; a phone's native client has both. */
@@ -295,10 +295,10 @@ export class HttpManager {
 
   /**
    * Downloads an address (absolute or under the gateway root) into the temporary
-   * directory; the data is a `DownloadedFile`. With `credentials` false the
+   * directory; the record is the `DownloadedFile`. With `credentials` false the
    * request goes through the plain client, without the header step.
    */
-  async download(address: string, savePath: string, options: { credentials?: boolean } = {}): Promise<ResultData> {
+  async download(address: string, savePath: string, options: { credentials?: boolean } = {}): Promise<Reply<DownloadedFile>> {
     Toast.show();
     try {
       const clients = await this.clients();
@@ -313,9 +313,9 @@ export class HttpManager {
       const blob = response.data;
       const uri = await tempFiles().writeFile(savePath, await blobToBase64(blob));
       const file: DownloadedFile = { path: savePath, uri, blob, type: blob.type || String(response.headers['content-type'] ?? '') };
-      return new ResultData<unknown>(file, true, response.status, response.statusText);
+      return Object.assign(new ResultData<unknown>(file, true, response.status, response.statusText), { record: file });
     } catch (e) {
-      return await this.resultError(e);
+      return withRecord(await this.resultError(e), () => null);
     } finally {
       Toast.hide();
     }

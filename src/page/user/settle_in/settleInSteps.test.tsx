@@ -29,7 +29,8 @@ function fakeDownload() {
     urls.push(address);
     const blob = new Blob(['<svg xmlns="http://www.w3.org/2000/svg"/>'], { type: 'image/svg+xml' });
     const uri = await tempFiles().writeFile(path, 'PHN2Zy8+');
-    return new ResultData<unknown>({ path, uri, blob, type: blob.type }, true, 200, 'OK');
+    const file = { path, uri, blob, type: blob.type };
+    return Object.assign(new ResultData<unknown>(file, true, 200, 'OK'), { record: file });
   });
   return urls;
 }
