@@ -12,6 +12,7 @@ import { listView, RefreshController } from '../../utils/RefreshController';
 import { PrefKeys, SharedPreferencesUtils } from '../../utils/SharedPreferencesUtils';
 import { TextEditingController } from '../../utils/TextEditing';
 import { KitTextField } from '../../widgets/common/KitTextField';
+import { TabStrip } from '../../widgets/common/TabStrip';
 import { TopBarMenuWidget } from '../../widgets/common/TopBarMenuWidget';
 import { ListStateBody, useListState } from '../../widgets/list/ListStateView';
 import { ListRefreshComponent } from '../../widgets/list/SmartRefreshComponent';
@@ -183,13 +184,14 @@ export function OrderPage() {
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: MColors.colorF8F8F8 }}>
       <TopBarMenuWidget title="项目" menuType={4} onMenuTap={() => undefined} />
-      <div role="tablist" aria-label="项目状态" style={{ flex: 'none', height: w(50), background: MColors.colorFFFFFF, display: 'flex', alignItems: 'center', justifyContent: 'space-around' }}>
-        {PROJECT_TABS.map((title, i) => (
-          <button key={title} type="button" role="tab" aria-selected={s.tab === i} onClick={() => s.selectTab(i)} style={{ ...plainButton }}>
-            <OrderTabWidget title={title} selected={s.tab === i} />
-          </button>
-        ))}
-      </div>
+      <TabStrip
+        labels={PROJECT_TABS}
+        selected={s.tab}
+        onChange={(i) => s.selectTab(i)}
+        label="项目状态"
+        style={{ flex: 'none', height: w(50), background: MColors.colorFFFFFF, alignItems: 'center', justifyContent: 'space-around' }}
+        renderTab={(title, on) => <OrderTabWidget title={title} selected={on} />}
+      />
       <div style={searchBox}>
         <img src={asset('home_search_bg.png')} alt="" style={{ width: w(16), height: w(16), flex: 'none' }} />
         <KitTextField

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { CustomUnderlineTabIndicator, UnderlineIndicatorView } from '../../base/CustomUnderlineTabIndicator';
+import { CustomUnderlineTabIndicator } from '../../base/CustomUnderlineTabIndicator';
 import { EventsWidget } from '../../base/event/EventsWidget';
 import type { Whole } from '../../bean/json';
 import { MenuSupplierMgr } from '../../manager/MenuSupplierMgr';
@@ -11,6 +11,7 @@ import { w } from '../../styles/ScreenUtil';
 import { TextStyles } from '../../styles/TextStyles';
 import { asset } from '../../utils/assets';
 import { Toast } from '../../utils/Toast';
+import { TabStrip } from '../../widgets/common/TabStrip';
 import { ListStateBody, useListState } from '../../widgets/list/ListStateView';
 import { SmartRefresher } from '../../widgets/list/SmartRefresher';
 import { VirtualRows } from '../../widgets/list/VirtualRows';
@@ -131,21 +132,16 @@ export function SearchResultPage({ keyword: given }: { keyword?: string } = {}) 
           <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', ...TextStyles.style14sp400(keyword !== '' ? MColors.color202020 : MColors.color999999) }}>{keyword !== '' ? keyword : '买石材,就上岚岩集'}</span>
         </button>
       </div>
-      <div role="tablist" style={{ flex: 'none', display: 'flex', borderBottom: `0.5px solid ${MColors.colorEEEEEE}` }}>
-        {TABS.map((name, i) => (
-          <button
-            key={name}
-            type="button"
-            role="tab"
-            aria-selected={tab === i}
-            onClick={() => selectTab(i)}
-            style={{ position: 'relative', flex: 1, height: w(44), border: 0, background: 'transparent', cursor: 'pointer', ...TextStyles.style16sp500(tab === i ? MColors.colorEDC587 : MColors.color999999) }}
-          >
-            {name}
-            {tab === i && <UnderlineIndicatorView indicator={indicator} style={{ left: '35%', right: '35%' }} />}
-          </button>
-        ))}
-      </div>
+      <TabStrip
+        labels={TABS}
+        selected={tab}
+        onChange={selectTab}
+        style={{ flex: 'none', borderBottom: `0.5px solid ${MColors.colorEEEEEE}` }}
+        tabStyle={{ flex: 1, height: w(44) }}
+        textStyle={(on) => TextStyles.style16sp500(on ? MColors.colorEDC587 : MColors.color999999)}
+        indicator={indicator}
+        indicatorStyle={{ left: '35%', right: '35%' }}
+      />
       <div style={{ flex: 1, minHeight: 0 }}>
         <EventsWidget mgr={mgr} names={[MenuSupplierMgr.eventSearchResultUpdate]} builder={body} />
       </div>

@@ -7,6 +7,7 @@ import { TextStyles } from '../../styles/TextStyles';
 import { asset } from '../../utils/assets';
 import { TextEditingController } from '../../utils/TextEditing';
 import { KitTextField } from '../common/KitTextField';
+import { TabStrip } from '../common/TabStrip';
 import { TopBarMenuWidget } from '../common/TopBarMenuWidget';
 import { listView } from '../../utils/RefreshController';
 import { ListStateBody, useListState } from '../list/ListStateView';
@@ -117,13 +118,14 @@ export function RecordListFrame<T>({
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: MColors.colorF8F8F8 }}>
       <TopBarMenuWidget title={title} onMenuTap={() => MRouter.navigatorByPop()} />
-      <div role="tablist" aria-label={`${title}类别`} style={{ flex: 'none', height: w(50), background: MColors.colorFFFFFF, display: 'flex', alignItems: 'center' }}>
-        {tabs.map((t, i) => (
-          <button key={t} type="button" role="tab" aria-selected={list.tab === i} onClick={() => list.selectTab(i)} style={{ ...plainButton }}>
-            <OrderTabWidget title={t} selected={list.tab === i} />
-          </button>
-        ))}
-      </div>
+      <TabStrip
+        labels={tabs}
+        selected={list.tab}
+        onChange={(i) => list.selectTab(i)}
+        label={`${title}类别`}
+        style={{ flex: 'none', height: w(50), background: MColors.colorFFFFFF, alignItems: 'center' }}
+        renderTab={(t, on) => <OrderTabWidget title={t} selected={on} />}
+      />
       {searchHint !== undefined && (
         <RecordSearchBox
           controller={search}
