@@ -107,6 +107,19 @@ describe('TopBarMenuWidget right-hand slot and sizes', () => {
     expect(onMenuTap.mock.calls).toEqual([[1]]);
   });
 
+  it.each([
+    { backSize: undefined, size: 'calc(30 * var(--wu))' },
+    { backSize: 24, size: 'calc(24 * var(--wu))' },
+  ])('a search row draws its back picture at $size', ({ backSize, size }) => {
+    render(
+      <TopBarMenuWidget title="" backSize={backSize} onMenuTap={() => {}}>
+        <input aria-label="搜索关键词" />
+      </TopBarMenuWidget>,
+    );
+    const back = screen.getByRole('button', { name: '返回' });
+    expect([back.style.width, (back.querySelector('img') as HTMLElement).style.height]).toEqual([size, size]);
+  });
+
   it('keeps the look\'s height and back picture when none are asked for', () => {
     const { container } = render(<TopBarMenuWidget title="消息" onMenuTap={() => {}} />);
     expect((container.firstElementChild as HTMLElement).style.height).toBe('calc(0px + calc(40 * var(--wu)))');

@@ -99,11 +99,12 @@ function TapBox({ label, radius, padding, onTap }: { label: string; radius: numb
 }
 
 /** The search row's back picture and what follows it. */
-function RowBar({ top, background, onBack, children }: { top: number; background: string; onBack: () => void; children: ReactNode }) {
+function RowBar({ top, background, backSize, onBack, children }: { top: number; background: string; backSize?: number; onBack: () => void; children: ReactNode }) {
+  const size = w(backSize ?? 30);
   return (
     <div style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: w(8), padding: `calc(${top}px + ${w(8)}) ${w(12)} ${w(8)}`, background }}>
-      <button type="button" aria-label="返回" onClick={onBack} style={{ ...plainButton, width: w(30), height: w(30), flex: 'none' }}>
-        <img src={asset('home_search_back_bg.png')} alt="" style={{ width: w(30), height: w(30) }} />
+      <button type="button" aria-label="返回" onClick={onBack} style={{ ...plainButton, width: size, height: size, flex: 'none' }}>
+        <img src={asset('home_search_back_bg.png')} alt="" style={{ width: size, height: size, display: backSize === undefined ? undefined : 'block' }} />
       </button>
       {children}
     </div>
@@ -119,7 +120,7 @@ export function TopBarMenuWidget({ onMenuTap, title, menuType = 0, shareMode = 0
   const back = () => onMenuTap(TopBarMenuCode.back);
   if (children !== undefined) {
     return (
-      <RowBar top={top} background={ground} onBack={back}>
+      <RowBar top={top} background={ground} backSize={backSize} onBack={back}>
         {children}
       </RowBar>
     );
