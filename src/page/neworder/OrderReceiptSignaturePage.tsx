@@ -10,6 +10,7 @@ import { MColors } from '../../styles/MColors';
 import { sp, w } from '../../styles/ScreenUtil';
 import { TextStyles } from '../../styles/TextStyles';
 import { asset } from '../../utils/assets';
+import { useStateExtension } from '../../utils/StateExtension';
 import { useSingleFlight } from '../../utils/useSingleFlight';
 import { log } from '../../platform/log';
 import { plainButton } from '../../styles/ButtonStyles';
@@ -43,6 +44,8 @@ export function OrderReceiptSignaturePage() {
   }, []);
   const viewport = useViewport();
   const turned = landscapeByCss(viewport.width, viewport.height);
+  // Below the status bar: drawn turned, the frame's left-hand edge is the screen's top.
+  const { top } = useStateExtension();
 
   useEffect(() => {
     let shown = true;
@@ -85,7 +88,7 @@ export function OrderReceiptSignaturePage() {
 
   return (
     <div style={{ position: 'relative', height: '100%', overflow: 'hidden', background: MColors.colorF8F8F8 }}>
-      <div data-testid="signature-frame" data-turned={turned ? 'true' : 'false'} style={{ ...frame, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div data-testid="signature-frame" data-turned={turned ? 'true' : 'false'} style={{ ...frame, display: 'flex', flexDirection: 'column', alignItems: 'center', boxSizing: 'border-box', ...(turned ? { paddingLeft: top } : { paddingTop: top }) }}>
         <div style={{ position: 'relative', flex: 'none', width: '100%', height: w(30), background: MColors.colorFFFFFF, display: 'flex', alignItems: 'center', justifyContent: 'center', ...TextStyles.style13sp400(MColors.color666666) }}>
           <button type="button" aria-label="返回" onClick={() => navigator.pop(undefined, route)} style={{ ...plainButton, position: 'absolute', left: w(8), top: '50%', transform: 'translateY(-50%)', width: w(20), height: w(20) }}>
             <img src={asset('home_search_back_bg.png')} alt="" style={{ width: '100%', height: '100%', display: 'block' }} />

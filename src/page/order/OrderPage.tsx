@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState, type CSSProperties } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import { eventBus } from '../../utils/locator';
 import type { OrderListItemBean } from '../../bean/order/OrderDataBean';
 import { MRouter } from '../../router/MRouter';
@@ -11,7 +11,8 @@ import { queryOrderList } from '../../utils/net/api/project';
 import { listView, RefreshController } from '../../utils/RefreshController';
 import { PrefKeys, SharedPreferencesUtils } from '../../utils/SharedPreferencesUtils';
 import { TextEditingController } from '../../utils/TextEditing';
-import { KitTextField } from '../../widgets/common/KitTextField';
+import { SearchBox } from '../../widgets/common/SearchBox';
+import { TabStrip } from '../../widgets/common/TabStrip';
 import { TopBarMenuWidget } from '../../widgets/common/TopBarMenuWidget';
 import { ListStateBody, useListState } from '../../widgets/list/ListStateView';
 import { ListRefreshComponent } from '../../widgets/list/SmartRefreshComponent';
@@ -19,7 +20,6 @@ import { SmartRefresher } from '../../widgets/list/SmartRefresher';
 import { OrderItemView } from '../../widgets/order/OrderItemView';
 import { OrderTabWidget } from '../../widgets/order/OrderTabWidget';
 import { ProjectPager, toastPageFailure } from '../../widgets/order/ProjectPager';
-import { plainButton } from '../../styles/ButtonStyles';
 
 export const PROJECT_TABS = ['全部', '执行中', '已完结'] as const;
 
@@ -96,18 +96,6 @@ class ProjectListState {
   }
 }
 
-const searchBox: CSSProperties = {
-  margin: `${w(10)} ${w(15)}`,
-  height: w(36),
-  borderRadius: w(18),
-  background: MColors.colorF2F2F2,
-  display: 'flex',
-  alignItems: 'center',
-  padding: `0 ${w(6)} 0 ${w(12)}`,
-  gap: w(6),
-  flex: 'none',
-};
-
 function LoggedOut() {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: w(80) }}>
@@ -182,28 +170,15 @@ export function OrderPage() {
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: MColors.colorF8F8F8 }}>
       <TopBarMenuWidget title="项目" menuType={4} onMenuTap={() => undefined} />
-      <div role="tablist" aria-label="项目状态" style={{ flex: 'none', height: w(50), background: MColors.colorFFFFFF, display: 'flex', alignItems: 'center', justifyContent: 'space-around' }}>
-        {PROJECT_TABS.map((title, i) => (
-          <button key={title} type="button" role="tab" aria-selected={s.tab === i} onClick={() => s.selectTab(i)} style={{ ...plainButton }}>
-            <OrderTabWidget title={title} selected={s.tab === i} />
-          </button>
-        ))}
-      </div>
-      <div style={searchBox}>
-        <img src={asset('home_search_bg.png')} alt="" style={{ width: w(16), height: w(16), flex: 'none' }} />
-        <KitTextField
-          controller={s.searchController}
-          hint="请输入项目名称"
-          ariaLabel="项目名称"
-          onChanged={(text) => s.searchChanged(text)}
-          style={{ flex: 1, minWidth: 0, height: '100%', border: 0, background: 'transparent', outline: 'none', ...TextStyles.style14sp400(MColors.color333333) }}
-        />
-        {s.searchText !== '' && (
-          <button type="button" aria-label="清除" onClick={() => s.clearSearch()} style={{ ...plainButton, flex: 'none', width: w(24), height: w(24) }}>
-            <img src={asset('home_search_close_bg.png')} alt="" style={{ width: w(24), height: w(24), display: 'block' }} />
-          </button>
-        )}
-      </div>
+      <TabStrip
+        labels={PROJECT_TABS}
+        selected={s.tab}
+        onChange={(i) => s.selectTab(i)}
+        label="项目状态"
+        style={{ flex: 'none', height: w(50), background: MColors.colorFFFFFF, alignItems: 'center', justifyContent: 'space-around' }}
+        renderTab={(title, on) => <OrderTabWidget title={title} selected={on} />}
+      />
+      <SearchBox controller={s.searchController} text={s.searchText} label="项目名称" hint="请输入项目名称" onChanged={(text) => s.searchChanged(text)} onClear={() => s.clearSearch()} />
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>{content}</div>
     </div>
   );

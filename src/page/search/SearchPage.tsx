@@ -14,6 +14,7 @@ import { PrefKeys, SharedPreferencesUtils } from '../../utils/SharedPreferencesU
 import { Toast } from '../../utils/Toast';
 import { useMounted } from '../../utils/useMounted';
 import { KitTextField } from '../../widgets/common/KitTextField';
+import { TopBarMenuWidget } from '../../widgets/common/TopBarMenuWidget';
 import { AppDialog } from '../../widgets/dialog/AppDialog';
 import { HotSearchItemView } from '../../widgets/search/HotSearchItemView';
 import { FailedView, LoadingView } from '../../widgets/list/ListStateView';
@@ -137,10 +138,7 @@ export function SearchPage() {
 
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: MColors.colorFFFFFF }}>
-      <div style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: w(8), padding: `${w(8)} ${w(12)}`, paddingTop: `calc(env(safe-area-inset-top) + ${w(8)})` }}>
-        <button type="button" aria-label="返回" onClick={() => MRouter.navigatorByPop()} style={{ ...plainButton, width: w(24), height: w(24) }}>
-          <img src={asset('home_search_back_bg.png')} alt="" style={{ width: '100%', height: '100%', display: 'block' }} />
-        </button>
+      <TopBarMenuWidget title="" backSize={24} onMenuTap={() => MRouter.navigatorByPop()}>
         <div style={{ flex: 1, minWidth: 0, height: w(34), display: 'flex', alignItems: 'center', gap: w(6), padding: `0 ${w(10)}`, borderRadius: w(17), background: MColors.colorF5F5F5 }}>
           <img src={asset('home_search_bg.png')} alt="" style={{ width: w(16), height: w(16), flex: 'none' }} />
           <KitTextField
@@ -168,7 +166,7 @@ export function SearchPage() {
         <button type="button" onClick={() => search(keyword)} style={{ ...plainButton, ...TextStyles.style16sp500(MColors.color202020), flex: 'none' }}>
           搜索
         </button>
-      </div>
+      </TopBarMenuWidget>
       <div style={{ height: 0.5, background: MColors.colorEEEEEE, flex: 'none' }} />
       <div style={{ flex: 1, overflowY: 'auto', padding: `0 ${w(15)} ${w(20)}` }}>
         {history.length === 0 && historyLoad.status === 'error' && (

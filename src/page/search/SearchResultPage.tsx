@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { CustomUnderlineTabIndicator, UnderlineIndicatorView } from '../../base/CustomUnderlineTabIndicator';
+import { CustomUnderlineTabIndicator } from '../../base/CustomUnderlineTabIndicator';
 import { EventsWidget } from '../../base/event/EventsWidget';
 import type { Whole } from '../../bean/json';
 import { MenuSupplierMgr } from '../../manager/MenuSupplierMgr';
@@ -11,13 +11,14 @@ import { w } from '../../styles/ScreenUtil';
 import { TextStyles } from '../../styles/TextStyles';
 import { asset } from '../../utils/assets';
 import { Toast } from '../../utils/Toast';
+import { TabStrip } from '../../widgets/common/TabStrip';
+import { TopBarMenuWidget } from '../../widgets/common/TopBarMenuWidget';
 import { ListStateBody, useListState } from '../../widgets/list/ListStateView';
 import { SmartRefresher } from '../../widgets/list/SmartRefresher';
 import { VirtualRows } from '../../widgets/list/VirtualRows';
 import { GoodsProductSelectDialog, GoodsStoneSelectDialog } from '../../widgets/search/GoodsFilterDialogs';
 import { MaterialSupplierItemWidget } from '../../widgets/search/MaterialSupplierItemWidget';
 import { SearchGoodsItemWidget } from '../../widgets/search/SearchGoodsItemWidget';
-import { plainButton } from '../../styles/ButtonStyles';
 
 const TABS = ['品牌', '商品'] as const;
 const indicator = new CustomUnderlineTabIndicator({ color: MColors.colorECAD5B, width: 2 }, { start: 20, top: 0, end: 20, bottom: 0 });
@@ -117,35 +118,27 @@ export function SearchResultPage({ keyword: given }: { keyword?: string } = {}) 
 
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: MColors.colorFFFFFF }}>
-      <div style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: w(10), padding: `${w(8)} ${w(12)}`, paddingTop: `calc(env(safe-area-inset-top) + ${w(8)})` }}>
-        <button type="button" aria-label="返回" onClick={() => MRouter.navigatorByPop()} style={{ ...plainButton, width: w(24), height: w(24) }}>
-          <img src={asset('home_search_back_bg.png')} alt="" style={{ width: '100%', height: '100%', display: 'block' }} />
-        </button>
+      <TopBarMenuWidget title="" backSize={24} onMenuTap={() => MRouter.navigatorByPop()}>
         <button
           type="button"
           aria-label="修改搜索"
           onClick={() => MRouter.navigatorByPop()}
-          style={{ flex: 1, minWidth: 0, height: w(34), display: 'flex', alignItems: 'center', gap: w(6), padding: `0 ${w(10)}`, borderRadius: w(17), border: 0, background: MColors.colorF5F5F5, cursor: 'pointer', textAlign: 'left' }}
+          style={{ flex: 1, minWidth: 0, marginLeft: w(2), height: w(34), display: 'flex', alignItems: 'center', gap: w(6), padding: `0 ${w(10)}`, borderRadius: w(17), border: 0, background: MColors.colorF5F5F5, cursor: 'pointer', textAlign: 'left' }}
         >
           <img src={asset('home_search_bg.png')} alt="" style={{ width: w(16), height: w(16), flex: 'none' }} />
           <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', ...TextStyles.style14sp400(keyword !== '' ? MColors.color202020 : MColors.color999999) }}>{keyword !== '' ? keyword : '买石材,就上岚岩集'}</span>
         </button>
-      </div>
-      <div role="tablist" style={{ flex: 'none', display: 'flex', borderBottom: `0.5px solid ${MColors.colorEEEEEE}` }}>
-        {TABS.map((name, i) => (
-          <button
-            key={name}
-            type="button"
-            role="tab"
-            aria-selected={tab === i}
-            onClick={() => selectTab(i)}
-            style={{ position: 'relative', flex: 1, height: w(44), border: 0, background: 'transparent', cursor: 'pointer', ...TextStyles.style16sp500(tab === i ? MColors.colorEDC587 : MColors.color999999) }}
-          >
-            {name}
-            {tab === i && <UnderlineIndicatorView indicator={indicator} style={{ left: '35%', right: '35%' }} />}
-          </button>
-        ))}
-      </div>
+      </TopBarMenuWidget>
+      <TabStrip
+        labels={TABS}
+        selected={tab}
+        onChange={selectTab}
+        style={{ flex: 'none', borderBottom: `0.5px solid ${MColors.colorEEEEEE}` }}
+        tabStyle={{ flex: 1, height: w(44) }}
+        textStyle={(on) => TextStyles.style16sp500(on ? MColors.colorEDC587 : MColors.color999999)}
+        indicator={indicator}
+        indicatorStyle={{ left: '35%', right: '35%' }}
+      />
       <div style={{ flex: 1, minHeight: 0 }}>
         <EventsWidget mgr={mgr} names={[MenuSupplierMgr.eventSearchResultUpdate]} builder={body} />
       </div>

@@ -75,3 +75,54 @@ describe('TopBarMenuWidget looks', () => {
     expect(onMenuTap.mock.calls).toEqual([[1]]);
   });
 });
+
+describe('TopBarMenuWidget right-hand slot and sizes', () => {
+  it('draws the slot at the right edge beside the title and back control, and sizes the bar and back picture as asked', async () => {
+    const onMenuTap = vi.fn();
+    const onAction = vi.fn();
+    const { container } = render(
+      <TopBarMenuWidget
+        title="优质案例"
+        height={44}
+        backSize={24}
+        onMenuTap={onMenuTap}
+        right={
+          <button type="button" aria-label="筛选" onClick={onAction}>
+            筛
+          </button>
+        }
+      />,
+    );
+    expect(buttonNames()).toEqual(['返回', '筛选']);
+    expect(screen.getByRole('heading', { name: '优质案例' })).toBeInTheDocument();
+    const bar = container.firstElementChild as HTMLElement;
+    expect(bar.style.height).toBe('calc(0px + calc(44 * var(--wu)))');
+    const back = screen.getByRole('button', { name: '返回' });
+    expect([back.style.width, back.style.height]).toEqual(['calc(24 * var(--wu))', 'calc(24 * var(--wu))']);
+    expect((back.querySelector('img') as HTMLElement).style.width).toBe('calc(24 * var(--wu))');
+    expect((screen.getByRole('button', { name: '筛选' }).parentElement as HTMLElement).style.right).toBe('calc(10 * var(--wu))');
+    await userEvent.click(screen.getByRole('button', { name: '筛选' }));
+    await userEvent.click(back);
+    expect(onAction).toHaveBeenCalledTimes(1);
+    expect(onMenuTap.mock.calls).toEqual([[1]]);
+  });
+
+  it.each([
+    { backSize: undefined, size: 'calc(30 * var(--wu))' },
+    { backSize: 24, size: 'calc(24 * var(--wu))' },
+  ])('a search row draws its back picture at $size', ({ backSize, size }) => {
+    render(
+      <TopBarMenuWidget title="" backSize={backSize} onMenuTap={() => {}}>
+        <input aria-label="搜索关键词" />
+      </TopBarMenuWidget>,
+    );
+    const back = screen.getByRole('button', { name: '返回' });
+    expect([back.style.width, (back.querySelector('img') as HTMLElement).style.height]).toEqual([size, size]);
+  });
+
+  it('keeps the look\'s height and back picture when none are asked for', () => {
+    const { container } = render(<TopBarMenuWidget title="消息" onMenuTap={() => {}} />);
+    expect((container.firstElementChild as HTMLElement).style.height).toBe('calc(0px + calc(40 * var(--wu)))');
+    expect((screen.getByRole('button', { name: '返回' }).querySelector('img') as HTMLElement).style.width).toBe('calc(40 * var(--wu))');
+  });
+});

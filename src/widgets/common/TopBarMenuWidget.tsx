@@ -35,6 +35,12 @@ export interface TopBarMenuWidgetProps {
    * the bar then grows with the row.
    */
   children?: ReactNode;
+  /** What stands at the bar's right edge, vertically centred (a screen's own action). */
+  right?: ReactNode;
+  /** The bar's height below the status bar, instead of the look's. */
+  height?: number;
+  /** The back picture drawn at this size in a box of the same size, instead of the look's. */
+  backSize?: number;
 }
 
 const side = (edge: 'left' | 'right'): CSSProperties => ({
@@ -93,11 +99,12 @@ function TapBox({ label, radius, padding, onTap }: { label: string; radius: numb
 }
 
 /** The search row's back picture and what follows it. */
-function RowBar({ top, background, onBack, children }: { top: number; background: string; onBack: () => void; children: ReactNode }) {
+function RowBar({ top, background, backSize, onBack, children }: { top: number; background: string; backSize?: number; onBack: () => void; children: ReactNode }) {
+  const size = w(backSize ?? 30);
   return (
     <div style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: w(8), padding: `calc(${top}px + ${w(8)}) ${w(12)} ${w(8)}`, background }}>
-      <button type="button" aria-label="返回" onClick={onBack} style={{ ...plainButton, width: w(30), height: w(30), flex: 'none' }}>
-        <img src={asset('home_search_back_bg.png')} alt="" style={{ width: w(30), height: w(30) }} />
+      <button type="button" aria-label="返回" onClick={onBack} style={{ ...plainButton, width: size, height: size, flex: 'none' }}>
+        <img src={asset('home_search_back_bg.png')} alt="" style={{ width: size, height: size, display: backSize === undefined ? undefined : 'block' }} />
       </button>
       {children}
     </div>
@@ -105,7 +112,7 @@ function RowBar({ top, background, onBack, children }: { top: number; background
 }
 
 /** The app's one title bar: centred title, back control and, by its mode, one action. */
-export function TopBarMenuWidget({ onMenuTap, title, menuType = 0, shareMode = 0, look = 'app', titleStyle, background, children }: TopBarMenuWidgetProps) {
+export function TopBarMenuWidget({ onMenuTap, title, menuType = 0, shareMode = 0, look = 'app', titleStyle, background, children, right, height: barHeight, backSize }: TopBarMenuWidgetProps) {
   const projects = menuType === 4;
   // Below the status bar: the device's safe area on a phone, nothing in a browser.
   const { top } = useStateExtension();
@@ -113,12 +120,15 @@ export function TopBarMenuWidget({ onMenuTap, title, menuType = 0, shareMode = 0
   const back = () => onMenuTap(TopBarMenuCode.back);
   if (children !== undefined) {
     return (
-      <RowBar top={top} background={ground} onBack={back}>
+      <RowBar top={top} background={ground} backSize={backSize} onBack={back}>
         {children}
       </RowBar>
     );
   }
-  const { height, title: lookTitle, heading, backBox, backIcon, pressDim } = LOOKS[look];
+  const { title: lookTitle, heading, pressDim, ...shape } = LOOKS[look];
+  const height = barHeight ?? shape.height;
+  const backBox = backSize === undefined ? shape.backBox : { ...side('left'), width: w(backSize), height: w(backSize), display: 'flex', alignItems: 'center' };
+  const backIcon = backSize === undefined ? shape.backIcon : { width: w(backSize), height: w(backSize), display: 'block' };
   const Title = heading ? 'h1' : 'span';
   return (
     <div
@@ -146,6 +156,7 @@ export function TopBarMenuWidget({ onMenuTap, title, menuType = 0, shareMode = 0
             <img src={asset('home_all_type_search_bg.png')} alt="" style={{ width: w(30), height: w(30), display: 'block' }} />
           </button>
         )}
+        {right !== undefined && <div style={{ position: 'absolute', right: w(10), top: '50%', transform: 'translateY(-50%)', display: 'flex', alignItems: 'center' }}>{right}</div>}
       </div>
     </div>
   );

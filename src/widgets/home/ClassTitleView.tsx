@@ -3,6 +3,7 @@ import { eventBus } from '../../utils/locator';
 import type { ClassDataBean } from '../../bean/home/ClassBean';
 import { MColors } from '../../styles/MColors';
 import { w } from '../../styles/ScreenUtil';
+import { TabStrip } from '../common/TabStrip';
 import { TextStyles } from '../../styles/TextStyles';
 
 /** The top-level classes of the category tree arrived. */
@@ -25,26 +26,22 @@ export function ClassTitleView({ list, onTap }: { list: ClassDataBean[]; onTap: 
   );
   if (!titles.length) return null;
   return (
-    <div role="tablist" aria-label="一级分类" style={{ flex: 'none', display: 'flex', overflowX: 'auto', background: MColors.color333333, scrollbarWidth: 'none' }}>
-      {titles.map((c, i) => {
-        const chosen = i === selected;
-        return (
-          <button
-            key={`${i}-${String(c.id)}`}
-            type="button"
-            role="tab"
-            aria-selected={chosen}
-            onClick={() => {
-              setSelected(i);
-              onTap(titles[i]?.id ?? 0);
-            }}
-            style={{ flex: 'none', border: 0, background: 'transparent', padding: `0 ${w(14)}`, height: w(44), display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: w(4), cursor: 'pointer' }}
-          >
-            <span style={TextStyles.style15sp400(chosen ? MColors.colorF1D190 : MColors.colorCCCCCC)}>{c.showName ?? ''}</span>
-            <span style={{ width: w(20), height: w(2), background: chosen ? MColors.colorF1D190 : 'transparent' }} />
-          </button>
-        );
-      })}
-    </div>
+    <TabStrip
+      labels={titles.map((c) => c.showName ?? '')}
+      selected={selected}
+      onChange={(i) => {
+        setSelected(i);
+        onTap(titles[i]?.id ?? 0);
+      }}
+      label="一级分类"
+      style={{ flex: 'none', overflowX: 'auto', background: MColors.color333333, scrollbarWidth: 'none' }}
+      tabStyle={{ flex: 'none', padding: `0 ${w(14)}`, height: w(44), display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: w(4) }}
+      renderTab={(name, chosen) => (
+        <>
+          <span style={TextStyles.style15sp400(chosen ? MColors.colorF1D190 : MColors.colorCCCCCC)}>{name}</span>
+          <span style={{ width: w(20), height: w(2), background: chosen ? MColors.colorF1D190 : 'transparent' }} />
+        </>
+      )}
+    />
   );
 }

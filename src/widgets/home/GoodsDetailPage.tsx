@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
-import { UnderlineIndicatorView, CustomUnderlineTabIndicator } from '../../base/CustomUnderlineTabIndicator';
+import { CustomUnderlineTabIndicator } from '../../base/CustomUnderlineTabIndicator';
 import type { SupplierGoodModel } from '../../bean/storedetail/SupplierDetailModel';
 import { BuildSettings } from '../../config';
 import { objectMgr } from '../../manager/ObjectMgr';
@@ -21,6 +21,7 @@ import { RecordLoadView, useRecordLoad, type RecordLoadHandle } from '../list/Re
 import { GoodsDetailQuestionPage } from './GoodsDetailQuestionPage';
 import { FavoriteButton } from './view/GoodsItemWidget';
 import { priceRangeText } from '../common/goodsText';
+import { TabStrip } from '../common/TabStrip';
 import { showLoginPrompt } from '../dialog/LoginPrompt';
 import { installGoodsLoginPrompt } from './view/loginPrompt';
 import { askQuestion } from './view/QuestionAskWidget';
@@ -334,21 +335,15 @@ export function GoodsDetailPage() {
                 <span style={{ width: w(24) }} />
               )}
             </div>
-            <div role="tablist" style={{ height: w(44), display: 'flex', overflowX: 'auto', scrollbarWidth: 'none' }}>
-              {TABS.map((name, i) => (
-                <button
-                  key={name}
-                  type="button"
-                  role="tab"
-                  aria-selected={tab === i}
-                  onClick={() => selectTab(i)}
-                  style={{ position: 'relative', flex: 1, border: 0, background: 'transparent', cursor: 'pointer', ...TextStyles.style15sp400(tab === i ? MColors.colorD7A461 : MColors.color999999) }}
-                >
-                  {name}
-                  {tab === i && <UnderlineIndicatorView indicator={TAB_INDICATOR} />}
-                </button>
-              ))}
-            </div>
+            <TabStrip
+              labels={TABS}
+              selected={tab}
+              onChange={selectTab}
+              style={{ height: w(44), overflowX: 'auto', scrollbarWidth: 'none' }}
+              tabStyle={{ flex: 1 }}
+              textStyle={(on) => TextStyles.style15sp400(on ? MColors.colorD7A461 : MColors.color999999)}
+              indicator={TAB_INDICATOR}
+            />
           </div>
         )}
         {showPhoto && (

@@ -1,7 +1,7 @@
 import { Swiper } from 'antd-mobile';
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { useMgrEvents } from '../../base/event/EventsWidget';
-import { CustomUnderlineTabIndicator, UnderlineIndicatorView } from '../../base/CustomUnderlineTabIndicator';
+import { CustomUnderlineTabIndicator } from '../../base/CustomUnderlineTabIndicator';
 import type { SupplierDetailModel } from '../../bean/storedetail/SupplierDetailModel';
 import { BuildSettings } from '../../config';
 import { objectMgr } from '../../manager/ObjectMgr';
@@ -20,6 +20,7 @@ import { PrefKeys, SharedPreferencesUtils } from '../../utils/SharedPreferencesU
 import { showDialog } from '../../utils/showDialog';
 import { useMounted } from '../../utils/useMounted';
 import { ShareDialog } from '../dialog/ShareDialog';
+import { TabStrip } from '../common/TabStrip';
 import { ListStateBody, useListState } from '../list/ListStateView';
 import { RecordLoadView, useRecordLoad } from '../list/RecordLoadView';
 import { SmartRefresher } from '../list/SmartRefresher';
@@ -292,22 +293,16 @@ export function SupplierDetailView({ storeId, older = false }: { storeId: string
           <div ref={header}>
             <Header store={store} storeId={storeId} older={older} />
           </div>
-          <div role="tablist" aria-label="店铺内容" style={{ position: 'sticky', top: 0, zIndex: 1, height: w(50), display: 'flex', alignItems: 'stretch', justifyContent: 'center', padding: `0 ${w(48)}`, overflowX: 'auto', scrollbarWidth: 'none', background: MColors.colorFFFFFF, borderBottom: `0.5px solid ${MColors.colorEEEEEE}` }}>
-            {!older &&
-              TABS.map((name, i) => (
-                <button
-                  key={name}
-                  type="button"
-                  role="tab"
-                  aria-selected={tab === i}
-                  onClick={() => switchTab(i)}
-                  style={{ position: 'relative', flex: 'none', padding: `0 ${w(12)}`, border: 0, background: 'transparent', cursor: 'pointer', ...(tab === i ? TextStyles.styleBold(16, MColors.color202020) : TextStyles.style14sp400(MColors.color999999)) }}
-                >
-                  {name}
-                  {tab === i && <UnderlineIndicatorView indicator={TAB_INDICATOR} />}
-                </button>
-              ))}
-          </div>
+          <TabStrip
+            labels={older ? [] : TABS}
+            selected={tab}
+            onChange={switchTab}
+            label="店铺内容"
+            style={{ position: 'sticky', top: 0, zIndex: 1, height: w(50), alignItems: 'stretch', justifyContent: 'center', padding: `0 ${w(48)}`, overflowX: 'auto', scrollbarWidth: 'none', background: MColors.colorFFFFFF, borderBottom: `0.5px solid ${MColors.colorEEEEEE}` }}
+            tabStyle={{ flex: 'none', padding: `0 ${w(12)}` }}
+            textStyle={(on) => (on ? TextStyles.styleBold(16, MColors.color202020) : TextStyles.style14sp400(MColors.color999999))}
+            indicator={TAB_INDICATOR}
+          />
           <div role="tabpanel" aria-label={TABS[tab]} style={{ minHeight: `max(${w(300)}, calc(${viewport}px - ${w(50)}))` }}>
             <TabPage state={state} tab={tab} controller={controllers[tab]} />
           </div>

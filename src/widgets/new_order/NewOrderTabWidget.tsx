@@ -2,6 +2,7 @@ import { objectMgr } from '../../manager/ObjectMgr';
 import { NO_ROLE, Role } from '../../manager/roles';
 import { MColors } from '../../styles/MColors';
 import { sp, w } from '../../styles/ScreenUtil';
+import { TabStrip } from '../common/TabStrip';
 
 export const buyerTabFinds = ['全部', '待付款', '待发货', '已结算'] as const;
 export const salerTabFinds = ['全部', '待接单', '待结算', '已结算'] as const;
@@ -20,23 +21,15 @@ export function NewOrderTabWidget({ onTabChanged }: { onTabChanged: (index: numb
   const labels = orderTabLabels(mgr.storeAppRoleCode);
   const known = mgr.roleKnown;
   return (
-    <div role="tablist" aria-label="订单状态" style={{ flex: 'none', height: w(40), display: 'flex', overflowX: 'auto', background: MColors.colorFFFFFF }}>
-      {labels.map((label, i) => {
-        const selected = known && i === mgr.list.tabIndex;
-        return (
-          <button
-            key={label}
-            type="button"
-            role="tab"
-            aria-selected={selected}
-            disabled={!known}
-            onClick={() => onTabChanged(i)}
-            style={{ flex: '1 0 auto', padding: `0 ${w(12)}`, border: 0, background: 'transparent', cursor: 'pointer', color: selected ? MColors.color418FFF : MColors.color666666, fontSize: sp(selected ? 18 : 14), fontWeight: selected ? 700 : 400, whiteSpace: 'nowrap' }}
-          >
-            {label}
-          </button>
-        );
-      })}
-    </div>
+    <TabStrip
+      labels={labels}
+      selected={known ? mgr.list.tabIndex : -1}
+      onChange={onTabChanged}
+      label="订单状态"
+      disabled={!known}
+      style={{ flex: 'none', height: w(40), overflowX: 'auto', background: MColors.colorFFFFFF }}
+      tabStyle={{ flex: '1 0 auto', padding: `0 ${w(12)}`, whiteSpace: 'nowrap' }}
+      textStyle={(on) => ({ color: on ? MColors.color418FFF : MColors.color666666, fontSize: sp(on ? 18 : 14), fontWeight: on ? 700 : 400 })}
+    />
   );
 }

@@ -4,9 +4,9 @@ import { MRouter } from '../../router/MRouter';
 import { MColors } from '../../styles/MColors';
 import { w } from '../../styles/ScreenUtil';
 import { TextStyles } from '../../styles/TextStyles';
-import { asset } from '../../utils/assets';
 import { TextEditingController } from '../../utils/TextEditing';
-import { KitTextField } from '../common/KitTextField';
+import { SearchBox } from '../common/SearchBox';
+import { TabStrip } from '../common/TabStrip';
 import { TopBarMenuWidget } from '../common/TopBarMenuWidget';
 import { listView } from '../../utils/RefreshController';
 import { ListStateBody, useListState } from '../list/ListStateView';
@@ -14,7 +14,6 @@ import { ListRefreshComponent } from '../list/SmartRefreshComponent';
 import { SmartRefresher } from '../list/SmartRefresher';
 import { OrderTabWidget } from './OrderTabWidget';
 import type { ProjectRecordList } from './useProjectRecordList';
-import { plainButton } from '../../styles/ButtonStyles';
 
 export const BADGE_GREEN = '#58C87D';
 
@@ -39,27 +38,6 @@ export function RecordCard({ heading, lines, badge, badgeColor }: { heading: str
         <span data-testid="state-badge" data-color={badgeColor} style={{ position: 'absolute', top: 0, right: 0, padding: `${w(3)} ${w(10)}`, borderRadius: `0 ${w(8)} 0 ${w(8)}`, background: badgeColor, ...TextStyles.style12sp400(MColors.colorFFFFFF) }}>
           {badge}
         </span>
-      )}
-    </div>
-  );
-}
-
-/** The search box of a record list: icon, one-line field and, while something is typed, the clear icon. */
-function RecordSearchBox({ controller, hint, text, onChanged, onClear }: { controller: TextEditingController; hint: string; text: string; onChanged: (text: string) => void; onClear: () => void }) {
-  return (
-    <div style={{ margin: `${w(10)} ${w(15)}`, height: w(36), borderRadius: w(18), background: MColors.colorF2F2F2, display: 'flex', alignItems: 'center', padding: `0 ${w(6)} 0 ${w(12)}`, gap: w(6), flex: 'none' }} onContextMenu={(e) => e.preventDefault()}>
-      <img src={asset('home_search_bg.png')} alt="" style={{ width: w(16), height: w(16), flex: 'none' }} />
-      <KitTextField
-        controller={controller}
-        hint={hint}
-        ariaLabel={hint}
-        onChanged={onChanged}
-        style={{ flex: 1, minWidth: 0, height: '100%', border: 0, background: 'transparent', outline: 'none', ...TextStyles.style14sp400(MColors.color333333) }}
-      />
-      {text !== '' && (
-        <button type="button" aria-label="清除" onClick={onClear} style={{ ...plainButton, flex: 'none', width: w(24), height: w(24) }}>
-          <img src={asset('home_search_close_bg.png')} alt="" style={{ width: w(24), height: w(24), display: 'block' }} />
-        </button>
       )}
     </div>
   );
@@ -117,18 +95,21 @@ export function RecordListFrame<T>({
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: MColors.colorF8F8F8 }}>
       <TopBarMenuWidget title={title} onMenuTap={() => MRouter.navigatorByPop()} />
-      <div role="tablist" aria-label={`${title}类别`} style={{ flex: 'none', height: w(50), background: MColors.colorFFFFFF, display: 'flex', alignItems: 'center' }}>
-        {tabs.map((t, i) => (
-          <button key={t} type="button" role="tab" aria-selected={list.tab === i} onClick={() => list.selectTab(i)} style={{ ...plainButton }}>
-            <OrderTabWidget title={t} selected={list.tab === i} />
-          </button>
-        ))}
-      </div>
+      <TabStrip
+        labels={tabs}
+        selected={list.tab}
+        onChange={(i) => list.selectTab(i)}
+        label={`${title}类别`}
+        style={{ flex: 'none', height: w(50), background: MColors.colorFFFFFF, alignItems: 'center' }}
+        renderTab={(t, on) => <OrderTabWidget title={t} selected={on} />}
+      />
       {searchHint !== undefined && (
-        <RecordSearchBox
+        <SearchBox
           controller={search}
+          label={searchHint}
           hint={searchHint}
           text={list.text}
+          noContextMenu
           onChanged={(t) => list.search(t)}
           onClear={() => {
             search.text = '';

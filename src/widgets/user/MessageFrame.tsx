@@ -2,10 +2,7 @@ import type { ReactNode } from 'react';
 import { MRouter } from '../../router/MRouter';
 import { MColors } from '../../styles/MColors';
 import { sp, w } from '../../styles/ScreenUtil';
-import { TextStyles } from '../../styles/TextStyles';
-import { asset } from '../../utils/assets';
-import { useStateExtension } from '../../utils/StateExtension';
-import { plainButton } from '../../styles/ButtonStyles';
+import { TopBarMenuWidget } from '../common/TopBarMenuWidget';
 
 /**
  * The frame of the message screens: a white title bar 40 high below the
@@ -14,23 +11,9 @@ import { plainButton } from '../../styles/ButtonStyles';
  * page's grey.
  */
 export function MessageFrame({ name, title, right, children }: { name: string; title: string; right?: ReactNode; children?: ReactNode }) {
-  const { top } = useStateExtension();
   return (
     <div data-page={name} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: MColors.colorF8F8F8 }}>
-      <div style={{ flex: 'none', height: `calc(${top}px + ${w(40)})`, boxSizing: 'border-box', paddingTop: top, background: MColors.colorFFFFFF }}>
-        <div style={{ position: 'relative', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <button
-            type="button"
-            aria-label="返回"
-            onClick={() => MRouter.back()}
-            style={{ ...plainButton, position: 'absolute', left: w(10), top: '50%', transform: 'translateY(-50%)', width: w(30), height: w(30) }}
-          >
-            <img src={asset('home_search_back_bg.png')} alt="" style={{ width: w(30), height: w(30), display: 'block' }} />
-          </button>
-          <h1 style={{ margin: 0, ...TextStyles.styleBold(17, MColors.color202020) }}>{title}</h1>
-          {right && <div style={{ position: 'absolute', right: w(15), top: '50%', transform: 'translateY(-50%)' }}>{right}</div>}
-        </div>
-      </div>
+      <TopBarMenuWidget title={title} backSize={30} onMenuTap={() => MRouter.back()} right={right ? <div style={{ marginRight: w(5) }}>{right}</div> : undefined} />
       <div style={{ flex: 'none', height: 0.5, background: MColors.colorDDDDDD }} />
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>{children}</div>
     </div>

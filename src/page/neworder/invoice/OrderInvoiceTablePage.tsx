@@ -5,6 +5,7 @@ import { MRouter } from '../../../router/MRouter';
 import { MColors } from '../../../styles/MColors';
 import { w } from '../../../styles/ScreenUtil';
 import { asset } from '../../../utils/assets';
+import { useStateExtension } from '../../../utils/StateExtension';
 import { RecordLoadView } from '../../../widgets/list/RecordLoadView';
 import { InvoiceInfoTable } from '../../../widgets/new_order/InvoiceInfoTable';
 import { useInvoiceRef } from '../../../widgets/new_order/useInvoiceRef';
@@ -17,11 +18,12 @@ function portraitOnly(): void {
 /** The invoice preview on a page of its own. */
 export function OrderInvoiceTablePage() {
   const refInfo = useInvoiceRef();
+  const { top } = useStateExtension();
   // However the page goes (arrow or back key), the app is left upright.
   useEffect(() => portraitOnly, []);
   return (
     <div data-page="OrderInvoiceTablePage" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: MColors.colorFFFFFF }}>
-      <div style={{ height: w(20), flex: 'none', position: 'relative' }}>
+      <div style={{ height: `calc(${top}px + ${w(20)})`, flex: 'none', position: 'relative' }}>
         <button
           type="button"
           aria-label="返回"
@@ -29,7 +31,7 @@ export function OrderInvoiceTablePage() {
             portraitOnly();
             MRouter.navigatorByPop();
           }}
-          style={{ ...plainButton, position: 'absolute', left: w(5), top: 0, width: w(20), height: w(20) }}
+          style={{ ...plainButton, position: 'absolute', left: w(5), top, width: w(20), height: w(20) }}
         >
           <img src={asset('home_search_back_bg.png')} alt="" style={{ width: w(20), height: w(20), display: 'block' }} />
         </button>

@@ -9,6 +9,7 @@ import { sp, w } from '../../../styles/ScreenUtil';
 import { TextStyles } from '../../../styles/TextStyles';
 import { asset } from '../../../utils/assets';
 import { NetImage } from '../../../widgets/common/NetImage';
+import { TabStrip } from '../../../widgets/common/TabStrip';
 import { TopBarMenuWidget } from '../../../widgets/common/TopBarMenuWidget';
 import { RefreshListView } from '../../../widgets/list/RefreshListView';
 import { SearchBoxField } from '../../../widgets/my_stores/SearchBoxField';
@@ -154,27 +155,14 @@ function BrandPageContent() {
           搜索
         </button>
       </TopBarMenuWidget>
-      <div role="tablist" style={{ flex: 'none', display: 'flex', background: MColors.colorFFFFFF, borderTop: `0.5px solid ${MColors.colorEEEEEE}` }}>
-        {TABS.map((label, i) => (
-          <button
-            key={label}
-            type="button"
-            role="tab"
-            aria-selected={tab === i}
-            onClick={() => changeTab(i)}
-            style={{
-              flex: 1,
-              height: w(44),
-              border: 0,
-              background: 'transparent',
-              cursor: 'pointer',
-              ...(tab === i ? TextStyles.styleBold(16, MColors.colorECAD5B) : TextStyles.style14sp400(MColors.color666666)),
-            }}
-          >
-            {label}
-          </button>
-        ))}
-      </div>
+      <TabStrip
+        labels={TABS}
+        selected={tab}
+        onChange={changeTab}
+        style={{ flex: 'none', background: MColors.colorFFFFFF, borderTop: `0.5px solid ${MColors.colorEEEEEE}` }}
+        tabStyle={{ flex: 1, height: w(44) }}
+        textStyle={(on) => (on ? TextStyles.styleBold(16, MColors.colorECAD5B) : TextStyles.style14sp400(MColors.color666666))}
+      />
       <div style={{ flex: 1, minHeight: 0 }}>
         <RefreshListView
           mgr={mgr}

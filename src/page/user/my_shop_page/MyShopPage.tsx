@@ -11,6 +11,7 @@ import { r, sp, w } from '../../../styles/ScreenUtil';
 import { TextStyles } from '../../../styles/TextStyles';
 import { asset } from '../../../utils/assets';
 import { recordBlockedReason } from '../../../utils/RecordLoad';
+import { useStateExtension } from '../../../utils/StateExtension';
 import { NetImage } from '../../../widgets/common/NetImage';
 import { RecordBlockedNote, RecordLoadView, useRecordLoad } from '../../../widgets/list/RecordLoadView';
 import { accountTypeName, maskedNumber, shownAccount, storeAddress } from './storeProfileText';
@@ -99,6 +100,7 @@ export function MyShopPage({ role, storeId }: { role: RoleType; storeId?: Whole 
   const id = role === RoleType.manage ? storeId : undefined;
   const [open, setOpen] = useState<Record<Section, boolean>>({ mainBusiness: true, companyInfo: false, paymentInfo: false, contactInfo: false, financeInfo: false });
   const toggle = (s: Section) => setOpen((o) => ({ ...o, [s]: !o[s] }));
+  const { top } = useStateExtension();
 
   useEffect(() => () => mgr.loginOut(), [mgr]);
 
@@ -126,7 +128,7 @@ export function MyShopPage({ role, storeId }: { role: RoleType; storeId?: Whole 
           const selfSupport = p.isSelfSupport === 1;
           return (
             <>
-              <header style={{ background: `url(${asset('user_bg.jpg')}) center / cover no-repeat`, paddingTop: w(40), paddingBottom: w(16) }}>
+              <header style={{ background: `url(${asset('user_bg.jpg')}) center / cover no-repeat`, paddingTop: `calc(${top}px + ${w(40)})`, paddingBottom: w(16) }}>
                 <div style={{ display: 'flex', alignItems: 'center', height: w(44), padding: `0 ${w(10)}` }}>
                   <button type="button" aria-label="返回" onClick={() => MRouter.navigatorByPop()} style={{ ...plainButton, width: w(30), height: w(30) }}>
                     <img src={asset('home_search_back_bg.png')} alt="" style={{ width: w(30), height: w(30) }} />

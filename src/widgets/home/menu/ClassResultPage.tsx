@@ -10,6 +10,7 @@ import { TextStyles } from '../../../styles/TextStyles';
 import { asset } from '../../../utils/assets';
 import { Toast } from '../../../utils/Toast';
 import { useMounted } from '../../../utils/useMounted';
+import { TabStrip } from '../../common/TabStrip';
 import { TopBarMenuWidget } from '../../common/TopBarMenuWidget';
 import { ClassSelectDialog } from '../../dialog/ClassSelectDialog';
 import { ListStateBody, useListState } from '../../list/ListStateView';
@@ -17,7 +18,6 @@ import { SmartRefresher } from '../../list/SmartRefresher';
 import { OrderTabWidget } from '../../order/OrderTabWidget';
 import { ClassGoodsItemWidget } from './ClassGoodsItemWidget';
 import { ClassSupplierItemWidget } from './ClassSupplierItemWidget';
-import { plainButton } from '../../../styles/ButtonStyles';
 
 const GOODS_SORTS = [
   ['最多浏览', 1],
@@ -25,6 +25,7 @@ const GOODS_SORTS = [
   ['价格', 3],
 ] as const;
 
+const RESULT_TABS = ['供应商', '石材'] as const;
 const bar: CSSProperties = { flex: 'none', display: 'flex', alignItems: 'center', background: MColors.colorFFFFFF, borderBottom: `0.5px solid ${MColors.colorEEEEEE}` };
 const conditionButton: CSSProperties = { flex: 1, minWidth: 0, height: w(40), border: 0, background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: w(3), cursor: 'pointer', padding: `0 ${w(4)}` };
 
@@ -137,13 +138,14 @@ export function ClassResultPage({ showName, classId }: { showName: string; class
         names={[ClassMgr.eventTopUpdate]}
         builder={() => (
           <>
-            <div role="tablist" aria-label="分类结果" style={{ ...bar, justifyContent: 'space-around', height: w(46) }}>
-              {(['供应商', '石材'] as const).map((title, tab) => (
-                <button key={title} type="button" role="tab" aria-selected={mgr.tabIndex === tab} onClick={() => selectTab(tab)} style={{ ...plainButton }}>
-                  <OrderTabWidget title={title} selected={mgr.tabIndex === tab} />
-                </button>
-              ))}
-            </div>
+            <TabStrip
+              labels={RESULT_TABS}
+              selected={mgr.tabIndex}
+              onChange={selectTab}
+              label="分类结果"
+              style={{ ...bar, justifyContent: 'space-around', height: w(46) }}
+              renderTab={(title, on) => <OrderTabWidget title={title} selected={on} />}
+            />
             {mgr.tabIndex === 0 ? (
               <div style={bar}>
                 <Condition label="区域" text={mgr.regionText ?? '区域'} open={mgr.showRegionPicker} onTap={() => void openRegion()} />

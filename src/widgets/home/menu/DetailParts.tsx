@@ -11,6 +11,7 @@ import { TextStyles } from '../../../styles/TextStyles';
 import { asset } from '../../../utils/assets';
 import { PrefKeys, SharedPreferencesUtils } from '../../../utils/SharedPreferencesUtils';
 import { showDialog } from '../../../utils/showDialog';
+import { useStateExtension } from '../../../utils/StateExtension';
 import { priceRangeText } from '../../common/goodsText';
 import { NetImage } from '../../common/NetImage';
 import { showLoginPrompt } from '../../dialog/LoginPrompt';
@@ -48,14 +49,17 @@ const iconButton = { ...plainButton, display: 'block' } as const;
 
 /** The 200 high picture band with the back and share buttons over it (share once there is something to share). */
 export function DetailBand({ children, onBack, onShare }: { children?: ReactNode; onBack: () => void; onShare?: () => void }) {
+  // The buttons stay below the status bar, which a phone draws over the picture.
+  const { top } = useStateExtension();
+  const below = `calc(${top}px + ${w(12)})`;
   return (
     <div style={{ position: 'relative', height: w(200), flex: 'none', background: MColors.colorEEEEEE, overflow: 'hidden' }}>
       {children}
-      <button type="button" aria-label="返回" onClick={onBack} style={{ ...iconButton, position: 'absolute', left: w(12), top: w(12) }}>
+      <button type="button" aria-label="返回" onClick={onBack} style={{ ...iconButton, position: 'absolute', left: w(12), top: below }}>
         <img src={asset('detail_return_icon.webp')} alt="" style={{ width: w(30), height: w(30), display: 'block' }} />
       </button>
       {onShare && (
-        <button type="button" aria-label="分享" onClick={onShare} style={{ ...iconButton, position: 'absolute', right: w(12), top: w(12) }}>
+        <button type="button" aria-label="分享" onClick={onShare} style={{ ...iconButton, position: 'absolute', right: w(12), top: below }}>
           <img src={asset('detail_share_icon.webp')} alt="" style={{ width: w(30), height: w(30), display: 'block' }} />
         </button>
       )}

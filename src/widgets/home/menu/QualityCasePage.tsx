@@ -10,6 +10,7 @@ import { TextStyles } from '../../../styles/TextStyles';
 import { asset } from '../../../utils/assets';
 import { Toast } from '../../../utils/Toast';
 import { RefreshListView } from '../../list/RefreshListView';
+import { TopBarMenuWidget } from '../../common/TopBarMenuWidget';
 import { SinglePickerSheet } from './CaseTypePickerSheet';
 import { QualityCaseListItemWidget } from './QualityCaseItemWidget';
 import { plainButton } from '../../../styles/ButtonStyles';
@@ -80,15 +81,18 @@ export function QualityCasePage() {
 
   return (
     <div data-testid="QualityCasePage" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: MColors.colorF8F8F8 }}>
-      <div style={{ height: w(44), flex: 'none', position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center', background: MColors.colorFFFFFF }}>
-        <button type="button" aria-label="返回" onClick={() => navigator.pop(undefined, route)} style={{ ...iconButton, position: 'absolute', left: w(10) }}>
-          <img src={asset('home_search_back_bg.png')} alt="" style={{ width: w(24), height: w(24), display: 'block' }} />
-        </button>
-        <h1 style={{ margin: 0, ...TextStyles.style18spBold(MColors.color202020) }}>优质案例</h1>
-        <button type="button" aria-label="搜索" onClick={() => void MRouter.navigatorByRoute('/searchPage')} style={{ ...iconButton, position: 'absolute', right: w(12) }}>
-          <img src={asset('home_all_type_search_bg.png')} alt="" style={{ width: w(22), height: w(22), display: 'block' }} />
-        </button>
-      </div>
+      <TopBarMenuWidget
+        title="优质案例"
+        height={44}
+        titleStyle={TextStyles.style18spBold(MColors.color202020)}
+        backSize={24}
+        onMenuTap={() => navigator.pop(undefined, route)}
+        right={
+          <button type="button" aria-label="搜索" onClick={() => void MRouter.navigatorByRoute('/searchPage')} style={{ ...iconButton, marginRight: w(2) }}>
+            <img src={asset('home_all_type_search_bg.png')} alt="" style={{ width: w(22), height: w(22), display: 'block' }} />
+          </button>
+        }
+      />
       <EventsWidget mgr={mgr} names={[QualityCaseMgr.eventTopUpdate]} builder={() => <FilterBar mgr={mgr} />} />
       <div style={{ height: 0.5, flex: 'none', background: MColors.colorEEEEEE }} />
       <div style={{ flex: 1, minHeight: 0 }}>
