@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { db, DEMO_CODE, DEMO_PHONE } from '../db';
 import { HttpManager } from '../../src/utils/net/HttpManager';
+import { replyData } from '../../src/utils/net/ResultData';
 import { PrefKeys, SharedPreferencesUtils as P } from '../../src/utils/SharedPreferencesUtils';
 
 const post = (path: string, params: unknown) => HttpManager.getInstance().post(path, { params, withLoading: false });
 
 async function logIn(phone: string): Promise<string> {
   const result = await post('trade-app-web/user/w/userLoginWithRegister', { phone, loginWay: '1', captcha: DEMO_CODE });
-  const token = String(result.payload.token);
+  const token = String(replyData(result)?.token);
   await P.savePreference(PrefKeys.token, token);
   return token;
 }

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { db } from '../db';
 import { INVOICE_ORDERS, invoiceRefInfo } from '../invoices';
 import { HttpManager } from '../../src/utils/net/HttpManager';
+import { replyData } from '../../src/utils/net/ResultData';
 import { signInAs } from '../../src/test/accounts';
 
 const post = (p: string, params: unknown) => HttpManager.getInstance().post(`store-app-web/orderSaleInvoice/${p}`, { params, withLoading: false });
@@ -27,7 +28,7 @@ describe('simulated sale invoices', () => {
     body.initSaleInvoiceInfo.tradeSaleInvoiceProject.ourEnterpriseName = '别的公司';
     const r = await post('submitOrderSaleInvoiceApply', body);
     expect(r).toMatchObject({ success: true, code: 0 });
-    expect(r.payload).toMatchObject({
+    expect(replyData(r)).toMatchObject({
       invoiceFlag: 0,
       invoiceInfo: { invoiceState: 1, invoiceStateDesc: '开票中', remark: '加急', email: GOOD.email },
       initSaleInvoiceInfo: { tradeSaleInvoiceRealTimeInfo: { invoiceAmount: '23040.00' }, tradeSaleInvoiceProject: { ourEnterpriseName: '南安市鑫磊石业有限公司' } },

@@ -8,6 +8,7 @@ import { ADDRESSES_AROUND_GATEWAY, gatewayHeadersIn, realBuildSignedIn, sendEver
 import { PrefKeys, SharedPreferencesUtils as P } from '../SharedPreferencesUtils';
 import { Toast } from '../Toast';
 import { HttpManager, joinGatewayUrl } from './HttpManager';
+import { replyData } from './ResultData';
 
 const client = () => HttpManager.getInstance();
 const lastHeaders = () => db.requests[db.requests.length - 1].headers;
@@ -205,9 +206,9 @@ describe('replies and failures', () => {
       }),
     );
     const r = await client().get('test/big', { withLoading: false });
-    const id = r.payload.id;
+    const id = replyData(r)?.id;
     expect(typeof id).toBe('bigint');
-    expect(r.payload.n).toBe(12);
+    expect(replyData(r)?.n).toBe(12);
     await client().post('test/echo', { params: { id }, withLoading: false });
     expect(echoed).toBe('{"id":9007199254740993123}');
   });
@@ -224,7 +225,7 @@ describe('replies and failures', () => {
     simServer.use(http.get('*/gateway-app/test/price', () => new HttpResponse(body, { headers: { 'Content-Type': 'application/json' } })));
     const r = await client().get('test/price', { withLoading: false });
     expect([r.success, r.code]).toEqual([true, 0]);
-    expect(r.payload.price).toBe((JSON.parse(body.replace(/^\ufeff/, '')) as { data: { price: number } }).data.price);
+    expect(replyData(r)?.price).toBe((JSON.parse(body.replace(/^\ufeff/, '')) as { data: { price: number } }).data.price);
   });
 
   it.each([

@@ -51,13 +51,6 @@ export class ResultData<T = unknown> {
   static failure(code: number, msg: string): ResultData {
     return new ResultData<unknown>(undefined, false, code, msg);
   }
-
-  /** The reply's "data" object (for GET/POST results), or an empty object. */
-  get payload(): Record<string, unknown> {
-    const body = this.data as unknown;
-    if (isObject(body) && isObject(body.data)) return body.data;
-    return {};
-  }
 }
 
 /**

@@ -8,6 +8,7 @@ import { ADDRESSES_AROUND_GATEWAY, gatewayHeadersIn, realBuildSignedIn, sendEver
 import { PrefKeys, SharedPreferencesUtils as P } from '../SharedPreferencesUtils';
 import { HttpManager } from './HttpManager';
 import { gatewayAdapter } from './nativeAdapter';
+import { replyData } from './ResultData';
 
 // A stand-in of the app's HTTP plugin: it hands bodies over as text, as the native parts do.
 const native = { request: vi.fn() };
@@ -54,7 +55,7 @@ describe('requests on a phone go through the native client', () => {
     expect(sent().form).toBeUndefined();
     expect(sent().headers['Content-Type']).toBe('application/json');
     expect(result.success).toBe(true);
-    expect(result.payload.orderId).toBe(1769432015872460001n);
+    expect(replyData(result)?.orderId).toBe(1769432015872460001n);
   });
 
   it.each([
@@ -162,7 +163,7 @@ describe('on a phone a gateway request never follows a redirect off the gateway\
     reply(ok);
     const result = await client().post('store-app-web/order/detail', { params: { orderId: 1769432015872460001n }, withLoading: false });
     expect(result.success).toBe(true);
-    expect(result.payload.id).toBe(1769432015872460001n);
+    expect(replyData(result)?.id).toBe(1769432015872460001n);
     const [, second] = native.request.mock.calls.map((c) => c[0] as Sent);
     // 307 keeps the method and the body.
     expect(second).toMatchObject({ url: 'https://gateway.example/gateway-app/store-app-web/order/detail2', method: 'POST', body: '{"orderId":1769432015872460001}' });

@@ -6,7 +6,7 @@ import { rawJson, rawText } from '../../test/property';
 import { Toast } from '../Toast';
 import { HttpManager } from './HttpManager';
 import { parseJson } from './json';
-import { replyMessage, ResultData } from './ResultData';
+import { replyData, replyMessage, ResultData } from './ResultData';
 
 const ENVELOPE_KEYS = ['success', 'isSuccess', 'code', 'errcode', 'msg', 'message', 'errmsg', 'data'];
 
@@ -38,7 +38,7 @@ describe('the reply envelope', () => {
         if (r) expect(r.success).toBe(e?.success);
         if (upload) expect(upload.success).toBe(typeof e?.isSuccess === 'boolean' ? e.isSuccess : e?.success);
         expect(typeof replyMessage(r ?? new ResultData(b, false, -10, 'Server Error'))).toBe('string');
-        expect(r?.payload ?? {}).toBeTypeOf('object');
+        expect((r ? replyData(r) : null) ?? {}).toBeTypeOf('object');
       }),
     );
   });

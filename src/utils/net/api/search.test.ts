@@ -4,6 +4,7 @@ import { serializeQuery } from '../HttpManager';
 import * as catalogueApi from './catalogue';
 import * as searchApi from './search';
 import type { SearchSupplierOptions } from './catalogue';
+import { replyData } from '../ResultData';
 
 const lastQuery = () => db.requests[db.requests.length - 1].query;
 
@@ -42,8 +43,8 @@ describe('the store and goods search', () => {
 
   it('answers a page of "list" with "totalElements"', async () => {
     const result = await catalogueApi.searchSupplier(2, 5, undefined, undefined, 1, { ...base, tagIdList: [] });
-    expect(result.payload).toMatchObject({ totalElements: 12 });
-    expect((result.payload.list as unknown[]).length).toBe(5);
+    expect(replyData(result)).toMatchObject({ totalElements: 12 });
+    expect((replyData(result)?.list as unknown[]).length).toBe(5);
   });
 });
 
