@@ -83,6 +83,19 @@ export class GoodsFormMgr extends BaseMgr {
   }
 
   /**
+   * The end of "发布商品" / "保存": a failed check is toasted and the form may
+   * submit again; else the edited goods is saved (form mode 2) or the new one published.
+   */
+  protected async sendChecked(failed: string | null, save: () => Promise<void>, release: () => Promise<void>): Promise<void> {
+    if (failed !== null) {
+      Toast.showToast(failed);
+      this.submitReady = true;
+      return;
+    }
+    await (this.formMode === 2 ? save() : release());
+  }
+
+  /**
    * Sends the edited record back, through the looked-after store for
    * stationed staff, its typed amounts as plain decimal text; a price the
    * seller may not change goes back as it came.

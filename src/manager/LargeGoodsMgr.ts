@@ -325,13 +325,7 @@ export class LargeGoodsMgr extends GoodsFormMgr {
     this.event(this, LargeGoodsMgr.eventRefreshPGoodNameUpdate);
     this.event(this, LargeGoodsMgr.eventAllLargeRefreshListener);
     const failed = this.formMode === 2 ? this.saveCheck() : this.releaseCheck();
-    if (failed !== null) {
-      Toast.showToast(failed);
-      this.submitReady = true;
-      return;
-    }
-    if (this.formMode === 2) await this.saveGoodsInfo();
-    else await this.releaseGoods();
+    await this.sendChecked(failed, () => this.saveGoodsInfo(), () => this.releaseGoods());
   }
 
   /** Publishes the new board into the seller's store, or the looked-after store for stationed staff. */

@@ -357,14 +357,7 @@ export class OtherGoodsMgr extends OptionGoodsFormMgr {
     if (!this.submitReady) return;
     this.submitReady = false;
     this.closeLists(false);
-    const failed = this.submitCheck();
-    if (failed !== null) {
-      Toast.showToast(failed);
-      this.submitReady = true;
-      return;
-    }
-    if (this.formMode === 2) await this.saveGoodsInfo();
-    else await this.releaseOtherGoods();
+    await this.sendChecked(this.submitCheck(), () => this.saveGoodsInfo(), () => this.releaseOtherGoods());
   }
 
   /** Publishes the new goods: photo ids in slot order, then the video's. */
